@@ -34,7 +34,8 @@ import { StaffItem } from '../StaffItem';
 import { TabMultiToggle } from '../TabMultiToggle';
 import { TabToggle, type SourceKey } from '../TabToggle';
 import { TabTwoToggle } from '../TabTwoToggle';
-import { useBlockLoad, useReportFilter } from '../useBlockLoad';
+import { useBlockQuery } from '../Drill/useBlockQuery';
+import { useReportFilter } from '../useBlockLoad';
 import {
   customerRows,
   kpiRows,
@@ -103,8 +104,30 @@ export default function StoreReport() {
   );
 }
 
+interface Ask {
+  query: ReportQuery;
+  kinds: readonly string[];
+  /** counts the filter's changes: each one asks again, even for the same dates */
+  round: number;
+}
+
+const NO_TILES: SettlementTile[] = [];
+const NO_PIE = { slices: [] as PieSlice[], total: '' };
+const NO_ORDER_SALE: SourceItem[] = [];
+const NO_DAILY: DailySeries[] = [];
+const NO_PRODUCTS: ProductRow[] = [];
+const NO_STAFF: StaffRow<StaffOrderRankRecord>[] = [];
+const NO_KPI: StaffRow<StaffKpiRankRecord>[] = [];
+const NO_CUSTOMERS: CustomerRow[] = [];
+
+/** Counts the presses of a toggle: each press asks again, the same choice too. */
+function usePresses() {
+  const [count, setCount] = useState(0);
+  return [count, () => setCount((n) => n + 1)] as const;
+}
+
 function Blocks() {
-  const query = useRef<ReportQuery>({ storeType: 2 });
+  const [asked, setAsked] = useState<Ask | undefined>(undefined);
   const [sourceTab, setSourceTab] = useState<SourceKey>('cash');
   const [kindTab, setKindTab] = useState(0);
   const [productSort, setProductSort] = useState(0);
@@ -112,75 +135,110 @@ function Blocks() {
   const [kpiMode, setKpiMode] = useState(0);
   const [customerMode, setCustomerMode] = useState(0);
   const [moneyTab, setMoneyTab] = useState(0);
+  const [sourcePresses, pressSource] = usePresses();
+  const [productPresses, pressProduct] = usePresses();
+  const [staffPresses, pressStaff] = usePresses();
+  const [kpiPresses, pressKpi] = usePresses();
+  const [customerPresses, pressCustomer] = usePresses();
 
-  const [tiles, loadTiles] = useBlockLoad<SettlementTile[]>([]);
-  const [pie, loadPie] = useBlockLoad<{ slices: PieSlice[]; total: string }>({ slices: [], total: '' });
-  const [orderSale, loadOrderSale] = useBlockLoad<SourceItem[]>([]);
-  const [daily, loadDaily] = useBlockLoad<DailySeries[]>([]);
-  const [products, loadProducts, putProducts] = useBlockLoad<ProductRow[]>([]);
-  const [staff, loadStaff] = useBlockLoad<StaffRow<StaffOrderRankRecord>[]>([]);
-  const [kpi, loadKpi] = useBlockLoad<StaffRow<StaffKpiRankRecord>[]>([]);
-  const [customers, loadCustomers] = useBlockLoad<CustomerRow[]>([]);
+  const query = asked?.query ?? { storeType: 2 };
+  const kinds = asked?.kinds ?? [];
+  const on = !!asked;
+  const keyOf = (block: string, ...more: unknown[]) => ['reports', 'store', block, asked, ...more];
+  const kindOf = (tab: number) => tabKindsOf(kinds)[tab]?.code;
+  const kind = kindOf(kindTab);
+  const userRankType = userRankTypeOf(customerMode, moneyTab);
 
-  const kinds = () => globalStore.getState().storeSelectList;
+  const [tiles] = useBlockQuery(
+    {
+      queryKey: keyOf('tiles'),
+      call: () => data_board(query),
+      pick: (d) => settlementTiles(d ?? {}),
+      enabled: on,
+    },
+    NO_TILES,
+  );
+  const [pie] = useBlockQuery(
+    {
+      queryKey: keyOf('source', sourceTab, sourcePresses),
+      call: () => SOURCE_CALL[sourceTab](query),
+      pick: (d) => sourceSlices(d ?? {}),
+      enabled: on,
+    },
+    NO_PIE,
+  );
+  const [orderSale] = useBlockQuery(
+    {
+      queryKey: keyOf('orderSale'),
+      call: () => order_sale(query),
+      pick: (d) => orderSaleItems(d ?? {}, kinds),
+      enabled: on,
+    },
+    NO_ORDER_SALE,
+  );
+  const [daily] = useBlockQuery(
+    {
+      queryKey: keyOf('daily'),
+      call: () => order_sale_bar(query),
+      pick: (d) => dailySeries(d ?? [], kinds),
+      enabled: on,
+    },
+    NO_DAILY,
+  );
+  const [products, putProducts] = useBlockQuery(
+    {
+      queryKey: keyOf('products', kind, productSort, productPresses),
+      call: () => product_rank({ ...query, ...TOP3, orderType: kind, sortType: productSort + 1 }),
+      pick: (d) => productRows(d?.records ?? [], kind ?? ''),
+      // with no kind switched on there is nothing to rank
+      enabled: on && !!kind,
+    },
+    NO_PRODUCTS,
+  );
+  const [staff] = useBlockQuery(
+    {
+      queryKey: keyOf('staff', staffMode, staffPresses),
+      call: () => staff_order_rank({ ...query, ...TOP5, rankType: staffMode + 1 }),
+      pick: (d) => staffRows(d?.records ?? []),
+      enabled: on,
+    },
+    NO_STAFF,
+  );
+  const [kpi] = useBlockQuery(
+    {
+      queryKey: keyOf('kpi', kpiMode, kpiPresses),
+      call: () => staff_kpi_rank({ ...query, ...TOP5, kpiType: kpiMode + 1 }),
+      pick: (d) => kpiRows(d?.records ?? [], kpiMode),
+      enabled: on,
+    },
+    NO_KPI,
+  );
+  const [customers] = useBlockQuery(
+    {
+      queryKey: keyOf('customers', userRankType, customerPresses),
+      call: () => user_rank({ ...query, ...TOP5, userRankType }),
+      pick: (d) => customerRows(d?.records ?? [], userRankType),
+      enabled: on,
+    },
+    NO_CUSTOMERS,
+  );
 
-  const pieLoad = (tab: SourceKey) =>
-    loadPie(
-      () => SOURCE_CALL[tab](query.current),
-      (d) => sourceSlices(d ?? {}),
-    );
-  const productLoad = (tab: number, sort: number) => {
-    const kind = tabKindsOf(kinds())[tab]?.code;
-    // with no kind switched on there is nothing to rank
-    if (!kind) return putProducts([]);
-    loadProducts(
-      () => product_rank({ ...query.current, ...TOP3, orderType: kind, sortType: sort + 1 }),
-      (d) => productRows(d?.records ?? [], kind),
-    );
-  };
-  const staffLoad = (mode: number) =>
-    loadStaff(
-      () => staff_order_rank({ ...query.current, ...TOP5, rankType: mode + 1 }),
-      (d) => staffRows(d?.records ?? []),
-    );
-  const kpiLoad = (mode: number) =>
-    loadKpi(
-      () => staff_kpi_rank({ ...query.current, ...TOP5, kpiType: mode + 1 }),
-      (d) => kpiRows(d?.records ?? [], mode),
-    );
-  const customerLoad = (mode: number, tab: number) => {
-    const userRankType = userRankTypeOf(mode, tab);
-    loadCustomers(
-      () => user_rank({ ...query.current, ...TOP5, userRankType }),
-      (d) => customerRows(d?.records ?? [], userRankType),
-    );
+  // with no kind switched on the ranking shows empty at once
+  const productAsk = (tab: number) => {
+    if (!kindOf(tab)) putProducts([]);
+    pressProduct();
   };
 
   const previousKinds = useRef<readonly string[] | undefined>(undefined);
   useReportFilter(({ dateRange, dateMode, storeSelectList }) => {
     globalStore.getState().setReportType('store');
-    query.current = buildReportQuery({ storeType: 2, kinds: storeSelectList, dateRange, dateMode });
+    const next = buildReportQuery({ storeType: 2, kinds: storeSelectList, dateRange, dateMode });
     // a new kind list starts the kind tabs again from the first
     const tab = previousKinds.current === storeSelectList ? kindTab : 0;
     previousKinds.current = storeSelectList;
     setKindTab(tab);
-    loadTiles(
-      () => data_board(query.current),
-      (d) => settlementTiles(d ?? {}),
-    );
-    pieLoad(sourceTab);
-    loadOrderSale(
-      () => order_sale(query.current),
-      (d) => orderSaleItems(d ?? {}, storeSelectList),
-    );
-    loadDaily(
-      () => order_sale_bar(query.current),
-      (d) => dailySeries(d ?? [], storeSelectList),
-    );
-    productLoad(tab, productSort);
-    staffLoad(staffMode);
-    kpiLoad(kpiMode);
-    customerLoad(customerMode, moneyTab);
+    if (!tabKindsOf(storeSelectList)[tab]) putProducts([]);
+    setAsked((was) => ({ query: next, kinds: storeSelectList, round: (was?.round ?? 0) + 1 }));
   });
 
   const kindTabs = tabKindsOf(globalStore((s) => s.storeSelectList)).map((k) => ({
@@ -205,7 +263,7 @@ function Blocks() {
           subTitle="（单位：万元）"
           getIndex={(key) => {
             setSourceTab(key);
-            pieLoad(key);
+            pressSource();
           }}
         />
         {pie.slices.length ? <PieLabelChart data={pieData} type={sourceTab} /> : <Empty />}
@@ -231,7 +289,7 @@ function Blocks() {
           index={kindTab}
           setIndex={(i) => {
             setKindTab(i);
-            productLoad(i, productSort);
+            productAsk(i);
           }}
         />
         <ModeToggle
@@ -239,7 +297,7 @@ function Blocks() {
           mode={productSort}
           setMode={(m) => {
             setProductSort(m);
-            productLoad(kindTab, m);
+            productAsk(kindTab);
           }}
         />
         {products.length ? products.map((p, i) => <ProductItem key={p.id} item={p} index={i} />) : <Empty />}
@@ -250,7 +308,7 @@ function Blocks() {
           mode={staffMode}
           setMode={(m) => {
             setStaffMode(m);
-            staffLoad(m);
+            pressStaff();
           }}
         />
         {staff.length ? (
@@ -272,7 +330,7 @@ function Blocks() {
           mode={kpiMode}
           setMode={(m) => {
             setKpiMode(m);
-            kpiLoad(m);
+            pressKpi();
           }}
         />
         {kpi.length ? (
@@ -291,7 +349,7 @@ function Blocks() {
           mode={customerMode}
           setMode={(m) => {
             setCustomerMode(m);
-            customerLoad(m, moneyTab);
+            pressCustomer();
           }}
         />
         {customerMode === 0 ? (
@@ -300,7 +358,7 @@ function Blocks() {
             index={moneyTab}
             setIndex={(t) => {
               setMoneyTab(t);
-              customerLoad(customerMode, t);
+              pressCustomer();
             }}
           />
         ) : null}
