@@ -26,7 +26,7 @@ import { buildReportQuery, type ReportQuery } from '../query';
 import { sourceSlices, type PieSlice } from '../StoreReport/blocks';
 import { TabToggle, type SourceKey } from '../TabToggle';
 import { useBlockQuery } from '../Drill/useBlockQuery';
-import { useReportFilter } from '../useBlockLoad';
+import { useReportFilter } from '../useReportFilter';
 import {
   courseEntries,
   courseRevenue,

@@ -17,7 +17,7 @@ import { PieLabelChart } from '../PieLabelChart';
 import { buildReportQuery, type ReportQuery } from '../query';
 import { TabToggle, type SourceKey } from '../TabToggle';
 import { useBlockQuery } from '../Drill/useBlockQuery';
-import { useReportFilter } from '../useBlockLoad';
+import { useReportFilter } from '../useReportFilter';
 import { BarChartHor } from './BarChartHor';
 import { BarMultiChart } from './BarMultiChart';
 import { BarSingleChart } from './BarSingleChart';

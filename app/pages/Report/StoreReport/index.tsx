@@ -35,7 +35,7 @@ import { TabMultiToggle } from '../TabMultiToggle';
 import { TabToggle, type SourceKey } from '../TabToggle';
 import { TabTwoToggle } from '../TabTwoToggle';
 import { useBlockQuery } from '../Drill/useBlockQuery';
-import { useReportFilter } from '../useBlockLoad';
+import { useReportFilter } from '../useReportFilter';
 import {
   customerRows,
   kpiRows,
