@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { RefreshState, type RefreshStateValue } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
+import { useAppQueryClient } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { num } from '@/core/utils/coerce';
 
@@ -76,6 +77,8 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
   const flung = useRef(false);
   const endSeen = useRef(false);
   const alive = useRef(true);
+  const client = useAppQueryClient();
+  const id = useId();
 
   const put = useCallback((next: ListState<T>) => {
     current.current = next;
@@ -97,26 +100,34 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
         endSeen.current = false;
       };
       const fail = () => finish(() => put({ ...current.current, refreshState: RefreshState.Idle }));
-      load({ current: page, pageSize }).then(
-        (res) => {
-          const data = res.data as { records?: unknown; total?: unknown } | null | undefined;
-          if (!res.success || !data || !Array.isArray(data.records)) return fail();
-          let rows: T[];
-          try {
-            rows = map ? map(data.records) : (data.records as T[]);
-          } catch {
-            return fail();
-          }
-          finish(() => {
-            const all = page === 1 ? rows : [...current.current.rows, ...rows];
-            const total = num(data.total, 0);
-            put({ rows: all, total, page, refreshState: settled(all.length, total) });
-          });
-        },
-        () => fail(),
-      );
+      // through the app's query client, each load its own query: the counter above decides whose
+      // answer is drawn, which a shared key would blur
+      client
+        .fetchQuery({
+          queryKey: ['reports', 'statsList', id, mine],
+          queryFn: () => load({ current: page, pageSize }),
+          gcTime: 0,
+        })
+        .then(
+          (res) => {
+            const data = res.data as { records?: unknown; total?: unknown } | null | undefined;
+            if (!res.success || !data || !Array.isArray(data.records)) return fail();
+            let rows: T[];
+            try {
+              rows = map ? map(data.records) : (data.records as T[]);
+            } catch {
+              return fail();
+            }
+            finish(() => {
+              const all = page === 1 ? rows : [...current.current.rows, ...rows];
+              const total = num(data.total, 0);
+              put({ rows: all, total, page, refreshState: settled(all.length, total) });
+            });
+          },
+          () => fail(),
+        );
     },
-    [put],
+    [put, client, id],
   );
 
   const restart = useCallback(() => {
