@@ -96,6 +96,24 @@ describe('the store report', () => {
     expect(block('order-block').queryAllByTestId('source-tile')).toHaveLength(0);
   }, 30000);
 
+  it('empties the product ranking when the last kind goes off, even if its ranking answers later', async () => {
+    server.use(
+      http.get('*/stats/productRank', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('orderType') !== '40') return undefined;
+        await delay(600);
+        return ok({ records: [{ productId: 'late', name: '迟到的排名', money: 1, orderCount: 1 }] });
+      }),
+    );
+    const { calls } = await openReport();
+    for (const code of ['50', '10', '30', '90']) fireEvent.click(screen.getByTestId('kind-' + code));
+    await waitFor(() => expect(to(calls, 'productRank').at(-1)?.query.orderType).toBe('40'));
+    fireEvent.click(screen.getByTestId('kind-40'));
+    await waitFor(() => expect(block('product-block').getByText('暂无数据')).toBeTruthy());
+    await settle(900);
+    expect(block('product-block').queryByText('迟到的排名')).toBeNull();
+    expect(block('product-block').getByText('暂无数据')).toBeTruthy();
+  }, 30000);
+
   it('applies only the newest answer of a block when an older one comes in last', async () => {
     let first = true;
     server.use(
