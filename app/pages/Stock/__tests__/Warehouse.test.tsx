@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { server } from '../../../../mock/node';
-import { resetDb } from '../../../../mock/db';
-import {
-  currentRoute,
-  goBack,
-  open,
-  recordCalls,
-  renderApp,
-  signIn,
-  signOut,
-} from '../../../../test/renderApp';
+import { currentRoute, goBack, open, recordCalls, renderApp } from '../../../../test/renderApp';
 import { reachEnd } from '../../../../test/helpers/scrollList';
 import { stockInBody } from '../InventoryIn';
+import { freshSessionPerTest } from './fixtures';
 
 // the first screen of a file loads its modules cold
 beforeAll(async () => {
@@ -38,14 +30,7 @@ async function openList() {
 const sheet = () => within(screen.getAllByTestId('filter-container').at(-1)!);
 const openSheet = () => fireEvent.click(screen.getByTestId('inventory-in-filter'));
 
-beforeEach(() => {
-  resetDb();
-  signIn();
-});
-afterEach(() => {
-  signOut();
-  vi.useRealTimers();
-});
+freshSessionPerTest();
 
 describe('stock-in documents', () => {
   it('lists ten a page, asks the next page only after a full one, and opens a document', async () => {
