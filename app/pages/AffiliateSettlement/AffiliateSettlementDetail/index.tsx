@@ -10,9 +10,9 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { useDocumentDetail } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import type { ReadBack } from '@/components/WriteOutcome';
-import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
+import { barButtons } from '@/pages/Stock/barButtons';
 import {
   settlementApproved,
   settlementConfirm,
@@ -167,7 +167,7 @@ export default function AffiliateSettlementDetail() {
             <View style={[styles.bar, inset]} testID="settlement-actions">
               <Pressable
                 accessibilityRole="button"
-                style={[styles.button, styles.neutral]}
+                style={[barButtons.button, styles.round, styles.neutral]}
                 onPress={bar.onLeft}
                 testID="settlement-left"
               >
@@ -175,7 +175,7 @@ export default function AffiliateSettlementDetail() {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                style={[styles.button, styles.primary]}
+                style={[barButtons.button, styles.round, styles.primary]}
                 onPress={bar.onRight}
                 testID="settlement-right"
               >
@@ -207,13 +207,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grayE5,
   },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // the shared bar button, with the document bars' own corners
+  round: { borderRadius: radii.button },
   neutral: { borderWidth: 1, borderColor: colors.grayCC },
   neutralText: { color: colors.gray66, fontSize: fontSizes.large },
   primary: { backgroundColor: colors.brand },

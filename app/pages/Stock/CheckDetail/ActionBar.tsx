@@ -1,7 +1,7 @@
 // The bottom bar of a document detail: its actions side by side, the outlined ones first.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { barButtons } from '../barButtons';
 
 export interface BarAction {
   title: string;
@@ -17,7 +17,7 @@ export function ActionBar({ actions, testID }: { actions: readonly BarAction[]; 
         <Pressable
           key={a.title}
           accessibilityRole="button"
-          style={[styles.button, a.outline ? styles.secondary : styles.main]}
+          style={[barButtons.button, styles.round, a.outline ? styles.secondary : styles.main]}
           onPress={a.onPress}
         >
           <Text style={a.outline ? styles.secondaryText : styles.mainText}>{a.title}</Text>
@@ -36,13 +36,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     backgroundColor: colors.white,
   },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // the shared bar button, with the document bars' own corners
+  round: { borderRadius: radii.button },
   secondary: { borderWidth: 1, borderColor: colors.brand },
   secondaryText: { color: colors.brand, fontSize: fontSizes.medium },
   main: { backgroundColor: colors.brand },
