@@ -1,11 +1,13 @@
 // The sales ranking at the foot of each analysis tab: products or categories by amount or by
 // quantity, the first three places with medals.
+import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { InfoContainer } from '@/components/InfoContainer';
 import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
+import { accepted, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors } from '@/core/theme';
@@ -135,37 +137,42 @@ export function RankList({
   const [orderBy, setOrderBy] = useState<RankOrder>('paidAmount');
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const sortTap = useRef(false);
-  const counter = useRef(0);
   const refresh = useRef(loadingRefresh);
   refresh.current = loadingRefresh;
   const change = useRef(changeLoading);
   change.current = changeLoading;
   const dateKey = date.join(',');
 
+  const asked = rankRequest(analysisType, type, orderBy, dateKey ? dateKey.split(',') : []);
+  const rankKey = ['dataCenter', 'rank', analysisType, type, orderBy, dateKey];
+  // each load ends the parent's refresh and any veil, a superseded one too
+  const finish = () => {
+    change.current?.(false);
+    sortTap.current = false;
+    getDialog()?.close();
+  };
+  useQuery({
+    queryKey: rankKey,
+    queryFn: async () => {
+      if (sortTap.current || refresh.current) getDialog()?.showLoading({ text: '查询中' });
+      try {
+        return await accepted(asked!.call(asked!.query));
+      } finally {
+        finish();
+      }
+    },
+    enabled: asked !== null,
+    notifyOnChangeProps: [],
+  });
+  useQueryAnswers(rankKey, {
+    onAccepted: (answer) =>
+      setRows(Array.isArray(answer.data) ? (answer.data as Record<string, unknown>[]) : []),
+  });
+  // a kind without a ranking asks nothing, and ends the refresh at once
+  const none = asked === null;
   useEffect(() => {
-    const ticket = ++counter.current;
-    const dialog = getDialog();
-    if (sortTap.current || refresh.current) dialog?.showLoading({ text: '查询中' });
-    const finish = () => {
-      change.current?.(false);
-      sortTap.current = false;
-      dialog?.close();
-    };
-    const asked = rankRequest(analysisType, type, orderBy, dateKey ? dateKey.split(',') : []);
-    if (!asked) {
-      finish();
-      return;
-    }
-    asked
-      .call(asked.query)
-      .then((answer) => {
-        if (ticket !== counter.current) return;
-        if (answer.success)
-          setRows(Array.isArray(answer.data) ? (answer.data as Record<string, unknown>[]) : []);
-      })
-      .catch(() => undefined)
-      .finally(finish);
-  }, [analysisType, type, orderBy, dateKey]);
+    if (none) finish();
+  }, [none, analysisType, type, orderBy, dateKey]);
 
   // a tab without a call shows its own empty table, never the rows of the other tab
   const shown = analysisType === 'course' ? [] : rows;
