@@ -335,13 +335,11 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
     if (name === 'Main') return main;
     if (name === 'About') {
       // a row the user's tree withholds is not shown; its screen stays switched off under the workbench
-      const storeRows = STORE_ROWS.filter(([row]) => !withheld.includes(row));
-      const groups: [string, string, string?][][] =
-        family === 'factoryApp'
-          ? [...ABOUT_GROUPS, FACTORY_ROWS]
-          : family === 'app'
-            ? [...ABOUT_GROUPS, storeRows]
-            : [...ABOUT_GROUPS, GROUP_ROWS];
+      const shown = (rows: [string, string, string?][]) => rows.filter(([row]) => !withheld.includes(row));
+      const groups: [string, string, string?][][] = [
+        ...ABOUT_GROUPS,
+        shown(family === 'factoryApp' ? FACTORY_ROWS : family === 'app' ? STORE_ROWS : GROUP_ROWS),
+      ];
       return n(
         { name, code: 'ABOUT' + suffix, title, isMenu: '6' },
         groups.map((rows, g) =>
