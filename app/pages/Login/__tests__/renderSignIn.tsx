@@ -1,7 +1,7 @@
 // Test harness of the sign-in screens: the shared app harness under a root that switches stacks on
 // the login event, on a phone that starts with nothing saved.
 import { fireEvent, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -28,8 +28,13 @@ export const loginEvents: boolean[] = [];
 // Plays the start-up screen's part: the event switches the stacks.
 function SignInRoot({ start }: { start: boolean }) {
   const [isLogin, setLogin] = useState(start);
+  const shown = useRef(start);
   useEffect(() => {
     const sub = eventBus.addListener<boolean>(LOGIN_STATUS, (value) => {
+      // a sign-out while the sign-in shows changes nothing on the phone; a late answer of an earlier
+      // test's request, sent without a login, can still bring one
+      if (!value && !shown.current) return;
+      shown.current = value;
       loginEvents.push(value);
       setLogin(value);
     });
