@@ -1,7 +1,8 @@
 // The ways a clerk reaches a screen by pressing, shared by the roads.
 import { navigationCall } from './harness.mjs';
 
-// the key of the screen in front, read through the navigator: it opens nothing
+// no press tells which screen is in front: its route key is read through the navigator, which
+// opens no screen (the roads wait on it for a press to have moved on)
 export const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.key ?? '';
 
 /** Back by the screens' "返回" arrows until the bottom tabs show again. */
