@@ -114,14 +114,14 @@ export function StatusTag({ label, faint = false }: { label: string; faint?: boo
   );
 }
 
-export interface PersonRowProps {
+interface PersonRowProps {
   avatar?: string;
   name?: string;
   phone?: string;
   tags?: ReactNode;
 }
 
-export function PersonRow({ avatar, name, phone, tags }: PersonRowProps) {
+function PersonRow({ avatar, name, phone, tags }: PersonRowProps) {
   return (
     <View style={styles.head}>
       <Image source={getImage(avatar)} style={styles.avatar} accessibilityLabel="客户头像" />
@@ -136,7 +136,7 @@ export function PersonRow({ avatar, name, phone, tags }: PersonRowProps) {
   );
 }
 
-export interface CardBoxProps {
+interface CardBoxProps {
   cardName?: string;
   version?: string;
   service: string;
@@ -146,7 +146,7 @@ export interface CardBoxProps {
 }
 
 /** The card, the service with its amount, and the selling store with the validity. */
-export function CardBox({ cardName, version, service, amount, saleStore, period }: CardBoxProps) {
+function CardBox({ cardName, version, service, amount, saleStore, period }: CardBoxProps) {
   return (
     <View style={styles.box}>
       <View style={styles.boxHead}>
@@ -169,12 +169,12 @@ export function CardBox({ cardName, version, service, amount, saleStore, period 
   );
 }
 
-export function Line({ label, value }: { label: string; value: unknown }) {
+function Line({ label, value }: { label: string; value: unknown }) {
   return <Text style={styles.line}>{label + text(value)}</Text>;
 }
 
 /** The white rounded panel of one record. */
-export function Panel({ children, testID }: { children: ReactNode; testID?: string }) {
+function Panel({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.panel} testID={testID}>
       {children}
@@ -267,7 +267,7 @@ export function PayRow({ paid, label, onPay, testID, wide = false }: PayRowProps
 
 const AVATAR = 40 * final;
 
-export interface CustomerSearchProps {
+interface CustomerSearchProps {
   testID: string;
   value: string;
   /** whether the list is narrowed by a searched text */
@@ -278,7 +278,7 @@ export interface CustomerSearchProps {
   onClear: () => void;
 }
 
-export function CustomerSearch({
+function CustomerSearch({
   testID,
   value,
   narrowed,

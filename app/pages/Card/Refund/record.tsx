@@ -48,7 +48,7 @@ export function useRefundRecord<T>(
   });
 }
 
-export const dateOf = (value: unknown) => (isBlank(value) ? '' : dayjs(text(value)).format('YYYY-MM-DD'));
+const dateOf = (value: unknown) => (isBlank(value) ? '' : dayjs(text(value)).format('YYYY-MM-DD'));
 
 /** A white card of the refund pages. */
 export function Panel({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -74,7 +74,7 @@ export function Line({ label, value, children }: { label: string; value?: unknow
 }
 
 /** The head figures: a value over its label. */
-export function Figure({ label, value }: { label: string; value: unknown }) {
+function Figure({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.figure}>
       <Text style={styles.figureValue}>{text(value)}</Text>
@@ -87,7 +87,7 @@ export function Figure({ label, value }: { label: string; value: unknown }) {
  * A recharge card's head: what was paid in, used and is left, with its store and its end date.
  * The made refund and the refund form tell "left" from different fields and set their colons apart.
  */
-export function RechargeHead({
+function RechargeHead({
   title,
   r,
   left,
@@ -118,7 +118,7 @@ export function RechargeHead({
 }
 
 /** The recharge order a recharge card's refund goes back to. */
-export function RechargeOrderLines({
+function RechargeOrderLines({
   r,
 }: {
   r: { [K in 'rechargeOrderCode' | 'openDate' | 'userName' | 'phoneNumber' | 'salesperson']?: unknown };

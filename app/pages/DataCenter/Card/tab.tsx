@@ -76,7 +76,7 @@ function useHeld<A, T>(answer: A | undefined, pick: (answer: A) => T, initial: T
   return held.current.value;
 }
 
-function useLoadingLayer(on: boolean) {
+function useLayerWhile(on: boolean) {
   useEffect(() => {
     if (!on) return undefined;
     const dialog = getDialog();
@@ -121,8 +121,8 @@ export function useCardTab(loads: CardLoads) {
   const periodKey = JSON.stringify(base);
   const followsSummary = loads.veil === 'summaryThenRanking' && rankedPeriod.current !== periodKey;
   if (settled(rankQuery)) rankedPeriod.current = periodKey;
-  useLoadingLayer(summaryQuery.isFetching || (followsSummary && rankQuery.isFetching));
-  useLoadingLayer(loads.veil === 'each' && rankQuery.isFetching);
+  useLayerWhile(summaryQuery.isFetching || (followsSummary && rankQuery.isFetching));
+  useLayerWhile(loads.veil === 'each' && rankQuery.isFetching);
 
   const figures = (answer: ResponseEnvelope<unknown>) => (answer.data ?? {}) as Summary;
   const summary = useHeld(summaryQuery.isSuccess ? summaryQuery.data : undefined, figures, {});
@@ -233,7 +233,7 @@ export function KindRanking({
 }
 
 /** How a panel draws its figures: the cell, the label above and the value under it. */
-export interface FigureLook {
+interface FigureLook {
   cell: ViewStyle;
   label: TextStyle;
   value: TextStyle;

@@ -55,5 +55,5 @@ export function useOrderCancel(onCancelled: () => void, question: CancelQuestion
       if (busy()) return;
       void confirm(orderId);
     });
-  return { ask, confirm, isBusy: cancel.isBusy };
+  return { ask, isBusy: cancel.isBusy };
 }
