@@ -106,7 +106,6 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
         .fetchQuery({
           queryKey: ['reports', 'statsList', id, mine],
           queryFn: () => load({ current: page, pageSize }),
-          gcTime: 0,
         })
         .then(
           (res) => {

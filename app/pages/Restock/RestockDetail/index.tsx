@@ -1,6 +1,6 @@
 // One restock requisition: base data, goods summary, settlement and receiving, the rejection
 // reason, and the list's actions in a bottom bar.
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
 import { FigureGrid, useDocumentDetail, detailStyles } from '@/components/DocumentDetail';
@@ -127,16 +127,14 @@ export default function RestockDetail({ route }: { route: { params?: { id?: stri
 
   const [pulling, setPulling] = useState(false);
   const pullingNow = useRef(false);
-  const pull = useCallback(async () => {
+  const pull = async () => {
     if (pullingNow.current) return;
     pullingNow.current = true;
     setPulling(true);
     await restart();
     pullingNow.current = false;
     setPulling(false);
-    // the restart of this id's record: a new function each render, the same query
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  };
   useFocusRefetch(reload);
   const actions = useRequisitionActions(() => void pull());
 

@@ -193,11 +193,9 @@ function Page({ tab, index, statementId, visited, isCurrent }: PageProps) {
     hasMore: last !== undefined && last.pages > last.page,
   };
 
-  const veiled = useRef(false);
   const ready = shown.ready;
   useEffect(() => {
     if (!list.isFetching || ready) return;
-    veiled.current = true;
     getDialog()?.showLoading({ text: '正在加载...' });
   }, [list.isFetching, ready]);
   useQueryAnswers(queryKey, {
