@@ -1,6 +1,5 @@
 // The stock-in documents made by scanning trace codes, ten a page: searched, filtered, opened.
 // The store and the factory see the same list with their own texts and routes.
-import { useQuery } from '@tanstack/react-query';
 import { Funnel } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,17 +9,18 @@ import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { useLoadingLayer } from '@/core/loadingLayer';
-import { envelopeQuery, useFocusRefetch } from '@/core/query';
+import { useFocusRefetch } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getWarehousingDict } from '@/services/stock';
 import { getTraceabilityCodeWarehousingList } from '@/services/traceCode';
 import type { TraceDocListCall, TraceDocRow } from '@/services/traceDocs.types';
 import { InventoryFlowFilter, type DocumentFilter } from '@/pages/Stock/InventoryFlowFilter';
 import { InItem } from '@/pages/Stock/InventoryIn/InItem';
+import { timeFields } from '@/pages/Distribution/listBody';
+import { useWarehousingDict } from '@/pages/Stock/Blocks/dict';
 
 export const PAGE_SIZE = 10;
 
@@ -37,11 +37,9 @@ const holdsFactory = (roleType: unknown) => Array.isArray(roleType) && roleType.
 
 /** The page body; a custom range with a day not chosen leaves that bound empty. */
 export function listBody(chaosKey: string, filter: DocumentFilter, roleType: number): TraceDocListCall {
-  const [first, last] = filter.time?.key ? (filter.time.value ?? []) : [];
   return {
     chaosKey,
-    createTimeStart: first ? first + ' 00:00:00' : '',
-    createTimeEnd: last ? last + ' 23:59:59' : '',
+    ...timeFields(filter),
     source: text(filter.source),
     type: text(filter.type),
     roleType,
@@ -65,11 +63,8 @@ export function TraceDocList({ factory }: { factory: boolean }) {
   const [blank, setBlank] = useState(false);
   const layer = useLoadingLayer({ closeOnBlur: false });
 
-  const dict = useQuery({
-    queryKey: ['stock', 'warehousingDict'],
-    queryFn: envelopeQuery(getWarehousingDict),
-  });
-  const typeList = dict.data?.data?.WarehousingType ?? [];
+  const dict = useWarehousingDict();
+  const typeList = dict?.WarehousingType ?? [];
 
   const list = usePagedList<TraceDocRow>({
     queryKey: ['traceCode', 'documents', factory ? 'factory' : 'store'],

@@ -1,11 +1,9 @@
 // The trace-code stock-in or stock-out of group and store staff, its lists from the warehousing
 // dictionary.
 import { useRoute } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { envelopeQuery } from '@/core/query';
 import { text } from '@/core/utils/coerce';
-import { getWarehousingDict } from '@/services/stock';
+import { useWarehousingDict } from '@/pages/Stock/Blocks/dict';
 import type { OptionEntry } from './blocks';
 import { roleFlags } from './roles';
 import { TraceCodeBase } from './TraceCodeBase';
@@ -18,11 +16,8 @@ export default function InTraceCode() {
   const route = useRoute();
   const routeType = text((route.params as { type?: unknown } | undefined)?.type) || 'stockIn';
   const isStockIn = routeType === 'stockIn';
-  const dict = useQuery({
-    queryKey: ['stock', 'warehousingDict'],
-    queryFn: envelopeQuery(getWarehousingDict),
-  });
-  const data = (dict.data?.data ?? {}) as Record<string, unknown>;
+  const dict = useWarehousingDict();
+  const data = (dict ?? {}) as Record<string, unknown>;
   const typeList = useMemo(() => options(data.WarehousingType), [data.WarehousingType]);
   const reasons = isStockIn ? data.WarehousingReason : data.WarehousingDamageOutboundReason;
   const warehousingReason = useMemo(() => options(reasons), [reasons]);
