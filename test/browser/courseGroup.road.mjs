@@ -214,6 +214,7 @@ export const roads = [
       await list.getByText('填写问卷').first().click();
       const form = page.getByTestId('create-survey').last();
       await form.waitFor({ timeout: 10000 });
+      // no press shows what the list handed the form: its route is read, which opens no screen
       const params = (await navigationCall(page, 'getCurrentRoute', [])).params;
       const answer = async () => {
         const f = page.getByTestId('create-survey').last();

@@ -94,6 +94,7 @@ export const roads = [
       let route;
       for (let i = 0; i < 60 && route?.name !== 'ConfirmCourse'; i++) {
         await page.waitForTimeout(250);
+        // no press shows the parameters handed over: the route is read, which opens no screen
         route = await navigationCall(page, 'getCurrentRoute', []);
       }
       if (route?.name !== 'ConfirmCourse') throw new Error('the confirmation did not open: ' + route?.name);

@@ -35,6 +35,7 @@ async function addMember(page, base, phone) {
 /** A picker no screen opens, opened over the customer tab as its route table gives it. */
 async function openOnTab(page, base, name, params) {
   await onTab(page, base);
+  // no press reaches these pickers: no screen of the app opens them
   await openRoute(page, name, params);
 }
 

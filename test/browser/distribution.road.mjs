@@ -4,16 +4,9 @@
 // a store outside the order's warehouse refused; an order's goods lines with its linked codes.
 import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
-import {
-  ARTIFACTS,
-  countRequests,
-  fakeCamera,
-  navigationCall,
-  openRoute,
-  pageDay,
-  withinScreen,
-} from './harness.mjs';
+import { ARTIFACTS, countRequests, fakeCamera, openRoute, pageDay, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { pressBack } from './paths.mjs';
 import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -71,7 +64,7 @@ export const roads = [
       await card.getByText(/配销单号/).click();
       await page.getByTestId('distribution-detail').waitFor({ timeout: 15000 });
       await look(page, 'linked-detail', 'distribution-detail');
-      await navigationCall(page, 'goBack', []);
+      await pressBack(page);
       await page.getByTestId('distribution-select-list').waitFor({ timeout: 15000 });
       await card.getByLabel('选择配销单').click();
       await page.getByText('确定', { exact: true }).last().click();

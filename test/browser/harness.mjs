@@ -231,13 +231,16 @@ async function runWorker(queue, settings, results) {
   }
 }
 
+/** The user record as the sign-in leaves it: with the chosen store's post, which screens read there. */
+export function withStorePost(user, storeInfo) {
+  return storeInfo && 'postCode' in storeInfo
+    ? { ...user, postCode: storeInfo.postCode, postCodeDesc: storeInfo.postCodeDesc }
+    : user;
+}
+
 /** A saved login, as the app leaves it on the phone after signing in (set once, before the app loads). */
 export async function saveLogin(page, { token, userInfo: user, storeInfo }) {
-  // the sign-in keeps the chosen store's post on the user record as well, which screens read there
-  const userInfo =
-    storeInfo && 'postCode' in storeInfo
-      ? { ...user, postCode: storeInfo.postCode, postCodeDesc: storeInfo.postCodeDesc }
-      : user;
+  const userInfo = withStorePost(user, storeInfo);
   await page.addInitScript(
     ({ token, userInfo, storeInfo }) => {
       // only the app's own page; sandboxed frames have no storage

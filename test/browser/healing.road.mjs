@@ -150,6 +150,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       await openWizard(page);
+      // the phone's back key, a platform event no press on the page gives
       await navigationCall(page, 'goBack', []);
       await confirmBox(page).getByText('是否将内容存入草稿，若不保存草稿会清空填写的内容！').waitFor();
       await confirmBox(page).getByText('确定取消(3s)').waitFor();

@@ -5,12 +5,16 @@ import { navigationCall } from './harness.mjs';
 // opens no screen (the roads wait on it for a press to have moved on)
 export const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.key ?? '';
 
+/** The "返回" arrow of the screen in front, pressed. */
+export const pressBack = (page) =>
+  page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+
 /** Back by the screens' "返回" arrows until the bottom tabs show again. */
 export async function backToTabs(page) {
   const tabs = page.getByTestId('tab-Main').locator('visible=true');
   for (let i = 0; i < 8 && !(await tabs.count()); i++) {
     const before = await routeKey(page);
-    await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+    await pressBack(page);
     // the next arrow only once this screen has gone
     for (let t = 0; t < 50 && (await routeKey(page)) === before; t++) await page.waitForTimeout(100);
   }

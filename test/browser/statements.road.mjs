@@ -4,10 +4,10 @@
 // amounts, all looked at at phone size.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openMine } from './minePaths.mjs';
-import { pickWheel as pick } from './paths.mjs';
+import { pickWheel as pick, pressBack } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // `area`: the part of the screen to hold within the sides; a tab strip scrolls past them
@@ -55,7 +55,7 @@ export const roads = [
       await page.getByTestId('bills-amount-70').click();
       await page.getByTestId('amount-record').first().waitFor({ timeout: 15000 });
       await look(page, 'amounts', 'amount-page-70');
-      await navigationCall(page, 'goBack', []);
+      await pressBack(page);
       await page.getByTestId('bills-confirm').waitFor({ timeout: 15000 });
 
       await page.getByTestId('bills-confirm').dblclick();

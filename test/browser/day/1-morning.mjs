@@ -2,8 +2,8 @@
 // to-dos against what the back end holds, then plans today's shifts for the store's two
 // bookable healers; the back end keeps the plan and the schedule shows it after a reload.
 import { OWNER } from '../accounts.mjs';
-import { countRequests, navigationCall } from '../harness.mjs';
-import { openFromAll } from '../paths.mjs';
+import { countRequests } from '../harness.mjs';
+import { openFromAll, pressBack } from '../paths.mjs';
 import { backEnd, call, cents, pageToday, shot, todayFigures } from './day.mjs';
 
 const LEG = 'morning';
@@ -167,7 +167,7 @@ export async function run(page, base, day) {
     const list = page.getByTestId('make-manage').last();
     await list.getByText(`共 ${toVerify.todoCount} 笔订单`).waitFor({ timeout: 15000 });
     await shot(page, LEG, 'to-verify');
-    await navigationCall(page, 'goBack', []);
+    await pressBack(page);
     await board.waitFor({ timeout: 15000 });
   }
 

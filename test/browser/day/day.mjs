@@ -3,7 +3,7 @@
 // evening's figures are checked against.
 import path from 'node:path';
 import { OWNER } from '../accounts.mjs';
-import { ARTIFACTS, saveLogin, withinScreen } from '../harness.mjs';
+import { ARTIFACTS, pageDay, saveLogin, withinScreen, withStorePost } from '../harness.mjs';
 import { lookFaults } from '../look.road.mjs';
 
 /** A fresh day: `ledger` holds every money movement the legs made, `notes` what a later leg needs. */
@@ -62,11 +62,7 @@ export async function openDay(page, base) {
  * page's storage) stay as the earlier legs left them.
  */
 export async function as(page, base, { token, userInfo: user, storeInfo }) {
-  // the sign-in keeps the chosen store's post on the user record as well, which screens read there
-  const userInfo =
-    storeInfo && 'postCode' in storeInfo
-      ? { ...user, postCode: storeInfo.postCode, postCodeDesc: storeInfo.postCodeDesc }
-      : user;
+  const userInfo = withStorePost(user, storeInfo);
   await page.evaluate(
     ({ token, userInfo, storeInfo }) => {
       localStorage.setItem('secure:token', JSON.stringify(token));
@@ -128,13 +124,7 @@ export async function shot(page, leg, name, allowed = [], parts = []) {
 }
 
 /** The page's today as the app and the demo back end see it ("YYYY-MM-DD"). */
-export async function pageToday(page) {
-  return page.evaluate(() => {
-    const d = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
-}
+export const pageToday = (page) => pageDay(page, '-');
 
 /**
  * Today's figures of the owner's store as the back end answers them: the data center's overview
