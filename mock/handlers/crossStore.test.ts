@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { payOldProduct } from '@/services/account';
 import {
   crossStoreOrder,
@@ -9,14 +9,9 @@ import {
   getVipStoreInfo,
 } from '@/services/generalStock';
 import { getDateByCount } from '@/core/utils/date';
-import { at, demoSession } from '../../test/helpers/demoSession';
+import { at, demoSession, holdDayAtNoon } from '../../test/helpers/demoSession';
 
-// The demo's records are seeded relative to the clock: a run that crossed midnight would seed one
-// day and ask about the next. The day is held at noon, the clock still running.
-const noon = new Date();
-noon.setHours(12, 0, 0, 0);
-vi.useFakeTimers({ toFake: ['Date'], now: noon, shouldAdvanceTime: true });
-afterAll(() => vi.useRealTimers());
+holdDayAtNoon();
 
 demoSession('1001');
 

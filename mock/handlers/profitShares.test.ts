@@ -1,16 +1,12 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { getDateByCount } from '@/core/utils/date';
 import { fetch_bank_account, fetch_dict_by_code, fetch_sale_profit } from '@/services/generalShare';
 import { clean_profit_settle, fetch_profit_settle_d, fetch_profit_settle_detail } from '@/services/staff';
 import { resetDb } from '../db';
+import { holdDayAtNoon } from '../../test/helpers/demoSession';
 
-// The demo's records are seeded relative to the clock: a run that crossed midnight would seed one
-// day and ask about the next. The day is held at noon, the clock still running.
-const noon = new Date();
-noon.setHours(12, 0, 0, 0);
-vi.useFakeTimers({ toFake: ['Date'], now: noon, shouldAdvanceTime: true });
-afterAll(() => vi.useRealTimers());
+holdDayAtNoon();
 
 const signInAs = (account: string, storeId = '1001') => {
   storage.token = 'bearer demo-token-' + account;

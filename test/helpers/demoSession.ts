@@ -1,5 +1,5 @@
 // Direct calls to the demo back end: a fresh database and a signed-in store around each test.
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { resetDb } from '../../mock/db';
 
@@ -23,4 +23,15 @@ export function demoSession(storeId = '1001', token = CLERK, alsoReset?: () => v
     storage.token = '';
     storage.storeInfo = {};
   });
+}
+
+/**
+ * Holds the day at noon for the file, the clock still running: the demo seeds its records by the
+ * clock, and a run that crossed midnight would seed one day and ask about the next.
+ */
+export function holdDayAtNoon() {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  vi.useFakeTimers({ toFake: ['Date'], now: noon, shouldAdvanceTime: true });
+  afterAll(() => vi.useRealTimers());
 }
