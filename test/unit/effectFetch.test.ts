@@ -21,7 +21,7 @@ function sources(dir: string): string[] {
   });
 }
 
-const isServiceModule = (spec: string) => /(^@\/services\/|\/services\/)/.test(spec);
+const isServiceModule = (spec: string) => /\/services\//.test(spec);
 
 /** The effects of one file that reach a service call, by the effect's line. */
 function fetchingEffects(file: string, text: string): number[] {
@@ -62,7 +62,6 @@ function fetchingEffects(file: string, text: string): number[] {
     let found = false;
     const walk = (n: ts.Node) => {
       if (found) return;
-      // a query or mutation set up inside is the query layer's business
       if (ts.isCallExpression(n)) {
         const callee = n.expression;
         const name = ts.isIdentifier(callee)
