@@ -1,5 +1,5 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
 import { NavHeader } from '@/components/NavHeader';
@@ -60,7 +60,9 @@ export default function MaterialLibrary() {
   const viewer = useRef<ImageViewerPlusHandle>(null);
   const video = useRef<FullScreenVideoHandle>(null);
 
-  const listKey = ['materials', 'list', asked.generation];
+  // one screen's list: a second library open elsewhere counts its own generations
+  const listId = useId();
+  const listKey = ['materials', 'list', listId, asked.generation];
   const list = useInfiniteQuery({
     queryKey: listKey,
     initialPageParam: 1,
