@@ -31,10 +31,15 @@ export function useRefundPress(press: RefundPress) {
   };
   const outcome = useUnknownWrite(press.words);
 
-  const readBack = async (): Promise<void> => {
+  // every read-back holds the press, the one the dialog's "再次确认" starts too
+  const check = async (): Promise<ReadBack> => {
     hold(true);
-    const found = await outcome.settle({ check: press.check, onDone: press.onDone });
+    const found = await press.check();
     if (found !== 'done') hold(false);
+    return found;
+  };
+  const readBack = async (): Promise<void> => {
+    await outcome.settle({ check, onDone: press.onDone });
   };
 
   const submit = async (): Promise<void> => {

@@ -224,5 +224,38 @@ describe('store card refund', () => {
       expect(refunds()[0].actualRefund).toBe(1000);
       expect(screen.getByText('10.00元')).toBeTruthy();
     });
+
+    it('holds the press while the dialog\'s "再次确认" reads the card again', async () => {
+      await openRefund();
+      typeAmount('10');
+      await attachPicture();
+      setFaults([
+        { path: '/user/card/refund/cardRefundSave', fault: 'lost' },
+        { path: '/order/order/getRefundUserCard', fault: 'down' },
+      ]);
+      await waitFor(() => expect(submitDisabled()).toBe(false));
+      fireEvent.click(submitButton());
+      fireEvent.click(await screen.findByText('确定退卡'));
+      await screen.findByText('暂时无法确认是否已退卡，请稍后再次确认；确认前请勿重复退卡');
+      await waitFor(() => expect(submitDisabled()).toBe(false));
+      setFaults([]);
+      let release = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      server.use(
+        http.get(
+          '*/order/order/getRefundUserCard',
+          async () => {
+            await gate;
+            return undefined;
+          },
+          { once: true },
+        ),
+      );
+      fireEvent.click(screen.getByText('再次确认'));
+      await waitFor(() => expect(submitDisabled()).toBe(true));
+      release();
+      await screen.findByText('退卡成功');
+      expect(refunds()).toHaveLength(1);
+    });
   });
 });
