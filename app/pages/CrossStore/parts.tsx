@@ -278,14 +278,7 @@ interface CustomerSearchProps {
   onClear: () => void;
 }
 
-function CustomerSearch({
-  testID,
-  value,
-  narrowed,
-  onChange,
-  onSearch,
-  onClear,
-}: CustomerSearchProps) {
+function CustomerSearch({ testID, value, narrowed, onChange, onSearch, onClear }: CustomerSearchProps) {
   return (
     <View style={cardStyles.search}>
       <SearchBar
