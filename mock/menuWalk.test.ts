@@ -371,7 +371,7 @@ describe('what the workbench, the feature list and the my tab offer', () => {
           .map((n) => n.name),
       ),
     );
-    const rows = ['SwitchStore', 'Certificate', 'Withdraw', 'UnAuth'];
+    const rows = ['SwitchStore', 'Certificate', 'BingPhone', 'Withdraw', 'UnAuth'];
     expect(rows.filter((n) => !aboutRows.has(n))).toEqual([]);
     const names = enabled((n) => n.name);
     const blocks = [
@@ -414,6 +414,9 @@ describe('what the workbench, the feature list and the my tab offer', () => {
     ['ScanQrCode', 'SCANQRCODE'],
     ['BlackList', 'BLACKLIST'],
     ['AboutAddStaffInfo', 'ABOUTADDSTAFFINFO'],
+    ['AuthorizationRecord', 'AUTHORIZATIONRECORD'],
+    ['Dinghuobao', 'DINGHUOBAO'],
+    ['DistributionOrder', 'DISTRIBUTIONORDER'],
     ['DirectReport', 'DIRECTREPORT_group_app'],
   ])('offers %s as the my-tab row %s, and only where its screen is granted', (name, code) => {
     const rowsAt = (seat: Seat) =>

@@ -143,6 +143,7 @@ const ABOUT_GROUPS: [string, string][][] = [
     ['ModifyOwnProfile', '个人资料'],
     // the tab opens it with the user's own id
     ['Certificate', '我的证书'],
+    ['BingPhone', '绑定手机'],
   ],
   [
     ['SettingScene', '设置'],
@@ -190,6 +191,10 @@ const STORE_ROWS: [string, string, string?][] = [
   ['ScanQrCode', '溯源码扫描'],
   ['BlackList', '黑名单'],
   ['AboutAddStaffInfo', '员工资料登记'],
+  ['AuthorizationRecord', '授权记录'],
+  ['Dinghuobao', '在线订货'],
+  // a store whose warehouse delivers ships the distribution orders from here
+  ['DistributionOrder', '配销单'],
 ];
 
 function plainCode(code: string): string {
