@@ -63,6 +63,19 @@ describe('the demo ticket service', () => {
     expect(await send()).toMatchObject({ success: false, msg });
   });
 
+  it('answers every booking of a code of two, with the products an added order may take', async () => {
+    const answer = await call('POST', '/ticket/query', { code: '20261004', type: '10' });
+    expect(answer.success).toBe(true);
+    const data = answer.data as { orders: { id: string; items: unknown[] }[]; options: unknown[] };
+    expect(data).toMatchObject({ orderType: '10', paymentMode: '40', options: [{ id: 'S-SPA' }] });
+    expect(data.orders.map((o) => [o.id, o.items.length])).toEqual([
+      ['B1005', 1],
+      ['B1006', 0],
+    ]);
+    const single = await call('POST', '/ticket/query', { code: '20261001', type: '10' });
+    expect(single.data).not.toHaveProperty('options');
+  });
+
   it('confirms a code once', async () => {
     expect((await confirm('20261001', 'B1001', '10', '40')).success).toBe(true);
     expect(await confirm('20261001', 'B1001', '10', '40')).toMatchObject({

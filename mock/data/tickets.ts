@@ -16,6 +16,8 @@ export interface DemoTicket {
   confirmedAt: string;
   /** a course place that may not be verified yet says why */
   notYet?: string;
+  /** the products an order added from the ticket may be made of */
+  options?: Rec[];
 }
 
 /** The agreement a course place is verified under (type 100). */
@@ -183,6 +185,17 @@ function seedTickets(): DemoTicket[] {
       booking('B1003'),
       booking('B1004', { items: [service('S-BODY', '舒缓精油SPA', 90)] }),
     ]),
+    // two card bookings, one of them still to choose its service, scanned from today's list
+    ticket(
+      '20261004',
+      '10',
+      '40',
+      [
+        booking('B1005', { paymentMode: '40', status: '20', items: [service('S-SPA', '舒缓精油SPA', 90)] }),
+        booking('B1006', { ...LI, paymentMode: '40', status: '20', serviceDuration: 90, items: [] }),
+      ],
+      { options: [{ id: 'S-SPA', name: '舒缓精油SPA' }] },
+    ),
     ticket('20262001', '20', '170', [pickUp('O1005')]),
     ticket('20262002', '20', '301', [pickUp('O1003')]),
     ticket('20263001', '100', '301', [courseSignUp('CSU3001', 'CO3001', WANG)]),

@@ -81,7 +81,8 @@ export const verifyHandlers = [
       if (refusal) return fail(refusal);
       const orderId = text(body.orderId);
       if (orderId && !namesOrder(t!, orderId)) return fail('该券码不属于当前订单');
-      return ok({ orderType: t!.orderType, paymentMode: t!.paymentMode, orders: t!.orders });
+      const { orderType, paymentMode, orders, options } = t!;
+      return ok({ orderType, paymentMode, orders, ...(options ? { options } : {}) });
     });
   }),
 

@@ -1,9 +1,10 @@
 // The older and the added verification in the built app: a typed password, prize tickets, the
 // SMS-code verification and the pick-up trace-code scan, with the faults that confirm nothing.
 import path from 'node:path';
-import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
+import { ARTIFACTS, fakeCamera, openRoute, saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 import { criticalClean } from './a11y.road.mjs';
+import { openBooking } from './bookingPaths.mjs';
 import { openMine } from './minePaths.mjs';
 import { openFromAll } from './paths.mjs';
 
@@ -59,6 +60,18 @@ async function showToCamera(page, code) {
       if (fiber.child) pending.push(fiber.child);
     }
   }, code);
+}
+
+/** A code held up to the camera of the scan dialog once its picture runs. */
+async function scanInDialog(page, code) {
+  await page.getByTestId('scan-code-modal').last().waitFor({ timeout: 10000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2),
+    null,
+    { timeout: 10000 },
+  );
+  await page.evaluate((c) => window.__holdUp(c), code);
+  await page.getByTestId('scan-code-modal').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** The typed verification, from the pick-up list's "密码核销". */
@@ -231,57 +244,30 @@ export const roads = [
   {
     name: 'the screens at phone size',
     async run(page, base) {
+      await fakeCamera(page);
       await start(page, base);
       const shot = async (name) => {
         await page.waitForTimeout(600);
         await page.screenshot({ path: path.join(ARTIFACTS, 'verifyMore-look-' + name + '.png') });
       };
-      // no demo ticket answers these two bookings at once, so the scan's answer is handed in
-      await openRoute(page, 'UnifiedVerification', {
-        code: 'C-1',
-        type: '10',
-        data: {
-          orderType: '10',
-          paymentMode: '40',
-          orders: [
-            {
-              id: 'B1',
-              userName: '王女士',
-              userPhoneNumber: '13911110001',
-              estimatedUseTime: '2026-12-27 14:30:00',
-              attendantName: '陈导师',
-              serviceDuration: 60,
-              status: '20',
-              items: [{ id: 'i1', name: '舒缓精油SPA', quantity: 1 }],
-            },
-            {
-              id: 'B2',
-              userName: '李女士',
-              userPhoneNumber: '13911110002',
-              serviceDuration: 90,
-              status: '20',
-              items: [],
-            },
-          ],
-          options: [{ id: 'p1', name: '舒缓精油SPA' }],
-        },
-      });
+      // a code of two bookings, scanned from today's list at the counter
+      await openMine(page, '今日待预约服务单');
+      await page.getByTestId('today-order-list').getByText('扫码核销', { exact: true }).click();
+      await scanInDialog(page, '20261004');
       await page.getByText('当前有多个预约单，请核对无误后再确认核销').waitFor({ timeout: 15000 });
       await shot('unified');
       await page.getByText('新增核销信息').click();
       await page.getByText('修改疗愈师').waitFor();
       await shot('unified-add');
       await criticalClean(page, 'unified-add');
-      // the service choice, with services of its own: no demo ticket offers these two
-      await openRoute(page, 'SelectVerify', {
-        data: {
-          service: [
-            { id: 1, name: '肩颈舒缓' },
-            { id: 2, name: '面部深层护理' },
-          ],
-        },
-      });
-      await page.getByText('面部深层护理').click({ timeout: 15000 });
+      // the service choice of a booking of two services, scanned on its detail
+      await openBooking(page, 'O3002');
+      await page.getByTestId('make-footer').last().getByText('服务核销').click();
+      await page.getByTestId('action-sheet').getByText('扫码核销').click();
+      await scanInDialog(page, 'R3002');
+      const choice = page.getByTestId('select-verify').last();
+      await choice.getByText('头皮舒压护理').waitFor({ timeout: 15000 });
+      await choice.getByText('射频紧致提拉').click();
       await shot('select-verify');
       await openMine(page, '到店核销');
       await page.getByText('输入对应订单的券码即可核销成功').waitFor({ timeout: 15000 });
