@@ -22,7 +22,8 @@ export const roads = [
     name: 'the own performance card opens the staff detail, a kind opens its order list',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // a clerk's tree withholds the data center, so only a link opens it for her
+      // no press reaches it: a clerk's tree withholds the data center, and the owner, whose
+      // workbench offers it, sells nothing in the demo, so her figures are read behind a link
       await openRoute(page, 'NewDataCenter', {});
       await page.getByTestId('data-center-tabs').getByText('员工业绩').click();
       const tab = page.getByTestId('data-center-performance');
