@@ -6,6 +6,7 @@ import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, fakeCamera, openRoute, pageDay, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { pressBack } from './paths.mjs';
 import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -142,9 +143,8 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
-      // no press reaches it: only the group's menus offer 配销单, while the orders below ship from the
-      // Guomao store's warehouse
-      await openRoute(page, 'DistributionOrder', {});
+      // the Guomao store ships the orders below from its warehouse: its "我的" row 配销单 lists them
+      await openMine(page, '配销单');
       await page.getByTestId('distribution-order').waitFor({ timeout: 15000 });
       const code = await orderCode(page, '104');
       await look(page, 'orders', 'distribution-order');
@@ -176,9 +176,8 @@ export const roads = [
     name: "an order detail opens its goods lines and the order's linked codes",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // no press reaches it: only the group's menus offer 配销单, while the orders below ship from the
-      // Guomao store's warehouse
-      await openRoute(page, 'DistributionOrder', {});
+      // the Guomao store ships the orders below from its warehouse: its "我的" row 配销单 lists them
+      await openMine(page, '配销单');
       await page.getByTestId('distribution-order').waitFor({ timeout: 15000 });
       // the seeded order of yesterday, shippable from the Guomao warehouse
       const code = await orderCode(page, '105');
