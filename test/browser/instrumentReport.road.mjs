@@ -25,8 +25,8 @@ export const roads = [
         await page.goto(base + '/');
         await page.getByText('工作台').first().waitFor({ timeout: 20000 });
         const reports = countRequests(page, REPORT);
-        // no list opens the booking detail on one service of a booking of two (`curService`); the
-        // orders list opens it on the whole booking, without the instrument footer
+        // no screen opens this booking detail, which alone carries the instrument footer (the
+        // lists open the order detail's booking view), here on one service of a booking of two
         await openRoute(page, 'MakeDetail', { orderId: 'O3005', curService: { orderItemId: 'O3005-1' } });
         await page.getByTestId('instrument-footer').last().waitFor({ timeout: 15000 });
         await page.evaluate(

@@ -1,6 +1,8 @@
 import { startInstrumentBroker } from '../instrumentSimulator.mjs';
-import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { countRequests, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { demoCall } from './sale.road.mjs';
+import { scanInDialog } from './verifyMore.road.mjs';
 
 // The booking detail against the demo back end, with the WiFi instruments answering over a local
 // broker: the demo back end's MQTT settings point the app at it ("demo:mqtt-broker").
@@ -23,6 +25,17 @@ async function startRow(page, instrument) {
   await page.getByRole('button', { name: '启动射频美容仪' }).last().click();
   await page.getByText('请选择操作的仪器').last().waitFor({ timeout: 10000 });
   await page.getByText(instrument, { exact: true }).last().click();
+}
+
+/** From the workbench's orders, the booking whose number ends in `tail`, found by its number. */
+async function fromOrders(page, tail) {
+  await page.getByText('销售订单').first().click();
+  await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('order-search-input').fill(tail);
+  await page.getByText('搜索', { exact: true }).click();
+  const number = page.getByTestId('order-card-number').filter({ hasText: new RegExp(tail + '$') });
+  await page.getByTestId('order-card').filter({ has: number }).first().click();
+  await page.getByTestId('make-detail').last().waitFor({ timeout: 15000 });
 }
 
 export const roads = [
@@ -113,16 +126,22 @@ export const roads = [
   {
     name: "the cancel of a verified service is refused with the back end's message and the screen stays as it was",
     async run(page, base) {
+      await fakeCamera(page);
       await start(page, base);
       const stops = countRequests(page, '/promotion_biz/card/stop');
-      // no detail offers the cancel of a card or platform booking once verified (nor of one opened
-      // on its service before): the back end's refusal is reached by the navigator
-      await openRoute(page, 'CancelOrder', {
-        orderId: 'O3005',
-        orderItemId: 'O3005-1',
-        stop: false,
-        offlinePay: false,
-      });
+      // one of the two card services of the booking is verified on its detail, opened from the
+      // orders list on the whole booking
+      await fromOrders(page, '3002');
+      const footer = page.getByTestId('make-footer').last();
+      await footer.getByText('服务核销').click();
+      await page.getByTestId('action-sheet').getByText('扫码核销').click();
+      await scanInDialog(page, 'R3002');
+      const choice = page.getByTestId('select-verify').last();
+      await choice.getByText('射频紧致提拉').click({ timeout: 15000 });
+      await choice.getByText('确定', { exact: true }).click();
+      await page.getByText('核销成功').first().waitFor({ timeout: 15000 });
+      // the other service still waits for its code, so the whole booking's cancel is offered
+      await footer.getByText('取消预约').click({ timeout: 15000 });
       await page.getByText('其它原因').last().click();
       await page.getByText('确定取消').last().click();
       await page.getByText('该服务已核销，无法取消').first().waitFor({ timeout: 10000 });
@@ -131,6 +150,10 @@ export const roads = [
       await page.getByText('确定取消').last().waitFor();
       if (stops.count) throw new Error('a card was stopped');
       await withinScreen(page);
+      await shot(page, 'cancel-refused');
+      const kept = await demoCall(page, 'GET', '/order/order/bespeak/detail/bespeak?orderId=O3002');
+      const states = (kept.data?.service ?? []).map((s) => s.serviceName + ':' + s.status).join();
+      if (states !== '头皮舒压护理:30,射频紧致提拉:20') throw new Error('services now ' + states);
     },
   },
   {

@@ -63,7 +63,7 @@ async function showToCamera(page, code) {
 }
 
 /** A code held up to the camera of the scan dialog once its picture runs. */
-async function scanInDialog(page, code) {
+export async function scanInDialog(page, code) {
   await page.getByTestId('scan-code-modal').last().waitFor({ timeout: 10000 });
   await page.waitForFunction(
     () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2),
