@@ -3,8 +3,9 @@
 // and the withdrawal's status. The store's account refuses more than its balance.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { backToTabs } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot) {
@@ -115,9 +116,18 @@ export const roads = [
       if (keys.count !== 0) throw new Error('a random key was asked for above the balance');
       await look(page, 'store-over-balance');
 
-      // no press reaches it: the demo's store account is active, and only one under review opens this
-      await openRoute(page, 'UnAuth', { role: 'store', merchantDetail: { merchantStatus: -1 } });
+      // 西湖店's account is under review: the owner switches there and its 门店提现 row says so
+      await backToTabs(page);
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-SwitchStore').locator('visible=true').click();
+      await page.getByTestId('switch-store').waitFor({ timeout: 15000 });
+      await page.getByTestId('store-1003').click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('switch-store').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-Withdraw').locator('visible=true').click();
       await page.getByTestId('merchant-unauth').waitFor({ timeout: 15000 });
+      await page.getByText('门店提现').last().waitFor();
       await look(page, 'under-review');
       await page.getByText('查看审核进度', { exact: true }).click();
       await page.getByTestId('open-info-detail').waitFor({ timeout: 15000 });
