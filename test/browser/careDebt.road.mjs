@@ -6,8 +6,8 @@ import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { pickColours } from './courseOrder.road.mjs';
-import { leaveToTabs, openMine } from './minePaths.mjs';
-import { openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
+import { openMine } from './minePaths.mjs';
+import { backToTabs, openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 // the delay dialog's month stepper is the shared one, drawn at its own size
@@ -98,7 +98,7 @@ export const roads = [
       await look(page, 'settle-payment');
 
       // she still owes: the deposit of her course sign-up offers her debt list
-      await leaveToTabs(page);
+      await backToTabs(page);
       await openCourseSignUp(page, CUSTOMER.userId, ['王丽', '110101199003071234']);
       await signUpToConfirmation(page);
       await page.getByText('付订金').click({ timeout: 15000 });

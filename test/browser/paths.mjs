@@ -9,14 +9,45 @@ export const routeKey = async (page) => (await navigationCall(page, 'getCurrentR
 export const pressBack = (page) =>
   page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
 
-/** Back by the screens' "返回" arrows until the bottom tabs show again. */
+/**
+ * The "返回" arrow pressed, held until the screen it was on has left the front; with `below` (a test
+ * id), until that screen shows.
+ */
+export async function backTo(page, below) {
+  const before = await routeKey(page);
+  await pressBack(page);
+  for (let t = 0; t < 50 && (await routeKey(page)) === before; t++) await page.waitForTimeout(100);
+  if ((await routeKey(page)) === before) throw new Error('"返回" left no screen');
+  if (below) await page.getByTestId(below).locator('visible=true').last().waitFor({ timeout: 15000 });
+}
+
+/**
+ * Back by the screens' "返回" arrows until the bottom tabs show again; where a screen draws none, by
+ * a finish page's "返回首页" or a form header's "取消". A screen that asks before it is left (the
+ * payment) is left as the clerk leaves it, by confirming.
+ */
 export async function backToTabs(page) {
   const tabs = page.getByTestId('tab-Main').locator('visible=true');
-  for (let i = 0; i < 8 && !(await tabs.count()); i++) {
+  const ask = page.getByTestId('alert-confirm').locator('visible=true');
+  for (let i = 0; i < 10 && !(await tabs.count()); i++) {
     const before = await routeKey(page);
-    await pressBack(page);
-    // the next arrow only once this screen has gone
-    for (let t = 0; t < 50 && (await routeKey(page)) === before; t++) await page.waitForTimeout(100);
+    if (await ask.count()) {
+      await ask
+        .getByRole('button')
+        .filter({ hasText: /确定|确认|离开|退出|放弃/ })
+        .first()
+        .click();
+      await ask.first().waitFor({ state: 'detached', timeout: 5000 });
+    } else {
+      const arrow = page.getByLabel('返回', { exact: true }).locator('visible=true').last();
+      const home = page.getByText('返回首页', { exact: true }).locator('visible=true').first();
+      const cancel = page.getByText('取消', { exact: true }).locator('visible=true').first();
+      if (await arrow.count()) await arrow.click();
+      else await ((await home.count()) ? home : cancel).click();
+    }
+    // the next arrow only once this screen has gone, or it asks
+    for (let t = 0; t < 50 && (await routeKey(page)) === before && !(await ask.count()); t++)
+      await page.waitForTimeout(100);
   }
   await tabs.waitFor({ timeout: 5000 });
 }

@@ -3,7 +3,7 @@
 // by bookkeeping, then books a service from the new card. The card's uses and the recharge
 // balance are read after each step, on the screens and in the demo back end.
 import { CLERK } from '../accounts.mjs';
-import { navigationCall } from '../harness.mjs';
+import { backToTabs } from '../paths.mjs';
 import { chooseStaff, openCashier } from '../sale.road.mjs';
 import { as, backEnd, book, call, shot } from './day.mjs';
 
@@ -151,12 +151,11 @@ async function sellCard(page, day, userId) {
   return { orderId: data.orderId, cardId: card.id };
 }
 
-/** Back to the bottom tabs, as the back key pressed until they show (the finish page's own way home). */
+/** Back to the bottom tabs: the finish page's own "返回首页", else the screens' "返回" arrows. */
 async function toTabs(page) {
   const home = page.locator('text="返回首页" >> visible=true');
   if (await home.count()) await home.first().click();
-  // a screen without that button: back to the tabs, which opens no screen
-  else await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
+  else await backToTabs(page);
   await visible(page, 'tab-Main').waitFor({ timeout: 15000 });
 }
 

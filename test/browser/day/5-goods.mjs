@@ -3,8 +3,8 @@
 // on the stock screen and in the back end moves by exactly what each step moved.
 import { CLERK } from '../accounts.mjs';
 import path from 'node:path';
-import { ARTIFACTS, fakeCamera, navigationCall, withinScreen } from '../harness.mjs';
-import { openFromAll } from '../paths.mjs';
+import { ARTIFACTS, fakeCamera, withinScreen } from '../harness.mjs';
+import { backToTabs, openFromAll } from '../paths.mjs';
 import { lookFaults } from '../look.road.mjs';
 import { chooseStaff, openCashier, pickCustomer } from '../sale.road.mjs';
 import { as, backEnd, book, call, shot } from './day.mjs';
@@ -19,9 +19,7 @@ const RESTOCK_UNITS = 5;
 
 /** Back to the tabs, so the next screen opens afresh and reads the back end again. */
 async function home(page) {
-  // it opens no screen: only the stack above the tabs is dropped
-  await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
-  await page.getByTestId('tab-Main').last().waitFor({ timeout: 15000 });
+  await backToTabs(page);
 }
 
 /** `shot` for a screen with a sideways scroller: only the part under `testId` is kept inside. */
