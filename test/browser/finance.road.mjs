@@ -3,10 +3,10 @@
 // receiving account and the payout cycle, all looked at at phone size.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { openMine } from './minePaths.mjs';
 import { lookFaults } from './look.road.mjs';
-import { pickWheel as pick } from './paths.mjs';
+import { backTo as back, pickWheel as pick } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 async function look(page, shot, testId) {
@@ -16,8 +16,6 @@ async function look(page, shot, testId) {
   const faults = await lookFaults(page);
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
-
-const back = (page) => navigationCall(page, 'goBack', []);
 
 /** The year and day of the demo store's failed payout: the 16th of last month. */
 function failedPayout() {
@@ -54,7 +52,7 @@ export const roads = [
       await page.getByTestId('tips-err').waitFor({ timeout: 15000 });
       await page.getByText('打款失败', { exact: true }).waitFor();
       await look(page, 'failed-payout', 'settlement-detail');
-      await back(page);
+      await back(page, 'finance');
 
       // the leap day of 2024 stays in February
       await pick(page, 'finance-year', '2024年');
@@ -85,9 +83,9 @@ export const roads = [
         .first()
         .waitFor({ timeout: 15000 });
       await look(page, 'orders', 'finance-detail');
-      await back(page);
-      await back(page);
-      await back(page);
+      await back(page, 'settlement-in-out');
+      await back(page, 'settlement-detail');
+      await back(page, 'finance');
 
       await page.getByTestId('finance-figure-open-ontheway').click();
       await page.getByTestId('balance-detail').waitFor({ timeout: 15000 });
@@ -113,14 +111,14 @@ export const roads = [
         .first()
         .waitFor();
       await look(page, 'refund-orders', 'finance-detail');
-      await back(page);
-      await back(page);
-      await back(page);
+      await back(page, 'settlement-in-out');
+      await back(page, 'balance-detail');
+      await back(page, 'finance');
 
       await page.getByTestId('finance-account').click();
       await page.getByTestId('settlement-account-rules').waitFor({ timeout: 15000 });
       await look(page, 'account', 'settlement-account');
-      await back(page);
+      await back(page, 'finance');
       await page.getByTestId('finance-cycle').click();
       await page.getByTestId('settlement-cycle').waitFor({ timeout: 15000 });
       await look(page, 'cycle', 'settlement-cycle');

@@ -171,8 +171,13 @@ export const roads = [
       await scene(page).getByText('疗愈开始沟通记录').waitFor();
       if ((await page.getByTestId('heal-record-start').inputValue()) !== '客户今天很开心😊')
         throw new Error('the refused save lost the talk record');
-      // the question comes again on the back button
-      await navigationCall(page, 'goBack', []);
+      // the question comes again on the header's "取消"
+      await confirmBox(page).waitFor({ state: 'detached', timeout: 5000 });
+      await page
+        .getByTestId('start-healing')
+        .getByTestId('nav-header')
+        .getByText('取消', { exact: true })
+        .click();
       await confirmBox(page).getByText('温馨提示', { exact: true }).waitFor();
     },
   },

@@ -289,8 +289,8 @@ function walkOf(account, login) {
       judge(entry, opened ? now.name : before.name, found);
       if (opened && !(await back(page, before.key))) {
         judge(entry, now.name, ['no way back to the menu']);
-        // only after a fault, when the screen's own back failed: the walk goes on from the menu; this
-        // opens no screen
+        // only after that fault, when none of the presses `back` tries (the arrow, "取消", Escape, the
+        // leave question) led back: the walk goes on from the menu; dropping the stack opens no screen
         await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
         await page.getByTestId('alert-confirm').waitFor({ state: 'detached', timeout: 5000 });
         await menu.open();

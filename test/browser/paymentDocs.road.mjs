@@ -4,8 +4,9 @@
 // the filter panel are looked at at phone size.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { backTo } from './paths.mjs';
 import { openFromAll, pressEntry } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -174,7 +175,7 @@ export const roads = [
       await page.getByTestId('detail-mode').last().getByText('离线支付-微信').waitFor({ timeout: 15000 });
       if ((await detailOf(page, open.id)).paymentMode !== '20') throw new Error('the new mode was not kept');
 
-      await navigationCall(page, 'goBack', []);
+      await backTo(page, 'payment-manage-list');
       await page.getByTestId('expense-filter').last().click();
       await page.getByTestId('filter-container').waitFor({ timeout: 5000 });
       await page.getByTestId('filter-assoc-10').click();

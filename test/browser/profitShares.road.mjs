@@ -4,8 +4,9 @@
 // clearing of an employee of another store is refused.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { backTo } from './paths.mjs';
 import { openFromAll } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -48,8 +49,7 @@ export const roads = [
       await page.getByText('待结算分润详情').last().waitFor({ timeout: 15000 });
       await page.getByText('+ ¥ 12.50').last().waitFor({ timeout: 15000 });
       await look(page, 'sub-list', 'sub-page-1');
-      await navigationCall(page, 'goBack', []);
-      await page.getByTestId('share-store-total').first().waitFor({ timeout: 15000 });
+      await backTo(page, 'share-store-total');
 
       await page.getByText('去结算', { exact: true }).last().click();
       await page.getByTestId('clear-emp-2001').last().waitFor({ timeout: 15000 });

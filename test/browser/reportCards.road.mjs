@@ -2,6 +2,7 @@
 // that block alone, and the figures open their lists and details; looked at at phone size.
 import { CLERK } from './accounts.mjs';
 import { countRequests, navigationCall } from './harness.mjs';
+import { backTo } from './paths.mjs';
 import { openCenterTab } from './reportPaths.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -26,10 +27,6 @@ async function expectRoute(page, name, params) {
     await page.waitForTimeout(100);
   }
   throw new Error(`expected ${name}, on ${await currentRoute(page)}`);
-}
-
-async function back(page) {
-  await navigationCall(page, 'goBack', []);
 }
 
 export const roads = [
@@ -69,7 +66,7 @@ export const roads = [
       await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
       await page.getByTestId('statis-in-store').click();
       await expectRoute(page, 'ConsumeCardDetails', { tabIdx: 1, isCrossStore: false });
-      await back(page);
+      await backTo(page, 'consume-card-statis');
 
       const diff = page.getByTestId('diff-store');
       await diff.scrollIntoViewIfNeeded();
@@ -77,7 +74,7 @@ export const roads = [
       await look(page, 'cross-store');
       await page.getByTestId('store-diff-10').click();
       await expectRoute(page, 'StoreServer', { type: '10' });
-      await back(page);
+      await backTo(page, 'diff-store');
       await diff.getByTestId('show-more').click();
       await expectRoute(page, 'VipStore', { type: '' });
     },

@@ -5,6 +5,7 @@
 // The steps are exported for the other sale roads.
 import { navigationCall, openRoute, saveLogin } from './harness.mjs';
 import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
+import { pressBack } from './paths.mjs';
 
 export { openRoute };
 
@@ -226,10 +227,10 @@ export const roads = [
       );
       if (cart.length) throw new Error('a saved cart survived the sale: ' + cart.join(', '));
 
-      // back leads to the first cashier: the sale's customer picker, which still holds the sold
-      // lines, went with the sale
+      // the new cashier's "返回" leads to the first cashier: the sale's customer picker, which still
+      // holds the sold lines, went with the sale
       const top = await navigationCall(page, 'getCurrentRoute', []);
-      await navigationCall(page, 'goBack', []);
+      await pressBack(page);
       let below = top;
       for (let i = 0; i < 40 && below?.key === top?.key; i++) {
         await page.waitForTimeout(100);
@@ -237,6 +238,7 @@ export const roads = [
       }
       if (below?.key === top?.key || below?.name !== 'Cashier')
         throw new Error('back from the new cashier opened ' + below?.name);
+      await page.locator('[data-testid="goods-k-face"]:visible').first().waitFor({ timeout: 15000 });
     },
   },
 ];
