@@ -75,7 +75,8 @@ export const roads = [
       const cancelChecks = countRequests(page, '/order/order/isNeedFillBill');
       await openBooking(page, base, '3004');
       // the same booking opened for its service, as the appointment list does, and started there:
-      // no press stacks a second detail of one booking over the first, so the navigator lays it on
+      // over its detail only the customer's records and cards open a booking again, and the demo's
+      // hold none of this one, so the navigator lays the second detail on
       await pushRoute(page, 'NewOrderDetail', {
         type: 'make',
         orderId: 'O3004',
