@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
+import { doneAt } from './clock';
 import { storeStaffRecords } from './storeStaff';
 
 // One staff member's orders that earned delivery performance and commission, made up from the
@@ -75,7 +76,8 @@ export function staffSales(empId: string, kind: string, start: string, end: stri
           avatar: '',
           name,
           phoneNumber: phone,
-          paymentTime: `${date} ${hour}:${minute}:00`,
+          // a sale of today is never later than now
+          paymentTime: doneAt(dayjs().startOf('day').diff(day.startOf('day'), 'day'), `${hour}:${minute}:00`),
           money: money.toNumber(),
           shareMoney: share(money),
           orderType: spec.orderType,

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../db';
 import { careTables } from './careLogs';
 import { allRechargeOrders, allSalesOrders } from './orders';
+import { staffSales } from './reportOrders';
 
 afterEach(() => vi.useRealTimers());
 
@@ -18,6 +19,9 @@ describe.each([['07:05'], ['09:00'], ['13:10']])('seeds made at %s', (time) => {
       ...logs.map((l) => l.completionTime),
       ...allSalesOrders().map((o) => o.createTime),
       ...allRechargeOrders().map((o) => o.createTime),
+      ...['2001', '2003', '2010'].flatMap((emp) =>
+        staffSales(emp, '', now.format('YYYY-MM-DD'), now.format('YYYY-MM-DD')).map((r) => r.paymentTime),
+      ),
     ].map(String);
     const late = times.filter((t) => dayjs(t).isAfter(now));
     expect(late).toEqual([]);
