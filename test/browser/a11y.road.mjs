@@ -1,6 +1,7 @@
 // Accessibility of the landed screens, checked with axe-core: no critical violation, and no
 // serious one except the contrast of the colours the screens are given and keep.
 import path from 'node:path';
+import { fakeCamera } from './harness.mjs';
 import {
   ACCOUNT_SCREENS,
   CASHIER_SCREENS,
@@ -217,6 +218,8 @@ export const roads = [
     // long: taken first, so that it does not end the run alone
     slow: true,
     async run(page, base) {
+      // the authorisation scans an employee's code
+      await fakeCamera(page);
       await signedInAs(page, base, OWNER);
       await screens(
         page,

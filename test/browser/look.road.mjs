@@ -3,9 +3,16 @@
 // loaded, 44-point targets) and kept as a screenshot in test-results/.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
-import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
-import { openCourseSignUp, openFromAll, openServiceCardRefund, signUpToConfirmation } from './paths.mjs';
+import { ARTIFACTS, fakeCamera, navigationCall, openRoute, saveLogin } from './harness.mjs';
+import { CLERK, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
+import { call } from './day/day.mjs';
+import {
+  openCourseSignUp,
+  openFromAll,
+  openServiceCardRefund,
+  routeKey,
+  signUpToConfirmation,
+} from './paths.mjs';
 
 export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
 
@@ -182,6 +189,12 @@ const myRow = (route) => async (page) => {
   await page.getByTestId('about-row-' + route).click();
 };
 
+/** Holds a code up to the scanner once its camera is drawn; the code waits for the camera's first read. */
+async function holdUpOnceArmed(page, code) {
+  await page.getByTestId('scan-code-modal').locator('video').waitFor({ state: 'attached', timeout: 15000 });
+  await page.evaluate((c) => window.__holdUp(c), code);
+}
+
 /** A row of "关于我们", pressed. */
 const aboutUsRow = (label) => async (page) => {
   await myRow('AboutUs')(page);
@@ -237,6 +250,57 @@ async function creamToPayment(page) {
 }
 
 /**
+ * A paid sign-up of the store to an emotion course term, found through the back end's term list
+ * as the course roads find it, turned into a course card up to the staff of its confirmation.
+ */
+async function transferStaff(page) {
+  const year = new Date().getFullYear();
+  const terms = await call(page, CLERK, 'POST', '/courseScheduling/page?current=1&pageSize=50', {
+    startDateStart: `${year - 1}-01-01`,
+    startDateEnd: `${year + 1}-12-31`,
+    status: '10',
+    order: 'asc',
+  });
+  let found;
+  for (const term of terms.data.records.filter((t) => t.productName === '情绪疗愈进阶课')) {
+    const students = await call(page, CLERK, 'POST', '/courseScheduling/user/page?current=1&pageSize=50', {
+      courseSchedulingId: term.id,
+      queryType: '1',
+    });
+    const student = students.data.records.find((s) => s.confirmStatus === '10');
+    if (!student) continue;
+    found = { term, student };
+    break;
+  }
+  if (!found) throw new Error('no paid sign-up of the store to an emotion term');
+  const { term, student } = found;
+  const start = new Date(term.startDate.replace(' ', 'T'));
+  await page.getByText('课程', { exact: true }).last().click();
+  await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
+  if (start.getFullYear() !== year) {
+    await page.getByTestId('year-select').click();
+    await page.getByTestId('year-' + start.getFullYear()).click();
+  }
+  await page.getByTestId('month-' + (start.getMonth() + 1)).click();
+  await page.getByTestId('term-row-' + term.id).click({ timeout: 15000 });
+  await page
+    .getByTestId('schedule-students')
+    .last()
+    .getByText(student.userName, { exact: true })
+    .click({ timeout: 15000 });
+  await page.getByTestId('course-detail').last().waitFor({ timeout: 15000 });
+  await page.getByText('转课程卡', { exact: true }).last().click();
+  await page
+    .getByTestId('transfer-card')
+    .filter({ hasText: '情绪疗愈进阶课程卡' })
+    .last()
+    .getByText('转至此卡')
+    .click({ timeout: 15000 });
+  await page.getByTestId('transfer-confirm').last().waitFor({ timeout: 10000 });
+  await page.getByTestId('select-item-staff').last().click();
+}
+
+/**
  * The screens checked one after another: [shot, route, the way a clerk reaches it from the home
  * tabs (presses), or the route's parameters where no press does, what shows it is ready: a text,
  * or "testid:" and a test id].
@@ -244,14 +308,20 @@ async function creamToPayment(page) {
 export const ACCOUNT_SCREENS = [
   ['switch-store', 'SwitchStore', myRow('SwitchStore'), 'testid:switch-store'],
   ['settings', 'SettingScene', myRow('SettingScene'), '退出登录'],
-  // no screen opens the online ordering page
-  ['online-order', 'Dinghuobao', undefined, 'testid:online-order-page'],
-  // no screen opens the phone binding
-  ['bind-phone', 'BingPhone', undefined, '绑定你的手机号'],
-  // opened by the camera's scan of an employee's code
-  ['auth-wechat', 'AuthWeChat', { employeeSocialId: 'wx-social-several' }, '授权微信用户'],
-  // opened from the scanned code's authorisation only
-  ['authorisation-record', 'AuthorizationRecord', undefined, '授权记录'],
+  ['online-order', 'Dinghuobao', myRow('Dinghuobao'), 'testid:online-order-page'],
+  ['bind-phone', 'BingPhone', myRow('BingPhone'), '绑定你的手机号'],
+  [
+    'auth-wechat',
+    'AuthWeChat',
+    // the employee's WeChat code, scanned from the authorisation record
+    async (page) => {
+      await myRow('AuthorizationRecord')(page);
+      await page.getByTestId('scan-employee').locator('visible=true').click({ timeout: 15000 });
+      await holdUpOnceArmed(page, 'wx-social-several');
+    },
+    '授权微信用户',
+  ],
+  ['authorisation-record', 'AuthorizationRecord', myRow('AuthorizationRecord'), '授权记录'],
   [
     'bind-public',
     'BindPublice',
@@ -274,7 +344,8 @@ export const ACCOUNT_SCREENS = [
     },
     'testid:feature-manage',
   ],
-  // only a test build's privacy screen offers the host change
+  // only a test build offers the host change (on the privacy screen and as a row of "我的"); the
+  // demo is a production build
   ['change-host', 'ChangeHost', undefined, '确认修改'],
 ];
 
@@ -286,8 +357,21 @@ export const SIGN_IN_SCREENS = [
 ];
 
 export const ORDER_SCREENS = [
-  // the older order detail opens from the performance and verification screens' order rows only
-  ['order-detail-older', 'OrderDetail', { orderId: 'O1002' }, '继续支付'],
+  [
+    'order-detail-older',
+    'OrderDetail',
+    // the older detail opens from a product's orders in the store's performance
+    async (page) => {
+      await myRow('EmployeeMoneyCenter')(page);
+      await page.getByTestId('money-figures').locator('visible=true').first().click({ timeout: 20000 });
+      await page.getByTestId('product-row').locator('visible=true').first().click({ timeout: 20000 });
+      await page.getByTestId('order-card').locator('visible=true').first().click({ timeout: 20000 });
+    },
+    'testid:older-detail',
+  ],
+  // an unpaid order's older detail with its buttons: the performance lists that open the older
+  // detail hold paid orders only
+  ['order-detail-older-unpaid', 'OrderDetail', { orderId: 'O1002' }, '继续支付'],
   ['order-detail-courier', 'NewOrderDetail', fromOrder('1006'), '收货地址'],
   // no screen opens the supplement's review, the older recharge detail or the recharge's review
   ['supplement-review', 'AuditingDetail', { orderId: 'O1030' }, '补录单正在审核中'],
@@ -308,8 +392,12 @@ export const ORDER_SCREENS = [
     '到账金额：¥3000.00',
   ],
   ['recharge-review', 'RechargeAuditingDetail', { orderId: 'R2006', status: '13' }, '充值客户'],
-  // no order of the demo was found whose 退款 leads to the reminder rather than the refund form
-  ['refund-tips', 'OrderRefundTips', { code: '10', orderType: '20', amount: 99 }, '退款提醒'],
+  // a transferred card's order: the refund check sends it to the reminder
+  ['refund-tips', 'OrderRefundTips', fromOrder('1014', '退款'), '升卡和转卡订单不支持退款'],
+  // the reminder of an online payment of an earlier day, with its warning: the demo's one such order
+  // (O1029, goods) offers no 退款 in the order detail, and the older detail that would offer it
+  // opens only from performance lists that do not hold it
+  ['refund-tips-time-limit', 'OrderRefundTips', { code: '10', orderType: '20', amount: 99 }, '退款提醒'],
   ['refund', 'OrderRefund', fromOrder('1013', '退款'), '不退款了'],
   ['pick-up-list', 'WaitForDelivery', fromAll('实物提货'), 'testid:pick-up-list'],
 ];
@@ -398,10 +486,10 @@ export const MONEY_SCREENS = [
   ],
 ];
 
-// the device check is a row of the clerk's "我的" only (the owner's look has none; the device road
-// walks it); no screen opens the scanner test or the sort example
+// looked at by a clerk, whose "我的" holds the device check
 export const TOOL_SCREENS = [
-  ['device-info', 'DeviceInfo', undefined, 'testid:device-detection'],
+  ['device-info', 'DeviceInfo', myRow('DeviceInfo'), 'testid:device-detection'],
+  // no screen opens the scanner test or the sort example, and no menu row names them
   ['scanner-test', 'IScanTest', undefined, 'testid:iscan-toggle'],
   ['example-sort', 'ExampleSort', undefined, 'testid:example-sort-rn'],
 ];
@@ -427,8 +515,7 @@ export const CASHIER_SCREENS = [
   ['other-staff', 'SelectOtherStaff', { type: 'other' }, '选择其他员工'],
   // no screen opens the company picker
   ['company', 'SelectCompany', { type: 'company', otherParams: { storeIds: [] } }, '选择直营公司'],
-  // reached at the end of a course transfer, which the course roads walk
-  ['performance-staff', 'SelectPerformance', undefined, '选择业绩员工'],
+  ['performance-staff', 'SelectPerformance', transferStaff, '选择业绩员工'],
   [
     'all-staff',
     'SelectAll',
@@ -443,6 +530,60 @@ export const CASHIER_SCREENS = [
     '扫码开单 (条形码)',
   ],
 ];
+
+/**
+ * Back by what the screen in front offers (its "返回" arrow, a form's "取消", a finish page's
+ * "返回首页") until the tabs, or before the sign-in its form, show again; a screen that asks
+ * before it is left (the payment) is left as the clerk leaves it, by confirming, and a layer left
+ * open over a screen is closed by its own button.
+ */
+export async function backToStart(page) {
+  const start = page.getByTestId('tab-Main').or(page.getByTestId('login-screen')).locator('visible=true');
+  const ask = page.getByTestId('alert-confirm').locator('visible=true');
+  const ways = [
+    page.getByLabel('返回', { exact: true }),
+    page.getByText('返回首页', { exact: true }),
+    page.getByText('取消', { exact: true }),
+  ].map((way) => way.locator('visible=true').last());
+  for (let i = 0; i < 10 && !(await start.count()); i++) {
+    const before = await routeKey(page);
+    if (await ask.count()) {
+      await ask
+        .getByRole('button')
+        .filter({ hasText: /确定|确认|离开|退出|放弃/ })
+        .first()
+        .click();
+      await ask.first().waitFor({ state: 'detached', timeout: 5000 });
+    } else {
+      let way;
+      for (const w of ways) {
+        if (!(await w.count())) continue;
+        way = w;
+        break;
+      }
+      // a layer left open over the screen below (the public-account tips) is closed first
+      const layerClose = page.locator('[data-testid$="-close"]').locator('visible=true').last();
+      const covered =
+        way &&
+        (await way.click({ trial: true, timeout: 1500 }).then(
+          () => false,
+          () => true,
+        ));
+      if (covered && (await layerClose.count())) {
+        await layerClose.click({ timeout: 5000 });
+        await layerClose.waitFor({ state: 'hidden', timeout: 5000 });
+        continue;
+      }
+      if (way) await way.click({ timeout: 5000 });
+      // the test screens draw no header: they are left by the phone's back key, a platform event
+      else await navigationCall(page, 'goBack', []);
+    }
+    // the next press only once this screen has gone, or it asks
+    for (let t = 0; t < 50 && (await routeKey(page)) === before && !(await ask.count()); t++)
+      await page.waitForTimeout(100);
+  }
+  await start.first().waitFor({ timeout: 5000 });
+}
 
 /**
  * Opens each screen on top of the home tabs and checks it (by default: the look, keeping its
@@ -464,15 +605,8 @@ export async function screens(page, rows, faults = [], check = faultsOf) {
       await page.screenshot({ path: path.join(ARTIFACTS, `look-${shot}.png`) }).catch(() => undefined);
       faults.push(`${shot}: ${route} did not show "${ready}" (${String(e?.message ?? e).split('\n')[0]})`);
     }
-    // back to the tabs between two rows, so each is reached from the start; it opens no screen
-    await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
-    await page.waitForTimeout(350);
-    // the payment asks before it is left: the clerk closes it
-    const leave = page.getByText('确定关闭', { exact: true }).locator('visible=true');
-    if (await leave.count()) {
-      await leave.click();
-      await page.getByTestId('tab-Main').locator('visible=true').waitFor({ timeout: 10000 });
-    }
+    // back between two rows, so each is reached from the start
+    await backToStart(page);
   }
   if (faults.length) throw new Error(faults.join('\n  '));
 }
@@ -787,6 +921,8 @@ export const roads = [
   {
     name: 'account screens',
     async run(page, base) {
+      // the authorisation scans an employee's code
+      await fakeCamera(page);
       await signedInAs(page, base);
       await screens(page, ACCOUNT_SCREENS);
     },
@@ -818,8 +954,7 @@ export const roads = [
       await page.getByTestId('method-select').click();
       await page.getByText('勾选溯源码 (盒码)').first().waitFor({ timeout: 15000 });
       faults.push(...(await faultsOf(page, 'trace-code-choice')));
-      // back to the tabs for the next screen; it opens none
-      await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
+      await backToStart(page);
       await page.getByTestId('workbench').waitFor({ timeout: 15000 });
 
       await openCashier(page);
@@ -829,8 +964,7 @@ export const roads = [
       await page.getByTestId('change-price').click({ timeout: 15000 });
       await page.getByText('确定改价').waitFor({ timeout: 15000 });
       faults.push(...(await faultsOf(page, 'confirmation-price-change')));
-      // back to the tabs for the next screen; it opens none
-      await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
+      await backToStart(page);
       await page.getByTestId('workbench').waitFor({ timeout: 15000 });
 
       await screens(page, CASHIER_SCREENS, faults);
@@ -853,7 +987,7 @@ export const roads = [
   {
     name: 'device and test screens',
     async run(page, base) {
-      await signedInAs(page, base);
+      await signedInAs(page, base, CLERK);
       await screens(page, TOOL_SCREENS);
     },
   },
