@@ -511,7 +511,9 @@ export const CASHIER_SCREENS = [
     },
     '选择优惠券',
   ],
-  // the older staff picker that hands over to it is opened by no screen
+  // no screen opens the older tutor and guide picker (the confirmations open the staff list), nor
+  // the picker it hands over to
+  ['staff-choice', 'SelectStaff', { isOnly: true }, '无导师或坊导参与时，请选“无”'],
   ['other-staff', 'SelectOtherStaff', { type: 'other' }, '选择其他员工'],
   // no screen opens the company picker
   ['company', 'SelectCompany', { type: 'company', otherParams: { storeIds: [] } }, '选择直营公司'],
@@ -1015,7 +1017,6 @@ const SHOT_ROUTES = new Set([
   'VipList',
   'ConfirmOrder',
   'ConfirmModifyPrice',
-  'SelectStaff',
   'SelectCartSourceCode',
   'Payment',
   'OrderManage',
