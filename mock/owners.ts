@@ -456,12 +456,15 @@ export const OWNERS: Record<string, Owner> = {
   'POST */product/can_give/list': reads,
   'POST */recharge/refund/refundSave': owned(
     (c) => [
-      held(
-        '充值卡',
-        cardRefundTables()
+      held('充值卡', [
+        ...cardRefundTables()
           .recharge.filter((r) => r.cardCode === str(c.body.cardCode))
           .map((r) => r.storeId),
-      ),
+        // a customer's own card has no refund record before its refund is first read
+        ...paymentTables()
+          .cards.filter((r) => r.cardCode === str(c.body.cardCode))
+          .map((r) => r.storeId),
+      ]),
     ],
     { amounts: ['actualRefundAmount'] },
   ),

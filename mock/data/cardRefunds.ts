@@ -2,8 +2,9 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { voucherPicture } from '../pictures';
 
-// Recharge cards ready for a refund or already refunded, and the refund logs of the customers'
-// refunded cards (the two refunded states of the card tables).
+// The refund records of recharge cards (a customer's own card gets its record when its refund is
+// first read) and the refund logs of the customers' refunded cards (the two refunded states of the
+// card tables).
 // Amounts are in cents.
 
 export interface DemoRechargeRefund {
@@ -59,23 +60,6 @@ function seedTables(): CardRefundTables {
   const now = dayjs();
   return {
     recharge: [
-      {
-        cardCode: 'CZ202612001',
-        storeId: '1001',
-        cardAmount: 200000,
-        grandBal: 150000,
-        cardBal: 50000,
-        refundGrandBal: 45000,
-        expireDate: now.add(1, 'year').format(FMT),
-        rechargeOrderCode: 'RC2026060188421',
-        openDate: now.subtract(6, 'month').format(FMT),
-        userName: '王女士',
-        phoneNumber: '13911110001',
-        salesperson: '林晓雯',
-        actualRefund: null,
-        voucherUrl: '',
-        successTime: '',
-      },
       {
         cardCode: 'CZ202612002',
         storeId: '1001',

@@ -14,6 +14,8 @@ export interface RechargeCardSeed {
   grandBal: number;
   cardAmount: number;
   loseAmount?: number;
+  /** what a refund keeps back of the balance, by the store's refund terms (never answered) */
+  refundKept?: number;
   storeName: string;
   startDate?: string;
   expireDate: string;
@@ -84,7 +86,10 @@ function seed(code: string, cardStatus: string, fields: Partial<RechargeCardSeed
   };
 }
 
-/** Cards of the demo customer in the states other than active. */
+/**
+ * Cards of the demo customer in the states other than active, and one active card of half a year
+ * whose refund terms keep part of its balance back.
+ */
 export function seedRechargeCards(): RechargeCardSeed[] {
   return [
     seed('C601', 'C', { expireDate: day(0) }),
@@ -92,6 +97,19 @@ export function seedRechargeCards(): RechargeCardSeed[] {
     seed('C603', 'D', { expireDate: day(-30), cardBal: 260, grandBal: 740, loseAmount: 260 }),
     seed('C604', 'F', { cardBal: 300, grandBal: 700 }),
     seed('C605', 'G', { cardBal: 0, grandBal: 400 }),
+    seed('CZ202612001', 'A', {
+      cardNo: 'CZ202612001',
+      projectName: '储值1000送150',
+      projectCode: 'R1000',
+      cardAmount: 2000,
+      cardBal: 500,
+      grandBal: 1500,
+      refundKept: 50,
+      startDate: dayjs().subtract(6, 'month').format('YYYY-MM-DD'),
+      expireDate: day(365),
+      rechargeOrderCode: 'RC2026060188421',
+      rechargeOrderId: 'RC2026060188421',
+    }),
   ];
 }
 
@@ -164,8 +182,9 @@ export function seedRechargeUses(): RechargeUse[] {
 
 /** A card as the card screens read it: number, plan code, stores and buying order filled in. */
 export function rechargeCardView<C extends Omit<RechargeCardSeed, 'userId'> & { userId: string }>(c: C) {
+  const { refundKept: _kept, ...card } = c;
   return {
-    ...c,
+    ...card,
     cardNo: c.cardNo ?? 'NO' + c.cardCode,
     projectCode: c.projectCode ?? 'RP-FREE',
     startDate: c.startDate ?? '2025-06-01',

@@ -9,7 +9,8 @@ import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
 
 // The refund of a recharge card (at most what may be refunded, with a voucher) and the refund
 // log of a refunded card, each only for the card's own store. The customers' own recharge cards
-// (those the payment pays with) are refunded from their own balances.
+// (those the payment pays with) are refunded from their own balances, less what their terms keep
+// back.
 
 const yuanOf = (cents: number) => cents / 100;
 
@@ -78,7 +79,7 @@ function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefi
     r.cardAmount = cents(card.cardAmount);
     r.grandBal = cents(card.grandBal);
     r.cardBal = cents(card.cardBal);
-    r.refundGrandBal = cents(card.cardBal);
+    r.refundGrandBal = cents(card.cardBal) - cents(card.refundKept ?? 0);
   }
   return r;
 }

@@ -77,6 +77,8 @@ export interface DemoCard {
   cardNo?: string;
   projectCode?: string;
   loseAmount?: number;
+  /** what a refund keeps back of the balance, by the store's refund terms */
+  refundKept?: number;
   startDate?: string;
   rechargeOrderId?: string;
 }

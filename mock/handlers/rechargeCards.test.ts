@@ -30,7 +30,7 @@ const topUp = (cardCode: string, rechargeAmount: string) =>
 
 describe('recharge cards of the demo back end', () => {
   it.each([
-    ['A', ['C500', 'C300', 'C100']],
+    ['A', ['C500', 'C300', 'C100', 'CZ202612001']],
     ['C', ['C601', 'C602']],
     ['D', ['C603']],
     ['G', ['C605']],

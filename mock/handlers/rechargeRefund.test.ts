@@ -51,3 +51,30 @@ describe('the refund of a customer’s own recharge card', () => {
     });
   });
 });
+
+describe('the refund of a card whose terms keep part of its balance back', () => {
+  const listed = async (cardStatus: string) =>
+    (
+      (await (
+        await fetch(
+          `http://demo.test/recharge/card/prepaidList?userId=u1&cardStatus=${cardStatus}&current=1&pageSize=20`,
+          { headers },
+        )
+      ).json()) as { data: { records: Record<string, unknown>[] } }
+    ).data.records;
+
+  it('is read from the card her list shows, keeps that part back, and moves the card to the refunded', async () => {
+    const row = (await listed('A')).find((c) => c.cardCode === 'CZ202612001');
+    expect(row).toMatchObject({ cardNo: 'CZ202612001', cardBal: 500 });
+    expect(row).not.toHaveProperty('refundKept');
+    expect((await details('CZ202612001')).data).toMatchObject({ cardBal: 500, refundGrandBal: 450 });
+    expect(await save({ cardCode: 'CZ202612001', actualRefundAmount: '450.01' })).toMatchObject({
+      success: false,
+    });
+    expect(await save({ cardCode: 'CZ202612001', actualRefundAmount: '450' })).toMatchObject({
+      success: true,
+    });
+    expect((await listed('A')).map((c) => c.cardCode)).not.toContain('CZ202612001');
+    expect((await listed('G')).map((c) => c.cardCode)).toContain('CZ202612001');
+  });
+});

@@ -1,12 +1,14 @@
 // The store refund of a service card: the amount filter strips letters and a third decimal and
 // refuses more than the refundable balance, a picture proof is uploaded, the inverted confirmation
 // refunds, and the refund detail shows it; a refund above the balance asked of the back end
-// directly is refused and changes nothing. Then the recharge card refund form.
+// directly is refused and changes nothing. Then a recharge card refunded from the customer's card,
+// the amount filter refusing a third decimal, and the back end holding the refund once.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { backEnd } from './day/day.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { openCustomerCard } from './paths.mjs';
+import { backToTabs, openCustomerCard } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // a 1 × 1 PNG
@@ -23,7 +25,8 @@ async function look(page, shot, testId) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
-const CUSTOMER_RECORD = { image: '', nickName: CUSTOMER.nickName, phone: CUSTOMER.phoneNumber };
+// her recharge card whose refund terms keep 50 of its 500 back
+const RECHARGE = 'CZ202612001';
 const CARD = { id: 'sc1', orderId: 'o-card-sc1' };
 
 const recordOf = async (page) =>
@@ -89,28 +92,66 @@ export const roads = [
     },
   },
   {
-    name: 'the recharge card refund form',
+    name: 'the recharge card refund form, from her card to the refund, held once',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // the demo's refundable recharge card is not among the customer's recharge cards, so no
-      // card detail offers its 退卡: the form is opened as that detail opens it
-      await openRoute(page, 'RefundRechargeCard', {
-        userInfo: CUSTOMER_RECORD,
-        cardInfo: {
-          cardCode: 'CZ202612001',
-          cardNo: 'CZ202612001',
-          projectName: '尊享充值卡',
-          cardAmount: 2000,
-          grandBal: 1500,
-          cardBal: 500,
-          expireDate: '2027-12-30',
-        },
-      });
-      await page.getByPlaceholder('最大¥450.00').waitFor({ timeout: 20000 });
-      const amount = page.getByTestId('refund-amount');
+      await backToTabs(page);
+      await page.getByTestId('tab-Member').click();
+      await page.getByPlaceholder('输入客户姓名/实名/法名/其他名字/注册手机').fill(CUSTOMER.phoneNumber);
+      await page.getByText('搜索', { exact: true }).click();
+      await page.getByTestId('customer-' + CUSTOMER.userId).click({ timeout: 15000 });
+      await page.getByTestId('customer-info').locator('visible=true').waitFor({ timeout: 20000 });
+      await page.getByTestId('figure-RechargeCard').locator('visible=true').click();
+      await page
+        .getByTestId('recharge-card-' + RECHARGE)
+        .locator('visible=true')
+        .click({ timeout: 15000 });
+      await page
+        .getByTestId('recharge-bottom')
+        .locator('visible=true')
+        .getByText('退卡')
+        .click({ timeout: 15000 });
+
+      const form = page.getByTestId('refund-recharge-card').locator('visible=true');
+      await form.getByPlaceholder('最大¥450.00').waitFor({ timeout: 20000 });
+      const amount = form.getByTestId('refund-amount');
       await amount.fill('12.345');
       if ((await amount.inputValue()) !== '') throw new Error('a third decimal was taken');
       await look(page, 'recharge', 'refund-recharge-card');
+
+      await amount.fill('450');
+      await form.getByTestId('proof-tile').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+      await page.getByText('从相册选择', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PICTURE });
+      await form.getByTestId('proof-picture').waitFor({ timeout: 15000 });
+      await page.getByText('提交退卡', { exact: true }).locator('visible=true').click();
+      await page.getByTestId('refund-confirm').waitFor({ timeout: 10000 });
+      await page.getByText('确定退卡', { exact: true }).click();
+      await page.getByText('退款成功').first().waitFor({ timeout: 15000 });
+      await look(page, 'recharge-done');
+
+      const record = (await demoCall(page, 'GET', '/recharge/refund/refundDetails?cardCode=' + RECHARGE))
+        .data;
+      if (record?.actualRefundAmount !== 450 || !/^https?:\/\//.test(record.voucherUrl ?? ''))
+        throw new Error('the refund was not held with its voucher: ' + JSON.stringify(record));
+      // one refund in the tables, its money paid back once
+      const db = await backEnd(page);
+      const refunds = (db?.cardRefunds?.recharge ?? []).filter((r) => r.cardCode === RECHARGE);
+      if (refunds.length !== 1 || refunds[0].actualRefund !== 45000)
+        throw new Error('recharge refunds: ' + JSON.stringify(refunds));
+      const noted = (db?.dayTakings ?? []).filter(
+        (t) => t.mode === 'refund' && t.orderId === refunds[0].rechargeOrderCode,
+      );
+      if (noted.length !== 1 || noted[0].cents !== -45000)
+        throw new Error('refunds noted: ' + JSON.stringify(noted));
+      const refunded = await demoCall(
+        page,
+        'GET',
+        `/recharge/card/prepaidList?userId=${CUSTOMER.userId}&cardStatus=G&current=1&pageSize=20`,
+      );
+      if (!refunded.data.records.some((c) => c.cardCode === RECHARGE))
+        throw new Error('the refunded card is not among her refunded cards');
     },
   },
 ];

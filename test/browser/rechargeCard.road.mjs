@@ -3,9 +3,9 @@
 // goes nowhere) up to the payment's QR code, and the use records old and new.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { openCustomer } from './paths.mjs';
+import { openCustomer, pressBack } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // the delay dialog's month stepper is the shared one, drawn at its own size
@@ -39,7 +39,7 @@ export const roads = [
       await page.getByTestId('figure-RechargeCard').click();
       await page.getByText('我的充值卡').first().waitFor({ timeout: 15000 });
       await page.getByTestId('recharge-card-NOC500').waitFor({ timeout: 15000 });
-      await page.getByText('正常(3)').waitFor();
+      await page.getByText('正常(4)').waitFor();
       await look(page, 'list');
       await page.getByTestId('recharge-tabs-tab-1').click();
       await page.getByTestId('recharge-card-NOC601').waitFor({ timeout: 15000 });
@@ -65,7 +65,8 @@ export const roads = [
       await page.getByText('本卡耗卡记录').first().waitFor({ timeout: 15000 });
       await page.getByTestId('use-SOC500001').waitFor({ timeout: 15000 });
       await look(page, 'use-records');
-      await navigationCall(page, 'goBack', []);
+      await pressBack(page);
+      await page.getByTestId('use-SOC500001').waitFor({ state: 'detached', timeout: 15000 });
       await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
 
       await page.getByTestId('recharge-bottom').getByText('续充').click();

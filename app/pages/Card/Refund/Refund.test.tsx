@@ -140,7 +140,7 @@ describe('the refund operation', () => {
     fireEvent.click(screen.getByText('确认退款'));
     await screen.findByText('实退金额不能大于应退金额450');
     expect(currentRoute()?.name).toBe('RefundOperation');
-    expect(cardRefundTables().recharge[0].actualRefund).toBeNull();
+    expect(cardRefundTables().recharge.find((r) => r.cardCode === 'CZ202612001')?.actualRefund).toBeNull();
 
     amount('450');
     fireEvent.click(screen.getByText('确认退款'));
@@ -155,7 +155,7 @@ describe('the refund operation', () => {
       actualRefundAmount: '450',
       cardCode: 'CZ202612001',
     });
-    expect(cardRefundTables().recharge[0].actualRefund).toBe(45000);
+    expect(cardRefundTables().recharge.find((r) => r.cardCode === 'CZ202612001')?.actualRefund).toBe(45000);
   });
 
   it('tells a refused permission and keeps the voucher as it was', async () => {

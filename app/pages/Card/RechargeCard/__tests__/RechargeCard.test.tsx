@@ -89,9 +89,9 @@ describe('the top-up rule', () => {
 describe('the recharge card list', () => {
   it('counts the active cards behind the first tab, and lists each state on its own tab', async () => {
     const calls = await openList();
-    await screen.findByText('正常(3)');
+    await screen.findByText('正常(4)');
     const active = screen.getByTestId('recharge-cards-A');
-    expect(within(active).getAllByText('续充')).toHaveLength(3);
+    expect(within(active).getAllByText('续充')).toHaveLength(4);
     expect(calls.find((c) => c.path.endsWith('/recharge/card/prepaidList'))?.query).toEqual({
       userId: 'u1',
       pageSize: '10',
@@ -105,7 +105,7 @@ describe('the recharge card list', () => {
     expect(within(used).getAllByText('续充')).toHaveLength(1);
     expect(within(used).getByText('-')).toBeTruthy();
     expect(within(used).getAllByText('¥0.00').length).toBeGreaterThan(0);
-    expect(screen.getByText('正常(3)')).toBeTruthy();
+    expect(screen.getByText('正常(4)')).toBeTruthy();
     tab(2);
     const refunded = await screen.findByTestId('recharge-cards-G');
     await waitFor(() => expect(within(refunded).getAllByText('已退卡').length).toBeGreaterThan(0));

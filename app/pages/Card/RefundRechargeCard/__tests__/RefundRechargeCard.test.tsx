@@ -78,7 +78,7 @@ describe('recharge card refund', () => {
       cardCode: 'CZ202612001',
       refundDesc: '不再使用',
     });
-    expect(cardRefundTables().recharge[0].actualRefund).toBe(30000);
+    expect(cardRefundTables().recharge.find((r) => r.cardCode === 'CZ202612001')?.actualRefund).toBe(30000);
     await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'));
   });
 
@@ -136,7 +136,7 @@ describe('recharge card refund', () => {
       await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'));
       const saves = calls.filter((c) => c.path.endsWith('/recharge/refund/refundSave'));
       expect(saves).toHaveLength(fault === 'down' ? 2 : 1);
-      expect(cardRefundTables().recharge[0].actualRefund).toBe(30000);
+      expect(cardRefundTables().recharge.find((r) => r.cardCode === 'CZ202612001')?.actualRefund).toBe(30000);
     });
   });
 });

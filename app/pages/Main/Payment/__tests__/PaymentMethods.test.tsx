@@ -77,7 +77,12 @@ describe('recharge card', () => {
     await screen.findByText('选择充值卡');
     await screen.findByTestId('card-tile-ROC100');
     const tiles = screen.getAllByTestId(/^card-tile-/).map((t) => t.getAttribute('data-testid'));
-    expect(tiles).toEqual(['card-tile-ROC500', 'card-tile-ROC300', 'card-tile-ROC100']);
+    expect(tiles).toEqual([
+      'card-tile-ROC500',
+      'card-tile-RC2026060188421',
+      'card-tile-ROC300',
+      'card-tile-ROC100',
+    ]);
     expect(screen.getAllByText('ⓘ 卡内余额不足')).toHaveLength(1);
     fireEvent.click(button('选择'));
     expect(currentRoute()?.name).toBe('SelectCards');
