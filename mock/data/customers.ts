@@ -249,6 +249,8 @@ function cashierPeople(): DemoCustomer[] {
       }),
       religious: i === 0 ? '20,10' : '',
       childrenSituation: JSON.stringify({ son: i, daughter: 1 }),
+      // typed in by the store, not checked: her real name is still asked where a course needs it
+      idCardNumber: i === 0 ? '110101198803101234' : '',
     };
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { getFollowEmployeeList, getUserInfo, saveFollowEmployee } from '@/services/customer';
+import { getFollowEmployeeList, getUserDetail, getUserInfo, saveFollowEmployee } from '@/services/customer';
 import { resetDb } from '../db';
 
 const as = (account: string, storeId: string) => {
@@ -37,5 +37,16 @@ describe('the follow-up staff of the demo back end', () => {
     as('owner', '1001');
     const index = await getUserInfo({ userId });
     expect(index.data?.employees?.map((e) => e.name)).not.toEqual(['孙雅']);
+  });
+});
+
+describe("王女士's record", () => {
+  it('holds an ID number of her birth date, her real name not yet verified', async () => {
+    as('owner', '1001');
+    const record = (await getUserDetail({ userId: 'u1' })).data;
+    expect(record?.idCardNumber).toMatch(/^\d{17}[\dX]$/);
+    expect(String(record?.idCardNumber).slice(6, 14)).toBe(String(record?.birthDate).replace(/-/g, ''));
+    expect(record?.cidAuthenticated).toBeFalsy();
+    expect(record?.religious).toBe('20,10');
   });
 });

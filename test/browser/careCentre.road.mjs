@@ -4,7 +4,7 @@
 // service visits are read.
 import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER, withUser } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openCustomer, openCustomerFigure, openFromAll } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
@@ -141,15 +141,11 @@ export const roads = [
       await page.getByText('红色').last().waitFor({ timeout: 15000 });
       await look(page, 'colour-detail', 'color-detail');
 
-      // no demo customer holds the ID card whose mask is read here: the record is handed as the
-      // customer's data screen hands it
-      await openRoute(page, 'HealthRecord', {
-        idCardName: '王丽',
-        idCardNumber: '110101198803101234',
-        religious: '20,10',
-        childrenSituation: { son: 0, daughter: 1 },
-        health: { foodHabit: '清淡，少油少盐', musicType: ['古典音乐', '轻音乐'] },
-      });
+      await openCustomer(page, CUSTOMER.userId);
+      await page.getByTestId('info-profile').locator('visible=true').click();
+      await page.getByText('客户资料').first().waitFor({ timeout: 15000 });
+      await page.getByText('健康档案').locator('visible=true').waitFor({ timeout: 15000 });
+      await page.getByText('查看', { exact: true }).locator('visible=true').first().click();
       await page.getByText('11************1234').last().waitFor({ timeout: 15000 });
       await page.getByText('无神论者、佛教').last().waitFor({ timeout: 15000 });
       await look(page, 'health', 'health-screen');
