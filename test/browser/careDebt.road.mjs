@@ -3,11 +3,11 @@
 // to the payment, and reads a skin report with its plan and questionnaire.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { pickColours } from './courseOrder.road.mjs';
 import { openMine } from './minePaths.mjs';
-import { backToTabs, openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
+import { backToTabs, openCourseSignUp, openFromAll, pressBack, signUpToConfirmation } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 // the delay dialog's month stepper is the shared one, drawn at its own size
@@ -112,7 +112,9 @@ export const roads = [
       await page.getByTestId('amount-card').waitFor({ timeout: 15000 });
       await page.getByTestId('repayment').first().waitFor({ timeout: 15000 });
       await look(page, 'repayments');
-      await navigationCall(page, 'goBack', []);
+      await pressBack(page);
+      await page.getByTestId('amount-card').waitFor({ state: 'detached', timeout: 15000 });
+      await mine.waitFor({ timeout: 15000 });
 
       await openMine(page, '订金欠款');
       await page.getByTestId('deposit-DEBT-01').waitFor({ timeout: 15000 });
@@ -143,7 +145,8 @@ export const roads = [
         .getByText(/舒缓修护护理/)
         .waitFor({ timeout: 15000 });
       await look(page, 'skin-plan');
-      await navigationCall(page, 'goBack', []);
+      await pressBack(page);
+      await page.getByTestId('plan-store').waitFor({ state: 'detached', timeout: 15000 });
       await page.getByTestId('skin-survey-open').click();
       await page.getByTestId('question-section').first().waitFor({ timeout: 15000 });
       await look(page, 'skin-question');

@@ -67,7 +67,11 @@ export const roads = [
       const row = paid.data.records.find((f) => f.id === fee.id);
       if (!row || !row.paymentTime) throw new Error('the paid fee is not among the paid ones');
 
+      await page.getByText('查看订单', { exact: true }).waitFor({ timeout: 15000 });
+      // the finish page draws no back arrow: it is left by the phone's back key, a platform event no
+      // press on the page gives, to the fees below (which the payment's finish has refreshed)
       await navigationCall(page, 'goBack', []);
+      await page.getByText('查看订单', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
       await page.getByTestId('fee-counts').getByText('2次').waitFor({ timeout: 15000 });
       const shown = await feeCards(page).count();
       if (shown !== 2) throw new Error(`expected two overdue fees on the screen, saw ${shown}`);
@@ -100,7 +104,8 @@ export const roads = [
       await page.getByTestId('calendars').waitFor({ state: 'hidden', timeout: 5000 });
 
       const orders = await demoCall(page, 'GET', '/marchant/order/list_cross_store_order');
-      // no screen of the demo opens the unpaid cross-store orders: they are handed as their opener would
+      // no screen hands the unpaid cross-store orders over (a menu node opens the page with its own
+      // parameters only, so empty, and the demo's tree has none): they are handed as an opener would
       await openRoute(page, 'CrossShopOrder', { list: orders.data });
       await page.getByTestId('cross-order').first().waitFor({ timeout: 15000 });
       await page.getByTestId('order-overdue').first().waitFor();
