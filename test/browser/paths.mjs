@@ -42,8 +42,14 @@ export async function backToTabs(page) {
       const arrow = page.getByLabel('返回', { exact: true }).locator('visible=true').last();
       const home = page.getByText('返回首页', { exact: true }).locator('visible=true').first();
       const cancel = page.getByText('取消', { exact: true }).locator('visible=true').first();
-      if (await arrow.count()) await arrow.click();
-      else await ((await home.count()) ? home : cancel).click();
+      // the arrow once it shows: a screen still on its way out holds it back for a moment
+      const pressed = await arrow.click({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      // a control pressed as its screen goes is gone: the next turn looks again
+      if (!pressed)
+        await ((await home.count()) ? home : cancel).click({ timeout: 5000 }).catch(() => undefined);
     }
     // the next arrow only once this screen has gone, or it asks
     for (let t = 0; t < 50 && (await routeKey(page)) === before && !(await ask.count()); t++)
