@@ -474,6 +474,14 @@ export function seedSalesOrders(): SalesOrder[] {
       customer: ORDER_CUSTOMERS.li,
       createTime: minutesAgo(8),
     }),
+    // unpaid for almost the whole payment window: the back end cancels it within seconds
+    sale({
+      id: 'PAY-DEMO-LATE',
+      orderType: '20',
+      orderStatus: '10',
+      products: [line({ id: 'x-PAY-DEMO-LATE', name: '门店商品', kind: 'goods', price: 128 })],
+      createTime: dayjs().subtract(1780, 'second').format(FMT),
+    }),
     // goods awaiting pick-up at the store
     sale({
       id: 'O1003',

@@ -180,8 +180,6 @@ function seedTables(): PaymentTables {
     order('PAY-DEMO-1', '20', 298, { discount: 20 }),
     // unpaid service order
     order('PAY-DEMO-2', '10', 300),
-    // created almost half an hour ago: the unpaid-order time-out is close
-    order('PAY-DEMO-LATE', '20', 128, { createTime: at(1790) }),
     // partly paid: 300 of 500 still owed
     order('PAY-DEMO-DEBT', '20', 500, { orderStatus: '15', paidAmount: 200 }),
   ];

@@ -6,7 +6,6 @@ import {
   demoCall,
   openCashier,
   openQuickCollection,
-  openRoute,
   pickCustomer,
   signedIn,
   typeQuickAmount,
@@ -92,9 +91,17 @@ export const roads = [
           ),
         );
       });
-      // the demo back end's order created 1790 s ago: fifteen seconds are left. It is kept in the
-      // payment family's own table, which the orders list does not read, so no list row opens it
-      await openRoute(page, 'NewOrderDetail', { orderId: 'PAY-DEMO-LATE', type: 'normal' });
+      // the demo back end's order of 门店商品, laid down 1780 s old: its payment window
+      // closes within half a minute. It is opened from the sales orders list
+      await page.getByText('销售订单').first().click();
+      await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('order-card')
+        .filter({ hasText: '门店商品' })
+        .first()
+        .getByTestId('order-card-number')
+        .click({ timeout: 15000 });
+      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
       const detail = page.getByTestId('normal-detail');
       await detail.waitFor({ timeout: 15000 });
       await page.getByText('去收款').click();
@@ -109,6 +116,10 @@ export const roads = [
         .waitFor({ timeout: 15000 });
       if (await page.getByText('收款确认').count())
         throw new Error('the payment screen stayed after the time-out');
+      // the back end holds it cancelled, nothing paid on it
+      const late = (await demoCall(page, 'GET', '/order/order/get_order_detail?oid=PAY-DEMO-LATE')).data;
+      if (late.order.orderStatus !== '90' || Number(late.order.paidAmount) !== 0 || late.paymentList?.length)
+        throw new Error('the late order: ' + JSON.stringify(late.order));
     },
   },
 ];
