@@ -4,10 +4,10 @@
 // and offers its retry.
 import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openMine } from './minePaths.mjs';
-import { openCustomer } from './paths.mjs';
+import { backTo, openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const PICTURE = Buffer.from(
@@ -72,7 +72,7 @@ export const roads = [
       await page.getByText('服务详情').first().waitFor({ timeout: 15000 });
       await page.getByTestId('before-strip').last().waitFor({ timeout: 15000 });
       await look(page, 'nursing-detail');
-      await navigationCall(page, 'goBack', []);
+      await backTo(page);
       await page.getByText('日历', { exact: true }).last().click();
       await page.getByTestId('log-calendar').waitFor({ timeout: 10000 });
       await look(page, 'nursing-calendar');
@@ -99,8 +99,8 @@ export const roads = [
       await page.getByText('新客户当天回访').first().click();
       await page.getByTestId('script-chat').last().waitFor({ timeout: 15000 });
       await look(page, 'script');
-      await navigationCall(page, 'goBack', []);
-      await navigationCall(page, 'goBack', []);
+      await backTo(page);
+      await backTo(page);
       await page.getByText('提交', { exact: true }).last().click();
       await page.getByText('个客户等你回访').first().waitFor({ timeout: 15000 });
 
