@@ -3,14 +3,14 @@
 // loaded, 44-point targets) and kept as a screenshot in test-results/.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, fakeCamera, navigationCall, openRoute, saveLogin } from './harness.mjs';
+import { ARTIFACTS, fakeCamera, openRoute, saveLogin } from './harness.mjs';
 import { CLERK, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
 import { call } from './day/day.mjs';
 import {
+  backToTabs,
   openCourseSignUp,
   openFromAll,
   openServiceCardRefund,
-  routeKey,
   signUpToConfirmation,
 } from './paths.mjs';
 
@@ -533,59 +533,13 @@ export const CASHIER_SCREENS = [
   ],
 ];
 
-/**
- * Back by what the screen in front offers (its "返回" arrow, a form's "取消", a finish page's
- * "返回首页") until the tabs, or before the sign-in its form, show again; a screen that asks
- * before it is left (the payment) is left as the clerk leaves it, by confirming, and a layer left
- * open over a screen is closed by its own button.
- */
-export async function backToStart(page) {
-  const start = page.getByTestId('tab-Main').or(page.getByTestId('login-screen')).locator('visible=true');
-  const ask = page.getByTestId('alert-confirm').locator('visible=true');
-  const ways = [
-    page.getByLabel('返回', { exact: true }),
-    page.getByText('返回首页', { exact: true }),
-    page.getByText('取消', { exact: true }),
-  ].map((way) => way.locator('visible=true').last());
-  for (let i = 0; i < 10 && !(await start.count()); i++) {
-    const before = await routeKey(page);
-    if (await ask.count()) {
-      await ask
-        .getByRole('button')
-        .filter({ hasText: /确定|确认|离开|退出|放弃/ })
-        .first()
-        .click();
-      await ask.first().waitFor({ state: 'detached', timeout: 5000 });
-    } else {
-      let way;
-      for (const w of ways) {
-        if (!(await w.count())) continue;
-        way = w;
-        break;
-      }
-      // a layer left open over the screen below (the public-account tips) is closed first
-      const layerClose = page.locator('[data-testid$="-close"]').locator('visible=true').last();
-      const covered =
-        way &&
-        (await way.click({ trial: true, timeout: 1500 }).then(
-          () => false,
-          () => true,
-        ));
-      if (covered && (await layerClose.count())) {
-        await layerClose.click({ timeout: 5000 });
-        await layerClose.waitFor({ state: 'hidden', timeout: 5000 });
-        continue;
-      }
-      if (way) await way.click({ timeout: 5000 });
-      // the test screens draw no header: they are left by the phone's back key, a platform event
-      else await navigationCall(page, 'goBack', []);
-    }
-    // the next press only once this screen has gone, or it asks
-    for (let t = 0; t < 50 && (await routeKey(page)) === before && !(await ask.count()); t++)
-      await page.waitForTimeout(100);
-  }
-  await start.first().waitFor({ timeout: 5000 });
-}
+/** Back to the tabs, or to the sign-in form for the sign-in side's screens. */
+export const backToStart = (page) =>
+  backToTabs(page, {
+    until: page.getByTestId('tab-Main').or(page.getByTestId('login-screen')),
+    layers: true,
+    backKey: true,
+  });
 
 /**
  * Opens each screen on top of the home tabs and checks it (by default: the look, keeping its

@@ -24,12 +24,14 @@ export async function backTo(page, below) {
 /**
  * Back by the screens' "返回" arrows until the bottom tabs show again; where a screen draws none, by
  * a finish page's "返回首页" or a form header's "取消". A screen that asks before it is left (the
- * payment) is left as the clerk leaves it, by confirming.
+ * payment) is left as the clerk leaves it, by confirming. `until` is what counts as arrived (the
+ * tabs by default); with `layers`, a layer left open over a screen is closed by its close mark
+ * first; with `backKey`, a screen with no control at all is left by the phone's back key.
  */
-export async function backToTabs(page) {
-  const tabs = page.getByTestId('tab-Main').locator('visible=true');
+export async function backToTabs(page, { until, layers = false, backKey = false } = {}) {
+  const start = (until ?? page.getByTestId('tab-Main')).locator('visible=true');
   const ask = page.getByTestId('alert-confirm').locator('visible=true');
-  for (let i = 0; i < 10 && !(await tabs.count()); i++) {
+  for (let i = 0; i < 10 && !(await start.count()); i++) {
     const before = await routeKey(page);
     if (await ask.count()) {
       await ask
@@ -42,20 +44,32 @@ export async function backToTabs(page) {
       const arrow = page.getByLabel('返回', { exact: true }).locator('visible=true').last();
       const home = page.getByText('返回首页', { exact: true }).locator('visible=true').first();
       const cancel = page.getByText('取消', { exact: true }).locator('visible=true').first();
+      const layerClose = page.locator('[data-testid$="-close"]').locator('visible=true').last();
       // the arrow once it shows: a screen still on its way out holds it back for a moment
       const pressed = await arrow.click({ timeout: 2000 }).then(
         () => true,
         () => false,
       );
-      // a control pressed as its screen goes is gone: the next turn looks again
-      if (!pressed)
+      if (pressed) {
+        // pressed
+      } else if (layers && (await arrow.count()) && (await layerClose.count())) {
+        // the arrow is there but covered: a layer left open over the screen (the public-account tips)
+        await layerClose.click({ timeout: 5000 });
+        await layerClose.waitFor({ state: 'hidden', timeout: 5000 });
+        continue;
+      } else if ((await home.count()) || (await cancel.count())) {
+        // a control pressed as its screen goes is gone: the next turn looks again
         await ((await home.count()) ? home : cancel).click({ timeout: 5000 }).catch(() => undefined);
+      } else if (backKey) {
+        // a screen without any header (the test screens) is left by the phone's back key, a platform event
+        await navigationCall(page, 'goBack', []);
+      }
     }
-    // the next arrow only once this screen has gone, or it asks
+    // the next press only once this screen has gone, or it asks
     for (let t = 0; t < 50 && (await routeKey(page)) === before && !(await ask.count()); t++)
       await page.waitForTimeout(100);
   }
-  await tabs.waitFor({ timeout: 5000 });
+  await start.first().waitFor({ timeout: 5000 });
 }
 
 /** From the workbench's "全部功能", the entry of that title. */
