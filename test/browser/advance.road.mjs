@@ -3,7 +3,7 @@
 // account's bills and a bill's detail, all looked at at phone size.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -15,11 +15,6 @@ async function look(page, shot) {
   const faults = await lookFaults(page);
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
-
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const key = (page, label) => page.getByTestId(`keyboard-key-${label}`).click();
 

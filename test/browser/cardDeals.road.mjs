@@ -4,7 +4,7 @@
 // deal screens at phone size.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, pushRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, openRoute, PICTURE, pushRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openCustomer, openCustomerCard } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -16,11 +16,6 @@ async function look(page, shot) {
   const faults = await lookFaults(page);
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
-
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 export const roads = [
   {

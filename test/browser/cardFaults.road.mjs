@@ -8,7 +8,7 @@
 import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { backEnd, call } from './day/day.mjs';
-import { ARTIFACTS, saveLogin, withinScreen } from './harness.mjs';
+import { ARTIFACTS, PICTURE, saveLogin, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall } from './sale.road.mjs';
 import { fillApplicant } from './paths.mjs';
@@ -189,12 +189,6 @@ async function changeCard(page, base, kind, fault) {
 }
 
 // ---- refunds ----
-
-// a 1 × 1 PNG, a refund's proof
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A picture chosen from the album through the form's picture box. */
 async function proof(page) {

@@ -6,16 +6,10 @@
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { backEnd } from './day/day.mjs';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { ARTIFACTS, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { backToTabs, openCustomerCard } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
-
-// a 1 × 1 PNG
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);

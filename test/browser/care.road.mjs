@@ -4,16 +4,11 @@
 // and offers its retry.
 import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { ARTIFACTS, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openMine } from './minePaths.mjs';
 import { backTo, openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
-
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);

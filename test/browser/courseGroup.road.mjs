@@ -50,7 +50,7 @@ async function callAsClerk(page, url) {
 }
 
 /** A paid sign-up of the store to an emotion course term not yet held, and its term. */
-async function paidEmotionSignUp(page) {
+export async function paidEmotionSignUp(page) {
   const year = new Date().getFullYear();
   const terms = await call(page, CLERK, 'POST', '/courseScheduling/page?current=1&pageSize=50', {
     startDateStart: `${year - 1}-01-01`,
@@ -70,7 +70,7 @@ async function paidEmotionSignUp(page) {
 }
 
 /** From the course tab, the term's row of its month, then the student's sign-up detail. */
-async function openSignUp(page, term, student) {
+export async function openSignUp(page, term, student) {
   const start = new Date(term.startDate.replace(' ', 'T'));
   await page.getByText('课程', { exact: true }).last().click();
   await page.getByTestId('month-grid').waitFor({ timeout: 15000 });

@@ -14,7 +14,7 @@
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
 import { openBookingForm } from './bookingPaths.mjs';
 import { pickColours } from './courseOrder.road.mjs';
-import { countRequests, fakeCamera, saveLogin } from './harness.mjs';
+import { countRequests, fakeCamera, PICTURE, saveLogin } from './harness.mjs';
 import { scanTrace } from './verify.road.mjs';
 import { addCardAndSerum, chooseStaff, demoCall, pickCustomer, pressTwice } from './sale.road.mjs';
 import { backEnd, shot } from './day/day.mjs';
@@ -173,12 +173,6 @@ async function signInAgain(page, phone) {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 20000 });
 }
-
-// a 1 × 1 PNG, a refund's proof
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Two presses in the same moment on `locator`; then `done` shows and `path` was called once. */
 async function pressedTwiceOnce(page, locator, path, done) {

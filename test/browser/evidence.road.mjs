@@ -5,14 +5,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { criticalClean } from './a11y.road.mjs';
-import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const VIDEO = fs.readFileSync(path.resolve('public/demo/evidence/share.webm'));
 
 async function look(page, shot, testId) {

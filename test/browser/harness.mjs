@@ -265,6 +265,12 @@ export async function pageDay(page, sep = '') {
   }, sep);
 }
 
+// a 1 × 1 PNG: the photo a road hands to a picture picker (a voucher, a proof)
+export const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Opens a route with its parameters through the app's one navigation container. */
 export async function openRoute(page, name, params) {
   await navigationCall(page, 'navigate', [name, params]);

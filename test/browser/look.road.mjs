@@ -3,9 +3,9 @@
 // loaded, 44-point targets) and kept as a screenshot in test-results/.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, fakeCamera, openRoute, saveLogin } from './harness.mjs';
+import { ARTIFACTS, fakeCamera, openRoute, PICTURE as PROOF, saveLogin } from './harness.mjs';
 import { CLERK, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
-import { call } from './day/day.mjs';
+import { openSignUp, paidEmotionSignUp } from './courseGroup.road.mjs';
 import {
   backToTabs,
   openCourseSignUp,
@@ -177,12 +177,6 @@ async function openCashier(page) {
   await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
 }
 
-// a 1 × 1 PNG: the photo of a refund's proof
-const PROOF = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** The "我的" tab's row of that route, pressed. */
 const myRow = (route) => async (page) => {
   await page.getByTestId('tab-About').click();
@@ -254,41 +248,8 @@ async function creamToPayment(page) {
  * as the course roads find it, turned into a course card up to the staff of its confirmation.
  */
 async function transferStaff(page) {
-  const year = new Date().getFullYear();
-  const terms = await call(page, CLERK, 'POST', '/courseScheduling/page?current=1&pageSize=50', {
-    startDateStart: `${year - 1}-01-01`,
-    startDateEnd: `${year + 1}-12-31`,
-    status: '10',
-    order: 'asc',
-  });
-  let found;
-  for (const term of terms.data.records.filter((t) => t.productName === '情绪疗愈进阶课')) {
-    const students = await call(page, CLERK, 'POST', '/courseScheduling/user/page?current=1&pageSize=50', {
-      courseSchedulingId: term.id,
-      queryType: '1',
-    });
-    const student = students.data.records.find((s) => s.confirmStatus === '10');
-    if (!student) continue;
-    found = { term, student };
-    break;
-  }
-  if (!found) throw new Error('no paid sign-up of the store to an emotion term');
-  const { term, student } = found;
-  const start = new Date(term.startDate.replace(' ', 'T'));
-  await page.getByText('课程', { exact: true }).last().click();
-  await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
-  if (start.getFullYear() !== year) {
-    await page.getByTestId('year-select').click();
-    await page.getByTestId('year-' + start.getFullYear()).click();
-  }
-  await page.getByTestId('month-' + (start.getMonth() + 1)).click();
-  await page.getByTestId('term-row-' + term.id).click({ timeout: 15000 });
-  await page
-    .getByTestId('schedule-students')
-    .last()
-    .getByText(student.userName, { exact: true })
-    .click({ timeout: 15000 });
-  await page.getByTestId('course-detail').last().waitFor({ timeout: 15000 });
+  const { term, student } = await paidEmotionSignUp(page);
+  await openSignUp(page, term, student);
   await page.getByText('转课程卡', { exact: true }).last().click();
   await page
     .getByTestId('transfer-card')

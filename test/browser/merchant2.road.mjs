@@ -4,16 +4,11 @@
 // reaches the console or the phone's storage.
 import path from 'node:path';
 import { TRAINEE } from './accounts.mjs';
-import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const ID_NO = '110105200101011234';
-
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function look(page, shot) {
   await page.waitForTimeout(450);

@@ -3,16 +3,10 @@
 // left; the plan form stops "保存" at its checks in order and takes a place from the map picker.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { ARTIFACTS, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 import { openNewSalon, openSalonEditor } from './salonPaths.mjs';
-
-// a 1×1 PNG
-export const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 // the owner at Guomao, with the store's address and position as the store switch leaves them
 export const AT_GUOMAO = {

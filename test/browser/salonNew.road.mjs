@@ -3,11 +3,11 @@
 // stores and an address from the map picker, the preview and the save; then the salon opens again
 // to be edited and saved, and its period shows on the month board.
 import path from 'node:path';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { ARTIFACTS, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { backToTabs } from './paths.mjs';
 import { pickMonth } from './salonBoard.road.mjs';
-import { AT_GUOMAO, inDays, PICTURE, pickTime, toast } from './salonEdit.road.mjs';
+import { AT_GUOMAO, inDays, pickTime, toast } from './salonEdit.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 import { openNewSalon, openSalonEditor } from './salonPaths.mjs';
 

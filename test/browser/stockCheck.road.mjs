@@ -4,15 +4,10 @@
 // question before leaving a form.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { ARTIFACTS, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openFromAll } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
-
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function look(page, shot, within) {
   await page.waitForTimeout(450);

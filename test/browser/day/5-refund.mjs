@@ -4,16 +4,11 @@
 import { CLERK } from '../accounts.mjs';
 import { openRechargeCardRefund } from '../paths.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
+import { PICTURE as VOUCHER } from '../harness.mjs';
 
 const LEG = '5-refund';
 const CARD = { cardCode: 'C500', tile: 'recharge-card-NOC500' };
 const REFUND = '450.00';
-// a 1 × 1 PNG: the photo of the bank's transfer
-const VOUCHER = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 export async function run(page, base, day) {
   await as(page, base, CLERK);
   const before = await call(page, CLERK, 'GET', `/recharge/refund/refundDetails?cardCode=${CARD.cardCode}`);
