@@ -22,6 +22,9 @@ export interface DemoRechargeRefund {
   userName: string;
   phoneNumber: string;
   salesperson: string;
+  /** the recharge order's store and payment */
+  storeName: string;
+  paymentModeDesc: string;
   /** once refunded */
   actualRefund: number | null;
   voucherUrl: string;
@@ -73,6 +76,8 @@ function seedTables(): CardRefundTables {
         userName: '王女士',
         phoneNumber: '13911110001',
         salesperson: '林晓雯',
+        storeName: '翠屏云台·国贸店',
+        paymentModeDesc: '微信支付',
         actualRefund: 68000,
         voucherUrl: voucherPicture('refund-002.png'),
         successTime: now.subtract(3, 'day').hour(16).minute(20).format(FMT),

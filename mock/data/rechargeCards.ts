@@ -16,6 +16,8 @@ export interface RechargeCardSeed {
   loseAmount?: number;
   /** what a refund keeps back of the balance, by the store's refund terms (never answered) */
   refundKept?: number;
+  /** who sold it and how its recharge order was paid (never answered on the card) */
+  sale?: { salesperson: string; paymentModeDesc: string };
   storeName: string;
   startDate?: string;
   expireDate: string;
@@ -105,6 +107,7 @@ export function seedRechargeCards(): RechargeCardSeed[] {
       cardBal: 500,
       grandBal: 1500,
       refundKept: 50,
+      sale: { salesperson: '林晓雯', paymentModeDesc: '微信支付' },
       startDate: dayjs().subtract(6, 'month').format('YYYY-MM-DD'),
       expireDate: day(365),
       rechargeOrderCode: 'RC2026060188421',
@@ -182,7 +185,7 @@ export function seedRechargeUses(): RechargeUse[] {
 
 /** A card as the card screens read it: number, plan code, stores and buying order filled in. */
 export function rechargeCardView<C extends Omit<RechargeCardSeed, 'userId'> & { userId: string }>(c: C) {
-  const { refundKept: _kept, ...card } = c;
+  const { refundKept: _kept, sale: _sale, ...card } = c;
   return {
     ...card,
     cardNo: c.cardNo ?? 'NO' + c.cardCode,

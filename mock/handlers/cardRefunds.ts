@@ -28,6 +28,8 @@ function recharge(r: DemoRechargeRefund) {
     userName: r.userName,
     phoneNumber: r.phoneNumber,
     salesperson: r.salesperson,
+    storeName: r.storeName,
+    paymentModeDesc: r.paymentModeDesc,
     ...(refunded
       ? {
           actualRefundAmount: yuanOf(r.actualRefund ?? 0),
@@ -68,7 +70,9 @@ function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefi
       openDate: card.startDate ?? '',
       userName: String(customer?.nickName ?? ''),
       phoneNumber: String(customer?.phoneNumber ?? ''),
-      salesperson: '',
+      salesperson: card.sale?.salesperson ?? '',
+      storeName: card.storeName,
+      paymentModeDesc: card.sale?.paymentModeDesc ?? '',
       actualRefund: null,
       voucherUrl: '',
       successTime: '',

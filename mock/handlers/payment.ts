@@ -79,6 +79,7 @@ export interface DemoCard {
   loseAmount?: number;
   /** what a refund keeps back of the balance, by the store's refund terms */
   refundKept?: number;
+  sale?: { salesperson: string; paymentModeDesc: string };
   startDate?: string;
   rechargeOrderId?: string;
 }

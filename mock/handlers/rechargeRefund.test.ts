@@ -67,7 +67,15 @@ describe('the refund of a card whose terms keep part of its balance back', () =>
     const row = (await listed('A')).find((c) => c.cardCode === 'CZ202612001');
     expect(row).toMatchObject({ cardNo: 'CZ202612001', cardBal: 500 });
     expect(row).not.toHaveProperty('refundKept');
-    expect((await details('CZ202612001')).data).toMatchObject({ cardBal: 500, refundGrandBal: 450 });
+    expect(row).not.toHaveProperty('sale');
+    // the record tells where, by whom and how the card was bought
+    expect((await details('CZ202612001')).data).toMatchObject({
+      cardBal: 500,
+      refundGrandBal: 450,
+      storeName: '翠屏云台·国贸店',
+      salesperson: '林晓雯',
+      paymentModeDesc: '微信支付',
+    });
     expect(await save({ cardCode: 'CZ202612001', actualRefundAmount: '450.01' })).toMatchObject({
       success: false,
     });
