@@ -133,6 +133,7 @@ export const roads = [
       await openRoute(page, 'Report', { userId: CUSTOMER.userId });
       await page.getByTestId('scale-1').waitFor({ timeout: 20000 });
       await look(page, 'skin-result');
+      // the reports' list, for the same reason
       await openRoute(page, 'SkinReport', { userId: CUSTOMER.userId });
       await page.getByTestId('skin-report-rp3').waitFor({ timeout: 15000 });
       await look(page, 'skin-reports');
