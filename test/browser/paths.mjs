@@ -61,7 +61,8 @@ export async function backToTabs(page, { until, layers = false, backKey = false 
         // a control pressed as its screen goes is gone: the next turn looks again
         await ((await home.count()) ? home : cancel).click({ timeout: 5000 }).catch(() => undefined);
       } else if (backKey) {
-        // a screen without any header (the test screens) is left by the phone's back key, a platform event
+        // no press leaves a screen that draws no header at all (the test screens): the phone's back
+        // key, a platform event, does
         await navigationCall(page, 'goBack', []);
       }
     }
