@@ -14,7 +14,7 @@ import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { picture, type PictureKind } from '../pictures';
 import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
-import { rechargeCardView, seedRechargeCards } from '../data/rechargeCards';
+import { rechargeCardView, seedRechargeCards, type RechargeCardSeed } from '../data/rechargeCards';
 import { notePayment } from '../data/dayTakings';
 import {
   catalogueItem,
@@ -62,27 +62,8 @@ export interface DemoPayment {
   state: 'open' | 'paid' | 'closed';
 }
 
-export interface DemoCard {
-  userId: string;
-  cardCode: string;
-  projectName: string;
-  cardBal: number;
-  grandBal: number;
-  cardAmount: number;
-  storeName: string;
-  expireDate: string;
-  rechargeOrderCode: string;
-  cardStatus: string;
-  storeId: string;
-  cardNo?: string;
-  projectCode?: string;
-  loseAmount?: number;
-  /** what a refund keeps back of the balance, by the store's refund terms */
-  refundKept?: number;
-  sale?: { salesperson: string; paymentModeDesc: string };
-  startDate?: string;
-  rechargeOrderId?: string;
-}
+/** A customer's recharge card, as the cards, the payment and the refund know it. */
+export type DemoCard = RechargeCardSeed;
 
 export interface PaymentTables {
   orders: Map<string, DemoOrder>;
