@@ -106,6 +106,13 @@ export function updateByManager(request: Request, user: DemoUser, body: Body) {
   const job = jobFieldsOf(body);
   const fault = fieldsFault(body, job) ?? oldFormFault(body);
   if (fault) return fault;
+  // the staff form's edit sends the login phone too; the older form's leaves it out
+  if (body.telNumber !== undefined) {
+    const phone = str(body.telNumber);
+    if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
+    if (phone !== e.telNumber && phoneTaken(phone)) return fail('该手机号已被注册');
+    e.telNumber = phone;
+  }
   Object.assign(e, personFields(body), { changed: true });
   if (body.picture !== undefined) e.picture = str(body.picture);
   const groupNo = e.jobs.find((j) => j.storeId === storeId)?.groupNo;

@@ -254,6 +254,30 @@ describe('a save whose answer never came', () => {
     expect(saves).toHaveLength(sent);
     expect(staffFormTables().employees.find((e) => e.id === '2010')?.name).toBe('孙雅琴');
   });
+
+  const manager = () => staffFormTables().employees.find((e) => e.id === '2010');
+  it.each([
+    ['the store-manager level', 'old-staff-level', '中级店长', () => manager()?.jobs[0].extendLevel],
+    ['the clerk level', 'old-staff-clerk-level', '中级疗愈师', () => manager()?.level],
+  ])('an edit of %s alone that never arrived is told as not saved', async (_, row, label, kept) => {
+    const m = manager();
+    if (!m) throw new Error('no demo manager');
+    m.level = '50';
+    m.jobs[0].extendLevel = '10';
+    await openScreen('AboutModifyStaffInfo', { staffid: '2010', type: 'edit' });
+    await waitFor(() => expect(screen.getByTestId('old-staff-level').textContent).toContain('高级店长'));
+    await choose(row, label);
+    setFaults([{ path: '/store/employee/update', fault: 'down' }]);
+    fireEvent.click(saveButton());
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('AboutModifyStaffInfo');
+    const before = kept();
+    fireEvent.click(screen.getByText('朕知道了'));
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('AboutModifyStaffInfo'));
+    expect(saves).toHaveLength(2);
+    expect(kept()).not.toBe(before);
+  });
 });
 
 describe('the portrait', () => {

@@ -357,4 +357,32 @@ describe('a save whose answer never came', () => {
     const job = staffFormTables().employees.find((e) => e.id === '2010')?.jobs[0];
     expect(job?.extendLevel).toBe('3');
   });
+
+  // an edit of one field only: the read-back must find that very field unchanged to say nothing was saved
+  const employee = () => staffFormTables().employees.find((e) => e.id === '2010');
+  it.each([
+    ['手动改价', () => flip('staff-job-0-allowAdjustFee'), () => employee()?.jobs[0].allowAdjustFee],
+    ['项目赠送', () => flip('staff-job-0-allowStoreGift'), () => employee()?.jobs[0].allowStoreGift],
+    ['是否可用', () => flip('staff-job-0-available'), () => employee()?.jobs[0].available],
+    ['the phone', () => type('staff-phone', '13912340009'), () => employee()?.telNumber],
+  ])(
+    'an edit of %s that never arrived is told as not saved, and saved by the next press',
+    async (_, edit, kept) => {
+      const calls = await openForm('StaffAdd', { type: 'detail', code: 'E2010', title: '员工详情' });
+      press('staff-edit');
+      const before = kept();
+      edit();
+      setFaults([{ path: '/store/employee/update', fault: 'down' }]);
+      const shown = toasts();
+      save();
+      expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+      fireEvent.click(screen.getByText('朕知道了'));
+      expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ text: '操作成功' }));
+      expect(kept()).toBe(before);
+      save();
+      await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffManage'));
+      expect(sent(calls, '/store/employee/update')).toHaveLength(2);
+      expect(kept()).not.toBe(before);
+    },
+  );
 });

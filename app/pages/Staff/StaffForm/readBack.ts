@@ -6,6 +6,7 @@ import { getEmployeeDetail, getEmployeeStores, validAccount } from '@/services/s
 import { fetch_staff_detail } from '@/services/staffOldForm';
 import type { EmployeeUpdateBody } from '@/services/staffForm.types';
 import type { OldFormUpdateBody } from '@/services/staffOldForm.types';
+import { ownLevel } from '@/pages/Staff/OldStaffForm/rules';
 import { jobsFromRows } from './rules';
 
 /** Created: the login phone is registered and the store's staff list holds the name. */
@@ -20,8 +21,11 @@ export async function created(body: { telNumber: string; name: string }): Promis
 }
 
 const same = (a: unknown, b: unknown) => text(a) === text(b);
+/** A picture left out of the body is not changed by it. */
+const samePicture = (kept: unknown, sent: string | undefined) => sent === undefined || same(kept, sent);
+const FLAGS = ['allowAdjustFee', 'allowStoreGift', 'available'] as const;
 
-/** Updated: the record and its job at this store read again are the ones sent. */
+/** Updated: the record and its job at this store read again hold every field sent. */
 export async function updated(code: string, body: EmployeeUpdateBody): Promise<ReadBack> {
   const detail = await getEmployeeDetail(code);
   if (!detail.success || !detail.data) return 'unknown';
@@ -31,14 +35,20 @@ export async function updated(code: string, body: EmployeeUpdateBody): Promise<R
     same(r.sex === 'M' ? 'M' : 'F', body.sex) &&
     same(r.level, body.level) &&
     same(text(r.extendType) || '0', text(body.extendType) || '0') &&
-    same(r.extendLv, body.extendLv);
+    same(r.extendLv, body.extendLv) &&
+    same(r.telNumber, body.telNumber) &&
+    samePicture(r.picture, body.picture);
   if (!person) return 'none';
   const stores = await getEmployeeStores({ empId: text(r.id) });
   if (!stores.success) return 'unknown';
   const job = jobsFromRows(stores.data ?? [])[0];
   const sent = body.jobGroup[0];
   if (!job || !sent) return 'none';
-  return same(job.postCode, sent.postCode) && same(job.extendLevel, sent.extendLevel) ? 'done' : 'none';
+  const kept =
+    same(job.postCode, sent.postCode) &&
+    same(job.extendLevel, sent.extendLevel) &&
+    FLAGS.every((flag) => same(job[flag], sent[flag]));
+  return kept ? 'done' : 'none';
 }
 
 /** Updated by the older form: the record read again holds the fields sent. */
@@ -50,7 +60,10 @@ export async function updatedOld(body: OldFormUpdateBody): Promise<ReadBack> {
     same(r.name, body.name) &&
     same(r.sex === 'M' ? 'M' : 'F', body.sex) &&
     same(r.postCode, body.postCode) &&
+    same(ownLevel(r), body.level) &&
+    same(r.extendLevel, body.extendLevel) &&
     same(text(r.extendType) || '0', text(body.extendType) || '0') &&
-    same(r.extendLv, body.extendLv);
+    same(r.extendLv, body.extendLv) &&
+    samePicture(r.picture, body.picture);
   return kept ? 'done' : 'none';
 }
