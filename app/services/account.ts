@@ -125,7 +125,7 @@ export const accountRows = [
   row('colorList', 'POST', '/user/color/list', { answer: answer<Page<ColorTest>>(), reads: true }),
   row('getCourseList', 'POST', '/user/history/course/list/page', { rule: paging(), answer: answer<Page<HistoryCourse>>(), body: body<CourseListQuery>(), reads: true }),
   row('getEvidenceList', 'POST', '/user/evidence/page', { rule: paging(1, 10), answer: answer<Page<EvidenceRecord>>(), body: body<EvidenceListQuery>(), reads: true }),
-  row('addEvidence', 'POST', '/user/evidence/add', { answer: NO_DATA, body: body<EvidenceSaveBody>(), retry: 'readBack' }),
+  row('addEvidence', 'POST', '/user/evidence/add', { answer: NO_DATA, body: body<EvidenceSaveBody>(), retry: 'readBack', explains: true }),
   row('modifyEvidence', 'POST', '/user/evidence/modify', { answer: NO_DATA, body: body<EvidenceSaveBody>(), retry: 'repeatable' }),
   // a GET that deletes: never prefetched, never retried
   row('delEvidence', 'GET', '/user/evidence/del/', { rule: member('id'), answer: NO_DATA, retry: 'repeatable' }),

@@ -71,7 +71,7 @@ import type {
 // prettier-ignore
 export const customerRows = [
   // customer records, tags, points and debts
-  row('addMember', 'POST', '/user/ext/add', { body: body<MemberForm>(), answer: answer<Id>(), retry: 'readBack' }),
+  row('addMember', 'POST', '/user/ext/add', { body: body<MemberForm>(), answer: answer<Id>(), retry: 'readBack', explains: true }),
   row('editMember', 'POST', '/user/ext/update', { body: body<CustomerRecord | MemberForm>(), retry: 'repeatable' }),
   row('convertBirthday', 'GET', '/user/ext/chineseDate/', { rule: ARG, answer: answer<string>() }),
   row('setTags', 'POST', '/tag/relation/add', { body: body<TagRelationQuery>(), retry: 'repeatable' }),

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { getDialog } from '@/core/dialogTypes';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 
@@ -10,8 +11,11 @@ export type Found<R> = R | null | 'unknown';
  * A creating press whose answer never came may have made its record: it is looked for before the
  * form can send again, so one press never makes two. `look` reads the list the record would be in.
  * While a look itself goes unanswered, the next press looks again before it sends.
+ * With `tells`, a look after an unanswered press tells what it found when that is not the record
+ * (the write's row explains its unknown outcome, so nothing else is said); a found record is the
+ * screen's own success to tell.
  */
-export function useMadeRecord<S, R>(look: (sent: S) => Promise<Found<R>>) {
+export function useMadeRecord<S, R>(look: (sent: S) => Promise<Found<R>>, { tells = false } = {}) {
   const latest = useRef(look);
   latest.current = look;
   const unsettled = useRef<S | null>(null);
@@ -27,12 +31,17 @@ export function useMadeRecord<S, R>(look: (sent: S) => Promise<Found<R>>) {
   }, []);
 
   /** After a send: the record an unanswered press made, or null when it was answered or made none. */
-  const after = useCallback(async (sent: S, answer: ResponseEnvelope | undefined): Promise<Found<R>> => {
-    if (!answer || !isUnknownOutcome(answer)) return null;
-    const found = await latest.current(sent).catch(() => 'unknown' as const);
-    if (found === 'unknown') unsettled.current = sent;
-    return found;
-  }, []);
+  const after = useCallback(
+    async (sent: S, answer: ResponseEnvelope | undefined): Promise<Found<R>> => {
+      if (!answer || !isUnknownOutcome(answer)) return null;
+      const found = await latest.current(sent).catch(() => 'unknown' as const);
+      if (found === 'unknown') unsettled.current = sent;
+      if (tells && !isFound(found))
+        getDialog()?.showToast({ text: found === 'unknown' ? UNKNOWN_WRITE_TEXT : WRITE_NOT_DONE_TEXT });
+      return found;
+    },
+    [tells],
+  );
 
   return { before, after };
 }

@@ -144,7 +144,7 @@ export default function EvidenceAdd() {
     },
   );
 
-  const made = useMadeRecord(lookForEvidence);
+  const made = useMadeRecord(lookForEvidence, { tells: true });
   // an add is held from the press through the look for what an unanswered add made
   const pressed = useRef(false);
   const addOnce = async (body: EvidenceSaveBody): Promise<boolean> => {

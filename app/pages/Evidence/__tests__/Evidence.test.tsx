@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { resetDb } from '../../../../mock/db';
 import { evidenceTables } from '../../../../mock/data/evidence';
@@ -188,11 +189,11 @@ describe('the evidence form', () => {
   });
 
   it.each([
-    ['the record was made', 'lost' as const, 'EvidenceSucceed', 1],
-    ['nothing was made', 'down' as const, 'EvidenceAdd', 0],
+    ['the record was made', 'lost' as const, 'EvidenceSucceed', 1, undefined],
+    ['nothing was made', 'down' as const, 'EvidenceAdd', 0, WRITE_NOT_DONE_TEXT],
   ])(
     "an unanswered add reads the customer's records before another can be sent: %s",
-    async (_, fault, ends, made) => {
+    async (_, fault, ends, made, told) => {
       await open('EvidenceAdd', { ...WANG, type: 1, courseInfo: null });
       await screen.findByText('请选择课程');
       const madeNow = () => evidenceTables().records.filter((r) => r.content === '第三次').length;
@@ -206,9 +207,11 @@ describe('the evidence form', () => {
       await waitFor(() => expect(currentRoute()?.name).toBe(ends));
       expect(saves).toHaveLength(1);
       expect(madeNow()).toBe(made);
-      await waitFor(() =>
-        expect(seen).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
-      );
+      // past the request layer's toast time: what the look found is the only word
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      const texts = seen.mock.calls.map(([t]) => (t as { text?: string }).text);
+      expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+      if (told) expect(texts).toContain(told);
       if (made) return;
       // nothing was made: the next press sends the record
       fireEvent.click(screen.getByText('保存'));

@@ -90,7 +90,7 @@ export default function NewAddMember({ route }: { route: { params?: Params } }) 
     });
   };
 
-  const made = useMadeRecord(lookForMember);
+  const made = useMadeRecord(lookForMember, { tells: true });
   // held from the press through the look for what an unanswered press made
   const pressed = useRef(false);
 
@@ -117,7 +117,7 @@ export default function NewAddMember({ route }: { route: { params?: Params } }) 
     if (answer?.success) return { userId: text(answer.data), sent };
     const found = await made.after(sent, answer);
     if (isFound(found)) return found;
-    // an unknown outcome is toasted as one by the request layer
+    // an unknown outcome has been told by the look for its record
     if (answer && !isUnknownOutcome(answer)) getDialog()?.showToast({ text: answer.msg || '未知错误' });
     return null;
   };

@@ -4,6 +4,7 @@ import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { customerTables } from '../../../../../mock/data/customers';
 import { setFaults } from '../../../../../mock/faults';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { getDialog, type DatePickerRequest, type PickerRequest } from '@/core/dialogTypes';
 import {
@@ -140,11 +141,11 @@ describe('the adding flow', () => {
   });
 
   it.each([
-    ['the customer was added', 'lost' as const, 'BaseFinish', 1],
-    ['nothing was added', 'down' as const, 'AddMember', 0],
+    ['the customer was added', 'lost' as const, 'BaseFinish', 1, undefined],
+    ['nothing was added', 'down' as const, 'AddMember', 0, WRITE_NOT_DONE_TEXT],
   ])(
     'an unanswered add is looked for by its phone before another can be sent: %s',
-    async (_, fault, ends, count) => {
+    async (_, fault, ends, count, told) => {
       const refresh = vi.fn();
       const calls = await openAdd({ phoneNumber: NEW_PHONE, refresh });
       const show = toasts();
@@ -163,11 +164,12 @@ describe('the adding flow', () => {
       const added = customerTables().customers.filter((c) => c.phoneNumber === NEW_PHONE);
       expect(added).toHaveLength(count);
       expect(calls.filter((c) => c.path.endsWith('/user/ext/add'))).toHaveLength(1);
-      await waitFor(() =>
-        expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
-      );
+      // past the request layer's toast time: what the look found is the only word
+      await act(() => new Promise((r) => setTimeout(r, 600)));
       const texts = show.mock.calls.map(([t]) => (t as { text?: string }).text);
       expect(texts).not.toContain('网络请求失败，请重试！');
+      expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+      if (told) expect(texts).toContain(told);
       if (count) expect(refresh).toHaveBeenCalledWith({ userId: added[0].userId, phone: NEW_PHONE });
       else {
         // nothing was made: the next press sends the form again
