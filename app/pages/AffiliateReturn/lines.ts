@@ -52,3 +52,16 @@ export const goodsLinesOf = (details: readonly Rec[], quantity: 'text' | 'number
     mainId: d.productId as string | number,
     goodsNum: quantity === 'text' ? text(d.quantity) : (operand(d.quantity) as number),
   }));
+
+const lineKeys = (details: unknown) =>
+  (Array.isArray(details) ? (details as Rec[]) : [])
+    .map((d) => text(d.productId) + '×' + text(d.quantity))
+    .sort();
+
+/** Whether one of the returns (the store's, made since the press) is the one `body` asked for. */
+export function madeRefund(records: readonly Rec[], body: Rec): boolean {
+  const wanted = JSON.stringify(lineKeys(body.details));
+  return records.some(
+    (r) => text(r.remarks) === text(body.remarks) && JSON.stringify(lineKeys(r.details)) === wanted,
+  );
+}

@@ -1,10 +1,12 @@
 // A new distribution return, or one in review or rejected edited and sent again.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { FormCard, FormPage, FormRow, formText, RemarkRow } from '@/components/DocumentForm';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
@@ -13,16 +15,18 @@ import { globalStore } from '@/core/stores';
 import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
-import { refundCreate, refundDetailById, refundReCreate } from '@/services/restock';
+import { refundCreate, refundDetailById, refundPage, refundReCreate } from '@/services/restock';
 import type { Rec, RefundRecord } from '@/services/restock.types';
 import { AddGoods, GoodsCard } from '../../Stock/CheckCreate/CreateGoods';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { RefundStatus } from '../codes';
-import { goodsLinesOf, refundBody, refundFigures } from '../lines';
+import { goodsLinesOf, madeRefund, refundBody, refundFigures } from '../lines';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 
 const KIND = GoodsKind.distributionRefund;
+// the phone's clock and the back end's may differ a little
+const CLOCK_SLACK_MINUTES = 2;
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
 /** The goods summary of the form, read from the shared lines. */
 export function Detail({ totalAmount }: { totalAmount: number }) {
@@ -80,33 +84,57 @@ export default function AffiliateRefundCreate() {
   useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
 
   const save = useServiceMutation((body: Rec) => (editing ? refundReCreate(body) : refundCreate(body)));
+  const outcome = useUnknownWrite();
+  const leave = () =>
+    // the lock stays until the form has left
+    toast('提交成功', () => {
+      guarded.current = false;
+      navigation.goBack();
+    });
+
+  /** After a lost answer to a new return: the return this press made, among those made since. */
+  const madeByPress = async (body: Rec, since: Dayjs): Promise<ReadBack> => {
+    const res = await refundPage({
+      current: 1,
+      pageSize: 10,
+      status: '',
+      key: '',
+      createTimeStart: since.subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+      createTimeEnd: '',
+    });
+    if (!res.success) return 'unknown';
+    // a row names no lines or remark: each return made since the press is read whole
+    const made: Rec[] = [];
+    for (const row of res.data?.records ?? []) {
+      const one = await refundDetailById(text(row.id));
+      if (!one.success || !one.data) return 'unknown';
+      made.push(one.data);
+    }
+    return madeRefund(made, body) ? 'done' : 'none';
+  };
+
   const submit = async () => {
     if (holding.current || save.isBusy()) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have made the return: it is looked for, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
     const body = refundBody(
       text(storage.storeInfo?.storeId),
       remarks,
       globalStore.getState().inOutGoods,
       editing ? orderInfo.id : undefined,
     );
+    const since = dayjs();
     getDialog()?.showLoading({ text: '提交中...' });
     const res = await save.run(body);
     getDialog()?.close();
-    if (res?.success) {
-      // the lock stays until the form has left
-      toast('提交成功', () => {
-        guarded.current = false;
-        navigation.goBack();
-      });
-      return;
-    }
+    if (res?.success) return void leave();
     if (res && isUnknownOutcome(res) && !editing) {
-      // a new return may have been made: the list, read again as it comes back into view, tells;
-      // this form sends no second one
-      toast(UNKNOWN_WRITE_TEXT, () => {
-        guarded.current = false;
-        navigation.goBack();
-      });
+      const found = await outcome.settle({ check: () => madeByPress(body, since), onDone: leave });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;

@@ -91,27 +91,46 @@ describe('a return form', () => {
     expect(saved.remarks).toBe('已补拍照片');
   }, 20000);
 
-  it('goes back to the list, read again, after a new return whose answer was lost', async () => {
-    const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
-    await screen.findAllByTestId('refund-item');
-    fireEvent.click(screen.getByText('新建配销退货单'));
-    await screen.findByTestId('refund-create');
-    act(() =>
-      globalStore.getState().setInOutGoods([{ mainId: 'p-toner', goodsNum: '2', distributionPrice: 49 }]),
-    );
-    const pages = sent(calls, '/distribution/refund/page').length;
-    setFaults([{ path: '/distribution/refund/create', fault: 'lost' }]);
+  const toners = () => refundTables().refunds.filter((r) => r.lines.some((l) => l.productId === 'p-toner'));
+  it.each([
+    ['made: it is told done and the form goes back to the list', 'lost' as const],
+    ['not made: the form keeps its lines and the next press makes it', 'down' as const],
+  ])(
+    'reads a new return back after a lost answer; %s',
+    async (_, fault) => {
+      const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
+      await screen.findAllByTestId('refund-item');
+      fireEvent.click(screen.getByText('新建配销退货单'));
+      await screen.findByTestId('refund-create');
+      act(() =>
+        globalStore.getState().setInOutGoods([{ mainId: 'p-toner', goodsNum: '2', distributionPrice: 49 }]),
+      );
+      setFaults([{ path: '/distribution/refund/create', fault }]);
+      fireEvent.click(screen.getByText('提交申请'));
+      fireEvent.click(screen.getByText('提交申请'));
+      if (fault === 'down') {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        expect(screen.getByTestId('refund-kinds').textContent).toBe('1');
+        expect(toners()).toHaveLength(0);
+        fireEvent.click(screen.getByText('提交申请'));
+      }
+      await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+      await waitForRoute('AffiliateReturn');
+      expect(sent(calls, '/distribution/refund/create')).toHaveLength(fault === 'lost' ? 1 : 2);
+      expect(toners()).toHaveLength(1);
+      expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
+      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    },
+    20000,
+  );
+
+  it('keeps the lines of a refused return', async () => {
+    const { toast } = await openScreen('AffiliateRefundCreate', {}, 'refund-create');
+    act(() => globalStore.getState().setInOutGoods([{ mainId: 'no-such-goods', goodsNum: '2' }]));
     fireEvent.click(screen.getByText('提交申请'));
-    fireEvent.click(screen.getByText('提交申请'));
-    await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
-    await waitForRoute('AffiliateReturn');
-    // the list read again shows the return the press made, once
-    await waitFor(() => expect(sent(calls, '/distribution/refund/page').length).toBeGreaterThan(pages));
-    expect(sent(calls, '/distribution/refund/create')).toHaveLength(1);
-    expect(refundTables().refunds.filter((r) => r.lines.some((l) => l.productId === 'p-toner'))).toHaveLength(
-      1,
-    );
-    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    await waitFor(() => expect(toastTexts(toast)).toContain('商品不存在'));
+    expect(screen.getByTestId('refund-kinds').textContent).toBe('1');
+    expect(screen.getByTestId('refund-create')).toBeTruthy();
   }, 20000);
 
   it('starts a new return disabled, and asks before leaving', async () => {
