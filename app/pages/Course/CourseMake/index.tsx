@@ -1,11 +1,13 @@
 // The course sign-up: customer, course and term, staff, applicant, questionnaire and remark,
 // checked and handed to the order confirmation, which creates the order.
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
@@ -13,6 +15,7 @@ import { SelectCourse } from '@/pages/Course/SelectCourse';
 import { SelectSchedule } from '@/pages/Course/SelectSchedule';
 import { isEmptyRecord } from '@/pages/Course/SelectSchedule/rules';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getUserInfo } from '@/services/customer';
 import type {
   CourseTerm,
   JobEntry,
@@ -46,6 +49,11 @@ function confirmationCard(card: SignUpCard): SignUpCard & { cardId?: SignUpCard[
   return isBlank(card.id) ? card : { ...card, cardId: card.id };
 }
 
+// what a list row does not carry: the picker hands one on, the customer detail the whole summary
+const RECORD_ONLY = ['idCardName', 'idCardNumber', 'job'] as const;
+const lacksRecord = (customer: SignUpCustomer) =>
+  !isBlank(customer.userId) && RECORD_ONLY.some((field) => !(field in customer));
+
 function firstJob(customer: SignUpCustomer): JobEntry {
   if (isBlank(customer.job)) return {};
   return { name: text(customer.jobDesc), value: text(customer.job) };
@@ -71,6 +79,31 @@ export default function Create({ route }: Props) {
   const [termOpen, setTermOpen] = useState(false);
   const [termOnly, setTermOnly] = useState(false);
   const [jobOpen, setJobOpen] = useState(false);
+
+  // a customer handed on as a list row: her verified name, id number and job are on her record
+  const named = useRef(false);
+  const chosenJob = useRef(false);
+  const [partial] = useState(() => lacksRecord(customer));
+  const recordKey = ['customers', 'signUpRecord', text(customer.userId)];
+  useQuery({
+    queryKey: recordKey,
+    queryFn: envelopeQuery(() => getUserInfo({ userId: customer.userId })),
+    enabled: partial,
+  });
+  useQueryAnswers<SignUpCustomer>(recordKey, {
+    onAccepted: ({ data }) => {
+      const r = data ?? {};
+      const read = {
+        idCardName: text(r.idCardName),
+        idCardNumber: text(r.idCardNumber),
+        job: text(r.job),
+        jobDesc: text(r.jobDesc),
+      };
+      setCustomer((c) => ({ ...c, ...read }));
+      if (!named.current) setNickName(read.idCardName);
+      if (!chosenJob.current) setJob(firstJob(read));
+    },
+  });
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const later = (run: () => void, ms: number) => {
@@ -177,7 +210,10 @@ export default function Create({ route }: Props) {
         />
         <MakeUserInfo
           nickName={nickName}
-          onChangeName={setNickName}
+          onChangeName={(name: string) => {
+            named.current = true;
+            setNickName(name);
+          }}
           idCardName={text(customer.idCardName)}
           idCardNumber={text(customer.idCardNumber)}
           phoneNumber={text(customer.phoneNumber)}
@@ -222,7 +258,15 @@ export default function Create({ route }: Props) {
           onSubmit={onTerm}
         />
       </BottomSheet>
-      <SelectJob visible={jobOpen} value={job} onSubmit={setJob} onClose={() => setJobOpen(false)} />
+      <SelectJob
+        visible={jobOpen}
+        value={job}
+        onSubmit={(picked: JobEntry) => {
+          chosenJob.current = true;
+          setJob(picked);
+        }}
+        onClose={() => setJobOpen(false)}
+      />
     </View>
   );
 }

@@ -123,13 +123,24 @@ describe('going on', () => {
 describe('a course sign-up', () => {
   const COURSE = { title: '新建课程报名', from: 'course', productType: 'MAKE_COURSE' };
 
-  it('opens the sign-up at once for a customer already authenticated', async () => {
-    Object.assign(customerToChange('1001', 'u1')!, { cidAuthenticated: true });
+  it('opens the sign-up at once for a customer already authenticated, with her verified name and job', async () => {
+    Object.assign(customerToChange('1001', 'u1')!, {
+      cidAuthenticated: true,
+      idCardName: '王丽华',
+      idCardNumber: '110101199003071234',
+    });
     await openPicker('CourseMakeAdd', COURSE);
     fireEvent.click(await row('u1'));
     fireEvent.click(button('下一步'));
     await waitFor(() => expect(currentRoute()?.name).toBe('CourseMake'));
     expect(screen.queryByText('实名认证')).toBeNull();
+    // the list row carries none of these: the sign-up reads them from her record
+    await waitFor(() =>
+      expect((screen.getByTestId('applicant-name') as HTMLInputElement).value).toBe('王丽华'),
+    );
+    expect(screen.getByText('王**')).toBeTruthy();
+    expect(screen.getByText('11' + '*'.repeat(12) + '1234')).toBeTruthy();
+    expect(screen.getByTestId('applicant-job').textContent).toContain('教师');
   });
 
   async function authenticate(idCardNumber: string) {
