@@ -8,7 +8,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { RemarkModal } from '@/components/RemarkModal';
 import { Step } from '@/components/Step';
 import { getDialog } from '@/core/dialogTypes';
-import { text, textIfSet } from '@/core/utils/coerce';
+import { isBlank, text, textIfSet } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -122,6 +122,12 @@ export default function ServiceMake({ route, navigation }: Props) {
     }
   };
 
+  // the sheet asks for the customer's cards: nothing is asked before she is chosen
+  const openServices = () => {
+    if (isBlank(customer.userId)) return toast('请选择客户');
+    setSheet('service');
+  };
+
   const openHealer = () => {
     if (selection.length === 0 && !waitWhenStore) return toast('请先选择预约服务');
     setSheet('healer');
@@ -165,7 +171,11 @@ export default function ServiceMake({ route, navigation }: Props) {
         ) : undefined
       }
     >
-      {customer.userId ? <Customer userInfo={customer} /> : <EmptyInfo label="选择客户" />}
+      {customer.userId ? (
+        <Customer userInfo={customer} />
+      ) : (
+        <EmptyInfo label="选择客户" onPress={customerLocked ? undefined : pickCustomer} />
+      )}
     </InfoContainer>
   );
 
@@ -176,7 +186,7 @@ export default function ServiceMake({ route, navigation }: Props) {
         <EmptyInfo
           isDefault={false}
           label="选择预约服务"
-          onPress={serviceLocked ? undefined : () => setSheet('service')}
+          onPress={serviceLocked ? undefined : openServices}
         />
       );
     if (cardMode)
@@ -194,7 +204,7 @@ export default function ServiceMake({ route, navigation }: Props) {
       title="预约服务"
       actionComponent={
         !serviceLocked && (selection.length > 0 || waitWhenStore) ? (
-          <TitleAction label="更换预约服务" onPress={() => setSheet('service')} />
+          <TitleAction label="更换预约服务" onPress={openServices} />
         ) : undefined
       }
     >

@@ -276,6 +276,18 @@ describe('ServiceMake', () => {
     expect(screen.queryByText('选择疗愈师、预约时间')).toBeNull();
   });
 
+  it('asks for a customer before the service sheet, and asks the back end nothing for none', async () => {
+    const toast = toasts();
+    const calls = recordCalls(server);
+    await openForm({ from: '', userInfo: {}, userId: undefined });
+    fireEvent.click(screen.getByRole('button', { name: '选择预约服务：未选择' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '请选择客户' }));
+    expect(screen.queryByText('选择预约服务')).toBeNull();
+    expect(calls.filter((c) => c.path.endsWith('/user/card/choose_card_service'))).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '选择客户：未选择' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectCustomer'));
+  });
+
   it('from the cashier shows the locked service first and lets the customer change', async () => {
     await openForm({ from: 'cashier', lockService: [{ id: 'v-facial', name: '深层清洁护理', spec: 60 }] });
     const titles = screen.getAllByText(/^(预约服务|预约客户)$/).map((n) => n.textContent);
