@@ -50,6 +50,15 @@ export default tseslint.config(
       ],
     },
   },
+  // The phone build's and the phone tests' CommonJS files (Babel, Metro and Jest load them).
+  {
+    files: ['**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { ...globals.node, ...globals.jest },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   // Records are typed; only the request layer handles answers before they have a type.
   {
     files: ['**/*.{ts,tsx,mts}'],

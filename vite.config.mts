@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
 import { bootChunking, bootPreload } from './web/bootPreload.mts';
+import { buildSettings } from './web/buildSettings.mts';
 import { compileHints } from './web/compileHints.mts';
 import { libraryFixes, libraryFixesForDeps } from './web/libraryFixes.mts';
 
@@ -56,6 +57,7 @@ function demoPublicOnlyInDemo(): Plugin {
 
 export default defineConfig({
   plugins: [
+    buildSettings(),
     jsxInJs(),
     libraryFixes(),
     react(),

@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.mts';
 
 export default mergeConfig(
@@ -10,6 +10,8 @@ export default mergeConfig(
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
       include: ['app/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'test/unit/**/*.test.{ts,tsx}'],
+      // the phone's renderer tests run under Jest (jest.config.js)
+      exclude: [...configDefaults.exclude, '**/*.native.test.{ts,tsx}'],
       server: {
         deps: {
           inline: [/react-native/, /@react-navigation/, /@shopify\/flash-list/],

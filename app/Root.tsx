@@ -11,6 +11,8 @@ import { useAskedFor, useOnDemand } from '@/core/onDemand';
 import { AppQueryProvider } from '@/core/queryClientHolder';
 import { HotUpdate, UpdateProvider } from './HotUpdate';
 import { App } from './App';
+import { MissingSettings } from './MissingSettings';
+import { missingSettings } from '@/core/settings';
 
 const loadAlertModal = () => import('@/components/AlertModal');
 const modalShown = () => getChannelState('message').visible || getChannelState('warning').visible;
@@ -50,6 +52,7 @@ export function Root() {
 }
 
 const SAFE_AREA = initialSafeArea();
+const MISSING = missingSettings();
 
 function RootTree() {
   useEffect(() => {
@@ -59,7 +62,7 @@ function RootTree() {
     <UpdateProvider>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <OverlayHost>
-          <App />
+          {MISSING.length ? <MissingSettings names={MISSING} /> : <App />}
           <HotUpdate />
           <WarnAlertOnDemand />
           <AlertModalOnDemand />

@@ -6,6 +6,7 @@ const PHASES = [
   ['type check', 'typecheck'],
   ['lint', 'lint'],
   ['unit and screen tests', 'test:unit'],
+  ['phone renderer roads', 'test:phone'],
   ['production build', 'build'],
   ['demo build', 'build:demo'],
   ['browser roads', 'test:browser'],

@@ -2,10 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
+import { bundledPicture } from '@/platform/bundledFile';
+import borderPicture from './img/border.png';
 
 const FRAME = 248 * final;
 const CORNER = 24 * final;
-const border = { uri: new URL('./img/border.png', import.meta.url).href };
+const border = bundledPicture(borderPicture);
 
 /** The scan frame: a looping scan line inside a 248-unit square with four corner marks. */
 export function Mask({ testID = 'scan-mask' }: { testID?: string }) {

@@ -1,3 +1,5 @@
+import { bundledPicture } from '@/platform/bundledFile';
+import defaultProducts from '../../img/default_products.png';
 import { settings } from '../settings';
 import { avatarPalettes } from '../theme';
 
@@ -10,7 +12,7 @@ export const ONLINE_IMG_HOST = settings.onlineImgHost.replace(/\/+$/, '');
 export const DEFAULT_STAFF_AVATAR = settings.defaultStaffAvatar;
 
 /** The bundled default product picture. */
-export const DEFAULT_PRODUCT_IMAGE = { uri: new URL('../../img/default_products.png', import.meta.url).href };
+export const DEFAULT_PRODUCT_IMAGE = bundledPicture(defaultProducts);
 
 export type ImageSource = { uri: string } | { backgroundColor: string; avatar: string };
 

@@ -1,28 +1,48 @@
+import { bundledPicture } from '@/platform/bundledFile';
+import background from './background.png';
+import arrowTop from './arrow-top.png';
+import arrowBottom from './arrow-bottom.png';
+import add from './add.png';
+import cut from './cut.png';
+import medal1 from './medal-1.png';
+import medal2 from './medal-2.png';
+import medal3 from './medal-3.png';
+import medal from './medal.png';
+import course from './course.png';
+import entity from './entity.png';
+import serve from './serve.png';
+import salon from './salon.png';
+import card from './card.png';
+import empty from './empty.png';
+import tips from './tips.png';
+import right from './right.png';
+import rightGray from './right-gray.png';
+import trendTop from './trend-top.png';
+import trendBottom from './trend-bottom.png';
+
 // The report screens' pictures, by the names their records use.
 
-const pic = (url: URL) => ({ uri: url.href });
-
 export const reportImages = {
-  background: pic(new URL('./background.png', import.meta.url)),
-  'arrow-top': pic(new URL('./arrow-top.png', import.meta.url)),
-  'arrow-bottom': pic(new URL('./arrow-bottom.png', import.meta.url)),
-  add: pic(new URL('./add.png', import.meta.url)),
-  cut: pic(new URL('./cut.png', import.meta.url)),
-  'medal-1': pic(new URL('./medal-1.png', import.meta.url)),
-  'medal-2': pic(new URL('./medal-2.png', import.meta.url)),
-  'medal-3': pic(new URL('./medal-3.png', import.meta.url)),
-  medal: pic(new URL('./medal.png', import.meta.url)),
-  course: pic(new URL('./course.png', import.meta.url)),
-  entity: pic(new URL('./entity.png', import.meta.url)),
-  serve: pic(new URL('./serve.png', import.meta.url)),
-  salon: pic(new URL('./salon.png', import.meta.url)),
-  card: pic(new URL('./card.png', import.meta.url)),
-  empty: pic(new URL('./empty.png', import.meta.url)),
-  tips: pic(new URL('./tips.png', import.meta.url)),
-  right: pic(new URL('./right.png', import.meta.url)),
-  'right-gray': pic(new URL('./right-gray.png', import.meta.url)),
-  'trend-top': pic(new URL('./trend-top.png', import.meta.url)),
-  'trend-bottom': pic(new URL('./trend-bottom.png', import.meta.url)),
+  background: bundledPicture(background),
+  'arrow-top': bundledPicture(arrowTop),
+  'arrow-bottom': bundledPicture(arrowBottom),
+  add: bundledPicture(add),
+  cut: bundledPicture(cut),
+  'medal-1': bundledPicture(medal1),
+  'medal-2': bundledPicture(medal2),
+  'medal-3': bundledPicture(medal3),
+  medal: bundledPicture(medal),
+  course: bundledPicture(course),
+  entity: bundledPicture(entity),
+  serve: bundledPicture(serve),
+  salon: bundledPicture(salon),
+  card: bundledPicture(card),
+  empty: bundledPicture(empty),
+  tips: bundledPicture(tips),
+  right: bundledPicture(right),
+  'right-gray': bundledPicture(rightGray),
+  'trend-top': bundledPicture(trendTop),
+  'trend-bottom': bundledPicture(trendBottom),
 } as const;
 
 export type ReportImageName = keyof typeof reportImages;

@@ -1,3 +1,4 @@
+import { underTest } from '../underTest';
 import type { ExitApp } from './types';
 
 export type { ExitApp } from './types';
@@ -17,7 +18,7 @@ export const exitAppForTests = {
 export const exitApp: ExitApp = {
   exit() {
     exits += 1;
-    if (typeof window === 'undefined' || import.meta.env?.VITEST) return false;
+    if (typeof window === 'undefined' || underTest()) return false;
     window.close();
     return window.closed;
   },

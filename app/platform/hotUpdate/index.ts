@@ -1,3 +1,4 @@
+import { underTest } from '../underTest';
 import type { UpdateClient, UpdateClientOptions, UpdateInfo } from './types';
 
 // A browser loads the newest bundle by itself; the stand-in finds no update unless a test announces one.
@@ -34,7 +35,7 @@ export function createUpdateClient(options: UpdateClientOptions): UpdateClient {
     },
     switchVersion(hash) {
       switched.push(hash);
-      if (typeof location !== 'undefined' && !import.meta.env?.VITEST) location.reload();
+      if (typeof location !== 'undefined' && !underTest()) location.reload();
     },
     subscribe(listener) {
       listeners.add(listener);

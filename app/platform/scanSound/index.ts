@@ -1,10 +1,12 @@
+import successSound from '../../audio/success.wav';
+import notFindSound from '../../audio/notFind.wav';
 import type { ScanSound, ScanSoundName, ScanSoundPlayback } from './types';
 
 export type * from './types';
 
 const files: Record<ScanSoundName, string> = {
-  success: new URL('../../audio/success.wav', import.meta.url).href,
-  notFind: new URL('../../audio/notFind.wav', import.meta.url).href,
+  success: successSound,
+  notFind: notFindSound,
 };
 
 interface Pending {

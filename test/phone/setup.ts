@@ -1,0 +1,35 @@
+// The phone's renderer tests: the demo back end answers every call through msw's Node server, and
+// each test starts from an empty phone.
+import { afterAll, afterEach, beforeAll, jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup, configure } from '@testing-library/react-native';
+import { server } from '../../mock/node';
+
+// screens load lazily and the suite runs beside others: give findBy… and waitFor room
+configure({ asyncUtilTimeout: 15000 });
+
+// React reminds of act() about the test's own timing (lazy screens and navigator animations settle
+// outside it), which says nothing about the app; any other error the app reports fails the test.
+const ACT_REMINDER =
+  /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test|not configured to support act\(/;
+const realError = console.error;
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && ACT_REMINDER.test(args[0])) return;
+    realError(...args);
+    throw new Error('console.error: ' + args.map(String).join(' '));
+  });
+});
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+afterEach(async () => {
+  cleanup();
+  (globalThis as { __runIdleCallbacks?: () => void }).__runIdleCallbacks?.();
+  // what the idle callbacks load comes in over a few turns
+  for (let turn = 0; turn < 5; turn += 1) await settle();
+  server.resetHandlers();
+  await AsyncStorage.clear();
+});
+afterAll(() => server.close());
