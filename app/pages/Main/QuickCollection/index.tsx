@@ -8,7 +8,7 @@ import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { Customer } from '@/services/customer.types';
 import { recordOf, text, type Rec } from '../Payment/types';
-import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
+import { deleteKey, NO_PRICE_LIMIT, pressKey, shownAmount, UNTYPED } from './keys';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { collectable, paymentOf, quickBody, useQuickPayment } from './useQuickPayment';
 
@@ -31,7 +31,7 @@ export default function QuickCollection({ route, navigation }: Props) {
   const deposit = p.type === 'deposit';
   const hasPrice = p.price !== undefined && p.price !== null && p.price !== '';
   const limit = hasPrice ? Number(p.price) : NO_PRICE_LIMIT;
-  const [amount, setAmount] = useState(() => (deposit && hasPrice ? String(p.price) : '0.00'));
+  const [amount, setAmount] = useState(() => (deposit && hasPrice ? String(p.price) : UNTYPED));
   const [curMember, setCurMember] = useState<Rec & Customer>(() =>
     deposit ? { phoneNumber: p.phone, userId: p.userId } : {},
   );
@@ -113,8 +113,11 @@ export default function QuickCollection({ route, navigation }: Props) {
         )}
       </View>
       {deposit ? <Text style={styles.hint}>请输入订金金额</Text> : null}
-      <Text style={[styles.amount, amount === '0.00' && styles.amountIdle]} testID="quick-amount">
-        {amount}
+      <Text
+        style={[styles.amount, shownAmount(amount) === '0.00' && styles.amountIdle]}
+        testID="quick-amount"
+      >
+        {shownAmount(amount)}
       </Text>
       <View style={styles.pad}>
         <View style={styles.digits}>
@@ -141,7 +144,7 @@ export default function QuickCollection({ route, navigation }: Props) {
             style={styles.key}
             accessibilityRole="button"
             accessibilityLabel="清空"
-            onPress={() => setAmount('0.00')}
+            onPress={() => setAmount(UNTYPED)}
           >
             <TrashGlyph size={26 * final} color={colors.gray33} />
           </Pressable>

@@ -13,7 +13,7 @@ import {
 } from '../../Payment/__tests__/app';
 import { setFaults } from '../../../../../mock/faults';
 import { paymentTables } from '../../../../../mock/handlers/payment';
-import { deleteKey, pressKey } from '../keys';
+import { deleteKey, pressKey, shownAmount, UNTYPED } from '../keys';
 
 // the payment screen some tests go on to is loaded before their waits: a cold import under load outran them
 beforeAll(() => import('@/pages/Main/Payment'), 30000);
@@ -24,7 +24,7 @@ const type = (keys: string, limit?: number) =>
   keys.split('').reduce<string>((amount, key) => {
     const result = pressKey(amount, key, limit);
     return result && 'amount' in result ? result.amount : amount;
-  }, '0.00');
+  }, UNTYPED);
 
 describe('the quick collection keypad', () => {
   it.each([
@@ -34,6 +34,10 @@ describe('the quick collection keypad', () => {
     ['12.345', '12.34'],
     ['1.2.', '1.2'],
     ['1000000', '1000000'],
+    // a typed "0.00" is an amount like any other: a third decimal is refused, not a new amount
+    ['0.001', '0.00'],
+    ['0.005', '0.00'],
+    ['0.0012', '0.00'],
   ])('typing %s gives %s', (keys, amount) => {
     expect(type(keys)).toBe(amount);
   });
@@ -48,9 +52,11 @@ describe('the quick collection keypad', () => {
   });
 
   it('deletes to "0.00" and not below', () => {
-    expect(deleteKey('5')).toBe('0.00');
-    expect(deleteKey('0.00')).toBe('0.00');
+    expect(shownAmount(deleteKey('5'))).toBe('0.00');
+    expect(shownAmount(deleteKey(UNTYPED))).toBe('0.00');
     expect(deleteKey('12.3')).toBe('12.');
+    // what is left after a delete is typed on, not replaced
+    expect(pressKey(deleteKey('0.05'), '7')).toEqual({ amount: '0.07' });
   });
 });
 
@@ -69,6 +75,10 @@ describe('QuickCollection', () => {
     expect(await screen.findByText('王女士(13911110001)')).toBeTruthy();
     fireEvent.click(screen.getByText('收款'));
     expect(await screen.findByText('请输入金额')).toBeTruthy();
+    // a typed "0.00" takes no third decimal and is no amount to collect
+    for (const key of ['0', '.', '0', '0', '1']) fireEvent.click(screen.getByText(key));
+    expect(screen.getByTestId('quick-amount').textContent).toBe('0.00');
+    fireEvent.click(screen.getByLabelText('清空'));
     for (const key of ['1', '2', '.']) fireEvent.click(screen.getByText(key));
     expect(screen.getByTestId('quick-amount').textContent).toBe('12.');
     fireEvent.click(screen.getByText('收款'));
