@@ -163,6 +163,27 @@ describe('single-column picker', () => {
     expect(onCancel).toHaveBeenCalledWith(reported);
   });
 
+  it.each([[''], [undefined], [null]])(
+    'opens on the first entry for the empty default %o, never on one without a name',
+    (preset) => {
+      render(<Dialog />);
+      const onConfirm = vi.fn();
+      const onCancel = vi.fn();
+      const teams = [
+        { label: '一组', value: 'g1' },
+        { label: '', value: 'g2' },
+      ];
+      act(() => dialog().showPicker!({ data: teams, default: preset, onConfirm, onCancel }));
+      expect(chosen()).toEqual(['一组']);
+      fireEvent.click(screen.getByText('确定'));
+      act(() => vi.advanceTimersByTime(500));
+      expect(onConfirm).toHaveBeenCalledWith(teams[0]);
+      act(() => dialog().showPicker!({ data: teams, default: preset, onCancel }));
+      fireEvent.click(screen.getByText('取消'));
+      expect(onCancel).toHaveBeenCalledWith({});
+    },
+  );
+
   it('takes the row at the centre once scrolling has settled', () => {
     render(<Dialog />);
     const onConfirm = vi.fn();

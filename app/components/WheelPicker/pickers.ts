@@ -173,8 +173,13 @@ function shorten(label: string): string {
 export function showPicker(request: PickerRequest): void {
   const data = request.data ?? [];
   const onClose = request.onClose ?? noop;
-  // Loose comparison on purpose: "1" matches 1.
-  const matched = data.find((e) => e.value == request.default || e.label == request.default);
+  // Loose comparison on purpose: "1" matches 1. An empty default presets nothing, so it never picks
+  // an entry without a label or value.
+  const given = request.default;
+  const matched =
+    given === undefined || given === null || given === ''
+      ? undefined
+      : data.find((e) => e.value == given || e.label == given);
   const preset = matched ?? data[0];
   const labels = data.map((e) => shorten(String(e.label)));
   open({

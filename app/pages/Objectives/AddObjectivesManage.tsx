@@ -250,7 +250,7 @@ export default function AddObjectivesManage() {
               must
               label="小组"
               value={group?.name ?? ''}
-              placeholder="选择小组"
+              placeholder={group ? '' : '选择小组'}
               icon="right"
               onPress={() => choose(groupList, setGroup)}
               testID="target-group"
@@ -264,7 +264,7 @@ export default function AddObjectivesManage() {
               must
               label="员工"
               value={staff?.name ?? ''}
-              placeholder="选择员工"
+              placeholder={staff ? '' : '选择员工'}
               icon="right"
               onPress={() => choose(clerkList, setStaff)}
               testID="target-staff"

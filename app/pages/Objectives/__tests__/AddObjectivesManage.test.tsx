@@ -6,6 +6,7 @@ import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import {
+  currentQueryClient,
   currentRoute,
   open,
   OWNER,
@@ -158,6 +159,23 @@ describe('the new-target form', () => {
     );
     expect(valueOf('salesTargetGroup')).toBe('1000.9');
     expect(currentRoute()?.name).toBe('AddObjectivesManage');
+  });
+
+  it('opens the group wheel on the first team, and a nameless team chosen no longer reads as none', async () => {
+    await start();
+    await waitFor(() =>
+      expect(currentQueryClient().getQueryData(['targets', 'form', 'groups'])).toHaveLength(2),
+    );
+    expect(screen.getByTestId('target-group').textContent).toContain('选择小组');
+    fireEvent.click(screen.getByTestId('target-group'));
+    const wheel = await screen.findByTestId('wheel-picker');
+    expect((await screen.findByTestId('picker-chosen-0')).textContent).toBe('一组');
+    fireEvent.click(within(wheel).getByTestId('picker-confirm'));
+    await waitFor(() => expect(screen.getByTestId('target-group').textContent).toContain('一组'));
+    // the store's second team has no name: once chosen, the row drops its "none chosen" text
+    choose('', 'target-group');
+    await waitFor(() => expect(screen.getByTestId('target-group').textContent).not.toContain('一组'));
+    expect(screen.getByTestId('target-group').textContent).not.toContain('选择小组');
   });
 
   it('refuses a month before the current one of this year and takes the current month', async () => {
