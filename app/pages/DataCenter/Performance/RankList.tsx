@@ -1,7 +1,7 @@
 // The store's staff ranking for the page's period, by the kind of the chosen tab.
 import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
 import { InfoContainer } from '@/components/InfoContainer';
@@ -11,6 +11,7 @@ import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { EmpRankRow } from '@/services/dataCenter.types';
 import { empAnalysisRank } from '@/services/statistics';
 import { periodQuery } from '../Overview/useFigures';
@@ -48,7 +49,13 @@ const RankItem = memo(function RankItem({
   type?: RankKind;
 }) {
   return (
-    <View style={styles.item} testID="rank-item">
+    <Pressable
+      style={styles.item}
+      testID="rank-item"
+      accessibilityRole="button"
+      // the detail is given nothing of the row: it shows the signed-in user, as the card's own link does
+      onPress={openDetail}
+    >
       <View style={styles.place}>
         {place <= 3 ? (
           <PlaceIcon place={place as 1 | 2 | 3} />
@@ -72,9 +79,13 @@ const RankItem = memo(function RankItem({
       <Text style={styles.amount} testID="rank-amount">
         {moneyFormat(rowAmount(row, type))}元
       </Text>
-    </View>
+    </Pressable>
   );
 });
+
+function openDetail() {
+  void permissionRouterInstance.navigate(['StaffPerformanceDetail']).catch(() => undefined);
+}
 
 export function RankList({ date }: { date: string[] }) {
   const [index, setIndex] = useState(0);

@@ -184,12 +184,19 @@ describe('the staff tab', () => {
     expect(amounts()[0]).toBe(top);
   }, 30000);
 
-  it('opens the staff detail with the whole record from the card header; rows open nothing', async () => {
+  it('opens the staff detail with the whole record from the card header', async () => {
     await openStaffTab();
     await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(mine('sell')));
-    fireEvent.click(screen.getAllByTestId('rank-item')[0]);
     fireEvent.click(screen.getByTestId('personal-info-head'));
     const params = await waitForRoute('StaffPerformanceDetail');
     expect(params.data).toMatchObject({ sellAmount: Number(mine('sell')), storeTotal: expect.any(Object) });
+  }, 30000);
+
+  it('opens the staff detail from a ranking row, given nothing of the row', async () => {
+    await openStaffTab();
+    const row = screen.getAllByTestId('rank-item')[3];
+    expect(row.getAttribute('role')).toBe('button');
+    fireEvent.click(row);
+    expect(await waitForRoute('StaffPerformanceDetail')).toEqual({});
   }, 30000);
 });
