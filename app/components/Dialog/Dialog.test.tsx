@@ -32,22 +32,28 @@ describe('toast layer', () => {
     expect(typeof dialog().showToast).toBe('function');
   });
 
-  it('lets the newest toast win and never calls the replaced one back', () => {
+  it('draws the newest toast and still calls the replaced one back when its own time is up', () => {
     render(<Dialog />);
     const first = vi.fn();
     const second = vi.fn();
-    act(() => dialog().showToast({ text: '第一条' }, first));
+    act(() => dialog().showToast({ text: '第一条', duration: 1500 }, first));
     act(() => vi.advanceTimersByTime(1000));
     act(() => dialog().showToast({ text: '第二条' }, second));
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => vi.advanceTimersByTime(499));
+    expect(first).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    // the older one's end neither hides the newer toast nor shortens it
+    expect(first).toHaveBeenCalledTimes(1);
     expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2499));
+    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(second).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('第二条')).toBeNull();
-    expect(second).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(10000));
-    expect(first).not.toHaveBeenCalled();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ type Listener = () => void;
 export class LayerController {
   toast: LayerRequest = HIDDEN;
   loading: LayerRequest = HIDDEN;
-  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private toastTimers = new Set<ReturnType<typeof setTimeout>>();
   private listeners = new Set<Listener>();
 
   subscribe = (fn: Listener) => {
@@ -26,14 +26,17 @@ export class LayerController {
 
   showToast = (request: LayerRequest = {}, callback?: () => void) => {
     const shown: LayerRequest = { ...request, visible: true, onClose: callback ?? request.onClose ?? noop };
-    // The newest toast wins: the older one's timer (and with it its callback) is dropped.
-    if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.toastTimer = setTimeout(() => {
-      this.toastTimer = null;
-      this.toast = { ...shown, visible: false };
-      this.changed();
+    // The newest toast is the one drawn, but a replaced one still calls back when its own time is
+    // up: forms free their busy lock or leave in that callback, and would otherwise stay stuck.
+    const timer = setTimeout(() => {
+      this.toastTimers.delete(timer);
+      if (this.toast === shown) {
+        this.toast = { ...shown, visible: false };
+        this.changed();
+      }
       shown.onClose?.();
     }, shown.duration || DEFAULT_TOAST_MS);
+    this.toastTimers.add(timer);
     this.toast = shown;
     this.changed();
   };
@@ -64,8 +67,8 @@ export class LayerController {
   };
 
   dispose() {
-    if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.toastTimer = null;
+    this.toastTimers.forEach(clearTimeout);
+    this.toastTimers.clear();
     this.listeners.clear();
   }
 }
