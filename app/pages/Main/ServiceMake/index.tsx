@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ban } from 'lucide-react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
@@ -13,7 +13,7 @@ import { navigate } from '@/core/utils/device';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { useLeaveGuard } from '@/router/useLeaveGuard';
+import { askLeave, useLeaveGuard, type HeldAction } from '@/router/useLeaveGuard';
 import type {
   AssistantInfo,
   AttendantInfo,
@@ -54,11 +54,18 @@ interface Props {
     addListener: (event: 'beforeRemove', listener: (e: BeforeRemove) => void) => () => void;
     dispatch: (action: object) => void;
     goBack: () => void;
+    getState: () => { index: number; routes: { name: string }[] };
   };
 }
 
 const CUSTOMER_LOCKED = ['healing', 'home', 'userDetail', 'serviceCard'];
 const SERVICE_LOCKED = ['cashier', 'serviceCard'];
+/** The customer picker's routes, which the cashier opens this form through. */
+const CUSTOMER_PICKERS = ['SelectCustomer', 'ServiceMakeAdd'];
+
+const isOneBack = (action: HeldAction) =>
+  action.type === 'GO_BACK' ||
+  (action.type === 'POP' && ((action.payload as { count?: number } | undefined)?.count ?? 1) === 1);
 const EMPTY: ChosenService[] = [];
 const toast = (msg: string) => getDialog()?.showToast({ text: msg });
 
@@ -84,7 +91,16 @@ export default function ServiceMake({ route, navigation }: Props) {
   // a new key drops what the healer sheet holds whenever the form clears its healer and time
   const [healerSheetKey, setHealerSheetKey] = useState(0);
   const healerChosen = useRef(false);
-  const guard = useLeaveGuard();
+  // a form the cashier opened through the customer picker goes back to the cashier, past the picker
+  const guard = useLeaveGuard(true, (leave, held) =>
+    askLeave(() => {
+      const { index, routes } = navigation.getState();
+      const below = routes[index - 1];
+      if (from === 'cashier' && isOneBack(held.action) && index >= 2 && CUSTOMER_PICKERS.includes(below.name))
+        held.leaveWith(StackActions.pop(2));
+      else leave();
+    }),
+  );
 
   useEffect(() => {
     if (customer.phoneNumber) setTelNumber(text(customer.phoneNumber));

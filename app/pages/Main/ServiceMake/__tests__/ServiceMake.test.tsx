@@ -14,6 +14,7 @@ import {
   renderApp,
   signIn,
   signOut,
+  stackNames,
   STORE,
   toasts,
 } from '../../../../../test/renderApp';
@@ -326,6 +327,18 @@ describe('ServiceMake', () => {
     await screen.findByText('确定退出');
     await act(async () => press('确定退出'));
     await waitFor(() => expect(currentRoute()?.name).not.toBe('ServiceMake'));
+  });
+
+  it('goes back past the customer picker to the cashier that opened it', async () => {
+    const service = { id: 'v-facial', name: '深层清洁护理', spec: 60 };
+    await open('Cashier');
+    await open('SelectCustomer', { from: 'cashier', productType: 'MAKE_SERVICE', lockService: [service] });
+    await openForm({ from: 'cashier', lockService: [service] });
+    press('取消');
+    await screen.findByText('确定退出');
+    await act(async () => press('确定退出'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Cashier'));
+    expect(stackNames()).not.toContain('SelectCustomer');
   });
 
   it('sends nothing while the form is filled', async () => {
