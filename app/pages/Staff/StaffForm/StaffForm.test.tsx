@@ -204,6 +204,8 @@ describe('detail and edit', () => {
     expect(screen.getByTestId('staff-job-0-manager-level').textContent).toBe('中级店长');
     expect(screen.getByTestId('staff-job-1-post').textContent).toBe('店员');
     expect(screen.queryByTestId('staff-password')).toBeNull();
+    // the account copies on a long press only: it is not offered as a button
+    expect(screen.getByTestId('staff-phone-row').getAttribute('role')).not.toBe('button');
 
     const heard = vi.fn();
     const sub = eventBus.addListener(REFRESH_STAFF_LIST, heard);

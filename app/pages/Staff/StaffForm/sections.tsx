@@ -77,7 +77,9 @@ export function RowItem({
       style={rowStyle}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
+      // a row that only copies on a long press is no button: a tap does nothing
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityHint={onPress ? undefined : '长按复制'}
       testID={testID}
     >
       {body}
