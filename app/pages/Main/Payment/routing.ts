@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { navigationRef } from '@/core/navigationRef';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { text } from './types';
 import { OrderType } from '@/core/enums';
@@ -91,6 +92,40 @@ export function goOrderDetail(orderId: unknown, orderType: unknown): void {
     permissionRouterInstance.replace(['CourseDetail'], { orderId }).catch(ignore);
     return;
   }
+  if (backToDetailBelow(orderId)) return;
   const detailType = { '90': 'recharge', '10': 'make', '110': 'salon' }[type] ?? 'normal';
   permissionRouterInstance.replace(['NewOrderDetail'], { orderId, type: detailType }).catch(ignore);
+}
+
+/**
+ * A payment opened from the order's own detail (a debt paid from it) goes back to that detail, which
+ * reads the order again as it comes into view, rather than stacking a second detail of the order.
+ */
+function backToDetailBelow(orderId: unknown): boolean {
+  if (!navigationRef.isReady() || text(orderId) === '') return false;
+  const state = focusedStack(navigationRef.getRootState());
+  if (!state) return false;
+  const at = state.routes.findLastIndex(
+    (r, i) =>
+      i < state.index &&
+      r.name === 'NewOrderDetail' &&
+      text((r.params as { orderId?: unknown } | undefined)?.orderId) === text(orderId),
+  );
+  if (at < 0) return false;
+  const routes = state.routes.slice(0, at + 1).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  navigationRef.dispatch({
+    ...CommonActions.reset({ index: at, routes } as PartialState<NavigationState>),
+    target: state.key,
+  });
+  return true;
+}
+
+/** The innermost stack on the way to the screen in front. */
+function focusedStack(root: NavigationState | undefined): NavigationState | undefined {
+  let found: NavigationState | undefined;
+  for (let state = root; state;) {
+    if (state.type === 'stack') found = state;
+    state = state.routes[state.index]?.state as NavigationState | undefined;
+  }
+  return found;
 }

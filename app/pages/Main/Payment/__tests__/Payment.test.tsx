@@ -172,12 +172,17 @@ describe('endings of the payment screen', () => {
     expect(await screen.findByText(label)).toBeTruthy();
   });
 
-  it('a debt repayment shows what was repaid and what is left', async () => {
+  it('a debt repayment shows what was repaid and what is left, and goes back to the order it was paid from', async () => {
     await renderApp();
+    await open('NewOrderDetail', { orderId: SALE.orderId, type: 'normal' });
+    await open('SettleCollection', {});
     await open('Payment', { ...SALE, type: 'settle', money: '50', orderStatus: '60' });
     expect(await screen.findByText('还款成功')).toBeTruthy();
     expect(screen.getByText('50.00元')).toBeTruthy();
     expect(screen.getByText('0.00元')).toBeTruthy();
+    fireEvent.click(screen.getByText('查看订单'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab', 'NewOrderDetail']));
+    expect(currentRoute()?.params).toMatchObject({ orderId: SALE.orderId });
   });
 
   it('a course transferred to a card offers the card and goes back for the order', async () => {
