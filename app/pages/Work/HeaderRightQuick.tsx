@@ -181,8 +181,16 @@ const styles = StyleSheet.create({
     borderRightColor: colors.transparent,
     borderBottomColor: colors.white,
   },
+  // an edge and a shadow: the menu opens over the white workbench
   panel: {
     backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayDA,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 6,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     minWidth: 120 * final,

@@ -29,6 +29,10 @@ export interface SwipeRowProps {
 export function SwipeRow({ children, actionText = '删除', onAction, style, testID }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  const shown = useMemo(
+    () => offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [offset],
+  );
   const settle = (toOpen: boolean) => {
     open.current = toOpen;
     Animated.spring(offset, {
@@ -57,8 +61,9 @@ export function SwipeRow({ children, actionText = '删除', onAction, style, tes
   );
   return (
     <View style={[styles.row, style]} testID={testID}>
-      {/* the action lies under the row, uncovered as the row slides away */}
-      <View style={styles.action}>
+      {/* the action lies under the row, uncovered as the row slides away; drawn only once the row
+          moves, so no edge of it shows beside a closed row whose width rounds short of the action's */}
+      <Animated.View style={[styles.action, { opacity: shown }]}>
         <Pressable
           accessibilityRole="button"
           style={styles.actionPress}
@@ -69,7 +74,7 @@ export function SwipeRow({ children, actionText = '删除', onAction, style, tes
         >
           <Text style={styles.actionText}>{actionText}</Text>
         </Pressable>
-      </View>
+      </Animated.View>
       <Animated.View
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
