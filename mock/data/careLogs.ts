@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { table } from '../db';
-import { findCustomer } from './customers';
-import { extrasOf } from './customerDetail';
 import { picture, type PictureKind } from '../pictures';
 
 // Care to-dos of the stores over the last month, and the customers' service and return-visit
@@ -253,35 +251,6 @@ function seedLogs(): DemoLog[] {
     images: [],
     service: service(401, '1002', at(-2, '15:00:00')),
   });
-  // the logs the customer detail shows are the same logs here, under their own ids
-  for (const p of PEOPLE) {
-    const c = findCustomer(p.storeId, p.id);
-    if (!c) continue;
-    const extras = extrasOf(c);
-    for (const [type, list] of [
-      ['10', extras.nursingLog],
-      ['20', extras.returnVisitLog],
-    ] as const)
-      for (const r of list)
-        logs.push({
-          id: String(r.id),
-          type,
-          storeId: p.storeId,
-          userId: p.id,
-          completionTime: String(r.completionTime ?? ''),
-          subject: type === '10' ? '服务日志' : '回访',
-          content: String(r.content ?? ''),
-          images: (Array.isArray(r.images) ? (r.images as Record<string, unknown>[]) : []).map((img, i) => ({
-            url: String(img.url ?? ''),
-            sort: i,
-            ...(img.imageType ? { imageType: String(img.imageType) } : {}),
-          })),
-          tags: [],
-          storeComments: '',
-          fromName: HEALERS[0],
-          service: null,
-        });
-  }
   return logs;
 }
 

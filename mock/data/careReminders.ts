@@ -1,76 +1,46 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { paymentTables, type DemoCard as RechargeCard } from '../handlers/payment';
-import { cardTables, findCard, frozenOf, type DemoCard } from './customerCards';
-import { discountCardTable } from './discountCards';
-import { readCustomerTables, type DemoCustomer } from './customers';
+import { CARD_NO_FROM, cardTables, findCard, freeCardNo, frozenOf, type DemoCard } from './customerCards';
+import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discountCards';
+import { extrasOf } from './customerDetail';
+import { ageOn, daysToBirthday, readCustomerTables, type DemoCustomer } from './customers';
 
 // The reminder lists: birthdays coming, customers not yet converted, and cards about to expire.
-// Birthdays are laid relative to today so every window has people in it; expiring cards are
+// Birthdays are the customers' own (the register lays some near today); expiring cards are
 // read live from the card tables (a delay moves a card out of its window), with a few cards of
 // every kind added once so that each window holds some.
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
-const LUNAR_DAYS = ['初三', '初八', '十二', '十六', '廿一', '廿六'];
-const LUNAR_MONTHS = [
-  '正月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '冬月',
-  '腊月',
-];
-/** days to the kept birthday, one per customer in turn */
-const AFTER_DAYS = [0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 7, 8, 9, 10, 11, 12, 13, 14, 15, 15, 16, 20, 25];
-const LEVELS: [number | string, number | string | undefined, string][] = [
-  [19, 3, '宝石会员'],
-  [20, undefined, '宝石会员'],
-  ['20', 2, '云岭与溪谷·金卡'],
-  [18, 1, '普通会员'],
-  [19, undefined, '云岭与溪谷'],
-];
-
 const customersOf = (storeId: string) => readCustomerTables().customers.filter((c) => c.storeId === storeId);
 
+/** The store's customers by their next birthday, their age and level as their records hold them. */
 export function birthdayRows(storeId: string) {
-  const today = dayjs();
-  return customersOf(storeId)
-    .slice(0, AFTER_DAYS.length)
-    .map((c, i) => {
-      const afterDays = AFTER_DAYS[i];
-      const age = 24 + ((i * 7) % 30);
-      const day = today.add(afterDays, 'day');
-      const lunar = i % 3 === 2;
-      const [userLv, userLevel, userLevelDesc] = LEVELS[i % LEVELS.length];
-      return {
+  const today = dayjs().startOf('day');
+  return customersOf(storeId).flatMap((c) => {
+    const afterDays = daysToBirthday(c.birthDate, today);
+    if (afterDays === undefined) return [];
+    const { userLv, userLevel, userLevelDesc } = extrasOf(c).figures;
+    return [
+      {
         userId: c.userId,
         nickName: c.nickName,
         image: c.image,
         phoneNumber: c.phoneNumber,
-        age,
+        // the age she turns on the day
+        age: ageOn(c.birthDate, today.add(afterDays, 'day')),
         idCardName: c.idCardName || c.nickName,
         userLv,
         ...(userLevel === undefined ? {} : { userLevel }),
         userLevelDesc,
-        birthDate: day.subtract(age, 'year').format('YYYY-MM-DD'),
-        chineseDate:
-          i % 5 === 4
-            ? ''
-            : String(today.year() - age) +
-              '年' +
-              LUNAR_MONTHS[day.month()] +
-              LUNAR_DAYS[i % LUNAR_DAYS.length],
-        birthType: lunar ? 1 : 0,
+        birthDate: c.birthDate,
+        chineseDate: c.chineseDate,
+        birthType: c.birthType,
         afterDays,
         totalPaymentVolume: c.totalPaymentVolume,
-      };
-    });
+      },
+    ];
+  });
 }
 
 /** Potential customers: the store's people not converted yet. */
@@ -112,8 +82,8 @@ function ensureExtras(): void {
         id,
         userId,
         bookings: [],
-        cardNo: 'KX9' + id.slice(2).padStart(7, '0'),
         ...fields,
+        cardNo: freeCardNo(CARD_NO_FROM.reminder, [], fields.cardType === '20' ? 'KC' : 'KX'),
       });
     };
     add('ex1', 'm0001', { cardName: '水光焕肤次卡', endTime: at(3), usableCounts: 5, totalCounts: 10 });
@@ -232,7 +202,8 @@ export function expiringCardRows(storeId: string, days: number) {
   }
   for (const d of discountCardTable()) {
     const who = owner(storeId, d.userId);
-    if (!who || !inWindow(d.expireTime, days)) continue;
+    // a used-up, redeemed, expired or stopped card has nothing left to remind of
+    if (!who || d.status !== DISCOUNT_STATUS.inUse || !inWindow(d.expireTime, days)) continue;
     rows.push({
       id: d.id,
       userId: d.userId,
@@ -246,7 +217,8 @@ export function expiringCardRows(storeId: string, days: number) {
       cardNo: d.cardId,
       storeName: d.storeName,
       endTime: d.expireTime,
-      cardBal: d.amount / 100,
+      // what is left on it, as its own screen counts it
+      cardBal: (d.amount - discountUsedCents(d)) / 100,
       status: String(d.status),
     });
   }

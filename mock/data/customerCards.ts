@@ -189,7 +189,8 @@ export function card(id: string, fields: Partial<DemoCard>): DemoCard {
     cardType: '10',
     status: '10',
     cardName: course ? '疗愈课程卡' : '焕颜护理次卡',
-    cardNo: 'KX' + id.replace(/\D/g, '').padStart(8, '0'),
+    // service and course cards are numbered apart, so the same seed number never names two cards
+    cardNo: (course ? 'KC' : 'KX') + id.replace(/\D/g, '').padStart(8, '0'),
     mainImage: picture('card'),
     usableCounts: 8,
     totalCounts: 12,
@@ -500,12 +501,18 @@ const SOLD_RIGHTS = (id: string): DemoCardRight[] => [
   },
 ];
 
-/** A card number no demo card holds: the seeded numbers follow the card ids, which orders' ids repeat. */
-function soldCardNo(t: CardTables, issuing: DemoCard[]): string {
-  const taken = new Set([...t.cards, ...issuing].map((c) => c.cardNo));
-  let n = 80000001;
-  while (taken.has('KX' + n)) n += 1;
-  return 'KX' + n;
+/** Where the numbers of the cards made in the demo start, one range per way a card is made. */
+export const CARD_NO_FROM = { sold: 80000001, gift: 90000001, reminder: 70000001 };
+
+/**
+ * A card number no demo card holds (nor one of `issuing`, being made): the seeded numbers follow
+ * the card ids, which orders' ids repeat, so the cards made later count on from a range of their own.
+ */
+export function freeCardNo(from: number, issuing: DemoCard[] = [], prefix = 'KX'): string {
+  const taken = new Set([...cardTables().cards, ...issuing].map((c) => c.cardNo));
+  let n = from;
+  while (taken.has(prefix + n)) n += 1;
+  return prefix + n;
 }
 
 /**
@@ -526,7 +533,7 @@ export function issueSoldCards(sold: SoldCard): DemoCard[] {
       card(id, {
         userId: sold.userId,
         cardName: sold.productName,
-        cardNo: soldCardNo(t, issued),
+        cardNo: freeCardNo(CARD_NO_FROM.sold, issued),
         usableCounts: sold.usageCounts,
         totalCounts: sold.usageCounts,
         productExtendType: '11',

@@ -4,6 +4,11 @@ import { picture } from '../pictures';
 import { EMPLOYEES } from '../handlers/cashier';
 import { CUSTOMER_TAGS, readCustomerTables, type DemoCustomer } from './customers';
 import { pointTotals } from './customerRecords';
+import { cardTables } from './customerCards';
+import { careTables } from './careLogs';
+import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discountCards';
+import { FILE_STATE, healFiles } from './healingFiles';
+import { paymentTables } from '../handlers/payment';
 
 // What the customer detail shows beyond the register: follow-up staff, colour tests, course
 // history, evidence, care and return-visit logs, discount cards, figures and the consumption by
@@ -22,16 +27,11 @@ export interface DetailExtras {
   colorTests: Rec[];
   courses: Rec[];
   evidence: Rec[];
-  nursingLog: Rec[];
-  returnVisitLog: Rec[];
-  promotionList: Rec[];
   consumption: Rec[];
   figures: Rec;
 }
 
-const photo = (name: string) => picture(name === 'before' ? 'service' : 'card');
-
-function fullExtras(userId: string, storeName: string): DetailExtras {
+function fullExtras(userId: string): DetailExtras {
   const n = seedOf(userId);
   return {
     colorTests: [
@@ -66,47 +66,6 @@ function fullExtras(userId: string, storeName: string): DetailExtras {
         dictItemName: '效果案证',
       },
     ],
-    nursingLog: [
-      {
-        id: userId + '-n1',
-        content: '肩颈舒缓护理60分钟，客户反馈肩部轻松，建议一周后复护。',
-        images: [
-          { url: photo('before'), imageType: '11' },
-          { url: photo('before'), imageType: '11' },
-          { url: photo('after'), imageType: '12' },
-        ],
-        completionTime: daysAgo(3),
-      },
-    ],
-    returnVisitLog: [
-      {
-        id: userId + '-r1',
-        content: '电话回访：护理后无不适，约定下周三到店。',
-        images: [],
-        completionTime: daysAgo(2, 11),
-      },
-    ],
-    promotionList:
-      n % 2 === 1
-        ? [
-            {
-              id: userId + '-p1',
-              storeName,
-              card: { amount: 500, usedAmount: 120.5, expireTime: dayjs().add(200, 'day').format(FMT) },
-            },
-            {
-              id: userId + '-p2',
-              storeName,
-              card: { amount: 1000, usedAmount: 0, expireTime: dayjs().add(60, 'day').format(FMT) },
-            },
-          ]
-        : [
-            {
-              id: userId + '-p1',
-              storeName,
-              card: { amount: 300, usedAmount: 90, expireTime: dayjs().add(120, 'day').format(FMT) },
-            },
-          ],
     consumption: [
       { type: 100, money: 6800, orderNum: 2 },
       { type: 20, money: 1260, orderNum: 6 },
@@ -115,19 +74,6 @@ function fullExtras(userId: string, storeName: string): DetailExtras {
       { type: 30, money: 3600, orderNum: 3 },
     ],
     figures: {
-      userServiceCardCountFromNormal: 3,
-      userServiceCardCountFromIncomplete: 1,
-      userServiceCardCountFromNearOverdue: 0,
-      userCourseCardCountFromNormal: 1,
-      userCourseCardCountFromIncomplete: 0,
-      userCourseCardCountFromNearOverdue: 1,
-      userRechargeCardCountFromNormal: 2,
-      userRechargeCardCountFromNearOverdue: 0,
-      originalPoints: 1280,
-      employPoints: 300,
-      userHealingCount: 4,
-      userHealingCountFromReplay: 1,
-      userHealingCountFromFeedback: 2,
       isStoreSupEmployee: 1,
       userLv: '19',
       userLevel: (n % 3) + 1,
@@ -147,9 +93,6 @@ function lightExtras(c: DemoCustomer): DetailExtras {
       n % 3 === 0 ? [{ id: c.userId + '-c1', colors: ['gold', 'x9'], createTime: daysAgo(n % 40) }] : [],
     courses: [],
     evidence: [],
-    nursingLog: [],
-    returnVisitLog: [],
-    promotionList: [],
     consumption: paid
       ? [
           { type: 10, money: Math.round(paid * 0.6), orderNum: c.paymentCount },
@@ -157,11 +100,6 @@ function lightExtras(c: DemoCustomer): DetailExtras {
         ]
       : [],
     figures: {
-      userServiceCardCountFromNormal: c.isCard === '1' ? 1 + (n % 3) : 0,
-      userRechargeCardCountFromNormal: n % 4 === 0 ? 1 : 0,
-      originalPoints: n % 5 === 0 ? 0 : (n * 37) % 900,
-      employPoints: n % 5 === 0 ? 0 : (n * 11) % 100,
-      userHealingCount: 0,
       isStoreSupEmployee: 0,
       userLv: n % 4 === 1 ? '20' : '10',
       userLevel: n % 4 === 1 ? undefined : 1,
@@ -173,7 +111,7 @@ function lightExtras(c: DemoCustomer): DetailExtras {
 
 /** The detail's extras of a customer, generated the same on every start. */
 export function extrasOf(c: DemoCustomer): DetailExtras {
-  return c.userId.startsWith('u') ? fullExtras(c.userId, c.bindedStoreName) : lightExtras(c);
+  return c.userId.startsWith('u') ? fullExtras(c.userId) : lightExtras(c);
 }
 
 export interface DetailTables {
@@ -213,6 +151,74 @@ function ageOf(birthDate: string): number {
   return dayjs().diff(dayjs(birthDate), 'year');
 }
 
+// the card lists' tabs: 正常, 欠款, 已过期
+const CARD_TABS = { normal: '10', owing: '05', expired: '40' };
+const RECHARGE_TABS = { normal: 'A', expired: 'D' };
+
+/** The customer's cards counted as the card lists' tabs list them (recharge cards: the store's). */
+function cardCounts(userId: string, storeId: string): Rec {
+  const cards = cardTables().cards.filter((k) => k.userId === userId);
+  const count = (cardType: string, status: string) =>
+    cards.filter((k) => k.cardType === cardType && k.status === status).length;
+  const recharge = paymentTables().cards.filter((k) => k.userId === userId && k.storeId === storeId);
+  return {
+    userServiceCardCountFromNormal: count('10', CARD_TABS.normal),
+    userServiceCardCountFromIncomplete: count('10', CARD_TABS.owing),
+    userServiceCardCountFromNearOverdue: count('10', CARD_TABS.expired),
+    userCourseCardCountFromNormal: count('20', CARD_TABS.normal),
+    userCourseCardCountFromIncomplete: count('20', CARD_TABS.owing),
+    userCourseCardCountFromNearOverdue: count('20', CARD_TABS.expired),
+    userRechargeCardCountFromNormal: recharge.filter((k) => k.cardStatus === RECHARGE_TABS.normal).length,
+    userRechargeCardCountFromNearOverdue: recharge.filter((k) => k.cardStatus === RECHARGE_TABS.expired)
+      .length,
+  };
+}
+
+/** The healing files of the customer at the store, drafts not yet being files. */
+function healingCounts(userId: string, storeId: string): Rec {
+  const files = healFiles().filter(
+    (f) => f.userId === userId && f.storeId === storeId && f.status !== FILE_STATE.draft,
+  );
+  return {
+    userHealingCount: files.length,
+    userHealingCountFromReplay: files.filter((f) => f.status === FILE_STATE.submitted).length,
+    userHealingCountFromFeedback: files.filter((f) => f.status === FILE_STATE.reviewed).length,
+  };
+}
+
+/** The customer's latest log of a kind ("10" service, "20" return visit), as the detail's blocks show it. */
+function latestLog(userId: string, storeId: string, type: '10' | '20'): Rec[] {
+  const latest = careTables()
+    .logs.filter((l) => l.userId === userId && l.storeId === storeId && l.type === type)
+    .sort((a, b) => b.completionTime.localeCompare(a.completionTime))[0];
+  if (!latest) return [];
+  const images = [...latest.images].sort((a, b) => a.sort - b.sort);
+  return [
+    {
+      id: latest.id,
+      content: latest.content,
+      images: images.map((i) => ({ url: i.url, ...(i.imageType ? { imageType: i.imageType } : {}) })),
+      completionTime: latest.completionTime,
+    },
+  ];
+}
+
+/** The customer's discount cards still in use, in yuan, as the discount-card screen counts them. */
+function discountCardsOf(userId: string): Rec[] {
+  return discountCardTable()
+    .filter((d) => d.userId === userId && d.status === DISCOUNT_STATUS.inUse)
+    .sort((a, b) => a.expireTime.localeCompare(b.expireTime))
+    .map((d) => ({
+      id: d.id,
+      storeName: d.storeName,
+      card: {
+        amount: d.amount / 100,
+        usedAmount: discountUsedCents(d) / 100,
+        expireTime: d.expireTime,
+      },
+    }));
+}
+
 /** The detail index of a customer as the store sees it. */
 export function detailIndex(c: DemoCustomer, storeId: string): Rec {
   const extras = extrasOf(c);
@@ -243,10 +249,12 @@ export function detailIndex(c: DemoCustomer, storeId: string): Rec {
     lastOrder: c.lastPaymentTime ? { paymentTime: c.lastPaymentTime } : null,
     lastBespeakService: c.lastServiceTime ? { signatureTime: c.lastServiceTime } : null,
     lastServiceDays,
-    nursingLog: extras.nursingLog,
-    returnVisitLog: extras.returnVisitLog,
-    promotionList: extras.promotionList,
+    nursingLog: latestLog(c.userId, c.storeId, '10'),
+    returnVisitLog: latestLog(c.userId, c.storeId, '20'),
+    promotionList: discountCardsOf(c.userId),
     ...extras.figures,
+    ...cardCounts(c.userId, c.storeId),
+    ...healingCounts(c.userId, c.storeId),
     // the points figures are the points records' own, so a gift shows here too
     ...pointTotals(c.userId),
   };

@@ -130,6 +130,10 @@ const REGIONS: [string, string, string][] = [
   ['', '', ''],
 ];
 const ACCESS = ['30', '10', '70', '110'];
+const LUNAR_DAYS = ['初三', '初八', '十二', '十六', '廿一', '廿六'];
+const LUNAR_MONTHS = '正月 二月 三月 四月 五月 六月 七月 八月 九月 十月 冬月 腊月'.split(' ');
+/** the days to their next birthday of a store's first generated customers, so every reminder window holds some */
+const LAID_BIRTHDAYS = [0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 7, 8, 9, 10, 11, 12, 13, 14, 15, 15, 16, 20, 25];
 const CATEGORIES = ['00', '05', '10', '20', '30'];
 
 /** A fixed pseudo-random sequence, so the demo's customers are the same on every start. */
@@ -260,6 +264,7 @@ function generated(): DemoCustomer[] {
   const next = sequence(20261230);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const people: DemoCustomer[] = [];
+  const inStore: Record<string, number> = {};
   for (let i = 1; i <= 320; i++) {
     const storeId = i <= 260 ? '1001' : i <= 300 ? '1002' : '1003';
     const userId = 'm' + String(i).padStart(4, '0');
@@ -271,10 +276,17 @@ function generated(): DemoCustomer[] {
     const status = pick(['00', '05', '10', '10', '10']);
     const serviceDays = Math.floor(next() * 120);
     const region = pick(REGIONS);
-    const birth = dayjs()
-      .subtract(20 + Math.floor(next() * 40), 'year')
-      .add(Math.floor(next() * 365) - 40, 'day')
-      .format('YYYY-MM-DD');
+    const years = 20 + Math.floor(next() * 40);
+    const offset = Math.floor(next() * 365) - 40;
+    const nth = (inStore[storeId] = (inStore[storeId] ?? -1) + 1);
+    const laid = LAID_BIRTHDAYS[nth];
+    const birth = (
+      laid === undefined
+        ? dayjs().subtract(years, 'year').add(offset, 'day')
+        : dayjs()
+            .add(laid, 'day')
+            .subtract(24 + ((nth * 7) % 30), 'year')
+    ).format('YYYY-MM-DD');
     const tags = CUSTOMER_TAGS.filter(() => next() < 0.2).map((t) => t.id);
     const lunar = next() < 0.2;
     people.push({
@@ -288,7 +300,10 @@ function generated(): DemoCustomer[] {
       formerName: next() < 0.05 ? name + '儿' : '',
       birthDate: birth,
       birthType: lunar ? 1 : 0,
-      chineseDate: lunar ? birth.slice(5).replace('-', '月') + '日' : '',
+      // a lunar text of the same day, in the register's form
+      chineseDate: lunar
+        ? birth.slice(0, 4) + '年' + LUNAR_MONTHS[dayjs(birth).month()] + LUNAR_DAYS[i % LUNAR_DAYS.length]
+        : '',
       starSign: pick(SIGNS),
       height: next() < 0.5 ? String(150 + Math.floor(next() * 30)) : '',
       weight: next() < 0.5 ? String(42 + Math.floor(next() * 30)) : '',
@@ -352,6 +367,22 @@ let pristine: CustomerTables | undefined;
 /** The tables to read: a read before any change leaves the store as it was. */
 export const readCustomerTables = (): CustomerTables =>
   'customers' in db ? (db.customers as CustomerTables) : (pristine ??= seedCustomers());
+
+/** Days from today to the customer's next birthday (0 today); undefined without a birth date. */
+export function daysToBirthday(birthDate: string, today = dayjs().startOf('day')): number | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate)) return undefined;
+  const [, m, d] = birthDate.split('-').map(Number);
+  const on = (year: number) => {
+    const first = dayjs(new Date(year, m - 1, 1));
+    return first.date(Math.min(d, first.daysInMonth()));
+  };
+  let next = on(today.year());
+  if (next.isBefore(today)) next = on(today.year() + 1);
+  return next.diff(today, 'day');
+}
+
+/** A customer's age on the given day, in whole years. */
+export const ageOn = (birthDate: string, day = dayjs()) => day.diff(dayjs(birthDate), 'year');
 
 /** A customer of the store, by id, to read. */
 export const findCustomer = (storeId: string, userId: string) =>

@@ -226,3 +226,6 @@ function seedCards(): DemoDiscountCard[] {
 }
 
 export const discountCardTable = () => table('discountCards', seedCards);
+
+/** What the card's uses have taken off it, in cents. */
+export const discountUsedCents = (c: DemoDiscountCard) => c.uses.reduce((sum, u) => sum + u.cents, 0);

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../db';
+import { paymentTables } from '../handlers/payment';
 import { careTables } from './careLogs';
+import { expiringCardRows } from './careReminders';
+import { cardTables, issueSoldCards } from './customerCards';
 import { allRechargeOrders, allSalesOrders } from './orders';
 import { staffSales } from './reportOrders';
 
@@ -29,5 +32,31 @@ describe.each([['07:05'], ['09:00'], ['13:10']])('seeds made at %s', (time) => {
     expect(todos.some((t) => String(t.estimatedCompletionTime).startsWith(now.format('YYYY-MM-DD')))).toBe(
       true,
     );
+  });
+});
+
+describe('the seeded cards', () => {
+  it('share no number, with the cards the demo adds and makes', () => {
+    resetDb();
+    // a card sold at the counter before the reminder list first adds its cards
+    issueSoldCards({
+      orderId: 'o-test-sold',
+      orderType: '30',
+      userId: 'u2',
+      storeId: '1001',
+      productName: '测试次卡',
+      usageCounts: 5,
+      serviceLife: 12,
+      paid: 500,
+      typeDesc: '次卡',
+      quantity: 2,
+    });
+    expiringCardRows('1001', 90);
+    const numbers = [
+      ...cardTables().cards.map((c) => c.cardNo),
+      ...paymentTables().cards.map((c) => c.cardNo ?? 'NO' + c.cardCode),
+    ];
+    const twice = numbers.filter((n, i) => numbers.indexOf(n) !== i);
+    expect(twice).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import {
   type DemoGiftRecord,
 } from '../data/cardGifts';
 import { cardTransferTables } from '../data/cardTransfer';
-import { card, cardTables, type DemoCardRight } from '../data/customerCards';
+import { card, CARD_NO_FROM, cardTables, freeCardNo, type DemoCardRight } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orders';
 import { STORES, table, type DemoUser } from '../db';
@@ -99,14 +99,6 @@ const operatorRefused = (employeeId: unknown, user: DemoUser) =>
   String(employeeId) !== user.id &&
   !EMPLOYEES.some((e) => String(e.id) === String(employeeId));
 
-/** A card number no demo card holds yet: the seeded numbers follow the card ids, so the ids of gift cards would repeat them. */
-function freeCardNo(taken: string[]): string {
-  const used = new Set(taken);
-  let n = 90000001;
-  while (used.has('KX' + n)) n += 1;
-  return 'KX' + n;
-}
-
 /** The customer's new card from the gift: the product's uses times the cards given. */
 function openGiftCard(
   p: Rec,
@@ -139,7 +131,7 @@ function openGiftCard(
   const fmt = 'YYYY-MM-DD HH:mm:ss';
   tables.cards.push(
     card(id, {
-      cardNo: freeCardNo(tables.cards.map((c) => c.cardNo)),
+      cardNo: freeCardNo(CARD_NO_FROM.gift, [], course ? 'KC' : 'KX'),
       userId,
       cardType: course ? '20' : '10',
       cardName: text(p.name),
@@ -161,7 +153,8 @@ function openGiftCard(
       settlementTotalAmount: '0.00',
       surplusAmount: '0.00',
       orderId,
-      orderType: '40',
+      // a card given away is a card order of its own, not a combo's card
+      orderType: '30',
       isCanTransfer: false,
       isCanUpgrade: false,
       ...(course ? {} : { details: rights }),
@@ -188,7 +181,7 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
         productExtendTypeDesc: text(p.baseExtendTypeDesc ?? p.extendTypeDesc),
         productType: CARD,
         mainImage: text(p.mainImage),
-        cardNo: cardTables().cards.find((c) => c.orderId === g.id && c.orderType === '40')?.cardNo ?? '',
+        cardNo: cardTables().cards.find((c) => c.orderId === g.id)?.cardNo ?? '',
         productTrading: Number(p.trading) || 0,
         userName: text(customer?.nickName),
         phoneNumber: text(customer?.phoneNumber),

@@ -19,7 +19,7 @@ const GIVER_PHONE = '13911110001';
 const gift = (fields: Partial<Parameters<typeof applyTrans>[0]> = {}) =>
   applyTrans({
     sourceUserId: 'u1',
-    sourceCardNo: 'KX00000001',
+    sourceCardNo: 'KC00000001',
     targetUserId: 'u2',
     validateCode: '123456',
     phone: GIVER_PHONE,
@@ -71,5 +71,5 @@ describe('course card gift of the demo back end', () => {
 });
 
 function findCardNo(id: string): string {
-  return 'KX' + id.replace(/\D/g, '').padStart(8, '0');
+  return findCard(id)?.cardNo ?? '';
 }

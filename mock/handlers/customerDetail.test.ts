@@ -1,6 +1,22 @@
+import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { getFollowEmployeeList, getUserDetail, getUserInfo, saveFollowEmployee } from '@/services/customer';
+import { getBirthDateUser } from '@/services/careReminder';
+import {
+  getFavorCard,
+  getFollowEmployeeList,
+  getPrepaid,
+  getUserDetail,
+  getUserInfo,
+  saveFollowEmployee,
+} from '@/services/customer';
+import { getUserServiceCard } from '@/services/customerCard';
+import { getCourseCardPage } from '@/services/generalCourse';
+import { careTables } from '../data/careLogs';
+import { issueSoldCards } from '../data/customerCards';
+import { findCustomer } from '../data/customers';
+import { DISCOUNT_STATUS } from '../data/discountCards';
+import { healFiles } from '../data/healingFiles';
 import { resetDb } from '../db';
 
 const as = (account: string, storeId: string) => {
@@ -48,5 +64,121 @@ describe("王女士's record", () => {
     expect(String(record?.idCardNumber).slice(6, 14)).toBe(String(record?.birthDate).replace(/-/g, ''));
     expect(record?.cidAuthenticated).toBeFalsy();
     expect(record?.religious).toBe('20,10');
+  });
+});
+
+describe('a customer’s figures are counted from her records', () => {
+  const tabs = { normal: '10', owing: '05', expired: '40' };
+  const total = async (call: Promise<{ data?: { total?: number | string } }>) =>
+    Number((await call).data?.total);
+
+  it.each([['u1'], ['u2'], ['m0004']])(
+    'the card counts of %s are what her card lists hold',
+    async (userId) => {
+      as('owner', '1001');
+      const index = (await getUserInfo({ userId })).data;
+      const service = (condition: string) =>
+        total(getUserServiceCard({ userId, condition, current: 1, pageSize: 1 }));
+      const course = (condition: string) =>
+        total(getCourseCardPage(userId, condition, { current: 1, pageSize: 1 }));
+      const recharge = (cardStatus: string) =>
+        total(getPrepaid({ userId, cardStatus, current: 1, pageSize: 1 }));
+      expect([
+        index?.userServiceCardCountFromNormal,
+        index?.userServiceCardCountFromIncomplete,
+        index?.userServiceCardCountFromNearOverdue,
+        index?.userCourseCardCountFromNormal,
+        index?.userCourseCardCountFromIncomplete,
+        index?.userCourseCardCountFromNearOverdue,
+        index?.userRechargeCardCountFromNormal,
+        index?.userRechargeCardCountFromNearOverdue,
+      ]).toEqual([
+        await service(tabs.normal),
+        await service(tabs.owing),
+        await service(tabs.expired),
+        await course(tabs.normal),
+        await course(tabs.owing),
+        await course(tabs.expired),
+        await recharge('A'),
+        await recharge('D'),
+      ]);
+    },
+  );
+
+  it('shows what is left on her discount cards in use, as the discount-card screen does', async () => {
+    as('owner', '1001');
+    const shown = (await getUserInfo({ userId: 'u1' })).data?.promotionList ?? [];
+    const cards = (await getFavorCard({ userId: 'u1' })).data ?? [];
+    const inUse = cards.filter((c) => c.card?.status === DISCOUNT_STATUS.inUse);
+    expect(shown.map((p) => [p.id, p.card?.amount, p.card?.usedAmount]).sort()).toEqual(
+      inUse.map((c) => [c.id, c.card?.amount, c.card?.usedAmount]).sort(),
+    );
+    // the ¥1000 card with ¥400 used leaves ¥600
+    expect(shown.find((p) => p.id === 'u1-d1')?.card).toMatchObject({ amount: 1000, usedAmount: 400 });
+  });
+
+  it('follows a card sold, a log written and a healing file submitted', async () => {
+    as('owner', '1001');
+    const before = (await getUserInfo({ userId: 'u2' })).data;
+    issueSoldCards({
+      orderId: 'o-test-1',
+      orderType: '30',
+      userId: 'u2',
+      storeId: '1001',
+      productName: '测试次卡',
+      usageCounts: 5,
+      serviceLife: 12,
+      paid: 500,
+      typeDesc: '次卡',
+      quantity: 2,
+    });
+    const latest = dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss');
+    careTables().logs.push({
+      ...structuredClone(careTables().logs.find((l) => l.userId === 'u2' && l.type === '20')!),
+      id: 'cl-new',
+      completionTime: latest,
+    });
+    healFiles().push({ ...structuredClone(healFiles().find((f) => f.id === 'HF102')!), id: 'HF199' });
+    const after = (await getUserInfo({ userId: 'u2' })).data;
+    expect(Number(after?.userServiceCardCountFromNormal)).toBe(
+      Number(before?.userServiceCardCountFromNormal) + 2,
+    );
+    expect(after?.returnVisitLog?.[0]?.id).toBe('cl-new');
+    expect(Number(after?.userHealingCount)).toBe(Number(before?.userHealingCount) + 1);
+    expect(Number(after?.userHealingCountFromReplay)).toBe(Number(before?.userHealingCountFromReplay) + 1);
+  });
+});
+
+describe('the birthday reminders read the customers’ own birth dates', () => {
+  it('tells 王女士’s age and days to her birthday from the 1988-03-10 of her record', async () => {
+    as('owner', '1001');
+    const rows =
+      (
+        await getBirthDateUser({
+          isUserBirthDayList: '400',
+          orderByTotalPaymentVolume: '',
+          orderByBirthDate: '',
+          current: 1,
+          pageSize: 500,
+        })
+      ).data?.records ?? [];
+    const wang = rows.find((r) => r.userId === 'u1');
+    const today = dayjs().startOf('day');
+    let next = dayjs(today.year() + '-03-10');
+    if (next.isBefore(today)) next = next.add(1, 'year');
+    expect(wang).toMatchObject({
+      birthDate: '1988-03-10',
+      afterDays: next.diff(today, 'day'),
+      age: next.year() - 1988,
+    });
+    // every row is its customer's record
+    for (const r of rows) {
+      const c = findCustomer('1001', String(r.userId));
+      expect(r.birthDate).toBe(c?.birthDate);
+      expect(dayjs(String(r.birthDate)).add(Number(r.age), 'year').format('MM-DD')).toBe(
+        today.add(Number(r.afterDays), 'day').format('MM-DD'),
+      );
+    }
+    expect(rows.some((r) => r.afterDays === 0)).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { http } from 'msw';
 import { DEMO_SMS_CODE, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -8,6 +7,7 @@ import {
   CUSTOMER_TAGS,
   customerTables,
   customerToChange,
+  daysToBirthday,
   findCustomer,
   readCustomerTables,
   type DemoCustomer,
@@ -150,13 +150,7 @@ function record(c: DemoCustomer, storeId: string): Rec {
   return { ...fields, isModifiable: c.storeId === storeId ? c.isModifiable : 0 };
 }
 
-const birthdayWithin = (birthDate: string, days: number) => {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate)) return false;
-  const today = dayjs().startOf('day');
-  let next = dayjs(today.year() + birthDate.slice(4));
-  if (next.isBefore(today)) next = next.add(1, 'year');
-  return next.diff(today, 'day') <= days;
-};
+const birthdayWithin = (birthDate: string, days: number) => (daysToBirthday(birthDate) ?? Infinity) <= days;
 
 /** Fields an update may change; the identity, the store and the registered phone stay. */
 const EDITABLE: (keyof DemoCustomer)[] = [

@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { findCustomer } from '../data/customers';
-import { DISCOUNT_STATUS, discountCardTable, type DemoDiscountCard } from '../data/discountCards';
+import {
+  DISCOUNT_STATUS,
+  discountCardTable,
+  discountUsedCents,
+  type DemoDiscountCard,
+} from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
@@ -10,7 +15,6 @@ import { CODES, refuseRecord, storeIdOf } from '../rules';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const yuanOf = (cents: number) => cents / 100;
-const usedOf = (c: DemoDiscountCard) => c.uses.reduce((sum, u) => sum + u.cents, 0);
 
 /** Days a card may still be extended: its validity may span twice its period. */
 export const extensionLeft = (c: DemoDiscountCard) =>
@@ -27,7 +31,7 @@ function answered(c: DemoDiscountCard) {
       storeId: c.storeId,
       status: c.status,
       amount: yuanOf(c.amount),
-      usedAmount: yuanOf(usedOf(c)),
+      usedAmount: yuanOf(discountUsedCents(c)),
       backCash: yuanOf(c.backCash),
       createTime: c.createTime,
       expireTime: c.expireTime,

@@ -100,7 +100,7 @@ describe('the birthday reminders', () => {
     expect(listCalls(calls)[1].query.isUserBirthDayList).toBe('15');
     const list = screen.getByTestId('birthdays-15');
     await waitFor(() =>
-      expect(within(list).getByTestId('birthdays-15-count').textContent).toBe('客户数：20'),
+      expect(within(list).getByTestId('birthdays-15-count').textContent).toBe('客户数：26'),
     );
     fireEvent.click(screen.getByTestId('reminder-tabs-tab-0'));
     fireEvent.click(screen.getByTestId('reminder-tabs-tab-2'));

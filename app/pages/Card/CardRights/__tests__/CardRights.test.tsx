@@ -218,7 +218,7 @@ describe('course picking sheet', () => {
       from: 'serviceCard',
       courseSchedule: { id: 't1' },
       courseCourse: { serviceId: 'k1' },
-      courseCard: { id: 'cc1', cardNo: 'KX00000001' },
+      courseCard: { id: 'cc1', cardNo: 'KC00000001' },
     });
   });
 });

@@ -304,7 +304,7 @@ describe('the records tab', () => {
     expect(within(service).getAllByTestId('log-image')).toHaveLength(2);
     expect(within(service).getByText('护理前')).toBeTruthy();
     expect(within(service).getByText('护理后')).toBeTruthy();
-    expect(screen.getByTestId('discount-cards').textContent).toContain('¥379.50');
+    expect(screen.getByTestId('discount-cards').textContent).toContain('¥600.00');
     expect(screen.queryByTestId('more-折扣卡')).not.toBeNull();
 
     press('more-客户案证');
@@ -318,9 +318,9 @@ describe('the records tab', () => {
     await goBack();
     await screen.findByTestId('customer-info');
     press('toggle-record');
-    press('log-entry-u1-n1');
+    press('log-entry-cl1');
     await waitFor(() => expect(currentRoute()?.name).toBe('NursingDetail'));
-    expect(currentRoute()?.params).toMatchObject({ key: 'u1-n1', userId: 'u1' });
+    expect(currentRoute()?.params).toMatchObject({ key: 'cl1', userId: 'u1' });
     await goBack();
     await screen.findByTestId('customer-info');
     press('toggle-record');
