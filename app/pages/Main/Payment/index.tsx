@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { showAlertConfirm } from '@/components/AlertConfirm';
+import { closeAlertConfirm, showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
@@ -83,7 +83,7 @@ interface ScreenNavigation extends Dispatcher {
 }
 
 interface Props {
-  route: { params?: Rec };
+  route: { key: string; params?: Rec };
   navigation: ScreenNavigation;
 }
 
@@ -122,6 +122,7 @@ function LeaveContent() {
 /** Collects the money of a created order, or records a supplement with the mode used at the time. */
 export default function NewPayment({ route, navigation }: Props) {
   const p = route.params ?? {};
+  const ownKey = route.key;
   const supplement = p.supplement === 'supplement';
   const oldProducts = p.payment === -1;
   const body = recordOf(p.params);
@@ -150,10 +151,18 @@ export default function NewPayment({ route, navigation }: Props) {
 
   // ---- endings ----
 
+  /** Finishes the screen once; the leave question, if it shows, has nothing left to ask. */
+  const finish = useCallback(() => {
+    const asking = machine.current.asking;
+    if (!send({ type: 'paid' })) return false;
+    if (asking) closeAlertConfirm();
+    clearTimer();
+    return true;
+  }, [send]);
+
   const onPaySuccess = useCallback(() => {
     // the first paid answer finishes the screen; polling stops with the state
-    if (!send({ type: 'paid' })) return;
-    clearTimer();
+    if (!finish()) return;
     const q = latest.current.p;
     if (q.isUpgrade) {
       navigation.navigate('PaySuccess', {
@@ -199,16 +208,16 @@ export default function NewPayment({ route, navigation }: Props) {
           };
       finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
     }
-    replaceDropping(navigation, PAID_DROPS, 'CheckFinish', finishParams);
-  }, [navigation, send]);
+    replaceDropping(navigation, ownKey, PAID_DROPS, 'CheckFinish', finishParams);
+  }, [navigation, ownKey, finish]);
 
   const onTimeOut = useCallback(() => {
     // a notice acknowledged after the screen finished or left changes nothing
     if (!alive.current || !send({ type: 'expired' })) return;
     const q = latest.current.p;
-    dropBelow(navigation, PAID_DROPS);
+    dropBelow(navigation, ownKey, PAID_DROPS);
     goOrderDetail(q.orderId, q.orderType);
-  }, [navigation, send]);
+  }, [navigation, ownKey, send]);
 
   const goBackFinished = useCallback(() => {
     send({ type: 'refused' });
@@ -348,11 +357,10 @@ export default function NewPayment({ route, navigation }: Props) {
   const pressedAt = useRef(pressTime());
 
   const finishSupplement = (orderId: string) => {
-    if (!send({ type: 'paid' })) return;
-    clearTimer();
+    if (!finish()) return;
     const q = latest.current;
     callbackOf(q.p.finish)?.();
-    replaceDropping(navigation, SUPPLEMENT_DROPS, 'CheckFinish', {
+    replaceDropping(navigation, ownKey, SUPPLEMENT_DROPS, 'CheckFinish', {
       title: '补录成功',
       buttonGroups: [
         {
@@ -505,7 +513,7 @@ export default function NewPayment({ route, navigation }: Props) {
     if (!polling) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // a card or bookkeeping press, leaving the tab or the time-out stop it at once
+    // a card or bookkeeping press, the time-out or an expired login stop it at once
     const live = () => !stopped && alive.current && isPolling(machine.current);
     const round = async () => {
       await pollInFlight.current;

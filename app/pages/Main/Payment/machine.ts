@@ -1,6 +1,7 @@
 // The payment screen's state: which money channel is open, whether the screen may still act, and
-// the QR payments to watch. Only one channel is open at a time: the QR status is watched only on
-// its tab and only while no other payment is in flight.
+// the QR payments to watch. A shown code may be paid by the customer at any time, so its status is
+// watched on every tab and under the card choice; only while another payment is in flight does the
+// watch wait, so that one channel is open at a time.
 
 /** A payment started by a press (the QR code pays by the customer's scan). */
 export type Channel = 'card' | 'bookkeeping' | 'supplement';
@@ -103,13 +104,12 @@ export function payReducer(state: PayState, event: PayEvent): PayState {
   }
 }
 
-/** The QR payments are watched only on their tab, with no other payment in flight, under a live login. */
+/** The QR payments are watched once shown, whatever the tab, with no other payment in flight, under a live login. */
 export const isPolling = (state: PayState): boolean =>
   state.phase === 'open' &&
   !state.timedOut &&
   !state.loginLost &&
   state.busy === null &&
-  state.tab === 0 &&
   state.shown.length > 0;
 
 /** A press may start a payment (a press while unsure looks first). */

@@ -50,32 +50,45 @@ function dropping(drops: readonly Drop[]) {
   return (route: StackRoute) => names.has(route.name) || tests.some((t) => t(route));
 }
 
-/** Drops the listed routes below the current screen, then puts `name` in the current screen's place. */
+/**
+ * The routes kept when the screen `own` ends: the listed ones below it go, and so does every screen
+ * over it (the card choice, shown while the customer may pay the code). The screen that dispatches
+ * stands for `own` when that is not in the stack.
+ */
+function keptUpTo(state: NavigationState, own: string, drops: readonly Drop[]) {
+  const dropped = dropping(drops);
+  const at = state.routes.findIndex((r) => r.key === own);
+  const end = at < 0 ? state.index : at;
+  const self = state.routes[end].key;
+  const routes = state.routes.slice(0, end + 1).filter((r) => r.key === self || !dropped(r));
+  return { self, routes };
+}
+
+/** Drops the listed routes below the screen `own` and all above it, then puts `name` in its place. */
 export function replaceDropping(
   navigation: Dispatcher,
+  own: string,
   drops: readonly Drop[],
   name: string,
   params: object,
 ): void {
-  const dropped = dropping(drops);
   navigation.dispatch((state: NavigationState) => {
-    const current = state.routes[state.index];
-    const kept = state.routes.filter((r) => r.key === current.key || !dropped(r));
+    const { self, routes: kept } = keptUpTo(state, own, drops);
     const routes = kept.map((r) =>
-      r.key === current.key ? { name, params } : { key: r.key, name: r.name, params: r.params },
+      r.key === self ? { name, params } : { key: r.key, name: r.name, params: r.params },
     );
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   });
 }
 
-/** Drops the listed routes below the current screen; the current screen stays in front. */
-export function dropBelow(navigation: Dispatcher, drops: readonly Drop[]): void {
-  const dropped = dropping(drops);
+/** Drops the listed routes below the screen `own` and all above it; `own` is left in front. */
+export function dropBelow(navigation: Dispatcher, own: string, drops: readonly Drop[]): void {
   navigation.dispatch((state: NavigationState) => {
-    const current = state.routes[state.index];
-    const routes = state.routes
-      .filter((r) => r.key === current.key || !dropped(r))
-      .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    const routes = keptUpTo(state, own, drops).routes.map((r) => ({
+      key: r.key,
+      name: r.name,
+      params: r.params,
+    }));
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   });
 }

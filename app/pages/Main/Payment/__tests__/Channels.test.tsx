@@ -14,6 +14,7 @@ import {
   recordCalls,
   renderApp,
   SALE,
+  stackNames,
   wait,
 } from './app';
 
@@ -49,7 +50,7 @@ beforeEach(() => setQrPayDelay(3600000));
 afterEach(() => setQrPayDelay(10000));
 
 describe('one payment channel at a time', () => {
-  it('the QR status is not asked while the card tab shows or a card payment is out, then every code shown is', async () => {
+  it('the QR status is asked on every tab and under the card choice, not while a card payment is out', async () => {
     server.use(http.get('*/pay/status', () => HttpResponse.json({ success: true, code: 200, data: '10' })));
     const calls = recordCalls(server);
     await renderApp();
@@ -59,26 +60,65 @@ describe('one payment channel at a time', () => {
     await wait(1100);
     expect(statusIds(calls).length).toBeGreaterThan(0);
 
-    await chooseCard();
-    const leftAt = calls.length;
-    await wait(3000);
-    expect(statusIds(calls, leftAt)).toEqual([]);
+    fireEvent.click(screen.getByText('记账支付'));
+    let from = calls.length;
+    await wait(2100);
+    expect(statusIds(calls, from).length).toBeGreaterThan(0);
+
+    fireEvent.click(screen.getByText('充值卡'));
+    fireEvent.click(screen.getByTestId('card-pay-choose'));
+    await screen.findByTestId('card-tile-ROC500');
+    from = calls.length;
+    await wait(2100);
+    expect(statusIds(calls, from).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId('card-tile-ROC500'));
+    fireEvent.click(button('选择'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
 
     const release = holdCardPayment();
     fireEvent.click(button('确认支付'));
     await wait(10);
+    const outAt = calls.length;
     // back on the QR tab while the card payment is out: a new code, but nothing asked
     closeShownCodes();
     fireEvent.click(screen.getByText('扫码支付'));
     await screen.findByTestId('pay-qrcode');
     await wait(3000);
-    expect(statusIds(calls, leftAt)).toEqual([]);
+    expect(statusIds(calls, outAt)).toEqual([]);
 
     release({ success: false, code: 500, msg: '充值卡余额不足', data: null });
     await wait(2500);
     const ids = [...paymentTables().payments.keys()];
     expect(ids).toHaveLength(2);
-    expect(new Set(statusIds(calls, leftAt))).toEqual(new Set(ids));
+    expect(new Set(statusIds(calls, outAt))).toEqual(new Set(ids));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the bookkeeping tab', async () => fireEvent.click(screen.getByText('记账支付'))],
+    ['the card tab with a card chosen', chooseCard],
+    [
+      'the card choice',
+      async () => {
+        fireEvent.click(screen.getByText('充值卡'));
+        fireEvent.click(screen.getByTestId('card-pay-choose'));
+        await screen.findByTestId('card-tile-ROC500');
+      },
+    ],
+  ])('a code paid while %s shows finishes the screen, with nothing collected twice', async (_name, go) => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    await wait(10);
+    await go();
+    // the customer pays the code shown before
+    setQrPayDelay(0);
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeTab', 'CheckFinish']);
+    expect(paymentTables().orders.get('PAY-DEMO-2')).toMatchObject({ orderStatus: '60', paidAmount: 300 });
+    expect(cardOf('C500')?.cardBal).toBe(500);
+    expect(calls.filter((c) => c.path.endsWith('/pay/doPay'))).toEqual([]);
   });
 
   it('a payment made on an earlier code finishes the screen once', async () => {

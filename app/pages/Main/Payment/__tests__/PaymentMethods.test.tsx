@@ -173,6 +173,21 @@ describe('leave guard', () => {
     await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
   });
 
+  it('a payment that completes while the question shows closes it on the way to "支付成功"', async () => {
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', SALE);
+    await screen.findByTestId('pay-qrcode');
+    fireEvent.click(screen.getByText('收款确认'));
+    expect(await screen.findByText('正在支付，请勿关闭窗口')).toBeTruthy();
+    // the simulated customer pays the code about 10 s after it was shown
+    await wait(11000);
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect(screen.queryByText('正在支付，请勿关闭窗口')).toBeNull();
+    expect(screen.queryByText('确定关闭')).toBeNull();
+    expect(stackNames()).toEqual(['HomeTab', 'CheckFinish']);
+  });
+
   it('"确定关闭" from an order detail returns to the detail', async () => {
     await renderApp();
     await open('NewOrderDetail', { orderId: 'PAY-DEMO-1', type: 'normal' });

@@ -73,8 +73,9 @@ describe('payment screen state', () => {
   it.each<[string, PayState, boolean]>([
     ['nothing shown yet', open, false],
     ['a shown code on its tab', watching, true],
-    ['another tab', { ...watching, tab: 1 }, false],
-    ['a card payment in flight', { ...carding, tab: 0 }, false],
+    ['another tab', { ...watching, tab: 1 }, true],
+    ['a card payment in flight', carding, false],
+    ['unsure of a card payment, not looking', checked, true],
     ['timed out', late, false],
     ['finished', done, false],
     ['the login expired', lost, false],
@@ -82,7 +83,7 @@ describe('payment screen state', () => {
     expect(isPolling(state)).toBe(polling);
   });
 
-  it('stops watching for a card payment and resumes on the QR tab with every code shown', () => {
+  it('waits while a card payment is out, then watches every code shown, on whatever tab', () => {
     const during = run(
       watching,
       { type: 'codeShown', paymentId: 'PM2' },
@@ -90,11 +91,11 @@ describe('payment screen state', () => {
       { type: 'start', channel: 'card' },
     );
     expect(isPolling(during)).toBe(false);
-    const back = run(during, { type: 'settled' }, { type: 'tab', tab: 0 });
-    expect(isPolling(back)).toBe(true);
-    expect(back.shown).toEqual(['PM1', 'PM2']);
-    expect(run(during, { type: 'tab', tab: 0 }).busy).toBe('card');
     expect(isPolling(run(during, { type: 'tab', tab: 0 }))).toBe(false);
+    const refused = run(during, { type: 'settled' });
+    expect(refused.tab).toBe(2);
+    expect(isPolling(refused)).toBe(true);
+    expect(refused.shown).toEqual(['PM1', 'PM2']);
   });
 
   it('after an expired login, neither a tab change nor a new code watches again; asking again does', () => {
