@@ -11,7 +11,7 @@ import { backEnd, call } from './day/day.mjs';
 import { ARTIFACTS, PICTURE, saveLogin, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall } from './sale.road.mjs';
-import { fillApplicant } from './paths.mjs';
+import { backTo, fillApplicant } from './paths.mjs';
 
 const FAILED = '网络请求失败，请重试！';
 // the app's own time-out of a call (app/core/request.ts), passed on the page's clock
@@ -344,6 +344,12 @@ async function sellRechargeCard(page, base, fault) {
   if (opened.length !== 1 || opened[0].cardBal !== 800)
     throw new Error('cards opened: ' + JSON.stringify(opened));
   await look(page, `recharge-sale-${fault}-paid`);
+  // the paid recharge's own screens are gone: back from its order lands on the cashier it began on
+  await page.getByText('查看订单', { exact: true }).click();
+  await page.getByTestId('recharge-detail').locator('visible=true').waitFor({ timeout: 15000 });
+  await backTo(page, 'recharge-RFREE');
+  if (await page.getByText('充值金额', { exact: true }).locator('visible=true').count())
+    throw new Error('the amount screen of the paid recharge is still open');
 }
 
 // ---- a course deposit ----
@@ -543,7 +549,7 @@ for (const fault of ['lost', 'stall']) {
       run: (page, base) => topUp(page, base, fault),
     },
     {
-      name: `a recharge card sale with ${how} is found by the next press and paid once`,
+      name: `a recharge card sale with ${how} is found by the next press, paid once and leaves none of its screens`,
       run: (page, base) => sellRechargeCard(page, base, fault),
     },
   );

@@ -45,11 +45,13 @@ import { PRIMARY } from './parts';
 import { PayTab } from './PayTab';
 import { Qrcode } from './Qrcode';
 import {
+  continueSelling,
   dropBelow,
   goOrderDetail,
   PAID_DROPS,
   replaceDropping,
   SUPPLEMENT_DROPS,
+  supplementDetailType,
   type Dispatcher,
 } from './routing';
 import { evenOutItems, hasUsedAmount } from './supplement';
@@ -204,7 +206,7 @@ export default function NewPayment({ route, navigation }: Props) {
           }
         : {
             text: '继续下单',
-            onPress: () => permissionRouterInstance.replace(['Cashier'], {}).catch(ignore),
+            onPress: continueSelling,
           };
       finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
     }
@@ -367,7 +369,11 @@ export default function NewPayment({ route, navigation }: Props) {
           text: '查看订单',
           onPress: () =>
             permissionRouterInstance
-              .navigate(['NewOrderDetail'], { auditing: '', type: 'auditing', orderId })
+              .navigate(['NewOrderDetail'], {
+                auditing: '',
+                type: supplementDetailType(q.p.productType),
+                orderId,
+              })
               .catch(ignore),
         },
       ],

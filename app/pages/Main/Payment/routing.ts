@@ -13,7 +13,8 @@ export const salePicker = (route: StackRoute) =>
   route.name === 'VipList' && text((route.params as { title?: unknown } | undefined)?.title) !== '';
 
 // The order-building screens a finished payment leaves behind. The picker still holds the sold
-// lines: left below, back and a tap on a customer would sell them again.
+// lines, and the recharge's amount screen its plan and amount: left below, back and a press there
+// would sell them again.
 export const PAID_DROPS: readonly Drop[] = [
   'ConfirmOrder',
   'ConfirmCourse',
@@ -21,6 +22,7 @@ export const PAID_DROPS: readonly Drop[] = [
   'ServiceMakeConfirm',
   'CourseTransfer',
   'QuickCollection',
+  'NewQuickCollection',
   'CourseTransferConfirm',
   'SearchCashierGoods',
   salePicker,
@@ -32,6 +34,7 @@ export const SUPPLEMENT_DROPS: readonly Drop[] = [
   'ServiceMakeConfirm',
   'CourseTransfer',
   'QuickCollection',
+  'NewQuickCollection',
   'VipList',
   'SearchCashierGoods',
 ];
@@ -142,3 +145,15 @@ function focusedStack(root: NavigationState | undefined): NavigationState | unde
   }
   return found;
 }
+
+/** A fresh cashier in place of the finish page; one the sale started from goes, so one is left. */
+export function continueSelling(): void {
+  const ignore = () => undefined;
+  if (permissionRouterInstance.checkPathPermission(['Cashier']).hasPermission)
+    dropBelow(navigationRef, '', ['Cashier']);
+  permissionRouterInstance.replace(['Cashier'], {}).catch(ignore);
+}
+
+/** The detail a supplement opens: a recharge's own audit view, a sale's otherwise. */
+export const supplementDetailType = (productType: unknown) =>
+  text(productType) === 'rechargeCard' ? 'rechargeAuditing' : 'auditing';

@@ -8,6 +8,7 @@ import { paymentTables } from '../../../../../mock/handlers/payment';
 import {
   button,
   closeShownCodes,
+  CUSTOMER,
   currentRoute,
   open,
   payOnFakeClock,
@@ -222,6 +223,16 @@ describe('endings of the payment screen', () => {
     fireEvent.click(await screen.findByText('朕知道了'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
     expect(stackNames()).toEqual(['HomeTab', ...kept, 'NewOrderDetail']);
+  });
+
+  it('a paid recharge leaves its amount screen; "继续下单" leaves one cashier', async () => {
+    await renderApp();
+    await open('Cashier', {});
+    await open('VipList', { title: '请选择客户', productType: 'recharge' });
+    await open('NewQuickCollection', { type: 'recharge', userInfo: CUSTOMER });
+    await open('Payment', { ...SALE, orderType: '90', isRecharge: true, orderStatus: '60' });
+    fireEvent.click(await screen.findByText('继续下单'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab', 'Cashier']));
   });
 
   it('a paid card upgrade opens PaySuccess, whose back leads to the workbench and never asks', async () => {

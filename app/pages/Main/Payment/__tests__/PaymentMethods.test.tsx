@@ -8,6 +8,7 @@ import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import {
   button,
+  CUSTOMER,
   currentRoute,
   open,
   payOnFakeClock,
@@ -309,9 +310,11 @@ describe('supplement payment', () => {
     });
   });
 
-  it('a recharge supplement sends the used amount "0" and opens the returned recharge order', async () => {
+  it('a recharge supplement sends the used amount "0", leaves its amount screen and opens the recharge under review', async () => {
     const calls = recordCalls(server);
     await renderApp();
+    await open('Cashier', {});
+    await open('NewQuickCollection', { type: 'recharge', supplement: 'supplement', userInfo: CUSTOMER });
     const params = {
       url: 'https://oss.example.com/v.png',
       rechargeAmount: '100.00',
@@ -330,6 +333,7 @@ describe('supplement payment', () => {
     fireEvent.click(await screen.findByTestId('pay-mode-120'));
     fireEvent.click(button('确认支付'));
     expect(await screen.findByText('补录成功')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeTab', 'Cashier', 'CheckFinish']);
     const sent = calls.find((c) => c.path.endsWith('/createSupplementOrder'));
     expect(await sent?.body).toMatchObject({ paymentMode: '120', rechargeUsedAmount: '0' });
     const created = [...paymentTables().orders.values()].find((o) => o.orderStatus === '13');
@@ -337,9 +341,11 @@ describe('supplement payment', () => {
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({
         name: 'NewOrderDetail',
-        params: { type: 'auditing', orderId: created?.orderId },
+        params: { type: 'rechargeAuditing', orderId: created?.orderId },
       }),
     );
+    expect(await screen.findByTestId('recharge-auditing')).toBeTruthy();
+    expect(screen.queryByText(/欠款/)).toBeNull();
   });
 
   it('a refused supplement keeps the screen with the mode chosen', async () => {
