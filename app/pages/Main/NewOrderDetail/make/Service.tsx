@@ -12,7 +12,7 @@ import { Favorable } from '../blocks/Goods';
 import { PaymentList } from '../blocks/PaymentList';
 import { colors } from '../theme';
 import { Block } from './Card';
-import { cardLineSummary } from './rules';
+import { cardLineSummary, paidTotal } from './rules';
 
 /** A money figure: a ready-made element as it is, else the sign and two decimals. */
 type Amount = number | string | ReactNode;
@@ -75,7 +75,6 @@ export function Service({
   favourableListForApp,
   paymentList,
 }: ServiceProps) {
-  const due = actualAmount === undefined || actualAmount === null || actualAmount === '' ? '0' : actualAmount;
   return (
     <Block title="商品信息" testID="make-goods">
       {service.map((s, index) => (
@@ -92,7 +91,7 @@ export function Service({
       <MoneyRow label="商品总额" value={money(totalAmount)} testID="goods-total" />
       <Favorable favourableListForApp={favourableListForApp ?? []} />
       <MoneyRow label="应收款" value={money(actualAmount)} testID="amount-due" />
-      <PaymentList list={paymentList ?? []} totalPay={isValidElement(due) ? '0' : (due as number | string)} />
+      <PaymentList list={paymentList ?? []} totalPay={paidTotal(paymentList)} />
     </Block>
   );
 }

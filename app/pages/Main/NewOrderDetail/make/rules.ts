@@ -8,6 +8,7 @@ import type {
   CardLine,
   DiscountCardPretext,
   MakeOrder,
+  MakePayment,
   MakeService,
   StartServiceCall,
 } from '@/services/appointmentOrder.types';
@@ -259,6 +260,11 @@ export function cardLineSummary(line: CardLine): { count: number; deducted: numb
 }
 
 /** The goods total: every service of the order at its price. */
+/** What the order's payments brought in: 0 while none was made. */
+export function paidTotal(payments: readonly MakePayment[] | undefined): number {
+  return (payments ?? []).reduce((sum, p) => decimalMath.plus(sum, operand(p.paymentAmount)), 0);
+}
+
 export function servicesTotal(order: MakeOrder): number {
   return (order.service ?? []).reduce((sum, s) => decimalMath.plus(sum, operand(s.trading)), 0);
 }

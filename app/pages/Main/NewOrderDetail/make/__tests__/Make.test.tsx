@@ -82,6 +82,18 @@ describe('appointment detail', () => {
     expect(within(screen.getByTestId('card-consumption')).getByText('焕颜护理次卡')).toBeTruthy();
   });
 
+  it.each([
+    ['unpaid', 'O3001', undefined, '¥0.00'],
+    ['cancelled before it was paid', 'O3001', '90', '¥0.00'],
+    ['paid', 'O3004', undefined, '¥268.00'],
+  ])('a single-service booking %s shows what was paid as "实收款"', async (_name, id, status, paid) => {
+    if (status) moveOn(id, status);
+    await openMake(id);
+    const goods = screen.getByTestId('make-goods');
+    expect(within(within(goods).getByTestId('amount-due')).getByText('¥268.00')).toBeTruthy();
+    expect(within(goods).getByTestId('payment-total').textContent).toBe(paid);
+  });
+
   it('starts the time-out of an unpaid order and opens the payment with the order', async () => {
     await openMake('O3001');
     expect(isCounting()).toBe(true);
