@@ -51,9 +51,26 @@ export function requisitionBody(
   return body;
 }
 
-/** The requisition's own lines as goods lines: quantities as text, keyed by product. */
-export const linesOfDetails = (details: readonly Rec[]): StockGoodsLine[] =>
-  details.map((d) => ({ ...d, goodsNum: text(d.quantity), mainId: d.productId as string | number }));
+type UnitsMap = Record<string, { purchaseUnits?: unknown[] } | undefined>;
+
+/**
+ * The requisition's own lines as goods lines: quantities as text, keyed by product. A saved line was
+ * ordered in its own unit, so that unit is its ordering unit (counted in stock units by its factor),
+ * and its stock figures are in the goods' stock unit.
+ */
+export function linesOfDetails(details: readonly Rec[], unitsMap: UnitsMap = {}): StockGoodsLine[] {
+  return details.map((d) => {
+    const line: StockGoodsLine = { ...d, goodsNum: text(d.quantity), mainId: d.productId as string | number };
+    if (!line.orderingUnit && !isBlank(d.toStockFactor))
+      line.orderingUnit = { unitCode: d.unitCode, unitName: d.unitName, toStockFactor: d.toStockFactor };
+    if (!line.productUnits && text(d.stockUnitName) !== '')
+      line.productUnits = {
+        stockUnits: [{ unitName: d.stockUnitName }],
+        purchaseUnits: unitsMap[text(d.productId)]?.purchaseUnits ?? [],
+      };
+    return line;
+  });
+}
 
 /**
  * Whether one of the requisitions is that of `body`: made from the same date, remark and lines (each

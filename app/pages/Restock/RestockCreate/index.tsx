@@ -111,7 +111,7 @@ export default function RestockCreate() {
     if (filled.current || !editing || !edited) return;
     filled.current = true;
     const details = edited.details ?? [];
-    if (details.length) globalStore.getState().setInOutGoods(linesOfDetails(details));
+    if (details.length) globalStore.getState().setInOutGoods(linesOfDetails(details, edited.unitsMap));
   }, [editing, fromRow, fetched, goodsInfo]);
   // a resubmission before the record is read would overwrite its remark and date
   const unread = fromRow && !record.isSuccess;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { restockTables } from '../../../../mock/data/restock';
@@ -152,6 +152,20 @@ describe('editing a draft', () => {
       quantity: '2',
       unitCode: 'XIANG',
     });
+  }, 20000);
+
+  it('counts a saved line in the unit it was ordered in, and checks the balance against that', async () => {
+    // 精华 10 瓶, 修护面霜 2 箱 of 12 盒, 面膜 30 片
+    await openScreen('RestockCreate', { goodsInfo: ROW }, 'restock-create');
+    await waitFor(() => expect(screen.getByTestId('restock-quantity').textContent).toBe('64'));
+    expect(screen.getByTestId('restock-value').textContent).toBe('5909.00');
+    fireEvent.click(screen.getByText('提交申请'));
+    expect((await screen.findByText(/本次要货预计扣款/)).textContent).toContain('5909.00');
+    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getByTestId('restock-view'));
+    const cream = await screen.findByTestId('goods-item-p-cream');
+    expect(within(cream).getByTestId('conversion-line').textContent).toBe('2箱 = 24盒');
+    expect(within(cream).getByText(/实物库存/).textContent).toMatch(/盒$/);
   }, 20000);
 
   it('offers no resubmission while the record cannot be read', async () => {
