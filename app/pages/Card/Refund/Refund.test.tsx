@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cardRefundTables } from '../../../../mock/data/cardRefunds';
 import { resetDb } from '../../../../mock/db';
 import { ok } from '../../../../mock/envelope';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
   currentRoute,
@@ -19,6 +20,7 @@ import { storage } from '@/core/storage';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
+import { REFUND_NOT_MADE_TEXT } from '../RefundRechargeCard/words';
 import { filterAmount } from './amount';
 import { refusal } from './RefundOperation';
 
@@ -155,6 +157,32 @@ describe('the refund operation', () => {
       actualRefundAmount: '450',
       cardCode: 'CZ202612001',
     });
+    expect(cardRefundTables().recharge.find((r) => r.cardCode === 'CZ202612001')?.actualRefund).toBe(45000);
+  });
+
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)('reads the card back after a %s answer: refunded once, and told so', async (fault, sends) => {
+    const refresh = vi.fn();
+    const calls = await openRoute('RefundOperation', { ...OPERATION, refresh });
+    await screen.findByText('确认退款');
+    amount('450');
+    await withVoucher();
+    const spy = toasts();
+    setFaults([{ path: SAVE, fault }]);
+    fireEvent.click(screen.getByText('确认退款'));
+    if (fault === 'down') {
+      await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: REFUND_NOT_MADE_TEXT }));
+      expect(currentRoute()?.name).toBe('RefundOperation');
+      fireEvent.click(screen.getByText('确认退款'));
+    }
+    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '退款成功', type: 'success' }));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('RefundOperation'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(of(calls, SAVE)).toHaveLength(sends);
+    const said = spy.mock.calls.map(([t]) => (t as { text?: string }).text);
+    expect(said).not.toContain('该充值卡已退款');
     expect(cardRefundTables().recharge.find((r) => r.cardCode === 'CZ202612001')?.actualRefund).toBe(45000);
   });
 

@@ -6,15 +6,16 @@ import { GradientButton } from '@/components/GradientButton';
 import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
-import { num, text } from '@/core/utils/coerce';
+import { isBlank, num, text } from '@/core/utils/coerce';
 import { checkPermissions } from '@/core/utils/device';
 import { uploadFile } from '@/core/utils/upload';
 import { useLoadingLayer } from '@/core/loadingLayer';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
+import { useRefundPress } from '@/pages/Card/RefundCard/press';
+import { REFUND_WORDS } from '@/pages/Card/RefundRechargeCard/words';
 import { refundDetails, refundSave } from '@/services/customer';
 import { filterAmount } from './amount';
 import { Line, RechargeRefundPage, refundStyles, useRequiredParam, useRefundRecord } from './record';
@@ -44,9 +45,6 @@ export default function RefundOperation() {
   const save = useServiceMutation((body: RefundSaveBody) => refundSave(body), {
     invalidates: [['cards', 'rechargeRefund']],
   });
-  // held from the press until the screen has gone back after a refund
-  const holding = useRef(false);
-
   const openPicker = async () => {
     try {
       for (const kind of ['camera', 'photo', 'storage'] as const) await checkPermissions(kind);
@@ -69,28 +67,33 @@ export default function RefundOperation() {
   };
 
   const r = record.data?.data;
+  const refunded = () => {
+    getDialog()?.showToast({ text: '退款成功', type: 'success' });
+    const refresh = params.refresh;
+    if (typeof refresh === 'function') refresh();
+    navigation.goBack();
+  };
+  const press = useRefundPress({
+    words: REFUND_WORDS,
+    isBusy: save.isBusy,
+    send: () => save.run({ voucherUrl, actualRefundAmount: amount, cardCode }),
+    check: async () => {
+      const again = await record.refetch();
+      const fresh = again.isSuccess ? again.data.data : undefined;
+      if (!fresh) return 'unknown';
+      return isBlank(fresh.successTime) ? 'none' : 'done';
+    },
+    onSuccess: refunded,
+    onDone: refunded,
+  });
   const confirm = async () => {
-    if (!r || holding.current || save.isBusy()) return;
+    if (!r || press.held || save.isBusy()) return;
     const refused = refusal(amount, r.cardBal, voucherUrl);
     if (refused) {
       getDialog()?.showToast({ text: refused });
       return;
     }
-    holding.current = true;
-    const answer = await save.run({ voucherUrl, actualRefundAmount: amount, cardCode });
-    if (answer?.success) {
-      getDialog()?.showToast({ text: '退款成功', type: 'success' });
-      const refresh = params.refresh;
-      if (typeof refresh === 'function') refresh();
-      navigation.goBack();
-      return;
-    }
-    holding.current = false;
-    if (answer && isUnknownOutcome(answer)) {
-      // whether the refund was made shows in the record, read again before another try
-      getDialog()?.showToast({ text: '退款结果未知，请稍后查看退款详情' });
-      void record.refetch();
-    }
+    await press.submit();
   };
 
   if (!r) return <View style={refundStyles.page} />;

@@ -9,7 +9,6 @@ import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
-import type { OutcomeWords } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
@@ -22,6 +21,7 @@ import { useRefundPress } from '@/pages/Card/RefundCard/press';
 import { Proof } from '@/pages/Card/RefundCard/Proof';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
+import { REFUND_WORDS } from './words';
 
 type Rec = Record<string, unknown>;
 
@@ -38,15 +38,7 @@ export function filterPrincipal(typed: string, previous: string, most: unknown):
   return Number(typed) > most ? previous : typed;
 }
 
-export const REFUND_NOT_MADE_TEXT = '未查到本次退款，可重新提交';
-export const REFUND_STILL_UNKNOWN_TEXT = '暂时无法确认是否已退款，请稍后再次确认；确认前请勿重复退款';
-
-const REFUND_WORDS: OutcomeWords = {
-  checking: '退款结果未知，正在确认…',
-  notDone: REFUND_NOT_MADE_TEXT,
-  stillUnknown: REFUND_STILL_UNKNOWN_TEXT,
-  notDoneAsToast: true,
-};
+export { REFUND_NOT_MADE_TEXT, REFUND_STILL_UNKNOWN_TEXT } from './words';
 
 const orDash = (value: unknown) => text(value) || '-';
 
