@@ -106,7 +106,7 @@ export const accountRows = [
   row('getNormalPaymentMode', 'GET', '/pay/offline/list', { answer: answer<PaymentModeItem[]>() }),
   row('getPersonalBank', 'GET', '/pay/bank/list', { answer: LIST }),
   row('bankPay', 'POST', '/pay/bankPay', { retry: 'readBack' }),
-  row('refundPart', 'POST', '/order/order/salon/refund/part', { answer: NO_DATA, body: body<RefundPartBody>(), retry: 'repeatable' }),
+  row('refundPart', 'POST', '/order/order/salon/refund/part', { answer: NO_DATA, body: body<RefundPartBody>(), retry: 'readBack', explains: true }),
   row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode', { answer: answer<TraceCodeDetail>() }),
   row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA, body: body<DeliverBody>(), retry: 'readBack', explains: true }),
   // merchant account and withdrawals

@@ -35,7 +35,7 @@ export const salonRows = [
   row('productDetail', 'GET', '/product/', { rule: ARG, answer: answer<SalonProduct>() }),
   row('addProduct', 'POST', '/product/add', { retry: 'readBack', answer: answer<Id>(), body: body<SalonProductBody>() }),
   row('modifyProduct', 'POST', '/product/update', { retry: 'repeatable', answer: NO_DATA, body: body<SalonProductBody>() }),
-  row('refundPart', 'POST', '/order/order/salon/refund/part', { retry: 'repeatable', money: true, answer: NO_DATA, body: body<RefundPartBody>() }),
+  row('refundPart', 'POST', '/order/order/salon/refund/part', { retry: 'readBack', money: true, answer: NO_DATA, body: body<RefundPartBody>() }),
 ] as const;
 
 export const { getSalonTerms, getSalonDetail, productDetail, addProduct, modifyProduct, refundPart } =

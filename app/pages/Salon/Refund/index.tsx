@@ -1,17 +1,20 @@
 // Cancels and refunds chosen unverified sign-ups of a salon order, with a cancel reason.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/Radio';
 import { Reason } from '@/components/Reason';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { SalonConfirmStatus, SalonRefundStatus } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { ReportCard } from '@/pages/Main/NewOrderDetail/salon/ReportInfo';
 import { refundPart } from '@/services/account';
+import { getSalonOrderDetail } from '@/services/salonOrder';
 import type { RefundPartBody } from '@/services/salonBoard.types';
 import type { SalonSignUp } from '@/services/salonOrder.types';
 
@@ -56,8 +59,37 @@ export default function RefundSalon() {
   const allChosen = chosen.length > 0 && chosen.length === choosable.length;
   const onAll = () => setChosen(allChosen ? [] : choosable);
 
+  const outcome = useUnknownWrite();
+  const refunded = () => {
+    refresh?.();
+    navigation.goBack();
+  };
+  /** After a lost answer: whether the order read again holds a refund for every sign-up sent. */
+  const askedFor = async (ids: string[]): Promise<ReadBack> => {
+    const answer = await getSalonOrderDetail({ oid: orderId });
+    if (!answer.success) return 'unknown';
+    const people = answer.data?.order?.orderSalonExtendList ?? [];
+    const asked = ids.every((id) =>
+      people.some((p) => String(p.id ?? '') === id && REFUND_ASKED.includes(String(p.refundStatus ?? ''))),
+    );
+    return asked ? 'done' : 'none';
+  };
+
+  // held from the press until its outcome, a read-back included, has been told
+  const pressing = useRef(false);
   const onRefund = async (reason: string) => {
+    if (pressing.current || refund.isBusy()) return;
+    pressing.current = true;
+    try {
+      await refundOnce(reason);
+    } finally {
+      pressing.current = false;
+    }
+  };
+  const refundOnce = async (reason: string) => {
     const dialog = getDialog();
+    // an earlier press may have asked for the refund: it is read again, nothing is sent
+    if (outcome.unsettled()) return void (await outcome.recheck());
     if (chosen.length === 0) {
       dialog?.showToast({ text: '请选择退款用户' });
       return;
@@ -66,22 +98,14 @@ export default function RefundSalon() {
       dialog?.showToast({ text: '请选择取消原因' });
       return;
     }
-    if (refund.isBusy()) return;
+    const ids = chosen.map((s) => String(s.id ?? ''));
     dialog?.showLoading({ text: '退款中...' });
-    try {
-      const answer = await refund.run({
-        orderId,
-        orderSalonExtendIds: chosen.map((s) => String(s.id ?? '')),
-        reason,
-      });
-      dialog?.close();
-      // a refusal's message is the request layer's toast
-      if (!answer?.success) return;
-      refresh?.();
-      navigation.goBack();
-    } catch {
-      dialog?.close();
-    }
+    const answer = await refund.run({ orderId, orderSalonExtendIds: ids, reason });
+    dialog?.close();
+    if (answer?.success) return void refunded();
+    if (answer && isUnknownOutcome(answer))
+      await outcome.settle({ check: () => askedFor(ids), onDone: refunded });
+    // a refusal's message is the request layer's toast
   };
 
   return (

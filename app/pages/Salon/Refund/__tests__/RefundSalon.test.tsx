@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findSalesOrder } from '../../../../../mock/data/orders';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { SalonSignUp } from '@/services/salonOrder.types';
 import {
   currentRouteName,
@@ -77,6 +79,28 @@ describe('refunding chosen sign-ups of a salon order', () => {
     });
     await waitFor(() => expect(currentRouteName()).not.toBe('RefundSalon'));
     expect(signUps('S3002').find((s) => s.id === 'S3002-2')?.refundStatus).toBe('70');
+  });
+
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)('reads the order back after a %s answer: the refund asked for once', async (fault, sends) => {
+    const { calls, refresh } = await openRefund('S3002', 'S3002-2');
+    const shown = toasts();
+    setFaults([{ path: '/order/order/salon/refund/part', fault }]);
+    submitWith('暂时不需要了');
+    if (fault === 'down') {
+      fireEvent.click(await screen.findByText('朕知道了'));
+      expect(currentRouteName()).toBe('RefundSalon');
+      submitWith('暂时不需要了');
+    }
+    await waitFor(() => expect(currentRouteName()).not.toBe('RefundSalon'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.path === '/order/order/salon/refund/part')).toHaveLength(sends);
+    expect(signUps('S3002').find((s) => s.id === 'S3002-2')?.refundStatus).toBe('70');
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    const said = shown.mock.calls.map(([t]) => String((t as { text?: string }).text));
+    expect(said.filter((t) => t.includes('请勿重复提交') || t === UNKNOWN_WRITE_TEXT)).toEqual([]);
   });
 
   it('sends the sign-ups in the order chosen and keeps the screen and choice when refused', async () => {
