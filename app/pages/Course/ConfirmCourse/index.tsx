@@ -16,7 +16,7 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { saveSize } from '@/core/utils/clothSize';
-import { isBlank, num, text } from '@/core/utils/coerce';
+import { num, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { CourseCard } from '@/pages/Course/CourseMake/Course';
 import { MakeUserInfo } from '@/pages/Course/CourseMake/MakeUserInfo';
@@ -376,7 +376,7 @@ export default function ConfirmCourse({ route }: Props) {
             name={line ? lineName(line) : ''}
             cover={line?.mainImage ?? undefined}
             info={'课程计划：' + termTitle}
-            price={isBlank(line?.trading) ? line?.servicePrice : line?.trading}
+            price={price}
             cardName={text(card.cardName)}
             cardCode={text(card.cardNo)}
             again={again}

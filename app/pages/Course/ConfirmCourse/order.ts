@@ -4,6 +4,7 @@ import { decimalMath } from '@/core/utils/calculate';
 import { customerRef } from '@/core/customerRef';
 import { isBlank, num, text } from '@/core/utils/coerce';
 import type { AppliedOffer } from '@/components/FavorableSelect';
+import { cardUsePrice } from '@/pages/Course/SelectSchedule/rules';
 import type { CourseTerm } from '@/services/courseMake.types';
 import type {
   CardCourseBody,
@@ -23,9 +24,16 @@ export const hasCardId = (record: { cardId?: unknown } | undefined) => !isBlank(
 export const isRetraining = (card: CourseOrderCardInfo) => text(card.productExtendType) === RETRAINING_CARD;
 export const isApplied = (offer: AppliedOffer) => text(offer.id) !== NOBODY;
 
-/** The course line as the screen keeps it: one of it, at its retail or card price, unchanged. */
+/**
+ * The course line as the screen keeps it: one of it, unchanged, at its retail price, or a card's
+ * course at what one use of the card takes off (the deduction the sign-up showed).
+ */
 export function resetLine(course: CourseLine): CourseLine {
-  const price = isBlank(course.trading) ? course.servicePrice : course.trading;
+  const price = hasCardId(course)
+    ? cardUsePrice(course)
+    : isBlank(course.trading)
+      ? course.servicePrice
+      : course.trading;
   return { ...course, productQuantity: 1, price, itemTotal: price, pureItemTotal: price, diffAmount: 0 };
 }
 

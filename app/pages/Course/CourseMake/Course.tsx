@@ -11,7 +11,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { TrainingBadge } from '@/pages/Course/SelectSchedule';
-import { isEmptyRecord, isTrainingCard } from '@/pages/Course/SelectSchedule/rules';
+import { cardUsePrice, isEmptyRecord, isTrainingCard } from '@/pages/Course/SelectSchedule/rules';
 import type { CourseTerm, SignUpCard, SignUpCourse } from '@/services/courseMake.types';
 import type { Picture } from '@/services/common.types';
 
@@ -206,7 +206,7 @@ export function Course({
           tag={training ? '复训卡' : ''}
           again={training}
           cardCode={text(cardInfo.cardNo)}
-          price={info.servicePrice}
+          price={cardUsePrice(info)}
           name={text(info.name) || text(info.serviceName)}
           cover={info.mainImage}
           onSelect={onSelect}

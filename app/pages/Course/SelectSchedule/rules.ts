@@ -11,6 +11,13 @@ export const TRAINING_CARD = '29';
 export const isTrainingCard = (card: SignUpCard | undefined) =>
   text(card?.productExtendType) === TRAINING_CARD;
 
+/**
+ * What one use of a course card takes off: the course's price within the card, which the card's
+ * value is counted in; the retail price only when the card names none.
+ */
+export const cardUsePrice = <M>(course: { servicePrice?: M; trading?: M } | undefined): M | undefined =>
+  isBlank(course?.servicePrice) ? course?.trading : course?.servicePrice;
+
 export const isEmptyRecord = (record: object | null | undefined) =>
   !record || Object.keys(record).length === 0;
 

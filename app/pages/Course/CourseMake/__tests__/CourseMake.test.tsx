@@ -235,8 +235,12 @@ describe('the course and term pickers', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmCourse'));
     const params = currentRoute()?.params as Rec;
     // the confirmation takes it as a card course: only the service fee is due, and the card is charged
-    await screen.findByTestId('confirm-course');
+    const confirm = within(await screen.findByTestId('confirm-course'));
     expect(screen.getByTestId('pay-amount').textContent).toBe('￥200.00');
+    // the same use of the card, at the same figure, in the price block and the card's favour too
+    expect(confirm.getByTestId('card-deduction').textContent).toBe('- ¥1280.00');
+    expect(within(confirm.getByTestId('course-price')).getByText('¥1280.00')).toBeTruthy();
+    expect(confirm.queryByText(/6800/)).toBeNull();
     fireEvent.click(screen.getByTestId('go-pay'));
     await pickColours('红', '蓝', '金', '绿');
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
