@@ -130,6 +130,13 @@ export const roads = [
       await page.getByTestId('confirm-course').last().waitFor({ timeout: 15000 });
       const due = await page.getByTestId('pay-amount').last().textContent();
       if (due !== '￥200.00') throw new Error('the confirmation asks for ' + due);
+      // the use of the card is taken off at the figure the sign-up showed
+      const deduction = await page
+        .getByTestId('confirm-course')
+        .last()
+        .getByTestId('card-deduction')
+        .textContent();
+      if (deduction !== '- ¥1280.00') throw new Error('the confirmation takes off ' + deduction);
       await shot(page, 'confirm', 'confirm-course');
       await page.getByTestId('go-pay').last().click();
       await pickColours(page);
