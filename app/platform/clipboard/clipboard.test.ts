@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clipboardCases } from './contract';
 import { clipboard, clipboardForTests } from './index';
 
 afterEach(() => {
@@ -6,7 +7,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('clipboard', () => {
+describe('the browser clipboard', () => {
+  it.each(clipboardCases)('$name', async (c) => {
+    await expect(c.act(clipboard)).resolves.toEqual(c.answer);
+  });
+
   it('keeps the copied text when the browser has no clipboard', async () => {
     await clipboard.setString('PD20240101');
     expect(clipboardForTests.copied()).toBe('PD20240101');

@@ -1,12 +1,21 @@
+import { captureRef } from 'react-native-view-shot';
 import type { ViewCapture } from './types';
 
 export type { CaptureOptions, ViewCapture } from './types';
 
-// No view-shot module is installed in the phone build yet: a capture says so and takes nothing.
+type Target = Parameters<typeof captureRef>[0];
+
 export const viewCapture: ViewCapture = {
-  capture() {
-    return Promise.reject(new Error('view capture not installed'));
+  async capture(target, options = {}) {
+    // a view must be drawn (and not folded away) to be taken
+    if (!target) throw new Error('not a drawn view');
+    const format = options.format ?? 'jpg';
+    const picture = await captureRef(target as Target, {
+      format,
+      quality: format === 'jpg' ? (options.quality ?? 0.9) : 1,
+      result: 'data-uri',
+    });
+    if (!/^data:image\/(png|jpeg);base64,./.test(picture)) throw new Error('nothing captured');
+    return picture;
   },
 };
-
-export const viewCaptureForTests = undefined;

@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView as LibraryWebView } from 'react-native-webview';
-import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { CacheMode } from 'react-native-webview/lib/WebViewTypes';
+import { colors } from '@/core/theme';
 import type { WebViewProps } from './types';
 
 export type {
@@ -12,19 +13,9 @@ export type {
   WebViewSource,
 } from './types';
 
-interface PhoneWebViewHandle {
-  postMessage(text: string): void;
-}
-
-// the library types its view for every platform at once, which leaves no property in common: this
-// app is an Android one
-const PhoneWebView = LibraryWebView as unknown as ComponentType<
-  AndroidWebViewProps & { ref?: Ref<PhoneWebViewHandle> }
->;
-
 /**
- * The phone's own web view; a page's messages reach the app as texts, as in the browser's frame.
- * (An Android view scrolls as its page does: it has no switch for it.)
+ * The phone's web view. A page shown with scripts off (the back end's own HTML) can post nothing,
+ * so only pages with scripts reach `onMessage`; no page reads the app's files.
  */
 export function WebView({
   source,
@@ -34,42 +25,56 @@ export function WebView({
   onMessage,
   onLoad,
   onError,
+  scrollEnabled,
   domStorageEnabled,
   cacheEnabled,
   cacheMode,
   ref,
 }: WebViewProps) {
-  const view = useRef<PhoneWebViewHandle>(null);
+  const page = useRef<NativeWebView>(null);
+  const handlers = useRef({ onMessage, onLoad, onError });
+  handlers.current = { onMessage, onLoad, onError };
+
   useImperativeHandle(ref, () => ({
     postMessage(text: string) {
-      view.current?.postMessage(String(text));
+      page.current?.postMessage(String(text));
     },
   }));
+
   return (
-    <PhoneWebView
-      ref={view}
-      source={source}
-      style={[styles.box, style]}
-      testID={testID}
-      javaScriptEnabled={javaScriptEnabled}
-      onMessage={
-        onMessage
-          ? (event) => onMessage({ nativeEvent: { data: String(event.nativeEvent.data) } })
-          : undefined
-      }
-      onLoad={onLoad ? () => onLoad() : undefined}
-      onError={
-        onError
-          ? (event) => onError({ nativeEvent: { description: event.nativeEvent.description } })
-          : undefined
-      }
-      domStorageEnabled={domStorageEnabled}
-      cacheEnabled={cacheEnabled}
-      cacheMode={cacheMode as AndroidWebViewProps['cacheMode']}
-    />
+    <View style={[styles.box, style]}>
+      <NativeWebView
+        ref={page}
+        source={source}
+        testID={testID}
+        javaScriptEnabled={javaScriptEnabled}
+        scrollEnabled={scrollEnabled}
+        domStorageEnabled={domStorageEnabled}
+        cacheEnabled={cacheEnabled}
+        cacheMode={cacheMode as CacheMode | undefined}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        setSupportMultipleWindows={false}
+        onMessage={(event) => {
+          const data: unknown = event.nativeEvent.data;
+          if (javaScriptEnabled && typeof data === 'string')
+            handlers.current.onMessage?.({ nativeEvent: { data } });
+        }}
+        onLoad={() => handlers.current.onLoad?.()}
+        onError={(event) =>
+          handlers.current.onError?.({
+            nativeEvent: { description: event.nativeEvent.description || 'load failed' },
+          })
+        }
+        style={styles.page}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.transparent },
 });

@@ -1,0 +1,82 @@
+import type { ChartOption } from './types';
+
+export interface ChartCase {
+  name: string;
+  option: ChartOption | null;
+  /** texts the drawn chart shows */
+  shows: string[];
+  /** whether any shape is drawn */
+  drawn: boolean;
+}
+
+const categories = { type: 'category', data: ['一月', '二月', '三月'] };
+
+/** What the reports rely on from the chart view: each kind they use is drawn with its texts. */
+export const chartCases: ChartCase[] = [
+  {
+    name: 'bars on a grid with their category names',
+    option: { xAxis: categories, yAxis: { type: 'value' }, series: [{ type: 'bar', data: [3, 5, 2] }] },
+    shows: ['一月', '二月', '三月'],
+    drawn: true,
+  },
+  {
+    name: 'a line with a title',
+    option: {
+      title: { text: '业绩趋势' },
+      xAxis: categories,
+      yAxis: { type: 'value' },
+      series: [{ type: 'line', data: [1, 4, 2] }],
+    },
+    shows: ['业绩趋势', '一月'],
+    drawn: true,
+  },
+  {
+    name: 'a pie with its labels',
+    option: {
+      series: [
+        {
+          type: 'pie',
+          data: [
+            { name: '服务', value: 6 },
+            { name: '实物', value: 4 },
+          ],
+        },
+      ],
+    },
+    shows: ['服务', '实物'],
+    drawn: true,
+  },
+  {
+    name: "the customers' funnel",
+    option: {
+      series: [
+        {
+          type: 'funnel',
+          label: { show: true },
+          data: [
+            { name: '到店', value: 100 },
+            { name: '成交', value: 40 },
+          ],
+        },
+      ],
+    },
+    shows: ['到店', '成交'],
+    drawn: true,
+  },
+  {
+    name: 'a radar with its axis names',
+    option: {
+      radar: {
+        indicator: [
+          { name: '课程', max: 10 },
+          { name: '服务', max: 10 },
+          { name: '实物', max: 10 },
+        ],
+      },
+      series: [{ type: 'radar', data: [{ value: [1, 2, 3] }] }],
+    },
+    shows: ['课程', '服务', '实物'],
+    drawn: true,
+  },
+  { name: 'no option draws nothing', option: null, shows: [], drawn: false },
+];
