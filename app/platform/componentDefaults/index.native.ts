@@ -11,6 +11,31 @@ export { componentDefaults, type DefaultsTable } from './table';
 const NAMES: Array<keyof DefaultsTable> = ['Text', 'TextInput', 'ScrollView', 'TouchableOpacity'];
 let wrapped = false;
 
+// what React reads to tell a component's kind stays the wrapper's own
+const OWN = new Set([
+  '$$typeof',
+  'render',
+  'compare',
+  'type',
+  'length',
+  'name',
+  'prototype',
+  'caller',
+  'arguments',
+]);
+
+/** The base's statics (ScrollView.Context and the like), inherited ones too, on the wrapper. */
+function copyStatics(target: object, base: object): void {
+  for (let from: object | null = base; from && from !== Function.prototype && from !== Object.prototype;) {
+    for (const key of Object.getOwnPropertyNames(from)) {
+      if (OWN.has(key) || Object.prototype.hasOwnProperty.call(target, key)) continue;
+      const value: unknown = (base as Record<string, unknown>)[key];
+      Object.defineProperty(target, key, { value, configurable: true, writable: true });
+    }
+    from = Object.getPrototypeOf(from) as object | null;
+  }
+}
+
 function wrap(): void {
   if (wrapped) return;
   wrapped = true;
@@ -20,7 +45,7 @@ function wrap(): void {
     const Base = entry[name] as ComponentType<object> | undefined;
     if (!Base) continue;
     const Wrapped = (props: object) => createElement(Base, { ...componentDefaults[name], ...props });
-    Object.assign(Wrapped, Base);
+    copyStatics(Wrapped, Base);
     Wrapped.displayName = name;
     Object.defineProperty(entry, name, { value: Wrapped, configurable: true, enumerable: true });
   }

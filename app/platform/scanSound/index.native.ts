@@ -1,17 +1,13 @@
-import { Image } from 'react-native';
 import Sound from 'react-native-sound';
 import notFindSound from '../../audio/notFind.wav';
 import successSound from '../../audio/success.wav';
+import { bundledFile } from '../bundledFile';
 import type { ScanSound, ScanSoundName, ScanSoundPlayback } from './types';
 
 export type * from './types';
 
 // The sounds are bundle assets: a served address while developing, a raw resource in a release.
-const files: Record<ScanSoundName, unknown> = { success: successSound, notFind: notFindSound };
-
-function address(name: ScanSoundName): string {
-  return Image.resolveAssetSource(files[name] as number)?.uri ?? '';
-}
+const files: Record<ScanSoundName, string> = { success: successSound, notFind: notFindSound };
 
 export const scanSound: ScanSound = {
   play(name, onEnd): ScanSoundPlayback {
@@ -25,7 +21,7 @@ export const scanSound: ScanSound = {
       onEnd?.();
     };
     try {
-      sound = new Sound(address(name), (error) => {
+      sound = new Sound(bundledFile(files[name]), (error) => {
         if (over) {
           sound?.release();
           return;

@@ -1,8 +1,7 @@
-import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
-import type { CacheMode } from 'react-native-webview/lib/WebViewTypes';
-import { colors } from '@/core/theme';
+import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as LibraryWebView } from 'react-native-webview';
+import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewProps } from './types';
 
 export type {
@@ -13,9 +12,20 @@ export type {
   WebViewSource,
 } from './types';
 
+interface PhoneWebViewHandle {
+  postMessage(text: string): void;
+}
+
+// the library types its view for every platform at once, which leaves no property in common: this
+// app is an Android one
+const PhoneWebView = LibraryWebView as unknown as ComponentType<
+  AndroidWebViewProps & { ref?: Ref<PhoneWebViewHandle> }
+>;
+
 /**
- * The phone's web view. A page shown with scripts off (the back end's own HTML) can post nothing,
- * so only pages with scripts reach `onMessage`; no page reads the app's files.
+ * The phone's own web view; a page's messages reach the app as texts, as in the browser's frame. A
+ * page shown with scripts off (the back end's own HTML) posts nothing, and no page reads the app's
+ * files or opens windows. (An Android view scrolls as its page does: it has no switch for it.)
  */
 export function WebView({
   source,
@@ -25,56 +35,49 @@ export function WebView({
   onMessage,
   onLoad,
   onError,
-  scrollEnabled,
   domStorageEnabled,
   cacheEnabled,
   cacheMode,
   ref,
 }: WebViewProps) {
-  const page = useRef<NativeWebView>(null);
+  const view = useRef<PhoneWebViewHandle>(null);
   const handlers = useRef({ onMessage, onLoad, onError });
   handlers.current = { onMessage, onLoad, onError };
-
   useImperativeHandle(ref, () => ({
     postMessage(text: string) {
-      page.current?.postMessage(String(text));
+      view.current?.postMessage(String(text));
     },
   }));
-
   return (
-    <View style={[styles.box, style]}>
-      <NativeWebView
-        ref={page}
-        source={source}
-        testID={testID}
-        javaScriptEnabled={javaScriptEnabled}
-        scrollEnabled={scrollEnabled}
-        domStorageEnabled={domStorageEnabled}
-        cacheEnabled={cacheEnabled}
-        cacheMode={cacheMode as CacheMode | undefined}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
-        setSupportMultipleWindows={false}
-        onMessage={(event) => {
-          const data: unknown = event.nativeEvent.data;
-          if (javaScriptEnabled && typeof data === 'string')
-            handlers.current.onMessage?.({ nativeEvent: { data } });
-        }}
-        onLoad={() => handlers.current.onLoad?.()}
-        onError={(event) =>
-          handlers.current.onError?.({
-            nativeEvent: { description: event.nativeEvent.description || 'load failed' },
-          })
-        }
-        style={styles.page}
-      />
-    </View>
+    <PhoneWebView
+      ref={view}
+      source={source}
+      style={[styles.box, style]}
+      testID={testID}
+      javaScriptEnabled={javaScriptEnabled}
+      onMessage={(event) => {
+        const data: unknown = event.nativeEvent.data;
+        if (javaScriptEnabled && typeof data === 'string')
+          handlers.current.onMessage?.({ nativeEvent: { data } });
+      }}
+      onLoad={() => handlers.current.onLoad?.()}
+      onError={(event) =>
+        handlers.current.onError?.({
+          nativeEvent: { description: event.nativeEvent.description || 'load failed' },
+        })
+      }
+      domStorageEnabled={domStorageEnabled}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheMode as AndroidWebViewProps['cacheMode']}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
-  page: { flex: 1, backgroundColor: colors.transparent },
+  box: { flex: 1 },
 });
