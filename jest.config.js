@@ -7,12 +7,17 @@ const PASS_THROUGH = [
   'react-native-.*',
   '@react-native(-community)?',
   '@react-native-async-storage',
+  '@react-native-documents',
+  '@react-native-camera-roll',
+  '@react-native-clipboard',
   '@react-navigation',
   '@shopify',
   'lucide-react-native',
   '@tanstack',
   'es-toolkit',
   'until-async',
+  'echarts',
+  'zrender',
 ];
 
 module.exports = {

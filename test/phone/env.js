@@ -10,6 +10,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock('react-native-webview', () => require('./mocks/webview'));
+// the media libraries: the library's own mock where it ships one, else a stand-in of the phone
+require('./mocks/nativeModules');
+require('./mocks/documentPicker');
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
+jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
+jest.mock('react-native-view-shot', () => require('./mocks/viewShot'));
+jest.mock('react-native-video', () => require('./mocks/video'));
+
+// What React Native's start-up sets on the phone and the renderer's test environment leaves out: the
+// global object as \`self\`, and a navigator that names the product (the chart library reads both).
+globalThis.self ??= globalThis;
+globalThis.navigator ??= { product: 'ReactNative' };
 
 // The phone's runtime has idle callbacks and the renderer's test environment has not: here they run
 // at the next turn, and what is still waiting when a test ends runs before its modules are torn down.

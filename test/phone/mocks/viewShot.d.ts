@@ -1,0 +1,4 @@
+export declare const viewShotPhone: {
+  state: { fails: number; taken: Array<Record<string, unknown>> };
+  reset(): void;
+};

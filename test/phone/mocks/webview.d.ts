@@ -1,0 +1,2 @@
+export declare const webViewPosts: string[];
+export declare const webViewScripts: string[];
