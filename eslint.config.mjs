@@ -3,6 +3,57 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// What only a browser has: reached through a facility of app/platform, never from the app itself.
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'location',
+  'history',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'FileReader',
+  'File',
+  'FileList',
+  'FontFace',
+  'Audio',
+  'Image',
+  'DOMParser',
+  'HTMLElement',
+  'HTMLCanvasElement',
+  'HTMLImageElement',
+  'HTMLInputElement',
+  'MutationObserver',
+  'ResizeObserver',
+  'IntersectionObserver',
+  'matchMedia',
+  'getComputedStyle',
+  'innerWidth',
+  'innerHeight',
+  'devicePixelRatio',
+  'addEventListener',
+  'removeEventListener',
+  'postMessage',
+  'alert',
+  'confirm',
+  'prompt',
+  'open',
+  'close',
+  'print',
+  'self',
+  'top',
+  'parent',
+  'frames',
+  'screen',
+  'crypto',
+  'customElements',
+  'Worker',
+  'BroadcastChannel',
+];
+const BROWSER_ONLY = 'A browser global: use (or add) a facility in app/platform.';
+
 const NAMED_COLOR = '/^(transparent|black|white|red|green|blue|yellow|orange|gray|grey|pink|purple)$/';
 
 export default tseslint.config(
@@ -10,6 +61,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-demo/**',
+      'build/**',
       'bench/**/dist*/**',
       'node_modules/**',
       'public/mockServiceWorker.js',
@@ -47,6 +99,27 @@ export default tseslint.config(
           `JSXAttribute[name.name=/colou?r$|^(fill|stroke)$/i] > Literal[value=${NAMED_COLOR}]`,
           `AssignmentPattern[left.name=/colou?r$/i] > Literal.right[value=${NAMED_COLOR}]`,
         ].map((selector) => ({ selector, message: 'Take the colour from the theme tokens (@/core/theme).' })),
+      ],
+    },
+  },
+  // The phone has no browser: its globals are read only by the platform layer and the web files.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    // (the browser suite's tests run in a browser's stand-in; the phone renderer's tests do not)
+    ignores: [
+      'app/**/*.test.{ts,tsx}',
+      'app/**/__tests__/**',
+      '!app/**/*.native.test.{ts,tsx}',
+      'app/platform/**',
+      'app/**/*.web.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: BROWSER_ONLY }))],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'self', 'global'].flatMap((object) =>
+          BROWSER_GLOBALS.map((property) => ({ object, property, message: BROWSER_ONLY })),
+        ),
       ],
     },
   },

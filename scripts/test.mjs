@@ -9,6 +9,7 @@ const PHASES = [
   ['phone renderer roads', 'test:phone'],
   ['production build', 'build'],
   ['demo build', 'build:demo'],
+  ['phone bundle', 'bundle:android'],
   ['browser roads', 'test:browser'],
 ];
 

@@ -187,7 +187,7 @@ export async function request<T = any>(
   const verb = method.toUpperCase();
   const callObject: CallObject = data ?? {};
   let query: Record<string, unknown>;
-  let body: BodyInit | undefined;
+  let body: RequestInit['body'];
   if (verb === 'GET') {
     query = callObject;
   } else {

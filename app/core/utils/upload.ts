@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker, type PickedAsset } from '@/platform/imagePicker';
+import { randomBelow } from '@/platform/random';
 import { getOssSignatrue } from '@/services/account';
 import type { OssSignature } from '@/services/account.types';
 import { getDialog } from '../dialogTypes';
@@ -24,23 +25,9 @@ export interface PickedFile {
   size?: number;
 }
 
-function randomIndex(): number {
-  const cryptoApi = globalThis.crypto;
-  if (cryptoApi?.getRandomValues) {
-    // 48 divides 2^32 unevenly; drawing again above the last whole multiple keeps the draw uniform
-    const limit = Math.floor(0x100000000 / NAME_ALPHABET.length) * NAME_ALPHABET.length;
-    const buffer = new Uint32Array(1);
-    for (;;) {
-      cryptoApi.getRandomValues(buffer);
-      if (buffer[0] < limit) return buffer[0] % NAME_ALPHABET.length;
-    }
-  }
-  return Math.floor(Math.random() * NAME_ALPHABET.length);
-}
-
 export function randomFileStem(length = NAME_LENGTH): string {
   let out = '';
-  for (let i = 0; i < length; i++) out += NAME_ALPHABET[randomIndex()];
+  for (let i = 0; i < length; i++) out += NAME_ALPHABET[randomBelow(NAME_ALPHABET.length)];
   return out;
 }
 
@@ -72,8 +59,8 @@ export async function uploadFile(address: string, folder: string): Promise<{ url
     form.append('signature', String(sig.signature ?? ''));
     form.append('success_action_status', '200');
     const part = await fileSystem.uploadPart(address, fileName, 'multipart/form-data');
-    if (part instanceof Blob) form.append('file', part, fileName);
-    else form.append('file', part as unknown as Blob);
+    // the part carries the file's name: a named file in the browser, an address, name and type on the phone
+    form.append('file', part as Blob);
     // The HTTP client writes the multipart content type itself, with the boundary the storage needs.
     const response = await fetch(String(sig.host_https), { method: 'POST', body: form });
     await response.text();

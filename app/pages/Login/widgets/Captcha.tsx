@@ -2,6 +2,7 @@ import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseGlyph } from '@/components/Icons/glyphs';
 import { settings } from '@/core/settings';
+import { ownAddress } from '@/platform/ownAddress';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webView';
 import { colors } from './theme';
 
@@ -64,13 +65,7 @@ export function readCaptchaMessage(data: unknown): CaptchaMessage | null {
 
 /** The captcha page resolved against the app's own address. */
 function captchaPage(): string {
-  const page = settings.captchaPageUrl;
-  if (!page || typeof location === 'undefined') return page;
-  try {
-    return new URL(page, location.href).href;
-  } catch {
-    return page;
-  }
+  return ownAddress(settings.captchaPageUrl);
 }
 
 function CaptchaModal({ visible, onClose, onSubmit, captchaRef }: Props) {
