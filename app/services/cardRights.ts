@@ -9,7 +9,7 @@ import { getCourseCardPage } from './generalCourse';
 // one row per call, kept on one line
 // prettier-ignore
 export const cardRightsRows = [
-  row('applyTrans', 'POST', '/order/order/courseCard/present/apply', { answer: NO_DATA, body: body<ApplyTransBody>(), retry: 'repeatable' }),
+  row('applyTrans', 'POST', '/order/order/courseCard/present/apply', { answer: NO_DATA, body: body<ApplyTransBody>(), retry: 'readBack', explains: true }),
   row('revocation', 'POST', '/order/order/withdrawn', { answer: NO_DATA, body: body<RevocationBody>(), retry: 'repeatable' }),
 ] as const;
 

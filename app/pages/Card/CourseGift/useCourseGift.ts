@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { GiftStatus } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { applyTrans, revocation } from '@/services/cardRights';
+import { getUserCardDetail } from '@/services/customerCard';
 import type { ApplyTransBody, GiftCustomer } from '@/services/cardRights.types';
 import type { CustomerCard } from '@/services/customerCard.types';
 import { giftPhone, type SelectUserProps } from './SelectUser';
@@ -60,22 +64,46 @@ export function useCourseGift({ card, userId, userInfo, phone, reload }: CourseG
       .catch(() => undefined);
   };
 
-  const onSubmit = async (code: string) => {
-    if (apply.isBusy()) return;
-    getDialog()?.showLoading({ text: '请稍后...' });
-    const answer = await apply.run({
-      sourceUserId: text(userId),
-      sourceCardNo: text(card.cardNo),
-      targetUserId: text(selectedInfo.userId),
-      validateCode: code,
-      phone: giftPhone(userInfo, phone),
-    });
-    getDialog()?.close();
-    if (!answer?.success) return;
+  const outcome = useUnknownWrite();
+  const applied = () => {
     getDialog()?.showToast({ text: '申请已提交' });
     setVisible(false);
     setSelectedInfo({});
     later(reload, 0);
+  };
+  /** After a lost answer: whether the card read again is under review for this receiver. */
+  const appliedFor = async (targetUserId: string): Promise<ReadBack> => {
+    const answer = await getUserCardDetail(text(card.id));
+    if (!answer.success) return 'unknown';
+    const apply = answer.data?.cardPresentApply;
+    const found = text(apply?.status) === GiftStatus.inReview && text(apply?.targetUserId) === targetUserId;
+    return found ? 'done' : 'none';
+  };
+
+  // held from the press until its outcome, a read-back included, has been told
+  const pressing = useRef(false);
+  const onSubmit = async (code: string) => {
+    if (pressing.current || apply.isBusy()) return;
+    pressing.current = true;
+    try {
+      // an earlier press may have made the application: it is read again, nothing is sent
+      if (outcome.unsettled()) return void (await outcome.recheck());
+      const targetUserId = text(selectedInfo.userId);
+      getDialog()?.showLoading({ text: '请稍后...' });
+      const answer = await apply.run({
+        sourceUserId: text(userId),
+        sourceCardNo: text(card.cardNo),
+        targetUserId,
+        validateCode: code,
+        phone: giftPhone(userInfo, phone),
+      });
+      getDialog()?.close();
+      if (answer?.success) return void applied();
+      if (answer && isUnknownOutcome(answer))
+        await outcome.settle({ check: () => appliedFor(targetUserId), onDone: applied });
+    } finally {
+      pressing.current = false;
+    }
   };
 
   const onRevocationSubmit = async () => {

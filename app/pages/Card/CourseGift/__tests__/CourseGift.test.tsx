@@ -6,11 +6,14 @@ import type { GiftCustomer } from '@/services/cardRights.types';
 import type { CustomerCard } from '@/services/customerCard.types';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
+import { server } from '../../../../../mock/node';
 import {
   currentQueryClient,
   currentRoute,
   goBack,
   open,
+  recordCalls,
   renderApp,
   signIn,
   signOut,
@@ -161,6 +164,41 @@ describe('course card gift', () => {
     fireEvent.click(screen.getByText('gift'));
     expect(within(await screen.findByTestId('gift-target')).getByText('请选择')).toBeTruthy();
   });
+
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)(
+    'reads the card back after a %s answer: the gift applied for once, and told so',
+    async (fault, sends) => {
+      const calls = recordCalls(server);
+      const reload = await mountGift('cc1');
+      const toast = toasts();
+      await pickReceiver();
+      fireEvent.click(screen.getByText('转赠给该客户'));
+      fireEvent.click(screen.getByTestId('send-code-send'));
+      await waitFor(() => expect(screen.getByTestId('send-code-send').textContent).toContain('重新获取'));
+      fireEvent.click(screen.getByTestId('send-code-close'));
+      setFaults([{ path: '/order/order/courseCard/present/apply', fault }]);
+      await submitCode('123456');
+      if (fault === 'down') {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        expect(findCard('cc1')?.status).toBe('10');
+        await submitCode('123456');
+      }
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '申请已提交' })),
+      );
+      await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      expect(calls.filter((c) => c.path.endsWith('/courseCard/present/apply'))).toHaveLength(sends);
+      expect(findCard('cc1')).toMatchObject({
+        status: '54',
+        cardPresentApply: { status: '00', targetUserId: 'u2' },
+      });
+      const said = toast.mock.calls.map(([t]) => String((t as { text?: string }).text));
+      expect(said).not.toContain('该卡当前状态不可转赠');
+    },
+  );
 
   it('leaves the sheet closed and the receiver unchanged when the picker reports nobody', async () => {
     await mountGift('cc1');
