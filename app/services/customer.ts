@@ -110,7 +110,7 @@ export const customerRows = [
   row('getFavorCard', 'GET', '/promotion_biz/card/user', { answer: answer<DiscountCardRecord[]>(), body: body<{ userId: Id }>() }),
   row('getFavorCardUseRecord', 'GET', '/promotion_biz/card/use/list', { answer: answer<Page<DiscountUseRecord>>(), body: body<DiscountUseQuery>() }),
   row('delayFavorCard', 'GET', '/promotion_biz/card/delay', { body: body<DiscountDelayQuery>(), retry: 'readBack' }),
-  row('validateCode', 'POST', '/promotion_biz/card/destroy', { body: body<RedeemBody>(), retry: 'repeatable' }),
+  row('validateCode', 'POST', '/promotion_biz/card/destroy', { body: body<RedeemBody>(), retry: 'readBack', explains: true }),
   row('getUpgradeCardList', 'GET', '/product/card/list_upgrade_card', { answer: answer<UpgradeTargets>(), body: body<UpgradeListQuery>() }),
   row('getTransferCardList', 'GET', '/product/card/list_transfer_card', { answer: answer<Page<TransferTarget>>(), body: body<TransferListQuery>() }),
   row('cardUpgradeCard', 'GET', '/order/order/cardUpgradeCard', { money: true, answer: answer<CreatedOrder>(), retry: 'keyed' }),

@@ -262,6 +262,29 @@ describe('the redemption', () => {
     );
   });
 
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)(
+    'reads her cards back after a %s answer: the password redeemed once, and told so',
+    async (fault, sends) => {
+      const calls = await toRedeem();
+      const spy = toasts();
+      fireEvent.change(screen.getByTestId('redeem-code'), { target: { value: 'QYX8826' } });
+      setFaults([{ path: REDEEM, fault }]);
+      fireEvent.click(screen.getByText('立即核销'));
+      if (fault === 'down') {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        fireEvent.click(screen.getByText('立即核销'));
+      }
+      await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '核销成功', duration: 3000 }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('QyxCard'), { timeout: 5000 });
+      expect(of(calls, REDEEM)).toHaveLength(sends);
+      const said = spy.mock.calls.map(([t]) => String((t as { text?: string }).text));
+      expect(said.filter((t) => t === '该返现密码已核销' || t === UNKNOWN_WRITE_TEXT)).toEqual([]);
+    },
+  );
+
   it('reloads the cards when left through the back arrow', async () => {
     const calls = await toRedeem();
     const loads = of(calls, LIST).length;

@@ -35,8 +35,10 @@ export default function QyxCard() {
     () =>
       (navigation as unknown as { navigate(n: string, p: object): void }).navigate('ValidateCode', {
         refresh,
+        // whose cards a redemption whose answer was lost is read back from
+        userId,
       }),
-    [navigation, refresh],
+    [navigation, refresh, userId],
   );
 
   // blank until the first answer
