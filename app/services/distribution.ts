@@ -23,7 +23,7 @@ export const distributionRows = [
   row('getDistributionOrderHeadPage', 'POST', '/distribution/headPage', { rule: paging(), answer: answer<DistributionPage>(), body: body<HeadPageBody>(), reads: true }),
   row('getDistributionOrderDetail', 'GET', '/distribution/detailByCode/', { rule: ARG, answer: answer<DistributionOrderRecord>() }),
   row('getDistributionOrderDetailId', 'GET', '/distribution/detail/', { rule: ARG, answer: answer<DistributionOrderRecord>() }),
-  row('inBoundApp', 'POST', '/distribution/inBoundApp', { quiet: true, answer: answer<unknown>(), body: body<InBoundBody>(), retry: 'repeatable' }),
+  row('inBoundApp', 'POST', '/distribution/inBoundApp', { quiet: true, answer: answer<unknown>(), body: body<InBoundBody>(), retry: 'readBack' }),
   row('outBoundApp', 'POST', '/distribution/outBoundApp', { quiet: true, answer: answer<unknown>(), body: body<OutBoundBody>(), retry: 'readBack' }),
   row('getStockIn', 'POST', '/warehousing/page', { rule: paging(), answer: answer<StockInPage>(), body: body<StockInListBody>(), reads: true }),
 ] as const;

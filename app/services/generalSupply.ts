@@ -80,7 +80,7 @@ export const generalSupplyRows = [
   row('getFactoryType', 'GET', '/warehousing/factoryType', { answer: LIST }),
   row('getFactoryReason', 'GET', '/warehousing/factoryReason', { answer: LIST }),
   row('outBoundApp', 'POST', '/distribution/outBoundApp', { retry: 'readBack', quiet: true }),
-  row('inBoundApp', 'POST', '/distribution/inBoundApp', { retry: 'repeatable', quiet: true }),
+  row('inBoundApp', 'POST', '/distribution/inBoundApp', { retry: 'readBack', quiet: true }),
   row('selectByInfoList', 'POST', '/traceability_code/selectByInfoList', { reads: true, answer: LIST }),
 ] as const;
 

@@ -10,8 +10,10 @@ import { pickDay } from '@/components/DocumentForm';
 import { readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { Tag } from '@/components/Tag';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -26,6 +28,7 @@ import {
 import type { DistributionOrderRecord, InBoundBody, TraceGoodsEntry } from '@/services/distribution.types';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
+import { DistributionStatus } from '../constants';
 import { RequisitionList } from '../widgets/Collapsible';
 import { EditItem, RemarkItem } from '../widgets/EditItem';
 import { CodeLayers, OrderFormPage, orderFormStyles, sendHeld } from '../widgets/OrderForm';
@@ -187,11 +190,31 @@ export default function DistributionCreate() {
     invalidates: [['distribution'], ['stock']],
   });
 
+  const received = () =>
+    // the lock stays through the toast until the form has left
+    toast('入库成功', () => {
+      guarded.current = false;
+      void permissionRouterInstance.goBack().catch(ignore);
+    });
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the order read again has been received. */
+  const receivedOrder = async (orderId: string): Promise<ReadBack> => {
+    const answer = await getDistributionOrderDetailId(orderId);
+    if (!answer.success) return 'unknown';
+    return text(answer.data?.status) === DistributionStatus.done ? 'done' : 'none';
+  };
+
   const submit = async () => {
     if (holding.current || save.isBusy()) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have received the order: it is read again, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
+    const orderId = text(chosen?.id) || text(scannedOrder?.id);
     const body = inBoundBody({
-      orderId: text(chosen?.id) || text(scannedOrder?.id),
+      orderId,
       picked: globalStore.getState().inOutGoods,
       scanned: lines,
       inboundTime,
@@ -200,12 +223,10 @@ export default function DistributionCreate() {
     });
     const res = await sendHeld(holding, save.run, body, '入库中请稍后…');
     if (!res) return;
-    if (res.success) {
-      // the lock stays through the toast until the form has left
-      toast('入库成功', () => {
-        guarded.current = false;
-        void permissionRouterInstance.goBack().catch(ignore);
-      });
+    if (res.success) return void received();
+    if (isUnknownOutcome(res)) {
+      const found = await outcome.settle({ check: () => receivedOrder(orderId), onDone: received });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;

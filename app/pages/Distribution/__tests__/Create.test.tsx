@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
 import {
@@ -83,6 +84,31 @@ describe('a distribution stock-in by linked order', () => {
     expect(stockIns(calls)).toHaveLength(1);
     expect(globalStore.getState().inOutGoods).toEqual([]);
   }, 30000);
+
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)(
+    'reads the order back after a %s answer: received once, and told so',
+    async (fault, sends) => {
+      const { calls, toast } = await openCreate();
+      await linkOrder(/PX\d{8}101/);
+      press('all-goods-done');
+      await waitForRoute('DistributionCreate');
+      setFaults([{ path: '/distribution/inBoundApp', fault }]);
+      fireEvent.click(screen.getByText('确定入库'));
+      if (fault === 'down') {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        expect(screen.getByTestId('distribution-create')).toBeTruthy();
+        fireEvent.click(screen.getByText('确定入库'));
+      }
+      await waitFor(() => expect(toastTexts(toast)).toContain('入库成功'));
+      expect(stockIns(calls)).toHaveLength(sends);
+      expect(toastTexts(toast)).not.toContain('配销单已入库，请勿重复提交');
+      await waitFor(() => expect(screen.queryByTestId('distribution-create')).toBeNull());
+    },
+    30000,
+  );
 
   it('lists the rows of a refusal in the dialog and keeps the form', async () => {
     const { calls } = await openCreate();
