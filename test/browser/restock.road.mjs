@@ -219,8 +219,15 @@ export const roads = [
       // the row names no remark or date: the form shows the record's own once read
       await holds(page, 'restock-remarks', '节前备货');
       await form.getByTestId('restock-date').getByText(inDays(3), { exact: true }).waitFor();
+      // its cream was ordered in cases of 12: counted as the list and the detail count it
+      await form.locator('[data-testid="restock-quantity"]:text-is("64")').waitFor({ timeout: 10000 });
+      await form.locator('[data-testid="restock-value"]:text-is("5909.00")').waitFor();
       await tap(page, 'restock-view');
       await page.getByTestId('wait-goods').waitFor({ timeout: 10000 });
+      const cream = page.getByTestId('goods-item-p-cream').last();
+      await cream.getByTestId('conversion-line').getByText('2箱 = 24盒', { exact: true }).waitFor();
+      await cream.getByTestId('figure-subtotal').getByText('4032.00元').waitFor();
+      await look(page, 'edit-lines', 'wait-goods');
       for (const id of ['p-cream', 'p-mask'])
         await page
           .getByTestId('goods-item-' + id)

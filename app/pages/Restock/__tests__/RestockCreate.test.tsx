@@ -165,6 +165,7 @@ describe('editing a draft', () => {
     fireEvent.click(screen.getByTestId('restock-view'));
     const cream = await screen.findByTestId('goods-item-p-cream');
     expect(within(cream).getByTestId('conversion-line').textContent).toBe('2箱 = 24盒');
+    expect(within(cream).getByTestId('figure-subtotal').textContent).toBe('配销小计：4032.00元');
     expect(within(cream).getByText(/实物库存/).textContent).toMatch(/盒$/);
   }, 20000);
 

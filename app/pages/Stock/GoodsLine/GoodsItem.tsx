@@ -22,11 +22,13 @@ import {
   currentCodes,
   currentPrice,
   currentReason,
+  entryOf,
   gainLoss,
   GoodsKind,
   hasPurchaseUnits,
   highestQuantity,
   nameOf,
+  orderingFactor,
   physicalStock,
   pictureOf,
   priceOf,
@@ -116,7 +118,10 @@ export const GoodsItem = memo(function GoodsItem(props: GoodsItemProps) {
         ];
         if (!(isWait && type === GoodsKind.distributionRefund))
           list.push(figure('配销单价', moneyFormat(price) + '元', 'figure-price'));
-        list.push(figure('配销小计', moneyFormat(subtotal(shown, price)) + '元', 'figure-subtotal'));
+        // a quantity ordered in a larger unit counts its stock units, which the price is of
+        const factor = orderingFactor(entryOf(line, selectedGoods) ?? line);
+        const sum = subtotal(shown, price, factor);
+        list.push(figure('配销小计', moneyFormat(sum) + '元', 'figure-subtotal'));
         if (type === GoodsKind.restock)
           list.push(figure('最低要货', (num(line.minimum) || 1) + unit, 'figure-minimum'));
         return list;

@@ -182,8 +182,9 @@ export function gainLoss(line: Rec, shown: string): GainLoss {
   return { text: '0', tone: 'even' };
 }
 
-export const subtotal = (shown: string, price: string | number) =>
-  calculate.multiply(operand(shown), operand(price));
+/** The price is a stock unit's: a quantity in a larger ordering unit counts by its factor. */
+export const subtotal = (shown: string, price: string | number, factor = 1) =>
+  calculate.multiply(calculate.multiply(operand(shown), factor), operand(price));
 
 /** The conversion line of a restock line: the ordering unit on the left, stock units on the right. */
 export function conversionLine(line: Rec, shown: string): string {
