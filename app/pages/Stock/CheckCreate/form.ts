@@ -77,3 +77,15 @@ export function checkFigures(lines: readonly Rec[]): CheckFigures {
   const counted = lines.reduce<number>((sum, line) => calculate.plus(sum, operand(line.goodsNum)), 0);
   return { counted, kinds: lines.length, gain: totals.gain, loss: totals.loss };
 }
+
+const lineKeys = (lines: readonly { productId?: unknown; currentProductQuantity?: unknown }[] | undefined) =>
+  (lines ?? []).map((l) => text(l.productId) + '×' + text(l.currentProductQuantity)).sort();
+
+/** Whether a check read back holds what `body` saved: its state, area and counted lines. */
+export function savedAs(record: StockCheckRecord, body: SaveInventoryCheckBody): boolean {
+  return (
+    text(record.status) === body.status &&
+    text(record.area) === text(body.area) &&
+    JSON.stringify(lineKeys(record.itemLists)) === JSON.stringify(lineKeys(body.itemLists))
+  );
+}

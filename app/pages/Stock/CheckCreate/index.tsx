@@ -2,10 +2,11 @@
 // a draft to resume later, or completed, after which the back end moves the stock.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import {
   FormCard,
   FormInput,
@@ -24,14 +25,16 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { getInventoryCheckDetail, saveInventoryCheck } from '@/services/stockCheck';
+import { getInventoryCheckDetail, getInventoryCheckList, saveInventoryCheck } from '@/services/stockCheck';
 import type { SaveInventoryCheckBody, StockCheckRecord } from '@/services/stockCheck.types';
 import { GoodsInfo } from './GoodsInfo';
-import { checkBody, CheckStatus, restore, TIME_FORMAT, type CheckForm } from './form';
+import { checkBody, CheckStatus, restore, savedAs, TIME_FORMAT, type CheckForm } from './form';
 import { Voucher } from './Voucher';
 import { barButtons } from '../barButtons';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+// the phone's clock and the back end's may differ a little
+const CLOCK_SLACK_MINUTES = 2;
 
 export default function InventoryCheckCreate() {
   const navigation = useNavigation();
@@ -91,27 +94,71 @@ export default function InventoryCheckCreate() {
     invalidates: [['stockCheck'], ['stock']],
   });
 
+  const outcome = useUnknownWrite();
+  const saved = (status: string) =>
+    // the lock stays until the form has left
+    toast(status === CheckStatus.draft ? '暂存草稿成功' : '盘点单单新增成功', () => {
+      guarded.current = false;
+      navigation.goBack();
+    });
+
+  /** After a lost answer: the check this press saved, read again, or among those made since. */
+  const madeByPress = async (body: SaveInventoryCheckBody, since: Dayjs): Promise<ReadBack> => {
+    if (body.id) {
+      const one = await getInventoryCheckDetail(body.id);
+      if (!one.success || !one.data) return 'unknown';
+      return savedAs(one.data, body) ? 'done' : 'none';
+    }
+    const res = await getInventoryCheckList({
+      current: 1,
+      pageSize: 10,
+      chaosKey: '',
+      createTimeStart: since.subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+      createTimeEnd: '',
+      source: '',
+      type: '',
+    });
+    if (!res.success) return 'unknown';
+    // a row names no area or lines: each check made since the press is read whole
+    for (const row of res.data?.records ?? []) {
+      const one = await getInventoryCheckDetail(text(row.id));
+      if (!one.success || !one.data) return 'unknown';
+      if (savedAs(one.data, body)) {
+        checkId.current = text(one.data.id);
+        return 'done';
+      }
+    }
+    return 'none';
+  };
+
   const submit = async (status: string) => {
+    if (outcome.unsettled()) {
+      // an earlier press may have saved the check: it is read again, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
     getDialog()?.showLoading({ text: '提交中...' });
     const lines = globalStore.getState().inOutGoods;
-    const res = await save.run(checkBody(checkId.current, status, form, lines));
+    const body = checkBody(checkId.current, status, form, lines);
+    const since = dayjs();
+    const res = await save.run(body);
     getDialog()?.close();
     if (!res) return;
     if (res.success) {
       if (!checkId.current && text(res.data)) checkId.current = text(res.data);
-      // the lock stays until the form has left
-      toast(status === CheckStatus.draft ? '暂存草稿成功' : '盘点单单新增成功', () => {
-        guarded.current = false;
-        navigation.goBack();
+      saved(status);
+      return;
+    }
+    if (isUnknownOutcome(res)) {
+      const found = await outcome.settle({
+        check: () => madeByPress(body, since),
+        onDone: () => saved(status),
       });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;
     // the call is quiet: a refusal's rows go to the sheet, every other failure is told here
-    if (isUnknownOutcome(res)) {
-      toast(text(res.msg) || '网络请求失败，请重试！');
-      return;
-    }
     refused.show(res);
   };
 

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
+import { stockCheckTables } from '../../../../../mock/data/stockCheck';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
 import {
@@ -109,6 +111,37 @@ describe('a new stock check', () => {
     expect(screen.getByTestId('check-create')).toBeTruthy();
     expect(globalStore.getState().inOutGoods).toHaveLength(1);
   });
+
+  const serum = {
+    mainId: 'p-serum',
+    productId: 'p-serum',
+    productName: '玫瑰精华液',
+    productQuantity: 10,
+    goodsNum: '9',
+    traceCodeList: [],
+  };
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)(
+    'reads the checks back after a %s answer: one draft saved, and told so',
+    async (fault, sends) => {
+      const { calls, toast } = await openNew([serum]);
+      fireEvent.change(screen.getByTestId('check-area'), { target: { value: '三号货架' } });
+      setFaults([{ path: '/warehousesInventory/save', fault }]);
+      press('check-draft');
+      if (fault === 'down') {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        expect(screen.getByTestId('check-create')).toBeTruthy();
+        press('check-draft');
+      }
+      await waitFor(() => expect(toastTexts(toast)).toContain('暂存草稿成功'));
+      await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull());
+      expect(saves(calls)).toHaveLength(sends);
+      expect(screen.queryAllByTestId('error-row')).toHaveLength(0);
+      expect(stockCheckTables().checks.filter((c) => c.area === '三号货架')).toHaveLength(1);
+    },
+  );
 
   it('shows a refusal with a brace that is no JSON as a plain toast', async () => {
     server.use(
