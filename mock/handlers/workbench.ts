@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { allSalesOrders, countSalesByStatus, ORDER_STORE_ID } from '../data/orders';
+import { verifyMoreTables } from '../data/verifyMore';
 import { refuseRight } from '../rules';
 import { overviewFigures } from '../data/dataCenter';
 import { periodOf } from './dataCenter';
@@ -126,7 +127,11 @@ export const workbenchHandlers = [
       ok(
         allSalesOrders()
           .filter((o) => o.order.storeId === storeIdOf(request) && o.order.orderStatus === PICK_UP)
-          .map((o) => ({ id: o.order.orderId })),
+          // each order waits with its pick-up code, by which a verification whose answer was lost is found
+          .map((o) => ({
+            id: o.order.orderId,
+            selfGetCode: verifyMoreTables().selfPick.find((c) => c.orderId === o.order.orderId)?.code ?? '',
+          })),
       ),
     ),
   ),

@@ -32,21 +32,29 @@ const SCAN = 'scan';
 
 type PickUpQuery = { selfGetCode: string; orderId?: string | number };
 
+/** The store's pick-ups still waiting, each with its order and code; null when not read. */
+type Waiting = { id?: unknown; selfGetCode?: unknown }[];
+async function waitingNow(): Promise<Waiting | null> {
+  const answer = await fetch_verify_orders();
+  return answer.success && Array.isArray(answer.data) ? (answer.data as Waiting) : null;
+}
+const waits = (list: Waiting, query: PickUpQuery) =>
+  list.some((o) =>
+    text(query.orderId) ? text(o?.id) === text(query.orderId) : text(o?.selfGetCode) === query.selfGetCode,
+  );
+
 /**
- * After a lost answer: the order is read again among the store's pick-ups still waiting. Without
- * the order the code is sent once more: a code is verified once, so the repeat hands nothing over
- * twice, and its answer (or its refusal, shown by the request layer) tells what happened.
+ * After a lost answer: the pick-ups still waiting are read again. The order (or code) still waits:
+ * nothing was handed over. Gone from the list: handed over by this press when it waited before it
+ * (a code sent without its order is looked for in the list read just before the press).
  */
-async function pickedUp(query: PickUpQuery): Promise<ReadBack> {
-  if (text(query.orderId)) {
-    const waiting = await fetch_verify_orders();
-    if (!waiting.success) return 'unknown';
-    const list = Array.isArray(waiting.data) ? (waiting.data as { id?: unknown }[]) : [];
-    return list.some((o) => text(o?.id) === text(query.orderId)) ? 'none' : 'done';
-  }
-  const again = await verify_self_order(query);
-  if (again.success) return 'done';
-  return isUnknownOutcome(again) ? 'unknown' : 'told';
+async function pickedUp(query: PickUpQuery, before: Waiting | null): Promise<ReadBack> {
+  const now = await waitingNow();
+  if (!now) return 'unknown';
+  if (waits(now, query)) return 'none';
+  if (text(query.orderId)) return 'done';
+  if (!before) return 'unknown';
+  return waits(before, query) ? 'done' : 'none';
 }
 
 export function TypesTab({
@@ -164,10 +172,13 @@ export function VerifyPage({ route }: Props) {
       // an earlier press may have gone through: it is read again, nothing new is sent
       if (outcome.unsettled()) return void (await outcome.recheck());
       const query = setFields({ selfGetCode, orderId: params.orderId }) as PickUpQuery;
+      // a code without its order: whether it waits is known only from the list read before the press
+      const before = text(query.orderId) ? null : await waitingNow();
       const res = await verify.run(query);
       if (!res || !mounted.current) return;
       if (res.success) setVerifySuccess(true);
-      else if (isUnknownOutcome(res)) await outcome.settle({ check: () => pickedUp(query), onDone: done });
+      else if (isUnknownOutcome(res))
+        await outcome.settle({ check: () => pickedUp(query, before), onDone: done });
       else toast(text(res.msg) || '核销失败');
     } finally {
       checking.current = false;

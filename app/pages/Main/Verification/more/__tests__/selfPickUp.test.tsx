@@ -135,10 +135,34 @@ describe('a pick-up whose answer never came', () => {
     expect(used()).toBe(true);
   });
 
-  it('without the order sends the code once more, which a code verified once answers', async () => {
-    const { calls } = await press({}, 'down');
-    await screen.findByTestId('verify-page-success');
-    expect(verifies(calls)).toHaveLength(2);
-    expect(used()).toBe(true);
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)(
+    'without the order finds the code among the waiting pick-ups after a %s answer: handed over once',
+    async (fault, sends) => {
+      const { calls, toast } = await press({}, fault);
+      if (fault === 'down') {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        expect(used()).toBe(false);
+        fireEvent.click(confirmButton());
+      }
+      await screen.findByTestId('verify-page-success');
+      expect(verifies(calls)).toHaveLength(sends);
+      expect(used()).toBe(true);
+      await settle(600);
+      expect(toastTexts(toast)).not.toContain('该券码已核销，请勿重复核销');
+    },
+  );
+
+  it('tells a code that never waited as not handed over, and the next press shows why', async () => {
+    const opened = await openScreen('VerifyPage', {}, 'verify-page');
+    setFaults([{ path: VERIFY, fault: 'lost' }]);
+    fireEvent.change(input(), { target: { value: '66002' } });
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByText('朕知道了'));
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(toastTexts(opened.toast)).toContain('该券码已核销，请勿重复核销'));
+    expect(screen.queryByTestId('verify-page-success')).toBeNull();
   });
 });
