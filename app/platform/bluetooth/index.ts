@@ -1,13 +1,11 @@
 import { scriptedAnswers } from '../scriptedAnswers';
-import type { BluetoothManage, BluetoothOrder } from './types';
+import { BLUETOOTH_UNAVAILABLE, type BluetoothManage, type BluetoothOrder } from './types';
 
 export type { BluetoothManage, BluetoothOrder } from './types';
-export { BLUETOOTH_SILENT } from './types';
+export { BLUETOOTH_SILENT, BLUETOOTH_UNAVAILABLE } from './types';
 
 /** What a scripted call does: resolve with a value, or reject with a text. */
 export type BluetoothAnswer = { resolve: unknown } | { reject: string };
-
-export const BLUETOOTH_UNAVAILABLE = '当前设备不支持蓝牙，无法操作该仪器';
 
 const script = scriptedAnswers<BluetoothAnswer, BluetoothOrder>();
 

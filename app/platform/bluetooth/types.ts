@@ -21,3 +21,6 @@ export interface BluetoothManage {
 
 /** The rejection that needs no message of its own. */
 export const BLUETOOTH_SILENT = '0000';
+
+/** What a phone or browser without Bluetooth answers. */
+export const BLUETOOTH_UNAVAILABLE = '当前设备不支持蓝牙，无法操作该仪器';

@@ -3,6 +3,8 @@ import type { LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
 
+// Serves the phone too: React Native's own Linking opens the address there, and the schemes the
+// app opens are the ones the manifest declares it may query.
 const OPENABLE = /^(tel|sms|mailto|https?):/i;
 
 type Handler = (url: string) => Promise<void> | void;

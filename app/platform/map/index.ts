@@ -1,5 +1,6 @@
 // The map web service, called straight over HTTP: none of the back end's headers go with it, and
-// the key travels only as the service's own query key.
+// the key travels only as the service's own query key. It serves the phone as it stands: fetch and
+// URLSearchParams are React Native's own there.
 import { settings } from '@/core/settings';
 import type { MapAnswer, MapClient, MapResponse } from './types';
 
