@@ -18,6 +18,9 @@ const PASS_THROUGH = [
   'until-async',
   'echarts',
   'zrender',
+  'jpush-react-native',
+  'jcore-react-native',
+  'mqtt',
 ];
 
 module.exports = {

@@ -48,3 +48,9 @@ globalThis.__runIdleCallbacks = () => {
     run({ didTimeout: true, timeRemaining: () => 0 });
   }
 };
+
+// The phone's device libraries run over stand-ins of their native modules (test/phone/native).
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+require('./native/devices');

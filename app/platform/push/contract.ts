@@ -1,4 +1,4 @@
-import { rejected, type ContractCase } from '../contract';
+import type { ContractCase } from '../contract';
 import type { AliyunPush, JPush, JPushEvent } from './types';
 
 /** The phone's push services as a case sets them up. */
@@ -18,12 +18,7 @@ const registrationId = (jpush: JPush) =>
 
 export const pushCases: ContractCase<Subject>[] = [
   {
-    name: 'without JPush the start throws and no registration id is told',
-    run: async ({ jpush }) => [await rejected(() => jpush.init(OPTIONS)), await registrationId(jpush)],
-    answers: [true, {}],
-  },
-  {
-    name: 'with JPush the registration id the login sends is told once it has one',
+    name: 'the registration id the login sends is told once JPush has one, and none before',
     run: async ({ jpush, device }) => {
       device.jpushRuns('');
       jpush.init(OPTIONS);

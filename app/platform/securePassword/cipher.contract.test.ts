@@ -1,15 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import * as browserCipher from './cipher';
+import { describe, expect, it } from 'vitest';
+import { encryptUnder } from './cipher';
 import { cipherCases } from './contract';
 
-// the phone's random source is the system's; Node's stands in for it here
-vi.mock('react-native-get-random-values', () => ({}));
-
-describe.each([
-  ['the browser’s WebCrypto', browserCipher],
-  ['the phone’s cipher', await import('./cipher.native')],
-])('%s', (_side, cipher) => {
+describe('the browser’s cipher of the password field', () => {
   it.each(cipherCases)('$name', async ({ run, answers }) => {
-    expect(await run({ encryptUnder: cipher.encryptUnder })).toEqual(answers);
+    expect(await run({ encryptUnder })).toEqual(answers);
   });
 });
