@@ -21,6 +21,7 @@ const PASS_THROUGH = [
   'jpush-react-native',
   'jcore-react-native',
   'mqtt',
+  'aedes',
 ];
 
 module.exports = {

@@ -73,11 +73,11 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function parseRecord(payload: Uint8Array | string): MqttReply | null {
+// The client hands payloads as its Buffer, which reads its own UTF-8 (the phone's engine has no
+// TextDecoder to lean on).
+function parseRecord(payload: Buffer | string): MqttReply | null {
   try {
-    const parsed: unknown = JSON.parse(
-      typeof payload === 'string' ? payload : new TextDecoder().decode(payload),
-    );
+    const parsed: unknown = JSON.parse(typeof payload === 'string' ? payload : payload.toString('utf8'));
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MqttReply) : null;
   } catch {
     return null;

@@ -4,7 +4,25 @@ const fs = require('node:fs');
 const path = require('node:path');
 const babelJest = require('babel-jest').default;
 
-const base = babelJest.createTransformer();
+const app = babelJest.createTransformer();
+// The broker of the messenger's test (aedes) is an ES module of Node's: it is only made CommonJS,
+// its async functions kept (it checks that what it is given is one).
+const nodeOnly = babelJest.createTransformer({
+  babelrc: false,
+  configFile: false,
+  plugins: ['@babel/plugin-transform-modules-commonjs'],
+});
+const NODE_ONLY = /node_modules[\\/]aedes[\\/]/;
+const base = {
+  ...app,
+  process: (source, file, options) => (NODE_ONLY.test(file) ? nodeOnly : app).process(source, file, options),
+  processAsync: (source, file, options) =>
+    (NODE_ONLY.test(file) ? nodeOnly : app).processAsync(source, file, options),
+  getCacheKey: (source, file, options) =>
+    (NODE_ONLY.test(file) ? nodeOnly : app).getCacheKey(source, file, options),
+  getCacheKeyAsync: (source, file, options) =>
+    (NODE_ONLY.test(file) ? nodeOnly : app).getCacheKeyAsync(source, file, options),
+};
 const neighbours = (source, file) =>
   source.includes('import.meta.glob') ? '\n' + fs.readdirSync(path.dirname(file)).sort().join('/') : '';
 
