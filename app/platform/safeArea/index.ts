@@ -7,8 +7,7 @@ const px = (value: string) => parseInt(value, 10) || 0;
  * The window's safe area before anything is drawn. Without it the safe-area provider draws
  * nothing until it has measured the page after the first draw, and the whole app waits a pass.
  * A phone knows it at start; a browser is asked the same way the provider asks it later (the
- * `env()` insets of a hidden element), so the later measurement finds nothing changed. It serves
- * the phone as it stands: there the library's native side hands over the metrics at start.
+ * `env()` insets of a hidden element), so the later measurement finds nothing changed.
  */
 export function initialSafeArea(): Metrics | null {
   if (initialWindowMetrics) return initialWindowMetrics;
