@@ -4,6 +4,7 @@ import { db, resetDb } from './db';
 import { dumpDb, parseDump } from './persist';
 import { moneyCents, quantityOf } from './rules';
 import { paymentTables } from './handlers/payment';
+import { DISCOUNT_STATUS, discountCardTable } from './data/discountCards';
 import { cashierTables } from './handlers/cashier';
 import { createdOrders } from './handlers/order';
 import { allSalesOrders } from './data/orders';
@@ -118,12 +119,61 @@ describe('refusals', () => {
       () => call('GET', '/statistics/home/header', undefined, { account: 'clerk' }),
       40302,
     ],
+    ['a price change of three decimals', () => sale([{ productId: 'p-cream', adjustFee: -7.555 }]), 40001],
+    [
+      'a supplement paid nothing for what costs',
+      () => sale([{ productId: 'p-cream' }], { additionalOrder: true, paymentMode: '82', paymentAmount: 0 }),
+      40001,
+    ],
+    [
+      'the stop of a discount card no booking holds',
+      () => call('GET', '/promotion_biz/card/stop?id=nope'),
+      40303,
+    ],
+    [
+      "the stop of another store's booking card",
+      () => call('GET', '/promotion_biz/card/stop?id=QC9001', undefined, { store: '1002' }),
+      40303,
+    ],
+    [
+      'a customer of no store',
+      () =>
+        call(
+          'POST',
+          '/user/ext/add',
+          { phoneNumber: '13900009999', nickName: '无店客', accessBy: '30' },
+          { store: '' },
+        ),
+      40301,
+    ],
+    [
+      'a customer of the group',
+      () =>
+        call(
+          'POST',
+          '/user/ext/add',
+          { phoneNumber: '13900009999', nickName: '无店客', accessBy: '30' },
+          { account: 'group', store: '0' },
+        ),
+      40301,
+    ],
   ])('%s', async (_name, hostile, code) => {
     const before = dumpDb();
     const answer = await hostile();
     expect(answer).toMatchObject({ success: false, code });
     expect(answer.msg).toBeTruthy();
     expect(dumpDb()).toBe(before);
+  });
+});
+
+describe('the stop of a booking’s discount card', () => {
+  it('stops the customer’s card once, and the cancel check then offers no stop', async () => {
+    const stop = () => call('GET', '/promotion_biz/card/stop?id=QC9001');
+    expect(await stop()).toMatchObject({ success: true });
+    expect(discountCardTable().find((d) => d.cardId === 'QC9001')?.status).toBe(DISCOUNT_STATUS.stopped);
+    expect(await stop()).toMatchObject({ success: false, code: 40901 });
+    const check = await call('GET', '/order/order/isNeedFillBill?orderId=O3003');
+    expect((check.data as { pretext?: object }).pretext).toMatchObject({ id: 'QC9001', hasStop: false });
   });
 });
 

@@ -56,6 +56,16 @@ export function moneyCents(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A price change of the request in cents: a signed number, or its text, with at most two decimals;
+ * none (absent or empty) is no change. A third decimal is refused, never rounded.
+ */
+export function signedCents(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return 0;
+  const typed = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^-?\d+(\.\d{1,2})?$/.test(typed) ? Math.round(Number(typed) * 100) : undefined;
+}
+
 /** A quantity of the request: whole and positive; a missing one counts as one. */
 export function quantityOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return 1;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { table } from '../db';
+import { db, table } from '../db';
 
 // Discount cards of the demo customers, one in every state, each with the uses that consumed
 // its amount: the used amount is always the sum of its uses.
@@ -77,6 +77,8 @@ interface Seed {
   extended?: number;
   code?: string;
   redeemedAt?: string;
+  /** the card's own id, where it is not made from the record's */
+  cardId?: string;
 }
 
 const GUOMAO = ['1001', '翠屏云台·国贸店'] as const;
@@ -85,9 +87,10 @@ const WANGJING = ['1002', '翠屏云台·望京店'] as const;
 function card(userId: string, s: Seed): DemoDiscountCard {
   const start = dayjs().add(s.startIn, 'day').hour(10).minute(0).second(0);
   const expire = start.add(s.expireDays + (s.extended ?? 0), 'day');
+  const cardId = s.cardId ?? 'dc-' + userId + '-' + s.id;
   return {
     id: userId + '-' + s.id,
-    cardId: 'dc-' + userId + '-' + s.id,
+    cardId,
     userId,
     storeId: s.storeId,
     storeName: s.storeName,
@@ -100,7 +103,7 @@ function card(userId: string, s: Seed): DemoDiscountCard {
     backCashExpireTime: expire.add(30, 'day').format('YYYY-MM-DD'),
     backCashCode: s.code ?? '',
     backCashTime: s.redeemedAt ?? '',
-    uses: usesOf('dc-' + userId + '-' + s.id, s.used, s.uses, start),
+    uses: usesOf(cardId, s.used, s.uses, start),
   };
 }
 
@@ -210,6 +213,20 @@ function seedCards(): DemoDiscountCard[] {
       startIn: -400,
       expireDays: 90,
     }),
+    // 张先生's card, with which he paid a booking in the mini-program
+    card('u3', {
+      id: 'd1',
+      cardId: 'QC9001',
+      storeId: g,
+      storeName: gn,
+      status: 10,
+      amount: 50000,
+      used: 12000,
+      uses: 2,
+      backCash: 5000,
+      startIn: -30,
+      expireDays: 90,
+    }),
     card(u, {
       id: 'd9',
       storeId: g,
@@ -226,6 +243,11 @@ function seedCards(): DemoDiscountCard[] {
 }
 
 export const discountCardTable = () => table('discountCards', seedCards);
+
+let pristine: DemoDiscountCard[] | undefined;
+/** The cards to read: a read before any change leaves the store as it was. */
+export const readDiscountCards = (): DemoDiscountCard[] =>
+  'discountCards' in db ? (db.discountCards as DemoDiscountCard[]) : (pristine ??= seedCards());
 
 /** What the card's uses have taken off it, in cents. */
 export const discountUsedCents = (c: DemoDiscountCard) => c.uses.reduce((sum, u) => sum + u.cents, 0);

@@ -73,6 +73,11 @@ export interface RechargeOrder extends Rec {
 
 export const ORDER_STORE_ID = '1001';
 const STORE_NAME = '翠屏云台·国贸店';
+const STORE_NAMES: Record<string, string> = {
+  '1001': STORE_NAME,
+  '1002': '翠屏云台·望京店',
+  '1003': '翠屏云台·西湖店',
+};
 const OTHER_STORE_ID = '1002';
 
 /** A voucher photo of a supplement: the demo's drawn receipt, under a name of its own. */
@@ -1077,6 +1082,61 @@ export function seedRechargeOrders(): RechargeOrder[] {
       createTime: daysAgo(0, '09:30:00'),
     }),
   ];
+}
+
+/** A recharge order made in the demo, as the payment tables hold it. */
+export interface MadeRecharge {
+  orderId: string;
+  storeId: string;
+  amount: number;
+  customer: { userId: string; userName: string; phone: string; sex?: string };
+  staff?: { id: string; name: string };
+  plan?: { projectName: string; projectCode: string };
+  /** "10" unpaid, "13" a supplement awaiting review */
+  status: string;
+  paymentMode?: string;
+  url?: string;
+  storeComments?: string;
+  supplementRemark?: string;
+  createTime: string;
+}
+
+/** Adds a recharge made in the demo to the recharge orders, so their list, detail and review know it. */
+export function addRechargeOrder(m: MadeRecharge): RechargeOrder {
+  const built = recharge({
+    id: m.orderId,
+    status: m.status,
+    amount: m.amount,
+    customer: {
+      userId: m.customer.userId,
+      userName: m.customer.userName,
+      avatar: '',
+      sex: m.customer.sex ?? 'F',
+      userContactPhone: m.customer.phone,
+      userRegisterPhone: m.customer.phone,
+    },
+    staff: m.staff
+      ? { ...ORDER_STAFF.chen, attendantId: m.staff.id, attendantName: m.staff.name, attendantLevelName: '' }
+      : undefined,
+    paymentMode: m.paymentMode,
+    isAdditional: m.status === '13',
+    url: m.url,
+    storeComments: m.storeComments,
+    storeId: m.storeId,
+    createTime: m.createTime,
+  });
+  const o: RechargeOrder = {
+    ...built,
+    ...(m.plan
+      ? { projectName: m.plan.projectName, projectCode: m.plan.projectCode, productName: m.plan.projectName }
+      : {}),
+    storeName: STORE_NAMES[m.storeId] ?? STORE_NAME,
+    rechargeName: m.staff?.name ?? '',
+    supplementRemark: m.supplementRemark ?? '',
+  };
+  const t = orders();
+  t.recharges = [o, ...t.recharges.filter((r) => r.orderId !== o.orderId)];
+  return o;
 }
 
 // ---- the shared store of the handlers ----

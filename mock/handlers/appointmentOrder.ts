@@ -9,6 +9,7 @@ import {
 } from '../data/appointmentOrders';
 import { allSalesOrders, type Rec } from '../data/orders';
 import { releaseBooking } from '../data/customerCards';
+import { DISCOUNT_STATUS, discountUsedCents, readDiscountCards } from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
@@ -172,7 +173,20 @@ export const appointmentOrderHandlers = [
       if (found instanceof Response) return found;
       if (!CANCELLABLE.includes(text(found.status))) return refuseState('该预约已开始服务，无法取消');
       const card = found.discountCard as Rec | null;
-      return ok({ flag: false, ...(card ? { pretext: card } : {}) });
+      // the card as it stands now: a card already stopped can be stopped no more
+      const live = card && readDiscountCards().find((d) => d.cardId === text(card.id));
+      const pretext = card && {
+        ...card,
+        ...(live
+          ? {
+              status: live.status,
+              amount: live.amount / 100,
+              usedAmount: discountUsedCents(live) / 100,
+              hasStop: live.status === DISCOUNT_STATUS.inUse,
+            }
+          : {}),
+      };
+      return ok({ flag: false, ...(pretext ? { pretext } : {}) });
     }),
   ),
 

@@ -4,7 +4,7 @@ import { reseed, table } from '../db';
 import { picture } from '../pictures';
 import { fail, ok, userOf, withUser } from '../envelope';
 import { isActivityList } from './promoActivity';
-import { CODES, quantityOf, refuseQuantity, storeIdOf, str } from '../rules';
+import { CODES, quantityOf, refuseQuantity, signedCents, storeIdOf, str } from '../rules';
 import { findCustomer } from '../data/customers';
 import { transferStores } from '../data/productForm';
 import { FLOW_TYPE, GOODS_CATEGORIES, goodsOf, KIND, moveStock as moveStoreStock } from '../data/stock';
@@ -597,7 +597,8 @@ export function priceLines(items: Rec[], mayChange: boolean): PricedLine[] | Res
     const found = catalogueItem(String(item.productId ?? ''));
     if (!found) return fail('商品不存在', CODES.badValue);
     const price = Math.round((Number(found.trading) || 0) * 100);
-    const adjust = Math.round((Number(item.adjustFee) || 0) * 100);
+    const adjust = signedCents(item.adjustFee);
+    if (adjust === undefined) return fail('改价金额有误', CODES.badValue);
     if (adjust !== 0 && !mayChange) return fail('暂无改价权限', CODES.noRight);
     if (price * quantity + adjust < 0) return fail('改价金额有误', CODES.badValue);
     lines.push({

@@ -19,7 +19,7 @@ import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orde
 import { table, type DemoUser } from '../db';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, moneyCents } from '../rules';
+import { CODES, moneyCents, signedCents } from '../rules';
 
 // The staff's side of course terms: their sign-in list, the after-class surveys they answer, and
 // the course cards a paid course order can be turned into.
@@ -52,11 +52,6 @@ function page<T>(list: T[], request: Request) {
 }
 
 const SIGN_STATES = ['', '1', '2', '3'];
-
-/** A price change in cents: a signed number with at most two decimals. */
-function signedCents(value: string): number | undefined {
-  return /^-?\d+(\.\d{1,2})?$/.test(value) ? Math.round(Number(value) * 100) : undefined;
-}
 
 /** A course order of the demo terms that is paid and open: its customer and price. */
 function courseOrderOf(orderId: string) {

@@ -12,7 +12,7 @@ import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
 import { debtRecords } from '../data/debts';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, jsonBody, moneyCents, refuseRecord, refuseRight, storeIdOf } from '../rules';
+import { CODES, jsonBody, moneyCents, refuseRecord, refuseRight, signedCents, storeIdOf } from '../rules';
 import { customerAt } from './cashier';
 import { seedCoupons, seedFavorCards } from './order';
 import { bridgePaymentOrder, createOrder, paymentTables } from './payment';
@@ -63,9 +63,8 @@ function singleCourse(request: Request, user: DemoUser, body: Rec, item: Rec, te
   if (!Array.isArray(body.userColors) || body.userColors.length !== 4)
     return fail('请选择颜色', CODES.badValue);
   const course = courseOf(term.productId)!;
-  const asked = Number(item.adjustFee ?? 0);
-  if (!Number.isFinite(asked)) return fail('改价金额有误', CODES.badValue);
-  const adjust = Math.round(asked * 100);
+  const adjust = signedCents(item.adjustFee);
+  if (adjust === undefined) return fail('改价金额有误', CODES.badValue);
   if (adjust !== 0 && !mayChangePrice(user)) return fail('暂无改价权限', CODES.noRight);
   const base = cents(course.trading) + adjust;
   if (base < 0) return fail('改价金额有误', CODES.badValue);

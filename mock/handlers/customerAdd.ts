@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Solar } from 'lunar-typescript';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, refuseRecord, refuseStore, storeIdOf, worksAt } from '../rules';
 import {
   CUSTOMER_TAGS,
   blank,
@@ -72,6 +72,8 @@ export const customerAddHandlers = [
     withUser(request, async (user) => {
       const body = await bodyOf(request);
       const storeId = storeIdOf(request);
+      // a customer is a store's: one of the stores the user works at, not the group
+      if (storeId === '0' || !worksAt(user, storeId)) return refuseStore();
       const phone = str(body.phoneNumber);
       const name = str(body.nickName);
       if (!MOBILE.test(phone)) return fail('请输入正确的手机号码', CODES.badValue);

@@ -23,6 +23,8 @@ import {
 } from '../data/instruments';
 import { bookingTables, STORE_SERVICES } from '../data/newMake';
 import type { Rec } from '../data/orders';
+import { findCustomer } from '../data/customers';
+import { DISCOUNT_STATUS, discountCardTable, readDiscountCards } from '../data/discountCards';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -466,11 +468,16 @@ export const instrumentHandlers = [
     });
   }),
 
-  // the discount card a cancelled booking was paid with
+  // the discount card a cancelled booking was paid with: a card of one of the store's customers, stopped once
   http.get('*/promotion_biz/card/stop', ({ request }) =>
     withUser(request, () => {
       const id = new URL(request.url).searchParams.get('id') ?? '';
       if (!id) return fail('缺少折扣卡');
+      const seen = readDiscountCards().find((d) => d.cardId === id);
+      if (!seen || !findCustomer(storeIdOf(request), seen.userId)) return refuseRecord('折扣卡');
+      if (seen.status !== DISCOUNT_STATUS.inUse) return fail('该折扣卡当前状态不可停用', CODES.badState);
+      const card = discountCardTable().find((d) => d.cardId === id);
+      if (card) card.status = DISCOUNT_STATUS.stopped;
       return ok(null, '停用成功');
     }),
   ),

@@ -11,7 +11,7 @@ import {
 import { findCard, noteCardChange } from '../data/customerCards';
 import { activityClosed, findActivity } from '../data/promoActivity';
 import { reseed, table, type DemoUser } from '../db';
-import { CODES, jsonBody, refuseRecord } from '../rules';
+import { CODES, jsonBody, refuseRecord, signedCents } from '../rules';
 import {
   customerAt,
   linesTotal,
@@ -349,6 +349,7 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
     (o) => o.comboId === comboId && o.userId === text(body.userId),
   ).length;
   if (limit > 0 && bought >= limit) return fail('该组合套餐已达购买上限', 4400);
+  if (signedCents(body.adjustFee) === undefined) return fail('改价金额有误', CODES.badValue);
   if (cents(body.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
   const base = cents(combo.amount) + cents(body.adjustFee);
   if (base < 0) return fail('改价金额有误', CODES.badValue);
@@ -397,6 +398,7 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
   if (old.status === '50' || old.status === '51') return fail('该卡项已转卡或升卡', CODES.badValue);
   const target = catalogue().get(text(query.upgradeId));
   if (!target) return fail('目标卡项不存在');
+  if (signedCents(query.adjustFee) === undefined) return fail('改价金额有误', CODES.badValue);
   if (cents(query.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
   const price = changePrice(target, kind);
   const base = price + cents(query.adjustFee);

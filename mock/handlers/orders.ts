@@ -17,6 +17,7 @@ import { fail, ok, withUser } from '../envelope';
 import { listRow } from '../listRows';
 import { CODES, refuseRecord, refuseRight } from '../rules';
 import { granted } from './menu';
+import { creditPassedRecharge } from './payment';
 
 /** The menu tree's right to audit supplements. */
 const AUDIT = 'Main:orderAudit';
@@ -170,6 +171,7 @@ export const ordersHandlers = [
       const flag = text(body.yesNoFlag);
       if (flag !== '20' && flag !== '15') return fail('审核结果不正确');
       updateRechargeOrder(found.orderId, { rechargeStatus: flag, checkedRemark: text(body.remark) });
+      if (flag === '20') creditPassedRecharge(found.orderId);
       return ok(null, flag === '20' ? '审核通过' : '审核不通过');
     });
   }),

@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import {
+  addRechargeOrder,
   addSalesOrder,
   bookSalesPayment,
   createdSalesOrder,
   findSalesOrder,
   ORDER_STORE_ID,
+  updateRechargeOrder,
   updateSalesOrder,
   type SalesOrder,
 } from '../data/orders';
@@ -13,13 +15,15 @@ import { reseed, STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { picture, type PictureKind } from '../pictures';
-import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, moneyCents, refuseRecord, signedCents, storeIdOf } from '../rules';
 import { rechargeCardView, seedRechargeCards, type RechargeCardSeed } from '../data/rechargeCards';
 import { notePayment } from '../data/dayTakings';
+import { findCustomer } from '../data/customers';
 import {
   catalogueItem,
   customerAt,
   CUSTOMERS,
+  EMPLOYEES,
   linesTotal,
   moveStock,
   saleStockAt,
@@ -202,6 +206,20 @@ function nextId(prefix: string): string {
 
 const owed = (o: DemoOrder) => (cents(o.actualAmount) - cents(o.paidAmount)) / 100;
 
+/**
+ * A recharge entered afterwards and passed by the review: its money reaches the card as a paid
+ * recharge's does, once.
+ */
+export function creditPassedRecharge(orderId: string): void {
+  const o = paymentTables().orders.get(orderId);
+  if (!o || o.orderType !== '90' || o.orderStatus !== '13') return;
+  o.paidAmount = o.actualAmount;
+  o.paymentMode = text(o.body?.paymentMode);
+  o.orderStatus = '60';
+  o.paidTime = at(0);
+  creditRecharge(o);
+}
+
 /** Books money on an order: a partly paid order owes the rest ("15"), a fully paid one is done ("60"). */
 function book(o: DemoOrder, amount: number, paymentMode: string) {
   o.paidAmount = (cents(o.paidAmount) + cents(amount)) / 100;
@@ -209,7 +227,15 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
   const before = o.orderStatus;
   o.orderStatus = cents(o.paidAmount) >= cents(o.actualAmount) ? '60' : '15';
   if (o.orderStatus === '60') o.paidTime = at(0);
-  if (o.orderStatus === '60' && before !== '60' && o.orderType === '90') creditRecharge(o);
+  if (o.orderStatus === '60' && before !== '60' && o.orderType === '90') {
+    creditRecharge(o);
+    updateRechargeOrder(o.orderId, {
+      rechargeStatus: '20',
+      paidAmount: o.paidAmount,
+      paymentMode,
+      paymentTime: o.paidTime ?? at(0),
+    });
+  }
   // the order's detail, once opened, shows the same money
   bookSalesPayment(o.orderId, paymentMode, amount);
 }
@@ -309,6 +335,39 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
   return built;
 }
 
+/** The recharge order's own record, which the recharge list, detail and review read. */
+function noteRecharge(o: DemoOrder) {
+  const who = findCustomer(o.storeId, o.userId);
+  const picked = o.body?.employeeId;
+  const staffId = text(Array.isArray(picked) ? picked[0] : picked);
+  const staff = EMPLOYEES.find((e) => text(e.id) === staffId);
+  const topped = paymentTables().cards.find((c) => c.cardCode === text(o.body?.cardCode));
+  const plan = RECHARGE_PLANS.find((r) => r.projectCode === o.body?.projectCode);
+  addRechargeOrder({
+    orderId: o.orderId,
+    storeId: o.storeId,
+    amount: o.actualAmount,
+    customer: {
+      userId: o.userId,
+      userName: text(who?.nickName),
+      phone: text(who?.phoneNumber),
+      sex: who?.sex,
+    },
+    staff: staff ? { id: text(staff.id), name: text(staff.name) } : undefined,
+    plan: plan
+      ? { projectName: text(plan.projectName), projectCode: text(plan.projectCode) }
+      : topped
+        ? { projectName: topped.projectName, projectCode: text(topped.projectCode) }
+        : undefined,
+    status: o.orderStatus === '13' ? '13' : '10',
+    paymentMode: o.orderStatus === '13' ? text(o.body?.paymentMode) : '',
+    url: text(o.body?.url),
+    storeComments: text(o.body?.remark),
+    supplementRemark: o.orderStatus === '13' ? text(o.body?.remark) : '',
+    createTime: o.createTime,
+  });
+}
+
 export function createOrder(
   request: Request,
   fields: Partial<DemoOrder> & { orderType: string; actualAmount: number },
@@ -319,6 +378,7 @@ export function createOrder(
     ...fields,
   });
   paymentTables().orders.set(o.orderId, o);
+  if (o.orderType === '90') noteRecharge(o);
   const where = saleStockAt(request, o.orderId);
   for (const l of o.lines ?? []) if (l.type === '10') moveStock(l.productId, -l.quantity, where);
   return o;
@@ -415,6 +475,8 @@ function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotio
           : moneyCents(asked);
     if (paid === undefined) return fail('请输入正确的金额', CODES.badValue);
     if (paid > linesTotal(lines)) return fail('补录金额不能大于订单金额', CODES.badValue);
+    // nothing paid is a supplement only of what cost nothing
+    if (paid === 0 && linesTotal(lines) > 0) return fail('补录金额须大于0', CODES.badValue);
     const o = createOrder(request, {
       orderType: text(body.orderType) || '30',
       actualAmount: linesTotal(lines) / 100,
@@ -435,7 +497,8 @@ function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotio
   if (kind === 'promotion') {
     const combo = catalogueItem(text(body.promotionId));
     if (!combo || combo.type !== 'FAVOR_COMBO') return fail('组合套餐不存在');
-    const adjust = cents(body.adjustFee ?? 0) || 0;
+    const adjust = signedCents(body.adjustFee);
+    if (adjust === undefined) return fail('改价金额有误', CODES.badValue);
     if (adjust !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
     total = cents(combo.trading) + adjust;
     if (total < 0) return fail('改价金额有误', CODES.badValue);

@@ -12,6 +12,7 @@ import {
   getPromoOverviewNewAmount,
   getPromoOverviewNewCount,
 } from '@/services/promoRecord';
+import { fetch_staff_list } from '@/services/staff';
 import { resetDb } from '../db';
 
 const signInAt = (account: string, storeId = '1001') => {
@@ -124,5 +125,25 @@ describe('employee promotion of the demo back end', () => {
   it('refuses a store the user does not work at', async () => {
     signInAt('clerk', '1002');
     expect((await getExpandMemberlist(ALL)).success).toBe(false);
+  });
+});
+
+describe('the promoting staff offered as chips', () => {
+  const AGENTS = { notIncludeKeeper: true, extensionAgent: true };
+  const offered = async () =>
+    ((await fetch_staff_list(AGENTS)).data?.listEmployeeOutDTO ?? []).map((e) => String(e.id));
+
+  it('offers a clerk herself alone, whose rows are all she is answered', async () => {
+    signInAt('clerk');
+    expect(await offered()).toEqual(['2001']);
+    const rows = (await getExpandMemberlist({ ...ALL })).data?.records ?? [];
+    expect(rows.every((r) => r.extendEmployeeName === '林晓雯')).toBe(true);
+  });
+
+  it('offers the manager every employee, and the drawer’s plain list stays whole', async () => {
+    const all = await offered();
+    expect(all.length).toBeGreaterThan(1);
+    signInAt('clerk');
+    expect(((await fetch_staff_list({})).data?.listEmployeeOutDTO ?? []).length).toBe(all.length);
   });
 });

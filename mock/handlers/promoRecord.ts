@@ -18,10 +18,13 @@ import { CODES, postAt, refuseStore, storeIdOf } from '../rules';
 
 const MANAGERS = new Set(['10', '20']);
 
+/** Whether the user reads every employee's promotion records at the store, or only her own. */
+export const seesEveryPromoter = (user: DemoUser, storeId: string) => MANAGERS.has(postAt(user, storeId));
+
 /** The employees whose records the user may read: those asked for, or only their own. */
 function employeesFor(user: DemoUser, storeId: string, asked: string[]): string[] {
   const wanted = asked.filter((id) => id !== '');
-  return MANAGERS.has(postAt(user, storeId)) ? wanted : [user.id];
+  return seesEveryPromoter(user, storeId) ? wanted : [user.id];
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

@@ -69,6 +69,8 @@ describe('affiliate settlements of the demo back end', () => {
     ['an amount without a type', { adjustType: '', adjustAmount: 1 }, '调整类型不正确'],
     ['three decimals', { adjustType: '10', adjustAmount: 1.234 }, '调整金额不正确'],
     ['a negative amount', { adjustType: '20', adjustAmount: -1 }, '调整金额不正确'],
+    ['a decrease of nothing', { adjustType: '20', adjustAmount: 0 }, '调整金额须大于0'],
+    ['an increase of nothing', { adjustType: '10', adjustAmount: 0 }, '调整金额须大于0'],
     [
       'more than the payable total',
       { adjustType: '20', adjustAmount: 1249.81 },
@@ -76,7 +78,7 @@ describe('affiliate settlements of the demo back end', () => {
     ],
     [
       'a remark over 100 characters',
-      { adjustType: '10', adjustAmount: 0, remarks: '备'.repeat(101) },
+      { adjustType: '', adjustAmount: 0, remarks: '备'.repeat(101) },
       '备注不能超过100个字',
     ],
   ])('refuses an adjustment with %s', async (_case, body, msg) => {

@@ -116,7 +116,7 @@ function logOf(doc: SettlementDoc, user: { name: string }, what: string, remark 
 }
 
 /**
- * An adjustment of a body in cents: a type of "10" or "20" and an amount from 0 to the payable
+ * An adjustment of a body in cents: a type of "10" or "20" and an amount above 0 up to the payable
  * total, or no type with nothing to adjust (a remark saved before any adjustment).
  */
 function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: number } | Response {
@@ -126,6 +126,8 @@ function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: num
   const cents = Math.round(Number(amount) * 100);
   if (type === '' && cents === 0) return { type, cents };
   if (type !== AdjustType.add && type !== AdjustType.reduce) return fail('调整类型不正确', CODES.badValue);
+  // an increase or decrease of nothing changes nothing: refused rather than saved and logged
+  if (cents === 0) return fail('调整金额须大于0', CODES.badValue);
   if (cents > figuresOf(doc).payable) return fail('应付调整金额不能大于应付合计', CODES.badValue);
   return { type, cents };
 }

@@ -252,6 +252,7 @@ describe('unpaid-order time-out', () => {
 });
 
 describe('supplement payment', () => {
+  const MASK_PRICE = 19.9;
   it('submits once by itself for an amount of 0, with the first mode and evened-out lines', async () => {
     const calls = recordCalls(server);
     const finish = vi.fn();
@@ -266,7 +267,8 @@ describe('supplement payment', () => {
         paymentAmount: 0,
         supplement: 'supplement',
         userId: 'u1',
-        items: [{ productId: 'p-mask', price: 0 }],
+        // the mask given away: its price changed to nothing
+        items: [{ productId: 'p-mask', price: 0, adjustFee: -MASK_PRICE }],
       },
     });
     expect(await screen.findByText('补录成功')).toBeTruthy();
