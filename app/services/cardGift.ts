@@ -19,7 +19,7 @@ export const cardGiftRows = [
   row('getGiveDetailSum', 'POST', '/order/order/free_give/map', { answer: answer<GiftTotals>(), body: body<Record<string, never>>(), reads: true }),
   row('getGiveDetailList', 'POST', '/order/order/free_give/list', { answer: answer<Page<GiftRecord>>(), body: body<Split<GiftProductQuery, Record<string, never>>>(), reads: true }),
   row('productDetail', 'GET', '/product/', { rule: ARG, answer: answer<GiftProductDetail>() }),
-  row('addGiveOrder', 'POST', '/order/order/add_free_give_order', { answer: answer<GiftOrderAnswer>(), body: body<GiftOrderBody>(), retry: 'readBack' }),
+  row('addGiveOrder', 'POST', '/order/order/add_free_give_order', { answer: answer<GiftOrderAnswer>(), body: body<GiftOrderBody>(), retry: 'readBack', explains: true }),
 ] as const;
 
 export const { getGiveProject, getGiveDetailSum, getGiveDetailList, productDetail, addGiveOrder } =

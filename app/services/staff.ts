@@ -156,7 +156,7 @@ export const staffRows = [
   row('getGiveProject', 'POST', '/product/can_give/list', { reads: true, answer: PAGE }),
   row('getGiveDetailList', 'POST', '/order/order/free_give/list', { reads: true, answer: PAGE }),
   row('getGiveDetailSum', 'POST', '/order/order/free_give/map', { reads: true }),
-  row('addGiveOrder', 'POST', '/order/order/add_free_give_order', { retry: 'readBack', body: body<GiveOrderBody>() }),
+  row('addGiveOrder', 'POST', '/order/order/add_free_give_order', { retry: 'readBack', explains: true, body: body<GiveOrderBody>() }),
   // account, authorisations, surveys and feedback
   row('checkBindWeChat', 'GET', '/store/employee/social/wechat/bind/check', { answer: answer<string>() }),
   row('bindWeChat', 'GET', '/store/employee/social/wechat/bind', { retry: 'repeatable', quiet: true, answer: NO_DATA }),

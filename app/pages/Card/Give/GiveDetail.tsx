@@ -16,6 +16,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { RichText } from '@/components/RichText';
 import { StoreFill } from '@/components/StoreFill';
 import { Tag } from '@/components/Tag';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -265,8 +266,9 @@ export default function GiveDetail() {
       return;
     }
     holding.current = false;
-    // a lost answer whose gift the records do not show made none: the request layer has said so
+    // a lost answer is told by what its look found: nothing made, or not known yet
     if (look === 'unknown') getDialog()?.showToast({ text: '赠送结果未知，请先在赠送明细中查看' });
+    else if (answer && isUnknownOutcome(answer)) getDialog()?.showToast({ text: WRITE_NOT_DONE_TEXT });
     if (!answer || isUnknownOutcome(answer)) return;
     const said = text(answer.msg) || (typeof answer.data === 'string' ? answer.data : '') || '赠送失败';
     getDialog()?.showToast({ text: said });

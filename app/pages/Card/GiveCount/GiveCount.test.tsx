@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cardTransferTables } from '../../../../mock/data/cardTransfer';
 import { resetDb } from '../../../../mock/db';
 import { setFaults } from '../../../../mock/faults';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { server } from '../../../../mock/node';
 import {
   open,
@@ -156,9 +158,12 @@ describe('the gift', () => {
     await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '赠送成功', type: 'success' }));
     expect(gifts(calls)).toHaveLength(sends);
     expect(cardTransferTables().freeGifts).toHaveLength(1);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'));
     const texts = spy.mock.calls.map(([t]) => t?.text);
     expect(texts).not.toContain('网络请求失败，请重试！');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'));
+    // what the look found is the only word: the gift, or nothing made
+    expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+    if (sends > 1) expect(texts).toContain(WRITE_NOT_DONE_TEXT);
   });
 
   it('stays with its input after a refusal', async () => {

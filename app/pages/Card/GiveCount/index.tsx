@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
 import { Stepper } from '@/components/Stepper';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -120,8 +121,9 @@ export default function GiveCount() {
       return;
     }
     holding.current = false;
-    // a lost answer whose gift the records do not show made none: the request layer has said so
+    // a lost answer is told by what its look found: nothing made, or not known yet
     if (look === 'unknown') getDialog()?.showToast({ text: '赠送结果未知，请先在赠送明细中查看' });
+    else if (answer && isUnknownOutcome(answer)) getDialog()?.showToast({ text: WRITE_NOT_DONE_TEXT });
     if (answer && !isUnknownOutcome(answer))
       getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
   };

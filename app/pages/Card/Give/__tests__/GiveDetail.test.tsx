@@ -4,6 +4,7 @@ import { cardTransferTables } from '../../../../../mock/data/cardTransfer';
 import { resetDb } from '../../../../../mock/db';
 import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
@@ -138,7 +139,7 @@ describe('the card gift detail', () => {
       fireEvent.click(screen.getByText('查看订单'));
       await waitFor(() => expect(currentRoute()?.params).toMatchObject({ orderId: gifts()[0].id }));
     } else {
-      await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+      await waitFor(() => expect(texts()).toContain(WRITE_NOT_DONE_TEXT));
       expect(currentRoute()?.name).toBe('GiveDetail');
       expect(gifts()).toHaveLength(0);
       // the look found nothing: the next press gives the card
@@ -150,6 +151,9 @@ describe('the card gift detail', () => {
     }
     expect(calls.filter((c) => c.path.endsWith(GIVE))).toHaveLength(made ? 1 : 2);
     expect(texts()).not.toContain('网络请求失败，请重试！');
+    // past the request layer's toast time: what the look found is the only word
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(texts()).not.toContain(UNKNOWN_WRITE_TEXT);
   });
 
   it('draws the card with its services, stores, rich description and rules', async () => {
