@@ -22,9 +22,29 @@ jest.mock('react-native-view-shot', () => require('./mocks/viewShot'));
 jest.mock('react-native-video', () => require('./mocks/video'));
 
 // What React Native's start-up sets on the phone and the renderer's test environment leaves out: the
-// global object as \`self\`, and a navigator that names the product (the chart library reads both).
+// global object as `self`, and a navigator that names the product (the chart library reads both).
 globalThis.self ??= globalThis;
 globalThis.navigator ??= { product: 'ReactNative' };
+
+// The phone's networking sends a form part given as { uri, name, type } as the file at that address,
+// which it reads itself; Node's form takes only blobs, so the part is read from the phone's files.
+const NodeFormData = globalThis.FormData;
+const NodeBlob = require('node:buffer').Blob;
+globalThis.FormData = class PhoneFormData extends NodeFormData {
+  append(name, value, ...fileName) {
+    if (value && typeof value === 'object' && typeof value.uri === 'string' && !(value instanceof NodeBlob)) {
+      const { blobUtilPhone } = require('./mocks/blobUtil');
+      const body = blobUtilPhone.files.get(value.uri.replace(/^file:\/\//, ''));
+      if (body === undefined) throw new TypeError('Network request failed: no file at ' + value.uri);
+      return super.append(
+        name,
+        new NodeBlob([Buffer.from(body, 'base64')], { type: value.type }),
+        value.name,
+      );
+    }
+    return super.append(name, value, ...fileName);
+  }
+};
 
 // The phone's runtime has idle callbacks and the renderer's test environment has not: here they run
 // at the next turn, and what is still waiting when a test ends runs before its modules are torn down.

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from '@jest/globals';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { blobUtilPhone } from './mocks/blobUtil';
+import { phoneMedia } from './mocks/nativeModules';
+import { viewShotPhone } from './mocks/viewShot';
+import { signedIn } from './signedIn';
+
+afterEach(() => {
+  phoneMedia.reset();
+  blobUtilPhone.reset();
+  viewShotPhone.reset();
+});
+
+describe('the phone capture and album', () => {
+  it("a service's poster is drawn, taken as a picture and saved into the album", async () => {
+    await signedIn('13800000001');
+    fireEvent.press(screen.getByTestId('common-all'));
+    fireEvent.press(await screen.findByText('总部商品', {}, { timeout: 20000 }));
+    const goods = await screen.findByTestId('goods-pc-s01', {}, { timeout: 20000 });
+    fireEvent.press(within(goods).getByText('推广'));
+    fireEvent.press(await screen.findByTestId('action-share-image', {}, { timeout: 10000 }));
+    await screen.findByTestId('poster-qrcode-0', {}, { timeout: 15000 });
+    fireEvent.press(screen.getByText('保存图片'));
+    expect(await screen.findByText('保存成功！', {}, { timeout: 15000 })).toBeTruthy();
+    // the picture taken of the slide is what went into the album, as a JPEG file of the app's own
+    expect(viewShotPhone.state.taken).toEqual([
+      expect.objectContaining({ format: 'jpg', result: 'data-uri' }),
+    ]);
+    expect(phoneMedia.albums.saved).toEqual([
+      { tag: expect.stringMatching(/^file:\/\/\/data\/user\/0\/qyx\/files\/\d+\.jpeg$/), type: 'photo' },
+    ]);
+  });
+});
