@@ -136,7 +136,7 @@ export const accountRows = [
   row('getAddressList', 'GET', '/user/ext/address/list/', { rule: ARG, answer: answer<DeliveryAddress[]>() }),
   row('deleteAddress', 'POST', '/user/ext/address/delete/', { rule: ARG, retry: 'repeatable' }),
   row('getAddressDetail', 'GET', '/user/ext/address/edit/', { rule: ARG, answer: answer<DeliveryAddress>() }),
-  row('saveAddress', 'POST', '/user/ext/address/save', { body: body<DeliveryAddress>(), retry: 'readBack' }),
+  row('saveAddress', 'POST', '/user/ext/address/save', { body: body<DeliveryAddress>(), retry: 'readBack', explains: true }),
   // staff roles, distribution orders, QR codes and questionnaires
   row('getRoleList', 'POST', '/account/role/list', { rule: paging(1, 99999), answer: answer<Page<Role>>(), reads: true }),
   row('getDistributionOrderDetail', 'GET', '/distribution/detailByCode/', { rule: ARG }),

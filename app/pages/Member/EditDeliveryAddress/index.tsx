@@ -6,7 +6,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { final, SWITCH_SIZE } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -144,7 +144,7 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
   const leaving = useRef(false);
   const busy = () => leaving.current || save.isBusy() || removal.isBusy();
 
-  const made = useMadeRecord(lookForAddress);
+  const made = useMadeRecord(lookForAddress, { tells: true });
   const onSave = async () => {
     if (busy()) return;
     const f = formRef.current;
@@ -185,8 +185,9 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
     const answer = await save.run(sent);
     if (!answer) return false;
     if (answer.success) return true;
-    // an unknown outcome is toasted as one by the request layer; a change may simply be saved again
     if (!isUnknownOutcome(answer)) refusalToast(answer, '保存失败');
+    // a change may simply be saved again: its unknown outcome is told as one
+    else if (existing) getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT });
     return !existing && isFound(await made.after(sent, answer));
   };
 

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { WarnAlert } from '@/components/WarnAlert';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { customerAddTables } from '../../../../../mock/data/customerAdd';
 import { setFaults } from '../../../../../mock/faults';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
@@ -114,11 +115,11 @@ describe('the delivery addresses', () => {
   });
 
   it.each([
-    ['it was saved', 'lost' as const, 'SelectDeliveryAddress', 1],
-    ['nothing was saved', 'down' as const, 'EditDeliveryAddress', 0],
+    ['it was saved', 'lost' as const, 'SelectDeliveryAddress', 1, '保存成功'],
+    ['nothing was saved', 'down' as const, 'EditDeliveryAddress', 0, WRITE_NOT_DONE_TEXT],
   ])(
     "an unanswered save of a new address reads the customer's addresses before another: %s",
-    async (_, fault, ends, made) => {
+    async (_, fault, ends, made, told) => {
       const calls = await openList('u2', { nickName: '李女士', phoneNumber: '13911110002', sex: 'F' });
       await screen.findByText('暂无收货地址');
       fireEvent.click(screen.getByText('新增收货地址', { selector: '[role="button"] *' }));
@@ -132,9 +133,10 @@ describe('the delivery addresses', () => {
       fireEvent.click(screen.getByText('保存'));
       fireEvent.click(screen.getByText('保存'));
       await waitFor(() => expect(currentRoute()?.name).toBe(ends));
-      await waitFor(() =>
-        expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
-      );
+      await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: told })));
+      // past the request layer's toast time: what the look found is the only word
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(show).not.toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT }));
       const saves = () => calls.filter((c) => c.path.endsWith('/user/ext/address/save'));
       const of = () => customerAddTables().addresses.filter((a) => a.userId === 'u2');
       expect(saves()).toHaveLength(1);
@@ -148,6 +150,24 @@ describe('the delivery addresses', () => {
       expect(of()).toHaveLength(1);
     },
   );
+
+  it('an unanswered change of an existing address is told as unknown once, and the form stays', async () => {
+    await openList('u1');
+    await screen.findByTestId('address-a2');
+    fireEvent.click(within(screen.getByTestId('address-a2')).getByText('编辑'));
+    await waitFor(() => expect(input('联系人').value).toBe('李先生'));
+    type('详细地址', '中关村大街29号');
+    const show = toasts();
+    setFaults([{ path: '/user/ext/address/save', fault: 'down' }]);
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    const said = show.mock.calls.map(([t]) => (t as { text?: string }).text);
+    expect(said.filter((t) => t === UNKNOWN_WRITE_TEXT)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('EditDeliveryAddress');
+  });
 
   it('an existing address is loaded into the form and deleted after the warning', async () => {
     await openList('u1');
