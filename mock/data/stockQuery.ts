@@ -28,7 +28,12 @@ export const WAREHOUSING_OUT_TYPES = [
 ];
 
 /** The stock-in list's type codes as the document record spells them. */
-const IN_DETAIL_TYPE: Record<string, string> = { '10': '2001', '20': '2002', '30': '2003', '40': '2008' };
+export const IN_DETAIL_TYPE: Record<string, string> = {
+  '10': '2001',
+  '20': '2002',
+  '30': '2003',
+  '40': '2008',
+};
 
 /** A trace code of the demo warehouse, as the code lookup answers it. */
 export interface WarehouseCode {
@@ -170,6 +175,8 @@ export interface SavedDocument {
   reasonDesc: string;
   voucherUrl: string;
   remarks: string;
+  /** the warehousing type chosen on the form; "其他" when the form has no choice */
+  type?: { value: string; name: string };
 }
 
 const mainWarehouseOf = (storeId: string) => (STORE_NAMES[storeId] ?? '门店').replace(/^.*·/, '') + '主仓';
@@ -198,8 +205,8 @@ export function recordSavedDocument(saved: SavedDocument): void {
       ...base,
       ...extras,
       id: 'wo-' + saved.code,
-      type: '1008',
-      typeDesc: '其他出库',
+      type: saved.type?.value ?? '1008',
+      typeDesc: saved.type?.name ?? '其他出库',
       lines,
       assocCode: '',
       assocId: '',
@@ -210,8 +217,8 @@ export function recordSavedDocument(saved: SavedDocument): void {
   stockTables().warehousing.unshift({
     ...base,
     id,
-    type: '40',
-    typeDesc: '其他入库',
+    type: saved.type?.value ?? '40',
+    typeDesc: saved.type?.name ?? '其他入库',
     goods: lines.flatMap((l) => {
       const g = goodsOf(l.productId);
       return g ? [g.productName, g.productCode, g.barCode] : ['', '', ''];
@@ -319,14 +326,38 @@ export function trackingOf(bizId: string): Rec[] {
   ];
 }
 
+/** Codes activated by the factory and not yet taken into a store's stock. */
+export const ACTIVATED_CODES: WarehouseCode[] = [
+  code('QY-OIL-B3-0001', 'B20261228', 'p-oil'),
+  code('QY-OIL-B3-0002', 'B20261228', 'p-oil'),
+  code('QY-OIL-B3-0003', 'B20261228', 'p-oil'),
+];
+
+/** The activated codes a stock-in has taken into stock since the demo started. */
+const takenIn = () => table<{ codes: string[] }>('tracedTakenIn', () => ({ codes: [] }));
+
+/** A stock-in of activated codes: they are in stock from now on. */
+export function takeCodesIn(codes: string[]): void {
+  const t = takenIn();
+  const known = codes.filter((c) => ACTIVATED_CODES.some((a) => a.traceabilityCodeCiphertext === c));
+  t.codes = [...new Set([...t.codes, ...known])];
+}
+
+/** The codes of a product in the store's warehouse: "30" in stock, "20" activated, not yet taken in. */
+export function codesOfProduct(productId: string, status: string) {
+  const taken = new Set(takenIn().codes);
+  const rows = (list: WarehouseCode[]) =>
+    list.filter((c) => c.productId === productId).map((c) => ({ code: c.traceabilityCodeCiphertext }));
+  if (status === '30')
+    return rows([
+      ...WAREHOUSE_CODES,
+      ...ACTIVATED_CODES.filter((c) => taken.has(c.traceabilityCodeCiphertext)),
+    ]);
+  if (status === '20') return rows(ACTIVATED_CODES.filter((c) => !taken.has(c.traceabilityCodeCiphertext)));
+  return [];
+}
+
 /** The trace codes of the document a flow belongs to, found by its number. */
-/** The codes of a product in the store's warehouse: "30" in stock, "20" not yet taken in. */
-export const codesOfProduct = (productId: string, status: string) =>
-  status === '30'
-    ? WAREHOUSE_CODES.filter((c) => c.productId === productId).map((c) => ({
-        code: c.traceabilityCodeCiphertext,
-      }))
-    : [];
 
 export function codesOfDocument(storeId: string, code: string): Rec | undefined {
   const flows = stockTables().flows.filter((f) => f.storeId === storeId && f.code === code);

@@ -1,4 +1,7 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import { addInoutStock as addFormStock, getSourceCodeList } from '@/services/generalStock';
+import { getStockInDetail } from '@/services/stock';
 import {
   addAllotStock,
   addInoutStock,
@@ -11,7 +14,7 @@ import {
   setBalance,
   stockCode,
 } from '@/services/stockBills';
-import { stockRowOf } from '../data/stock';
+import { stockRowOf, stockTables } from '../data/stock';
 import { demoSession } from '../../test/helpers/demoSession';
 
 demoSession();
@@ -184,5 +187,43 @@ describe('reviewing a transfer', () => {
     const comments = '库存不足 & 下周再调 100%';
     expect((await handleAllotChecknoutgoStore({ id: 'db-0502', comments })).success).toBe(true);
     expect((await getAllotStockDetail('db-0502')).data).toMatchObject({ status: 30, outComments: comments });
+  });
+});
+
+describe('a stock-in of hand-picked lines on the trace-code form', () => {
+  const picker = async (status: string) =>
+    ((await getSourceCodeList({ productId: 'p-oil', status })).data as { code: string }[]).map((r) => r.code);
+
+  it('takes the warehousing type and reason the form sends, and its activated codes into stock', async () => {
+    const activated = await picker('20');
+    expect(activated.length).toBeGreaterThan(0);
+    const answer = await addFormStock({
+      comments: '',
+      inoutTime: dayjs().format('YYYY-MM-DD'),
+      voucherUrl: '',
+      reason: '10',
+      inoutManId: '2001',
+      products: [{ inoutType: 20, productId: 'p-oil', productQuantity: 1 }],
+      traceCodeList: [{ productId: 'p-oil', traceCode: activated[0] }],
+      type: '10',
+    });
+    expect(answer).toMatchObject({ success: true });
+    const doc = stockTables().warehousing[0];
+    expect(doc).toMatchObject({ type: '10', typeDesc: '采购入库' });
+    expect((await getStockInDetail(doc.id)).data).toMatchObject({ reasonDesc: '赠品入库' });
+    expect(await picker('20')).not.toContain(activated[0]);
+    expect(await picker('30')).toContain(activated[0]);
+  });
+
+  it.each([
+    ['a type of neither kind', { type: '99', reason: '10' }, '请选择入库类型'],
+    ['a reason of no list', { type: '10', reason: '77' }, '请选择入库原因'],
+  ])('refuses %s', async (_case, fields, msg) => {
+    const answer = await addFormStock({
+      inoutTime: dayjs().format('YYYY-MM-DD'),
+      products: [{ inoutType: 20, productId: 'p-oil', productQuantity: 1 }],
+      ...fields,
+    });
+    expect(answer).toMatchObject({ success: false, msg });
   });
 });

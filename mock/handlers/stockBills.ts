@@ -11,11 +11,12 @@ import {
   typeName,
   WAREHOUSING_IN_REASONS,
   WAREHOUSING_OUT_REASONS,
+  WAREHOUSING_TYPES,
   type BillLine,
   type StoreStockRow,
 } from '../data/stock';
 import { boxProduct } from '../data/boxCodes';
-import { recordSavedDocument } from '../data/stockQuery';
+import { IN_DETAIL_TYPE, recordSavedDocument, takeCodesIn, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -147,15 +148,21 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
   const kinds = new Set(products.map((p) => Number(p?.inoutType)));
   const kind = kinds.size === 1 ? [...kinds][0] : NaN;
   if (kind !== KIND.in && kind !== KIND.out) return fail('单据类型不正确', CODES.badValue);
-  const type = text(body.type);
+  // a stock-bill code, or the warehousing type of the trace-code forms, which stands for one
+  const asked = text(body.type);
+  const warehousing = (kind === KIND.out ? WAREHOUSING_OUT_TYPES : WAREHOUSING_TYPES).find(
+    (t) => t.value === asked,
+  );
+  const type = kind === KIND.in && warehousing ? (IN_DETAIL_TYPE[asked] ?? asked) : asked;
   if (!typeName(type) || !type.startsWith(kind === KIND.out ? '10' : '20'))
     return fail('请选择' + (kind === KIND.out ? '出库' : '入库') + '类型', CODES.badValue);
   const lines = linesOf(products, 'productQuantity', 1);
   if (lines instanceof Response) return lines;
+  // the warehouse form names its reason, the trace-code forms send the reason's value
+  const reasons = kind === KIND.out ? WAREHOUSING_OUT_REASONS : WAREHOUSING_IN_REASONS;
+  const reason = reasons.find((r) => r.name === text(body.reason) || r.value === text(body.reason));
   if (byDay) {
-    const reasons = kind === KIND.out ? WAREHOUSING_OUT_REASONS : WAREHOUSING_IN_REASONS;
-    if (!reasons.some((r) => r.name === text(body.reason)))
-      return fail('请选择' + (kind === KIND.out ? '出库' : '入库') + '原因', CODES.badValue);
+    if (!reason) return fail('请选择' + (kind === KIND.out ? '出库' : '入库') + '原因', CODES.badValue);
     const locked = lockedRows(
       storeId,
       lines.map((l) => l.productId),
@@ -195,9 +202,10 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
       createByName: user.name,
       createTime: inoutTime,
       lines: lines.map((l) => ({ productId: l.productId, quantity: l.quantity })),
-      reasonDesc: text(body.reason),
+      reasonDesc: reason?.name ?? '',
       voucherUrl: text(body.voucherUrl),
       remarks: text(body.comments).slice(0, 100),
+      ...(warehousing ? { type: warehousing } : {}),
     });
   for (const l of lines)
     moveStock({
@@ -210,6 +218,9 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
       inoutType: kind,
       productQuantity: l.quantity,
     });
+  // the activated codes of the lines taken in are in stock from now on
+  if (kind === KIND.in && Array.isArray(body.traceCodeList))
+    takeCodesIn((body.traceCodeList as Rec[]).map((t) => text(t?.traceCode)));
   return ok(null, '新增成功');
 }
 
