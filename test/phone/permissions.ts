@@ -1,7 +1,18 @@
-// What the phone's permission service answers on a road: the camera not granted yet, and granted
-// when the system asks the clerk.
-import { permissionsForTests } from '@/platform/permissions';
+// What the phone's permission service answers on a road: a new phone has granted nothing yet, and
+// the clerk allows what the system asks for.
+import { phone } from './native/devices';
 
-export function cameraGrantedWhenAsked(): void {
-  permissionsForTests.set('CAMERA', 'denied', 'granted');
-}
+const CAMERA = ['android.permission.CAMERA'];
+// the album's grant is one permission before Android 13 and two after it
+const ALBUM = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+];
+
+const grantedWhenAsked = (names: string[]) => {
+  for (const name of names) phone.permissions.hold(name, 'denied', 'granted');
+};
+
+export const cameraGrantedWhenAsked = () => grantedWhenAsked(CAMERA);
+export const albumGrantedWhenAsked = () => grantedWhenAsked(ALBUM);

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { blobUtilPhone } from './mocks/blobUtil';
 import { phoneMedia } from './mocks/nativeModules';
 import { viewShotPhone } from './mocks/viewShot';
+import { albumGrantedWhenAsked } from './permissions';
 import { signedIn } from './signedIn';
 
 afterEach(() => {
@@ -13,6 +14,7 @@ afterEach(() => {
 
 describe('the phone capture and album', () => {
   it("a service's poster is drawn, taken as a picture and saved into the album", async () => {
+    albumGrantedWhenAsked();
     await signedIn('13800000001');
     fireEvent.press(screen.getByTestId('common-all'));
     fireEvent.press(await screen.findByText('总部商品', {}, { timeout: 20000 }));
@@ -21,6 +23,8 @@ describe('the phone capture and album', () => {
     fireEvent.press(await screen.findByTestId('action-share-image', {}, { timeout: 10000 }));
     await screen.findByTestId('poster-qrcode-0', {}, { timeout: 15000 });
     fireEvent.press(screen.getByText('保存图片'));
+    // a new phone: the app explains why it wants the album, then the system asks and the clerk allows it
+    fireEvent.press(await screen.findByText('去设置', {}, { timeout: 10000 }));
     expect(await screen.findByText('保存成功！', {}, { timeout: 15000 })).toBeTruthy();
     // the picture taken of the slide is what went into the album, as a JPEG file of the app's own
     expect(viewShotPhone.state.taken).toEqual([

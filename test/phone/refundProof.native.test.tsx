@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { blobUtilPhone } from './mocks/blobUtil';
 import { phoneMedia } from './mocks/nativeModules';
+import { albumGrantedWhenAsked } from './permissions';
 import { signedIn } from './signedIn';
 
 const PHOTO = '/data/user/0/qyx/cache/rn_image_picker_lib_temp_proof.png';
@@ -18,6 +19,7 @@ describe('the phone album', () => {
     phoneMedia.pickerAnswers.push({
       assets: [{ uri: 'file://' + PHOTO, fileName: 'proof.png', type: 'image/png', fileSize: 8 }],
     });
+    albumGrantedWhenAsked();
     await signedIn('13800000001');
     fireEvent.press(screen.getByTestId('tab-Member'));
     fireEvent.press(await screen.findByTestId('customer-u1', {}, { timeout: 20000 }));
@@ -29,6 +31,8 @@ describe('the phone album', () => {
     fireEvent.changeText(await screen.findByTestId('refund-amount', {}, { timeout: 20000 }), '1200');
     fireEvent.press(screen.getByTestId('proof-tile'));
     fireEvent.press(await screen.findByText('从相册选择'));
+    // a new phone: the app explains why it wants the album, then the system asks and the clerk allows it
+    fireEvent.press(await screen.findByText('去设置', {}, { timeout: 10000 }));
     expect(await screen.findByTestId('proof-picture', {}, { timeout: 15000 })).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('refund-reason'), '客户搬家');
     fireEvent.press(screen.getByText('提交退卡'));

@@ -3,7 +3,6 @@ export declare const phoneMedia: {
   pickerAnswers: Array<Record<string, unknown>>;
   sounds: { unplayable: boolean; playing: Map<number, Callback> };
   albums: { refuses: boolean; saved: Array<{ tag: string; type: string }> };
-  orientation: { locked: string };
   endSounds(): void;
   reset(): void;
 };

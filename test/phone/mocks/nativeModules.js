@@ -45,26 +45,12 @@ NativeModules.RNCCameraRoll = {
   },
 };
 
-const orientation = { locked: '' };
-NativeModules.Orientation = {
-  lockToPortrait: () => void (orientation.locked = 'portrait'),
-  lockToLandscapeRight: () => void (orientation.locked = 'landscape-right'),
-  lockToLandscapeLeft: () => void (orientation.locked = 'landscape-left'),
-  unlockAllOrientations: () => void (orientation.locked = ''),
-  getOrientation: (callback) => callback('PORTRAIT'),
-  getDeviceOrientation: (callback) => callback('PORTRAIT'),
-  getAutoRotateState: (callback) => callback(true),
-  addListener: () => undefined,
-  removeListeners: () => undefined,
-};
-
 module.exports = {
   phoneMedia: {
     /** what the next camera or album opening answers, in the library's own shape */
     pickerAnswers,
     sounds,
     albums,
-    orientation,
     /** ends the sounds that are playing, as if each had played to its end */
     endSounds() {
       for (const [key, callback] of [...sounds.playing]) {
@@ -78,7 +64,6 @@ module.exports = {
       sounds.playing.clear();
       albums.refuses = false;
       albums.saved.length = 0;
-      orientation.locked = '';
     },
   },
 };

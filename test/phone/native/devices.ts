@@ -67,6 +67,7 @@ const Orientation = {
   getDeviceOrientation: (cb: (o: string) => void) => cb('PORTRAIT'),
   getAutoRotateState: (cb: (on: boolean) => void) => cb(true),
   lockToPortrait: () => void (locked = 'PORTRAIT'),
+  lockToLandscapeRight: () => void (locked = 'LANDSCAPE-RIGHT'),
   unlockAllOrientations: () => void (locked = ''),
   addListener: () => undefined,
   removeListeners: () => undefined,
