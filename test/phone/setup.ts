@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
 import { server } from '../../mock/node';
+import { queryClient } from '@/core/query';
 
 // screens load lazily and the suite runs beside others: give findBy… and waitFor room
 configure({ asyncUtilTimeout: 15000 });
@@ -31,5 +32,7 @@ afterEach(async () => {
   for (let turn = 0; turn < 5; turn += 1) await settle();
   server.resetHandlers();
   await AsyncStorage.clear();
+  // a finished write's record would otherwise be kept for minutes, and Node with it
+  queryClient.clear();
 });
 afterAll(() => server.close());
