@@ -63,7 +63,8 @@ export const roads = [
         .locator('[data-testid^="discount-card-"]')
         .first()
         .click();
-      await page.getByTestId('discount-card-u1-d1').waitFor({ timeout: 15000 });
+      // the customer's record below holds the same card under the same mark
+      await page.getByTestId('discount-card-u1-d1').filter({ visible: true }).waitFor({ timeout: 15000 });
       await look(page, 'discount-cards');
       await page.getByTestId('uses-u1-d1').click();
       await page.getByTestId('use-record').nth(9).waitFor({ timeout: 15000 });
@@ -85,7 +86,7 @@ export const roads = [
       await page.getByText('核销成功').waitFor({ timeout: 15000 });
       // back to the cards once the toast has ended: the card now shows its password
       await page.getByText('QYX8826').waitFor({ timeout: 15000 });
-      await page.getByTestId('discount-card-u1-d2').scrollIntoViewIfNeeded();
+      await page.getByTestId('discount-card-u1-d2').filter({ visible: true }).scrollIntoViewIfNeeded();
       await look(page, 'redeemed');
     },
   },
