@@ -13,7 +13,8 @@ describe('a new phone', () => {
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByText('登录'));
     expect(await screen.findByText('选择门店', {}, { timeout: 10000 })).toBeTruthy();
-    fireEvent.press(screen.getByTestId('store-1002'));
+    // the stores come in after the title
+    fireEvent.press(await screen.findByTestId('store-1002'));
     expect(await screen.findByText('工作台', {}, { timeout: 20000 })).toBeTruthy();
   });
 });
