@@ -1,8 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../test/renderApp';
+
+// the screen's first import, slow on a loaded machine, belongs in a hook
+beforeAll(async () => {
+  await import('../Deposit');
+}, 60000);
 
 afterEach(() => {
   signOut();
