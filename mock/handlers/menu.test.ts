@@ -79,6 +79,21 @@ describe('demo menu entries open what their screens need', () => {
     expect(parsePotentialJson(album?.url)).toEqual({ value: '10', label: '门店相册' });
   });
 
+  // the customer picker does only what its product type names: without one it hands the customer back to no one
+  it.each([
+    ['owner', '1001', 'HEALING_ADD', 'HealAdd', { productType: 'START_HEAL' }],
+    ['owner', '1001', 'COURSE_MAKE', 'CourseMakeAdd', { productType: 'MAKE_COURSE', title: '新建课程报名' }],
+    ['group', '0', 'HEALING_ADD_group_app', 'HealAdd', { productType: 'START_HEAL' }],
+    ['group', '0', 'COURSE_MAKE_group_app', 'CourseMakeAdd', { productType: 'MAKE_COURSE' }],
+  ])(
+    '%s at %s opens %s at the customer picker, with what it carries on',
+    async (who, storeId, code, name, params) => {
+      const entry = app(await apps(who, storeId), code);
+      expect(entry?.name).toBe(name);
+      expect(parsePotentialJson(entry?.url)).toMatchObject(params);
+    },
+  );
+
   it('offers no deposit app: the course confirmation opens that screen with its goods', async () => {
     const codes = (await apps('owner', '1001')).map((a) => a.code);
     expect(codes).not.toContain('EARNEST');

@@ -16,10 +16,17 @@ const FEATURES: Record<string, [string, string, string, string?]> = {
   SERVICE_CHECK: ['NewVerification', '服务核销', 'serviceCheck'],
   WORK_MANAGE: ['WorkManager', '排班管理', 'workManage'],
   HEALING_FILE: ['HomeHeal', '疗愈档案', 'healFile'],
-  HEALING_ADD: ['HealAdd', '新建个案', 'healAdd'],
+  // the customer picker, carried on to the customer's bookings a healing starts from
+  HEALING_ADD: ['HealAdd', '新建个案', 'healAdd', "{productType:'START_HEAL'}"],
   SALON_MAKE: ['SalonPlans', '沙龙计划', 'salonMake'],
   SALON_CHECK: ['SalonManageList', '沙龙核销', 'salonCheck'],
-  COURSE_MAKE: ['CourseMake', '课程报名', 'courseMake'],
+  // a sign-up is always of a customer: the app opens the picker of the course sign-up first
+  COURSE_MAKE: [
+    'CourseMakeAdd',
+    '课程报名',
+    'courseMake',
+    "{title:'新建课程报名',from:'course',productType:'MAKE_COURSE'}",
+  ],
   // the product center opens on the head office's tab (0) or the store's (1)
   TOP_GOODS: ['ProductCenter', '总部商品', 'topGoods', '{activeIndex:0}'],
   STORE_GOODS: ['ProductCenter', '门店商品', 'storeGoods', '{activeIndex:1}'],

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { globalStore } from '@/core/stores';
@@ -67,6 +67,26 @@ describe('feature list', () => {
     fireEvent.click(screen.getByText('管理'));
     expect(await screen.findByTestId('feature-manage-edit')).toBeTruthy();
   });
+
+  it.each([
+    [
+      '课程管理',
+      '课程报名',
+      'CourseMakeAdd',
+      { title: '新建课程报名', from: 'course', productType: 'MAKE_COURSE' },
+    ],
+    ['服务管理', '新建个案', 'HealAdd', { productType: 'START_HEAL' }],
+  ])(
+    'opens %s › %s at the customer picker, with what it carries the customer on to',
+    async (section, title, name, params) => {
+      await signIn('owner');
+      fireEvent.click(await screen.findByText('全部'));
+      await screen.findByTestId('feature-manage-view');
+      fireEvent.click(within(screen.getByTestId('section-' + section)).getByText(title));
+      await waitFor(() => expect(current()?.name).toBe(name));
+      expect(current()?.params).toMatchObject(params);
+    },
+  );
 
   it('refuses a seventeenth home app', async () => {
     // sixteen apps the store's tree holds
