@@ -2,7 +2,7 @@ import type { FontRegistry } from './types';
 
 export type { FontRegistry } from './types';
 
-/** On the phone the faces are linked into the app at build time under their family names. */
+/** On the phone each face is linked into the app under its family name (the app's assets/fonts). */
 export const fonts: FontRegistry = {
   register: () => Promise.resolve(true),
 };
