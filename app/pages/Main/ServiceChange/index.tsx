@@ -18,6 +18,8 @@ type Params = {
   item?: { userId?: string; orderId?: string };
   cardList?: ServiceCard[];
   duration?: number | string;
+  /** told once the change is made: the booking list below the detail draws the booking anew */
+  finish?: () => void;
 };
 interface Props {
   route?: { params?: Params };
@@ -65,6 +67,7 @@ export default function ServiceChange({ route, navigation }: Props) {
       busy.current = false;
       return;
     }
+    if (typeof params.finish === 'function') params.finish();
     getDialog()?.showToast({ text: '修改成功' }, () => navigation.goBack());
   };
 

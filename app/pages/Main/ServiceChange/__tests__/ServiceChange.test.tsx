@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAppointment } from '../../../../../mock/data/appointmentOrders';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { resetDb } from '../../../../../mock/db';
@@ -56,8 +56,8 @@ const CARD_LIST = [
   },
 ];
 
-async function openChange(orderId: string) {
-  await open('ServiceChange', { item: { userId: 'u1', orderId }, cardList: CARD_LIST });
+async function openChange(orderId: string, finish?: () => void) {
+  await open('ServiceChange', { item: { userId: 'u1', orderId }, cardList: CARD_LIST, finish });
   await screen.findByText('分期紧致疗程卡', {}, LONG);
 }
 
@@ -65,10 +65,11 @@ const plusOf = (itemId: string) =>
   within(screen.getByTestId('card-service-' + itemId)).getByTestId('step-plus');
 
 describe('ServiceChange', () => {
-  it('sends the changed services with the summed duration and goes back', async () => {
+  it('sends the changed services with the summed duration, tells its opener once and goes back', async () => {
     const orderId = await cardBooking();
     const toast = toasts();
-    await openChange(orderId);
+    const finish = vi.fn();
+    await openChange(orderId, finish);
     expect(screen.getByText('45')).toBeTruthy();
     fireEvent.click(plusOf('CI1021'));
     await waitFor(() => expect(screen.getByText('135')).toBeTruthy());
@@ -94,6 +95,8 @@ describe('ServiceChange', () => {
       ],
     });
     expect(findAppointment(orderId)?.serviceDuration).toBe(135);
+    // the booking list below the detail shows the booking's services anew
+    expect(finish).toHaveBeenCalledTimes(1);
   }, 30000);
 
   it('"清空全部" then "提交修改" asks for a service and sends nothing', async () => {
@@ -110,10 +113,12 @@ describe('ServiceChange', () => {
   it('shows the back end refusal and keeps the selection', async () => {
     const toast = toasts();
     // a booking of another customer: her cards do not hold these services
-    await openChange('O3002');
+    const finish = vi.fn();
+    await openChange('O3002', finish);
     await act(async () => fireEvent.click(screen.getByText('提交修改')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '卡项不存在' })));
     expect(currentRoute()?.name).toBe('ServiceChange');
+    expect(finish).not.toHaveBeenCalled();
     expect(screen.getByText('清空全部')).toBeTruthy();
   });
 
