@@ -192,6 +192,9 @@ export const roads = [
       await page.getByRole('button', { name: '确认注销' }).click();
       await page.getByTestId('close-account').waitFor({ state: 'detached', timeout: 15000 });
       if ((await record(page, '2001'))?.merchantId) throw new Error('the account was not closed');
+      // the closed account's centre gives way to the not-opened page with its way to open one
+      await page.getByText('去开户', { exact: true }).waitFor({ timeout: 15000 });
+      await look(page, 'closed');
       await noSecrets(page, logged);
     },
   },

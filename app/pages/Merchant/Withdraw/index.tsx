@@ -1,5 +1,5 @@
 // The withdraw centre of an opened account: its balance, the ways to withdraw and the "更多" sheet.
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { BookOpen, ChevronRight, Menu } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
@@ -18,6 +18,7 @@ import {
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import { canWithdraw } from '@/pages/About/NewHome/rows';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getWithdrawDetail } from '@/services/account';
 import { RoleAvatar, RoleBackground } from '../shared/RoleArt';
@@ -43,6 +44,7 @@ export default function Withdraw() {
   const client = useAppQueryClient();
   const merchantId = merchantIdOf(role);
   const key = ['merchant', 'account', role, merchantId];
+  const navigation = useNavigation();
 
   useQuery({
     queryKey: key,
@@ -62,6 +64,10 @@ export default function Withdraw() {
       const record = (answer.data ?? {}) as MerchantRecord;
       saveMerchantInfo(role, record);
       setCopy(record);
+      // an account closed (or not opened) has nothing to withdraw: this screen gives way to the
+      // not-opened page, as the "我的" tab opens it, with its "去开户"
+      if (!canWithdraw(record))
+        navigation.dispatch(StackActions.replace('UnAuth', { role, merchantDetail: record }));
     },
   });
 

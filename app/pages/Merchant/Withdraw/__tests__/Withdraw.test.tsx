@@ -101,6 +101,25 @@ describe('the withdraw centre', () => {
     expect(readMerchantInfo('person').amtBalcur).toBe('1020575.20');
   }, 30000);
 
+  it.each([
+    ['closed', {}, '去开户'],
+    ['refused on review', { merchantStatus: 0 }, '重新申请'],
+  ])(
+    'gives way to the not-opened page when a reload answers an account %s',
+    async (_, record, button) => {
+      await openScreen('Withdraw', {}, 'merchant-withdraw');
+      await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20'));
+      fireEvent.click(screen.getByTestId('withdraw-records'));
+      await waitForRoute('WithdrawDetail');
+      server.use(http.post('*/llmerchant/merchantDetail', () => ok(record)));
+      await goBack();
+      expect(await waitForRoute('UnAuth')).toMatchObject({ role: 'person', merchantDetail: record });
+      expect(await screen.findByText(button)).toBeTruthy();
+      expect(screen.queryByTestId('merchant-withdraw')).toBeNull();
+    },
+    30000,
+  );
+
   it('shows a missing balance as 0.00 and a given one unchanged', async () => {
     server.use(http.post('*/llmerchant/merchantDetail', () => ok({ merchantStatus: 1, amtBalcur: '12.5' })));
     await openScreen('Withdraw', {}, 'merchant-withdraw');
