@@ -28,6 +28,8 @@ const KIND_WIDTH = Math.floor((PAGE_WIDTH - 48) / 3);
 export default function AboutFeedback() {
   const [type, setType] = useState<string>(FEEDBACK_KINDS[0].value);
   const [content, setContent] = useState('');
+  // the message may have gone: the form keeps what was typed but sends it no second time
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const busy = useRef(false);
 
   const submit = async () => {
@@ -42,8 +44,9 @@ export default function AboutFeedback() {
       goBack();
       return;
     }
-    // the request layer says an unknown outcome; the message may have gone: none is sent again
-    if (isUnknownOutcome(answer)) return void goBack();
+    // the request layer says an unknown outcome, and no list reads the message back: it stays on
+    // the form as typed, and the lock stays
+    if (isUnknownOutcome(answer)) return void setOutcomeUnknown(true);
     dialog?.showToast({ text: answer.msg });
     busy.current = false;
   };
@@ -86,7 +89,7 @@ export default function AboutFeedback() {
           textAlignVertical="top"
         />
       </ScrollView>
-      <BottomButton title="提交反馈" disabled={content === ''} onPress={submit} />
+      <BottomButton title="提交反馈" disabled={content === '' || outcomeUnknown} onPress={submit} />
     </View>
   );
 }

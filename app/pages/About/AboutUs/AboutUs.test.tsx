@@ -3,7 +3,9 @@ import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envInfo } from '@/core/env';
 import { navigationRef } from '@/core/navigationRef';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { fail } from '../../../../mock/envelope';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { accountTables } from '../../../../mock/handlers/account';
 import { currentRoute, openScreen, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
@@ -103,5 +105,23 @@ describe('feedback', () => {
     expect(screen.getByTestId('feedback-kind-30').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(button);
     await waitFor(() => expect(calls).toBe(2));
+  });
+
+  it('keeps the typed text after a lost answer and sends it no second time', async () => {
+    const field = await openFeedback();
+    fireEvent.click(screen.getByText('意见建议'));
+    fireEvent.change(field, { target: { value: '希望增加夜间预约' } });
+    setFaults([{ path: '/feedback/addFeedbackRecord', fault: 'lost' }]);
+    const button = screen.getByText('提交反馈');
+    fireEvent.click(button);
+    expect(await screen.findByText(UNKNOWN_WRITE_TEXT)).toBeTruthy();
+    expect(currentRoute()).toBe('AboutFeedback');
+    expect(field.value).toBe('希望增加夜间预约');
+    expect(button.closest('[aria-disabled="true"]')).toBeTruthy();
+    fireEvent.click(button);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(accountTables().feedback).toEqual([
+      { type: '20', content: '希望增加夜间预约', employeeId: '2002' },
+    ]);
   });
 });
