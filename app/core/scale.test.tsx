@@ -6,6 +6,7 @@ import {
   final,
   fwScale,
   getNodePropsByRef,
+  hitSlopFor,
   ifIphoneX,
   navHeight,
   scaleFont,
@@ -88,6 +89,19 @@ describe('canvas scale', () => {
 
   it('answers as a phone without a notch', () => {
     expect(ifIphoneX(10, 20)).toBe(20);
+  });
+});
+
+describe('hitSlopFor', () => {
+  // canvas units: 88 are 44 points
+  it.each([
+    ['a small mark, evenly', 32, 48, undefined, { top: 20, bottom: 20, left: 28, right: 28 }],
+    ['a wide bar, below it only', 300, 48, 'down', { top: 0, bottom: 40, left: 0, right: 0 }],
+    ['a foot mark, above it only', 32, 46, 'up', { top: 42, bottom: 0, left: 28, right: 28 }],
+    ['a target already large', 120, 96, undefined, { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['a size not measured yet', undefined, undefined, undefined, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ] as const)('grows %s', (_, width, height, grow, slop) => {
+    expect(hitSlopFor(width, height, grow)).toEqual(slop);
   });
 });
 

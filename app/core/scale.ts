@@ -100,5 +100,19 @@ export function touchArea(width: number, height: number) {
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }
 
+/** Where a press target's press grows: evenly round it, or only below or above it. */
+export type Growth = 'even' | 'down' | 'up';
+
+/**
+ * Hit slop that grows a press target drawn `width` × `height` canvas units to 44 points each way;
+ * a size not known yet adds nothing that way.
+ */
+export function hitSlopFor(width?: number, height?: number, grow: Growth = 'even') {
+  const x = width === undefined ? 0 : Math.max(0, (TOUCH_TARGET - width) / 2);
+  const y = height === undefined ? 0 : Math.max(0, TOUCH_TARGET - height);
+  const top = grow === 'down' ? 0 : grow === 'up' ? y : y / 2;
+  return { top, bottom: y - top, left: x, right: x };
+}
+
 /** A switch drawn at the phone's own size (the browser's default is a third smaller). */
 export const SWITCH_SIZE = { width: 51 * final, height: 31 * final };

@@ -1,14 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PressTarget } from '@/components/PressTarget';
 import { final, canvasFont } from '@/core/scale';
 import { colors } from '@/core/theme';
 
@@ -59,9 +52,9 @@ export function BottomButton({
   return (
     <View style={[styles.bar, bar, containerStyle]} testID="bottom-button-bar">
       {tip}
-      <TouchableOpacity
+      <PressTarget
         accessibilityRole="button"
-        activeOpacity={1}
+        drawn={{ height: button.height }}
         aria-disabled={disabled}
         focusable={!disabled}
         onPress={press}
@@ -69,7 +62,7 @@ export function BottomButton({
       >
         {icon}
         <Text style={[styles.text, { fontSize: zoom ? 16 * k : canvasFont(16) }, textStyle]}>{title}</Text>
-      </TouchableOpacity>
+      </PressTarget>
     </View>
   );
 }

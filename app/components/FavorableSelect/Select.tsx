@@ -88,11 +88,18 @@ export function Select({
     >
       <View style={styles.tabs} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
         {tabs.map((t) => (
-          <Pressable key={t.index} style={styles.tab} onPress={() => onTab?.(t.index)}>
+          <Pressable
+            key={t.index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === t.index }}
+            style={styles.tab}
+            onPress={() => onTab?.(t.index)}
+          >
             <Text style={[styles.tabText, tab === t.index ? styles.tabActive : null]}>{t.title}</Text>
           </Pressable>
         ))}
         <Animated.View
+          pointerEvents="none"
           style={[
             styles.underline,
             {

@@ -7,7 +7,9 @@ vi.mock(
   async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule,
 );
 
-const gradientOf = (label: string) => screen.getByText(label).closest('[data-colors]');
+// the gradient is drawn inside the button, beneath its label
+const gradientOf = (label: string) =>
+  screen.getByText(label).closest('[role="button"]')?.querySelector('[data-colors]') ?? null;
 
 describe('GradientButton', () => {
   it.each([

@@ -4,11 +4,11 @@ import {
   ActivityIndicator,
   StyleSheet,
   Text,
-  TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { colors as palette, fontSizes } from '@/core/theme';
 
 export interface GradientButtonProps {
@@ -43,46 +43,51 @@ export function GradientButton({
     const look = type === 'cancel' ? styles.cancel : type === 'disable' ? styles.disable : null;
     const labelLook = type === 'cancel' ? styles.cancelText : null;
     return (
-      <TouchableOpacity
+      <PressTarget
         accessibilityRole="button"
-        activeOpacity={1}
         disabled={disabled}
         onPress={onPress}
         style={[styles.touch, style, look]}
       >
         <Text style={[styles.text, labelLook, textStyle]}>{children}</Text>
-      </TouchableOpacity>
+      </PressTarget>
     );
   }
   const fill = colors && colors.length ? colors : [GOLD, GOLD];
   const end = direction === 'x' ? { x: 1, y: 0 } : { x: 0, y: 1 };
+  // the gradient is drawn inside the press target, which would clip the press's reach round it
+  const radius = StyleSheet.flatten(style)?.borderRadius ?? styles.box.borderRadius;
   return (
-    <LinearGradient colors={fill} start={{ x: 0, y: 0 }} end={end} style={[styles.box, style]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={1}
-        disabled={disabled}
-        onPress={onPress}
-        style={styles.touch}
-      >
-        {loading ? (
-          <ActivityIndicator
-            accessibilityLabel="加载中"
-            size="large"
-            color={palette.white}
-            style={styles.spinner}
-          />
-        ) : null}
-        <Text style={[styles.text, textStyle]}>{children}</Text>
-      </TouchableOpacity>
-    </LinearGradient>
+    <PressTarget
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.face, style]}
+    >
+      <LinearGradient
+        colors={fill}
+        start={{ x: 0, y: 0 }}
+        end={end}
+        style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+      />
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          size="large"
+          color={palette.white}
+          style={styles.spinner}
+        />
+      ) : null}
+      <Text style={[styles.text, textStyle]}>{children}</Text>
+    </PressTarget>
   );
 }
 
 export default GradientButton;
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 20, overflow: 'hidden' },
+  box: { borderRadius: 20 },
+  face: { borderRadius: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   touch: {
     height: '100%',
     borderRadius: 20,

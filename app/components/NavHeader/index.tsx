@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { StatusBarView } from '@/components/StatusBarView';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { final, canvasFont } from '@/core/scale';
@@ -91,11 +92,11 @@ export function NavHeader(props: NavHeaderProps) {
             {isValidElement(title) ? (
               title
             ) : (
-              <TouchableOpacity activeOpacity={1} onPress={back}>
+              <PressTarget accessibilityRole="header" onPress={back} testID="nav-title">
                 <Text style={[styles.title, { fontSize: zoom ? 16 * k : canvasFont(16) }, titleStyle]}>
                   {title}
                 </Text>
-              </TouchableOpacity>
+              </PressTarget>
             )}
           </View>
         ) : null}

@@ -5,14 +5,14 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { final, canvasFont } from '@/core/scale';
+import { PressTarget } from '@/components/PressTarget';
+import { final, canvasFont, TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface TabRoute {
@@ -105,6 +105,9 @@ export function TabBar({
     });
   }, [anim, positions, count]);
 
+  // a tab's press grows below it, over what follows the bar (the bar is drawn above it); a sideways
+  // strip clips what lies beyond it, so it reaches down by that room
+  const reach = Math.max(0, TOUCH_TARGET - 36 * k);
   const sized = useMemo(
     () => ({
       outer: { borderBottomWidth: 0.6 * k },
@@ -112,18 +115,22 @@ export function TabBar({
       title: { fontSize: zoom ? 14 * k : canvasFont(14) },
       bar: { height: 2 * k, width: barWidth },
       row: { paddingHorizontal: 16 * k },
-      strip: { paddingLeft: 16 * k, columnGap: 24 * k },
+      strip: { paddingLeft: 16 * k, columnGap: 24 * k, paddingBottom: reach },
+      stripBox: { marginBottom: -reach },
+      stripBar: { bottom: reach },
     }),
-    [k, zoom, barWidth],
+    [k, zoom, barWidth, reach],
   );
 
   const tabs = routes.map((route, i) => {
     const active = i === index;
     return (
       <View key={route.key ?? `${i}`} style={[sized.item, itemStyle]} onLayout={(e) => onTabLayout(i, e)}>
-        <TouchableOpacity
+        <PressTarget
           testID={testID ? `${testID}-tab-${i}` : undefined}
-          activeOpacity={1}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: active }}
+          grow="down"
           style={[styles.titleBox, titleContainerStyle]}
           onPress={() => onChange?.(i)}
         >
@@ -138,7 +145,7 @@ export function TabBar({
             {route.title}
             {route.tip ?? ''}
           </Text>
-        </TouchableOpacity>
+        </PressTarget>
       </View>
     );
   });
@@ -146,7 +153,14 @@ export function TabBar({
   const bar = (
     <Animated.View
       testID={testID ? `${testID}-indicator` : undefined}
-      style={[styles.bar, sized.bar, { transform: [{ translateX }] }, indicateStyle]}
+      pointerEvents="none"
+      style={[
+        styles.bar,
+        sized.bar,
+        scrollable ? sized.stripBar : null,
+        { transform: [{ translateX }] },
+        indicateStyle,
+      ]}
     />
   );
 
@@ -156,14 +170,16 @@ export function TabBar({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={containerStyle}
+          accessibilityRole="tablist"
+          pointerEvents="box-none"
+          style={[sized.stripBox, containerStyle]}
           contentContainerStyle={[styles.strip, sized.strip, contentContainerStyle]}
         >
           {tabs}
           {bar}
         </ScrollView>
       ) : (
-        <View style={[styles.row, sized.row, containerStyle]}>
+        <View style={[styles.row, sized.row, containerStyle]} accessibilityRole="tablist">
           {tabs}
           {bar}
         </View>
@@ -175,7 +191,7 @@ export function TabBar({
 export default TabBar;
 
 const styles = StyleSheet.create({
-  outer: { borderBottomColor: colors.blackA05 },
+  outer: { borderBottomColor: colors.blackA05, zIndex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   strip: { flexDirection: 'row' },
   titleBox: { flex: 1, justifyContent: 'center' },

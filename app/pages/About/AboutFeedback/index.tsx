@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -23,6 +24,7 @@ const MAX_LENGTH = 500;
 const PAGE_WIDTH = 750;
 // three to a line, with the page's side margins and the gaps between them
 const KIND_WIDTH = Math.floor((PAGE_WIDTH - 48) / 3);
+const KIND_HEIGHT = 72;
 
 /** A typed message of one of five kinds to the head office. */
 export default function AboutFeedback() {
@@ -60,16 +62,17 @@ export default function AboutFeedback() {
           {FEEDBACK_KINDS.map((kind) => {
             const chosen = kind.value === type;
             return (
-              <Pressable
+              <PressTarget
                 key={kind.value}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
                 testID={'feedback-kind-' + kind.value}
+                drawn={{ width: KIND_WIDTH, height: KIND_HEIGHT }}
                 style={[styles.kind, chosen && styles.kindChosen]}
                 onPress={() => setType(kind.value)}
               >
                 <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
-              </Pressable>
+              </PressTarget>
             );
           })}
         </View>
@@ -104,10 +107,11 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
   },
-  kinds: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
+  // above what follows, which the presses of the lower kinds reach into
+  kinds: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16, zIndex: 1 },
   kind: {
     width: KIND_WIDTH,
-    height: 72,
+    height: KIND_HEIGHT,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.line,

@@ -290,6 +290,24 @@ describe('cashier lists and header', () => {
     expect(currentRoute()?.params ?? {}).toEqual({});
   });
 
+  it('tells which of its tabs and goods chips is chosen', async () => {
+    await openCashier();
+    const selected = (id: string) => {
+      const el = screen.getAllByTestId(id).at(-1)!;
+      return [el.getAttribute('role'), el.getAttribute('aria-selected')];
+    };
+    expect(selected('main-tab-1')).toEqual(['tab', 'true']);
+    expect(selected('main-tab-3')).toEqual(['tab', 'false']);
+    await waitFor(() => expect(selected('chip-all')).toEqual(['tab', 'true']));
+    const other = screen.getAllByTestId(/^chip-(?!all)/)[0].getAttribute('data-testid')!;
+    fireEvent.click(screen.getAllByTestId(other)[0]);
+    await waitFor(() => expect(selected(other)).toEqual(['tab', 'true']));
+    expect(selected('chip-all')).toEqual(['tab', 'false']);
+    fireEvent.click(screen.getByTestId('main-tab-3'));
+    expect(selected('main-tab-3')).toEqual(['tab', 'true']);
+    expect(selected('main-tab-1')).toEqual(['tab', 'false']);
+  });
+
   it('the more menu opens a refused route with the permission alert', async () => {
     await openCashier();
     act(() =>

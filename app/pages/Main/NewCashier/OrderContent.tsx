@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { getCashierProds, getPromotionList, ProductCategory } from '@/services/general';
 import type { CartLine } from './cart';
@@ -71,6 +72,8 @@ export function openBooking(row: CartLine, supplement: string) {
 }
 
 const NO_CHIPS: Chip[] = [];
+const CHIP_HEIGHT = 26 * final;
+const CHIP_REACH = Math.max(spacing.md, TOUCH_TARGET - CHIP_HEIGHT);
 const byPosition = (_row: CartLine, index: number) => String(index);
 
 /** Pieces in the cart of one side tab's category (goods and card lists only, never "全部"). */
@@ -217,6 +220,8 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
           return (
             <Pressable
               key={tab.value + index}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
               testID={'side-tab-' + tab.value}
               style={[styles.sideTab, on ? styles.sideTabOn : null]}
               onPress={() => {
@@ -238,21 +243,26 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
         {isCardList && chipsShown && chips.length > 0 ? (
           <ScrollView
             horizontal
+            accessibilityRole="tablist"
             style={styles.chips}
             contentContainerStyle={styles.chipsInner}
             showsHorizontalScrollIndicator={false}
           >
             {chips.map((chip) => (
-              <Pressable
+              <PressTarget
                 key={chip.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chip.value === bizId }}
                 testID={'chip-' + chip.value}
+                drawn={{ height: CHIP_HEIGHT }}
+                grow="down"
                 onPress={() => setBizId(chip.value)}
                 style={[styles.chip, chip.value === bizId ? styles.chipOn : null]}
               >
                 <Text style={[styles.chipText, chip.value === bizId ? styles.chipTextOn : null]}>
                   {chip.label}
                 </Text>
-              </Pressable>
+              </PressTarget>
             ))}
           </ScrollView>
         ) : null}
@@ -292,11 +302,18 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: fontSizes.tiny },
   main: { flex: 1, backgroundColor: colors.white },
-  chips: { flexGrow: 0 },
-  chipsInner: { padding: spacing.md, columnGap: spacing.md },
+  // the tabs above reach down to the chips: a chip's press grows below it, over the list, and the
+  // strip (which clips what lies beyond it) reaches as far, drawn above the list
+  chips: { flexGrow: 0, marginBottom: spacing.md - CHIP_REACH, zIndex: 1 },
+  chipsInner: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: CHIP_REACH,
+    columnGap: spacing.md,
+  },
   chip: {
     paddingHorizontal: spacing.ml,
-    height: 26 * final,
+    height: CHIP_HEIGHT,
     borderRadius: 13 * final,
     backgroundColor: colors.grey,
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Cover } from '@/components/Cover';
 import { Empty } from '@/components/Empty';
 import { TrashGlyph } from '@/components/Icons/glyphs';
@@ -171,9 +172,13 @@ function GoodsRow({
           row.amortizable ? (
             <Down />
           ) : null}
-          <Pressable onPress={() => navigate('ProdQrcode', { item: row })}>
+          <PressTarget
+            accessibilityRole="button"
+            accessibilityLabel="商品小程序码"
+            onPress={() => navigate('ProdQrcode', { item: row })}
+          >
             <Text style={styles.qr}>▦</Text>
-          </Pressable>
+          </PressTarget>
         </View>
         {isGoods ? (
           <Text style={styles.stock}>

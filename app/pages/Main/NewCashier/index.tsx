@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
@@ -37,13 +38,16 @@ export function MainTabBar({
   onChange: (index: number) => void;
 }) {
   return (
-    <View style={styles.mainBar}>
+    <View style={styles.mainBar} accessibilityRole="tablist">
       {routes.map((route, i) => {
         const on = i === index;
         return (
-          <Pressable
+          <PressTarget
             key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
             testID={'main-tab-' + route.key}
+            drawn={{ height: MAIN_TAB_HEIGHT }}
             style={[styles.mainTab, on ? styles.mainTabOn : null]}
             onPress={() => onChange(i)}
           >
@@ -51,12 +55,14 @@ export function MainTabBar({
               <route.icon size={fontSizes.large} color={on ? colors.white : colors.muted} strokeWidth={2} />
             ) : null}
             <Text style={[styles.mainText, on ? styles.mainTextOn : null]}>{route.title}</Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>
   );
 }
+
+const MAIN_TAB_HEIGHT = 56 * final;
 
 const TABS: MainTabRoute[] = [
   { title: '开单', key: '1', icon: ShoppingBag },
@@ -122,10 +128,17 @@ export default function NewCashier({ route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  mainBar: { flexDirection: 'row', columnGap: spacing.md, padding: spacing.md, backgroundColor: colors.grey },
+  // drawn above the goods, which the tabs' presses reach over
+  mainBar: {
+    flexDirection: 'row',
+    columnGap: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.grey,
+    zIndex: 1,
+  },
   mainTab: {
     flex: 1,
-    height: 56 * final,
+    height: MAIN_TAB_HEIGHT,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Cover } from '@/components/Cover';
 import { Popout } from '@/components/Popout';
 import { Tag } from '@/components/Tag';
@@ -63,13 +64,17 @@ function InCartBadge({ id }: { id: unknown }) {
 
 function QrButton({ row }: { row: CartLine }) {
   return (
-    <Pressable
+    <PressTarget
       testID={'qrcode-' + text(row.id)}
-      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel="商品小程序码"
+      style={styles.qrTarget}
+      // the mark sits at a row's foot: its press grows over the row, not the row below
+      grow="up"
       onPress={() => navigate('ProdQrcode', { item: row })}
     >
       <Text style={styles.qr}>▦</Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 
@@ -302,6 +307,8 @@ const styles = StyleSheet.create({
   stock: { fontSize: fontSizes.small, color: colors.muted },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   qr: { fontSize: fontSizes.large, color: colors.muted },
+  // drawn above the lines after it, which its press reaches over
+  qrTarget: { zIndex: 1 },
   button: {
     paddingHorizontal: spacing.lg,
     height: 26 * final,

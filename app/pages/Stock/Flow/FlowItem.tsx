@@ -2,6 +2,7 @@
 import { ChevronRight } from 'lucide-react-native';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -42,10 +43,10 @@ function Copyable({ value, style, lines }: { value: unknown; style: object; line
 
 function TraceLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" style={styles.link} onPress={onPress} hitSlop={spacing.md}>
+    <PressTarget accessibilityRole="link" style={styles.link} onPress={onPress}>
       <Text style={styles.linkText}>溯源码</Text>
       <ChevronRight size={24} color={colors.brand} />
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -65,33 +66,33 @@ export default function FeatureManage() {
   };
 
   const left = isEdit ? (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       onPress={() => void permissionRouterInstance.goBack().catch(ignore)}
       testID="feature-cancel"
       style={styles.side}
     >
       <Text style={styles.headerText}>取消</Text>
-    </Pressable>
+    </PressTarget>
   ) : undefined;
   const right = isEdit ? (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       onPress={() => void save()}
       testID="feature-save"
       style={styles.side}
     >
       <Text style={[styles.headerText, styles.accent]}>保存</Text>
-    </Pressable>
+    </PressTarget>
   ) : (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       onPress={() => void permissionRouterInstance.push(['FeatureManage'], { isEdit: true }).catch(ignore)}
       testID="feature-manage"
       style={styles.side}
     >
       <Text style={styles.headerText}>管理</Text>
-    </Pressable>
+    </PressTarget>
   );
 
   return (

@@ -1,0 +1,48 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  type Insets,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
+import { hitSlopFor, type Growth } from '@/core/scale';
+import { HitArea } from './hitArea';
+
+export interface PressTargetProps extends Omit<PressableProps, 'hitSlop'> {
+  /** The drawn size, when the style fixes it; otherwise the target measures itself. */
+  drawn?: { width?: number; height?: number };
+  /** Where the press grows: evenly round the target (by default), or only below or above it. */
+  grow?: Growth;
+  hitSlop?: Insets;
+  children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
+}
+
+/**
+ * A pressable drawn at its own size whose press reaches at least 44 × 44 points round it: hit slop
+ * on the phone, an undrawn area of the same reach in the browser.
+ */
+export function PressTarget({ drawn, grow, hitSlop, onLayout, children, ...rest }: PressTargetProps) {
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const width = drawn?.width ?? measured?.width;
+  const height = drawn?.height ?? measured?.height;
+  const slop = hitSlop ?? hitSlopFor(width, height, grow);
+  const measure = (e: LayoutChangeEvent) => {
+    onLayout?.(e);
+    if (drawn?.width !== undefined && drawn.height !== undefined) return;
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setMeasured((m) => (m && m.width === w && m.height === h ? m : { width: w, height: h }));
+  };
+  return (
+    <Pressable {...rest} hitSlop={slop} onLayout={measure}>
+      {(state) => (
+        <>
+          <HitArea slop={slop} />
+          {typeof children === 'function' ? children(state) : children}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export default PressTarget;

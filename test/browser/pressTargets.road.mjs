@@ -1,0 +1,111 @@
+// Where a finger presses, the press takes at least 44 × 44 points, however small the control is
+// drawn: the listed screens and sheets are reached as a clerk reaches them, and every control on
+// them is pressed-for by the browser at the edges of its 44-point box (look.road's hitBoxFaults).
+import path from 'node:path';
+import { CLERK, OWNER } from './accounts.mjs';
+import { ARTIFACTS } from './harness.mjs';
+import { hitBoxFaults, lookFaults } from './look.road.mjs';
+import { backToTabs, openFromAll } from './paths.mjs';
+import { signedIn } from './sale.road.mjs';
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+/** The faults of what is shown (inside the layer of that test id when given), with its picture. */
+async function check(page, shot, layer) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(ARTIFACTS, `pressTargets-${shot}.png`) });
+  const root = layer ? visible(page, layer) : undefined;
+  const faults = [...(await hitBoxFaults(page, root)), ...(await lookFaults(page, root))];
+  return faults.map((f) => `${shot}: ${f}`);
+}
+
+/** Typing in a sheet's field scrolls the page under the sheet's layer: put it back before looking. */
+async function unscroll(page) {
+  await page.evaluate(() => {
+    document.activeElement?.blur();
+    for (const el of [document.scrollingElement, ...document.querySelectorAll('body *')])
+      if (el && el.scrollTop && getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
+    window.scrollTo(0, 0);
+  });
+}
+
+function report(faults) {
+  if (faults.length) throw new Error(faults.join('\n  '));
+}
+
+async function openCashier(page) {
+  await backToTabs(page);
+  await page.getByTestId('tab-Main').click();
+  await page.getByText('收银台').first().click();
+  await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
+}
+
+export const roads = [
+  {
+    name: 'the workbench apps, the cashier, its confirmation and the coupon sheet take 44-point presses',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const faults = [];
+      await page.getByTestId('common-all').click();
+      await visible(page, 'feature-manage-view').waitFor({ timeout: 15000 });
+      faults.push(...(await check(page, 'all-apps')));
+      await page.getByText('管理', { exact: true }).last().click();
+      await page.getByText('保存', { exact: true }).last().waitFor({ timeout: 5000 });
+      faults.push(...(await check(page, 'all-apps-managing')));
+      await page.getByText('取消', { exact: true }).last().click();
+
+      await openCashier(page);
+      faults.push(...(await check(page, 'cashier')));
+      for (const [tab, name] of [
+        ['3', 'services'],
+        ['6', 'courses'],
+        ['5', 'recharge'],
+      ]) {
+        await visible(page, 'main-tab-' + tab).click();
+        faults.push(...(await check(page, 'cashier-' + name)));
+      }
+      await visible(page, 'main-tab-1').click();
+      await page.getByTestId('steps-k-face-plus').click();
+      await page.getByText('去结算').click();
+      await page.getByTestId('customer-u1').click({ timeout: 15000 });
+      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('goods-total').waitFor({ timeout: 10000 });
+      faults.push(...(await check(page, 'confirmation')));
+      await page.getByTestId('offer-row-优惠券').click();
+      await visible(page, 'offer-sheet').waitFor();
+      faults.push(...(await check(page, 'coupon-sheet', 'offer-sheet')));
+      report(faults);
+    },
+  },
+  {
+    name: 'the feedback kinds and the payment document sheet take 44-point presses',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      const faults = [];
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-AboutUs').click();
+      await page.getByText('客服反馈', { exact: true }).last().click();
+      await page.getByText('提交反馈', { exact: true }).waitFor({ timeout: 15000 });
+      faults.push(...(await check(page, 'feedback')));
+
+      await openFromAll(page, '收付款管理');
+      await page
+        .getByTestId('expense-tabs')
+        .last()
+        .getByText(/^未支付/)
+        .click();
+      const row = page
+        .getByTestId('expense-row')
+        .locator('visible=true')
+        .filter({ hasText: '付款确认' })
+        .first();
+      await row.waitFor({ timeout: 15000 });
+      await row.getByText('付款确认', { exact: true }).click();
+      await visible(page, 'pay-confirm').waitFor({ timeout: 10000 });
+      await visible(page, 'pay-confirm-receipt').fill('HD20270103001');
+      await unscroll(page);
+      faults.push(...(await check(page, 'pay-confirm', 'pay-confirm')));
+      report(faults);
+    },
+  },
+];
