@@ -214,7 +214,7 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
 
   return (
     <View style={styles.row}>
-      <ScrollView style={styles.side} stickyHeaderIndices={[0]}>
+      <ScrollView style={styles.side} stickyHeaderIndices={[0]} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const on = index === tabIndex;
           return (
