@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { PressTarget } from '@/components/PressTarget';
 import { colors, fontSizes } from '@/core/theme';
 
 export interface LinearButtonProps {
@@ -25,8 +26,10 @@ export function LinearButton({
   disabled = false,
   customStyle = {},
 }: LinearButtonProps) {
+  // the gradient takes the rounding itself: the button clips nothing, so its press reaches round it
+  const radius = StyleSheet.flatten(customStyle)?.borderRadius ?? styles.button.borderRadius;
   return (
-    <Pressable
+    <PressTarget
       testID="linear-button"
       accessibilityRole="button"
       accessibilityState={{ disabled }}
@@ -34,17 +37,22 @@ export function LinearButton({
       onPress={onPressBtn}
       style={[styles.button, customStyle]}
     >
-      <LinearGradient colors={disabled ? GREY : colors} start={START} end={END} style={styles.fill}>
+      <LinearGradient
+        colors={disabled ? GREY : colors}
+        start={START}
+        end={END}
+        style={[styles.fill, { borderRadius: radius }]}
+      >
         <Text style={styles.text}>{btnText}</Text>
       </LinearGradient>
-    </Pressable>
+    </PressTarget>
   );
 }
 
 export default LinearButton;
 
 const styles = StyleSheet.create({
-  button: { height: 80, borderRadius: 40, overflow: 'hidden' },
+  button: { height: 80, borderRadius: 40 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

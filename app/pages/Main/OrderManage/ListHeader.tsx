@@ -4,7 +4,8 @@ import { CloseGlyph } from '@/components/Icons';
 import { FilterGlyph } from '@/components/OrderCard';
 import type { FilterChip } from '@/components/OrderFilter';
 import { SearchBar } from '@/components/SearchBar';
-import { final, touchArea } from '@/core/scale';
+import { PressTarget } from '@/components/PressTarget';
+import { final, touchArea, TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { Flag } from '@/core/enums';
 
@@ -174,34 +175,38 @@ export function ListHeader({
                 {chip.label + '：'}
                 <Text style={styles.chipValue}>{chip.value ?? ''}</Text>
               </Text>
-              <TouchableOpacity
+              <PressTarget
                 testID={'chip-del-' + chip.key}
-                hitSlop={6}
                 onPress={() => removeChip(chip)}
                 accessibilityRole="button"
                 accessibilityLabel="移除"
               >
                 <CloseGlyph size={10 * final} color={colors.blackA40} />
-              </TouchableOpacity>
+              </PressTarget>
             </View>
           ))}
         </View>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statusRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.statusStrip}
+        contentContainerStyle={styles.statusRow}
+      >
         {statusChipsOf(isRecharge, isAdditional).map((chip) => {
           const on = chip.value === orderSelected;
           return (
-            <TouchableOpacity
+            <PressTarget
               key={chip.value || 'all'}
               testID={'status-' + (chip.value || 'all')}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
-              activeOpacity={0.8}
+              drawn={{ height: STATUS_HEIGHT }}
               style={[styles.status, on ? styles.statusOn : null]}
               onPress={() => onOrderChange(chip.value)}
             >
               <Text style={on ? styles.statusTextOn : styles.statusText}>{chip.label}</Text>
-            </TouchableOpacity>
+            </PressTarget>
           );
         })}
       </ScrollView>
@@ -215,6 +220,8 @@ export function ListHeader({
 export default ListHeader;
 
 const k = final;
+const STATUS_HEIGHT = 28 * k;
+const STATUS_REACH = (TOUCH_TARGET - STATUS_HEIGHT) / 2;
 const styles = StyleSheet.create({
   header: { rowGap: 12 * k, paddingTop: 12 * k, paddingBottom: 12 * k },
   tabs: { flexDirection: 'row', columnGap: 12 * k },
@@ -246,9 +253,12 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 12 * k, color: colors.blackA60 },
   chipValue: { color: ACCENT },
-  statusRow: { columnGap: 8 * k },
+  // the strip clips what lies beyond it: it reaches out by the room the chips' presses take, and
+  // is drawn above the list it reaches over
+  statusStrip: { marginVertical: -STATUS_REACH, zIndex: 1 },
+  statusRow: { columnGap: 8 * k, paddingVertical: STATUS_REACH },
   status: {
-    height: 28 * k,
+    height: STATUS_HEIGHT,
     paddingHorizontal: 12 * k,
     borderRadius: 14 * k,
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_TARGET } from '@/core/scale';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
@@ -225,7 +226,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   cell: {
     width: '23%',
-    minHeight: 44,
+    // rows lie too close for a press to reach beyond a cell: the cell itself is a 44-point target
+    minHeight: TOUCH_TARGET,
     margin: '1%',
     alignItems: 'center',
     justifyContent: 'center',
