@@ -1,8 +1,9 @@
+import { LINKED_FACES } from './linked';
 import type { FontRegistry } from './types';
 
 export type { FontRegistry } from './types';
 
-/** On the phone each face is linked into the app under its family name (the app's assets/fonts). */
+/** On the phone a face is linked into the app under its family name; no other can be drawn. */
 export const fonts: FontRegistry = {
-  register: () => Promise.resolve(true),
+  register: (family) => Promise.resolve(LINKED_FACES.includes(family)),
 };
