@@ -16,6 +16,8 @@ function hasBackCamera(): boolean {
   }
 }
 
+const ignoreCameraError = () => undefined;
+
 /** True while the app is in the foreground. */
 export function useAppForeground(): boolean {
   const [state, setState] = useState(AppState.currentState);
@@ -54,6 +56,8 @@ function Camera({ codeTypes, isActive, onCodeScanned, style, testID }: CodeScann
           device={device}
           isActive={isActive && foreground}
           codeScanner={codeScanner}
+          // a camera that fails (taken by another app, refused) stays black and scans nothing
+          onError={ignoreCameraError}
         />
       ) : null}
     </View>
