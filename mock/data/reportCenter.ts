@@ -52,9 +52,6 @@ export function groupSales(storeId: string, start: string, end: string) {
   }));
 }
 
-/** How many of something came up on a day: 0 to 2. */
-const dayCount = (key: string) => Math.floor(hashOf(key) * 3);
-
 /** Each employee's sales in the period, as the employee card counts them, and the sales of no one. */
 export function employeePerformance(storeId: string, start: string, end: string) {
   const staff = storeStaffRecords(storeId);
@@ -106,29 +103,6 @@ export function consumptionRate(storeId: string) {
     totalConsumptionCardAmount: yuan(used),
     cardSaleTotalAmount: yuan(sold),
     consumptionRate: sold === 0 ? '0.00' : new Decimal(used).div(sold).times(100).toFixed(2),
-  };
-}
-
-export function consumptionOverview(storeId: string, start: string, end: string) {
-  const none = staffNames(storeId).length === 0;
-  const part = (where: string, top: number) => {
-    const cents = none ? 0 : sumDays(start, end, (d) => dayCents(`${storeId}|${where}|${d}`, top));
-    const counts = none
-      ? 0
-      : sumDays(start, end, (d) =>
-          dayCents(`${storeId}|${where}|${d}`, top) > 0 ? 1 + dayCount(`${where}${d}`) : 0,
-        );
-    return { cents, counts };
-  };
-  const own = part('inStore', 2400);
-  const cross = part('crossStore', 900);
-  return {
-    totalConsumptionCardAmount: yuan(own.cents + cross.cents),
-    totalConsumptionCardCounts: own.counts + cross.counts,
-    inStoreConsumptionCardAmount: yuan(own.cents),
-    inStoreConsumptionCardCounts: own.counts,
-    crossStoreConsumptionCardAmount: yuan(cross.cents),
-    crossStoreConsumptionCardCounts: cross.counts,
   };
 }
 

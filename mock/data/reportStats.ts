@@ -5,9 +5,10 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { readCustomerTables } from './customers';
-import { customerTotals } from './reportCustomers';
+import { customerTotals, periodBuyers } from './reportCustomers';
 import { takingsSum, type TakingKind } from './dayTakings';
 import { storeStaffRecords } from './storeStaff';
+import { ORDER_KIND, ordersOf, REFUNDED, SERVED, UNFINISHED } from './books';
 
 export const KINDS = ['50', '10', '30', '90', '40'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -148,7 +149,6 @@ export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }:
   const cash = total(scope, kinds, 'cash', days);
   const deliver = total(scope, kinds, 'deliver', days);
   const orders = total(scope, kinds, 'orders', days);
-  const refunds = total(scope, kinds, 'refund', days);
   // the customers and their visits are those the customer statistics count
   const customers = customerTotals(scope, kinds, { start, end });
   const customersBefore = customerTotals(scope, kinds, { start: ps, end: pe });
@@ -159,7 +159,8 @@ export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }:
     deliverMom: change(deliver, total(scope, kinds, 'deliver', before)),
     orderNum: orders.toNumber(),
     orderNumMom: change(orders, total(scope, kinds, 'orders', before)),
-    refundNum: refunds.isZero() ? 0 : Math.max(1, refunds.div(400).round().toNumber()),
+    // the refunded orders its list opens
+    refundNum: ordersOf(scope, start, end, { orderStatus: REFUNDED.join(',') }).length,
     userNum: customers.userNum,
     userNumAdd: customers.userNum - customersBefore.userNum,
     userTrips: customers.countNum,
@@ -191,25 +192,26 @@ export function bySource(
   return { money: wan(sum), list };
 }
 
-/** Order counts of a period by kind, with their changes. */
+/** Order counts of a period by kind, with their changes: each tile counts the orders its list shows. */
 export function orderSale(scope: Scope, { start, end }: Period) {
-  const days = periodDays(start, end);
   const [ps, pe] = previousPeriod(start, end);
-  const before = periodDays(ps, pe);
-  const counts = (d: readonly string[]) => {
-    const of = (k: Kind) => sumOf(scope, k, 'orders', d);
+  const counts = (from: string, to: string) => {
+    const days = periodDays(from, to);
+    const of = (k: Kind) => sumOf(scope, k, 'orders', days);
+    const listed = (orderType: string, states: { orderStatus?: string; excludedOrderStatus?: string[] }) =>
+      new Decimal(ordersOf(scope, from, to, { orderType, ...states }).length);
     return {
-      serviceOrder: of('30'),
-      serviceConfirm: of('30').times(0.85).round(),
+      serviceOrder: listed(ORDER_KIND.service, { excludedOrderStatus: UNFINISHED }),
+      serviceConfirm: listed(ORDER_KIND.service, { orderStatus: SERVED.join(',') }),
       cardOrder: of('40'),
       cardUseOrder: of('40').times(3).round(),
-      courseOrder: of('50'),
-      goodsOrder: of('10'),
-      salonOrder: of('90'),
+      courseOrder: listed(ORDER_KIND.course, { excludedOrderStatus: UNFINISHED }),
+      goodsOrder: listed(ORDER_KIND.goods, { excludedOrderStatus: UNFINISHED }),
+      salonOrder: listed(ORDER_KIND.salon, { excludedOrderStatus: UNFINISHED }),
     };
   };
-  const now = counts(days);
-  const was = counts(before);
+  const now = counts(start, end);
+  const was = counts(ps, pe);
   const out: Record<string, number> = {};
   for (const [name, value] of Object.entries(now)) {
     out[name] = value.toNumber();
@@ -402,40 +404,30 @@ export function staffKpiRanking(scope: Scope, kinds: readonly Kind[], kpiType: '
     .sort((a, b) => (kpiType === '1' ? b.money - a.money : b.orderNum - a.orderNum));
 }
 
-/** Customers by cash (1), delivery (2), visits (3) or spending per visit (4). */
+/**
+ * Customers by cash (1), delivery (2), visits (3) or spending per visit (4): the period's buyers
+ * the customer management lists, with what each bought, in ten-thousand yuan as the box's unit says.
+ */
 export function userRanking(
   scope: Scope,
   kinds: readonly Kind[],
   rankType: '1' | '2' | '3' | '4',
   period: Period,
 ) {
-  const days = periodDays(period.start, period.end);
-  const cash = total(scope, kinds, 'cash', days);
-  const deliver = total(scope, kinds, 'deliver', days);
-  const orders = total(scope, kinds, 'orders', days);
-  const people = readCustomerTables().customers.filter(
-    (c) => scope.storeType !== 2 || c.storeId === scope.storeId,
-  );
-  // the shown customers hold a tenth of the business between them
-  const rows = people
-    .map((c) => {
-      const w = new Decimal(1 + (hashOf(c.userId) % 9)).div(people.length * 50);
-      // a short period's few orders still bring the store's most frequent customers
-      const visits =
-        orders.times(w).times(4).round().toNumber() ||
-        (orders.greaterThan(0) && hashOf(c.userId) % 9 >= 6 ? 1 : 0);
-      const spent = cash.times(w);
-      return {
-        id: c.userId,
-        name: c.nickName || c.idCardName || c.phoneNumber,
-        avatar: c.avatar,
-        cashMoney: wan(spent),
-        deliverMoney: wan(deliver.times(w).times(new Decimal(hashOf(c.userId + 'd') % 5).plus(6).div(10))),
-        orderNum: visits,
-        avgMoney: visits ? wan(spent.div(visits)) : 0,
-      };
-    })
-    .filter((r) => r.orderNum > 0);
+  const rows = periodBuyers(scope, kinds, period).map((b) => {
+    const c = b.customer;
+    // what was delivered of it: six to ten tenths, as the customer's cards were used
+    const delivered = b.spent.times(new Decimal(hashOf(c.userId + 'd') % 5).plus(6)).div(10);
+    return {
+      id: c.userId,
+      name: c.nickName || c.idCardName || c.phoneNumber,
+      avatar: c.avatar,
+      cashMoney: wan(b.spent),
+      deliverMoney: wan(delivered),
+      orderNum: b.orders,
+      avgMoney: wan(b.spent.div(b.orders)),
+    };
+  });
   const key = { '1': 'cashMoney', '2': 'deliverMoney', '3': 'orderNum', '4': 'avgMoney' }[rankType] as
     'cashMoney' | 'deliverMoney' | 'orderNum' | 'avgMoney';
   return rows.sort((a, b) => b[key] - a[key]);

@@ -200,30 +200,64 @@ const ownUse = (u: OwnUse): Use => ({
   },
 });
 
+interface UseFilter {
+  /** null for both */
+  cross: boolean | null;
+  start: string;
+  end: string;
+  attendant?: string;
+  condition?: string;
+}
+
+/** The uses of a store's cards, newest first: what the card consumption figures add up. */
+function usesOf(storeId: string, f: UseFilter): Use[] {
+  syncFees(storeId);
+  const tables = crossStoreTables();
+  return [
+    ...tables.fees.filter((fee) => fee.paymentStoreId === storeId).map(crossUse),
+    ...tables.ownUses.filter((u) => u.storeId === storeId).map(ownUse),
+  ]
+    .filter((u) => f.cross === null || u.cross === f.cross)
+    .filter((u) => {
+      const day = u.finishTime.slice(0, 10);
+      return (f.start === '' || day >= f.start) && day <= f.end;
+    })
+    .filter((u) => !f.attendant || u.attendantId === f.attendant)
+    .filter((u) => matches(f.condition ?? '', u.userName, u.phoneNumber))
+    .sort((a, b) => (a.finishTime < b.finishTime ? 1 : -1));
+}
+
+/** The consumption of a store's cards in a period: in the store, in others, and both. */
+export function consumptionOverview(storeId: string, start: string, end: string) {
+  const all = usesOf(storeId, { cross: null, start, end });
+  const part = (rows: Use[]) => ({ cents: rows.reduce((c, u) => c + u.amount, 0), counts: rows.length });
+  const money = (cents: number) => yuan(cents).toFixed(2);
+  const own = part(all.filter((u) => !u.cross));
+  const cross = part(all.filter((u) => u.cross));
+  return {
+    totalConsumptionCardAmount: money(own.cents + cross.cents),
+    totalConsumptionCardCounts: own.counts + cross.counts,
+    inStoreConsumptionCardAmount: money(own.cents),
+    inStoreConsumptionCardCounts: own.counts,
+    crossStoreConsumptionCardAmount: money(cross.cents),
+    crossStoreConsumptionCardCounts: cross.counts,
+  };
+}
+
 /** The uses of the store's cards the query asks for, or an error answer. */
 function uses(request: Request, withSearch: boolean): Use[] | Response {
-  const storeId = storeIdOf(request);
   const scope = param(request, 'isCrossStore');
   if (scope !== null && scope !== 'true' && scope !== 'false') return fail('范围不正确', CODES.badValue);
   const start = str(param(request, 'startCreateTime'));
   const end = str(param(request, 'endCreateTime'));
   if ((start !== '' && !DAY.test(start)) || !DAY.test(end)) return fail('日期格式不正确', CODES.badValue);
-  const attendant = str(param(request, 'attendantId'));
-  const condition = withSearch ? str(param(request, 'condition')) : '';
-  syncFees(storeId);
-  const tables = crossStoreTables();
-  return [
-    ...tables.fees.filter((f) => f.paymentStoreId === storeId).map(crossUse),
-    ...tables.ownUses.filter((u) => u.storeId === storeId).map(ownUse),
-  ]
-    .filter((u) => scope === null || u.cross === (scope === 'true'))
-    .filter((u) => {
-      const day = u.finishTime.slice(0, 10);
-      return (start === '' || day >= start) && day <= end;
-    })
-    .filter((u) => attendant === '' || u.attendantId === attendant)
-    .filter((u) => matches(condition, u.userName, u.phoneNumber))
-    .sort((a, b) => (a.finishTime < b.finishTime ? 1 : -1));
+  return usesOf(storeIdOf(request), {
+    cross: scope === null ? null : scope === 'true',
+    start,
+    end,
+    attendant: str(param(request, 'attendantId')),
+    condition: withSearch ? str(param(request, 'condition')) : '',
+  });
 }
 
 function dueDays(f: CrossFee): number {

@@ -5,7 +5,6 @@ import { CODES, storeIdOf } from '../rules';
 import { refuseStats } from '../statsRights';
 import { BARE_DATE } from '../data/dataCenter';
 import {
-  consumptionOverview,
   consumptionRate,
   employeeIncome,
   employeePerformance,
@@ -14,6 +13,7 @@ import {
   groupSales,
   storeModel,
 } from '../data/reportCenter';
+import { consumptionOverview } from './crossStore';
 
 // The report center's figures (the store's promotion overview is answered with the promotion
 // records) of the store in the `storeId` header, for a month or a range.
