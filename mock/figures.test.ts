@@ -209,3 +209,215 @@ describe('the group course board', () => {
     },
   );
 });
+
+// ---- every figure a tile or block answers, against what its screen opens from it ----
+
+type Figure = Record<string, unknown>;
+interface Walk {
+  storeId: string;
+  start: string;
+  end: string;
+}
+/** How a figure is checked: what its screen opens from it answers the same count or sum. */
+type Pair =
+  | { opens: (w: Walk) => Promise<number> }
+  /** a change against the figure `of` over the period of the same length just before */
+  | { changeOf: string; percent: boolean }
+  /** shown on its own: the screen opens nothing from it */
+  | { alone: string };
+
+const before = ({ start, end }: Walk): Walk => {
+  const days = dayjs(end).diff(dayjs(start), 'day') + 1;
+  return {
+    start: dayjs(start).subtract(days, 'day').format('YYYY-MM-DD'),
+    end: dayjs(start).subtract(1, 'day').format('YYYY-MM-DD'),
+    storeId: '',
+  };
+};
+const reportQuery = (w: Walk) => ({ storeType: 2, startTime: w.start, endTime: w.end + ' 23:59:59' });
+const listed = async (w: Walk, filter: Record<string, string | string[]>) => {
+  const params = new URLSearchParams({ current: '1', pageSize: '1', startDate: w.start });
+  params.set('endDate', w.end + ' 23:59:59');
+  for (const [k, v] of Object.entries(filter)) for (const one of [v].flat()) params.append(k, one);
+  return Number((await ask('/order/order/list_by_condition?' + params.toString(), w.storeId)).total);
+};
+const UNFINISHED = ['70', '71', '73', '90'];
+const reportCards = async (w: Walk) => ask('/stats/cardTotal' + query(reportQuery(w)), w.storeId);
+const cardUses = async (w: Walk, cross: '' | 'true' | 'false') => {
+  const q = { current: 1, pageSize: 100, startCreateTime: w.start, endCreateTime: w.end };
+  const rows = (await ask(
+    '/order/report/user/card/consumption/list' + query(cross ? { ...q, isCrossStore: cross } : q),
+    w.storeId,
+  )) as { records: Rec[]; total: number };
+  expect(rows.total).toBeLessThanOrEqual(100);
+  return rows.records;
+};
+const usesSum = async (w: Walk, cross: '' | 'true' | 'false') =>
+  sum((await cardUses(w, cross)).map((r) => r.totalConsumptionAmount));
+const usesCount = async (w: Walk, cross: '' | 'true' | 'false') => (await cardUses(w, cross)).length;
+const centerPeriod = (w: Walk) => ({ start: w.start, end: w.end });
+const tab = (path: string, field: string, names: [string, string] = ['start', 'end']) => ({
+  opens: async (w: Walk) =>
+    Number((await ask(path + query({ [names[0]]: w.start, [names[1]]: w.end }), w.storeId))[field]),
+});
+/** The parts of an overview figure's detail add up to it. */
+const detail = (path: string) => ({
+  opens: async (w: Walk) =>
+    sum(Object.values(await ask('/statistics/home/' + path + query(centerPeriod(w)), w.storeId))),
+});
+const change = (of: string, percent = true): Pair => ({ changeOf: of, percent });
+
+/** Each tile or block answer the screens show, and the pair of each of its figures. */
+const FIGURES: [
+  path: string,
+  askOf: (w: Walk) => Record<string, string | number>,
+  pairs: Record<string, Pair>,
+][] = [
+  [
+    '/stats/orderSaleTotal',
+    reportQuery,
+    {
+      serviceOrder: { opens: (w) => listed(w, { orderType: '10', excludedOrderStatus: UNFINISHED }) },
+      serviceConfirm: { opens: (w) => listed(w, { orderType: '10', orderStatus: ['30', '40', '50', '60'] }) },
+      cardOrder: { opens: async (w) => Number((await reportCards(w)).num) },
+      cardUseOrder: { opens: async (w) => Number((await reportCards(w)).useNum) },
+      courseOrder: { opens: (w) => listed(w, { orderType: '100', excludedOrderStatus: UNFINISHED }) },
+      goodsOrder: { opens: (w) => listed(w, { orderType: '20', excludedOrderStatus: UNFINISHED }) },
+      salonOrder: { opens: (w) => listed(w, { orderType: '110', excludedOrderStatus: UNFINISHED }) },
+      serviceOrderMom: change('serviceOrder'),
+      serviceConfirmMom: change('serviceConfirm'),
+      cardOrderMom: change('cardOrder'),
+      cardUseOrderMom: change('cardUseOrder'),
+      courseOrderMom: change('courseOrder'),
+      goodsOrderMom: change('goodsOrder'),
+      salonOrderMom: change('salonOrder'),
+    },
+  ],
+  [
+    '/stats/settlement',
+    reportQuery,
+    {
+      cash: {
+        opens: async (w) => Number((await ask('/stats/cashTotal' + query(reportQuery(w)), w.storeId)).money),
+      },
+      cashMom: change('cash'),
+      deliver: {
+        opens: async (w) =>
+          Number((await ask('/stats/deliverTotal' + query(reportQuery(w)), w.storeId)).money),
+      },
+      deliverMom: change('deliver'),
+      orderNum: { alone: 'opens the order statistics, which show this answer again' },
+      orderNumMom: change('orderNum'),
+      refundNum: { opens: (w) => listed(w, { orderStatus: ['70', '71', '72', '73'] }) },
+      userNum: {
+        opens: async (w) =>
+          Number((await ask('/stats/userTotal' + query(reportQuery(w)), w.storeId)).userNum),
+      },
+      userNumAdd: change('userNum', false),
+      userTrips: {
+        opens: async (w) =>
+          Number((await ask('/stats/userTotal' + query(reportQuery(w)), w.storeId)).countNum),
+      },
+      userTripsAdd: change('userTrips', false),
+      conversionRate: { alone: 'no screen shows it' },
+    },
+  ],
+  [
+    '/order/report/user/card/consumption/overview',
+    (w) => ({ beginDate: w.start, endDate: w.end }),
+    {
+      totalConsumptionCardAmount: { opens: (w) => usesSum(w, '') },
+      totalConsumptionCardCounts: { opens: (w) => usesCount(w, '') },
+      inStoreConsumptionCardAmount: { opens: (w) => usesSum(w, 'false') },
+      inStoreConsumptionCardCounts: { opens: (w) => usesCount(w, 'false') },
+      crossStoreConsumptionCardAmount: { opens: (w) => usesSum(w, 'true') },
+      crossStoreConsumptionCardCounts: { opens: (w) => usesCount(w, 'true') },
+    },
+  ],
+  [
+    '/statistics/home/header',
+    centerPeriod,
+    {
+      cashTotalAmount: detail('orderCashWay'),
+      consumeTotalAmount: detail('orderConsumeWay'),
+      rechargeAmount: detail('cardAndRecharge'),
+      serviceAmount: tab('/analysis/service/analysis', 'totalSellAmount', ['startDate', 'endDate']),
+      courseAmount: detail('courseAmountDetail'),
+      salonAmount: tab('/order/order/salon/sale/baseInfo', 'salonSaleAmount'),
+      goodsAmount: tab('/order/order/goods/sale/goodsBaseInfo', 'saleAmount'),
+      otherCashAmount: detail('orderOtherCash'),
+      totalRefundAmount: detail('orderRefundType'),
+      newUserNum: { alone: 'the tile opens nothing' },
+      payUserNum: detail('payUserNum'),
+      cardUserNum: detail('cardUserNum'),
+      rechargeUserNum: detail('rechargeUserNum'),
+      needServiceNum: tab('/analysis/service/analysis', 'totalOrderCount', ['startDate', 'endDate']),
+      salonNum: tab('/order/order/salon/sale/baseInfo', 'salonNum'),
+      needCourseNum: detail('courseNumDetail'),
+      serviceCardNum: tab('/order/card/buyCard', 'serviceNum'),
+      courseCardNum: tab('/order/card/buyCard', 'courseNum'),
+      onlyRechargeCardNum: tab('/order/card/buyCard', 'rechargeNum'),
+      goodsNum: tab('/order/order/goods/sale/goodsBaseInfo', 'saleOrderNum'),
+      unitPrice: { alone: 'the tile opens nothing' },
+    },
+  ],
+];
+
+/** The figures of an answer: its number fields and the number texts of its amounts. */
+const figuresOf = (answer: Figure) =>
+  Object.entries(answer).filter(
+    ([, v]) => typeof v === 'number' || (typeof v === 'string' && v !== '' && !Number.isNaN(Number(v))),
+  );
+
+const percentChange = (now: number, was: number) =>
+  was === 0 ? 0 : new Decimal(now).minus(was).div(was).times(100).toDecimalPlaces(1).toNumber();
+
+describe('every figure against what its screen opens', () => {
+  it.each(CASES)('at %s over %s', async (storeId, _l, [start, end]) => {
+    const w = { storeId, start, end };
+    for (const [path, askOf, pairs] of FIGURES) {
+      const answer = await ask(path + query(askOf(w)), storeId);
+      const earlier = { ...before(w), storeId };
+      for (const [field, value] of figuresOf(answer)) {
+        const pair = pairs[field];
+        const what = `${path} ${field}`;
+        // a figure the table does not name has no pair yet
+        expect(pair, what + ' has no pair').toBeDefined();
+        if ('opens' in pair) expect(Number(value), what).toBe(await pair.opens(w));
+        else if ('changeOf' in pair) {
+          const was = Number((await ask(path + query(askOf(earlier)), storeId))[pair.changeOf]);
+          const now = Number(answer[pair.changeOf]);
+          expect(Number(value), what).toBe(pair.percent ? percentChange(now, was) : now - was);
+        }
+      }
+    }
+  });
+
+  it.each(CASES)(
+    "at %s over %s: the customer ranking's customers are the customer list's",
+    async (storeId, _l, [start, end]) => {
+      const report = reportQuery({ storeId, start, end });
+      const ranked = (await ask(
+        '/stats/userRank' + query({ ...report, userRankType: 1, pageSize: 5, current: 1 }),
+        storeId,
+      )) as {
+        records: Rec[];
+      };
+      const list = (await ask(
+        '/stats/userList' + query({ ...report, sortType: 2, name: '', pageSize: 100, current: 1 }),
+        storeId,
+      )) as { records: Rec[] };
+      const byId = new Map(list.records.map((r) => [r.id, r]));
+      for (const r of ranked.records) {
+        const row = byId.get(r.id);
+        expect(row, String(r.name)).toBeDefined();
+        // the box shows ten-thousand yuan, the list yuan
+        expect(r.cashMoney, String(r.name)).toBe(
+          new Decimal(Number(row?.money)).div(10000).toDecimalPlaces(2).toNumber(),
+        );
+        expect(r.orderNum, String(r.name)).toBe(row?.orderNum);
+      }
+      expect(ranked.records.map((r) => r.id)).toEqual(list.records.slice(0, 5).map((r) => r.id));
+    },
+  );
+});

@@ -5,6 +5,8 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { takingsSum } from './dayTakings';
+import { goodsFigures, salonFigures, serviceFigures } from './dataCenterAnalysis';
+import { cardLedger } from './dataCenterCards';
 import { noOwnerCents, staffPeriod } from './performance';
 import { salesKindFigures } from './staffDetail';
 import { storeStaffRecords } from './storeStaff';
@@ -126,6 +128,27 @@ function addTakings(out: Figures, storeId: string, start: string, end: string) {
   for (const [key, n] of counts) out[key] += n;
 }
 
+/**
+ * The figures the analysis tabs and the card tab show again are theirs: the service, salon and
+ * goods sales and orders, and the cards opened (a recharge card sold in the app on top).
+ */
+function sameAsTabs(out: Figures, storeId: string, start: string, end: string) {
+  const service = serviceFigures(storeId, start, end);
+  const salon = salonFigures(storeId, start, end);
+  const goods = goodsFigures(storeId, start, end);
+  out.serviceAmount = Number(service.totalSellAmount);
+  out.needServiceNum = service.totalOrderCount;
+  out.salonAmount = Number(salon.salonSaleAmount);
+  out.salonNum = salon.salonNum;
+  out.goodsAmount = Number(goods.saleAmount);
+  out.goodsNum = goods.saleOrderNum;
+  const cards = cardLedger(storeId, start, end);
+  out.serviceCardNum = cards.opened.service;
+  out.courseCardNum = cards.opened.course;
+  out.onlyRechargeCardNum =
+    cards.opened.recharge + takingsSum(storeId, start, end).ordersByKind.recharge.size;
+}
+
 /** The overview's record of a store for a period. */
 export function overviewFigures(storeId: string, start: string, end: string): Figures {
   const scale = periodScale(storeId, start, end);
@@ -133,6 +156,7 @@ export function overviewFigures(storeId: string, start: string, end: string): Fi
   for (const key of MONEY) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).toDecimalPlaces(2).toNumber();
   for (const key of COUNTS) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).round().toNumber();
   addTakings(out, storeId, start, end);
+  sameAsTabs(out, storeId, start, end);
   out.unitPrice = out.payUserNum
     ? new Decimal(out.cashTotalAmount).div(out.payUserNum).toDecimalPlaces(2).toNumber()
     : 0;

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { periodDays } from './dataCenter';
+import { takingsSum } from './dayTakings';
 
 // The analysis tabs' figures and rankings: each a day's base figure scaled by the store and the
 // days of the period up to today, so that any period gives believable, repeatable numbers.
@@ -25,34 +26,42 @@ function scaleOf(storeId: string, start: string, end: string): Decimal {
 
 const whole = (scale: Decimal, base: number) => scale.times(base).round().toNumber();
 const money = (scale: Decimal, base: string) => scale.times(base).toDecimalPlaces(2).toFixed(2);
+/** A synthetic amount plus what the payment journal took for the kind, in cents. */
+const plus = (amount: string, cents: number) =>
+  new Decimal(amount).plus(new Decimal(cents).div(100)).toFixed(2);
 
+// The money and orders the app took in the period (the journal) come on top of the synthetic days:
+// an order paid in the app is a single order of the store, not yet confirmed.
 export function serviceFigures(storeId: string, start: string, end: string) {
   const s = scaleOf(storeId, start, end);
+  const t = takingsSum(storeId, start, end);
+  const paid = t.ordersByKind.service.size;
   return {
-    totalSellAmount: money(s, '3268.50'),
-    totalOrderCount: whole(s, 25),
+    totalSellAmount: plus(money(s, '3268.50'), t.paidByKind.service),
+    totalOrderCount: whole(s, 25) + paid,
     serviceSoldCount: whole(s, 31),
     totalCustomerCount: whole(s, 19),
     serviceOnSellCount: 42,
     serviceTypeSoldCount: whole(s, 9),
     refundAmount: money(s, '128.00'),
     confirmedOrderCount: whole(s, 18),
-    otherStatusCount: whole(s, 7),
-    singleServiceOrderCount: whole(s, 10),
+    otherStatusCount: whole(s, 25) - whole(s, 18) + paid,
+    singleServiceOrderCount: whole(s, 25) - whole(s, 15) + paid,
     cardServiceOrderCount: whole(s, 15),
     needAssistantOrderCount: whole(s, 12),
-    notNeedAssistantOrderCount: whole(s, 13),
+    notNeedAssistantOrderCount: whole(s, 25) - whole(s, 12) + paid,
     wxMiniOrderCount: whole(s, 8),
-    storeOrderCount: whole(s, 17),
+    storeOrderCount: whole(s, 25) - whole(s, 8) + paid,
   };
 }
 
 export function salonFigures(storeId: string, start: string, end: string) {
   const s = scaleOf(storeId, start, end);
+  const t = takingsSum(storeId, start, end);
   const online = whole(s, 5);
   return {
-    salonSaleAmount: money(s, '1580.00'),
-    salonNum: whole(s, 6),
+    salonSaleAmount: plus(money(s, '1580.00'), t.paidByKind.salon),
+    salonNum: whole(s, 6) + t.ordersByKind.salon.size,
     salonUserNum: whole(s, 11),
     onSaleSalonNum: 5,
     saleTypeNum: whole(s, 2),
@@ -67,9 +76,10 @@ export function salonFigures(storeId: string, start: string, end: string) {
 
 export function goodsFigures(storeId: string, start: string, end: string) {
   const s = scaleOf(storeId, start, end);
+  const t = takingsSum(storeId, start, end);
   return {
-    saleAmount: money(s, '2196.80'),
-    saleOrderNum: whole(s, 14),
+    saleAmount: plus(money(s, '2196.80'), t.paidByKind.goods),
+    saleOrderNum: whole(s, 14) + t.ordersByKind.goods.size,
     saleGoodsNum: whole(s, 23),
     onSaleGoodsNum: 86,
     saleTypeGoodsNum: whole(s, 12),

@@ -102,3 +102,35 @@ export function daysOf(start: string, end: string): string[] {
 
 /** A card runs this many days: a balance counts the cards opened in these days up to its day. */
 export const CARD_LIFE_DAYS = 90;
+
+export interface CardLedger {
+  /** cards opened, by kind */
+  opened: Record<CardKind, number>;
+  /** value of the cards opened, cents */
+  openedCents: number;
+  /** card uses and the value they consumed, cents */
+  uses: number;
+  usedCents: number;
+}
+
+/** A store's card openings and uses in a period: what every card figure of the period counts. */
+export function cardLedger(storeId: string, start: string, end: string): CardLedger {
+  const out: CardLedger = {
+    opened: { service: 0, course: 0, recharge: 0, promotion: 0 },
+    openedCents: 0,
+    uses: 0,
+    usedCents: 0,
+  };
+  const days = start > end ? [] : daysOf(start, end);
+  for (const p of cardProductsOf(storeId)) {
+    for (const day of days) {
+      const n = openedOn(storeId, p, day);
+      out.opened[p.kind] += n;
+      out.openedCents += n * p.cents;
+      const use = consumedOn(storeId, p, day);
+      out.uses += use.times;
+      out.usedCents += use.cents;
+    }
+  }
+  return out;
+}

@@ -5,10 +5,28 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { readCustomerTables } from './customers';
-import { customerTotals, periodBuyers } from './reportCustomers';
+import { customerTotals, periodBuyers, type Buyer } from './reportCustomers';
 import { takingsSum, type TakingKind } from './dayTakings';
 import { storeStaffRecords } from './storeStaff';
-import { ORDER_KIND, ordersOf, REFUNDED, SERVED, UNFINISHED } from './books';
+import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
+import { cardLedger, type CardLedger } from './dataCenterCards';
+
+/** The card openings and uses of a scope's stores, as the data center's card figures count them. */
+function cards(scope: Scope, start: string, end: string): CardLedger {
+  // days after today hold nothing yet
+  const today = dayjs().format('YYYY-MM-DD');
+  const last = end > today ? today : end;
+  const out = cardLedger('', start, last);
+  for (const id of storesOf(scope)) {
+    const one = cardLedger(id, start, last);
+    for (const k of Object.keys(out.opened) as (keyof CardLedger['opened'])[]) out.opened[k] += one.opened[k];
+    out.openedCents += one.openedCents;
+    out.uses += one.uses;
+    out.usedCents += one.usedCents;
+  }
+  return out;
+}
+const cardsOpened = (l: CardLedger) => Object.values(l.opened).reduce((n, v) => n + v, 0);
 
 export const KINDS = ['50', '10', '30', '90', '40'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -154,9 +172,10 @@ export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }:
   const customersBefore = customerTotals(scope, kinds, { start: ps, end: pe });
   return {
     cash: wan(cash),
-    cashMom: change(cash, total(scope, kinds, 'cash', before)),
+    // a change is of the figures as shown
+    cashMom: change(new Decimal(wan(cash)), new Decimal(wan(total(scope, kinds, 'cash', before)))),
     deliver: wan(deliver),
-    deliverMom: change(deliver, total(scope, kinds, 'deliver', before)),
+    deliverMom: change(new Decimal(wan(deliver)), new Decimal(wan(total(scope, kinds, 'deliver', before)))),
     orderNum: orders.toNumber(),
     orderNumMom: change(orders, total(scope, kinds, 'orders', before)),
     // the refunded orders its list opens
@@ -196,15 +215,13 @@ export function bySource(
 export function orderSale(scope: Scope, { start, end }: Period) {
   const [ps, pe] = previousPeriod(start, end);
   const counts = (from: string, to: string) => {
-    const days = periodDays(from, to);
-    const of = (k: Kind) => sumOf(scope, k, 'orders', days);
     const listed = (orderType: string, states: { orderStatus?: string; excludedOrderStatus?: string[] }) =>
       new Decimal(ordersOf(scope, from, to, { orderType, ...states }).length);
     return {
       serviceOrder: listed(ORDER_KIND.service, { excludedOrderStatus: UNFINISHED }),
       serviceConfirm: listed(ORDER_KIND.service, { orderStatus: SERVED.join(',') }),
-      cardOrder: of('40'),
-      cardUseOrder: of('40').times(3).round(),
+      cardOrder: new Decimal(cardsOpened(cards(scope, from, to))),
+      cardUseOrder: new Decimal(cards(scope, from, to).uses),
       courseOrder: listed(ORDER_KIND.course, { excludedOrderStatus: UNFINISHED }),
       goodsOrder: listed(ORDER_KIND.goods, { excludedOrderStatus: UNFINISHED }),
       salonOrder: listed(ORDER_KIND.salon, { excludedOrderStatus: UNFINISHED }),
@@ -414,24 +431,30 @@ export function userRanking(
   rankType: '1' | '2' | '3' | '4',
   period: Period,
 ) {
-  const rows = periodBuyers(scope, kinds, period).map((b) => {
-    const c = b.customer;
-    // what was delivered of it: six to ten tenths, as the customer's cards were used
-    const delivered = b.spent.times(new Decimal(hashOf(c.userId + 'd') % 5).plus(6)).div(10);
-    return {
-      id: c.userId,
-      name: c.nickName || c.idCardName || c.phoneNumber,
-      avatar: c.avatar,
+  const exact = (b: Buyer) =>
+    ({
+      '1': b.spent,
+      '2': deliveredOf(b),
+      '3': new Decimal(b.orders),
+      '4': b.spent.div(b.orders),
+    })[rankType];
+  // ranked by the exact amounts, as the customer list sorts them, before they are rounded
+  return periodBuyers(scope, kinds, period)
+    .sort((a, b) => exact(b).comparedTo(exact(a)) || b.orders - a.orders)
+    .map((b) => ({
+      id: b.customer.userId,
+      name: b.customer.nickName || b.customer.idCardName || b.customer.phoneNumber,
+      avatar: b.customer.avatar,
       cashMoney: wan(b.spent),
-      deliverMoney: wan(delivered),
+      deliverMoney: wan(deliveredOf(b)),
       orderNum: b.orders,
       avgMoney: wan(b.spent.div(b.orders)),
-    };
-  });
-  const key = { '1': 'cashMoney', '2': 'deliverMoney', '3': 'orderNum', '4': 'avgMoney' }[rankType] as
-    'cashMoney' | 'deliverMoney' | 'orderNum' | 'avgMoney';
-  return rows.sort((a, b) => b[key] - a[key]);
+    }));
 }
+
+/** What was delivered of a buyer's spending: six to ten tenths, as the customer's cards were used. */
+const deliveredOf = (b: Buyer) =>
+  b.spent.times(new Decimal(hashOf(b.customer.userId + 'd') % 5).plus(6)).div(10);
 
 /** Product make-up of a period's cash (or delivery, or refunds). */
 export function productTotal(scope: Scope, kinds: readonly Kind[], measure: SourceMeasure, period: Period) {
@@ -458,16 +481,14 @@ export function serviceDeliver(scope: Scope, period: Period) {
 
 /** Card figures of a period. */
 export function cardTotals(scope: Scope, period: Period) {
-  const days = periodDays(period.start, period.end);
-  const opened = sumOf(scope, '40', 'orders', days);
-  const sold = sumOf(scope, '40', 'cash', days);
-  const used = sumOf(scope, '40', 'deliver', days);
+  const ledger = cards(scope, period.start, period.end);
+  const opened = new Decimal(cardsOpened(ledger));
   const valid = scaleOf(scope).times(214).round();
   return {
     num: opened.toNumber(),
-    money: wan(sold),
-    useNum: opened.times(3).round().toNumber(),
-    useMoney: wan(used),
+    money: wan(new Decimal(ledger.openedCents).div(100)),
+    useNum: ledger.uses,
+    useMoney: wan(new Decimal(ledger.usedCents).div(100)),
     validNum: valid.toNumber(),
     leftNum: valid.times(6).toNumber(),
     leftMoney: wan(valid.times(1860)),
