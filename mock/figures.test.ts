@@ -100,6 +100,52 @@ describe('the employee performance', () => {
   );
 });
 
+describe("the orders behind an employee's practical figures", () => {
+  it.each(CASES)(
+    'at %s over %s: each order once, and its detail names the product',
+    async (storeId, _l, [b, e]) => {
+      const period = { beginDate: b, endDate: e };
+      const cards = (await ask(
+        '/analysis/store/employee/card/used/summary' + query(period),
+        storeId,
+      )) as unknown as Rec[];
+      for (const card of cards) {
+        const employeeId = String(card.employeeId);
+        for (const [, , , type] of BREAKDOWN) {
+          const products = (await ask(
+            '/analysis/store/product/list4service' +
+              query({ ...period, employeeId, type, current: 1, pageSize: 100 }),
+            storeId,
+          )) as { records: Rec[] };
+          for (const product of products.records) {
+            const what = `${String(card.employeeName)} ${type} ${String(product.name)}`;
+            const orders = (await ask(
+              '/analysis/store/order/list' +
+                query({
+                  ...period,
+                  employeeId,
+                  type,
+                  productId: String(product.productId),
+                  current: 1,
+                  pageSize: 100,
+                }),
+              storeId,
+            )) as { records: Rec[]; total: number };
+            const ids = orders.records.map((o) => String(o.id));
+            expect(orders.total, what).toBe(product.counts);
+            expect(new Set(ids).size, what).toBe(ids.length);
+            for (const id of ids) {
+              const detail = await ask('/order/order/get_order_detail' + query({ oid: id }), storeId);
+              const names = ((detail.products as Rec[] | undefined) ?? []).map((p) => p.productName);
+              expect(names, `${what}: ${id}`).toContain(product.name);
+            }
+          }
+        }
+      }
+    },
+  );
+});
+
 describe("an employee's sales and handwork", () => {
   it.each(CASES)(
     'at %s over %s: the employee card, the data center and the report center agree',

@@ -8,6 +8,7 @@ import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { carryOutCardChange, issueSoldCards } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
+import { storeStaffRecords } from './storeStaff';
 
 export type Rec = Record<string, unknown>;
 
@@ -1431,6 +1432,19 @@ const KIND_OF_TYPE: Record<string, LineKind> = {
   '90': 'salon',
 };
 
+/** The store's employee a sale names, as its attendant: the performance of the order is theirs. */
+function storeAttendant(c: CreatedSale): Staff | undefined {
+  const e = storeStaffRecords(c.storeId || ORDER_STORE_ID).find((s) => String(s.id) === c.employeeId);
+  if (!e) return undefined;
+  return {
+    attendantId: String(e.id),
+    attendantName: String(e.name ?? ''),
+    attendantPicture: String(e.picture ?? ''),
+    attendantSex: 'F',
+    attendantLevelName: String(e.extendLvDesc ?? ''),
+  };
+}
+
 /** The unpaid order a sale created, in the detail's form; the saving sits on the dearest line. */
 export function createdSalesOrder(c: CreatedSale): SalesOrder {
   const totals = c.lines.map(
@@ -1457,7 +1471,7 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
     ...(c.customer ? { ...c.customer, userRegisterPhone: c.customer.userContactPhone } : {}),
     userId: c.userId,
   };
-  const staff = Object.values(ORDER_STAFF).find((s) => s.attendantId === c.employeeId);
+  const staff = Object.values(ORDER_STAFF).find((s) => s.attendantId === c.employeeId) ?? storeAttendant(c);
   const adjustAmount = Math.round(c.lines.reduce((t, l) => t + (l.adjustFee ?? 0) * 100, 0)) / 100;
   const built = sale({
     id: c.orderId,

@@ -1,9 +1,10 @@
 // The demo back end's performance lines: the sales, card uses and handwork fees of each employee
-// by day, and the sales whose performance belongs to no employee yet. Orders, products and
-// customers are those of the seeded sales orders, so the order details match the lines.
+// by day, counted from the sales orders as they stand (each order once, on the day it was paid or
+// served), and the sales whose performance belongs to no employee yet.
 import dayjs from 'dayjs';
 import { table } from '../db';
-import { seedSalesOrders, type Rec, type SalesOrder } from './orders';
+import { allSalesOrders, seedSalesOrders, type SalesOrder } from './orders';
+import { storeStaffRecords } from './storeStaff';
 
 export interface SaleLine {
   storeId: string;
@@ -70,44 +71,32 @@ export interface NoOwnerRow {
   paymentTime: string;
 }
 
-export interface PerformanceTables {
-  sales: SaleLine[];
-  cardUses: CardUseLine[];
-  handworks: HandworkLine[];
+/** What the demo keeps of performance: the sales left without owner and who was given which order. */
+interface StoredPerformance {
   noOwner: NoOwnerRow[];
   /** orders whose performance was assigned, per store */
   assigned: Record<string, string[]>;
+  /** the employee each assigned order was given to */
+  owners: Record<string, string>;
 }
 
-const cents = (value: unknown) => Math.round(Number(value) * 100);
-const dayOf = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
+/** The performance lines, counted from the orders, with what is kept. */
+export interface PerformanceTables extends StoredPerformance {
+  sales: SaleLine[];
+  cardUses: CardUseLine[];
+  handworks: HandworkLine[];
+}
+
+const cents = (value: unknown) => Math.round(Number(value) * 100) || 0;
+const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function productTypeOf(orderType: string, kind: unknown): string {
   if (orderType === '40' || orderType === '80') return orderType;
   if (orderType === '20' || orderType === '70') return '20';
-  return String(kind ?? '') === '' ? '10' : String(kind);
+  return str(kind) === '' ? '10' : str(kind);
 }
 
-/** The lines of one order's products, one per product. */
-function linesOf(order: SalesOrder): { head: Rec; product: Rec; customer: Rec }[] {
-  return order.products.map((product) => ({ head: order.order, product, customer: order.user }));
-}
-
-// the orders the employees sold, and the ones left without owner
-const SOLD = [
-  'O1008',
-  'O1009',
-  'O1013',
-  'O1005',
-  'O1018',
-  'O1010',
-  'O1006',
-  'O1028',
-  'O1011',
-  'O1007',
-  'O1032',
-  'O1012',
-];
+// the orders the seed left without owner, until one is assigned
 const NO_OWNER = [
   'O1003',
   'O1020',
@@ -121,102 +110,166 @@ const NO_OWNER = [
   'O1033',
   'O1034',
 ];
-// the employees of the guomao store with figures, and the one of wangjing
+// the employees with performance at each store: an order that names none of the store's staff
+// falls to one of them, always the same for the same order
 const SELLERS: Record<string, string[]> = { '1001': ['2010', '2001', '2012'], '1002': ['2020'] };
 const HANDWORK_FEE = [3000, 4500, 5000];
+/** Paid with a card's uses. */
+const CARD_PAYMENT = '40';
+/** States of a service order whose service was done; "40" waits for the customer's signature. */
+const SERVED = ['30', '40', '50', '60'];
+const UNSIGNED = '40';
+const UNPAID = ['10', '90'];
 
-function seedTables(): PerformanceTables {
+function hashOf(text: string): number {
+  let hash = 0;
+  for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
+  return hash;
+}
+
+function seedStored(): StoredPerformance {
   const orders = new Map(seedSalesOrders().map((o) => [o.order.orderId, o]));
+  const noOwner: NoOwnerRow[] = NO_OWNER.flatMap((id, n) => {
+    const order = orders.get(id);
+    return (order?.products ?? []).map((product) => ({
+      storeId: '1001',
+      orderId: str(order?.order.orderId),
+      orderCode: str(order?.order.orderCode),
+      orderType: str(order?.order.orderType),
+      productId: str(product.productId),
+      username: str(order?.user.userName),
+      userPhoneNumber: str(order?.user.userRegisterPhone),
+      productName: str(product.productName),
+      cents: cents(product.actualAmount),
+      paymentTime: n === 3 ? '' : str(order?.order.paymentTime || order?.order.createTime),
+    }));
+  });
+  return { noOwner, assigned: {}, owners: {} };
+}
+
+const stored = () => table<StoredPerformance>('performance', seedStored);
+
+/**
+ * The employee an order's performance belongs to: the one it was assigned to, else the store's
+ * employee it names as attendant or promoter, else none while it waits without owner, else one of
+ * the store's performance staff.
+ */
+export function ownerOfOrder(storeId: string, orderId: string, named: unknown[]): string {
+  const t = stored();
+  const given = t.owners[orderId];
+  if (given) return given;
+  const staff = new Set(storeStaffRecords(storeId).map((s) => str(s.id)));
+  const own = named.map(str).find((id) => id !== '' && staff.has(id));
+  if (own) return own;
+  if (t.noOwner.some((r) => r.storeId === storeId && r.orderId === orderId)) return '';
+  const sellers = SELLERS[storeId] ?? [];
+  return sellers.length ? sellers[hashOf(orderId) % sellers.length] : '';
+}
+
+const ownerOf = (o: SalesOrder) =>
+  ownerOfOrder(str(o.order.storeId), o.order.orderId, [o.order.attendantId, o.order.extendEmployeeId]);
+
+const paid = (o: SalesOrder) => Number(o.order.paidAmount) > 0 && !UNPAID.includes(str(o.order.orderStatus));
+/** When an order was paid or its service done: its payment, else when it was placed. */
+const doneAt = (o: SalesOrder) => str(o.order.paymentTime) || str(o.order.createTime);
+/** A line's worth: what was paid for it, else its price (a card's use pays nothing in money). */
+const worthOf = (product: Record<string, unknown>) =>
+  cents(product.actualAmount) || cents(product.productPrice) * (Number(product.productQuantity) || 1);
+
+/** The performance lines of every order: sales of paid orders, and the services done. */
+function linesOf(orders: SalesOrder[]) {
   const sales: SaleLine[] = [];
   const cardUses: CardUseLine[] = [];
   const handworks: HandworkLine[] = [];
-  let serial = 0;
-  for (const [storeId, sellers] of Object.entries(SELLERS)) {
-    sellers.forEach((employeeId, i) => {
-      for (let d = 0; d < 36; d += 1) {
-        const day = dayOf(d);
-        if (d === 1 || (d + i) % 2 === 1) {
-          const order = orders.get(SOLD[(Math.floor(d / 2) + i * 5) % SOLD.length]);
-          for (const { head, product, customer } of order ? linesOf(order) : []) {
-            const orderType = String(head.orderType);
-            sales.push({
-              storeId,
-              employeeId,
-              day,
-              orderId: String(head.orderId),
-              orderCode: String(head.orderCode),
-              orderType,
-              orderPaymentMode: d % 9 === 4 ? '200' : '',
-              productId: String(product.productId),
-              productName: String(product.productName),
-              productType: productTypeOf(orderType, product.productType),
-              isPromotion: orderType === '40',
-              promotionId: orderType === '40' ? String(product.productId) : '',
-              cents: cents(product.actualAmount),
-              userName: String(customer.userName ?? ''),
-              userTelNumber: d % 5 === 3 ? '' : String(customer.userRegisterPhone ?? ''),
-              paymentMode: String(head.paymentMode || '301'),
-              createTime: day + ' ' + String(head.createTime).slice(11, 19),
-            });
-          }
-        }
-        if ((d + i) % 3 === 1) {
-          serial += 1;
-          const service = orders.get(d % 2 === 0 ? 'O1008' : 'O1011');
-          const head: Rec = service?.order ?? {};
-          const customer: Rec = service?.user ?? {};
-          const time = day + ' 15:' + String(10 + (serial % 40)).padStart(2, '0') + ':00';
-          cardUses.push({
-            storeId,
-            employeeId,
-            day,
-            orderId: String(head.orderId),
-            orderCode: String(head.orderCode),
-            productId: 'k-face',
-            userCardId: 'uc-' + serial,
-            userName: String(customer.userName ?? ''),
-            userTelNumber: String(customer.userRegisterPhone ?? ''),
-            name: '面部焕颜卡',
-            serviceName: '深层清洁面护',
-            cents: 19800,
-            signatureTime: d % 7 === 6 ? '' : time,
-          });
-          handworks.push({
-            storeId,
-            employeeId,
-            day,
-            orderId: String(head.orderId),
-            orderCode: String(head.orderCode),
-            productId: 's-facial',
-            name: '深层清洁面护',
-            feeCents: HANDWORK_FEE[serial % HANDWORK_FEE.length],
-            cents: 26800,
-            signatureTime: d % 7 === 6 ? '' : time,
-          });
-        }
-      }
-    });
+  const fixed: SaleLine[] = [];
+  for (const o of orders) {
+    const head = o.order;
+    const storeId = str(head.storeId);
+    const employeeId = ownerOf(o);
+    if (!employeeId) continue;
+    const orderType = str(head.orderType);
+    const served = orderType === '10' && SERVED.includes(str(head.orderStatus));
+    const byCard = str(head.paymentMode) === CARD_PAYMENT;
+    const time = doneAt(o);
+    if (!time || (!served && !paid(o))) continue;
+    const day = time.slice(0, 10);
+    const signed = str(head.orderStatus) === UNSIGNED ? '' : time;
+    for (const product of o.products) {
+      const line: SaleLine = {
+        storeId,
+        employeeId,
+        day,
+        orderId: head.orderId,
+        orderCode: str(head.orderCode),
+        orderType,
+        orderPaymentMode: str(head.paymentMode) === '200' ? '200' : '',
+        productId: str(product.productId),
+        productName: str(product.productName),
+        productType: productTypeOf(orderType, product.productType),
+        isPromotion: orderType === '40',
+        promotionId: orderType === '40' ? str(product.productId) : '',
+        cents: worthOf(product),
+        userName: str(o.user.userName),
+        userTelNumber: str(o.user.userRegisterPhone),
+        paymentMode: str(head.paymentMode),
+        createTime: time,
+      };
+      // a service paid with a card's uses was sold with the card: it is the card's use
+      if (paid(o) && !(served && byCard)) sales.push(line);
+      if (!served) continue;
+      if (byCard)
+        cardUses.push({
+          storeId,
+          employeeId,
+          day,
+          orderId: head.orderId,
+          orderCode: line.orderCode,
+          productId: line.productId,
+          userCardId: '',
+          userName: line.userName,
+          userTelNumber: line.userTelNumber,
+          name: line.productName,
+          serviceName: line.productName,
+          cents: line.cents,
+          signatureTime: signed,
+        });
+      else fixed.push(line);
+      if (str(product.needAssistant) === '1')
+        handworks.push({
+          storeId,
+          employeeId,
+          day,
+          orderId: head.orderId,
+          orderCode: line.orderCode,
+          productId: line.productId,
+          name: line.productName,
+          feeCents: HANDWORK_FEE[hashOf(head.orderId + line.productId) % HANDWORK_FEE.length],
+          cents: line.cents,
+          signatureTime: signed,
+        });
+    }
   }
-  const noOwner: NoOwnerRow[] = NO_OWNER.flatMap((id, n) => {
-    const order = orders.get(id);
-    return (order ? linesOf(order) : []).map(({ head, product, customer }) => ({
-      storeId: '1001',
-      orderId: String(head.orderId),
-      orderCode: String(head.orderCode),
-      orderType: String(head.orderType),
-      productId: String(product.productId),
-      username: String(customer.userName ?? ''),
-      userPhoneNumber: String(customer.userRegisterPhone ?? ''),
-      productName: String(product.productName),
-      cents: cents(product.actualAmount),
-      paymentTime: n === 3 ? '' : String(head.paymentTime || head.createTime),
-    }));
-  });
-  return { sales, cardUses, handworks, noOwner, assigned: {} };
+  return { sales, cardUses, handworks, fixed };
 }
 
-/** The performance tables of the demo store (seeded on first use and after a reset). */
-export const performanceTables = () => table<PerformanceTables>('performance', seedTables);
+/** The performance tables: the lines as the orders now stand, and what is kept. */
+export function performanceTables(): PerformanceTables {
+  const t = stored();
+  const { sales, cardUses, handworks } = linesOf(allSalesOrders());
+  // the kept lists are the table's own: a change to them stays
+  return { ...t, sales, cardUses, handworks };
+}
+
+/** The services an employee did at a fixed rate (not with a card's uses), as practical performance. */
+export const fixedPractice = (): SaleLine[] => linesOf(allSalesOrders()).fixed;
+
+/** Gives an order without owner to an employee: its lines leave the list and count for them. */
+export function assignSale(storeId: string, orderId: string, employeeId: string): void {
+  const t = stored();
+  t.noOwner = t.noOwner.filter((r) => !(r.storeId === storeId && r.orderId === orderId));
+  t.assigned[storeId] = [...(t.assigned[storeId] ?? []), orderId];
+  t.owners[orderId] = employeeId;
+}
 
 /** What the performance lines give one employee over a period: sales and handwork fees, cents. */
 export interface StaffPeriod {

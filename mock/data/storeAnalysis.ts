@@ -3,8 +3,7 @@
 // to, on the day it was paid. Amounts are kept in cents.
 import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
 import { picture } from '../pictures';
-import { performanceTables } from './performance';
-import { storeStaffRecords } from './storeStaff';
+import { fixedPractice, ownerOfOrder, performanceTables } from './performance';
 
 /** The overview field of each product-type code. */
 export const OVERVIEW_FIELDS: Record<string, string> = {
@@ -47,16 +46,6 @@ export interface AnalysisEntry {
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0;
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/**
- * The employee of an order: the demo orders name the performance staff of the order seed, the
- * analysis spreads them over the store's own staff so that every post has figures.
- */
-function sellerOf(storeId: string, index: number): string {
-  const staff = storeStaffRecords(storeId);
-  if (staff.length === 0) return '';
-  return str(staff[index % staff.length].id);
-}
 
 // the sales-line kinds of the order seed ("10" goods, "30" service, "40" card, "50" course, "60" combo, "90" salon)
 function kindsOfLine(order: SalesOrder, line: Rec, amount: number): Record<string, number> {
@@ -123,9 +112,9 @@ function practiceEntries(storeId: string): AnalysisEntry[] {
   const own = <T extends { storeId: string }>(rows: T[]) => rows.filter((r) => r.storeId === storeId);
   return [
     ...own(t.cardUses).map((u) => entry(u, u.name, 'card', { '60': u.cents, '130': u.cents, '120': 1 })),
-    ...own(t.sales)
-      .filter((s) => s.orderType === '10')
-      .map((s) => entry(s, s.productName, 'service', { '60': s.cents, '110': s.cents, '120': 1 })),
+    ...own(fixedPractice()).map((s) =>
+      entry(s, s.productName, 'service', { '60': s.cents, '110': s.cents, '120': 1 }),
+    ),
     ...own(t.handworks).map((h) => entry(h, h.name, 'service', { '140': h.feeCents })),
   ];
 }
@@ -136,8 +125,12 @@ export function analysisEntries(storeId: string): AnalysisEntry[] {
   const sales = allSalesOrders().filter(
     (o) => str(o.order.storeId) === storeId && Number(o.order.paidAmount) > 0 && str(o.order.paymentTime),
   );
-  sales.forEach((order, index) => {
-    const employeeId = sellerOf(storeId, index);
+  sales.forEach((order) => {
+    // the employee the performance lines give the order to
+    const employeeId = ownerOfOrder(storeId, order.order.orderId, [
+      order.order.attendantId,
+      order.order.extendEmployeeId,
+    ]);
     const day = str(order.order.paymentTime).slice(0, 10);
     const single = str(order.order.orderType) === '70';
     for (const line of order.products) {
@@ -162,10 +155,10 @@ export function analysisEntries(storeId: string): AnalysisEntry[] {
   const recharges = allRechargeOrders().filter(
     (r) => str(r.storeId) === storeId && Number(r.paidAmount ?? r.paymentAmount) > 0 && str(r.paymentMode),
   );
-  recharges.forEach((r, index) => {
+  recharges.forEach((r) => {
     out.push({
       storeId,
-      employeeId: sellerOf(storeId, index + 1),
+      employeeId: ownerOfOrder(storeId, str(r.orderId), [r.employeeId, r.extendEmployeeId]),
       day: str(r.paymentTime ?? r.createTime).slice(0, 10),
       orderId: r.orderId,
       productId: '',

@@ -1,7 +1,13 @@
 import { http } from 'msw';
-import dayjs from 'dayjs';
 import type { DemoUser } from '../db';
-import { performanceTables, type CardUseLine, type HandworkLine, type SaleLine } from '../data/performance';
+import {
+  assignSale,
+  fixedPractice,
+  performanceTables,
+  type CardUseLine,
+  type HandworkLine,
+  type SaleLine,
+} from '../data/performance';
 import { storeStaffRecords } from '../data/storeStaff';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, postAt, refuseRight, storeIdOf } from '../rules';
@@ -98,12 +104,14 @@ function summaryOf(
   sales: SaleLine[],
   uses: CardUseLine[],
   works: HandworkLine[],
+  fixedLines: SaleLine[],
 ) {
   const id = String(staff.id);
   const sold = sales.filter((s) => s.employeeId === id);
   const used = uses.filter((s) => s.employeeId === id);
   const worked = works.filter((s) => s.employeeId === id);
-  const services = sold.filter((s) => s.orderType === '10');
+  // the services done at a fixed rate, not with a card's uses
+  const services = fixedLines.filter((s) => s.employeeId === id);
   const commission = sumCents(used);
   const fixed = sumCents(services);
   return {
@@ -183,8 +191,9 @@ export const performanceHandlers = [
       const sales = inRange(t.sales, storeId, get, employees);
       const uses = inRange(t.cardUses, storeId, get, employees);
       const works = inRange(t.handworks, storeId, get, employees);
+      const fixed = inRange(fixedPractice(), storeId, get, employees);
       const staff = storeStaffRecords(storeId).filter((s) => employees.includes(String(s.id)));
-      return ok(staff.map((s) => summaryOf(s, sales, uses, works)));
+      return ok(staff.map((s) => summaryOf(s, sales, uses, works, fixed)));
     }),
   ),
   http.get('*/analysis/store/employee/sale/product_promotion_summary', ({ request }) =>
@@ -283,30 +292,7 @@ export const performanceHandlers = [
       if ((t.assigned[storeId] ?? []).includes(orderId)) return fail('该订单业绩已分配', CODES.badState);
       const rows = t.noOwner.filter((r) => r.storeId === storeId && r.orderId === orderId);
       if (rows.length === 0) return fail('订单不存在', CODES.notYours);
-      t.noOwner = t.noOwner.filter((r) => !(r.storeId === storeId && r.orderId === orderId));
-      t.assigned[storeId] = [...(t.assigned[storeId] ?? []), orderId];
-      for (const r of rows) {
-        const day = r.paymentTime === '' ? dayjs().format('YYYY-MM-DD') : r.paymentTime.slice(0, 10);
-        t.sales.push({
-          storeId,
-          employeeId,
-          day,
-          orderId: r.orderId,
-          orderCode: r.orderCode,
-          orderType: r.orderType,
-          orderPaymentMode: '',
-          productId: r.productId,
-          productName: r.productName,
-          productType: r.orderType === '80' ? '80' : r.orderType === '10' ? '10' : '20',
-          isPromotion: false,
-          promotionId: '',
-          cents: r.cents,
-          userName: r.username,
-          userTelNumber: r.userPhoneNumber,
-          paymentMode: '301',
-          createTime: r.paymentTime === '' ? day + ' 12:00:00' : r.paymentTime,
-        });
-      }
+      assignSale(storeId, orderId, employeeId);
       return ok(null, '分配成功');
     }),
   ),

@@ -7,6 +7,7 @@ import {
   getEmployeeMoney,
   getHandsOnList,
 } from '@/services/generalStock';
+import { fetch_notemp_performance } from '@/services/staff';
 import { at, CLERK, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 import { resetOrdersDb } from '../data/orders';
 
@@ -41,6 +42,15 @@ describe('store analysis of the demo back end', () => {
     expect(own.success).toBe(true);
   });
 
+  it("lists to a clerk only her own row of the employees' money, which she may open", async () => {
+    at('1001', CLERK);
+    const rows =
+      (await getEmployeeMoney({ ...MONTH, type: 60, pageSize: 10, current: 1 })).data?.records ?? [];
+    expect(rows.map((r) => String(r.employeeId))).toEqual(['2001']);
+    const own = await getHandsOnList({ ...MONTH, pageSize: 10, current: 1, type: 60, employeeId: '2001' });
+    expect(own.success).toBe(true);
+  });
+
   it('refuses an employee of another store and a store the user does not work at', async () => {
     expect((await fetch_general_data({ ...MONTH, employeeId: '2020' })).success).toBe(false);
     at('1009');
@@ -58,12 +68,24 @@ describe('store analysis of the demo back end', () => {
     expect(last.data?.records).toHaveLength(total - (pages - 1) * 10);
   });
 
-  it("sums an employee's money to the store total of the kind, and the products' to the employee's", async () => {
+  it("sums the employees' money and the sales without owner to the store total of the kind, and the products' to the employee's", async () => {
     const overview = await fetch_general_data(MONTH);
     const money = await getEmployeeMoney({ ...MONTH, type: 20, pageSize: 10, current: 1 });
     const rows = money.data?.records ?? [];
     const cents = (v: unknown) => Math.round(Number(v) * 100);
-    expect(rows.reduce((t, r) => t + cents(r.orderUsedAmount), 0)).toBe(cents(overview.data?.houseAmount));
+    const unowned = new Set(
+      ((await fetch_notemp_performance({ current: 1, pageSize: 100 })).data?.list?.records ?? []).map((r) =>
+        String(r.orderId),
+      ),
+    );
+    const orders = (await analysisStoreOrderList({ ...MONTH, type: 20, pageSize: 100, current: 1 })).data;
+    const noOne = (orders?.records ?? [])
+      .filter((r) => unowned.has(String(r.id)))
+      .reduce((t, r) => t + cents(r.actualAmount), 0);
+    expect(noOne).toBeGreaterThan(0);
+    expect(rows.reduce((t, r) => t + cents(r.orderUsedAmount), 0) + noOne).toBe(
+      cents(overview.data?.houseAmount),
+    );
     const seller = rows[0];
     const products = await fetch_store_productlist({
       ...MONTH,

@@ -45,7 +45,10 @@ function paged<T>(q: Query, rows: T[]) {
  * Runs `handle` for a user of the store who may see the query's employee: a clerk only their own
  * figures; without an employee a clerk's call is told `clerk` so that totals are left out.
  */
-function forViewer(request: Request, handle: (storeId: string, q: Query, clerk: boolean) => Response) {
+function forViewer(
+  request: Request,
+  handle: (storeId: string, q: Query, clerk: boolean, user: DemoUser) => Response,
+) {
   return withUser(request, (user) => {
     const storeId = storeIdOf(request);
     if (!worksAt(user, storeId)) return refuseStore();
@@ -56,7 +59,7 @@ function forViewer(request: Request, handle: (storeId: string, q: Query, clerk: 
     if (employeeId && !storeStaffRecords(storeId).some((s) => str(s.id) === employeeId))
       return fail('该员工不属于本店', CODES.notYours);
     if (clerk && employeeId && employeeId !== user.id) return fail('暂无权限查看该员工业绩', CODES.noRight);
-    return handle(storeId, q, clerk);
+    return handle(storeId, q, clerk, user);
   });
 }
 
@@ -129,11 +132,13 @@ export const storeAnalysisHandlers = [
   ),
 
   http.get('*/analysis/store/employee/overview', ({ request }) =>
-    forViewer(request, (storeId, q) => {
+    forViewer(request, (storeId, q, clerk, user) => {
       const type = q.get('type') ?? '';
       const entries = entriesOf(storeId, filterOf(q));
+      // a clerk's list holds only her own row, the one she may open
       const staff = storeStaffRecords(storeId).filter(
-        (s) => !q.get('employeeId') || str(s.id) === q.get('employeeId'),
+        (s) =>
+          (!q.get('employeeId') || str(s.id) === q.get('employeeId')) && (!clerk || str(s.id) === user.id),
       );
       const rows = staff
         .map((s) => {

@@ -32,10 +32,11 @@ const activeTab = () =>
   screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const dates = () => screen.getByTestId('period-dates');
 
+// both list services: the kinds 60 to 140 (and 80) read the second
 const productsAnswer = (rows: object[]) =>
   server.use(
-    http.get('*/analysis/store/product/list', () =>
-      HttpResponse.json({ success: true, data: { records: rows, total: rows.length } }),
+    ...['*/analysis/store/product/list', '*/analysis/store/product/list4service'].map((path) =>
+      http.get(path, () => HttpResponse.json({ success: true, data: { records: rows, total: rows.length } })),
     ),
   );
 
