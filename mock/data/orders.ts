@@ -1432,6 +1432,15 @@ const KIND_OF_TYPE: Record<string, LineKind> = {
   '90': 'salon',
 };
 
+/** A sale for which the clerk chose no employee ("无"). */
+const NO_ONE: Staff = {
+  attendantId: '',
+  attendantName: '',
+  attendantPicture: '',
+  attendantSex: '',
+  attendantLevelName: '',
+};
+
 /** The store's employee a sale names, as its attendant: the performance of the order is theirs. */
 function storeAttendant(c: CreatedSale): Staff | undefined {
   const e = storeStaffRecords(c.storeId || ORDER_STORE_ID).find((s) => String(s.id) === c.employeeId);
@@ -1471,7 +1480,8 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
     ...(c.customer ? { ...c.customer, userRegisterPhone: c.customer.userContactPhone } : {}),
     userId: c.userId,
   };
-  const staff = Object.values(ORDER_STAFF).find((s) => s.attendantId === c.employeeId) ?? storeAttendant(c);
+  const staff =
+    Object.values(ORDER_STAFF).find((s) => s.attendantId === c.employeeId) ?? storeAttendant(c) ?? NO_ONE;
   const adjustAmount = Math.round(c.lines.reduce((t, l) => t + (l.adjustFee ?? 0) * 100, 0)) / 100;
   const built = sale({
     id: c.orderId,

@@ -161,6 +161,8 @@ export function ownerOfOrder(storeId: string, orderId: string, named: unknown[])
   const staff = new Set(storeStaffRecords(storeId).map((s) => str(s.id)));
   const own = named.map(str).find((id) => id !== '' && staff.has(id));
   if (own) return own;
+  // an order that names no one (the clerk chose "无") is nobody's until assigned
+  if (named.every((id) => str(id) === '')) return '';
   if (t.noOwner.some((r) => r.storeId === storeId && r.orderId === orderId)) return '';
   const sellers = SELLERS[storeId] ?? [];
   return sellers.length ? sellers[hashOf(orderId) % sellers.length] : '';
@@ -252,9 +254,34 @@ function linesOf(orders: SalesOrder[]) {
   return { sales, cardUses, handworks, fixed };
 }
 
+/** A paid order naming no one joins the sales without owner, once, until it is assigned. */
+function noteUnowned(t: StoredPerformance, orders: SalesOrder[]) {
+  for (const o of orders) {
+    const head = o.order;
+    if (!paid(o) || str(head.attendantId) !== '' || str(head.extendEmployeeId) !== '') continue;
+    const storeId = str(head.storeId);
+    if (t.owners[head.orderId] || (t.assigned[storeId] ?? []).includes(head.orderId)) continue;
+    if (t.noOwner.some((r) => r.orderId === head.orderId)) continue;
+    for (const product of o.products)
+      t.noOwner.push({
+        storeId,
+        orderId: head.orderId,
+        orderCode: str(head.orderCode),
+        orderType: str(head.orderType),
+        productId: str(product.productId),
+        username: str(o.user.userName),
+        userPhoneNumber: str(o.user.userRegisterPhone),
+        productName: str(product.productName),
+        cents: worthOf(product),
+        paymentTime: doneAt(o),
+      });
+  }
+}
+
 /** The performance tables: the lines as the orders now stand, and what is kept. */
 export function performanceTables(): PerformanceTables {
   const t = stored();
+  noteUnowned(t, allSalesOrders());
   const { sales, cardUses, handworks } = linesOf(allSalesOrders());
   // the kept lists are the table's own: a change to them stays
   return { ...t, sales, cardUses, handworks };
