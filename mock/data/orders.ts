@@ -8,6 +8,7 @@ import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { carryOutCardChange, issueSoldCards } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
+import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
 
 export type Rec = Record<string, unknown>;
@@ -699,15 +700,8 @@ export function seedSalesOrders(): SalesOrder[] {
       saleChannel: '10',
       createTime: daysAgo(9, '19:00:00'),
     }),
-    sale({
-      id: 'O1022',
-      orderType: '110',
-      orderStatus: '20',
-      products: [LINES.salon()],
-      paymentMode: '301',
-      createTime: daysAgo(2, '14:30:00'),
-      head: { term: '2026春季第3期' },
-    }),
+    // a place of the store's own salon period, signed up and paid, awaiting its day
+    guomaoSalonSale('O1022', daysAgo(2, '14:30:00')),
     // refunding, refunded, refund failed, cancelled
     sale({
       id: 'O1023',
@@ -894,6 +888,52 @@ export function seedSalesOrders(): SalesOrder[] {
     }),
   ];
   return [...orders, ...seedSalonOrders()];
+}
+
+/** the Guomao salon period the store's paid salon order signed up for */
+const GUOMAO_SALON_TERM = 5;
+
+/** A paid salon order of the Guomao store: its period and its one sign-up are the salon's own records. */
+function guomaoSalonSale(id: string, createTime: string): SalesOrder {
+  const p = allPeriods().find((x) => x.productId === AROMA_ID && x.term === GUOMAO_SALON_TERM)!;
+  const customer = ORDER_CUSTOMERS.wang;
+  return sale({
+    id,
+    orderType: '110',
+    orderStatus: '20',
+    products: [line({ id: p.productId, name: p.productName, kind: 'salon', price: p.productTrading })],
+    paymentMode: '301',
+    createTime,
+    head: {
+      orderSalonExtendList: [
+        {
+          id: id + '-1',
+          customerName: customer.userName,
+          customerPhone: customer.userContactPhone,
+          customerOtherInfo: '',
+          confirmStatus: '10',
+          refundStatus: '',
+          confirmTime: '',
+          refundTime: '',
+          salonFee: p.productTrading,
+          refundReason: '',
+        },
+      ],
+    },
+    extra: {
+      salonScheduling: {
+        id: p.id,
+        productId: p.productId,
+        productName: p.productName,
+        mainImage: p.mainImage,
+        term: p.term,
+        startDate: dayjs(p.startDate).format(FMT),
+        endDate: dayjs(p.endDate).format(FMT),
+        address: p.address,
+        productTrading: p.productTrading,
+      },
+    },
+  });
 }
 
 // ---- recharge orders ----

@@ -81,10 +81,15 @@ function pickUp(oid: string, extra: Rec = {}): Rec {
     id: oid,
     oid,
     code: String(sale?.order.orderCode ?? oid),
-    ...LI,
+    // the order's own customer and store
+    ...customer(
+      String(sale?.user.userId ?? ''),
+      String(sale?.user.userName ?? ''),
+      String(sale?.user.userContactPhone ?? ''),
+    ),
     ...GUOMAO,
     paymentMode: String(sale?.order.paymentMode ?? ''),
-    paymentTime: String(sale?.order.createTime ?? ''),
+    paymentTime: String(sale?.order.paymentTime || sale?.order.createTime || ''),
     preSelfGetTime: day(0, '18:00:00'),
     items: products.map((p) => ({
       id: p.productId,
@@ -247,6 +252,44 @@ export function ticketOfOrder(orderId: string): DemoTicket | undefined {
       (o) => String(o.id) === orderId || String((o.order as Rec | undefined)?.id ?? '') === orderId,
     ),
   );
+}
+
+/**
+ * The verification code of a paid booking that has none yet: issued once from the booking's own
+ * record (its customer, store and services still to verify), then found as any other ticket.
+ */
+export function ticketOfBooking(a: Rec): DemoTicket | undefined {
+  const orderId = String(a.orderId ?? '');
+  const found = ticketOfOrder(orderId);
+  if (found) return found;
+  const waiting = ((a.service as Rec[] | undefined) ?? []).filter((s) => String(s.status) === '20');
+  if (!waiting.length) return undefined;
+  const taken = new Set(tickets().map((t) => t.code));
+  let n = 6001;
+  while (taken.has('2026' + n)) n += 1;
+  const made = ticket(
+    '2026' + n,
+    '10',
+    String(a.payMode ?? ''),
+    [
+      booking(orderId, {
+        ...customer(String(a.userId ?? ''), String(a.userName ?? ''), String(a.phoneNum ?? '')),
+        storeId: String(a.storeId ?? ''),
+        storeName: String(a.storeName ?? ''),
+        code: String(a.code ?? orderId),
+        paymentMode: String(a.payMode ?? ''),
+        estimatedUseTime: String(a.storeTime ?? ''),
+        items: waiting.map((s) =>
+          service(String(s.orderItemId), String(s.serviceName), Number(s.serviceDuration) || 60, {
+            needAssistant: String(s.needAssistant ?? '0'),
+          }),
+        ),
+      }),
+    ],
+    { storeId: String(a.storeId ?? '') },
+  );
+  tickets().push(made);
+  return made;
 }
 
 export function confirmTicket(t: DemoTicket): void {

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE } from '../db';
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
 import { findTraceCode, spendTraceCode, traceCodeRefusal } from '../data/traceCodes';
-import { confirmTicket, findTicket, ticketOfOrder } from '../data/tickets';
+import { confirmTicket, findTicket, ticketOfBooking, ticketOfOrder } from '../data/tickets';
+import { findAppointment, storeOfAppointment } from '../data/appointmentOrders';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf, str } from '../rules';
@@ -210,7 +211,13 @@ export const verifyMoreHandlers = [
   http.get('*/order/order/bespeak/getReservationCode', ({ request }) =>
     withUser(request, () => {
       const url = new URL(request.url);
-      const ticket = ticketOfOrder(url.searchParams.get('orderId') ?? '');
+      const orderId = url.searchParams.get('orderId') ?? '';
+      // a paid booking of the store without a code yet is given one
+      const booking = findAppointment(orderId);
+      const ticket =
+        booking && storeOfAppointment(booking) === storeIdOf(request)
+          ? ticketOfBooking(booking)
+          : ticketOfOrder(orderId);
       if (!ticket || ticket.storeId !== storeIdOf(request)) return refuseRecord('预约单');
       const phone = url.searchParams.get('telephone') ?? '';
       if (!ticket.orders.some((o) => str(o.userPhoneNumber) === phone)) return fail('手机号与预约客户不符');
