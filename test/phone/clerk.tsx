@@ -1,0 +1,71 @@
+// The phone roads' shared moves: the app as the phone starts it, signed in by the presses of a new
+// user, and the demo back end asked directly for what it booked.
+import { expect } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Root } from '@/Root';
+import { installGlobals } from '@/core/boot';
+import { getBaseUrl } from '@/core/env';
+import { storage } from '@/core/storage';
+import { server } from '../../mock/node';
+
+export const OWNER_PHONE = '13800000002';
+export const CLERK_PHONE = '13800000001';
+const DEMO_PASSWORD = 'demo123456';
+
+/** The first element showing the text (a screen below may show it too), waited for. */
+export async function shown(text: string | RegExp, timeout = 15000): Promise<ReactTestInstance> {
+  const all = await screen.findAllByText(text, {}, { timeout });
+  return all[0]!;
+}
+
+/** Presses the first element showing the text. */
+export async function press(text: string | RegExp, timeout?: number): Promise<void> {
+  fireEvent.press(await shown(text, timeout));
+}
+
+/** Presses the element of the test id. */
+export async function pressId(testID: string, timeout = 15000): Promise<void> {
+  fireEvent.press(await screen.findByTestId(testID, {}, { timeout }));
+}
+
+/**
+ * A fresh phone: the consent screen, the password sign-in and, for an account of several stores,
+ * its store choice, up to the workbench.
+ */
+export async function signIn({ phone = OWNER_PHONE, storeId = '1001' } = {}): Promise<void> {
+  installGlobals();
+  render(<Root />);
+  await press('同意协议', 20000);
+  fireEvent.changeText(await screen.findByTestId('phone-input'), phone);
+  fireEvent.changeText(screen.getByTestId('pwd-input'), DEMO_PASSWORD);
+  fireEvent.press(screen.getByTestId('login-agree'));
+  await press('登录');
+  if (phone === OWNER_PHONE) {
+    await shown('选择门店');
+    await pressId('store-' + storeId);
+  }
+  await shown('工作台', 20000);
+  expect(screen.queryByTestId('login-screen')).toBeNull();
+}
+
+/** Asks the demo back end directly, as the signed-in user, for what it holds. */
+export async function demoCall<T = unknown>(method: string, path: string): Promise<T> {
+  const answer = await fetch((await getBaseUrl()) + path, {
+    method,
+    headers: { Authorization: String(storage.token), storeId: String(storage.storeInfo?.storeId ?? '') },
+  });
+  return ((await answer.json()) as { data: T }).data;
+}
+
+/** The data of the demo back end's next answer to a call whose path holds `path`. */
+export function nextAnswer<T = unknown>(path: string): Promise<T> {
+  return new Promise((resolve) => {
+    const take = async ({ request, response }: { request: Request; response: Response }) => {
+      if (!request.url.includes(path)) return;
+      server.events.removeListener('response:mocked', take);
+      resolve(((await response.clone().json()) as { data: T }).data);
+    };
+    server.events.on('response:mocked', take);
+  });
+}
