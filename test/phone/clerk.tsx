@@ -31,9 +31,9 @@ export async function pressId(testID: string, timeout = 15000): Promise<void> {
 
 /**
  * A fresh phone: the consent screen, the password sign-in and, for an account of several stores,
- * its store choice, up to the workbench.
+ * its store choice (the owner's first store unless another is named), up to the workbench.
  */
-export async function signIn({ phone = OWNER_PHONE, storeId = '1001' } = {}): Promise<void> {
+export async function signIn({ phone = OWNER_PHONE, storeId }: { phone?: string; storeId?: string } = {}) {
   installGlobals();
   render(<Root />);
   await press('同意协议', 20000);
@@ -41,9 +41,11 @@ export async function signIn({ phone = OWNER_PHONE, storeId = '1001' } = {}): Pr
   fireEvent.changeText(screen.getByTestId('pwd-input'), DEMO_PASSWORD);
   fireEvent.press(screen.getByTestId('login-agree'));
   await press('登录');
-  if (phone === OWNER_PHONE) {
+  const store = storeId ?? (phone === OWNER_PHONE ? '1001' : undefined);
+  if (store) {
     await shown('选择门店');
-    await pressId('store-' + storeId);
+    // the stores come in after the title
+    await pressId('store-' + store);
   }
   await shown('工作台', 20000);
   expect(screen.queryByTestId('login-screen')).toBeNull();

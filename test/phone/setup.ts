@@ -3,7 +3,6 @@
 import { afterAll, afterEach, beforeAll, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
-import { queryClient } from '@/core/query';
 import { server } from '../../mock/node';
 import { queryClient } from '@/core/query';
 
@@ -28,8 +27,6 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 afterEach(async () => {
   cleanup();
-  // a finished write stays in the query cache for minutes, and its timer would hold Jest open
-  queryClient.clear();
   (globalThis as { __runIdleCallbacks?: () => void }).__runIdleCallbacks?.();
   // what the idle callbacks load comes in over a few turns
   for (let turn = 0; turn < 5; turn += 1) await settle();
