@@ -33,7 +33,7 @@ afterEach(() => {
 
 const SAVE = '/recharge/refund/refundSave';
 const of = (calls: Call[], path: string) => calls.filter((c) => c.path.endsWith(path));
-const typed = (keys: string[]) => keys.reduce((field, key) => filterAmount(field + key), '');
+const typed = (keys: string[]) => keys.reduce((field, key) => filterAmount(field + key, field), '');
 
 describe('the refund amount', () => {
   it.each([
@@ -50,10 +50,14 @@ describe('the refund amount', () => {
   it.each([
     ['.5', ''],
     ['abc', ''],
-    ['12.3a4', '12.3'],
+    ['12.3a', '12.3'],
     ['007', '7'],
   ])('the text %j becomes %j', (text, field) => {
     expect(filterAmount(text)).toBe(field);
+  });
+  // a pasted text the field cannot hold as it stands leaves the amount as it was
+  it.each(['-5', '5-', '＋5', '12.345', '12.3a4', '1a0'])('the text %j over "8" keeps "8"', (text) => {
+    expect(filterAmount(text, '8')).toBe('8');
   });
   it.each([
     ['', 500, 'v', '实退金额不能为空'],

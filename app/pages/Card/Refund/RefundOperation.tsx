@@ -120,7 +120,7 @@ export default function RefundOperation() {
           <TextInput
             style={styles.amount}
             value={amount}
-            onChangeText={(typed) => setAmount(filterAmount(typed))}
+            onChangeText={(typed) => setAmount((now) => filterAmount(typed, now))}
             maxLength={12}
             testID="refund-amount"
           />
