@@ -11,11 +11,16 @@ import { signedIn } from './sale.road.mjs';
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
 /** The faults of what is shown (inside the layer of that test id when given), with its picture. */
-async function check(page, shot, layer) {
+async function check(page, shot, layer, options) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(ARTIFACTS, `pressTargets-${shot}.png`) });
   const root = layer ? visible(page, layer) : undefined;
-  const faults = [...(await hitBoxFaults(page, root)), ...(await lookFaults(page, root))];
+  // a control let off short by the press check is not held to 44 points by the look either
+  const spared = (options?.spare ?? []).map((label) => `: ${label}`);
+  const looks = (await lookFaults(page, root)).filter(
+    (f) => !(f.startsWith('small target') && spared.some((end) => f.endsWith(end))),
+  );
+  const faults = [...(await hitBoxFaults(page, root, options)), ...looks];
   return faults.map((f) => `${shot}: ${f}`);
 }
 
@@ -38,6 +43,16 @@ async function openCashier(page) {
   await page.getByTestId('tab-Main').click();
   await page.getByText('收银台').first().click();
   await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
+}
+
+/** The confirmation of the face card sold to 王女士, from the cashier. */
+async function toConfirmation(page) {
+  await openCashier(page);
+  await page.getByTestId('steps-k-face-plus').click();
+  await page.getByText('去结算').click();
+  await page.getByTestId('customer-u1').click({ timeout: 15000 });
+  await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('goods-total').waitFor({ timeout: 10000 });
 }
 
 export const roads = [
@@ -64,12 +79,7 @@ export const roads = [
         await visible(page, 'main-tab-' + tab).click();
         faults.push(...(await check(page, 'cashier-' + name)));
       }
-      await visible(page, 'main-tab-1').click();
-      await page.getByTestId('steps-k-face-plus').click();
-      await page.getByText('去结算').click();
-      await page.getByTestId('customer-u1').click({ timeout: 15000 });
-      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
-      await page.getByTestId('goods-total').waitFor({ timeout: 10000 });
+      await toConfirmation(page);
       faults.push(...(await check(page, 'confirmation')));
       await page.getByTestId('offer-row-优惠券').click();
       await visible(page, 'offer-sheet').waitFor();
@@ -105,6 +115,62 @@ export const roads = [
       await visible(page, 'pay-confirm-receipt').fill('HD20270103001');
       await unscroll(page);
       faults.push(...(await check(page, 'pay-confirm', 'pay-confirm')));
+      report(faults);
+    },
+  },
+  {
+    name: 'the price change, the order list and its filter chips take 44-point presses',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const faults = [];
+      await toConfirmation(page);
+      await page.getByTestId('change-price').click({ timeout: 15000 });
+      await page.getByText('确定改价').waitFor({ timeout: 15000 });
+      // its small number fields too
+      faults.push(...(await check(page, 'price-change', undefined, { inputs: true })));
+
+      await backToTabs(page);
+      await page.getByTestId('tab-Main').click();
+      await page.getByTestId('workbench').getByText('销售订单', { exact: true }).first().click();
+      await visible(page, 'order-card').waitFor({ timeout: 15000 });
+      faults.push(...(await check(page, 'order-list')));
+      await visible(page, 'order-filter-open').click();
+      const panel = visible(page, 'order-filter');
+      await panel.waitFor();
+      // the filter's chips are drawn 30 high and 8 apart: below a section's first row, a chip's
+      // press reaches up to the row above, 38 points
+      faults.push(...(await check(page, 'order-filter', 'order-filter', { short: [['^filter-\\w+-', 38]] })));
+      await panel.getByTestId('filter-orderType-20').click();
+      await panel.getByTestId('filter-paymentMode-301').click();
+      await panel.getByTestId('order-filter-submit').click();
+      await visible(page, 'chosen-chips').waitFor({ timeout: 15000 });
+      // a chosen filter's cross sits in a chip of 12-point text, the rows 12 apart: its press takes
+      // the chip's height and half the gaps round it, 30 points
+      faults.push(
+        ...(await check(page, 'order-list-chosen', undefined, {
+          short: [['^chip-del-', 30]],
+          spare: ['移除'],
+        })),
+      );
+      report(faults);
+    },
+  },
+  {
+    name: 'the commission editor and the stock flows take 44-point presses',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const faults = [];
+      await openFromAll(page, '手工费');
+      await page.getByText('深层清洁护理').first().waitFor({ timeout: 20000 });
+      await page.getByText('编辑手工费').click();
+      await visible(page, 'choose-staff-level').getByText('店员', { exact: true }).click({ timeout: 15000 });
+      await visible(page, 'commission-editor').getByText('当前员工岗位：店员').waitFor({ timeout: 15000 });
+      faults.push(...(await check(page, 'commission-editor')));
+
+      await openFromAll(page, '库存流水');
+      await visible(page, 'inventory-flow').getByTestId('flow-item').first().waitFor({ timeout: 15000 });
+      // the flow cards with their "溯源码" links
+      faults.push(...(await check(page, 'stock-flows', 'flow-list')));
       report(faults);
     },
   },

@@ -8,6 +8,7 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CanvasModal } from '@/components/Overlay';
 import { Avatar } from '@/components/Avatar';
 import { LazyCalendars } from '@/components/Calendar/MonthCalendar/LazyCalendars';
@@ -76,11 +77,12 @@ interface ChipProps {
 
 function Chip({ label, on, onPress, testID, face }: ChipProps) {
   return (
-    <TouchableOpacity
+    <PressTarget
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
-      activeOpacity={0.8}
+      // rows lie 8 apart: a chip's press grows over the gap and the row above, which it is drawn over
+      grow="up"
       style={[face === undefined ? styles.chip : styles.staff, on ? styles.chipOn : null]}
       onPress={onPress}
     >
@@ -90,7 +92,7 @@ function Chip({ label, on, onPress, testID, face }: ChipProps) {
       <Text numberOfLines={1} style={[styles.chipText, on ? styles.chipTextOn : null]}>
         {label}
       </Text>
-    </TouchableOpacity>
+    </PressTarget>
   );
 }
 

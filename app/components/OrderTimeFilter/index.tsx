@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final, canvasFont } from '@/core/scale';
 import { addDays, todayStr } from '../dateFunctions';
 import { colors, radii, spacing } from '@/core/theme';
@@ -60,16 +61,17 @@ export function Time({
   const box = (index: 0 | 1, hint: string) => {
     const text = times[index];
     return (
-      <TouchableOpacity
+      <PressTarget
         testID={`time-${index === 0 ? 'start' : 'end'}`}
         accessibilityRole="radio"
         accessibilityState={{ checked: custom }}
-        activeOpacity={1}
+        // the presets above take the gap between the rows: the dates' press grows below them
+        grow="down"
         style={[styles.box, styles.dateBox, custom ? styles.chosen : null]}
         onPress={() => onSelectTime(index)}
       >
         <Text style={[label13, text ? styles.dateText : styles.hintText]}>{text || hint}</Text>
-      </TouchableOpacity>
+      </PressTarget>
     );
   };
   return (
@@ -81,19 +83,19 @@ export function Time({
         {TIMES.map((preset) => {
           const on = selectKey !== undefined && selectKey === preset.value;
           return (
-            <TouchableOpacity
+            <PressTarget
               key={preset.value || 'all'}
               testID={`time-preset-${preset.value || 'all'}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
-              activeOpacity={1}
+              grow="up"
               style={[styles.box, styles.preset, on ? styles.chosen : null]}
               onPress={() =>
                 onChange(TIME_FILTER_KEY, { times: presetRange(preset.value), timeSelectKey: preset.value })
               }
             >
               <Text style={[label13, on ? styles.chosenText : styles.plainText]}>{preset.label}</Text>
-            </TouchableOpacity>
+            </PressTarget>
           );
         })}
       </View>
@@ -111,7 +113,8 @@ export default Time;
 const styles = StyleSheet.create({
   title: { fontWeight: '500', color: colors.black, marginBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
-  customRow: { marginTop: spacing.lg },
+  // drawn above what follows the section, which the dates' press reaches over
+  customRow: { marginTop: spacing.lg, zIndex: 1 },
   box: {
     height: 30 * final,
     borderRadius: radii.md,

@@ -157,8 +157,10 @@ const styles = StyleSheet.create({
   },
   buttonOff: { opacity: 0.5 },
   buttonText: { color: colors.white, fontSize: fontSizes.body },
-  // a 44-point target centred on the 20-point mark, the mark where it was
+  // a 44-point target centred on the 20-point mark, the mark where it was, drawn above what
+  // follows the bar, which it reaches over
   icon: {
+    zIndex: 1,
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
     alignItems: 'center',

@@ -72,17 +72,16 @@ export function SelectTab({ selectKey = 'normal', onTabSelect }: SelectTabProps)
   const tab = (key: TabKey, label: string) => {
     const on = selectKey === key;
     return (
-      <TouchableOpacity
+      <PressTarget
         key={key}
         testID={'select-tab-' + key}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
-        activeOpacity={0.8}
         style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
         onPress={() => onTabSelect(key)}
       >
         <Text style={on ? styles.tabTextOn : styles.tabTextOff}>{label}</Text>
-      </TouchableOpacity>
+      </PressTarget>
     );
   };
   return (
@@ -177,6 +176,7 @@ export function ListHeader({
               </Text>
               <PressTarget
                 testID={'chip-del-' + chip.key}
+                hitSlop={CROSS_SLOP}
                 onPress={() => removeChip(chip)}
                 accessibilityRole="button"
                 accessibilityLabel="移除"
@@ -202,6 +202,7 @@ export function ListHeader({
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
               drawn={{ height: STATUS_HEIGHT }}
+              grow="down"
               style={[styles.status, on ? styles.statusOn : null]}
               onPress={() => onOrderChange(chip.value)}
             >
@@ -221,7 +222,11 @@ export default ListHeader;
 
 const k = final;
 const STATUS_HEIGHT = 28 * k;
-const STATUS_REACH = (TOUCH_TARGET - STATUS_HEIGHT) / 2;
+// a chosen filter's cross reaches 44 points across, and up and down over its chip and half the gap
+// round it, short of the search row above and the chips below
+const CROSS_SLOP = { top: 10 * k, bottom: 10 * k, left: 17 * k, right: 17 * k };
+// the search row above takes the room over the chips: their press grows below them
+const STATUS_REACH = TOUCH_TARGET - STATUS_HEIGHT;
 const styles = StyleSheet.create({
   header: { rowGap: 12 * k, paddingTop: 12 * k, paddingBottom: 12 * k },
   tabs: { flexDirection: 'row', columnGap: 12 * k },
@@ -255,8 +260,8 @@ const styles = StyleSheet.create({
   chipValue: { color: ACCENT },
   // the strip clips what lies beyond it: it reaches out by the room the chips' presses take, and
   // is drawn above the list it reaches over
-  statusStrip: { marginVertical: -STATUS_REACH, zIndex: 1 },
-  statusRow: { columnGap: 8 * k, paddingVertical: STATUS_REACH },
+  statusStrip: { marginBottom: -STATUS_REACH, zIndex: 1 },
+  statusRow: { columnGap: 8 * k, paddingBottom: STATUS_REACH },
   status: {
     height: STATUS_HEIGHT,
     paddingHorizontal: 12 * k,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { TOUCH_TARGET } from '@/core/scale';
 import { Cover } from '@/components/Cover';
 import { calculate } from '@/core/utils/calculate';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -67,10 +68,7 @@ export function Item({ line, onChangePrice, onChangeUseCount, countDiff }: ItemP
         </Text>
         <View style={styles.fields}>
           <Text style={styles.small}>¥</Text>
-          <TextInput
-            style={styles.field}
-            keyboardType="numeric"
-            placeholder="0.00"
+          <Field
             value={text(line.changePrice)}
             onChangeText={(t) => onChangePrice(t, line.productId)}
             testID={'price-field-' + text(line.productId)}
@@ -78,10 +76,7 @@ export function Item({ line, onChangePrice, onChangeUseCount, countDiff }: ItemP
           {isServiceCard(line) ? (
             <>
               <Text style={styles.small}>每卡</Text>
-              <TextInput
-                style={styles.field}
-                keyboardType="numeric"
-                placeholder="0.00"
+              <Field
                 value={text(line.changeUsageCounts)}
                 onChangeText={(t) => onChangeUseCount(t, line.productId)}
                 testID={'uses-field-' + text(line.productId)}
@@ -91,6 +86,33 @@ export function Item({ line, onChangePrice, onChangeUseCount, countDiff }: ItemP
           ) : null}
         </View>
       </View>
+    </View>
+  );
+}
+
+/**
+ * A small framed number field: the frame is drawn at its own size, the field inside reaches above
+ * and below it to take a 44-point press.
+ */
+function Field({
+  value,
+  onChangeText,
+  testID,
+}: {
+  value: string;
+  onChangeText: (typed: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={styles.fieldInput}
+        keyboardType="numeric"
+        placeholder="0.00"
+        value={value}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -140,6 +162,11 @@ export function GoodsList({ list, onChangePrice, onChangeUseCount, hasCardCount 
 
 export default GoodsList;
 
+const FIELD_HEIGHT = 60;
+const FIELD_BORDER = 1;
+// the field lies inside the frame's border, and reaches past it by half the room a press takes
+const FIELD_REACH = (TOUCH_TARGET - FIELD_HEIGHT) / 2 + FIELD_BORDER;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 24,
@@ -166,11 +193,19 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   field: {
     width: 140,
-    height: 60,
-    borderWidth: 1,
+    height: FIELD_HEIGHT,
+    borderWidth: FIELD_BORDER,
     borderColor: colors.line,
     borderRadius: 8,
+  },
+  fieldInput: {
+    position: 'absolute',
+    left: -FIELD_BORDER,
+    right: -FIELD_BORDER,
+    top: -FIELD_REACH,
+    bottom: -FIELD_REACH,
     paddingHorizontal: 12,
+    paddingVertical: 0,
     fontSize: fontSizes.note,
     color: colors.text,
   },
