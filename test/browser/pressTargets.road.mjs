@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
 import { ARTIFACTS } from './harness.mjs';
-import { hitBoxFaults, lookFaults } from './look.road.mjs';
+import { hitBoxFaults, insideWindow, lookFaults } from './look.road.mjs';
 import { backToTabs, openFromAll } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -114,7 +114,18 @@ export const roads = [
       await visible(page, 'pay-confirm').waitFor({ timeout: 10000 });
       await visible(page, 'pay-confirm-receipt').fill('HD20270103001');
       await unscroll(page);
+      await insideWindow(visible(page, 'pay-confirm').getByText('确定', { exact: true }), '付款确认 › 确定');
       faults.push(...(await check(page, 'pay-confirm', 'pay-confirm')));
+      await visible(page, 'pay-confirm').getByLabel('关闭').first().click();
+      await visible(page, 'pay-confirm').waitFor({ state: 'detached', timeout: 10000 });
+
+      // a document whose payment mode may be changed, from its detail
+      await row.getByText('收款方：').click();
+      await visible(page, 'detail-change-mode').click({ timeout: 15000 });
+      const methods = visible(page, 'change-method');
+      await methods.waitFor({ timeout: 10000 });
+      await insideWindow(methods.getByText('确定', { exact: true }), '更换支付方式 › 确定');
+      faults.push(...(await check(page, 'change-method', 'change-method')));
       report(faults);
     },
   },

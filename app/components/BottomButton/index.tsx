@@ -55,6 +55,9 @@ export function BottomButton({
       <PressTarget
         accessibilityRole="button"
         drawn={{ height: button.height }}
+        // the bar stands at the foot of a screen or sheet: a small button's press grows down to the
+        // edge, not over what lies above the bar
+        grow="down"
         aria-disabled={disabled}
         focusable={!disabled}
         onPress={press}
