@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Root } from '@/Root';
 import { installGlobals } from '@/core/boot';
+import { Resolution } from '@/core/Resolution';
 import { getBaseUrl } from '@/core/env';
 import { storage } from '@/core/storage';
 import { server } from '../../mock/node';
@@ -36,6 +37,11 @@ export async function pressId(testID: string, timeout = 15000): Promise<void> {
 export async function signIn({ phone = OWNER_PHONE, storeId }: { phone?: string; storeId?: string } = {}) {
   installGlobals();
   render(<Root />);
+  // the renderer lays nothing out: the phone lays the router out over the app's canvas
+  const { width, height } = Resolution.get();
+  fireEvent(await screen.findByTestId('router-root'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
   await press('同意协议', 20000);
   fireEvent.changeText(await screen.findByTestId('phone-input'), phone);
   fireEvent.changeText(screen.getByTestId('pwd-input'), DEMO_PASSWORD);
