@@ -48,8 +48,13 @@ export const roads = [
       await look(page, 'form', 'refund-card-page');
 
       const amount = page.getByTestId('refund-amount');
-      await amount.fill('1a2.345');
-      if ((await amount.inputValue()) !== '12.34') throw new Error('letters or a third decimal kept');
+      await amount.fill('1a2.34');
+      if ((await amount.inputValue()) !== '12.34') throw new Error('letters kept');
+      // a third decimal or a sign is refused, not cut: the amount is never another number
+      for (const typed of ['12.345', '-12.34']) {
+        await amount.fill(typed);
+        if ((await amount.inputValue()) !== '12.34') throw new Error(typed + ' changed the amount');
+      }
       await amount.fill('2400.01');
       if ((await amount.inputValue()) !== '12.34') throw new Error('an amount above the balance was taken');
       await amount.fill('1200');

@@ -211,7 +211,7 @@ export const roads = [
       await page.getByTestId('go-pay').click();
       await page.getByText('支付成功').waitFor({ timeout: 25000 });
       await page.getByText('继续下单').click();
-      // a fresh cashier on top (the first one stays below it)
+      // a fresh cashier in the finish page's place, the only one: the sale's own went with the sale
       await page.locator('[data-testid="goods-k-face"]:visible').first().waitFor({ timeout: 15000 });
       await page
         .locator('[data-testid="shop-car-total"]:visible')
@@ -227,8 +227,8 @@ export const roads = [
       );
       if (cart.length) throw new Error('a saved cart survived the sale: ' + cart.join(', '));
 
-      // the new cashier's "返回" leads to the first cashier: the sale's customer picker, which still
-      // holds the sold lines, went with the sale
+      // the new cashier's "返回" leads to the workbench: the sale's cashier and customer picker, which
+      // still held the sold lines, went with the sale
       const top = await navigationCall(page, 'getCurrentRoute', []);
       await pressBack(page);
       let below = top;
@@ -236,9 +236,9 @@ export const roads = [
         await page.waitForTimeout(100);
         below = await navigationCall(page, 'getCurrentRoute', []);
       }
-      if (below?.key === top?.key || below?.name !== 'Cashier')
+      if (below?.key === top?.key || below?.name === 'Cashier')
         throw new Error('back from the new cashier opened ' + below?.name);
-      await page.locator('[data-testid="goods-k-face"]:visible').first().waitFor({ timeout: 15000 });
+      await page.getByText('收银台').first().waitFor({ timeout: 15000 });
     },
   },
 ];
