@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { appName } from '@/core/boot';
+import { settings } from '@/core/settings';
+
+// The Android project is built where the Android SDK is; here it is checked as the text it is.
+const read = (file: string) => readFileSync(path.resolve('android', file), 'utf8');
+const manifest = read('app/src/main/AndroidManifest.xml');
+const appGradle = read('app/build.gradle');
+
+describe('the Android project', () => {
+  it('is the app registered under its name, with that name shown and as its package', () => {
+    expect(appName.name).toBe('qyx');
+    expect(read('app/src/main/java/com/qyx/MainActivity.kt')).toContain(
+      `getMainComponentName(): String = "${appName.name}"`,
+    );
+    expect(read('app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">qyx</string>`);
+    expect(read('settings.gradle')).toContain("rootProject.name = 'qyx'");
+    expect(appGradle).toContain(`applicationId "${settings.androidPackageName}"`);
+    expect(appGradle).toContain(`namespace "${settings.androidPackageName}"`);
+  });
+
+  it('bundles the app from its own entry and runs it on Hermes', () => {
+    const entry = appGradle.match(/^\s*entryFile = file\("([^"]+)"\)/m)?.[1];
+    expect(entry && existsSync(path.resolve('android/app', entry))).toBe(true);
+    expect(read('gradle.properties')).toMatch(/^hermesEnabled=true$/m);
+    expect(appGradle).toContain('implementation("com.facebook.react:hermes-android")');
+  });
+
+  it('keeps the main screen upright', () => {
+    const main = manifest.match(/<activity\s+android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+    expect(main).toContain('android:screenOrientation="portrait"');
+  });
+
+  it.each([
+    ['the camera', 'CAMERA'],
+    ['photos', 'READ_MEDIA_IMAGES'],
+    ['storage', 'READ_EXTERNAL_STORAGE'],
+    ['Bluetooth connect', 'BLUETOOTH_CONNECT'],
+    ['notifications', 'POST_NOTIFICATIONS'],
+    ['fine location', 'ACCESS_FINE_LOCATION'],
+  ])('asks for %s', (_, permission) => {
+    expect(manifest).toMatch(
+      new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"`),
+    );
+  });
+
+  it("declares the app's own native classes where their code is", () => {
+    for (const [name, file] of [
+      ['.wxapi.WXEntryActivity', 'app/src/main/java/com/qyx/wxapi/WXEntryActivity.kt'],
+      ['.device.AliyunPushReceiver', 'app/src/main/java/com/qyx/device/AliyunPushReceiver.kt'],
+    ]) {
+      expect(manifest).toContain(`android:name="${name}"`);
+      expect(existsSync(path.resolve('android', file))).toBe(true);
+    }
+    expect(read('app/src/main/java/com/qyx/MainApplication.kt')).toContain('add(QyxDevicePackage())');
+  });
+});
