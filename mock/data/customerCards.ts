@@ -550,7 +550,8 @@ export function issueSoldCards(sold: SoldCard): DemoCard[] {
         surplusAmount: money,
         orderId: sold.orderId,
         orderType: sold.orderType,
-        details: SOLD_RIGHTS(id),
+        // each service may take the card's uses, which the card's own count caps
+        details: SOLD_RIGHTS(id).map((r) => ({ ...r, usableCounts: sold.usageCounts })),
         storeIds: [shop.storeId],
       }),
     );

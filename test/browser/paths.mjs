@@ -143,7 +143,12 @@ export async function openCourseSignUp(page, userId, [idCardName, idCardNumber])
   await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '新建' }).first().click();
   await page.getByText('新建课程报名').first().waitFor({ timeout: 15000 });
-  await page.getByTestId('customer-' + userId).click({ timeout: 15000 });
+  // the customer tab's list, when it was opened before, holds the same row out of sight
+  await page
+    .getByTestId('customer-' + userId)
+    .locator('visible=true')
+    .last()
+    .click({ timeout: 15000 });
   await page.getByText('下一步', { exact: true }).last().click();
   const realName = page.getByTestId('authentication').last();
   const form = page.getByTestId('course-make').last();
