@@ -29,6 +29,13 @@ describe('the Android project', () => {
     expect(appGradle).toContain('implementation("com.facebook.react:hermes-android")');
   });
 
+  it("builds the camera with its code scanner's own barcode model, and installs on phones without a camera", () => {
+    expect(read('gradle.properties')).toMatch(/^VisionCamera_enableCodeScanner=true$/m);
+    expect(manifest).toMatch(
+      /<uses-feature android:name="android\.hardware\.camera" android:required="false"/,
+    );
+  });
+
   it('keeps the main screen upright', () => {
     const main = manifest.match(/<activity\s+android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
     expect(main).toContain('android:screenOrientation="portrait"');
