@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneBy } from './clock';
 import { table } from '../db';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
@@ -104,7 +105,8 @@ function seedAdvance(): AdvanceTables {
       type,
       typeDesc: LOG_TYPE_DESC[type],
       amount: Math.round(yuan * 100),
-      createTime: when.format('YYYY-MM-DD HH:mm:ss'),
+      // this month's movements done so far, the rest moved to just before now, in their order
+      createTime: doneBy(when, dayjs(), dayjs().endOf('month'), month),
       assocType: assoc[0],
       assocId: assoc[1],
       assocCode: assoc[2],

@@ -3,6 +3,7 @@
 // and instruments. Each one is a sales order of the orders table, so the order lists show it; its
 // appointment record rides along and changes with it.
 import dayjs from 'dayjs';
+import { doneBy } from './clock';
 import { picture } from '../pictures';
 import {
   addSalesOrder,
@@ -317,7 +318,8 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     storeTime: s.storeTime,
     reservationCode: 'R' + s.id.replace(/\D/g, ''),
     reservationTypeDesc: confirmed ? '扫码核销' : '',
-    confirmTime: confirmed ? dayjs(s.storeTime).subtract(5, 'minute').format(FMT) : '',
+    // verified on arrival, which is never later than now
+    confirmTime: confirmed ? doneBy(dayjs(s.storeTime).subtract(5, 'minute')) : '',
     signatureTime: s.signature ? dayjs(s.storeTime).add(100, 'minute').format(FMT) : '',
     signature: s.signature ?? '',
     createByName: text(healer.attendantName),

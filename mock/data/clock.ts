@@ -4,6 +4,24 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 const HOUR = 3_600_000;
 
 /**
+ * A planned time of something already done, kept before now: a time still ahead (up to `horizon`,
+ * the latest the seeds plan) is moved into the last hour before now (never before `floor`), in its
+ * order among the others moved, so what is done never lies in the future.
+ */
+export function doneBy(
+  planned: Dayjs,
+  now: Dayjs = dayjs(),
+  horizon: Dayjs = now.endOf('day'),
+  floor: Dayjs = now.startOf('day'),
+): string {
+  if (!planned.isAfter(now)) return planned.format(FMT);
+  const end = horizon.isAfter(planned) ? horizon : planned;
+  const span = Math.min(HOUR, Math.max(now.diff(floor), 0));
+  const ahead = end.diff(planned) / Math.max(end.diff(now), 1);
+  return now.subtract(Math.ceil(ahead * span) || 1, 'millisecond').format(FMT);
+}
+
+/**
  * When a seeded event that is already done took place: `days` before today at `time` ("HH:mm" or
  * "HH:mm:ss"). The seeds are made under the clock the demo starts with (a road's page clock too),
  * so a time of today still ahead is moved to just before now, in its order among the others moved:
@@ -12,10 +30,10 @@ const HOUR = 3_600_000;
 export function doneAt(days: number, time: string, now: Dayjs = dayjs()): string {
   const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
   const planned = now.subtract(days, 'day').startOf('day').hour(h).minute(m).second(s);
-  if (days !== 0 || !planned.isAfter(now)) return planned.format(FMT);
-  const dayEnd = now.endOf('day');
-  // the rest of the day, squeezed into the last hour (or what has passed of today, if less)
-  const span = Math.min(HOUR, now.diff(now.startOf('day')));
-  const ahead = dayEnd.diff(planned) / Math.max(dayEnd.diff(now), 1);
-  return now.subtract(Math.ceil(ahead * span) || 1, 'millisecond').format(FMT);
+  if (days !== 0) return planned.format(FMT);
+  return doneBy(planned, now);
 }
+
+/** As `doneAt`, in the precision the time is written in ("HH:mm" gives minutes). */
+export const doneOn = (days: number, time: string, now: Dayjs = dayjs()): string =>
+  doneAt(days, time, now).slice(0, 11 + time.length);

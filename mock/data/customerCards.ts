@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneAt } from './clock';
 import { STORES, table } from '../db';
 import { picture } from '../pictures';
 
@@ -11,8 +12,7 @@ type Rec = Record<string, unknown>;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const at = (months: number, days = 0) =>
   dayjs().add(months, 'month').add(days, 'day').hour(23).minute(59).second(59).format(FMT);
-const ago = (days: number, hour = 14) =>
-  dayjs().subtract(days, 'day').hour(hour).minute(20).second(0).format(FMT);
+const ago = (days: number, hour = 14) => doneAt(days, String(hour).padStart(2, '0') + ':20:00');
 
 export interface DemoCardRight extends Rec {
   /** service cards: the right within the card */

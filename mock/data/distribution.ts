@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import { goodsOf, stockTables, type WarehousingDoc } from './stock';
 
@@ -58,8 +59,7 @@ export interface DistributionCode {
   perBox: number;
 }
 
-const day = (daysAgo: number, time: string) =>
-  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const day = (daysAgo: number, time: string) => doneOn(daysAgo, time);
 const CENTRAL = { deliverStoreId: '0', deliverWarehousesName: '总部中心仓', deliverWarehousesType: '1' };
 const GUOMAO_WH = { deliverStoreId: '1001', deliverWarehousesName: '国贸店主仓', deliverWarehousesType: '2' };
 const TO_GUOMAO = { receivingStoreId: '1001', receivingWarehousesName: '国贸店主仓' };

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneBy } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
@@ -156,8 +157,9 @@ const HEAD_DESK = HEAD_OFFICE.name + '·财务部';
 function seedExpenses(): ExpenseTables {
   const today = dayjs().startOf('day');
   const lastMonth = dayjs().startOf('month').subtract(1, 'month');
+  // what the documents record was done: never later than now
   const at = (base: dayjs.Dayjs, days: number, hour: number) =>
-    base.add(days, 'day').add(hour, 'hour').format('YYYY-MM-DD HH:mm:ss');
+    doneBy(base.add(days, 'day').add(hour, 'hour'));
   const log = (
     createTime: string,
     operationType: string,

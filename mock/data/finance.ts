@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneBy } from './clock';
 import { table } from '../db';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
@@ -120,7 +121,7 @@ function seedFinance(): FinanceTables {
       phone,
       paymentMethod: METHODS[n % METHODS.length],
       paymentTime: at(when.subtract(1, 'day')),
-      refundTime: refund ? at(when.subtract(2, 'hour')) : '',
+      refundTime: refund ? doneBy(when.subtract(2, 'hour')) : '',
       paymentAmount: cents,
       refundAmount: refund ? cents : 0,
       platformActualCommission: commission,

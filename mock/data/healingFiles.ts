@@ -1,6 +1,7 @@
 // The demo back end's healing case files of the Guomao and Wangjing stores, in every review state,
 // and the paid bookings of the day a healing starts from.
 import dayjs from 'dayjs';
+import { doneAt } from './clock';
 import { reseed, table } from '../db';
 import { picture } from '../pictures';
 
@@ -132,8 +133,8 @@ function seedFiles(): DemoHealFile[] {
       orderId: 'B8002',
       orderCode: 'SO' + dayjs().format('YYYYMMDD') + '8002',
       code: '',
-      draftTime: day(0, '09:40:00'),
-      createTime: day(0, '09:30:00'),
+      draftTime: doneAt(0, '09:40:00'),
+      createTime: doneAt(0, '09:30:00'),
       healingEndTime: '',
       healingTimeDesc: '',
       sign: { userSign: '', heaEmployeeSign: '', aideEmployeeSign: '' },

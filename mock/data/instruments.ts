@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import type { Rec } from './orders';
 
@@ -290,8 +291,7 @@ export interface FreeModeTables {
   nextRun: number;
 }
 
-const daysAgo = (days: number, time = '10:00:00') =>
-  dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+const daysAgo = (days: number, time = '10:00:00') => doneOn(days, time);
 
 function seedRuns(): FreeRun[] {
   const done = (n: number, userId: string, serviceId: string, days: number): FreeRun => {

@@ -2,7 +2,7 @@
 // detail) and recharge orders, normal and entered afterwards (补录), with the lookups and updates
 // the order handlers share.
 import dayjs from 'dayjs';
-import { doneAt } from './clock';
+import { doneAt, doneBy } from './clock';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
@@ -444,13 +444,14 @@ const ADDRESS = {
   addressDetail: '光华路甲8号和乔大厦B座1203',
 };
 
-function supplementInfo(vouchers: string[], extra: Rec = {}): Rec {
+/** What a supplement records of itself: entered the day after the sale it records, and never later than now. */
+function supplementInfo(soldAt: string, vouchers: string[], extra: Rec = {}): Rec {
   return {
     voucherImageList: vouchers,
     checkedRemark: '',
     checkedName: '',
     changePriceRemark: '顾客上周到店消费，当时系统维护未能下单',
-    createTimeSupp: daysAgo(3, '16:20:00'),
+    createTimeSupp: doneBy(dayjs(soldAt).add(1, 'day').hour(16).minute(20).second(0)),
     ...extra,
   };
 }
@@ -795,7 +796,7 @@ export function seedSalesOrders(): SalesOrder[] {
       storeComments: '补录上周的卡项销售',
       extra: {
         cards: [card(suppCard, { usableCounts: 7 })],
-        reAddOrderInfo: supplementInfo([voucherUrl('v1030a'), voucherUrl('v1030b')]),
+        reAddOrderInfo: supplementInfo(daysAgo(0, '08:40:00'), [voucherUrl('v1030a'), voucherUrl('v1030b')]),
         reAddAttendants: [
           { attendantId: 'e1', attendantName: '陈导师', workAmount: 1200 },
           { attendantId: 'e2', attendantName: '吴坊导', workAmount: 780 },
@@ -812,7 +813,7 @@ export function seedSalesOrders(): SalesOrder[] {
       isAdditional: true,
       createTime: daysAgo(2, '18:00:00'),
       extra: {
-        reAddOrderInfo: supplementInfo([voucherUrl('v1031a')], {
+        reAddOrderInfo: supplementInfo(daysAgo(2, '18:00:00'), [voucherUrl('v1031a')], {
           checkedRemark: '凭证金额与订单不符',
           checkedName: '周明远',
         }),
@@ -829,7 +830,7 @@ export function seedSalesOrders(): SalesOrder[] {
       isAdditional: true,
       createTime: daysAgo(10, '11:00:00'),
       extra: {
-        reAddOrderInfo: supplementInfo([voucherUrl('v1032a')], {
+        reAddOrderInfo: supplementInfo(daysAgo(10, '11:00:00'), [voucherUrl('v1032a')], {
           checkedRemark: '已核对',
           checkedName: '周明远',
         }),
@@ -846,7 +847,7 @@ export function seedSalesOrders(): SalesOrder[] {
       afterSaleStatus: '70',
       createTime: daysAgo(14, '15:15:00'),
       extra: {
-        reAddOrderInfo: supplementInfo([voucherUrl('v1033a')], {
+        reAddOrderInfo: supplementInfo(daysAgo(14, '15:15:00'), [voucherUrl('v1033a')], {
           checkedRemark: '同意',
           checkedName: '周明远',
         }),
@@ -865,7 +866,7 @@ export function seedSalesOrders(): SalesOrder[] {
       createTime: daysAgo(5, '13:30:00'),
       extra: {
         ...PICKUP(1),
-        reAddOrderInfo: supplementInfo([voucherUrl('v1034a')]),
+        reAddOrderInfo: supplementInfo(daysAgo(5, '13:30:00'), [voucherUrl('v1034a')]),
         reAddAttendants: [{ attendantId: 'e2', attendantName: '吴坊导', workAmount: 198 }],
       },
     }),
@@ -882,7 +883,7 @@ export function seedSalesOrders(): SalesOrder[] {
       createTime: daysAgo(0, '09:10:00'),
       storeComments: '补录昨日的精油销售',
       extra: {
-        reAddOrderInfo: supplementInfo([voucherUrl('v1042a')]),
+        reAddOrderInfo: supplementInfo(daysAgo(0, '09:10:00'), [voucherUrl('v1042a')]),
         reAddAttendants: [{ attendantId: 'e1', attendantName: '陈导师', workAmount: 176 }],
       },
     }),

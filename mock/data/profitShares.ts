@@ -1,7 +1,7 @@
 // The demo's profit shares: one line per share an employee earned on a sale or a service, by store,
 // subject ("10" handwork fee, "20" sales commission) and state ("10" pending, "20" settled); days are
 // counted back from today so that the demo always has shares of today and of the last weeks.
-import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 
@@ -25,8 +25,7 @@ export interface DemoShareLine {
   status: '10' | '20';
 }
 
-const at = (daysBack: number, time: string) =>
-  dayjs().subtract(daysBack, 'day').format('YYYY-MM-DD') + ' ' + time;
+const at = (daysBack: number, time: string) => doneOn(daysBack, time);
 
 type Seed = [string, string, '10' | '20', number, number, string, 10 | 40, string, number, string];
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 
 // The head office's material library: materials of every kind with their tags, newest first.
@@ -25,8 +25,7 @@ export interface MaterialRow {
   content: Record<string, unknown>;
 }
 
-const at = (daysAgo: number, time: string) =>
-  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const at = (daysAgo: number, time: string) => doneOn(daysAgo, time);
 
 function seedMaterials(): MaterialRow[] {
   const rows: MaterialRow[] = [

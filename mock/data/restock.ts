@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { GUOMAO, goodsOf, STORE_NAMES, WANGJING, XIHU } from './stock';
@@ -67,7 +68,7 @@ export function factorOf(productId: string, unitCode: string): number {
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100);
-const at = (days: number, time: string) => dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+const at = (days: number, time: string) => doneOn(days, time);
 const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 const L = (productId: string, quantity: number, unitCode = '', inboundAmount = 0): RequisitionLine => ({
   productId,

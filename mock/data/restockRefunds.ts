@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { distributionPriceOf } from './restock';
@@ -6,7 +7,7 @@ import { GUOMAO, goodsOf, STORE_NAMES, WANGJING } from './stock';
 
 type Rec = Record<string, unknown>;
 
-const at = (days: number, time: string) => dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+const at = (days: number, time: string) => doneOn(days, time);
 
 // Distribution returns of the stores in every status, with their shipments, and the logistics
 // companies. A return's amounts are worked out from its lines.

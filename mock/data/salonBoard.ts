@@ -2,6 +2,7 @@
 // periods are the salons' own (data/salons.ts); each seeded period gets as many sign-ups as it
 // counts. The period the demo's salon orders bought reads its sign-ups from those orders.
 import dayjs from 'dayjs';
+import { doneBy } from './clock';
 import { reseed, table } from '../db';
 import type { Rec } from './orders';
 import { PERIOD as ORDER_PERIOD } from './salonOrders';
@@ -97,7 +98,7 @@ function seedSignUps(): Record<string, Rec[]> {
         confirmStatus: verified ? '20' : '10',
         refundStatus: refunded ? '71' : '',
         confirmTime: verified ? dayjs(p.startDate).add(10, 'minute').format(FMT) : '',
-        refundTime: refunded ? dayjs(p.startDate).subtract(1, 'day').format(FMT) : '',
+        refundTime: refunded ? doneBy(dayjs(p.startDate).subtract(1, 'day')) : '',
         salonFee: p.productTrading,
         refundReason: refunded ? '时间冲突，无法参加' : '',
       };

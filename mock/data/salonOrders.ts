@@ -1,6 +1,7 @@
 // The demo's salon orders (order kind "110") of the Wangjing store: each with the people signed up
 // for the salon, verified, waiting or refunded, and an unpaid one with its payment deadline.
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { picture } from '../pictures';
 import type { OrderHead, Rec, SalesOrder } from './orders';
 
@@ -11,8 +12,7 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 /** How long a salon order may stay unpaid (the back end's payment window). */
 export const SALON_PAY_MINUTES = 30;
 
-const daysAgo = (days: number, time = '10:30:00') =>
-  dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+const daysAgo = (days: number, time = '10:30:00') => doneOn(days, time);
 
 const BUYER = {
   userId: 'u1',

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { distributionTables } from './distribution';
@@ -155,8 +156,7 @@ export const yuanOf = (c: number) => c / 100;
 
 function seedSettlement(): SettlementTables {
   const month = dayjs().startOf('month');
-  const at = (daysAgo: number, time: string) =>
-    dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+  const at = (daysAgo: number, time: string) => doneOn(daysAgo, time);
   const requisitions = restockTables().requisitions;
   const orders = distributionTables().orders;
   const reqCode = (id: string) => requisitions.find((r) => r.id === id)?.code ?? '';

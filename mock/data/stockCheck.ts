@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import { picture, voucherPicture } from '../pictures';
 import { GUOMAO, goodsOf, STORE_NAMES, WANGJING } from './stock';
@@ -45,8 +46,7 @@ export interface StockCheckTables {
   serial: number;
 }
 
-const at = (daysAgo: number, time: string) =>
-  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const at = (daysAgo: number, time: string) => doneOn(daysAgo, time);
 // a draft of today lies before now, whatever the hour the demo starts at
 const hoursAgo = (hours: number) =>
   dayjs()

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 import {
@@ -92,8 +93,7 @@ export function codeRecordOf(c: WarehouseCode): Rec {
   };
 }
 
-const at = (daysAgo: number, time: string) =>
-  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const at = (daysAgo: number, time: string) => doneOn(daysAgo, time);
 
 /** One goods line of a stock document. */
 interface DocLine {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { doneOn } from './clock';
 import { table } from '../db';
 
 /** A traceability code printed on one unit of a product. */
@@ -95,8 +95,7 @@ const TRACE_DOC_TYPES = [
   { name: '其他入库', value: '40' },
 ];
 
-const dayAt = (daysAgo: number, time: string) =>
-  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const dayAt = (daysAgo: number, time: string) => doneOn(daysAgo, time);
 
 function traceDoc(i: number, storeId: string, extra: Partial<TraceDoc> = {}): TraceDoc {
   const type = TRACE_DOC_TYPES[i % TRACE_DOC_TYPES.length];

@@ -1,0 +1,96 @@
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { db, resetDb } from '../db';
+import { allSalesOrders } from './orders';
+
+// Every record the demo is seeded with is a store's history: opened early in the morning, nothing
+// done lies later than the clock. Each family's tables are seeded by their own accessors, then every
+// time a record gives of something done is read.
+
+afterEach(() => vi.useRealTimers());
+
+/** Fields that tell when something was done (plans, ends and expiries may lie ahead). */
+const DONE = new Set([
+  'createTime',
+  'createTimeSupp',
+  'paymentTime',
+  'payTime',
+  'paidTime',
+  'confirmTime',
+  'checkTime',
+  'checkedTime',
+  'auditTime',
+  'draftTime',
+  'completionTime',
+  'signatureTime',
+  'rechargeTime',
+  'refundTime',
+  'submitTime',
+  'operateTime',
+  'cancelTime',
+  'verifyTime',
+  'transferCardTime',
+  'backCashTime',
+  'inoutTime',
+  'inventoryTime',
+  'paymentTimeSuccess',
+  'examineTime',
+  'reviewTime',
+  'handleTime',
+]);
+const STAMP = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
+
+const accessors = import.meta.glob<Record<string, unknown>>(
+  ['../data/*.ts', '../handlers/*.ts', '!**/*.test.ts'],
+  {
+    eager: true,
+  },
+);
+const TABLE_NAME =
+  /(Tables?|^healFiles|^paidBookings|^traceDocs|^boxCodes|^boxGroups|^containerCodes|^merchants|^terms|^shareLines|^commissionRules|^courseOrderStates|^allSalesOrders|^allRechargeOrders)$/;
+
+function seedEveryTable(): void {
+  for (const mod of Object.values(accessors))
+    for (const [name, value] of Object.entries(mod))
+      if (typeof value === 'function' && value.length === 0 && TABLE_NAME.test(name))
+        (value as () => unknown)();
+}
+
+function doneTimes(value: unknown, path: string, out: [string, string][], seen: Set<unknown>): void {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return;
+  seen.add(value);
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  for (const [key, v] of entries) {
+    const at = path + '.' + String(key);
+    if (typeof v === 'string' && DONE.has(String(key)) && STAMP.test(v)) out.push([at, v]);
+    else doneTimes(v, at, out, seen);
+  }
+}
+
+describe.each([['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (time) => {
+  it('hold nothing done later than now', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    seedEveryTable();
+    const times: [string, string][] = [];
+    doneTimes(db, 'db', times, new Set());
+    expect(times.length).toBeGreaterThan(500);
+    // a bare day is done by its end at the latest
+    const late = times.filter(([, t]) =>
+      t.length === 10 ? dayjs(t).isAfter(now, 'day') : dayjs(t).isAfter(now),
+    );
+    expect(late.map(([p, t]) => p + ' ' + t).join('\n')).toBe('');
+  });
+
+  it('enter every supplement after the sale it records', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const early = allSalesOrders().filter((o) => {
+      const entered = String(o.reAddOrderInfo?.createTimeSupp ?? '');
+      return entered !== '' && dayjs(entered).isBefore(dayjs(o.order.createTime));
+    });
+    expect(early.map((o) => o.order.orderId)).toEqual([]);
+  });
+});
