@@ -64,4 +64,17 @@ describe('the Android project', () => {
     }
     expect(read('app/src/main/java/com/qyx/MainApplication.kt')).toContain('add(QyxDevicePackage())');
   });
+
+  it('fills every placeholder of the manifest from the build, its keys from the build settings', () => {
+    // the Android build gives these itself: the application id, and clear text for debug builds only
+    const given = new Set(['applicationId', 'usesCleartextTraffic']);
+    const block = appGradle.match(/manifestPlaceholders = \[([\s\S]*?)\n\s*\]/)?.[1] ?? '';
+    for (const [, name, source] of block.matchAll(/^\s*(\w+)\s*:\s*setting\("(\w+)"/gm)) {
+      given.add(name);
+      expect(source).toMatch(/^VITE_/);
+    }
+    const used = [...manifest.matchAll(/\$\{(\w+)\}/g)].map((m) => m[1]);
+    expect(used.filter((name) => !given.has(name))).toEqual([]);
+    expect(used).toEqual(expect.arrayContaining(['JPUSH_APPKEY', 'SCAN_ENGINE_PACKAGE']));
+  });
 });

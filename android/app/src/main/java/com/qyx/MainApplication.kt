@@ -1,6 +1,7 @@
 package com.qyx
 
 import android.app.Application
+import cn.reactnative.modules.update.UpdateContext
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
@@ -18,6 +19,8 @@ class MainApplication : Application(), ReactApplication {
           // the app's own native modules (the scan engine, Aliyun push)
           add(QyxDevicePackage())
         },
+      // the script bundle an over-the-air update installed, else the one the APK carries
+      jsBundleFilePath = UpdateContext.getBundleUrl(applicationContext),
     )
   }
 
