@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 const PHASES = [
   ['type check', 'typecheck'],
+  ['phone type check', 'typecheck:phone'],
   ['lint', 'lint'],
   ['unit and screen tests', 'test:unit'],
   ['phone renderer roads', 'test:phone'],

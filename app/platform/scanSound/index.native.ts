@@ -7,7 +7,7 @@ import type { ScanSound, ScanSoundName, ScanSoundPlayback } from './types';
 export type * from './types';
 
 // The sounds are bundle assets: a served address while developing, a raw resource in a release.
-const files: Record<ScanSoundName, string> = { success: successSound, notFind: notFindSound };
+const files: Record<ScanSoundName, number> = { success: successSound, notFind: notFindSound };
 
 export const scanSound: ScanSound = {
   play(name, onEnd): ScanSoundPlayback {
