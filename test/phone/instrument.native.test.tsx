@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { WebSocket } from 'ws';
-import { Root } from '@/Root';
-import { installGlobals } from '@/core/boot';
 import { startInstrumentBroker, type InstrumentBroker } from '../instrumentSimulator.mjs';
+import { CLERK_PHONE, signIn } from './clerk';
 import { phone } from './native/devices';
 
 afterAll(() => phone.reset());
@@ -40,14 +39,7 @@ const LONG = { timeout: 20000 };
 
 describe('a clerk’s practice on the phone', () => {
   it('signs in, opens 练习模式 from 我的, starts a WiFi instrument over MQTT and a Bluetooth one over the phone’s Bluetooth', async () => {
-    installGlobals();
-    render(<Root />);
-    fireEvent.press(await screen.findByText('同意协议', {}, LONG));
-    fireEvent.changeText(await screen.findByTestId('phone-input'), '13800000001');
-    fireEvent.changeText(screen.getByTestId('pwd-input'), 'demo123456');
-    fireEvent.press(screen.getByTestId('login-agree'));
-    fireEvent.press(screen.getByText('登录'));
-    expect(await screen.findByText('工作台', {}, LONG)).toBeTruthy();
+    await signIn({ phone: CLERK_PHONE });
 
     fireEvent.press(await screen.findByTestId('tab-About', {}, LONG));
     fireEvent.press(await screen.findByText('练习模式', {}, LONG));
