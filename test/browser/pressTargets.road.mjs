@@ -2,7 +2,8 @@
 // drawn: the listed screens and sheets are reached as a clerk reaches them, and every control on
 // them is pressed-for by the browser at the edges of its 44-point box (look.road's hitBoxFaults).
 import path from 'node:path';
-import { CLERK, OWNER } from './accounts.mjs';
+import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
+import { openBookingForm } from './bookingPaths.mjs';
 import { ARTIFACTS } from './harness.mjs';
 import { hitBoxFaults, insideWindow, lookFaults } from './look.road.mjs';
 import { backToTabs, openFromAll } from './paths.mjs';
@@ -182,6 +183,34 @@ export const roads = [
       await visible(page, 'inventory-flow').getByTestId('flow-item').first().waitFor({ timeout: 15000 });
       // the flow cards with their "溯源码" links
       faults.push(...(await check(page, 'stock-flows', 'flow-list')));
+      report(faults);
+    },
+  },
+  {
+    name: "a booking's time cells take 44-point presses",
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openBookingForm(page, CUSTOMER);
+      await page.getByLabel('选择预约服务').last().click();
+      await page.getByText('面部焕颜次卡').last().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await page.getByText('单次服务', { exact: true }).locator('visible=true').last().click();
+      await page
+        .getByText('深层清洁护理', { exact: true })
+        .locator('visible=true')
+        .last()
+        .click({ timeout: 15000 });
+      await page.getByText('确定', { exact: true }).locator('visible=true').last().click();
+      await page.getByLabel('选择疗愈师、预约时间').last().click();
+      await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: /周/ }).first().click();
+      await page
+        .getByText('21:30', { exact: true })
+        .locator('visible=true')
+        .last()
+        .waitFor({ timeout: 15000 });
+      const faults = await check(page, 'booking-times');
       report(faults);
     },
   },

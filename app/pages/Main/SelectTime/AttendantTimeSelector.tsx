@@ -128,6 +128,7 @@ export function AttendantTimeSelector({
                 key={d.time}
                 style={on ? styles.dayOn : styles.day}
                 accessibilityRole="button"
+                accessibilityState={{ selected: on }}
                 onPress={() => pickDay(d.time)}
               >
                 <Text style={on ? styles.dayTextOn : styles.dayText}>{d.week}</Text>
@@ -211,10 +212,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grayE5,
   },
   days: { flexDirection: 'row', justifyContent: 'space-between' },
-  day: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
+  // as tall as a press takes, as the time cells are
+  day: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+  },
   dayOn: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.md,
