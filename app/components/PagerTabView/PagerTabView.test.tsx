@@ -163,7 +163,7 @@ describe('PagerTabView', () => {
         <View testID="spacer" />
       </PagerTabView>,
     );
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(screen.getByTestId('spacer')).toBeTruthy();
   });
 });
@@ -173,7 +173,7 @@ describe('pager TabBar', () => {
     const { container } = render(
       <TabBar tabs={['一', '二', '三']} activeTab={1} underlineStyle={{ backgroundColor: 'red' }} />,
     );
-    const buttons = container.querySelectorAll('[role="button"]');
+    const buttons = container.querySelectorAll('[role="tab"]');
     expect(buttons).toHaveLength(3);
     buttons.forEach((b) => {
       const underline = b.lastElementChild as HTMLElement;
@@ -184,7 +184,7 @@ describe('pager TabBar', () => {
   it('marks the active tab with the accent underline and calls goToPage', () => {
     const goToPage = vi.fn();
     const { container } = render(<TabBar tabs={['一', '二']} activeTab={1} goToPage={goToPage} />);
-    const [first, second] = Array.from(container.querySelectorAll('[role="button"]'));
+    const [first, second] = Array.from(container.querySelectorAll('[role="tab"]'));
     expect(getComputedStyle(second.lastElementChild as HTMLElement).backgroundColor).toBe(
       'rgb(198, 156, 109)',
     );

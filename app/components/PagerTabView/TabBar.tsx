@@ -1,5 +1,4 @@
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { colors, fontSizes } from '@/core/theme';
 
 export interface PagerTabBarProps {
@@ -39,15 +39,18 @@ export function TabBar({
 }: PagerTabBarProps) {
   return (
     <View style={[styles.row, style]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {tabs.map((title, i) => {
           const active = i === activeTab;
           return (
-            <Pressable
+            <PressTarget
               key={`${i}-${title}`}
               accessible
               accessibilityLabel={title}
-              accessibilityRole="button"
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              // the row is twice the tab's height: its press grows into the room below it
+              grow="down"
               style={[styles.tab, tabStyle]}
               onPress={() => goToPage?.(i)}
             >
@@ -61,7 +64,7 @@ export function TabBar({
                 {title}
               </Text>
               <View style={[styles.underline, active ? styles.underlineActive : null, underlineStyle]} />
-            </Pressable>
+            </PressTarget>
           );
         })}
       </ScrollView>

@@ -34,7 +34,7 @@ const store = () => screen.findAllByTestId('share-store');
 const figure = (id: string) => screen.getAllByTestId(id)[0].textContent;
 
 async function switchTo(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
+  fireEvent.click(screen.getByRole('tab', { name: label }));
   await act(() => new Promise((r) => setTimeout(r, 400)));
 }
 
