@@ -101,7 +101,13 @@ export const roads = [
       await page.getByText('确定删除', { exact: true }).click();
       await page.getByText('删除成功').first().waitFor({ timeout: 15000 });
       await page.getByText('一组（3人）').waitFor({ timeout: 15000 });
-      if (await page.getByText('晨光组（2人）').count()) throw new Error('the deleted team is still listed');
+      // the list below reloads on its return: the deleted team goes once its answer is in
+      await page
+        .getByText('晨光组（2人）')
+        .waitFor({ state: 'detached', timeout: 15000 })
+        .catch(() => {
+          throw new Error('the deleted team is still listed');
+        });
     },
   },
   {

@@ -1,10 +1,11 @@
 // The data center's own performance card opens the staff detail with the figures the demo back
 // end computed for the day, split by sales kind; a kind opens its (still empty) order list; the
-// ranking rows open nothing. Looked at at phone size.
+// ranking rows open the staff performance detail. Looked at at phone size.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { backTo } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, part) {
@@ -37,10 +38,10 @@ export const roads = [
         .getByText(sell)
         .waitFor({ timeout: 15000 });
 
-      // a colleague's row stays where it is
+      // a colleague's row opens the staff performance detail, left by its arrow
       await tab.getByTestId('rank-item').nth(1).click();
-      await page.waitForTimeout(300);
-      if (!(await tab.isVisible())) throw new Error('a ranking row opened a screen');
+      await page.getByTestId('staff-performance-detail').waitFor({ timeout: 15000 });
+      await backTo(page, 'data-center-performance');
 
       await tab.getByTestId('personal-info-head').click();
       const detail = page.getByTestId('staff-performance-detail');
