@@ -313,6 +313,25 @@ const detail = (path: string) => ({
 });
 const change = (of: string, percent = true): Pair => ({ changeOf: of, percent });
 
+/** A card figure of the store report against the data center's card tab; amounts in ten thousands. */
+const inWan = (yuan: number) => new Decimal(yuan).div(10000).toDecimalPlaces(2).toNumber();
+const cardTab = (path: string, field: string, wan = false) => ({
+  opens: async (w: Walk) => {
+    const n = Number(
+      (await ask('/order/card/' + path + query({ start: w.start, end: w.end }), w.storeId))[field],
+    );
+    return wan ? inWan(n) : n;
+  },
+});
+/** What the cards still hold at the period's end, on the data center's balance view. */
+const held = (fields: string[], wan = false) => ({
+  opens: async (w: Walk) => {
+    const left = await ask('/order/card/remainCard' + query({ start: w.start, end: w.end }), w.storeId);
+    const n = sum(fields.map((f) => left[f]));
+    return wan ? inWan(n) : n;
+  },
+});
+
 /** Each tile or block answer the screens show, and the pair of each of its figures. */
 const FIGURES: [
   path: string,
@@ -366,6 +385,25 @@ const FIGURES: [
       },
       userTripsAdd: change('userTrips', false),
       conversionRate: { alone: 'no screen shows it' },
+    },
+  ],
+  [
+    '/stats/cardTotal',
+    reportQuery,
+    {
+      num: cardTab('buyCard', 'totalNum'),
+      money: cardTab('buyCard', 'totalAmount', true),
+      useNum: cardTab('consumeCard', 'totalNum'),
+      useMoney: cardTab('consumeCard', 'totalAmount', true),
+      validNum: held(['serviceGeneralNum', 'serviceTimesNum']),
+      leftNum: held(['serviceGeneralUseNum', 'serviceTimesUseNum']),
+      leftMoney: held(['serviceGeneralAmount', 'serviceTimesAmount'], true),
+      tValidNum: held(['serviceGeneralNum']),
+      tLeftNum: held(['serviceGeneralUseNum']),
+      tLeftMoney: held(['serviceGeneralAmount'], true),
+      cValidNum: held(['serviceTimesNum']),
+      cLeftNum: held(['serviceTimesUseNum']),
+      cLeftMoney: held(['serviceTimesAmount'], true),
     },
   ],
   [

@@ -10,6 +10,7 @@ import { takingsSum, type TakingKind } from './dayTakings';
 import { storeStaffRecords } from './storeStaff';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
 import { cardLedger, type CardLedger } from './dataCenterCards';
+import { remainSummary } from '../handlers/dataCenterCards';
 
 /** The card openings and uses of a scope's stores, as the data center's card figures count them. */
 function cards(scope: Scope, start: string, end: string): CardLedger {
@@ -483,20 +484,34 @@ export function serviceDeliver(scope: Scope, period: Period) {
 export function cardTotals(scope: Scope, period: Period) {
   const ledger = cards(scope, period.start, period.end);
   const opened = new Decimal(cardsOpened(ledger));
-  const valid = scaleOf(scope).times(214).round();
+  // what the scope's cards still hold at the period's end, as the data center's balances count it
+  const today = dayjs().format('YYYY-MM-DD');
+  const held = storesOf(scope).map((id) => remainSummary(id, period.end > today ? today : period.end));
+  const add = (field: string) =>
+    held.reduce((n, h) => n.plus(Number(h[field as keyof typeof h]) || 0), new Decimal(0));
+  const general = {
+    num: add('serviceGeneralNum'),
+    uses: add('serviceGeneralUseNum'),
+    yuan: add('serviceGeneralAmount'),
+  };
+  const times = {
+    num: add('serviceTimesNum'),
+    uses: add('serviceTimesUseNum'),
+    yuan: add('serviceTimesAmount'),
+  };
   return {
     num: opened.toNumber(),
     money: wan(new Decimal(ledger.openedCents).div(100)),
     useNum: ledger.uses,
     useMoney: wan(new Decimal(ledger.usedCents).div(100)),
-    validNum: valid.toNumber(),
-    leftNum: valid.times(6).toNumber(),
-    leftMoney: wan(valid.times(1860)),
-    tValidNum: valid.times(0.3).round().toNumber(),
-    tLeftNum: 0,
-    tLeftMoney: wan(valid.times(0.3).round().times(2400)),
-    cValidNum: valid.times(0.7).round().toNumber(),
-    cLeftNum: valid.times(6).toNumber(),
-    cLeftMoney: wan(valid.times(0.7).round().times(1630)),
+    validNum: general.num.plus(times.num).toNumber(),
+    leftNum: general.uses.plus(times.uses).toNumber(),
+    leftMoney: wan(general.yuan.plus(times.yuan)),
+    tValidNum: general.num.toNumber(),
+    tLeftNum: general.uses.toNumber(),
+    tLeftMoney: wan(general.yuan),
+    cValidNum: times.num.toNumber(),
+    cLeftNum: times.uses.toNumber(),
+    cLeftMoney: wan(times.yuan),
   };
 }

@@ -151,7 +151,8 @@ function ranking(period: Period, tally: (p: CardProduct) => Tally) {
   return ok({ productSortDto: rows });
 }
 
-function remainSummary(storeId: string, end: string) {
+/** What the store's cards still hold on a day, by kind and form. */
+export function remainSummary(storeId: string, end: string) {
   const balances = cardProductsOf(storeId).map((p) => ({ p, b: balanceOf(storeId, p, end) }));
   const base = summary(storeId, (p) => {
     const b = balances.find((x) => x.p === p)!.b;
