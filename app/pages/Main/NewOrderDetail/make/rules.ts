@@ -259,12 +259,12 @@ export function cardLineSummary(line: CardLine): { count: number; deducted: numb
   return { count, deducted };
 }
 
-/** The goods total: every service of the order at its price. */
 /** What the order's payments brought in: 0 while none was made. */
 export function paidTotal(payments: readonly MakePayment[] | undefined): number {
   return (payments ?? []).reduce((sum, p) => decimalMath.plus(sum, operand(p.paymentAmount)), 0);
 }
 
+/** The goods total: every service of the order at its price. */
 export function servicesTotal(order: MakeOrder): number {
   return (order.service ?? []).reduce((sum, s) => decimalMath.plus(sum, operand(s.trading)), 0);
 }
