@@ -1133,7 +1133,7 @@ export interface MadeRecharge {
   amount: number;
   customer: { userId: string; userName: string; phone: string; sex?: string };
   staff?: { id: string; name: string };
-  plan?: { projectName: string; projectCode: string };
+  plan?: { projectName: string; projectCode: string; minRechargeAmount?: number };
   /** "10" unpaid, "13" a supplement awaiting review */
   status: string;
   paymentMode?: string;
@@ -1170,7 +1170,13 @@ export function addRechargeOrder(m: MadeRecharge): RechargeOrder {
   const o: RechargeOrder = {
     ...built,
     ...(m.plan
-      ? { projectName: m.plan.projectName, projectCode: m.plan.projectCode, productName: m.plan.projectName }
+      ? {
+          projectName: m.plan.projectName,
+          projectCode: m.plan.projectCode,
+          productName: m.plan.projectName,
+          // the plan's own floor, not the seeded one of the builder
+          ...(m.plan.minRechargeAmount === undefined ? {} : { minRechargeAmount: m.plan.minRechargeAmount }),
+        }
       : {}),
     storeName: STORE_NAMES[m.storeId] ?? STORE_NAME,
     rechargeName: m.staff?.name ?? '',

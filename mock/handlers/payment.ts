@@ -355,7 +355,11 @@ function noteRecharge(o: DemoOrder) {
     },
     staff: staff ? { id: text(staff.id), name: text(staff.name) } : undefined,
     plan: plan
-      ? { projectName: text(plan.projectName), projectCode: text(plan.projectCode) }
+      ? {
+          projectName: text(plan.projectName),
+          projectCode: text(plan.projectCode),
+          minRechargeAmount: Number(plan.minRechargeAmount ?? 0),
+        }
       : topped
         ? { projectName: topped.projectName, projectCode: text(topped.projectCode) }
         : undefined,

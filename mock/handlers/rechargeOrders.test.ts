@@ -30,34 +30,41 @@ describe('a recharge made in the app', () => {
       'a plan recharge',
       '/recharge/order/createOrder',
       { projectCode: 'R500', rechargeAmount: '600', userId: 'u2', employeeId: ['2001', null] },
+      // the plan it was sold on, with that plan's floor
+      { projectName: '储值500送50', minRechargeAmount: 500 },
     ],
     [
       'a top-up of a card',
       '/recharge/order/createContinueOrder',
       { cardCode: 'C200', rechargeAmount: '50', userId: 'u2' },
+      {},
     ],
-  ])('%s is listed and opened, unpaid, then paid once the payment collects it', async (_case, path, body) => {
-    const made = await call('POST', path, body);
-    expect(made.success).toBe(true);
-    const orderId = String(made.data.orderId ?? made.data.rechargeOrderId);
-    expect((await listed()).map((r) => r.orderId)).toContain(orderId);
-    const opened = await detail(orderId);
-    expect(opened.data).toMatchObject({
-      rechargeStatus: '10',
-      userName: '李女士',
-      actualAmount: Number(body.rechargeAmount),
-    });
-    // another store does not see it
-    expect((await detail(orderId, '1002')).success).toBe(false);
+  ])(
+    '%s is listed and opened, unpaid, then paid once the payment collects it',
+    async (_case, path, body, plan) => {
+      const made = await call('POST', path, body);
+      expect(made.success).toBe(true);
+      const orderId = String(made.data.orderId ?? made.data.rechargeOrderId);
+      expect((await listed()).map((r) => r.orderId)).toContain(orderId);
+      const opened = await detail(orderId);
+      expect(opened.data).toMatchObject({
+        rechargeStatus: '10',
+        userName: '李女士',
+        actualAmount: Number(body.rechargeAmount),
+        ...plan,
+      });
+      // another store does not see it
+      expect((await detail(orderId, '1002')).success).toBe(false);
 
-    expect((await call('POST', `/pay/pay?orderId=${orderId}&paymentMethod=301`)).success).toBe(true);
-    settleQrPayments(Date.now() + 60_000);
-    expect((await detail(orderId)).data).toMatchObject({
-      rechargeStatus: '20',
-      paidAmount: Number(body.rechargeAmount),
-      paymentMode: '301',
-    });
-  });
+      expect((await call('POST', `/pay/pay?orderId=${orderId}&paymentMethod=301`)).success).toBe(true);
+      settleQrPayments(Date.now() + 60_000);
+      expect((await detail(orderId)).data).toMatchObject({
+        rechargeStatus: '20',
+        paidAmount: Number(body.rechargeAmount),
+        paymentMode: '301',
+      });
+    },
+  );
 
   // the owner reviews at 望京店, where she is its owner
   it('entered afterwards awaits review; passed, its money reaches a card once', async () => {
