@@ -45,5 +45,6 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/phone/env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
-  testTimeout: 60000,
+  // a road's first run transforms each screen's modules as it opens them, in every worker at once
+  testTimeout: 300000,
 };
