@@ -86,7 +86,11 @@ export function Select({
       onClose={onClose}
       testID="offer-sheet"
     >
-      <View style={styles.tabs} accessibilityRole="tablist" onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.tabs}
+        accessibilityRole="tablist"
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
         {tabs.map((t) => (
           <Pressable
             key={t.index}
