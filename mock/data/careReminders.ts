@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { paymentTables, type DemoCard as RechargeCard } from '../handlers/payment';
-import { CARD_NO_FROM, cardTables, findCard, freeCardNo, frozenOf, type DemoCard } from './customerCards';
+import {
+  CARD_NO_FROM,
+  cardTables,
+  findCard,
+  freeCardNo,
+  frozenOf,
+  withServiceCounts,
+  type DemoCard,
+} from './customerCards';
 import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discountCards';
 import { extrasOf } from './customerDetail';
 import { ageOn, daysToBirthday, readCustomerTables, type DemoCustomer } from './customers';
@@ -77,14 +85,19 @@ function ensureExtras(): void {
   if (base) {
     const add = (id: string, userId: string, fields: Partial<DemoCard>) => {
       if (cards.some((c) => c.id === id)) return;
-      cards.push({
-        ...structuredClone(base),
-        id,
-        userId,
-        bookings: [],
-        ...fields,
-        cardNo: freeCardNo(CARD_NO_FROM.reminder, [], fields.cardType === '20' ? 'KC' : 'KX'),
-      });
+      const copy = structuredClone(base);
+      // the copy's services share out its own uses
+      cards.push(
+        withServiceCounts({
+          ...copy,
+          id,
+          userId,
+          bookings: [],
+          details: copy.details.map(({ usableCounts: _left, ...right }) => right),
+          ...fields,
+          cardNo: freeCardNo(CARD_NO_FROM.reminder, [], fields.cardType === '20' ? 'KC' : 'KX'),
+        }),
+      );
     };
     add('ex1', 'm0001', { cardName: '水光焕肤次卡', endTime: at(3), usableCounts: 5, totalCounts: 10 });
     add('ex2', 'm0002', { cardName: '肩颈舒缓年卡', endTime: at(0), usableCounts: 2, totalCounts: 12 });

@@ -34,6 +34,10 @@ export function doneAt(days: number, time: string, now: Dayjs = dayjs()): string
   return doneBy(planned, now);
 }
 
+/** A record's making time, moved to the day before its review when the seed would make it later. */
+export const madeBefore = (made: string, reviewed: string | undefined): string =>
+  reviewed && made > reviewed ? dayjs(reviewed).subtract(1, 'day').format(FMT) : made;
+
 /** As `doneAt`, in the precision the time is written in ("HH:mm" gives minutes). */
 export const doneOn = (days: number, time: string, now: Dayjs = dayjs()): string =>
   doneAt(days, time, now).slice(0, 11 + time.length);

@@ -180,8 +180,28 @@ const courseRights = (first: number, second: number): DemoCardRight[] => [
 
 const ALL_STORES = [G.storeId, W.storeId, X.storeId];
 
+/** A general card ("通卡") is used against its total; any other service card per service. */
+export const GENERAL_CARD = '10';
+
+/**
+ * A limited card's uses, shared out over its services where the seed names none for them, so that
+ * the services' uses add up to the card's.
+ */
+export function withServiceCounts(c: DemoCard): DemoCard {
+  if (c.cardType !== '10' || c.productExtendType === GENERAL_CARD || c.details.length === 0) return c;
+  if (c.details.every((d) => d.usableCounts !== undefined)) return c;
+  const n = c.details.length;
+  const each = Math.floor(c.usableCounts / n);
+  const rest = c.usableCounts - each * n;
+  return { ...c, details: c.details.map((d, i) => ({ ...d, usableCounts: each + (i < rest ? 1 : 0) })) };
+}
+
 /** A card with the fields every card has; each seed names what sets it apart. */
 export function card(id: string, fields: Partial<DemoCard>): DemoCard {
+  return withServiceCounts(baseCard(id, fields));
+}
+
+function baseCard(id: string, fields: Partial<DemoCard>): DemoCard {
   const course = fields.cardType === '20';
   return {
     id,

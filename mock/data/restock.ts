@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { doneOn } from './clock';
+import { doneOn, madeBefore } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { GUOMAO, goodsOf, STORE_NAMES, WANGJING, XIHU } from './stock';
@@ -81,14 +81,16 @@ function seedRestock(): RestockTables {
   let n = 0;
   const R = (storeId: string, status: string, fields: Partial<RequisitionRow>): RequisitionRow => {
     n += 1;
+    const created = at(n % 5, '10:1' + (n % 10) + ':00');
     return {
       id: 'rq-' + n,
       code: 'YH' + dayjs().format('YYYYMMDD') + String(100 + n),
       storeId,
       status,
       settlementStatusDesc: '待支付',
-      createByName: '林晓',
-      createTime: at(n % 5, '10:1' + (n % 10) + ':00'),
+      createByName: '林晓雯',
+      // a requisition is reviewed after it was made
+      createTime: madeBefore(created, fields.checkTime),
       checkTime: '',
       checkByName: '',
       checkReason: '',

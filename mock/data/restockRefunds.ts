@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { doneOn } from './clock';
+import { doneOn, madeBefore } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { distributionPriceOf } from './restock';
@@ -69,13 +69,15 @@ function seedRefunds(): { refunds: RefundRow[]; next: number } {
   let n = 0;
   const F = (storeId: string, status: string, fields: Partial<RefundRow>): RefundRow => {
     n += 1;
+    const created = at(n % 4, '09:2' + (n % 10) + ':00');
     return {
       id: 'rf-' + n,
       code: 'PT' + dayjs().format('YYYYMMDD') + String(200 + n),
       storeId,
       status,
-      createByName: '林晓',
-      createTime: at(n % 4, '09:2' + (n % 10) + ':00'),
+      createByName: '林晓雯',
+      // a return is reviewed after it was made
+      createTime: madeBefore(created, fields.checkTime),
       checkTime: '',
       checkByName: '',
       checkReason: '',

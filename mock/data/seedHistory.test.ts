@@ -83,6 +83,27 @@ describe.each([['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (tim
     expect(late.map(([p, t]) => p + ' ' + t).join('\n')).toBe('');
   });
 
+  it('review, confirm or refund nothing before it was made', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    seedEveryTable();
+    const early: string[] = [];
+    const walk = (value: unknown, path: string, seen: Set<unknown>) => {
+      if (value === null || typeof value !== 'object' || seen.has(value)) return;
+      seen.add(value);
+      const r = value as Record<string, unknown>;
+      const made = typeof r.createTime === 'string' && STAMP.test(r.createTime) ? r.createTime : '';
+      for (const key of ['checkTime', 'confirmTime', 'refundTime', 'auditTime'])
+        if (made && typeof r[key] === 'string' && STAMP.test(r[key] as string) && (r[key] as string) < made)
+          early.push(path + '.' + key + ' ' + String(r[key]) + ' < ' + made);
+      const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+      for (const [k, v] of entries) walk(v, path + '.' + String(k), seen);
+    };
+    walk(db, 'db', new Set());
+    expect(early.join('\n')).toBe('');
+  });
+
   it('enter every supplement after the sale it records', () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });

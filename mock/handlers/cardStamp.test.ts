@@ -3,6 +3,7 @@ import { storage } from '@/core/storage';
 import { stampUserCard } from '@/services/cardStamp';
 import type { StampBody } from '@/services/cardStamp.types';
 import { sendCode, validateCode } from '@/services/generalCourse';
+import { expiringCardRows } from '../data/careReminders';
 import { cardTables, findCard } from '../data/customerCards';
 import { resetDb } from '../db';
 
@@ -55,6 +56,28 @@ describe('the quick stamp of a card', () => {
     expect(card?.usableCounts).toBe(3);
     expect(card?.details.map((d) => d.usableCounts)).toEqual([1, 2, 0]);
     expect(stamps()).toHaveLength(2);
+  });
+
+  it('gives every limited card its uses per service, adding up to its own, so 王女士’s cards stamp too', async () => {
+    expiringCardRows('1001', 90);
+    const limited = cardTables().cards.filter((c) => c.cardType === '10' && c.productExtendType !== '10');
+    expect(limited.map((c) => c.id)).toContain('sc1');
+    for (const c of limited)
+      expect([c.id, c.details.reduce((sum, d) => sum + (d.usableCounts ?? NaN), 0)]).toEqual([
+        c.id,
+        c.usableCounts,
+      ]);
+    expect((await pass('13911110001')).success).toBe(true);
+    const first = { ...findCard('sc1')!.details[0] };
+    const used = await stampUserCard({
+      orderCode: '',
+      attendantId: '',
+      id: 'sc1',
+      remark: '',
+      serviceList: [{ serviceId: String(first.serviceId), scratchCardNumber: '1' }],
+    });
+    expect(used).toMatchObject({ success: true });
+    expect(findCard('sc1')?.details[0].usableCounts).toBe(Number(first.usableCounts) - 1);
   });
 
   it.each<[string, () => Promise<unknown>, StampBody]>([

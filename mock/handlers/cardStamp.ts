@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { cardTables, findCard, frozenOf, type DemoCard, type DemoCardRight } from '../data/customerCards';
+import {
+  cardTables,
+  findCard,
+  frozenOf,
+  GENERAL_CARD,
+  type DemoCard,
+  type DemoCardRight,
+} from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { table, type DemoUser } from '../db';
@@ -12,7 +19,6 @@ import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 // phone, and the next stamp of that customer's card by the same login spends it.
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
-const GENERAL_CARD = '10';
 const NORMAL = '10';
 const PASS_LIFETIME = 5 * 60 * 1000;
 
