@@ -44,15 +44,18 @@ describe('keypad typing rules', () => {
     ['99999.9', '9', '99999.99'],
     ['12.3', '45', '12.34'],
     ['0', '0', '0'],
-    ['', '1000000', '999999'],
+    // a key past the largest amount is refused, never turned into that amount
+    ['', '1000000', '100000'],
+    ['', '999999.5', '999999.'],
   ])('from %j the keys %j give %j', (start, keys, expected) => {
     let text = start;
     for (const k of keys) text = typeKey(text, k) ?? text;
     expect(text).toBe(expected);
   });
 
-  it('caps at a smaller maxValue', () => {
-    expect(typeKey('10', '1', 100)).toBe('100');
+  it('refuses a key past a smaller maxValue', () => {
+    expect(typeKey('10', '1', 100)).toBeNull();
+    expect(typeKey('10', '0', 100)).toBe('100');
     expect(typeKey('100', '.', 100)).toBe('100.');
   });
 });

@@ -2,7 +2,8 @@ export const DEFAULT_MAX_VALUE = 999999;
 
 /**
  * The amount after one key ("0"–"9" or "."), or null when the key is ignored.
- * Money rules: no leading zeros, at most two decimals, capped at maxValue.
+ * Money rules: no leading zeros, at most two decimals, at most maxValue: a key past it is
+ * ignored, so the amount never becomes one that was not typed.
  */
 export function typeKey(current: string, key: string, maxValue: number = DEFAULT_MAX_VALUE): string | null {
   if (key === '.' && current === '') return null;
@@ -10,7 +11,7 @@ export function typeKey(current: string, key: string, maxValue: number = DEFAULT
   if (/^0\d/.test(candidate)) return '0';
   if (candidate === '0' || /^0\.\d{0,2}$/.test(candidate)) return candidate;
   if (/^\d+(\.\d{0,2})?$/.test(candidate)) {
-    return Number(candidate) <= maxValue ? candidate : String(maxValue);
+    return Number(candidate) <= maxValue ? candidate : null;
   }
   return null;
 }

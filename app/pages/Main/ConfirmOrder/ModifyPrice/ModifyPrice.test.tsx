@@ -19,8 +19,10 @@ describe('accepted keystrokes', () => {
     ['1.234', undefined],
     ['-1', undefined],
     ['1a', undefined],
-    ['1000000', '999999'],
-    ['999999.5', '999999'],
+    // past the limit the keystroke is refused rather than the price made the limit
+    ['999999', '999999'],
+    ['1000000', undefined],
+    ['999999.5', undefined],
   ])('unit price %j gives %j', (typed, kept) => {
     expect(acceptPrice(typed)).toBe(kept);
   });
@@ -31,7 +33,8 @@ describe('accepted keystrokes', () => {
     ['0', undefined],
     ['01', undefined],
     ['2.5', undefined],
-    ['10000', '9999'],
+    ['9999', '9999'],
+    ['10000', undefined],
   ])('uses per card %j gives %j', (typed, kept) => {
     expect(acceptUses(typed)).toBe(kept);
   });

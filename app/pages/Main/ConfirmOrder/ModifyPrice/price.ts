@@ -11,16 +11,19 @@ export const USES_LIMIT = 9999;
 const PRICE_TEXT = /^(0|[1-9]\d*)(\.\d{0,2})?$/;
 const USES_TEXT = /^[1-9]\d*$/;
 
-/** The typed unit price as kept, or nothing when the keystroke is refused. */
+/**
+ * The typed unit price as kept, or nothing when the keystroke is refused; one past the limit is
+ * refused too, as the limit in its place would be a price nobody typed.
+ */
 export function acceptPrice(typed: string): string | undefined {
   if (typed !== '' && !PRICE_TEXT.test(typed)) return undefined;
-  return typed !== '' && Number(typed) > PRICE_LIMIT ? String(PRICE_LIMIT) : typed;
+  return typed !== '' && Number(typed) > PRICE_LIMIT ? undefined : typed;
 }
 
-/** The typed uses per card as kept, or nothing when the keystroke is refused. */
+/** The typed uses per card as kept, or nothing when the keystroke is refused (past the limit too). */
 export function acceptUses(typed: string): string | undefined {
   if (typed !== '' && !USES_TEXT.test(typed)) return undefined;
-  return typed !== '' && Number(typed) > USES_LIMIT ? String(USES_LIMIT) : typed;
+  return typed !== '' && Number(typed) > USES_LIMIT ? undefined : typed;
 }
 
 /** The copies edited on the screen: changed values of an earlier visit show again. */
