@@ -104,6 +104,9 @@ export interface AppointmentSpec {
   saleChannel?: string;
   isStamp?: boolean;
   favour?: number;
+  /** the offer's name and kind; the customer's discount card when none is named */
+  favourName?: string;
+  favourTypeDesc?: string;
   cancelReason?: string;
   /** the discount card the payment used */
   discountCard?: Rec;
@@ -288,7 +291,13 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     cardTimes: byCard ? s.services.reduce((sum, v) => sum + (v.usedCount ?? 1), 0) : '',
     favourableListForApp:
       favour > 0
-        ? [{ favourableName: '折扣卡优惠', favourableTypeDesc: '折扣卡', favourableAmount: -favour / 100 }]
+        ? [
+            {
+              favourableName: s.favourName || '折扣卡优惠',
+              favourableTypeDesc: s.favourTypeDesc || '折扣卡',
+              favourableAmount: -favour / 100,
+            },
+          ]
         : [],
     paymentList: paid
       ? [

@@ -277,7 +277,7 @@ function card(lineRec: Rec, extra: Rec = {}): Rec {
 const PAY_DESC: Record<string, string> = {
   '40': '划卡',
   '81': '现金(记账)',
-  '82': 'POS刷卡(记账)',
+  '82': 'Pos机支付(记账)',
   '83': '微信(记账)',
   '84': '支付宝(记账)',
   '120': '线下支付',

@@ -172,6 +172,17 @@ function catalogue(): Map<string, Rec> {
 }
 
 /** The discount in cents of an applied offer id on a base in cents, or a refusal text. */
+/** How an order names the offer it was given: its own name, and whether it is a coupon or a discount card. */
+export function offerLabel(id: string): { favourName: string; favourTypeDesc: string } {
+  const offer = [...seedCoupons(), ...seedFavorCards()].find(
+    (c) => text(c.id) === id || text(c.couponId) === id,
+  );
+  return {
+    favourName: text(offer?.showName),
+    favourTypeDesc: offer?.type === 'FAVOR_CARD' ? '折扣卡' : '优惠券',
+  };
+}
+
 export function discountOf(id: string, base: number, storeId: string): number | string {
   const coupon = seedCoupons().find((c) => text(c.couponId) === id || text(c.id) === id);
   const card = seedFavorCards().find((c) => text(c.id) === id);
@@ -223,9 +234,6 @@ function addCreatedSale(
   discount: number,
   offerId: string,
 ) {
-  const offer = [...seedCoupons(), ...seedFavorCards()].find(
-    (c) => text(c.id) === offerId || text(c.couponId) === offerId,
-  );
   addSalesOrder(
     createdSalesOrder({
       orderId: text(order.orderId),
@@ -235,8 +243,7 @@ function addCreatedSale(
       storeId: storeOf(request),
       lines,
       favour: yuan(discount),
-      favourName: text(offer?.showName),
-      favourTypeDesc: offer?.type === 'FAVOR_CARD' ? '折扣卡' : '优惠券',
+      ...offerLabel(offerId),
       remark: text((order.body as Rec | undefined)?.remark),
     }),
   );

@@ -1,5 +1,7 @@
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { findSalesOrder } from '../data/orders';
+import { bookSalesPayment, findSalesOrder } from '../data/orders';
+import { OFFLINE_MODES } from './payment';
 import { allPeriods, AROMA_ID } from '../data/salons';
 import { resetDb } from '../db';
 
@@ -61,4 +63,37 @@ describe('the order screens read the order’s own records', () => {
     expect(detail.salonScheduling?.term).toBe(period?.term);
     expect(detail.order.orderSalonExtendList).toHaveLength(detail.products[0].productQuantity);
   });
+});
+
+describe('an offer on a booking', () => {
+  it.each([
+    ['cp-20', '无门槛立减券', '优惠券'],
+    ['fc-85', '品牌折扣卡', '折扣卡'],
+  ])('the offer %s is named on the booking as it is named', async (promotionId, name, kind) => {
+    const made = await call('POST', '/order/order/bespeak/add', {
+      userId: 'u1',
+      attendantId: 'e1',
+      estimatedUseTime: dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 10:00:00',
+      serviceDuration: 60,
+      serviceIds: ['P501'],
+      paymentMode: '20',
+      promotionId,
+    });
+    expect(made).toMatchObject({ success: true });
+    const orderId = String((made.data as { orderId?: string }).orderId ?? made.data);
+    const sale = findSalesOrder(orderId);
+    expect(sale?.favourableListForApp).toEqual([
+      expect.objectContaining({ favourableName: name, favourableTypeDesc: kind }),
+    ]);
+  });
+});
+
+describe('a payment booked offline', () => {
+  it.each(OFFLINE_MODES.map((m) => [m.value, m.name]))(
+    'by %s is named %s, as the modes offered name it',
+    (mode, name) => {
+      const booked = bookSalesPayment('O1001', mode, 1);
+      expect(booked?.order.paymentModeDesc).toBe(name);
+    },
+  );
 });

@@ -17,7 +17,7 @@ import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { hold, runRefusal } from './newMake';
 import { catalogueItem } from './cashier';
-import { discountOf } from './order';
+import { discountOf, offerLabel } from './order';
 
 // The confirmation's two bookings (sent with a client key, so a repeated press books once), the
 // case assistants free at a booked time and the real-name check of the customer picker.
@@ -57,7 +57,14 @@ function customerAt(request: Request, userId: unknown) {
 }
 
 /** The booking as an appointment order of the day's list. */
-function book(request: Request, body: Rec, payMode: string, services: ServiceSpec[], favour = 0): Response {
+function book(
+  request: Request,
+  body: Rec,
+  payMode: string,
+  services: ServiceSpec[],
+  favour = 0,
+  label: { favourName?: string; favourTypeDesc?: string } = {},
+): Response {
   const t = bookingTables();
   const customer = customerAt(request, body.userId);
   const healer = BOOKING_HEALERS.find((h) => h.attendantId === text(body.attendantId));
@@ -78,6 +85,7 @@ function book(request: Request, body: Rec, payMode: string, services: ServiceSpe
     createTime: dayjs().format(FMT),
     storeTime: start,
     favour,
+    ...label,
     storeMark: text(body.storeComments),
   });
   const saved = findAppointment(orderId);
@@ -237,7 +245,7 @@ export const serviceBookingHandlers = [
           if (typeof discount === 'string') return fail(discount, CODES.badValue);
           favour = discount / 100;
         }
-        return book(request, body, '20', services, favour);
+        return book(request, body, '20', services, favour, promotionId ? offerLabel(promotionId) : {});
       }),
     );
   }),
