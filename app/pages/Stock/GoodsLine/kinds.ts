@@ -326,8 +326,11 @@ export function totalsOf(selection: readonly Rec[]): SelectionTotals {
   return { kinds: selection.length, quantity, cost, gain, loss };
 }
 
-/** A typed price: empty, or a non-negative decimal of at most two places without a leading zero. */
+/**
+ * A typed price: empty, or a non-negative decimal of at most two places without a leading zero,
+ * at most 99999 (a keystroke past it is refused, not turned into the limit).
+ */
 export function acceptPrice(typed: string): string | null {
   if (typed !== '' && !/^(0|[1-9]\d*)(\.\d{0,2})?$/.test(typed)) return null;
-  return typed !== '' && num(typed) > 99999 ? '99999' : typed;
+  return typed !== '' && num(typed) > 99999 ? null : typed;
 }

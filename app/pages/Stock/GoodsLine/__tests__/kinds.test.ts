@@ -162,7 +162,10 @@ describe('the price field', () => {
     ['12.555', null],
     ['05', null],
     ['-1', null],
-    ['123456', '99999'],
+    ['99999', '99999'],
+    // past the limit the keystroke is refused rather than the price made the limit
+    ['123456', null],
+    ['99999.5', null],
   ])('%j', (typed, want) => {
     expect(acceptPrice(typed)).toBe(want);
   });
