@@ -24,6 +24,21 @@ export const teamTables = () =>
     nextId: 10,
   }));
 
+/** The name of the store's team a staff member belongs to, "" when none. */
+export function teamNameOf(storeId: string, staffId: string): string {
+  const team = teamTables().teams.find(
+    (t) => t.storeId === storeId && (t.memberIds.includes(staffId) || t.executiveId === staffId),
+  );
+  return team?.groupName ?? '';
+}
+
+/** A team's members leave the other teams of the store: a clerk is in one team at a time. */
+export function takeIntoTeam(storeId: string, teamId: string, memberIds: string[]): void {
+  for (const t of teamTables().teams)
+    if (t.storeId === storeId && t.id !== teamId)
+      t.memberIds = t.memberIds.filter((id) => !memberIds.includes(id));
+}
+
 // the clerk levels and extension posts the back end's dictionaries answer
 export const STORE_EMPLOYEE_LEVEL = [
   { value: '60', name: '见习初级疗愈师' },

@@ -1,6 +1,7 @@
 // The demo back end's staff records of each store, as the staff list answers them: posts, levels,
 // groups and the bound phone.
 import type { Rec } from './orders';
+import { teamNameOf } from './staffTeams';
 import { withFormChanges } from './staffForm';
 
 const STAFF: Record<string, Rec[]> = {
@@ -103,4 +104,8 @@ export const seededStaffRecords = (storeId: string): Rec[] => (STAFF[storeId] ??
 
 /** The store's staff records: everyone holding a job there, as the staff form has them now. */
 export const storeStaffRecords = (storeId: string): Rec[] =>
-  withFormChanges(storeId, seededStaffRecords(storeId));
+  withFormChanges(storeId, seededStaffRecords(storeId)).map((s) => ({
+    ...s,
+    // the team is the teams' own record
+    groupName: teamNameOf(storeId, String(s.id)),
+  }));

@@ -5,6 +5,7 @@ import {
   delete_group,
   fetch_group_detail,
   fetch_group_list,
+  fetch_staff_list,
   updateStaffTeam,
 } from '@/services/staff';
 import { resetDb } from '../db';
@@ -61,5 +62,25 @@ describe('demo teams', () => {
     signInAs('owner');
     const answer = await add_group_info({ ...team, employeeGroupItems: [{ userId: '2020' }] });
     expect(answer.success).toBe(false);
+  });
+});
+
+describe('a team’s members', () => {
+  const groupOf = async (id: string) =>
+    String(
+      ((await fetch_staff_list({})).data?.listEmployeeOutDTO ?? []).find((e) => String(e.id) === id)
+        ?.groupName ?? '',
+    );
+
+  it('leave their old team for a new one, and the staff list names the team they are in', async () => {
+    signInAs('owner');
+    expect(await groupOf('2001')).toBe('一组');
+    expect((await add_group_info(team)).success).toBe(true);
+    const teamsOf2001 = teamTables().teams.filter((t) => t.memberIds.includes('2001'));
+    expect(teamsOf2001.map((t) => t.groupName)).toEqual(['二组']);
+    expect(await groupOf('2001')).toBe('二组');
+    const created = teamsOf2001[0];
+    expect((await updateStaffTeam({ ...team, id: created.id, groupName: '新二组' })).success).toBe(true);
+    expect(await groupOf('2001')).toBe('新二组');
   });
 });

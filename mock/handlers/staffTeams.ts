@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { storeStaffRecords } from '../data/storeStaff';
-import { teamTables, type DemoTeam } from '../data/staffTeams';
+import { takeIntoTeam, teamTables, type DemoTeam } from '../data/staffTeams';
 import { fail, ok, withUser } from '../envelope';
 import { jsonBody, postAt, refuseRight, storeIdOf, str } from '../rules';
 
@@ -88,7 +88,9 @@ export const staffTeamHandlers = [
       const team = teamOf(body, storeId);
       if (team instanceof Response) return team;
       const tables = teamTables();
-      tables.teams.push({ id: 'g' + tables.nextId++, storeId, ...team });
+      const id = 'g' + tables.nextId++;
+      tables.teams.push({ id, storeId, ...team });
+      takeIntoTeam(storeId, id, team.memberIds);
       return ok(null, '新增成功');
     });
   }),
@@ -103,6 +105,7 @@ export const staffTeamHandlers = [
       const team = teamOf(body, storeId);
       if (team instanceof Response) return team;
       Object.assign(current, team);
+      takeIntoTeam(storeId, current.id, team.memberIds);
       return ok(null, '修改成功');
     });
   }),
