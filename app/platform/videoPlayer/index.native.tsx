@@ -1,14 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { View } from 'react-native';
 import Video, { type VideoRef } from 'react-native-video';
 import Orientation from 'react-native-orientation-locker';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import { colors, fontSizes } from '@/core/theme';
+import { frameStyles, PlayerFrame, trackedLock, useKeptPlayer } from './frame';
 import type {
   InlineVideoHandle,
   InlineVideoProps,
-  ScreenLock,
-  ScreenOrientationLock,
   VideoPlayerHandle,
   VideoPlayerProps,
   VideoPreviewProps,
@@ -23,63 +20,36 @@ export type {
   VideoPreviewProps,
 } from './types';
 
-let lastLock: ScreenLock = '';
-
-export const screenLock: ScreenOrientationLock & { current(): ScreenLock } = {
-  lockToLandscapeRight() {
-    lastLock = 'landscape-right';
-    Orientation.lockToLandscapeRight();
-  },
-  lockToPortrait() {
-    lastLock = 'portrait';
-    Orientation.lockToPortrait();
-  },
-  current: () => lastLock,
-};
+export const screenLock = trackedLock(
+  () => Orientation.lockToLandscapeRight(),
+  () => Orientation.lockToPortrait(),
+);
 
 /** The library's player with its own controls, and a back control laid over it. */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(
   { uri, onBack, style },
   ref,
 ) {
-  // kept after the player is detached, so that the owner can still pause it while going away
-  const video = useRef<VideoRef | null>(null);
-  const keep = useCallback((player: VideoRef | null) => {
-    if (player) video.current = player;
-  }, []);
-  useImperativeHandle(ref, () => ({
-    pause() {
-      video.current?.pause();
-    },
-  }));
+  const keep = useKeptPlayer<VideoRef>(ref);
   return (
-    <View style={[styles.box, style]}>
+    <PlayerFrame style={style} onBack={onBack}>
       <Video
         ref={keep}
         source={{ uri }}
         controls
         resizeMode="contain"
-        style={styles.fill}
+        style={frameStyles.fill}
         testID="video-player"
       />
-      <Pressable
-        testID="video-player-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <ChevronLeft size={fontSizes.large} color={colors.white} strokeWidth={2.4} />
-      </Pressable>
-    </View>
+    </PlayerFrame>
   );
 });
 
 /** A paused first frame of a video, without controls (a tile that opens the player). */
 export function VideoPreview({ uri, style, testID = 'video-preview' }: VideoPreviewProps) {
   return (
-    <View style={[styles.preview, style]} pointerEvents="none">
-      <Video source={{ uri }} paused muted resizeMode="cover" style={styles.fill} testID={testID} />
+    <View style={[frameStyles.preview, style]} pointerEvents="none">
+      <Video source={{ uri }} paused muted resizeMode="cover" style={frameStyles.fill} testID={testID} />
     </View>
   );
 }
@@ -95,7 +65,7 @@ export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(funct
     pause: () => setPaused(true),
   }));
   return (
-    <View style={[styles.preview, style]} pointerEvents="none">
+    <View style={[frameStyles.preview, style]} pointerEvents="none">
       <Video
         source={{ uri }}
         paused={paused}
@@ -104,24 +74,9 @@ export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(funct
         // a video that cannot play stays on its cover
         onError={() => setPaused(true)}
         onEnd={() => setPaused(true)}
-        style={styles.fill}
+        style={frameStyles.fill}
         testID={testID}
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.black },
-  fill: { width: '100%', height: '100%' },
-  preview: { overflow: 'hidden', backgroundColor: colors.black },
-  back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,17 +1,15 @@
-import { createElement, forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { orientation } from '@/platform/orientation';
 import type {
   InlineVideoHandle,
   InlineVideoProps,
-  ScreenLock,
-  ScreenOrientationLock,
   VideoPlayerHandle,
   VideoPlayerProps,
   VideoPreviewProps,
 } from './types';
-import { colors, fontSizes } from '@/core/theme';
+import { colors } from '@/core/theme';
+import { frameStyles, PlayerFrame, trackedLock, useKeptPlayer } from './frame';
 
 export type {
   InlineVideoHandle,
@@ -24,12 +22,9 @@ export type {
 
 type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> };
 
-let lastLock: ScreenLock = '';
-
 // The browser only locks in full screen; a refusal is no fault of the player.
-export const screenLock: ScreenOrientationLock & { current(): ScreenLock } = {
-  lockToLandscapeRight() {
-    lastLock = 'landscape-right';
+export const screenLock = trackedLock(
+  () => {
     try {
       const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
         LockableOrientation | undefined;
@@ -38,30 +33,17 @@ export const screenLock: ScreenOrientationLock & { current(): ScreenLock } = {
       // not supported here
     }
   },
-  lockToPortrait() {
-    lastLock = 'portrait';
-    orientation.lockToPortrait();
-  },
-  current: () => lastLock,
-};
+  () => orientation.lockToPortrait(),
+);
 
 /** The browser's <video> element with its own controls and a back control laid over it. */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(
   { uri, onBack, style },
   ref,
 ) {
-  // Kept after the element is detached, so that the owner can still pause it while going away.
-  const video = useRef<HTMLVideoElement | null>(null);
-  const keep = useCallback((el: HTMLVideoElement | null) => {
-    if (el) video.current = el;
-  }, []);
-  useImperativeHandle(ref, () => ({
-    pause() {
-      video.current?.pause();
-    },
-  }));
+  const keep = useKeptPlayer<HTMLVideoElement>(ref);
   return (
-    <View style={[styles.box, style]}>
+    <PlayerFrame style={style} onBack={onBack}>
       {createElement('video', {
         ref: keep,
         src: uri,
@@ -71,16 +53,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         'data-testid': 'video-player',
         style: videoStyle,
       })}
-      <Pressable
-        testID="video-player-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <ChevronLeft size={fontSizes.large} color={colors.white} strokeWidth={2.4} />
-      </Pressable>
-    </View>
+    </PlayerFrame>
   );
 });
 
@@ -91,24 +64,10 @@ const videoStyle = {
   objectFit: 'contain',
 } as const;
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.black },
-  preview: { overflow: 'hidden', backgroundColor: colors.black },
-  back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
-
 /** A paused first frame of a video, without controls (a tile that opens the player). */
 export function VideoPreview({ uri, style, testID = 'video-preview' }: VideoPreviewProps) {
   return (
-    <View style={[styles.preview, style]} pointerEvents="none">
+    <View style={[frameStyles.preview, style]} pointerEvents="none">
       {createElement('video', {
         src: uri,
         preload: 'metadata',
@@ -145,7 +104,7 @@ export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(funct
     },
   }));
   return (
-    <View style={[styles.preview, style]} pointerEvents="none">
+    <View style={[frameStyles.preview, style]} pointerEvents="none">
       {createElement('video', {
         ref: video,
         src: uri,
