@@ -100,7 +100,8 @@ export const roads = [
       await page.getByTestId('team-delete').click();
       await page.getByText('确定删除', { exact: true }).click();
       await page.getByText('删除成功').first().waitFor({ timeout: 15000 });
-      await page.getByText('一组（3人）').waitFor({ timeout: 15000 });
+      // 林晓雯 left 一组 for the new team, so 一组 keeps its manager and one clerk
+      await page.getByText('一组（2人）').waitFor({ timeout: 15000 });
       // the list below reloads on its return: the deleted team goes once its answer is in
       await page
         .getByText('晨光组（2人）')
