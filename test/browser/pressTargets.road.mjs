@@ -7,6 +7,7 @@ import { openBookingForm } from './bookingPaths.mjs';
 import { ARTIFACTS } from './harness.mjs';
 import { hitBoxFaults, insideWindow, lookFaults } from './look.road.mjs';
 import { backToTabs, openFromAll } from './paths.mjs';
+import { openApp } from './reportPaths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).last();
@@ -111,6 +112,8 @@ export const roads = [
         .filter({ hasText: '付款确认' })
         .first();
       await row.waitFor({ timeout: 15000 });
+      // the rows' two actions
+      faults.push(...(await check(page, 'payment-docs')));
       await row.getByText('付款确认', { exact: true }).click();
       await visible(page, 'pay-confirm').waitFor({ timeout: 10000 });
       await visible(page, 'pay-confirm-receipt').fill('HD20270103001');
@@ -174,15 +177,48 @@ export const roads = [
       const faults = [];
       await openFromAll(page, '手工费');
       await page.getByText('深层清洁护理').first().waitFor({ timeout: 20000 });
+      // the settings with their category chips
+      faults.push(...(await check(page, 'commission-settings', 'commission-settings')));
       await page.getByText('编辑手工费').click();
       await visible(page, 'choose-staff-level').getByText('店员', { exact: true }).click({ timeout: 15000 });
       await visible(page, 'commission-editor').getByText('当前员工岗位：店员').waitFor({ timeout: 15000 });
-      faults.push(...(await check(page, 'commission-editor')));
+      // its number fields too
+      faults.push(...(await check(page, 'commission-editor', undefined, { inputs: true })));
 
       await openFromAll(page, '库存流水');
       await visible(page, 'inventory-flow').getByTestId('flow-item').first().waitFor({ timeout: 15000 });
       // the flow cards with their "溯源码" links
       faults.push(...(await check(page, 'stock-flows', 'flow-list')));
+      report(faults);
+    },
+  },
+  {
+    name: "the report center, the stock search and its chips and the store's promotions take 44-point presses",
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const faults = [];
+      await openApp(page, '报表中心');
+      await visible(page, 'report-center-tabs').waitFor({ timeout: 15000 });
+      faults.push(...(await check(page, 'report-center')));
+
+      await openFromAll(page, '库存查询');
+      const search = visible(page, 'inventory-search');
+      await search.getByTestId('inventory-search-list').waitFor({ timeout: 15000 });
+      faults.push(...(await check(page, 'stock-search', 'inventory-search')));
+      await search.getByTestId('inventory-search-filter').click();
+      await page.getByTestId('category-c10b').last().waitFor({ timeout: 15000 });
+      // the category chips stand in rows 8 apart: a chip's press takes its height and half the gaps
+      // round it, 36 points
+      faults.push(...(await check(page, 'stock-filter', undefined, { short: [['^category-', 36]] })));
+      await page.getByTestId('filter-backdrop').last().click();
+
+      await openCashier(page);
+      await page.getByTestId('cashier-more').last().click();
+      await page.getByTestId('more-popover-store').last().click();
+      await visible(page, 'activity-tabs').waitFor({ timeout: 15000 });
+      await visible(page, 'activity-list').waitFor({ timeout: 15000 });
+      // the chips, the tabs and the list (the search row's filter lies under the drawer's swipe edge)
+      faults.push(...(await check(page, 'promotions', 'activity-tabs')));
       report(faults);
     },
   },

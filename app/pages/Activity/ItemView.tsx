@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Download, QrCode } from 'lucide-react-native';
 import { GradientButton } from '@/components/GradientButton';
+import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import type { ViewerImage } from '@/components/Promotion';
@@ -74,24 +76,26 @@ export const ItemView = memo(function ItemView({
               >
                 <Image source={{ uri: item.myCode }} style={styles.codeImage} testID="activity-code" />
               </Pressable>
-              <Pressable
+              <PressTarget
                 accessibilityRole="button"
+                hitSlop={CODE_REACH}
                 style={styles.codeButton}
                 onPress={() => onPressDownload(item.myCode ?? '')}
               >
                 <Download size={28} color={colors.brand} />
                 <Text style={styles.codeButtonText}>下载</Text>
-              </Pressable>
+              </PressTarget>
             </View>
           ) : (
-            <Pressable
+            <PressTarget
               accessibilityRole="button"
+              hitSlop={CODE_REACH}
               style={styles.codeButton}
               onPress={() => onPressCreateQrcode(item)}
             >
               <QrCode size={28} color={colors.brand} />
               <Text style={styles.codeButtonText}>查看二维码</Text>
-            </Pressable>
+            </PressTarget>
           )}
         </View>
       ) : null}
@@ -127,6 +131,11 @@ export const ItemView = memo(function ItemView({
 
 export default ItemView;
 
+const CODE_HEIGHT = 44;
+const FOOT_GAP = 16;
+// the foot lies just below the code's line: its press grows up over the text of the line above
+const CODE_REACH = { top: TOUCH_TARGET - CODE_HEIGHT - FOOT_GAP, bottom: FOOT_GAP, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 24, marginTop: 24, padding: 28, borderRadius: 16, backgroundColor: colors.white },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
@@ -149,12 +158,12 @@ const styles = StyleSheet.create({
   dim: { color: colors.grayBB },
   code: { flexDirection: 'row', alignItems: 'flex-end' },
   codeImage: { width: 160, height: 160 },
-  codeButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  codeButton: { flexDirection: 'row', alignItems: 'center', minHeight: CODE_HEIGHT, paddingHorizontal: 8 },
   codeButtonText: { marginLeft: 6, fontSize: fontSizes.note, color: colors.brand },
   foot: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    marginTop: 16,
+    marginTop: FOOT_GAP,
     paddingTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.blackA10,

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { X } from 'lucide-react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { PagerTabView } from '@/components/PagerTabView';
+import { PressTarget } from '@/components/PressTarget';
 import {
   ImageViewerPlus,
   SearchBar,
@@ -14,6 +15,7 @@ import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshL
 import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers } from '@/core/query';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { downloadFile } from '@/core/utils/device';
@@ -228,10 +230,11 @@ export default function Activity() {
             contentContainerStyle={styles.chipRow}
           >
             {chips.map((chip) => (
-              <Pressable
+              <PressTarget
                 key={chip.key + chip.value}
                 accessibilityRole="button"
                 accessibilityLabel={'移除' + chip.label}
+                drawn={CHIP}
                 style={styles.chip}
                 onPress={() => removeChip(chip)}
               >
@@ -239,11 +242,16 @@ export default function Activity() {
                 <View style={styles.chipClose}>
                   <X size={16} color={colors.white} />
                 </View>
-              </Pressable>
+              </PressTarget>
             ))}
-            <Pressable accessibilityRole="button" style={styles.clear} onPress={() => removeChip()}>
+            <PressTarget
+              accessibilityRole="button"
+              drawn={CHIP}
+              style={styles.clear}
+              onPress={() => removeChip()}
+            >
               <Text style={styles.clearText}>清空</Text>
-            </Pressable>
+            </PressTarget>
           </ScrollView>
         </View>
       ) : (
@@ -312,14 +320,18 @@ export default function Activity() {
   );
 }
 
+const CHIP = { height: 56 };
+// the sideways strip clips what lies beyond it: it stands as tall as a chip's press
+const STRIP_ROOM = (TOUCH_TARGET - CHIP.height) / 2;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.grayF7 },
   page: { flex: 1 },
   chips: { height: 88, justifyContent: 'center', backgroundColor: colors.white },
-  chipRow: { alignItems: 'center', paddingHorizontal: 24 },
+  chipRow: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: STRIP_ROOM },
   noChips: { height: 30 },
   chip: {
-    height: 56,
+    ...CHIP,
     paddingHorizontal: 24,
     marginRight: 20,
     borderRadius: 28,
@@ -338,7 +350,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clear: { height: 56, paddingHorizontal: 12, justifyContent: 'center' },
+  clear: { ...CHIP, paddingHorizontal: 12, justifyContent: 'center' },
   clearText: { fontSize: fontSizes.small, color: colors.gray99 },
   list: { paddingBottom: 40 },
 });

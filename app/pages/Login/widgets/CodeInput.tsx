@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { digitsOnly, inputStyles } from './PhoneInput';
 import { colors } from './theme';
 import { fontSizes } from '@/core/theme';
@@ -66,7 +67,7 @@ export function CodeInput({ phone = '', value = '', onChange, onShowCaptcha, cod
         placeholderTextColor={colors.placeholder}
         testID="code-input"
       />
-      <Pressable
+      <PressTarget
         disabled={disabled}
         onPress={() => onShowCaptcha?.()}
         style={styles.send}
@@ -78,7 +79,7 @@ export function CodeInput({ phone = '', value = '', onChange, onShowCaptcha, cod
           {sends === 0 ? '获取验证码' : '重新获取'}
           {counting ? <Text style={styles.seconds}>{' ' + seconds}</Text> : null}
         </Text>
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { encryptPhone } from '@/core/utils/format';
@@ -70,23 +71,26 @@ export function PhoneCode({ phoneNum, role, code, onChange, onSend }: PhoneCodeP
           maxLength={6}
           accessibilityLabel="短信验证码"
         />
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           accessibilityState={{ disabled: counting }}
           disabled={counting}
           onPress={() => onSend(start)}
+          drawn={SEND}
           style={styles.send}
           testID="reset-send-code"
         >
           <View style={[styles.underlay, accents[role], counting ? styles.faded : null]} />
           <Text style={styles.sendText}>{label}</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );
 }
 
 export default PhoneCode;
+
+const SEND = { height: 36 * final };
 
 const styles = StyleSheet.create({
   card: {
@@ -104,7 +108,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44 * final, color: colors.black, fontSize: 15 * final, padding: 0 },
   send: {
     minWidth: 96 * final,
-    height: 36 * final,
+    ...SEND,
     paddingHorizontal: 12 * final,
     alignItems: 'center',
     justifyContent: 'center',

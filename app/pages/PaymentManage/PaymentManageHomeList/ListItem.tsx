@@ -3,6 +3,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
+import { PressTarget } from '@/components/PressTarget';
 import { InfoItem } from '@/components/InfoItem';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
@@ -24,14 +25,14 @@ export interface ListItemProps {
 
 function Pill({ title, primary, onPress }: { title: string; primary?: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
+      drawn={PILL}
       style={[styles.pill, primary ? styles.pillPrimary : null]}
       onPress={onPress}
-      hitSlop={{ top: 8, bottom: 8 }}
     >
       <Text style={[styles.pillText, primary ? styles.pillTextPrimary : null]}>{title}</Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 
@@ -62,7 +63,7 @@ export const ListItem = memo(function ListItem({
         </View>
         <Text style={[styles.status, statusDesc === '未报批' ? styles.gold : null]}>{statusDesc}</Text>
       </View>
-      <View style={styles.rule} />
+      <View style={styles.rule} pointerEvents="none" />
       {row('付款方：', text(item.payerOrganizationName))}
       {row('收款方：', text(item.payeeOrganizationName))}
       {row('申请日期：', text(item.createTime))}
@@ -77,14 +78,14 @@ export const ListItem = memo(function ListItem({
           '-'
         ),
       )}
-      <View style={styles.rule} />
+      <View style={styles.rule} pointerEvents="none" />
       <Text style={styles.amounts} testID="expense-amounts">
         申请金额 <Text style={styles.amount}>{moneyFormat(item.applyAmount)}元</Text>，付款金额{' '}
         <Text style={styles.amount}>{moneyFormat(item.paidAmount)}元</Text>
       </Text>
       {isOpen(status) ? (
         <>
-          <View style={styles.rule} />
+          <View style={styles.rule} pointerEvents="none" />
           <View style={styles.buttons}>
             {unsubmitted ? (
               <Pill title="作废" onPress={() => onCancel(item)} />
@@ -103,6 +104,8 @@ export const ListItem = memo(function ListItem({
   );
 });
 
+const PILL = { width: 72 * final, height: 30 * final };
+
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
@@ -117,8 +120,8 @@ const styles = StyleSheet.create({
   amount: { color: colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md },
   pill: {
-    minWidth: 72 * final,
-    height: 30 * final,
+    minWidth: PILL.width,
+    height: PILL.height,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.pill,
     borderWidth: 1,

@@ -48,16 +48,18 @@ export function InputNumber({
       >
         <Minus size={14 * final} color={atMin ? colors.grayCC : colors.gray33} />
       </Pressable>
-      <TextInput
-        style={styles.input}
-        value={text(value)}
-        keyboardType="numeric"
-        onChangeText={(typed) => onChangeText?.({ value: typed.replace(/[^\d.]/g, '') })}
-        onBlur={() => onBlur?.({ value })}
-        onFocus={() => onFocus?.({ value })}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID + '-input'}
-      />
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={text(value)}
+          keyboardType="numeric"
+          onChangeText={(typed) => onChangeText?.({ value: typed.replace(/[^\d.]/g, '') })}
+          onBlur={() => onBlur?.({ value })}
+          onFocus={() => onFocus?.({ value })}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID + '-input'}
+        />
+      </View>
       <Pressable
         style={styles.button}
         onPress={() => onPlus?.({ value: n === undefined ? min : n + 1 })}
@@ -72,14 +74,18 @@ export function InputNumber({
   );
 }
 
+const HEIGHT = 30 * final;
+const BORDER = 1;
+const FIELD_REACH = (TOUCH_TARGET - HEIGHT) / 2 + BORDER;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
     borderColor: colors.grayDD,
     borderRadius: radii.sm,
-    height: 30 * final,
+    borderWidth: BORDER,
+    height: HEIGHT,
   },
   button: {
     width: TOUCH_TARGET,
@@ -88,15 +94,23 @@ const styles = StyleSheet.create({
     // a 44-point target laid out at the glyph's height
     ...touchArea(TOUCH_TARGET, 14 * final),
   },
-  input: {
+  field: {
     width: 48 * final,
-    height: 30 * final,
+    alignSelf: 'stretch',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.grayDD,
+  },
+  // the field is drawn inside the frame and reaches above and below it to take a 44-point press
+  input: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -FIELD_REACH,
+    bottom: -FIELD_REACH,
     paddingVertical: 0,
     textAlign: 'center',
     fontSize: fontSizes.body,
     color: colors.gray33,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: colors.grayDD,
   },
 });

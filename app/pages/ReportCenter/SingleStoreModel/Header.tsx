@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 import { colors } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export const RADAR_MODE = 0;
 export const TABLE_MODE = 1;
@@ -47,7 +48,7 @@ export function Header({ mode, onSwitch }: HeaderProps) {
         {VIEWS.map((view, i) => {
           const on = view.mode === mode;
           return (
-            <Pressable
+            <PressTarget
               key={view.mode}
               style={[styles.view, i > 0 && styles.viewGap]}
               onPress={() => onSwitch(view.mode)}
@@ -56,7 +57,7 @@ export function Header({ mode, onSwitch }: HeaderProps) {
               testID={`model-mode-${view.mode}`}
             >
               <Text style={on ? styles.viewOn : styles.viewOff}>{view.label}</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>

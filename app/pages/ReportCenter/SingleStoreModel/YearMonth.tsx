@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChevronDown, ChevronUp } from 'lucide-react-native';
+import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface YearMonthProps {
@@ -22,6 +24,9 @@ export function monthsOf(year: number, today: Date = new Date()): string[] {
 }
 
 const CARET = 28;
+const CHIP = { width: 120, height: 56 };
+// the strip clips what lies beyond it: it stands as tall as a chip's press, as tall as the year
+const STRIP_ROOM = (TOUCH_TARGET - CHIP.height) / 2;
 
 /** The year (opens the year-month wheel) and a sideways strip of month chips. */
 export function YearMonth({ year, month, months, open, onPressYear, onPressMonth }: YearMonthProps) {
@@ -51,8 +56,9 @@ export function YearMonth({ year, month, months, open, onPressYear, onPressMonth
         {months.map((m, i) => {
           const chosen = m === month;
           return (
-            <Pressable
+            <PressTarget
               key={m}
+              drawn={CHIP}
               style={[styles.chip, i > 0 && styles.gap, chosen ? styles.chipOn : styles.chipOff]}
               onPress={() => onPressMonth(m)}
               accessibilityRole="radio"
@@ -60,7 +66,7 @@ export function YearMonth({ year, month, months, open, onPressYear, onPressMonth
               testID={`model-month-${m}`}
             >
               <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{m}月</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </ScrollView>
@@ -72,8 +78,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingBottom: 16, paddingLeft: 30 },
   year: { flexDirection: 'row', alignItems: 'center', minHeight: 88, paddingRight: 24 },
   yearText: { fontSize: 28, fontWeight: 'bold', color: colors.gray12, marginRight: 6 },
-  strip: { paddingRight: 30, alignItems: 'center' },
-  chip: { width: 120, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  strip: { paddingRight: 30, paddingVertical: STRIP_ROOM, alignItems: 'center' },
+  chip: { ...CHIP, borderRadius: CHIP.height / 2, alignItems: 'center', justifyContent: 'center' },
   gap: { marginLeft: 20 },
   chipOn: { backgroundColor: colors.reportMonthOn },
   chipOff: { borderWidth: 1, borderColor: colors.reportMonthBorder, backgroundColor: colors.white },

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { CanvasModal } from '@/components/Overlay';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -23,6 +24,7 @@ export interface FilterContainerProps {
 }
 
 const NO_DAYS: string[] = [];
+const BUTTON = { height: 80 };
 
 export function FilterContainer({
   visible = false,
@@ -54,16 +56,22 @@ export function FilterContainer({
             {children}
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.reset]} onPress={onReset}>
-              <Text style={styles.resetText}>重置</Text>
-            </Pressable>
-            <Pressable
+            <PressTarget
               accessibilityRole="button"
+              drawn={BUTTON}
+              style={[styles.button, styles.reset]}
+              onPress={onReset}
+            >
+              <Text style={styles.resetText}>重置</Text>
+            </PressTarget>
+            <PressTarget
+              accessibilityRole="button"
+              drawn={BUTTON}
               style={[styles.button, styles.ok]}
               onPress={() => onSubmit?.()}
             >
               <Text style={styles.okText}>确定</Text>
-            </Pressable>
+            </PressTarget>
           </View>
         </View>
         <View style={[styles.inset, { height: insets?.bottom ?? 0 }]} />
@@ -99,7 +107,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.lg },
   button: {
     width: '45%',
-    height: 80,
+    ...BUTTON,
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',

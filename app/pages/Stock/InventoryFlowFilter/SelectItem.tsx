@@ -1,5 +1,6 @@
 // A rounded chip of the document filter sheet.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface SelectItemProps {
@@ -25,26 +26,31 @@ export function SelectItem({
   testID,
 }: SelectItemProps) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole={kind === 'date' ? 'button' : kind}
       accessibilityState={kind === 'date' ? undefined : { checked: isSelected }}
       style={[styles.chip, isSelected ? styles.on : null]}
       onPress={onChange}
       testID={testID}
-      hitSlop={{ top: 10, bottom: 10 }}
+      hitSlop={REACH}
     >
       <Text style={[styles.text, isSelected && !faint ? styles.textOn : null]} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 
 export default SelectItem;
 
+const CHIP = { height: 56 };
+// the chips stand in rows spacing.md apart: each takes presses over half the room to the next row,
+// so that no chip's press lies over another's
+const REACH = { top: spacing.md / 2, bottom: spacing.md / 2, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   chip: {
-    height: 56,
+    ...CHIP,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     borderRadius: radii.md,

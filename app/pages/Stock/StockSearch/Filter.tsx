@@ -32,6 +32,7 @@ export function Category({ value, onChange }: CategoryProps) {
           label="全部"
           isSelected={value.length === 0}
           onChange={() => onChange([])}
+          testID="category-all"
         />
         {list.map((c) => (
           <SelectItem
