@@ -36,6 +36,14 @@ describe('the Android project', () => {
     );
   });
 
+  it("signs a release with the key the building machine gives, the template's debug key only by default", () => {
+    const release = appGradle.match(/signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+    for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'])
+      expect(release).toMatch(new RegExp(`setting\\("QYX_RELEASE_${name}"`));
+    expect(release).not.toMatch(/Password '/);
+    expect(appGradle).toMatch(/release \{\s*signingConfig signingConfigs\.release/);
+  });
+
   it('keeps the main screen upright', () => {
     const main = manifest.match(/<activity\s+android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
     expect(main).toContain('android:screenOrientation="portrait"');
