@@ -505,3 +505,97 @@ describe('every figure against what its screen opens', () => {
     },
   );
 });
+
+describe("the store report's staff rankings", () => {
+  const KIND_CODES = ['50', '10', '30', '90', '40'];
+  const kindsQuery = (kinds: string[]) => kinds.map((k) => 'orderType=' + k).join('&');
+  const ranking = async (w: Walk, path: string, field: string, value: string, kinds = KIND_CODES) =>
+    (
+      (await ask(
+        `/stats/${path}?${kindsQuery(kinds)}&` +
+          query({ ...reportQuery(w), [field]: value, pageSize: 100, current: 1 }).slice(1),
+        w.storeId,
+      )) as { records: Rec[] }
+    ).records;
+
+  it.each(CASES)(
+    'at %s over %s: each row, its staff card and the employee performance card agree',
+    async (storeId, _l, [start, end]) => {
+      const w = { storeId, start, end };
+      const cards = (await ask(
+        '/analysis/store/employee/card/used/summary' + query({ beginDate: start, endDate: end }),
+        storeId,
+      )) as unknown as Rec[];
+      const served = async (employeeId: string) => {
+        const rows = (await ask(
+          '/analysis/store/order/list' +
+            query({ beginDate: start, endDate: end, employeeId, type: 60, current: 1, pageSize: 100 }),
+          storeId,
+        )) as { records: Rec[]; total: number };
+        expect(rows.total).toBeLessThanOrEqual(100);
+        return new Set(rows.records.map((r) => String(r.userName)).filter((n) => n !== '')).size;
+      };
+      const people = await Promise.all(
+        cards.map(async (c) => [c, await served(String(c.employeeId))] as const),
+      );
+      // each ranking: its rows are the employees with the figure (or, by KPI, with customers
+      // served), and each row's amount is the card's, in ten thousands
+      const RANKINGS: [path: string, field: string, value: string, cardField: string][] = [
+        ['staffOrderRank', 'rankType', '1', 'salesAmount'],
+        ['staffOrderRank', 'rankType', '2', 'practicalPerformance'],
+        ['staffKpiRank', 'kpiType', '1', 'handWorkAmount'],
+      ];
+      const places: Record<string, Map<string, number>> = {};
+      for (const [path, field, value, cardField] of RANKINGS) {
+        const rows = await ranking(w, path, field, value);
+        const what = `${path} ${field} ${value}`;
+        const shown = people.filter(
+          ([c, n]) => Number(c[cardField]) > 0 || (path === 'staffKpiRank' && n > 0),
+        );
+        expect(rows.map((r) => r.id).sort(), what).toEqual(shown.map(([c]) => c.employeeId).sort());
+        for (const r of rows) {
+          const card = cards.find((c) => c.employeeId === r.id) ?? {};
+          expect(r.money, `${what} ${String(r.name)}`).toBe(inWan(Number(card[cardField])));
+        }
+        const amounts = rows.map((r) => Number(r.money));
+        expect(amounts, what).toEqual([...amounts].sort((x, y) => y - x));
+        places[what] = new Map(rows.map((r, i) => [String(r.id), i + 1]));
+      }
+      const byServed = await ranking(w, 'staffKpiRank', 'kpiType', '2');
+      for (const r of byServed)
+        expect(r.orderNum, String(r.name)).toBe(people.find(([c]) => c.employeeId === r.id)?.[1]);
+      places.served = new Map(byServed.map((r, i) => [String(r.id), i + 1]));
+      // the kinds split a figure: one kind's rankings add up to the ranking of all
+      for (const value of ['1', '2']) {
+        const all = await ranking(w, 'staffOrderRank', 'rankType', value);
+        const split = new Map<string, Decimal>();
+        for (const kind of KIND_CODES)
+          for (const r of await ranking(w, 'staffOrderRank', 'rankType', value, [kind]))
+            split.set(String(r.id), (split.get(String(r.id)) ?? new Decimal(0)).plus(Number(r.money)));
+        for (const r of all)
+          expect(Math.abs(Number(split.get(String(r.id))) - Number(r.money)), String(r.name)).toBeLessThan(
+            0.01 * KIND_CODES.length,
+          );
+      }
+      // the staff card a row opens holds the same figures, in yuan, and its places
+      for (const [card, n] of people) {
+        const id = String(card.employeeId);
+        const staff = await ask(
+          `/stats/empInfo?${kindsQuery(KIND_CODES)}&` + query({ ...reportQuery(w), empId: id }).slice(1),
+          storeId,
+        );
+        const placeOf = (what: string) => places[what].get(id) ?? places[what].size + 1;
+        expect(staff, String(card.employeeName)).toMatchObject({
+          cashMoney: card.salesAmount,
+          cashMoneyRank: placeOf('staffOrderRank rankType 1'),
+          deliverMoney: card.practicalPerformance,
+          deliverMoneyRank: placeOf('staffOrderRank rankType 2'),
+          money: card.handWorkAmount,
+          moneyRank: placeOf('staffKpiRank kpiType 1'),
+          orderNum: n,
+          orderNumRank: placeOf('served'),
+        });
+      }
+    },
+  );
+});

@@ -17,6 +17,8 @@ export interface SaleLine {
   productId: string;
   productName: string;
   productType: string;
+  /** the report's business kind: "50" course, "10" goods, "30" service, "90" salon, "40" card */
+  kind: string;
   isPromotion: boolean;
   promotionId: string;
   /** cents */
@@ -39,6 +41,8 @@ export interface CardUseLine {
   userTelNumber: string;
   name: string;
   serviceName: string;
+  /** the report's business kind: a card's use is the card's */
+  kind: string;
   cents: number;
   signatureTime: string;
 }
@@ -51,6 +55,8 @@ export interface HandworkLine {
   orderCode: string;
   productId: string;
   name: string;
+  /** the report's business kind of the service done */
+  kind: string;
   /** the fee, cents */
   feeCents: number;
   /** the service's price, cents */
@@ -89,6 +95,28 @@ export interface PerformanceTables extends StoredPerformance {
 
 const cents = (value: unknown) => Math.round(Number(value) * 100) || 0;
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const KINDS = ['50', '10', '30', '90', '40'];
+// a product of no report kind (a combo) counts in the kind of its order
+const KIND_OF_ORDER: Record<string, string> = {
+  '10': '30',
+  '20': '10',
+  '70': '10',
+  '30': '40',
+  '31': '40',
+  '32': '40',
+  '33': '40',
+  '34': '40',
+  '40': '30',
+  '100': '50',
+  '110': '90',
+};
+
+/** The report's business kind of an order's product: its own type, else its order's kind. */
+function kindOf(orderType: string, product: Record<string, unknown>): string {
+  const own = str(product.type);
+  return KINDS.includes(own) ? own : (KIND_OF_ORDER[orderType] ?? '30');
+}
 
 function productTypeOf(orderType: string, kind: unknown): string {
   if (orderType === '40' || orderType === '80') return orderType;
@@ -208,6 +236,7 @@ function linesOf(orders: SalesOrder[]) {
         productId: str(product.productId),
         productName: str(product.productName),
         productType: productTypeOf(orderType, product.productType),
+        kind: kindOf(orderType, product),
         isPromotion: orderType === '40',
         promotionId: orderType === '40' ? str(product.productId) : '',
         cents: worthOf(product),
@@ -232,6 +261,7 @@ function linesOf(orders: SalesOrder[]) {
           userTelNumber: line.userTelNumber,
           name: line.productName,
           serviceName: line.productName,
+          kind: '40',
           cents: line.cents,
           signatureTime: signed,
         });
@@ -245,6 +275,7 @@ function linesOf(orders: SalesOrder[]) {
           orderCode: line.orderCode,
           productId: line.productId,
           name: line.productName,
+          kind: byCard ? '40' : line.kind,
           feeCents: HANDWORK_FEE[hashOf(head.orderId + line.productId) % HANDWORK_FEE.length],
           cents: line.cents,
           signatureTime: signed,

@@ -1,9 +1,15 @@
-// The demo back end's figures of one staff member (the card, the customers looked after) and of
-// one course of the programme (its sign-ups' persona, its terms). Everything is made up from ids
-// and dates, so a period always answers the same figures.
+// The demo back end's figures of one staff member (the card, counted from the performance lines;
+// the customers looked after) and of one course of the programme (its sign-ups' persona, its terms).
 import Decimal from 'decimal.js';
 import { courseProgramme, coursePersona, isCourse } from './reportCourses';
-import { staffKpiRanking, staffOrderRanking, type Kind, type Period, type Scope } from './reportStats';
+import {
+  staffBooks,
+  staffKpiRanking,
+  staffOrderRanking,
+  type Kind,
+  type Period,
+  type Scope,
+} from './reportStats';
 
 function hashOf(text: string): number {
   let h = 17;
@@ -52,7 +58,7 @@ function placeIn(list: readonly { id: string }[], empId: string) {
 
 /**
  * One staff member's card: cash and delivery performance and income in yuan, customers served,
- * each with the place among the store's staff, taken from the same figures as the rankings.
+ * each with the place among the store's staff in the ranking of the same figure.
  */
 export function staffCard(
   staff: Record<string, unknown>,
@@ -61,27 +67,22 @@ export function staffCard(
   period: Period,
 ) {
   const empId = String(staff.id);
-  const cash = staffOrderRanking(scope, kinds, '1', period);
-  const deliver = staffOrderRanking(scope, kinds, '2', period);
-  const income = staffKpiRanking(scope, kinds, '1', period);
-  const served = staffKpiRanking(scope, kinds, '2', period);
-  const own = <T extends { id: string }>(list: readonly T[]) => list.find((r) => r.id === empId);
-  const inYuan = (v: number | undefined) => new Decimal(v ?? 0).times(10000).toNumber();
-  const person = own(cash) ?? own(deliver) ?? own(income) ?? own(served);
+  const mine = staffBooks(scope, kinds, period).find((b) => b.person.id === empId);
+  const yuan = (cents: number | undefined) => new Decimal(cents ?? 0).div(100).toNumber();
   return {
     name: String(staff.name ?? ''),
     phone: String(staff.phone ?? staff.phoneNumber ?? ''),
-    postCode: person?.postCode ?? '',
-    level: person?.level ?? String(staff.extendLvDesc ?? ''),
+    postCode: mine?.person.postCode ?? '',
+    level: mine?.person.level ?? String(staff.extendLvDesc ?? ''),
     avatar: String(staff.picture ?? ''),
-    cashMoney: inYuan(own(cash)?.money),
-    cashMoneyRank: placeIn(cash, empId),
-    deliverMoney: inYuan(own(deliver)?.money),
-    deliverMoneyRank: placeIn(deliver, empId),
-    orderNum: own(served)?.orderNum ?? 0,
-    orderNumRank: placeIn(served, empId),
-    money: inYuan(own(income)?.money),
-    moneyRank: placeIn(income, empId),
+    cashMoney: yuan(mine?.cashCents),
+    cashMoneyRank: placeIn(staffOrderRanking(scope, kinds, '1', period), empId),
+    deliverMoney: yuan(mine?.deliverCents),
+    deliverMoneyRank: placeIn(staffOrderRanking(scope, kinds, '2', period), empId),
+    orderNum: mine?.served ?? 0,
+    orderNumRank: placeIn(staffKpiRanking(scope, kinds, '2', period), empId),
+    money: yuan(mine?.incomeCents),
+    moneyRank: placeIn(staffKpiRanking(scope, kinds, '1', period), empId),
   };
 }
 

@@ -8,6 +8,7 @@ import { readCustomerTables } from './customers';
 import { customerTotals, periodBuyers, type Buyer } from './reportCustomers';
 import { takingsSum, type TakingKind } from './dayTakings';
 import { storeStaffRecords } from './storeStaff';
+import { fixedPractice, performanceTables } from './performance';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
 import { cardLedger, type CardLedger } from './dataCenterCards';
 import { remainSummary } from '../handlers/dataCenterCards';
@@ -367,14 +368,6 @@ export function customersRanking(
 
 type Rec = Record<string, unknown>;
 
-/** The people of a scope's staff rankings: the store's staff, or every store's for a wider scope. */
-function staffOf(scope: Scope): Rec[] {
-  const stores = scope.storeType === 2 ? [scope.storeId] : ['1001', '1002', '1003'];
-  return stores.flatMap((id) => storeStaffRecords(id));
-}
-
-const staffWeight = (id: string, salt: string) => new Decimal(3 + (hashOf(id + salt) % 8)).div(10);
-
 // the rankings name the post, as the row shows it
 const POSTS: Record<string, string> = { '10': '店主', '20': '店长', '30': '店员', '40': '主管' };
 
@@ -388,38 +381,74 @@ function person(s: Rec) {
   };
 }
 
-/** Staff by their cash (1) or delivery (2) performance. */
-export function staffOrderRanking(scope: Scope, kinds: readonly Kind[], rankType: '1' | '2', period: Period) {
-  const days = periodDays(period.start, period.end);
-  const sum = total(scope, kinds, rankType === '1' ? 'cash' : 'deliver', days);
-  const staff = staffOf(scope);
-  return staff
-    .map((s) => ({
-      ...person(s),
-      money: wan(sum.times(staffWeight(String(s.id), rankType)).div(staff.length)),
-    }))
-    .filter((s) => s.money > 0)
-    .sort((a, b) => b.money - a.money);
+/** What one employee's performance lines give over a period, in the asked kinds. */
+export interface StaffBooks {
+  person: ReturnType<typeof person>;
+  /** sales paid, cents */
+  cashCents: number;
+  /** services done, with a card's uses or at a fixed rate, cents */
+  deliverCents: number;
+  /** handwork fees earned, cents */
+  incomeCents: number;
+  /** the customers of the services done */
+  served: number;
 }
 
-/** Staff by their income (1) or by the customers they served (2). */
-export function staffKpiRanking(scope: Scope, kinds: readonly Kind[], kpiType: '1' | '2', period: Period) {
-  const days = periodDays(period.start, period.end);
-  const deliver = total(scope, kinds, 'deliver', days);
-  const orders = total(scope, kinds, 'orders', days);
-  const staff = staffOf(scope);
-  return staff
-    .map((s) => {
-      const w = staffWeight(String(s.id), 'kpi');
+/**
+ * The staff of a scope's stores with what the performance lines give each: the records the
+ * employee performance screens read, so a ranking row, the staff card and those screens agree.
+ */
+export function staffBooks(scope: Scope, kinds: readonly Kind[], { start, end }: Period): StaffBooks[] {
+  const t = performanceTables();
+  const fixed = fixedPractice();
+  const today = dayjs().format('YYYY-MM-DD');
+  const last = end > today ? today : end;
+  return storesOf(scope).flatMap((storeId) =>
+    storeStaffRecords(storeId).map((s) => {
+      const id = String(s.id);
+      const own = <T extends { storeId: string; employeeId: string; day: string; kind: string }>(rows: T[]) =>
+        rows.filter(
+          (r) =>
+            r.storeId === storeId &&
+            r.employeeId === id &&
+            r.day >= start &&
+            r.day <= last &&
+            (kinds as readonly string[]).includes(r.kind),
+        );
+      const done = [...own(t.cardUses), ...own(fixed)];
+      const add = (rows: { cents: number }[]) => rows.reduce((n, r) => n + r.cents, 0);
       return {
-        ...person(s),
-        // commission: an eighth of the delivery the employee did
-        money: wan(deliver.times(w).div(staff.length).div(8)),
-        orderNum: orders.times(w).div(staff.length).round().toNumber(),
+        person: person(s),
+        cashCents: add(own(t.sales)),
+        deliverCents: add(done),
+        incomeCents: own(t.handworks).reduce((n, h) => n + h.feeCents, 0),
+        served: new Set(done.map((d) => d.userName).filter((n) => n !== '')).size,
       };
-    })
-    .filter((s) => s.orderNum > 0 || s.money > 0)
-    .sort((a, b) => (kpiType === '1' ? b.money - a.money : b.orderNum - a.orderNum));
+    }),
+  );
+}
+
+const wanOfCents = (cents: number) => wan(new Decimal(cents).div(100));
+
+/** Staff by their cash (1) or delivery (2) performance; those with none are left out. */
+export function staffOrderRanking(scope: Scope, kinds: readonly Kind[], rankType: '1' | '2', period: Period) {
+  const of = (b: StaffBooks) => (rankType === '1' ? b.cashCents : b.deliverCents);
+  return staffBooks(scope, kinds, period)
+    .filter((b) => of(b) > 0)
+    .sort((a, b) => of(b) - of(a))
+    .map((b) => ({ ...b.person, money: wanOfCents(of(b)) }));
+}
+
+/** Staff by their income (1) or by the customers they served (2); those with neither are left out. */
+export function staffKpiRanking(scope: Scope, kinds: readonly Kind[], kpiType: '1' | '2', period: Period) {
+  return staffBooks(scope, kinds, period)
+    .filter((b) => b.incomeCents > 0 || b.served > 0)
+    .sort((a, b) =>
+      kpiType === '1'
+        ? b.incomeCents - a.incomeCents || b.served - a.served
+        : b.served - a.served || b.incomeCents - a.incomeCents,
+    )
+    .map((b) => ({ ...b.person, money: wanOfCents(b.incomeCents), orderNum: b.served }));
 }
 
 /**

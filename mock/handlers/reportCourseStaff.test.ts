@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 
@@ -24,16 +26,21 @@ beforeEach(() => resetDb());
 
 describe("one staff member's figures", () => {
   it('places the card figures as the rankings of the same period do', async () => {
-    const card = (await get('/stats/empInfo', STAFF)).data as Rec;
+    // the performance lines lie in the last weeks before the clock
+    const recent = `startTime=${dayjs().subtract(29, 'day').format('YYYY-MM-DD')}&endTime=${dayjs().format('YYYY-MM-DD')}%2023%3A59%3A59`;
+    const card = (await get('/stats/empInfo', `storeType=2&${KINDS}&${recent}&empId=2010`)).data as Rec;
     const ranking = await get(
       '/stats/staffOrderRank',
-      `storeType=2&${KINDS}&${PERIOD}&rankType=1&pageSize=100&current=1`,
+      `storeType=2&${KINDS}&${recent}&rankType=1&pageSize=100&current=1`,
     );
     const rows = (ranking.data as { records: Rec[] }).records;
     const at = rows.findIndex((r) => r.id === '2010');
+    expect(at).toBeGreaterThanOrEqual(0);
     expect(card).toMatchObject({ name: '孙雅', phone: '13800000010', cashMoneyRank: at + 1 });
     // the ranking speaks in ten-thousand yuan, the card in yuan
-    expect(cents(card.cashMoney)).toBe(cents(Number(rows[at].money) * 10000));
+    expect(Number(rows[at].money)).toBe(
+      new Decimal(Number(card.cashMoney)).div(10000).toDecimalPlaces(2).toNumber(),
+    );
   });
 
   it('sums the performance by kind into the totals', async () => {

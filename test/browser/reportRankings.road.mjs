@@ -114,6 +114,8 @@ export const roads = [
       const screen = page.getByTestId('staff-performance');
       await screen.getByText('按品项业绩', { exact: true }).click();
       await screen.getByText('课程', { exact: true }).waitFor({ timeout: 15000 });
+      // the month's first days may hold no course sold: the services rank
+      await screen.getByText('服务', { exact: true }).click();
       await rows(page).first().waitFor({ timeout: 15000 });
       await look(page, 'staff-by-kind', 'staff-performance');
       await rows(page).first().click();

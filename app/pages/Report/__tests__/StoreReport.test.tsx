@@ -29,6 +29,13 @@ const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith(
 const block = (id: string) => within(screen.getByTestId(id));
 
 async function openReport() {
+  // the demo's records lie before its clock: a day in the middle of the month holds rows to rank
+  act(() => {
+    globalStore.getState().setDateRange(['2026-03-01', '2026-03-17']);
+    globalStore.getState().setDateMode('month');
+  });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-17T10:00:00'));
   const opened = await openScreen('StoreReport', {}, 'store-report-blocks', { user: OWNER, store: STORE });
   await waitFor(() => expect(screen.getAllByTestId('staff-item').length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.getAllByTestId('product-item').length).toBeGreaterThan(0));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { OWNER, STORE, type Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../Stock/InProduct/__tests__/app';
@@ -12,7 +12,10 @@ beforeAll(async () => {
     import('../Drill/Rankings/StaffKpi'),
   ]);
 }, 60000);
-afterEach(resetSession);
+afterEach(() => {
+  resetSession();
+  vi.useRealTimers();
+});
 
 const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith('/stats/' + name));
 
@@ -28,6 +31,9 @@ async function openRank(
     s.setDateRange(['2026-03-01', '2026-03-31']);
     s.setDateMode('month');
   });
+  // the demo's records lie before its clock: the month's end holds the month's rows to rank
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-31T18:00:00'));
   return openScreen(route, params, testID, { user: OWNER, store: STORE });
 }
 
