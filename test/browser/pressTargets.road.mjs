@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
 import { openBookingForm } from './bookingPaths.mjs';
-import { ARTIFACTS } from './harness.mjs';
+import { ARTIFACTS, fakeCamera } from './harness.mjs';
 import { hitBoxFaults, insideWindow, lookFaults } from './look.road.mjs';
 import { backToTabs, openFromAll } from './paths.mjs';
 import { openApp } from './reportPaths.mjs';
@@ -219,6 +219,34 @@ export const roads = [
       await visible(page, 'activity-list').waitFor({ timeout: 15000 });
       // the chips, the tabs and the list (the search row's filter lies under the drawer's swipe edge)
       faults.push(...(await check(page, 'promotions', 'activity-tabs')));
+      report(faults);
+    },
+  },
+  {
+    name: 'the bar-code scanner and the goods it found take 44-point presses',
+    async run(page, base) {
+      await fakeCamera(page);
+      await signedIn(page, base, CLERK);
+      const faults = [];
+      await openFromAll(page, '库存盘点');
+      await page.getByText('新建盘点单', { exact: true }).last().click();
+      await visible(page, 'check-create').waitFor({ timeout: 15000 });
+      await visible(page, 'create-goods-scan').click();
+      await visible(page, 'scan-bar-code').waitFor({ timeout: 15000 });
+      // a code held up once the scanner is armed
+      await page.waitForTimeout(1300);
+      await page.evaluate(() => window.__holdUp('6900000000011'));
+      const card = visible(page, 'goods-item-p-serum');
+      await card.waitFor({ timeout: 15000 });
+      // pressed once the sheet has slid in, so that no scroller is moved to bring it in view
+      await insideWindow(card.getByTestId('circle-plus'), '扫码添加商品 › +');
+      await card.getByTestId('circle-plus').click();
+      await insideWindow(visible(page, 'scan-goods-sheet').getByText('选好了'), '扫码添加商品 › 选好了');
+      // the ordering unit's row lies 14 points below the stepper's middle: the stepper's press takes
+      // its height down to there, 37 points
+      faults.push(
+        ...(await check(page, 'bar-sheet', 'scan-goods-sheet', { short: [['^circle-(minus|plus)$', 37]] })),
+      );
       report(faults);
     },
   },

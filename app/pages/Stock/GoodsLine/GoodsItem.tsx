@@ -339,7 +339,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
   head: { flexDirection: 'row' },
   headText: { flex: 1, minWidth: 0 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  // above the lines below it, over which the delete mark's press reaches
+  nameRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   name: { flexShrink: 1, color: colors.black, fontWeight: '500' },
   spacer: { flex: 1 },
   // the target grows inwards, so the icon keeps to the card's edge
