@@ -18,7 +18,7 @@ async function toTimes(page) {
   await page.getByText('深层清洁面护').first().click();
   await page.getByText('下一步').last().click();
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: /周/ }).first().click();
+  await page.getByRole('tab', { name: /周/ }).first().click();
   await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
 }
 
@@ -53,7 +53,7 @@ export const roads = [
       await page.screenshot({ path: 'test-results/newMake-detail.png' });
       await page.locator('text="修改" >> visible=true').first().click();
       await page.getByText('修改预约').last().waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: /周/ }).first().click();
+      await page.getByRole('tab', { name: /周/ }).first().click();
       await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: '吴坊导' }).last().click();
       await page.getByText('16:00', { exact: true }).last().click();

@@ -268,7 +268,7 @@ export const roads = [
       await page.getByLabel('选择疗愈师、预约时间').last().click();
       await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
       await page.waitForTimeout(600);
-      await page.getByRole('button', { name: /周/ }).first().click();
+      await page.getByRole('tab', { name: /周/ }).first().click();
       await page
         .getByText('21:30', { exact: true })
         .locator('visible=true')

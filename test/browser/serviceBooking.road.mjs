@@ -46,7 +46,7 @@ async function fillBooking(page, { single, cardItem, time }) {
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
   await settle(page);
   await page.getByRole('button', { name: '陈导师' }).last().click();
-  await page.getByRole('button', { name: /周/ }).first().click();
+  await page.getByRole('tab', { name: /周/ }).first().click();
   await last(page, '21:30').waitFor({ timeout: 15000 });
   await last(page, time).click();
   if (single) {
@@ -164,7 +164,7 @@ export const roads = [
       await last(page, '下一步').click();
       await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: '陈导师' }).last().click();
-      await page.getByRole('button', { name: /周/ }).first().click();
+      await page.getByRole('tab', { name: /周/ }).first().click();
       await last(page, '21:30').waitFor({ timeout: 15000 });
       await last(page, '10:00').click();
       await last(page, '下一步').click();

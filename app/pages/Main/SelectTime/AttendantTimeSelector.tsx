@@ -120,14 +120,14 @@ export function AttendantTimeSelector({
             <Text style={styles.accent}>{'占用时长' + text(totalDuration) + '分钟'}</Text>
           ) : null}
         </Text>
-        <View style={styles.days}>
+        <View style={styles.days} accessibilityRole="tablist">
           {days.map((d) => {
             const on = d.time === curDate;
             return (
               <Pressable
                 key={d.time}
                 style={on ? styles.dayOn : styles.day}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
                 onPress={() => pickDay(d.time)}
               >

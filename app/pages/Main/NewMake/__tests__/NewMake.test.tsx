@@ -99,7 +99,7 @@ describe('SelectTime', () => {
       ...extra,
     });
   const tomorrow = async () => {
-    const day = screen.getAllByRole('button').filter((b) => /周/.test(b.textContent ?? ''))[0];
+    const day = screen.getAllByRole('tab').filter((b) => /周/.test(b.textContent ?? ''))[0];
     await act(async () => fireEvent.click(day));
     await screen.findAllByText('21:30', {}, LONG);
   };

@@ -40,7 +40,7 @@ async function moveO3002(selects: object[] = []) {
   });
   await screen.findByText('吴坊导', {}, LONG);
   press('吴坊导');
-  const tomorrow = screen.getAllByRole('button').filter((b) => /周/.test(b.textContent ?? ''))[0];
+  const tomorrow = screen.getAllByRole('tab').filter((b) => /周/.test(b.textContent ?? ''))[0];
   await act(async () => fireEvent.click(tomorrow));
   await screen.findAllByText('16:00', {}, LONG);
   await waitFor(() => expect(screen.queryByText('13:00')).toBeTruthy());
