@@ -4,6 +4,10 @@ export const orientation = {
   locked: '' as '' | 'portrait',
   lockToPortrait(): void {
     orientation.locked = 'portrait';
-    Orientation.lockToPortrait();
+    try {
+      Orientation.lockToPortrait();
+    } catch {
+      // a system that refuses the lock leaves the screen turning; the app starts all the same
+    }
   },
 };
