@@ -77,7 +77,7 @@ async function chooseSlot(time = '10:00') {
   const sheet = await screen.findByText('选择疗愈师、预约时间');
   expect(sheet).toBeTruthy();
   await screen.findByText('陈导师', {}, LONG);
-  const day = screen.getAllByRole('button').find((b) => (b.textContent ?? '').includes(TOMORROW.slice(5)));
+  const day = screen.getAllByRole('tab').find((b) => (b.textContent ?? '').includes(TOMORROW.slice(5)));
   await act(async () => fireEvent.click(day!));
   await screen.findAllByText('21:30', {}, LONG);
   press(time);
