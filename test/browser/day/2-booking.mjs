@@ -117,7 +117,7 @@ async function bookIt(page, day) {
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
   await settle(page);
   await page.getByRole('button', { name: healer }).last().click();
-  await page.getByRole('button', { name: /今天/ }).last().click();
+  await page.getByRole('tab', { name: /今天/ }).last().click();
   const slot = await slotOf(page, from);
   await last(page, slot).click();
   await look(page, 'healer');

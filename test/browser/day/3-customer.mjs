@@ -303,7 +303,7 @@ async function bookFromCard(page, userId, cardId) {
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
   // the day after tomorrow, clear of the day's other bookings
   await sheetAtRest(page, '选择疗愈师、预约时间');
-  await page.getByRole('button', { name: /周/ }).nth(2).click();
+  await page.getByRole('tab', { name: /周/ }).nth(2).click();
   await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
   await page.getByText('15:00', { exact: true }).last().click();
   await sheetAtRest(page, '选择疗愈师、预约时间');
