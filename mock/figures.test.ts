@@ -388,6 +388,33 @@ const FIGURES: [
     },
   ],
   [
+    '/stats/cashTotal',
+    reportQuery,
+    {
+      // the ways of paying split the money taken
+      money: {
+        opens: async (w) =>
+          sum(
+            (
+              (await ask(
+                '/stats/payType' + query({ ...reportQuery(w), payTotalType: 1 }),
+                w.storeId,
+              )) as unknown as Rec[]
+            ).map((r) => r.money),
+          ),
+      },
+    },
+  ],
+  [
+    '/stats/productTotal',
+    reportQuery,
+    {
+      money: {
+        opens: async (w) => Number((await ask('/stats/cashTotal' + query(reportQuery(w)), w.storeId)).money),
+      },
+    },
+  ],
+  [
     '/stats/cardTotal',
     reportQuery,
     {
@@ -595,6 +622,35 @@ describe("the store report's staff rankings", () => {
           orderNum: n,
           orderNumRank: placeOf('served'),
         });
+      }
+    },
+  );
+});
+
+describe("the store report's money taken", () => {
+  it.each(CASES)(
+    'at %s over %s: each kind of the cash is its products, as the product ranking ranks them',
+    async (storeId, _l, [start, end]) => {
+      const w = { storeId, start, end };
+      const bySource = (await ask('/stats/cashTotal' + query(reportQuery(w)), storeId)) as {
+        list: Rec[];
+      };
+      const kinds = new Map(bySource.list.map((r) => [String(r.type), Number(r.money)]));
+      for (const kind of ['50', '10', '30', '90', '40']) {
+        const one = `orderType=${kind}&` + query(reportQuery(w)).slice(1);
+        const made = (await ask('/stats/productTotal?' + one, storeId)) as { money: number; list: Rec[] };
+        expect(made.money, kind).toBe(kinds.get(kind) ?? 0);
+        const ranked = (await ask(
+          '/stats/productRank?' + one + '&' + query({ sortType: 2, pageSize: 100, current: 1 }).slice(1),
+          storeId,
+        )) as { records: Rec[]; total: number };
+        expect(ranked.total, kind).toBeLessThanOrEqual(100);
+        expect(
+          ranked.records.filter((r) => Number(r.money) > 0).map((r) => [r.name, r.money]),
+          kind,
+        ).toEqual(made.list.map((r) => [r.productName, r.money]));
+        // by orders: each product counted in the orders that paid for it
+        for (const r of ranked.records) expect(Number(r.orderCount), String(r.name)).toBeGreaterThan(0);
       }
     },
   );

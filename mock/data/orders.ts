@@ -288,6 +288,9 @@ const PAY_DESC: Record<string, string> = {
   '304': '连连微信扫码',
 };
 
+/** The name of a way of paying. */
+export const payMethodName = (method: string) => PAY_DESC[method] ?? method;
+
 function payment(orderId: string, method: string, amount: number, time: string, n = 1): Rec {
   return {
     orderId,

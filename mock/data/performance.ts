@@ -113,7 +113,7 @@ const KIND_OF_ORDER: Record<string, string> = {
 };
 
 /** The report's business kind of an order's product: its own type, else its order's kind. */
-function kindOf(orderType: string, product: Record<string, unknown>): string {
+export function kindOf(orderType: string, product: Record<string, unknown>): string {
   const own = str(product.type);
   return KINDS.includes(own) ? own : (KIND_OF_ORDER[orderType] ?? '30');
 }

@@ -12,6 +12,7 @@ import { fixedPractice, performanceTables } from './performance';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
 import { cardLedger, type CardLedger } from './dataCenterCards';
 import { remainSummary } from '../handlers/dataCenterCards';
+import { cashOf, type CashPart } from './reportCash';
 
 /** The card openings and uses of a scope's stores, as the data center's card figures count them. */
 function cards(scope: Scope, start: string, end: string): CardLedger {
@@ -133,8 +134,15 @@ function journalledOrders(scope: Scope, kinds: readonly Kind[], days: readonly s
   return new Set(kinds.flatMap((k) => JOURNAL_KINDS[k].flatMap((j) => [...t.ordersByKind[j]]))).size;
 }
 
+/** The money-taking payments' parts of a scope's stores, some kinds and some days. */
+const cashIn = (scope: Scope, kinds: readonly Kind[], days: readonly string[]): CashPart[] =>
+  days.length ? cashOf(storesOf(scope), kinds, days[0], days[days.length - 1]) : [];
+const cashYuan = (parts: readonly CashPart[]) => new Decimal(parts.reduce((n, p) => n + p.cents, 0)).div(100);
+
 /** A measure of one kind over some days, in yuan or orders. */
 function sumOf(scope: Scope, kind: Kind, measure: Measure, days: readonly string[]): Decimal {
+  // the money taken is the payment records' own
+  if (measure === 'cash') return cashYuan(cashIn(scope, [kind], days));
   const base = new Decimal(STORE_DAY[kind][measure]).times(scaleOf(scope));
   const total = days.reduce((sum, day) => sum.plus(base.times(dayFactor(day, kind))), new Decimal(0));
   return (measure === 'orders' ? total.round() : total).plus(journalled(scope, kind, measure, days));
@@ -282,7 +290,20 @@ const PAY_WAYS: Record<'1' | '2', [string, string][]> = {
 /** Cash (1) or delivery (2) of a period by way of payment. */
 export function payTypes(scope: Scope, kinds: readonly Kind[], which: '1' | '2', period: Period) {
   const days = periodDays(period.start, period.end);
-  const sum = total(scope, kinds, which === '1' ? 'cash' : 'deliver', days);
+  if (which === '1') {
+    // the ways the payment records took the money; the shown parts add up to the shown total
+    const ways = new Map<string, number>();
+    for (const p of cashIn(scope, kinds, days))
+      ways.set(p.methodName, (ways.get(p.methodName) ?? 0) + p.cents);
+    const rows = [...ways].sort((a, b) => b[1] - a[1]);
+    let rest = new Decimal(wan(cashYuan(cashIn(scope, kinds, days))));
+    return rows.map(([name, c], i) => {
+      const money = i === rows.length - 1 ? rest : new Decimal(wan(new Decimal(c).div(100)));
+      rest = rest.minus(money);
+      return { name, money: money.toNumber() };
+    });
+  }
+  const sum = total(scope, kinds, 'deliver', days);
   if (sum.isZero()) return [];
   let left = new Decimal(wan(sum));
   return PAY_WAYS[which].map(([name, share], i, all) => {
@@ -324,24 +345,51 @@ const PRODUCTS: Record<Kind, { productId: string; name: string; code: string; sh
 /** The products of a kind in a period, ranked by orders (1) or by amount (2). */
 export function productRanking(scope: Scope, kind: Kind, sortType: '1' | '2', { start, end }: Period) {
   const days = periodDays(start, end);
-  const cash = sumOf(scope, kind, 'cash', days);
-  const orders = sumOf(scope, kind, 'orders', days);
-  const rows = PRODUCTS[kind]
-    .map((p, i) => ({
+  const products = productsPaid(cashIn(scope, [kind], days));
+  return products
+    .map((p) => ({
       productId: p.productId,
       name: p.name,
-      mainImage: '',
+      mainImage: p.mainImage,
       code: p.code,
-      money: wan(cash.times(p.share)),
-      // the cheaper products sell more often than their share of the amount
-      orderCount: orders
-        .times(p.share)
-        .times(1 + i * 0.3)
-        .round()
-        .toNumber(),
+      money: wan(new Decimal(p.cents).div(100)),
+      orderCount: p.orders.size,
     }))
-    .filter((p) => p.orderCount > 0 || p.money > 0);
-  return rows.sort((a, b) => (sortType === '1' ? b.orderCount - a.orderCount : b.money - a.money));
+    .sort((a, b) =>
+      sortType === '1' ? b.orderCount - a.orderCount || b.money - a.money : b.money - a.money,
+    );
+}
+
+interface ProductPaid {
+  productId: string;
+  name: string;
+  mainImage: string;
+  code: string;
+  cents: number;
+  orders: Set<string>;
+}
+
+/** The money each product took, and the orders it took it in. */
+function productsPaid(parts: readonly CashPart[]): ProductPaid[] {
+  const byId = new Map<string, ProductPaid>();
+  for (const p of parts) {
+    // a product is known by its name within its kind: a booked service's line has an id of its own
+    const key = p.kind + ':' + p.productName;
+    const row = byId.get(key) ?? {
+      productId: p.productId,
+      name: p.productName,
+      mainImage: p.mainImage,
+      code: p.productCode,
+      cents: 0,
+      orders: new Set<string>(),
+    };
+    if (!row.code && p.productCode)
+      Object.assign(row, { productId: p.productId, code: p.productCode, mainImage: p.mainImage });
+    row.cents += p.cents;
+    row.orders.add(p.orderId);
+    byId.set(key, row);
+  }
+  return [...byId.values()];
 }
 
 /** The ranking among some of the scope's customers: their share of each product's sales. */
@@ -489,6 +537,14 @@ const deliveredOf = (b: Buyer) =>
 /** Product make-up of a period's cash (or delivery, or refunds). */
 export function productTotal(scope: Scope, kinds: readonly Kind[], measure: SourceMeasure, period: Period) {
   const days = periodDays(period.start, period.end);
+  if (measure === 'cash') {
+    const parts = cashIn(scope, kinds, days);
+    const rows = productsPaid(parts)
+      .map((p) => ({ productName: p.name, money: wan(new Decimal(p.cents).div(100)) }))
+      .filter((r) => r.money > 0)
+      .sort((a, b) => b.money - a.money);
+    return { money: wan(cashYuan(parts)), list: rows };
+  }
   const list = kinds.flatMap((k) => {
     const sum = sumOf(scope, k, measure, days);
     return PRODUCTS[k].map((p) => ({ productName: p.name, money: wan(sum.times(p.share)) }));

@@ -108,7 +108,7 @@ describe('demo report statistics', () => {
     const counts = byCount?.records.map((r) => Number(r.orderCount)) ?? [];
     expect([...counts].sort((a, b) => b - a)).toEqual(counts);
     const byMoney = (await ask({ orderType: '10', sortType: 2 })).data?.records.map((r) => r.name);
-    expect(byMoney?.[0]).toBe('玫瑰精油套装');
+    expect(byMoney?.[0]).toBe('修护面霜');
   });
 
   it.each([
