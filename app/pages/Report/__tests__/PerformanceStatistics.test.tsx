@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
@@ -10,6 +10,11 @@ import { openScreen, resetSession, settle, waitForRoute } from '../../Stock/InPr
 beforeAll(async () => {
   await import('../PerformanceStatistics');
 }, 60000);
+// the seeds are the weeks before the clock: pinned, the period asked holds money
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-17T10:00:00'));
+});
 afterEach(() => {
   resetSession();
   vi.useRealTimers();
@@ -36,8 +41,6 @@ async function openStats(type: string, reportType = 'store', session = { user: O
 
 describe('the performance statistics', () => {
   it('open on the delivery tab for type "1", asking for delivery figures', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-03-17T10:00:00'));
     const { calls } = await openStats('1');
     expect(screen.getByText('交付业绩来源构成')).toBeTruthy();
     expect(to(calls, 'deliverTotal')).toHaveLength(1);
@@ -62,8 +65,6 @@ describe('the performance statistics', () => {
   }, 30000);
 
   it('keeps its own period: a single custom day goes out without year or month, the filter stays', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-03-17T10:00:00'));
     const { calls } = await openStats('0');
     fireEvent.click(screen.getByTestId('performance-date'));
     fireEvent.click(await screen.findByTestId('mode-custom'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
@@ -10,6 +10,13 @@ import { openScreen, resetSession, settle, waitForRoute } from '../../../Stock/I
 beforeAll(async () => {
   await import('..');
 }, 60000);
+// The seeds are the weeks before the clock: pinned, with this month up to it as the period, the
+// period holds the money the blocks show.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-17T10:00:00'));
+  globalStore.getState().setDateRange(['2026-03-01', '2026-03-17']);
+});
 afterEach(() => {
   resetSession();
   vi.useRealTimers();
