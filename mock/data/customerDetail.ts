@@ -74,7 +74,6 @@ function fullExtras(userId: string): DetailExtras {
       { type: 30, money: 3600, orderNum: 3 },
     ],
     figures: {
-      isStoreSupEmployee: 1,
       userLv: '19',
       userLevel: (n % 3) + 1,
       userLevelDesc: '宝石会员',
@@ -100,7 +99,6 @@ function lightExtras(c: DemoCustomer): DetailExtras {
         ]
       : [],
     figures: {
-      isStoreSupEmployee: 0,
       userLv: n % 4 === 1 ? '20' : '10',
       userLevel: n % 4 === 1 ? undefined : 1,
       userLevelDesc: n % 4 === 1 ? '云岭与溪谷会员' : '普通会员',

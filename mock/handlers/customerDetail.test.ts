@@ -67,6 +67,19 @@ describe("王女士's record", () => {
   });
 });
 
+describe("who may open a customer's healing files from her record", () => {
+  it.each([
+    ["the store's owner", 'owner', '1001', 1],
+    ['a clerk', 'clerk', '1001', 0],
+    ['a trainee', 'trainee', '1001', 0],
+  ])('answers %s by the post at the store', async (_who, account, storeId, expected) => {
+    as(account, storeId);
+    // the same customer, so only the account decides
+    for (const userId of ['u1', 'u2'])
+      expect((await getUserInfo({ userId })).data?.isStoreSupEmployee, userId).toBe(expected);
+  });
+});
+
 describe('a customer’s figures are counted from her records', () => {
   const tabs = { normal: '10', owing: '05', expired: '40' };
   const total = async (call: Promise<{ data?: { total?: number | string } }>) =>

@@ -63,13 +63,19 @@ function pagedOfCustomer(pick: (c: DemoCustomer, body: Rec) => readonly Rec[]) {
 const postOf = (user: DemoUser, storeId: string) =>
   user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 
+// the store's owner, manager and supervisor oversee its healing files; a clerk sees only her own
+const SUPERVISING_POSTS = ['10', '20', '40'];
+const supervises = (user: DemoUser, storeId: string) =>
+  user.inner_flag !== '' || SUPERVISING_POSTS.includes(postOf(user, storeId));
+
 export const customerDetailHandlers = [
   http.get('*/user/ext/getStoreAppUserInfoIndex', ({ request }) =>
     withUser(request, (user) => {
       const storeId = storeIdOf(request);
       const userId = new URL(request.url).searchParams.get('userId') ?? '';
       const c = readable(user, storeId, userId);
-      return c ? ok(detailIndex(c, storeId)) : refuseRecord('客户');
+      if (!c) return refuseRecord('客户');
+      return ok({ ...detailIndex(c, storeId), isStoreSupEmployee: supervises(user, storeId) ? 1 : 0 });
     }),
   ),
 
