@@ -655,3 +655,96 @@ describe("the store report's money taken", () => {
     },
   );
 });
+
+describe("one employee's delivery, from her card to her orders", () => {
+  const KIND_CODES = ['50', '10', '30', '90', '40'];
+  const staffAsk = (w: Walk, empId: string, kinds = KIND_CODES, more: Record<string, string | number> = {}) =>
+    `?${kinds.map((k) => 'orderType=' + k).join('&')}&` +
+    query({ ...reportQuery(w), empId, ...more }).slice(1);
+  type Sums = { money: number; drawMoney: number; orderNum: number };
+  const orderList = async (w: Walk, empId: string, kinds: string[]) => {
+    const page = (await ask(
+      '/stats/staffOrderList' + staffAsk(w, empId, kinds, { pageSize: 100, current: 1 }),
+      w.storeId,
+    )) as {
+      records: Rec[];
+      total: number;
+    };
+    expect(page.total).toBeLessThanOrEqual(100);
+    return page;
+  };
+  const sumsOf = (rows: Rec[]): Sums => ({
+    money: sum(rows.map((r) => r.money)),
+    drawMoney: sum(rows.map((r) => r.shareMoney)),
+    orderNum: rows.length,
+  });
+
+  it.each(CASES)(
+    'at %s over %s: the staff card, the ranking row, the figures by kind and the order list agree',
+    async (storeId, _l, [start, end]) => {
+      const w = { storeId, start, end };
+      const cards = (await ask(
+        '/analysis/store/employee/card/used/summary' + query({ beginDate: start, endDate: end }),
+        storeId,
+      )) as unknown as Rec[];
+      const ranked = (
+        (await ask(
+          `/stats/staffOrderRank?${KIND_CODES.map((k) => 'orderType=' + k).join('&')}&` +
+            query({ ...reportQuery(w), rankType: 2, pageSize: 100, current: 1 }).slice(1),
+          storeId,
+        )) as { records: Rec[] }
+      ).records;
+      for (const card of cards) {
+        const empId = String(card.employeeId);
+        const who = String(card.employeeName);
+        const info = await ask('/stats/empInfo' + staffAsk(w, empId), storeId);
+        const detail = (await ask('/stats/empDetail' + staffAsk(w, empId), storeId)) as Sums & {
+          list: Rec[];
+        };
+        // the screen's total row is the card's delivery and income
+        expect([detail.money, detail.drawMoney], who).toEqual([info.deliverMoney, info.money]);
+        const row = ranked.find((r) => r.id === empId);
+        expect(row?.money ?? 0, `${who} ranking`).toBe(inWan(detail.money));
+        expect(info.deliverMoneyRank, who).toBe(row ? ranked.indexOf(row) + 1 : ranked.length + 1);
+        // the order list holds exactly the orders the figures count, each once
+        const all = await orderList(w, empId, KIND_CODES);
+        const ids = all.records.map((r) => String(r.id));
+        expect(new Set(ids).size, who).toBe(ids.length);
+        expect(sumsOf(all.records), who).toEqual({
+          money: detail.money,
+          drawMoney: detail.drawMoney,
+          orderNum: detail.orderNum,
+        });
+        expect(all.total, who).toBe(detail.orderNum);
+        for (const r of all.records) {
+          const items = r.itemList as Rec[];
+          expect([r.money, r.shareMoney], `${who} ${String(r.code)}`).toEqual([
+            sum(items.map((i) => i.money)),
+            sum(items.map((i) => i.shareMoney)),
+          ]);
+        }
+        // a kind's row is its own sales detail: the kind's sums and its orders
+        expect(
+          detail.list.map((k) => k.type),
+          who,
+        ).toEqual(KIND_CODES);
+        expect(sum(detail.list.map((k) => k.money)), who).toBe(detail.money);
+        expect(sum(detail.list.map((k) => k.drawMoney)), who).toBe(detail.drawMoney);
+        for (const kind of detail.list) {
+          const type = String(kind.type);
+          const one = (await ask('/stats/empDetail' + staffAsk(w, empId, [type]), storeId)) as {
+            list: Rec[];
+          };
+          const own = await orderList(w, empId, [type]);
+          const sums = { money: kind.money, drawMoney: kind.drawMoney, orderNum: kind.orderNum };
+          expect(one.list, `${who} ${type}`).toEqual([sums]);
+          expect(sumsOf(own.records), `${who} ${type}`).toEqual(sums);
+          expect(
+            own.records.every((r) => ids.includes(String(r.id))),
+            `${who} ${type}`,
+          ).toBe(true);
+        }
+      }
+    },
+  );
+});

@@ -23,6 +23,7 @@ export interface SaleLine {
   promotionId: string;
   /** cents */
   cents: number;
+  quantity: number;
   userName: string;
   userTelNumber: string;
   paymentMode: string;
@@ -44,6 +45,9 @@ export interface CardUseLine {
   /** the report's business kind: a card's use is the card's */
   kind: string;
   cents: number;
+  quantity: number;
+  /** when the service was done, signed or not */
+  doneTime: string;
   signatureTime: string;
 }
 
@@ -240,6 +244,7 @@ function linesOf(orders: SalesOrder[]) {
         isPromotion: orderType === '40',
         promotionId: orderType === '40' ? str(product.productId) : '',
         cents: worthOf(product),
+        quantity: Number(product.productQuantity) || 1,
         userName: str(o.user.userName),
         userTelNumber: str(o.user.userRegisterPhone),
         paymentMode: str(head.paymentMode),
@@ -263,6 +268,8 @@ function linesOf(orders: SalesOrder[]) {
           serviceName: line.productName,
           kind: '40',
           cents: line.cents,
+          quantity: line.quantity,
+          doneTime: time,
           signatureTime: signed,
         });
       else fixed.push(line);

@@ -241,7 +241,7 @@ export const performanceHandlers = [
     forEmployees(request, ({ storeId, get, employees }) => {
       const rows = inRange(performanceTables().cardUses, storeId, get, employees)
         .sort((a, b) => b.day.localeCompare(a.day))
-        .map(({ storeId: _s, employeeId: _e, day: _d, cents, ...rest }) => ({
+        .map(({ storeId: _s, employeeId: _e, day: _d, cents, quantity: _q, doneTime: _t, ...rest }) => ({
           ...rest,
           actualAmount: yuanOf(cents),
         }));

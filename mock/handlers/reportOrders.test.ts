@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { allSalesOrders } from '../data/orders';
 import { resetDb } from '../db';
@@ -56,13 +57,15 @@ describe('the order list by condition', () => {
 });
 
 describe("a staff member's sales", () => {
-  const ask = 'empId=2010&storeType=2&orderType=30&startTime=2026-09-01&endTime=2026-11-30%2023%3A59%3A59';
+  const from = dayjs().subtract(30, 'day').format('YYYY-MM-DD');
+  const to = dayjs().format('YYYY-MM-DD');
+  const ask = `empId=2001&storeType=2&orderType=30&startTime=${from}&endTime=${to}%2023%3A59%3A59`;
 
   it('answers sums that match the pages', async () => {
     const page = await get('/stats/staffOrderList', ask + '&pageSize=100&current=1');
     const sums = await get('/stats/empDetail', ask);
     const rows = page.data?.records ?? [];
-    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeGreaterThan(1);
     const cents = rows.reduce((t, r) => t + Math.round(Number(r.money) * 100), 0);
     expect(Math.round(Number((sums.data?.list?.[0] as { money: number }).money) * 100)).toBe(cents);
   });
@@ -70,8 +73,8 @@ describe("a staff member's sales", () => {
   it.each([
     ['a store the user does not work at', ask, { account: 'clerk', store: '1002' }, 40301],
     ['group level', ask.replace('storeType=2', 'storeType=0'), {}, 40001],
-    ['a member of another store', ask.replace('empId=2010', 'empId=nobody'), {}, 40303],
-    ['no period', 'empId=2010&storeType=2', {}, 40001],
+    ['a member of another store', ask.replace('empId=2001', 'empId=nobody'), {}, 40303],
+    ['no period', 'empId=2001&storeType=2', {}, 40001],
   ])('refuses %s', async (_, query, who, code) => {
     const answer = await get('/stats/empDetail', query, who);
     expect(answer.success).toBe(false);

@@ -1,10 +1,12 @@
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseStore, storeIdOf, worksAt } from '../rules';
-import { staffAt, staffSales, staffSalesSum } from '../data/reportOrders';
+import { staffAt } from '../data/reportOrders';
+import { deliverySums, staffDeliveries, type DeliveredOrder } from '../data/staffDetail';
 
-// One staff member's sales of a business kind in a period: the sums and the paged orders. Only at
-// store level, for a store the user works at and a member of its staff.
+// One staff member's delivered orders of some business kinds in a period: the sums and the paged
+// orders, from the performance lines the staff card counts. Only at store level, for a store the
+// user works at and a member of its staff.
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const END = /^(\d{4}-\d{2}-\d{2}) 23:59:59$/;
@@ -22,17 +24,10 @@ function salesOf(request: Request, storeId: string) {
   const end = END.exec(q.get('endTime') ?? '')?.[1] ?? '';
   if (!DATE.test(start) || !end) return fail('请选择统计时间', CODES.badValue);
   if (start > end) return fail('开始日期不能晚于结束日期', CODES.badValue);
-  // several kinds asked (or none) are each asked kind's rows, kept apart for the sums by kind
-  const byKind = (kinds.length ? kinds : KINDS).map((k) => ({
-    kind: k,
-    rows: staffSales(empId, k, start, end),
-  }));
-  const rows =
-    byKind.length === 1
-      ? byKind[0].rows
-      : byKind
-          .flatMap((b) => b.rows)
-          .sort((a, b) => String(b.paymentTime).localeCompare(String(a.paymentTime)));
+  const asked = kinds.length ? kinds : KINDS;
+  // an order of several kinds is one row of the list, and a row of each kind's sums
+  const byKind = asked.map((k) => ({ kind: k, rows: staffDeliveries(storeId, empId, [k], start, end) }));
+  const rows = staffDeliveries(storeId, empId, asked, start, end);
   return { rows, byKind, q };
 }
 
@@ -40,7 +35,7 @@ type Found = Exclude<ReturnType<typeof salesOf>, Response>;
 
 function handle(
   path: string,
-  answer: (rows: Record<string, unknown>[], q: URLSearchParams, found: Found) => Response,
+  answer: (rows: DeliveredOrder[], q: URLSearchParams, found: Found) => Response,
 ) {
   return http.get('*/stats/' + path, ({ request }) =>
     withUser(request, (user) => {
@@ -56,10 +51,10 @@ export const reportOrdersHandlers = [
   // one kind: its sums as the only row; several: the sums of all, and a row per kind
   handle('empDetail', (rows, _q, { byKind }) =>
     byKind.length === 1
-      ? ok({ list: [staffSalesSum(rows)] })
+      ? ok({ list: [deliverySums(rows)] })
       : ok({
-          ...staffSalesSum(rows),
-          list: byKind.map((b) => ({ type: b.kind, ...staffSalesSum(b.rows) })),
+          ...deliverySums(rows),
+          list: byKind.map((b) => ({ type: b.kind, ...deliverySums(b.rows) })),
         }),
   ),
   handle('staffOrderList', (rows, q) => {

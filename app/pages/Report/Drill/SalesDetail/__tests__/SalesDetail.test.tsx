@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -52,20 +53,40 @@ describe('a sales row', () => {
 
 describe('the sales detail screen', () => {
   it('asks both calls at store level without year or month, pages on and opens the row by its kind', async () => {
+    // more orders than one page: the demo's employees deliver a few orders a week
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      id: 'O' + String(9000 + i),
+      code: 'SO' + String(9000 + i),
+      name: '王女士',
+      phoneNumber: '13911110001',
+      paymentTime: '2026-12-30 10:00:00',
+      money: 268,
+      shareMoney: 0,
+      orderType: '10',
+      itemList: [{ name: '深层清洁面护', money: 268, shareMoney: 0, quantity: 1 }],
+    }));
+    server.use(
+      http.get('*/stats/staffOrderList', ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        const at = (Number(q.get('current')) - 1) * Number(q.get('pageSize'));
+        return ok({ records: rows.slice(at, at + Number(q.get('pageSize'))), total: rows.length });
+      }),
+    );
+    const range = [dayjs().subtract(30, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')];
     const { calls } = await openScreen(
       'SalesDetail',
-      { id: '2010', type: '30', dateRange: ['2026-09-01', '2026-11-30'] },
+      { id: '2001', type: '30', dateRange: range },
       'sales-detail',
       session,
     );
     await waitFor(() => expect(screen.getAllByTestId('sales-row')).toHaveLength(10));
     for (const call of [lists(calls)[0], sums(calls)[0]]) {
       expect(call.query).toMatchObject({
-        empId: '2010',
+        empId: '2001',
         storeType: '2',
         orderType: '30',
-        startTime: '2026-09-01',
-        endTime: '2026-11-30 23:59:59',
+        startTime: range[0],
+        endTime: range[1] + ' 23:59:59',
       });
       expect(call.params.has('year') || call.params.has('month')).toBe(false);
     }
