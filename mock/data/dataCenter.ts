@@ -1,83 +1,33 @@
-// The demo back end's data-center figures: each store has a typical day, and a day's figures
-// are that day scaled by a fixed factor of its date, so that any period adds up the same way
-// every time and today matches the workbench's revenue block. The staff figures are the
-// employees' performance lines, as the employee card reads them.
+// The demo back end's data-center figures, counted from the store's books for the period: the
+// money from the payments and refunds of its orders, the orders from those placed, the customers
+// from the register. The staff figures are the employees' performance lines, as the employee card
+// reads them.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { takingsSum } from './dayTakings';
 import { goodsFigures, salonFigures, serviceFigures } from './dataCenterAnalysis';
 import { cardLedger } from './dataCenterCards';
+import {
+  isCash,
+  isSale,
+  paidIn,
+  placedOrders,
+  refundsIn,
+  sumCents,
+  yuan,
+  BALANCE,
+  type Paid,
+} from './dataCenterBooks';
+import { readCustomerTables } from './customers';
 import { noOwnerCents, staffPeriod } from './performance';
 import { salesKindFigures } from './staffDetail';
 import { storeStaffRecords } from './storeStaff';
 
 type Figures = Record<string, number>;
 
-const MONEY = [
-  'cashTotalAmount',
-  'consumeTotalAmount',
-  'rechargeAmount',
-  'serviceAmount',
-  'courseAmount',
-  'salonAmount',
-  'goodsAmount',
-  'otherCashAmount',
-  'totalRefundAmount',
-] as const;
-
-const COUNTS = [
-  'newUserNum',
-  'payUserNum',
-  'cardUserNum',
-  'rechargeUserNum',
-  'needServiceNum',
-  'salonNum',
-  'needCourseNum',
-  'serviceCardNum',
-  'courseCardNum',
-  'onlyRechargeCardNum',
-  'goodsNum',
-] as const;
-
-/** The Guomao store's typical day. */
-const GUOMAO_DAY: Figures = {
-  cashTotalAmount: 12860.5,
-  consumeTotalAmount: 8620,
-  rechargeAmount: 5000,
-  serviceAmount: 3280,
-  courseAmount: 1980,
-  salonAmount: 600,
-  goodsAmount: 2000.5,
-  otherCashAmount: 0,
-  totalRefundAmount: 199,
-  newUserNum: 3,
-  payUserNum: 9,
-  cardUserNum: 2,
-  rechargeUserNum: 4,
-  needServiceNum: 6,
-  salonNum: 1,
-  needCourseNum: 2,
-  serviceCardNum: 2,
-  courseCardNum: 1,
-  onlyRechargeCardNum: 1,
-  goodsNum: 3,
-};
-
-/** Other stores' days against the Guomao store's. */
-const STORE_SCALE: Record<string, string> = { '1001': '1', '1002': '0.6', '1003': '0.35', '0': '2.4' };
-
 /** Longest period added up, so that a wild range cannot keep the demo busy. */
 const MAX_DAYS = 3660;
 
 export const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A day's factor: 1 today, otherwise between 0.5 and 1.5 in tenths, fixed by the date. */
-function dayFactor(day: string, today: string): Decimal {
-  if (day === today) return new Decimal(1);
-  let hash = 0;
-  for (const ch of day) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  return new Decimal(5 + (hash % 11)).div(10);
-}
 
 /** The days of a period, first to last; none when the period runs backwards. */
 export function periodDays(start: string, end: string): string[] {
@@ -91,72 +41,55 @@ export function periodDays(start: string, end: string): string[] {
   return days;
 }
 
-function periodScale(storeId: string, start: string, end: string): Decimal {
-  const today = dayjs().format('YYYY-MM-DD');
-  const store = new Decimal(STORE_SCALE[storeId] ?? '0.5');
-  return periodDays(start, end)
-    .filter((day) => day <= today)
-    .reduce((sum, day) => sum.plus(dayFactor(day, today)), new Decimal(0))
-    .times(store);
-}
+/** What a card's use pays: the service it stamps, out of the card. */
+export const isStamp = (p: Paid) => p.mode === '40';
+/** What is consumed: services, courses, salons and goods (a card bought with a balance only moves it). */
+const CONSUMABLE: readonly Paid['kind'][] = ['service', 'course', 'salon', 'goods'];
+/** What the customer consumed of what she holds: a recharge card's balance or a card's uses. */
+export const isConsumed = (p: Paid) => (p.mode === BALANCE || isStamp(p)) && CONSUMABLE.includes(p.kind);
 
-const plusCents = (yuan: number, cents: number) =>
-  new Decimal(yuan).plus(new Decimal(cents).div(100)).toNumber();
+const payers = (paid: Paid[], keep: (p: Paid) => boolean) =>
+  new Set(paid.filter((p) => keep(p) && p.userId !== '').map((p) => p.userId)).size;
 
-/** What the payment journal holds for the period, on top of the synthetic days. */
-function addTakings(out: Figures, storeId: string, start: string, end: string) {
-  const t = takingsSum(storeId, start, end);
-  const money: [string, number][] = [
-    ['cashTotalAmount', t.cash],
-    ['consumeTotalAmount', t.balance],
-    ['rechargeAmount', t.paidByKind.recharge + t.paidByKind.card],
-    ['serviceAmount', t.paidByKind.service],
-    ['courseAmount', t.paidByKind.course],
-    ['salonAmount', t.paidByKind.salon],
-    ['goodsAmount', t.paidByKind.goods],
-    ['otherCashAmount', t.paidByKind.other],
-    ['totalRefundAmount', t.refund],
-  ];
-  for (const [key, cents] of money) out[key] = plusCents(out[key], cents);
-  const counts: [string, number][] = [
-    ['payUserNum', t.payers.size],
-    ['cardUserNum', t.payersByKind.card.size],
-    ['rechargeUserNum', t.payersByKind.recharge.size],
-    ['onlyRechargeCardNum', t.ordersByKind.recharge.size],
-    ['goodsNum', t.ordersByKind.goods.size],
-  ];
-  for (const [key, n] of counts) out[key] += n;
-}
-
-/**
- * The figures the analysis tabs and the card tab show again are theirs: the service, salon and
- * goods sales and orders, and the cards opened (a recharge card sold in the app on top).
- */
-function sameAsTabs(out: Figures, storeId: string, start: string, end: string) {
-  const service = serviceFigures(storeId, start, end);
-  const salon = salonFigures(storeId, start, end);
-  const goods = goodsFigures(storeId, start, end);
-  out.serviceAmount = Number(service.totalSellAmount);
-  out.needServiceNum = service.totalOrderCount;
-  out.salonAmount = Number(salon.salonSaleAmount);
-  out.salonNum = salon.salonNum;
-  out.goodsAmount = Number(goods.saleAmount);
-  out.goodsNum = goods.saleOrderNum;
-  const cards = cardLedger(storeId, start, end);
-  out.serviceCardNum = cards.opened.service;
-  out.courseCardNum = cards.opened.course;
-  out.onlyRechargeCardNum =
-    cards.opened.recharge + takingsSum(storeId, start, end).ordersByKind.recharge.size;
-}
+/** The customers the store registered in the period. */
+export const newCustomers = (storeId: string, start: string, end: string) =>
+  readCustomerTables().customers.filter((c) => {
+    const day = c.createTime.slice(0, 10);
+    return c.storeId === storeId && day >= start && day <= end;
+  }).length;
 
 /** The overview's record of a store for a period. */
 export function overviewFigures(storeId: string, start: string, end: string): Figures {
-  const scale = periodScale(storeId, start, end);
-  const out: Figures = {};
-  for (const key of MONEY) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).toDecimalPlaces(2).toNumber();
-  for (const key of COUNTS) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).round().toNumber();
-  addTakings(out, storeId, start, end);
-  sameAsTabs(out, storeId, start, end);
+  const paid = paidIn(storeId, start, end);
+  const kind = (k: Paid['kind']) => yuan(sumCents(paid, (p) => p.kind === k && isSale(p)));
+  const service = serviceFigures(storeId, start, end);
+  const salon = salonFigures(storeId, start, end);
+  const goods = goodsFigures(storeId, start, end);
+  const cards = cardLedger(storeId, start, end);
+  const cash = sumCents(paid, isCash);
+  const out: Figures = {
+    cashTotalAmount: yuan(cash),
+    consumeTotalAmount: yuan(sumCents(paid, isConsumed)),
+    rechargeAmount: yuan(sumCents(paid, (p) => (p.kind === 'card' || p.kind === 'recharge') && isSale(p))),
+    // the analysis tabs show these again: theirs are the figures
+    serviceAmount: Number(service.totalSellAmount),
+    courseAmount: kind('course'),
+    salonAmount: Number(salon.salonSaleAmount),
+    goodsAmount: Number(goods.saleAmount),
+    otherCashAmount: yuan(sumCents(paid, (p) => p.kind === 'other' && isCash(p))),
+    totalRefundAmount: yuan(sumCents(refundsIn(storeId, start, end))),
+    newUserNum: newCustomers(storeId, start, end),
+    payUserNum: payers(paid, isCash),
+    cardUserNum: payers(paid, (p) => p.kind === 'card' && isSale(p)),
+    rechargeUserNum: payers(paid, (p) => p.kind === 'recharge' && isSale(p)),
+    needServiceNum: service.totalOrderCount,
+    salonNum: salon.salonNum,
+    needCourseNum: placedOrders(storeId, start, end, '100').length,
+    serviceCardNum: cards.opened.service,
+    courseCardNum: cards.opened.course,
+    onlyRechargeCardNum: cards.opened.recharge,
+    goodsNum: goods.saleOrderNum,
+  };
   out.unitPrice = out.payUserNum
     ? new Decimal(out.cashTotalAmount).div(out.payUserNum).toDecimalPlaces(2).toNumber()
     : 0;

@@ -1,128 +1,127 @@
 import Decimal from 'decimal.js';
-import dayjs from 'dayjs';
-import { periodDays } from './dataCenter';
-import { takingsSum } from './dayTakings';
+import { CATEGORIES, seedProducts } from '../handlers/cashier';
+import { SERVED } from './books';
+import { BALANCE, paidIn, placedOrders, refundsIn, sumCents, yuanText, type Paid } from './dataCenterBooks';
+import type { TakingKind } from './dayTakings';
+import type { Rec, SalesOrder } from './orders';
 
-// The analysis tabs' figures and rankings: each a day's base figure scaled by the store and the
-// days of the period up to today, so that any period gives believable, repeatable numbers.
-
-const STORE_SCALE: Record<string, string> = { '1001': '1', '1002': '0.6', '1003': '0.35', '0': '2.4' };
-
-function dayWeight(day: string, today: string): Decimal {
-  if (day === today) return new Decimal(1);
-  let hash = 0;
-  for (const ch of day) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  return new Decimal(5 + (hash % 11)).div(10);
-}
-
-function scaleOf(storeId: string, start: string, end: string): Decimal {
-  const today = dayjs().format('YYYY-MM-DD');
-  const store = new Decimal(STORE_SCALE[storeId] ?? '0.5');
-  return periodDays(start, end)
-    .filter((day) => day <= today)
-    .reduce((sum, day) => sum.plus(dayWeight(day, today)), new Decimal(0))
-    .times(store);
-}
-
-const whole = (scale: Decimal, base: number) => scale.times(base).round().toNumber();
-const money = (scale: Decimal, base: string) => scale.times(base).toDecimalPlaces(2).toFixed(2);
-/** A synthetic amount plus what the payment journal took for the kind, in cents. */
-const plus = (amount: string, cents: number) =>
-  new Decimal(amount).plus(new Decimal(cents).div(100)).toFixed(2);
-
-// The money and orders the app took in the period (the journal) come on top of the synthetic days:
-// an order paid in the app is a single order of the store, not yet confirmed.
-export function serviceFigures(storeId: string, start: string, end: string) {
-  const s = scaleOf(storeId, start, end);
-  const t = takingsSum(storeId, start, end);
-  const paid = t.ordersByKind.service.size;
-  return {
-    totalSellAmount: plus(money(s, '3268.50'), t.paidByKind.service),
-    totalOrderCount: whole(s, 25) + paid,
-    serviceSoldCount: whole(s, 31),
-    totalCustomerCount: whole(s, 19),
-    serviceOnSellCount: 42,
-    serviceTypeSoldCount: whole(s, 9),
-    refundAmount: money(s, '128.00'),
-    confirmedOrderCount: whole(s, 18),
-    otherStatusCount: whole(s, 25) - whole(s, 18) + paid,
-    singleServiceOrderCount: whole(s, 25) - whole(s, 15) + paid,
-    cardServiceOrderCount: whole(s, 15),
-    needAssistantOrderCount: whole(s, 12),
-    notNeedAssistantOrderCount: whole(s, 25) - whole(s, 12) + paid,
-    wxMiniOrderCount: whole(s, 8),
-    storeOrderCount: whole(s, 25) - whole(s, 8) + paid,
-  };
-}
-
-export function salonFigures(storeId: string, start: string, end: string) {
-  const s = scaleOf(storeId, start, end);
-  const t = takingsSum(storeId, start, end);
-  const online = whole(s, 5);
-  return {
-    salonSaleAmount: plus(money(s, '1580.00'), t.paidByKind.salon),
-    salonNum: whole(s, 6) + t.ordersByKind.salon.size,
-    salonUserNum: whole(s, 11),
-    onSaleSalonNum: 5,
-    saleTypeNum: whole(s, 2),
-    totalRefundAmount: money(s, '0'),
-    confirmUserNum: whole(s, 7),
-    needConfirmUserNum: whole(s, 4),
-    onlineUserNum: online,
-    // each count is rounded on its own: the channels never add up to more than the persons
-    offlineUserNum: Math.min(whole(s, 6), whole(s, 11) - online),
-  };
-}
-
-export function goodsFigures(storeId: string, start: string, end: string) {
-  const s = scaleOf(storeId, start, end);
-  const t = takingsSum(storeId, start, end);
-  return {
-    saleAmount: plus(money(s, '2196.80'), t.paidByKind.goods),
-    saleOrderNum: whole(s, 14) + t.ordersByKind.goods.size,
-    saleGoodsNum: whole(s, 23),
-    onSaleGoodsNum: 86,
-    saleTypeGoodsNum: whole(s, 12),
-    refundAmount: money(s, '59.90'),
-    hasPickUp: whole(s, 16),
-    notPickUp: whole(s, 7),
-    onlineNum: whole(s, 9),
-    offlineNum: whole(s, 12),
-    importNum: whole(s, 2),
-  };
-}
+// The analysis tabs' figures and rankings, counted from the store's orders of the period: the money
+// by what their payments paid for the kind, the orders and persons by the orders placed.
 
 export type AnalysisKind = 'service' | 'salon' | 'goods';
 
-interface Product {
-  name: string;
-  code: string;
-  category: string;
-  price: string;
-  /** sold on a day of weight 1 */
-  perDay: number;
+/** Each tab's order kind and the kind of line it sells. */
+const KIND: Record<AnalysisKind, { orderType: string; lineType: string }> = {
+  service: { orderType: '10', lineType: '30' },
+  salon: { orderType: '110', lineType: '90' },
+  goods: { orderType: '20', lineType: '10' },
+};
+
+/** A store's gift pays nothing; a card's use pays for the service it stamps. */
+const isSold = (p: Paid) => p.mode !== '160';
+
+interface Sales {
+  orders: SalesOrder[];
+  lines: Rec[];
+  paid: Paid[];
+  refunded: number;
 }
 
-const PRODUCTS: Record<AnalysisKind, Product[]> = {
-  service: [
-    { name: '深层补水护理', code: 'FW0001', category: '面部护理', price: '298.00', perDay: 4 },
-    { name: '肩颈舒缓按摩', code: 'FW0002', category: '身体护理', price: '168.00', perDay: 6 },
-    { name: '眼部抗皱护理', code: 'FW0003', category: '面部护理', price: '388.00', perDay: 2 },
-    { name: '背部经络疏通', code: 'FW0004', category: '身体护理', price: '258.00', perDay: 3 },
-    { name: '头皮养护', code: 'FW0005', category: '头部护理', price: '128.00', perDay: 5 },
-  ],
-  salon: [
-    { name: '春季美肤沙龙', code: 'SL0001', category: '美肤', price: '99.00', perDay: 5 },
-    { name: '芳香疗愈会', code: 'SL0002', category: '养生', price: '199.00', perDay: 2 },
-    { name: '彩妆入门课堂', code: 'SL0003', category: '美妆', price: '59.00', perDay: 4 },
-  ],
-  goods: [
-    { name: '保湿面膜', code: 'SW0001', category: '面膜', price: '168.00', perDay: 6 },
-    { name: '氨基酸洁面乳', code: 'SW0002', category: '洁面', price: '89.90', perDay: 5 },
-    { name: '修护精华液', code: 'SW0003', category: '精华', price: '399.00', perDay: 1 },
-    { name: '舒缓身体乳', code: 'SW0004', category: '身体', price: '129.00', perDay: 3 },
-  ],
-};
+function salesOf(kind: AnalysisKind, storeId: string, start: string, end: string): Sales {
+  const orders = placedOrders(storeId, start, end, KIND[kind].orderType);
+  return {
+    orders,
+    lines: orders.flatMap((o) => o.products.filter((p) => String(p.type) === KIND[kind].lineType)),
+    paid: paidIn(storeId, start, end).filter((p) => p.kind === (kind as TakingKind) && isSold(p)),
+    refunded: sumCents(refundsIn(storeId, start, end), (r) => r.kind === (kind as TakingKind)),
+  };
+}
+
+const quantity = (lines: Rec[]) => lines.reduce((n, l) => n + (Number(l.productQuantity) || 0), 0);
+const distinct = (values: unknown[]) => new Set(values.map(String).filter((v) => v !== '')).size;
+const usersOf = (orders: SalesOrder[]) => distinct(orders.map((o) => o.user.userId));
+const count = (orders: SalesOrder[], keep: (o: SalesOrder) => boolean) => orders.filter(keep).length;
+
+/** Order facts the splits of the tabs go by. */
+export const byCard = (o: SalesOrder) => o.order.paymentMode === '40';
+export const byMiniApp = (o: SalesOrder) => o.order.saleChannel === '10';
+export const imported = (o: SalesOrder) => o.order.saleChannel === '00';
+export const withAssistant = (o: SalesOrder) => o.products.some((p) => String(p.needAssistant) === '1');
+
+/** The products of the catalogue on sale of a line type. */
+const onSale = (lineType: string) =>
+  seedProducts().filter((p) => String(p.type) === lineType && p.status === '上架').length;
+
+export function serviceFigures(storeId: string, start: string, end: string) {
+  const s = salesOf('service', storeId, start, end);
+  const total = s.orders.length;
+  const confirmed = count(s.orders, (o) => SERVED.includes(o.order.orderStatus));
+  return {
+    totalSellAmount: yuanText(sumCents(s.paid)),
+    totalOrderCount: total,
+    serviceSoldCount: quantity(s.lines),
+    totalCustomerCount: usersOf(s.orders),
+    serviceOnSellCount: onSale('30'),
+    serviceTypeSoldCount: distinct(s.lines.map((l) => l.productId)),
+    refundAmount: yuanText(s.refunded),
+    confirmedOrderCount: confirmed,
+    otherStatusCount: total - confirmed,
+    singleServiceOrderCount: count(s.orders, (o) => !byCard(o)),
+    cardServiceOrderCount: count(s.orders, byCard),
+    needAssistantOrderCount: count(s.orders, withAssistant),
+    notNeedAssistantOrderCount: count(s.orders, (o) => !withAssistant(o)),
+    wxMiniOrderCount: count(s.orders, byMiniApp),
+    storeOrderCount: count(s.orders, (o) => !byMiniApp(o)),
+  };
+}
+
+/** The persons a salon order signed up, with their verification and refund states. */
+const signUps = (orders: SalesOrder[]) =>
+  orders.flatMap((o) => (o.order.orderSalonExtendList as Rec[] | undefined) ?? []);
+const refundedSignUp = (p: Rec) => ['70', '71'].includes(String(p.refundStatus ?? ''));
+
+export function salonFigures(storeId: string, start: string, end: string) {
+  const s = salesOf('salon', storeId, start, end);
+  const people = signUps(s.orders).filter((p) => !refundedSignUp(p));
+  const persons = (keep: (o: SalesOrder) => boolean) =>
+    s.orders
+      .filter(keep)
+      .reduce((n, o) => n + quantity(o.products.filter((l) => String(l.type) === '90')), 0);
+  return {
+    salonSaleAmount: yuanText(sumCents(s.paid)),
+    salonNum: s.orders.length,
+    salonUserNum: quantity(s.lines),
+    onSaleSalonNum: onSale('90'),
+    saleTypeNum: distinct(s.lines.map((l) => l.productId)),
+    totalRefundAmount: yuanText(s.refunded),
+    confirmUserNum: people.filter((p) => String(p.confirmStatus) === '20').length,
+    needConfirmUserNum: people.filter((p) => String(p.confirmStatus) !== '20').length,
+    onlineUserNum: persons(byMiniApp),
+    offlineUserNum: persons((o) => !byMiniApp(o) && !imported(o)),
+  };
+}
+
+/** A goods order handed over: picked up, sent or done. */
+export const HANDED = ['50', '60', '120'];
+
+export function goodsFigures(storeId: string, start: string, end: string) {
+  const s = salesOf('goods', storeId, start, end);
+  return {
+    saleAmount: yuanText(sumCents(s.paid)),
+    saleOrderNum: s.orders.length,
+    saleGoodsNum: quantity(s.lines),
+    onSaleGoodsNum: onSale('10'),
+    saleTypeGoodsNum: distinct(s.lines.map((l) => l.productId)),
+    refundAmount: yuanText(s.refunded),
+    hasPickUp: count(s.orders, (o) => HANDED.includes(o.order.orderStatus)),
+    notPickUp: count(s.orders, (o) => !HANDED.includes(o.order.orderStatus)),
+    onlineNum: count(s.orders, byMiniApp),
+    offlineNum: count(s.orders, (o) => !byMiniApp(o) && !imported(o)),
+    importNum: count(s.orders, imported),
+  };
+}
+
+export const isBalance = (p: Paid) => p.mode === BALANCE;
 
 export interface RankRow {
   name: string;
@@ -132,7 +131,18 @@ export interface RankRow {
   quantity: number;
 }
 
-/** By product or by category, highest first by amount or by quantity. */
+const CATEGORY_NAMES = new Map(
+  Object.values(CATEGORIES)
+    .flat()
+    .map((c) => [String(c.id), String(c.name)]),
+);
+const categoryOf = (productId: unknown, fallback: unknown) => {
+  const id = String(productId ?? '');
+  const product = seedProducts().find((p) => String(p.id) === id || id.startsWith(String(p.id) + '-'));
+  return CATEGORY_NAMES.get(String(product?.categoryId ?? '')) ?? String(fallback ?? '未分类');
+};
+
+/** By product or by category, highest first by amount or by quantity: the lines of the period's orders. */
 export function ranking(
   kind: AnalysisKind,
   by: 'product' | 'category',
@@ -141,23 +151,22 @@ export function ranking(
   start: string,
   end: string,
 ): RankRow[] {
-  const s = scaleOf(storeId, start, end);
   const rows = new Map<string, RankRow>();
-  for (const p of PRODUCTS[kind]) {
-    const quantity = whole(s, p.perDay);
-    if (quantity === 0) continue;
-    const amount = new Decimal(p.price).times(quantity);
-    const key = by === 'product' ? p.code : p.category;
+  for (const l of salesOf(kind, storeId, start, end).lines) {
+    const name = by === 'product' ? String(l.productName ?? '') : categoryOf(l.productId, l.productTypeDesc);
+    const key = by === 'product' ? String(l.productId ?? name) : name;
+    const n = Number(l.productQuantity) || 0;
+    const amount = new Decimal(Number(l.actualAmount) || 0);
     const seen = rows.get(key);
     if (seen) {
-      seen.quantity += quantity;
+      seen.quantity += n;
       seen.amount = new Decimal(seen.amount).plus(amount).toFixed(2);
     } else {
       rows.set(key, {
-        name: by === 'product' ? p.name : p.category,
-        ...(by === 'product' ? { code: p.code, cover: '' } : {}),
+        name,
+        ...(by === 'product' ? { code: String(l.productCode ?? ''), cover: String(l.mainImage ?? '') } : {}),
         amount: amount.toFixed(2),
-        quantity,
+        quantity: n,
       });
     }
   }

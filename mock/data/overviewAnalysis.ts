@@ -1,129 +1,226 @@
 import Decimal from 'decimal.js';
-import { goodsFigures, serviceFigures } from './dataCenterAnalysis';
+import { BALANCE, paidIn, placedOrders, sumCents, yuanText, type Paid } from './dataCenterBooks';
+import {
+  byCard,
+  byMiniApp,
+  goodsFigures,
+  HANDED,
+  imported,
+  serviceFigures,
+  withAssistant,
+} from './dataCenterAnalysis';
+import { findSalesOrder, type Rec, type SalesOrder } from './orders';
 
-// The breakdowns behind the service and goods figures of the data center: each splits the figure
-// the data center shows for the same store and period, so the parts always add up to its tile.
-
-type Shares = readonly string[];
-
-/** Parts of a money total: each its share rounded to cents, the last what is left. */
-function moneyParts(total: string, shares: Shares): string[] {
-  const whole = new Decimal(total);
-  const parts = shares.map((s) => whole.times(s).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
-  const rest = parts.reduce((left, p) => left.minus(p), whole);
-  return [...parts, rest].map((p) => p.toFixed(2));
-}
-
-/** Parts of a count: each its share rounded down, the last what is left. */
-function countParts(total: number, shares: Shares): number[] {
-  const parts = shares.map((s) => new Decimal(total).times(s).floor().toNumber());
-  return [...parts, total - parts.reduce((a, b) => a + b, 0)];
-}
-
-const named = <T>(names: readonly string[], values: T[]) =>
-  Object.fromEntries(names.map((n, i) => [n, values[i]]));
-
-const moneyBy = (total: string, names: readonly string[], shares: Shares) =>
-  named(names, moneyParts(total, shares));
-const countBy = (total: number, names: readonly string[], shares: Shares) =>
-  named(names, countParts(total, shares));
+// The breakdowns behind the service and goods figures of the data center: each counts the same
+// orders and payments as the figure it splits, by one fact of each order, so its parts add up to it.
 
 type Period = [storeId: string, start: string, end: string];
+type Split = [field: string, keep: (o: SalesOrder) => boolean];
+
+/** The orders' count in two parts: those kept and the rest. */
+const twoCounts = (orders: SalesOrder[], [yes, keep]: Split, no: string) => {
+  const n = orders.filter(keep).length;
+  return { [yes]: n, [no]: orders.length - n };
+};
+/** A count of the orders' lines in two parts, by a fact of the order. */
+function twoSums(orders: SalesOrder[], of: (o: SalesOrder) => number, [yes, keep]: Split, no: string) {
+  let a = 0;
+  let b = 0;
+  for (const o of orders)
+    if (keep(o)) a += of(o);
+    else b += of(o);
+  return { [yes]: a, [no]: b };
+}
+const distinctIn = (orders: SalesOrder[], of: (o: SalesOrder) => unknown[]) =>
+  new Set(
+    orders
+      .flatMap(of)
+      .map(String)
+      .filter((v) => v !== ''),
+  ).size;
+
+const serviceLines = (o: SalesOrder) => o.products.filter((p) => String(p.type) === '30');
+const goodsLines = (o: SalesOrder) => o.products.filter((p) => String(p.type) === '10');
+const quantityOf = (lines: Rec[]) => lines.reduce((n, l) => n + (Number(l.productQuantity) || 0), 0);
+
+/** The service payments of the period, each with its order. */
+function servicePaid(...[storeId, start, end]: Period) {
+  return paidIn(storeId, start, end)
+    .filter((p) => p.kind === 'service' && p.mode !== '160')
+    .map((p) => ({ p, o: findSalesOrder(p.orderId), cents: p.cents }));
+}
+
+/** Money in two parts by a fact of the order it was paid on. */
+function moneyBy(paid: { p: Paid; o?: SalesOrder; cents: number }[], [yes, keep]: Split, no: string) {
+  const a = sumCents(paid, (x) => !!x.o && keep(x.o));
+  const all = sumCents(paid.map((x) => x.p));
+  return { [yes]: yuanText(a), [no]: yuanText(all - a) };
+}
+const centsOf = (paid: { p: Paid }[], keep: (p: Paid) => boolean) =>
+  sumCents(
+    paid.map((x) => x.p),
+    keep,
+  );
 
 export function serviceSoldAmount(...p: Period) {
-  const total = serviceFigures(...p).totalSellAmount;
+  const paid = servicePaid(...p);
+  const all = centsOf(paid, () => true);
+  const card = centsOf(paid, (x) => x.mode === '40');
+  const balance = centsOf(paid, (x) => x.mode === BALANCE);
   return {
-    ...moneyBy(
-      total,
-      ['cashAmount', 'cardAmount', 'rechargeAmount', 'promotionAmount'],
-      ['0.55', '0.25', '0.12'],
-    ),
-    ...moneyBy(total, ['needAssistantAmount', 'notNeedAssistantAmount'], ['0.48']),
-    ...moneyBy(total, ['singleServiceOrderAmount', 'cardServiceOrderAmount'], ['0.4']),
-    ...moneyBy(total, ['wxMiniOrderAmount', 'storeOrderAmount'], ['0.32']),
-    // the back end spells the store-made figure "storet"
-    ...moneyBy(total, ['merchantCreatedSoldAmount', 'storetCreatedSoldAmount'], ['0.7']),
+    cashAmount: yuanText(all - card - balance),
+    cardAmount: yuanText(card),
+    rechargeAmount: yuanText(balance),
+    promotionAmount: yuanText(0),
+    ...moneyBy(paid, ['needAssistantAmount', withAssistant], 'notNeedAssistantAmount'),
+    ...moneyBy(paid, ['singleServiceOrderAmount', (o) => !byCard(o)], 'cardServiceOrderAmount'),
+    ...moneyBy(paid, ['wxMiniOrderAmount', byMiniApp], 'storeOrderAmount'),
+    // the store makes its own services; the back end spells the store-made figure "storet"
+    merchantCreatedSoldAmount: yuanText(0),
+    storetCreatedSoldAmount: yuanText(all),
   };
 }
+
+const serviceOrders = (...[storeId, start, end]: Period) => placedOrders(storeId, start, end, '10');
+/** An order is paid when nothing is owed on it. */
+const paidUp = (o: SalesOrder) =>
+  new Decimal(Number(o.order.unPaidAmount) || 0).isZero() && o.order.orderStatus !== '10';
 
 export function serviceOrderSoldCount(...p: Period) {
+  const orders = serviceOrders(...p);
   const f = serviceFigures(...p);
-  const total = f.totalOrderCount;
-  const confirmed = Math.min(f.confirmedOrderCount, total);
   return {
-    confirmedOrderCount: confirmed,
-    unConfirmedOrderCount: total - confirmed,
-    ...countBy(total, ['paidOrderCount', 'unPaidOrderCount'], ['0.85']),
-    ...countBy(total, ['singleServiceOrderCount', 'cardServiceOrderCount'], ['0.4']),
-    ...countBy(total, ['wxMiniOrderCount', 'storeOrderCount'], ['0.32']),
+    confirmedOrderCount: f.confirmedOrderCount,
+    unConfirmedOrderCount: f.totalOrderCount - f.confirmedOrderCount,
+    ...twoCounts(orders, ['paidOrderCount', paidUp], 'unPaidOrderCount'),
+    ...twoCounts(orders, ['singleServiceOrderCount', (o) => !byCard(o)], 'cardServiceOrderCount'),
+    ...twoCounts(orders, ['wxMiniOrderCount', byMiniApp], 'storeOrderCount'),
   };
 }
 
+/** The customers of the orders kept, each once. */
+const customers = (orders: SalesOrder[], keep: (o: SalesOrder) => boolean) =>
+  distinctIn(orders.filter(keep), (o) => [o.user.userId]);
+
 export function serviceCustomerDetail(...p: Period) {
+  const orders = serviceOrders(...p);
   const total = serviceFigures(...p).totalCustomerCount;
+  const part = (yes: string, no: string, keep: (o: SalesOrder) => boolean) => {
+    const n = customers(orders, keep);
+    return { [yes]: n, [no]: total - n };
+  };
   return {
-    ...countBy(total, ['needAssistantCustomerCount', 'notNeedAssistantCustomerCount'], ['0.45']),
-    ...countBy(total, ['singleServiceCustomerCount', 'cardServiceCustomerCount'], ['0.4']),
-    ...countBy(total, ['wxMiniCustomerCount', 'storeCustomerCount'], ['0.3']),
-    ...countBy(total, ['merchantCreatedCustomerCount', 'storeCreatedCustomerCount'], ['0.7']),
+    ...part('needAssistantCustomerCount', 'notNeedAssistantCustomerCount', withAssistant),
+    ...part('singleServiceCustomerCount', 'cardServiceCustomerCount', (o) => !byCard(o)),
+    ...part('wxMiniCustomerCount', 'storeCustomerCount', byMiniApp),
+    ...part('merchantCreatedCustomerCount', 'storeCreatedCustomerCount', () => false),
   };
 }
 
 export function serviceSoldCount(...p: Period) {
-  const total = serviceFigures(...p).serviceSoldCount;
+  const orders = serviceOrders(...p);
+  const sold = (o: SalesOrder) => quantityOf(serviceLines(o));
   return {
-    ...countBy(total, ['needAssistantSoldCount', 'notNeedAssistantSoldCount'], ['0.48']),
-    ...countBy(total, ['singleServiceSoldCount', 'cardServiceSoldCount'], ['0.4']),
-    ...countBy(total, ['wxMiniSoldCount', 'storeSoldCount'], ['0.32']),
-    ...countBy(total, ['merchantCreatedSoldCount', 'storetCreatedSoldCount'], ['0.7']),
+    ...twoSums(orders, sold, ['needAssistantSoldCount', withAssistant], 'notNeedAssistantSoldCount'),
+    ...twoSums(orders, sold, ['singleServiceSoldCount', (o) => !byCard(o)], 'cardServiceSoldCount'),
+    ...twoSums(orders, sold, ['wxMiniSoldCount', byMiniApp], 'storeSoldCount'),
+    ...twoSums(orders, sold, ['merchantCreatedSoldCount', () => false], 'storetCreatedSoldCount'),
   };
 }
 
 export function serviceSoldDetail(...p: Period) {
+  const orders = serviceOrders(...p);
   const total = serviceFigures(...p).serviceTypeSoldCount;
+  const assisted = new Set(
+    orders
+      .flatMap((o) => serviceLines(o).filter((l) => String(l.needAssistant) === '1'))
+      .map((l) => String(l.productId)),
+  ).size;
   return {
-    ...countBy(total, ['needAssistantSoldTypeCount', 'notNeedAssistantSoldTypeCount'], ['0.5']),
-    ...countBy(total, ['merchantCreatedSoldTypeCount', 'storeCreatedSoldTypeCount'], ['0.65']),
+    needAssistantSoldTypeCount: assisted,
+    notNeedAssistantSoldTypeCount: total - assisted,
+    merchantCreatedSoldTypeCount: 0,
+    storeCreatedSoldTypeCount: total,
   };
 }
 
 export function serviceOnSellDetail(...p: Period) {
   const total = serviceFigures(...p).serviceOnSellCount;
   return {
-    ...countBy(total, ['needAssistantOnSellCount', 'notNeedAssistantOnSellCount'], ['0.45']),
-    ...countBy(total, ['merchantCreatedOnSellCount', 'storeCreatedOnSellCount'], ['0.6']),
+    needAssistantOnSellCount: 0,
+    notNeedAssistantOnSellCount: total,
+    merchantCreatedOnSellCount: 0,
+    storeCreatedOnSellCount: total,
   };
 }
+
+/** The goods payments of the period, each with its order. */
+function goodsPaid(...[storeId, start, end]: Period) {
+  return paidIn(storeId, start, end)
+    .filter((p) => p.kind === 'goods' && p.mode !== '160')
+    .map((p) => ({ p, o: findSalesOrder(p.orderId), cents: p.cents }));
+}
+
+const isVersion1 = (o: SalesOrder) => String(o.order.bizVersion) === '1.0';
 
 export function goodsSoldAmount(...p: Period) {
-  const total = goodsFigures(...p).saleAmount;
+  const paid = goodsPaid(...p);
+  const all = centsOf(paid, () => true);
+  const balance = centsOf(paid, (x) => x.mode === BALANCE);
+  const by = (keep: (o: SalesOrder) => boolean) => sumCents(paid.filter((x) => x.o && keep(x.o)));
+  const online = by(byMiniApp);
+  const imports = by(imported);
+  const v1 = by(isVersion1);
   return {
-    ...moneyBy(total, ['cashAmount', 'rechargeAmount', 'promotionAmount'], ['0.62', '0.28']),
-    ...moneyBy(total, ['onlineAmount', 'offlineAmount', 'importAmount'], ['0.36', '0.58']),
-    ...moneyBy(total, ['headerAmount', 'storeAmount'], ['0.75']),
-    ...moneyBy(total, ['version2Amount', 'version1Amount'], ['0.8']),
+    cashAmount: yuanText(all - balance),
+    rechargeAmount: yuanText(balance),
+    promotionAmount: yuanText(0),
+    onlineAmount: yuanText(online),
+    offlineAmount: yuanText(all - online - imports),
+    importAmount: yuanText(imports),
+    // goods are the head office's products, sold in the store
+    headerAmount: yuanText(all),
+    storeAmount: yuanText(0),
+    version2Amount: yuanText(all - v1),
+    version1Amount: yuanText(v1),
   };
 }
 
+const goodsOrders = (...[storeId, start, end]: Period) => placedOrders(storeId, start, end, '20');
+
 export function goodsSoldNum(...p: Period) {
+  const orders = goodsOrders(...p);
   const f = goodsFigures(...p);
-  return countBy(f.saleOrderNum, ['onlineNum', 'offlineNum', 'importNum'], ['0.36', '0.58']);
+  return { onlineNum: f.onlineNum, offlineNum: f.offlineNum, importNum: orders.filter(imported).length };
 }
 
 export function goodsSaleGoodsNum(...p: Period) {
-  const total = goodsFigures(...p).saleGoodsNum;
+  const orders = goodsOrders(...p);
+  const sold = (o: SalesOrder) => quantityOf(goodsLines(o));
+  const total = orders.reduce((n, o) => n + sold(o), 0);
+  const by = (keep: (o: SalesOrder) => boolean) => orders.filter(keep).reduce((n, o) => n + sold(o), 0);
+  const online = by(byMiniApp);
+  const imports = by(imported);
+  const v1 = by(isVersion1);
   return {
     // the back end spells the not-picked-up figure "notPicUpNum"
-    ...countBy(total, ['hasPickUpNum', 'notPicUpNum'], ['0.7']),
-    ...countBy(total, ['onlineNum', 'offlineNum', 'importNum'], ['0.36', '0.58']),
-    ...countBy(total, ['headerNum', 'storeNum'], ['0.75']),
-    ...countBy(total, ['goods2Num', 'goods1Num'], ['0.8']),
+    ...twoSums(orders, sold, ['hasPickUpNum', (o) => HANDED.includes(o.order.orderStatus)], 'notPicUpNum'),
+    onlineNum: online,
+    offlineNum: total - online - imports,
+    importNum: imports,
+    headerNum: total,
+    storeNum: 0,
+    goods2Num: total - v1,
+    goods1Num: v1,
   };
 }
 
+/** Goods kinds by maker and version: the head office's products, all of version 2 unless marked. */
 const goodsKinds = (total: number) => ({
-  ...countBy(total, ['headerSaleNum', 'storeSaleNum'], ['0.7']),
-  ...countBy(total, ['sale2Num', 'sale1Num'], ['0.8']),
+  headerSaleNum: total,
+  storeSaleNum: 0,
+  sale2Num: total,
+  sale1Num: 0,
 });
 
 export const goodsOnSale = (...p: Period) => goodsKinds(goodsFigures(...p).onSaleGoodsNum);

@@ -18,7 +18,8 @@ describe('demo data-center figures', () => {
   it('gives today the workbench figures and adds a period up day by day', async () => {
     signInAs('owner');
     const today = (await getTodayData({ start: day(0), end: day(0) })).data as Rec;
-    expect(today).toMatchObject({ cashTotalAmount: 12860.5, payUserNum: 9 });
+    // today's seeded payments: three of 王女士's orders and 李女士's recharge
+    expect(today).toMatchObject({ cashTotalAmount: 4054, payUserNum: 2 });
     expect((await getTodayData()).data).toEqual(today);
     const yesterday = (await getTodayData({ start: day(1), end: day(1) })).data as Rec;
     const both = (await getTodayData({ start: day(1), end: day(0) })).data as Rec;
@@ -30,7 +31,7 @@ describe('demo data-center figures', () => {
   it('answers each store with its own figures, and only a store the user works at', async () => {
     signInAs('owner', '1002');
     const wangjing = (await getTodayData({ start: day(0), end: day(0) })).data as Rec;
-    expect(wangjing.cashTotalAmount).not.toBe(12860.5);
+    expect(wangjing.cashTotalAmount).not.toBe(4054);
     signInAs('owner', '0');
     expect((await getTodayData({ start: day(0), end: day(0) })).success).toBe(false);
     signInAs('clerk', '1002');

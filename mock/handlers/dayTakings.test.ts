@@ -51,10 +51,11 @@ async function sellAndBook(store = '1001', userId = 'u1') {
 beforeEach(() => resetDb());
 
 describe("today's figures from the demo back end's records", () => {
-  it('adds a sale, a recharge and a refund made today to the synthetic day, cent for cent', async () => {
+  it("adds a sale, a recharge and a refund made today to the day's records, cent for cent", async () => {
     const before = await overview(day(0));
     const boardBefore = await settlement(day(0));
-    await sellAndBook();
+    // 张先生 has paid no money today yet
+    await sellAndBook('1001', 'u3');
     const recharge = await call('POST', '/recharge/order/createOrder', {
       userId: 'u1',
       projectCode: 'RFREE',
@@ -167,7 +168,9 @@ describe("the cash detail of today's money", () => {
     const before = await detail(path);
     await sellAndBook();
     const after = await detail(path);
-    const cash = (await overview(day(0))).cashTotalAmount;
+    const o = await overview(day(0));
+    // a quick collection is money of no product kind
+    const cash = path === 'orderCashCompose' ? o.cashTotalAmount - o.otherCashAmount : o.cashTotalAmount;
     expect(sum(after)).toBe(Math.round(cash * 100));
     for (const [field, cents] of Object.entries(moved))
       expect(Math.round((after[field] - before[field]) * 100)).toBe(cents);

@@ -1,64 +1,50 @@
-import Decimal from 'decimal.js';
-import { goodsFigures, salonFigures, serviceFigures } from '../data/dataCenterAnalysis';
+import { byMiniApp, imported, salonFigures } from '../data/dataCenterAnalysis';
+import { BALANCE, paidIn, placedOrders, refundsIn, sumCents, yuanText } from '../data/dataCenterBooks';
+import type { TakingKind } from '../data/dayTakings';
+import { findSalesOrder } from '../data/orders';
 import { figuresRoute, OTHER, SERVICE } from './dataCenterAnalysis';
 
-// The breakdowns behind the salon figures and the refund figures of the data center. Each splits
-// the very total the data-center tab shows for the store and period, so the parts add up to it.
+// The breakdowns behind the salon figures and the refund figures of the data center. Each counts
+// the payments, refunds or orders of the total the data-center tab shows, so the parts add up to it.
 
 type Figures = Record<string, unknown>;
+type Period = [storeId: string, start: string, end: string];
 
-/** Splits a money total by shares; the last part takes what rounding leaves. */
-function splitMoney(total: unknown, shares: Record<string, string>, rest: string): Record<string, string> {
-  const whole = new Decimal(String(total ?? 0));
-  const out: Record<string, string> = {};
-  let left = whole;
-  for (const [name, share] of Object.entries(shares)) {
-    const part = whole.times(share).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-    out[name] = part.toFixed(2);
-    left = left.minus(part);
-  }
-  out[rest] = left.toFixed(2);
-  return out;
-}
+const salonPaid = (...[storeId, start, end]: Period) =>
+  paidIn(storeId, start, end)
+    .filter((p) => p.kind === 'salon' && p.mode !== '160')
+    .map((p) => ({ p, o: findSalesOrder(p.orderId), cents: p.cents }));
 
-/** Splits a count by shares, rounding down; the last part takes the rest. */
-function splitCount(total: unknown, shares: Record<string, string>, rest: string): Record<string, number> {
-  const whole = Number(total ?? 0);
-  const out: Record<string, number> = {};
-  let left = whole;
-  for (const [name, share] of Object.entries(shares)) {
-    const part = new Decimal(whole).times(share).floor().toNumber();
-    out[name] = part;
-    left -= part;
-  }
-  out[rest] = left;
-  return out;
-}
-
-function salonAmounts(storeId: string, start: string, end: string): Figures {
-  const base = salonFigures(storeId, start, end);
+function salonAmounts(...period: Period): Figures {
+  const paid = salonPaid(...period);
+  const all = sumCents(paid);
+  const balance = sumCents(paid, (x) => x.p.mode === BALANCE);
+  const online = sumCents(paid, (x) => !!x.o && byMiniApp(x.o));
+  const imports = sumCents(paid, (x) => !!x.o && imported(x.o));
+  const refunds = refundsIn(...period).filter((r) => r.kind === 'salon');
+  const toBalance = sumCents(refunds, (r) => r.toBalance);
   return {
-    ...splitMoney(base.salonSaleAmount, { cashAmount: '0.62', rechargeAmount: '0.26' }, 'promotionAmount'),
-    ...splitMoney(
-      base.totalRefundAmount,
-      { cashRefundAmount: '0.6', consumeRefundAmount: '0.25' },
-      'promotionRefundAmount',
-    ),
-    ...splitMoney(
-      base.salonSaleAmount,
-      { onlineCashAmount: '0.35', offlineCashAmount: '0.55' },
-      'importCashAmount',
-    ),
+    cashAmount: yuanText(all - balance),
+    rechargeAmount: yuanText(balance),
+    promotionAmount: yuanText(0),
+    cashRefundAmount: yuanText(sumCents(refunds) - toBalance),
+    consumeRefundAmount: yuanText(toBalance),
+    promotionRefundAmount: yuanText(0),
+    onlineCashAmount: yuanText(online),
+    offlineCashAmount: yuanText(all - online - imports),
+    importCashAmount: yuanText(imports),
   };
 }
 
-function salonOrders(storeId: string, start: string, end: string): Figures {
-  const base = salonFigures(storeId, start, end);
-  return splitCount(base.salonNum, { onlineNum: '0.4', importNum: '0.1' }, 'offlineNum');
+function salonOrders(...[storeId, start, end]: Period): Figures {
+  const orders = placedOrders(storeId, start, end, '110');
+  const online = orders.filter(byMiniApp).length;
+  const imports = orders.filter(imported).length;
+  return { onlineNum: online, importNum: imports, offlineNum: orders.length - online - imports };
 }
 
-function salonPersons(storeId: string, start: string, end: string): Figures {
-  const base = salonFigures(storeId, start, end);
+function salonPersons(...period: Period): Figures {
+  const base = salonFigures(...period);
   return {
     // persons still to be verified and already verified, beside the channel counts
     needConfirmUserNum: base.needConfirmUserNum,
@@ -69,22 +55,30 @@ function salonPersons(storeId: string, start: string, end: string): Figures {
   };
 }
 
-function goodsRefunds(storeId: string, start: string, end: string): Figures {
-  const base = goodsFigures(storeId, start, end);
-  return splitMoney(
-    base.refundAmount,
-    { cashRefundAmount: '0.7', rechargeRefundAmount: '0.2' },
-    'promotionRefundAmount',
-  );
+/** A kind's refunds of the period: paid back as money, or to the recharge card that paid. */
+function refundsOf(kind: TakingKind, period: Period) {
+  const refunds = refundsIn(...period).filter((r) => r.kind === kind);
+  const toBalance = sumCents(refunds, (r) => r.toBalance);
+  return { cash: sumCents(refunds) - toBalance, toBalance };
 }
 
-function serviceRefunds(storeId: string, start: string, end: string): Figures {
-  const base = serviceFigures(storeId, start, end);
-  return splitMoney(
-    base.refundAmount,
-    { cashRefundAmount: '0.55', cardRefundAmount: '0.25', rechargeRefundAmount: '0.12' },
-    'promotionCardRefundAmount',
-  );
+function goodsRefunds(...period: Period): Figures {
+  const r = refundsOf('goods', period);
+  return {
+    cashRefundAmount: yuanText(r.cash),
+    rechargeRefundAmount: yuanText(r.toBalance),
+    promotionRefundAmount: yuanText(0),
+  };
+}
+
+function serviceRefunds(...period: Period): Figures {
+  const r = refundsOf('service', period);
+  return {
+    cashRefundAmount: yuanText(r.cash),
+    cardRefundAmount: yuanText(0),
+    rechargeRefundAmount: yuanText(r.toBalance),
+    promotionCardRefundAmount: yuanText(0),
+  };
 }
 
 export const overviewCourseRefundHandlers = [

@@ -1,14 +1,26 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
-import { overviewFigures } from '../data/dataCenter';
-import { takingsSum, type Takings } from '../data/dayTakings';
+import { isConsumed, isStamp, overviewFigures } from '../data/dataCenter';
+import {
+  BALANCE,
+  isCash,
+  isSale,
+  paidIn,
+  placedOrders,
+  refundsIn,
+  yuan,
+  type Paid,
+  type Refund,
+} from '../data/dataCenterBooks';
+import { findCustomer } from '../data/customers';
+import { extrasOf } from '../data/customerDetail';
 import { ok, withUser } from '../envelope';
 import { storeIdOf } from '../rules';
 import { refuseStats } from '../statsRights';
 import { periodOf } from './dataCenter';
 
-// The breakdowns behind the data center's overview figures: each one splits the overview's own
-// figure of the period by fixed shares, so that its parts add up to what the tile shows.
+// The breakdowns behind the data center's overview figures: each counts the same payments, refunds
+// or orders of the period as its figure, by way, kind, level or channel, so its parts add up to it.
 
 type Shares = readonly (readonly [field: string, percent: number])[];
 
@@ -40,150 +52,176 @@ export function splitCount(total: number, shares: Shares): Record<string, number
   return out;
 }
 
-const PAY_MODES: Shares = [
-  ['llWechatNativeAmount', 30],
-  ['llWechatAppletAmount', 20],
-  ['llAlipayNativeAmount', 15],
-  ['llAggregateCodeAmount', 10],
-  ['llCloudpayAppAmount', 8],
-  ['b2CEbankAmount', 7],
-  ['b2BEbankAmount', 6],
-  ['accountingAmount', 4],
-];
-const PRODUCT_KINDS: Shares = [
-  ['serviceAmount', 26],
-  ['courseAmount', 15],
-  ['salonAmount', 5],
-  ['goodsAmount', 16],
-  ['serviceCardAmount', 14],
-  ['courseCardAmount', 9],
-  ['rechargeAmount', 15],
-];
-const CASH_AND_CARDS: Shares = [
-  ['cashAmount', 60],
-  ['cardUsedAmount', 25],
-  ['rechargeUsedAmount', 15],
-];
-const CASH_AND_RECHARGE: Shares = [
-  ['cashAmount', 70],
-  ['rechargeUsedAmount', 30],
-];
-const COURSE_FEES: Shares = [
-  ['courseAmount', 70],
-  ['courseFoodAmount', 20],
-  ['courseServiceAmount', 10],
-];
-const CONSUME_WAYS: Shares = [
-  ['rechargeConsumeAmount', 45],
-  ['generalCardAmount', 20],
-  ['timesCardAmount', 20],
-  ['giveAmount', 10],
-  ['importAmount', 5],
-];
-const CONSUMED: Shares = [
-  ['serviceCardAmount', 25],
-  ['courseCardAmount', 10],
-  ['serviceAmount', 20],
-  ['courseAmount', 10],
-  ['salonAmount', 5],
-  ['goodsAmount', 15],
-  ['courseFoodAmount', 8],
-  ['courseServiceAmount', 7],
-];
-const CARD_KINDS: Shares = [
-  ['serviceCardAmount', 40],
-  ['courseCardAmount', 25],
-  ['rechargeAmount', 25],
-  ['promotionAmount', 10],
-];
-const REFUND_KINDS: Shares = [
-  ['cashRefundAmount', 70],
-  ['consumeRefundAmount', 30],
-];
-const LEVELS: Shares = [
-  ['ordinary', 50],
-  ['premium', 25],
-  ['supreme', 15],
-  ['gem', 10],
-];
-const CHANNELS: Shares = [
-  ['miniApp', 30],
-  ['app', 50],
-  ['importChannel', 10],
-  ['other', 10],
-];
-
 type Figures = ReturnType<typeof overviewFigures>;
-type Breakdown = (figures: Figures, journal: Takings) => Record<string, number>;
-
-/** The payment journal's ways of paying as the cash detail names them. */
-const WAY_OF_MODE: Record<string, string> = { '301': 'llAggregateCodeAmount' };
-const wayOf = (mode: string) => WAY_OF_MODE[mode] ?? 'accountingAmount';
-
-/** The journal's kinds as the cash composition names them; a quick collection is no product. */
-const COMPOSE_OF_KIND: Partial<Record<string, string>> = {
-  service: 'serviceAmount',
-  course: 'courseAmount',
-  salon: 'salonAmount',
-  goods: 'goodsAmount',
-  card: 'serviceCardAmount',
-  recharge: 'rechargeAmount',
+type Books = {
+  figures: Figures;
+  paid: Paid[];
+  refunds: Refund[];
+  storeId: string;
+  start: string;
+  end: string;
 };
+type Breakdown = (b: Books) => Record<string, number>;
 
-/**
- * The cash split by shares where the payment journal does not say, plus what it holds for each
- * part: the money taken in the app shows under its own way of paying or product kind.
- */
-const cashBy =
-  (shares: Shares, parts: (journal: Takings) => [field: string, cents: number][]): Breakdown =>
-  (f, journal) => {
-    const known = parts(journal);
-    const journalled = known.reduce((sum, [, cents]) => sum + cents, 0);
-    const rest = new Decimal(f.cashTotalAmount ?? 0).minus(new Decimal(journalled).div(100)).toNumber();
-    const out = splitMoney(rest, shares);
-    for (const [field, cents] of known)
-      out[field] = new Decimal(out[field] ?? 0).plus(new Decimal(cents).div(100)).toNumber();
+/** Cents added up by the field each entry falls in; every field named, in its order, zero when none. */
+function byField<T extends { cents: number }>(
+  fields: readonly string[],
+  rows: readonly T[],
+  fieldOf: (row: T) => string | undefined,
+): Record<string, number> {
+  const out: Record<string, number> = Object.fromEntries(fields.map((f) => [f, 0]));
+  for (const r of rows) {
+    const f = fieldOf(r);
+    if (f !== undefined) out[f] += r.cents;
+  }
+  return Object.fromEntries(fields.map((f) => [f, yuan(out[f])]));
+}
+
+/** The ways of paying as the cash detail names them; the bookkeeping modes and the rest are 记账. */
+const WAY_OF_MODE: Record<string, string> = {
+  '304': 'llWechatNativeAmount',
+  '302': 'llWechatAppletAmount',
+  '303': 'llAlipayNativeAmount',
+  '301': 'llAggregateCodeAmount',
+};
+const PAY_MODES = [
+  'llWechatNativeAmount',
+  'llWechatAppletAmount',
+  'llAlipayNativeAmount',
+  'llAggregateCodeAmount',
+  'llCloudpayAppAmount',
+  'b2CEbankAmount',
+  'b2BEbankAmount',
+  'accountingAmount',
+];
+const PRODUCT_KINDS = [
+  'serviceAmount',
+  'courseAmount',
+  'salonAmount',
+  'goodsAmount',
+  'serviceCardAmount',
+  'courseCardAmount',
+  'rechargeAmount',
+];
+/** The product kind a payment paid for; a quick collection is no product. */
+function productOf(p: Paid): string | undefined {
+  if (p.kind === 'card') return p.card === 'course' ? 'courseCardAmount' : 'serviceCardAmount';
+  if (p.kind === 'other') return undefined;
+  return p.kind + 'Amount';
+}
+
+/** A sale of a kind split into money, a card's uses and a recharge card's balance. */
+const paidBy = (kind: Paid['kind'], ways: readonly string[]): Breakdown => {
+  const [cash, card, balance] = ways;
+  return ({ paid }) =>
+    byField(
+      ways,
+      paid.filter((p) => p.kind === kind && p.mode !== '160'),
+      (p) => (p.mode === '40' ? card : p.mode === BALANCE ? balance : cash),
+    );
+};
+const CASH_CARD_BALANCE = ['cashAmount', 'cardUsedAmount', 'rechargeUsedAmount'];
+const CASH_BALANCE = ['cashAmount', 'rechargeUsedAmount'];
+
+/** The customers a payment of `keep` names, by the membership level their detail shows. */
+const LEVEL_OF: Record<string, string> = { 精品会员: 'premium', 至尊会员: 'supreme', 宝石会员: 'gem' };
+function byLevel(keep: (p: Paid) => boolean): Breakdown {
+  return ({ paid, storeId }) => {
+    const out: Record<string, number> = { ordinary: 0, premium: 0, supreme: 0, gem: 0 };
+    const ids = new Set(paid.filter((p) => keep(p) && p.userId !== '').map((p) => p.userId));
+    for (const id of ids) {
+      const c = findCustomer(storeId, id);
+      const desc = c ? String(extrasOf(c).figures.userLevelDesc ?? '') : '';
+      out[LEVEL_OF[desc] ?? 'ordinary'] += 1;
+    }
     return out;
   };
+}
 
-const money =
-  (field: string, shares: Shares): Breakdown =>
-  (f) =>
-    splitMoney(f[field] ?? 0, shares);
-const count =
-  (field: string, shares: Shares): Breakdown =>
-  (f) =>
-    splitCount(f[field] ?? 0, shares);
+/** Orders placed by sales channel. */
+const CHANNEL_OF: Record<string, string> = { '10': 'miniApp', '20': 'app', '00': 'importChannel' };
+const byChannel =
+  (orderType: string): Breakdown =>
+  ({ storeId, start, end }) => {
+    const out: Record<string, number> = { miniApp: 0, app: 0, importChannel: 0, other: 0 };
+    for (const o of placedOrders(storeId, start, end, orderType))
+      out[CHANNEL_OF[String(o.order.saleChannel)] ?? 'other'] += 1;
+    return out;
+  };
+/** Cards opened keep no channel of their own: they are the store's. */
+const cardsOpened =
+  (field: keyof Figures): Breakdown =>
+  ({ figures }) =>
+    splitCount(figures[field] ?? 0, [
+      ['app', 100],
+      ['miniApp', 0],
+      ['importChannel', 0],
+      ['other', 0],
+    ]);
 
-/** Each path under "/statistics/home/" and the overview figure it breaks down. */
+/** Each path under "/statistics/home/" and how it breaks its overview figure down. */
 export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
-  orderCashWay: cashBy(PAY_MODES, (j) => Object.entries(j.cashByMode).map(([mode, c]) => [wayOf(mode), c])),
-  orderCashCompose: cashBy(PRODUCT_KINDS, (j) =>
-    Object.entries(j.cashByKind).flatMap(([kind, c]) => {
-      const field = COMPOSE_OF_KIND[kind];
-      return field ? [[field, c] as [string, number]] : [];
-    }),
-  ),
-  courseAmount: money('courseAmount', CASH_AND_CARDS),
-  courseAmountDetail: money('courseAmount', COURSE_FEES),
-  orderConsumeWay: money('consumeTotalAmount', CONSUME_WAYS),
-  OrderConsumeCompose: money('consumeTotalAmount', CONSUMED),
-  cardAndRecharge: money('rechargeAmount', CARD_KINDS),
-  serviceAmount: money('serviceAmount', CASH_AND_CARDS),
-  salonAmount: money('salonAmount', CASH_AND_RECHARGE),
-  goodsAmount: money('goodsAmount', CASH_AND_RECHARGE),
-  orderOtherCash: (f) => ({ fastCashAmount: f.otherCashAmount ?? 0 }),
-  orderRefundType: money('totalRefundAmount', REFUND_KINDS),
-  payUserNum: count('payUserNum', LEVELS),
-  cardUserNum: count('cardUserNum', LEVELS),
-  rechargeUserNum: count('rechargeUserNum', LEVELS),
-  serviceNumDetail: count('needServiceNum', CHANNELS),
-  salonNumDetail: count('salonNum', CHANNELS),
-  courseNumDetail: count('needCourseNum', CHANNELS),
-  serviceCardNumDetail: count('serviceCardNum', CHANNELS),
-  courseCardNumDetail: count('courseCardNum', CHANNELS),
-  rechargeCardNumDetail: count('onlyRechargeCardNum', CHANNELS),
-  goodsNumDetail: count('goodsNum', CHANNELS),
+  orderCashWay: ({ paid }) =>
+    byField(PAY_MODES, paid.filter(isCash), (p) => WAY_OF_MODE[p.mode] ?? 'accountingAmount'),
+  orderCashCompose: ({ paid }) => byField(PRODUCT_KINDS, paid.filter(isCash), productOf),
+  courseAmount: paidBy('course', CASH_CARD_BALANCE),
+  // a course's fees are not kept apart: the whole is its course fee
+  courseAmountDetail: ({ figures }) => ({
+    courseAmount: figures.courseAmount,
+    courseFoodAmount: 0,
+    courseServiceAmount: 0,
+  }),
+  orderConsumeWay: ({ paid }) =>
+    byField(
+      ['rechargeConsumeAmount', 'generalCardAmount', 'timesCardAmount', 'giveAmount', 'importAmount'],
+      paid.filter(isConsumed),
+      (p) => (p.mode === BALANCE ? 'rechargeConsumeAmount' : 'timesCardAmount'),
+    ),
+  OrderConsumeCompose: ({ paid }) =>
+    byField(
+      [
+        'serviceCardAmount',
+        'courseCardAmount',
+        'serviceAmount',
+        'courseAmount',
+        'salonAmount',
+        'goodsAmount',
+        'courseFoodAmount',
+        'courseServiceAmount',
+      ],
+      paid.filter(isConsumed),
+      (p) =>
+        isStamp(p) ? (p.kind === 'course' ? 'courseCardAmount' : 'serviceCardAmount') : p.kind + 'Amount',
+    ),
+  cardAndRecharge: ({ paid }) =>
+    byField(
+      ['serviceCardAmount', 'courseCardAmount', 'rechargeAmount', 'promotionAmount'],
+      paid.filter((p) => (p.kind === 'card' || p.kind === 'recharge') && isSale(p)),
+      (p) =>
+        p.kind === 'recharge'
+          ? 'rechargeAmount'
+          : p.card === 'course'
+            ? 'courseCardAmount'
+            : 'serviceCardAmount',
+    ),
+  serviceAmount: paidBy('service', CASH_CARD_BALANCE),
+  salonAmount: paidBy('salon', CASH_BALANCE),
+  goodsAmount: paidBy('goods', CASH_BALANCE),
+  orderOtherCash: ({ figures }) => ({ fastCashAmount: figures.otherCashAmount ?? 0 }),
+  orderRefundType: ({ refunds }) =>
+    byField(['cashRefundAmount', 'consumeRefundAmount'], refunds, (r) =>
+      r.toBalance ? 'consumeRefundAmount' : 'cashRefundAmount',
+    ),
+  payUserNum: byLevel(isCash),
+  cardUserNum: byLevel((p) => p.kind === 'card' && isSale(p)),
+  rechargeUserNum: byLevel((p) => p.kind === 'recharge' && isSale(p)),
+  serviceNumDetail: byChannel('10'),
+  salonNumDetail: byChannel('110'),
+  courseNumDetail: byChannel('100'),
+  serviceCardNumDetail: cardsOpened('serviceCardNum'),
+  courseCardNumDetail: cardsOpened('courseCardNum'),
+  rechargeCardNumDetail: cardsOpened('onlyRechargeCardNum'),
+  goodsNumDetail: byChannel('20'),
 };
 
 export const overviewHomeHandlers = Object.entries(BREAKDOWNS).map(([name, breakdown]) =>
@@ -194,11 +232,16 @@ export const overviewHomeHandlers = Object.entries(BREAKDOWNS).map(([name, break
       const period = periodOf(request, 'start', 'end');
       if ('refusal' in period) return period.refusal;
       const storeId = storeIdOf(request);
+      const { start, end } = period;
       return ok(
-        breakdown(
-          overviewFigures(storeId, period.start, period.end),
-          takingsSum(storeId, period.start, period.end),
-        ),
+        breakdown({
+          figures: overviewFigures(storeId, start, end),
+          paid: paidIn(storeId, start, end),
+          refunds: refundsIn(storeId, start, end),
+          storeId,
+          start,
+          end,
+        }),
       );
     }),
   ),

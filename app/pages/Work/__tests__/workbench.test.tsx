@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
+import dayjs from 'dayjs';
+import { overviewFigures } from '../../../../mock/data/dataCenter';
+import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import { signIn, signOut } from './renderApp';
 
@@ -55,8 +58,11 @@ describe('workbench of a store clerk', () => {
 
 describe('revenue card of a manager', () => {
   it('shows nine figures collapsed, fifteen expanded, and hides them behind the eye', async () => {
+    resetDb();
+    const today = dayjs().format('YYYY-MM-DD');
+    const cash = overviewFigures('1001', today, today).cashTotalAmount.toFixed(2);
     await signIn('owner');
-    expect(await screen.findByText('12860.50')).toBeTruthy();
+    expect(await screen.findByText(cash)).toBeTruthy();
     expect(screen.getAllByTestId(/^revenue-(?!eye|detail|toggle)/)).toHaveLength(9);
     fireEvent.click(screen.getByTestId('revenue-toggle'));
     expect(screen.getAllByTestId(/^revenue-(?!eye|detail|toggle)/)).toHaveLength(15);

@@ -4,6 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
+import dayjs from 'dayjs';
+import { overviewFigures } from '../../../../../mock/data/dataCenter';
+import { resetDb } from '../../../../../mock/db';
 import { ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
 import { OWNER, STORE, type Call } from '../../../../../test/renderApp';
@@ -24,9 +27,18 @@ const loads = (calls: Call[]) => calls.filter((c) => c.path.endsWith(HEADER));
 const figure = (label: string) =>
   within(screen.getByTestId(`part-cell-${label}`)).getByTestId('part-figure').textContent;
 
+/** Today's figures of the demo's books, seeded under the clock the test runs by. */
+function booksOfToday() {
+  resetDb();
+  const today = dayjs().format('YYYY-MM-DD');
+  return overviewFigures('1001', today, today);
+}
+let todayCash = '';
+
 async function openOverview(params: object = {}) {
+  todayCash = booksOfToday().cashTotalAmount.toFixed(2);
   const opened = await openScreen('NewDataCenter', params, 'data-center-overview', owner);
-  await waitFor(() => expect(figure('实际收款金额')).toBe('12860.50'));
+  await waitFor(() => expect(figure('实际收款金额')).toBe(todayCash));
   return opened;
 }
 
@@ -44,6 +56,7 @@ async function choose(mode: string) {
 describe('the overview', () => {
   it('loads today without the loading layer and shows money with two decimals and counts as received', async () => {
     at('2026-03-10');
+    const books = booksOfToday();
     let answered = false;
     server.use(
       // held back, then answered by the demo back end
@@ -56,10 +69,10 @@ describe('the overview', () => {
     await waitFor(() => expect(loads(calls)).toHaveLength(1));
     expect(answered).toBe(false);
     expect(screen.queryByText('查询中...')).toBeNull();
-    await waitFor(() => expect(figure('实际收款金额')).toBe('12860.50'));
+    await waitFor(() => expect(figure('实际收款金额')).toBe(books.cashTotalAmount.toFixed(2)));
     expect(loads(calls).map((c) => c.query)).toEqual([{ start: '2026-03-10', end: '2026-03-10' }]);
-    expect(figure('退款')).toBe('199.00');
-    expect(figure('成交客户数')).toBe('9');
+    expect(figure('开卡充值金额')).toBe(books.rechargeAmount.toFixed(2));
+    expect(figure('成交客户数')).toBe(String(books.payUserNum));
     expect(screen.getByText('收入概况')).toBeTruthy();
     expect(screen.getByText('客户概况')).toBeTruthy();
     expect(screen.getByText('订单概况')).toBeTruthy();
@@ -80,23 +93,27 @@ describe('the overview', () => {
       expect(loads(calls)[1].query).toEqual(query);
       expect(loading).toHaveBeenCalledWith({ text: '查询中...' });
       await waitFor(() => expect(close).toHaveBeenCalled());
-      await waitFor(() => expect(figure('实际收款金额')).not.toBe('12860.50'));
+      await waitFor(() => expect(figure('实际收款金额')).not.toBe(todayCash));
     },
     30000,
   );
 
-  it.each<[string, () => Response, Record<string, string>]>([
+  it.each<[string, () => Response, () => Record<string, string>]>([
     [
       'a refusal leaves every figure as it was',
       () => HttpResponse.json({ success: false, code: 500, msg: '统计失败' }),
-      { 实际收款金额: '12860.50', 成交客户数: '9' },
+      () => ({ 实际收款金额: todayCash }),
     ],
     [
       'an empty record zeroes the cells',
       () => ok({}),
-      { 实际收款金额: '0.00', 客单价: '0.00', 成交客户数: '0', 实物订单数: '0' },
+      () => ({ 实际收款金额: '0.00', 客单价: '0.00', 成交客户数: '0', 实物订单数: '0' }),
     ],
-    ['a negative refund shows its sign apart', () => ok({ totalRefundAmount: -35.5 }), { 退款: '- 35.50' }],
+    [
+      'a negative refund shows its sign apart',
+      () => ok({ totalRefundAmount: -35.5 }),
+      () => ({ 退款: '- 35.50' }),
+    ],
   ])(
     '%s',
     async (_, answer, shown) => {
@@ -104,7 +121,7 @@ describe('the overview', () => {
       server.use(http.get(`*${HEADER}`, answer));
       await choose('yesterday');
       await waitFor(() => {
-        for (const [label, text] of Object.entries(shown)) expect(figure(label)).toBe(text);
+        for (const [label, text] of Object.entries(shown())) expect(figure(label)).toBe(text);
       });
     },
     30000,
@@ -136,7 +153,7 @@ describe('the overview', () => {
     storage.storeInfo = wangjing;
     act(() => globalStore.getState().setStoreInfo(wangjing));
     await waitFor(() => expect(loads(calls)).toHaveLength(2));
-    await waitFor(() => expect(figure('实际收款金额')).not.toBe('12860.50'));
+    await waitFor(() => expect(figure('实际收款金额')).not.toBe(todayCash));
   }, 30000);
 
   it("opens a figure's detail with the period", async () => {
@@ -145,7 +162,7 @@ describe('the overview', () => {
     fireEvent.click(screen.getByTestId('part-cell-开卡充值金额'));
     const params = await waitForRoute('OverviewDetail');
     expect(params).toMatchObject({
-      value: 5000,
+      value: booksOfToday().rechargeAmount,
       title: '开卡充值金额',
       unit: '(元)',
       isAmount: true,

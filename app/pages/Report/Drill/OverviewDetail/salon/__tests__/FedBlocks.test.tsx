@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import type { ComponentType } from 'react';
@@ -19,9 +20,12 @@ import {
 beforeEach(installDialog);
 afterEach(removeDialog);
 
-const period = { dateParams: { start: '2026-12-01', end: '2026-12-07' } };
-const BARE = { start: '2026-12-01', end: '2026-12-07' };
-const SERVICE = { startDate: '2026-12-01', endDate: '2026-12-07' };
+// the demo's books hold the store's last weeks: a week up to today
+const FIRST = dayjs().subtract(6, 'day').format('YYYY-MM-DD');
+const LAST = dayjs().format('YYYY-MM-DD');
+const period = { dateParams: { start: FIRST, end: LAST } };
+const BARE = { start: FIRST, end: LAST };
+const SERVICE = { startDate: FIRST, endDate: LAST };
 
 // one answer for every block: each reads its own fields of it
 const FIGURES = {

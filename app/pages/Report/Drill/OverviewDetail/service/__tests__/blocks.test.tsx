@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor, within } from '@testing-library/react';
@@ -24,7 +25,11 @@ beforeEach(() => {
 afterEach(signOut);
 
 const Stack = createStackNavigator();
-const PERIOD = { start: '2026-12-01', end: '2026-12-10' };
+// the demo's books hold the store's last weeks: a period up to today
+const PERIOD = {
+  start: dayjs().subtract(9, 'day').format('YYYY-MM-DD'),
+  end: dayjs().format('YYYY-MM-DD'),
+};
 
 function show(block: ReactElement, dateParams: object = PERIOD) {
   const Screen = () => block;

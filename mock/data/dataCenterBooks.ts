@@ -1,0 +1,167 @@
+// The money and orders of a store's books that the data center counts: the payments its sales and
+// recharge orders carry, the refunds paid back, and the orders placed. Every data-center figure of
+// a period is a sum or a count of these, so a tile, its detail and its analysis tab agree, and a
+// sale made in the app shows in all of them at once.
+import Decimal from 'decimal.js';
+import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
+import { shareOut, takingsOf, type TakingKind } from './dayTakings';
+import { ordersOf, UNFINISHED } from './books';
+
+/** A card's uses (划卡) and a store's gift (门店赠送) pay no money. */
+export const NO_MONEY_MODES = ['40', '160'];
+/** A recharge card's balance pays: money the customer consumes, not money taken. */
+export const BALANCE = '170';
+
+/** Sales orders whose money is not yet the store's: supplements awaiting review or turned down. */
+const NOT_BOOKED = ['13', '92'];
+/** Recharge states whose money was taken: passed, paid, refunding, refunded. */
+const RECHARGE_PAID = ['14', '20', '70', '80'];
+/** States whose money was paid back in full. */
+const SALE_REFUNDED = ['71', '73'];
+
+export interface Paid {
+  orderId: string;
+  userId: string;
+  kind: TakingKind;
+  cents: number;
+  mode: string;
+  time: string;
+  /** the card kind a card's part paid for */
+  card?: 'service' | 'course';
+}
+
+/** A card line's kind: "2x" and course cards are course cards, the rest service cards. */
+const cardOf = (line: Rec | undefined): Paid['card'] =>
+  String(line?.extendType ?? '').startsWith('2') || String(line?.productName ?? '').includes('课程')
+    ? 'course'
+    : 'service';
+
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+const dayOf = (time: unknown) => String(time ?? '').slice(0, 10);
+const within = (time: unknown, start: string, end: string) => {
+  const day = dayOf(time);
+  return day !== '' && day >= start && day <= end;
+};
+
+const linesOf = (o: SalesOrder) =>
+  o.products.map((p) => ({
+    type: String(p.type ?? ''),
+    cents:
+      p.actualAmount !== undefined
+        ? cents(p.actualAmount)
+        : cents(p.productPrice) * (Number(p.productQuantity) || 1),
+  }));
+
+/** The payments of a sales order as its record keeps them (one at its payment time when it keeps no list). */
+function paymentsOfSale(o: SalesOrder): { mode: string; cents: number; time: string }[] {
+  const list = o.paymentList ?? [];
+  if (list.length)
+    return list.map((p) => ({
+      mode: String(p.paymentMethod ?? ''),
+      cents: cents(p.paymentAmount),
+      time: String(p.paymentTimeSuccess ?? o.order.paymentTime ?? ''),
+    }));
+  const paid = cents(o.order.paidAmount);
+  if (paid <= 0) return [];
+  return [
+    {
+      mode: String(o.order.paymentMode ?? ''),
+      cents: paid,
+      time: String(o.order.paymentTime || o.order.createTime),
+    },
+  ];
+}
+
+/** An amount of an order shared out over its lines' kinds, a card's part naming its card kind. */
+function sharesOf(o: SalesOrder, amount: number) {
+  const lines = linesOf(o);
+  const parts = shareOut(amount, o.order.orderType, lines);
+  const counted = o.products.filter((_, i) => lines[i].cents > 0);
+  return parts.map((part, i) => ({
+    kind: part.kind,
+    cents: part.cents,
+    ...(part.kind === 'card'
+      ? { card: cardOf(parts.length === counted.length ? counted[i] : o.products[0]) }
+      : {}),
+  }));
+}
+
+/** Every payment of a store's orders made in the period, shared out over the kinds of each order's lines. */
+export function paidIn(storeId: string, start: string, end: string): Paid[] {
+  const out: Paid[] = [];
+  for (const o of allSalesOrders()) {
+    // a recharge's own record holds its money
+    if (o.order.storeId !== storeId || o.order.orderType === '90') continue;
+    if (NOT_BOOKED.includes(o.order.orderStatus)) continue;
+    const userId = String(o.user.userId ?? '');
+    for (const p of paymentsOfSale(o)) {
+      if (p.cents <= 0 || !within(p.time, start, end)) continue;
+      for (const part of sharesOf(o, p.cents))
+        out.push({ orderId: o.order.orderId, userId, mode: p.mode, time: p.time, ...part });
+    }
+  }
+  for (const r of allRechargeOrders()) {
+    if (r.storeId !== storeId || !RECHARGE_PAID.includes(r.rechargeStatus)) continue;
+    const time = String(r.paymentTime || r.createTime);
+    const paid = cents(r.paidAmount);
+    if (paid <= 0 || !within(time, start, end)) continue;
+    out.push({
+      orderId: r.orderId,
+      userId: String(r.userId ?? ''),
+      kind: 'recharge',
+      cents: paid,
+      mode: r.paymentMode,
+      time,
+    });
+  }
+  return out;
+}
+
+/** Money taken: neither a card's use, a gift nor a card's balance. */
+export const isCash = (p: Paid) => !NO_MONEY_MODES.includes(p.mode) && p.mode !== BALANCE;
+/** A payment that pays for something sold (money or balance). */
+export const isSale = (p: Paid) => !NO_MONEY_MODES.includes(p.mode);
+
+export interface Refund {
+  orderId: string;
+  kind: TakingKind;
+  cents: number;
+  /** paid back to a recharge card's balance rather than as money */
+  toBalance: boolean;
+}
+
+/**
+ * Money paid back in the period: the refunds the app paid (a card's or a recharge card's), and the
+ * orders of the seed refunded in full, on the day they were placed (they keep no refund time).
+ */
+export function refundsIn(storeId: string, start: string, end: string): Refund[] {
+  const out: Refund[] = takingsOf(storeId, start, end)
+    .filter((t) => t.cents < 0)
+    .map((t) => ({ orderId: t.orderId, kind: t.kind, cents: -t.cents, toBalance: false }));
+  for (const o of allSalesOrders()) {
+    if (o.order.storeId !== storeId || !SALE_REFUNDED.includes(o.order.orderStatus)) continue;
+    if (!within(o.order.createTime, start, end)) continue;
+    const toBalance = o.order.paymentMode === BALANCE;
+    for (const part of sharesOf(o, cents(o.order.paidAmount)))
+      if (part.cents > 0)
+        out.push({ orderId: o.order.orderId, kind: part.kind, cents: part.cents, toBalance });
+  }
+  for (const r of allRechargeOrders()) {
+    if (r.storeId !== storeId || r.rechargeStatus !== '80' || !within(r.createTime, start, end)) continue;
+    out.push({ orderId: r.orderId, kind: 'recharge', cents: cents(r.paidAmount), toBalance: false });
+  }
+  return out;
+}
+
+/** The orders of a kind placed in the period, as the store report's tiles and the order list count them. */
+export const placedOrders = (storeId: string, start: string, end: string, orderType: string) =>
+  ordersOf({ storeType: 2, storeId }, start, end, { orderType, excludedOrderStatus: UNFINISHED });
+
+/** Cents as yuan. */
+export const yuan = (c: number) => new Decimal(c).div(100).toNumber();
+/** Cents as a money text of two decimals. */
+export const yuanText = (c: number) => new Decimal(c).div(100).toFixed(2);
+export const sumCents = <T extends { cents: number }>(
+  rows: readonly T[],
+  keep: (r: T) => boolean = () => true,
+) => rows.reduce((s, r) => (keep(r) ? s + r.cents : s), 0);
