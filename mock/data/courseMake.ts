@@ -11,6 +11,9 @@ const CARD_COURSES: Record<string, { productId: string; lodging: string }> = {
   k2: { productId: 'cp-aroma', lodging: '标准间（双人拼住）' },
 };
 
+/** The course product a course card's course is signed up on. */
+export const cardCourseProductId = (serviceId: unknown) => CARD_COURSES[String(serviceId ?? '')]?.productId;
+
 /** The terms of a course that can still be signed up for, as one customer sees them. */
 export function openTermsOf(productId: string, userId: string): Rec[] {
   return terms()

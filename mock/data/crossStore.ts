@@ -4,7 +4,7 @@ import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // Cross-store consumption: a card sold by one store used for a service in another. The serving
 // store earns a fee from the selling store, due seven days after the service; the same uses are
-// the selling store's cross-store consumption records, beside the uses in its own store.
+// the selling store's cross-store consumption records, beside the uses in its own store (cardUses.ts).
 
 /** Days after the service within which the selling store pays the fee. */
 export const PAY_WITHIN_DAYS = 7;
@@ -43,30 +43,8 @@ export interface CrossFee {
   paymentTime: string;
 }
 
-/** A use of a card in the store that sold it (no fee). */
-export interface OwnUse {
-  id: string;
-  storeId: string;
-  userId: string;
-  userName: string;
-  phoneNumber: string;
-  avatar: string;
-  userCardName: string;
-  userCardBizVersion: string;
-  serviceName: string;
-  attendantId: string;
-  attendantName: string;
-  /** cents */
-  amount: number;
-  fromTime: string;
-  thruTime: string;
-  finishTime: string;
-  serviceOrderCode: string;
-}
-
 export interface CrossStoreTables {
   fees: CrossFee[];
-  ownUses: OwnUse[];
 }
 
 interface Person {
@@ -166,45 +144,13 @@ function fee(n: number, seller: string, server: string, plan: Plan, now: dayjs.D
   };
 }
 
-function ownUse(n: number, storeId: string, daysAgo: number, now: dayjs.Dayjs): OwnUse {
-  const people = PEOPLE[storeId];
-  const person = people[n % people.length];
-  const card = CARDS[(n + 1) % CARDS.length];
-  const healer = HEALERS[(n + 2) % HEALERS.length];
-  const done = now
-    .subtract(daysAgo, 'day')
-    .hour(9 + (n % 10))
-    .minute(15)
-    .second(0);
-  return {
-    id: 'OU' + String(1000 + n),
-    storeId,
-    ...person,
-    avatar: '',
-    userCardName: card.name,
-    userCardBizVersion: card.version,
-    serviceName: card.service,
-    attendantId: healer.id,
-    attendantName: healer.name,
-    amount: Math.round(card.settlement / card.counts),
-    fromTime: done.subtract(30, 'day').format('YYYY-MM-DD'),
-    thruTime: done.add(335, 'day').format('YYYY-MM-DD'),
-    finishTime: stamp(done),
-    serviceOrderCode: 'FW' + done.format('YYYYMMDD') + String(200 + n),
-  };
-}
-
 function seedCrossStore(): CrossStoreTables {
   const now = dayjs();
   const fees: CrossFee[] = [];
   let n = 0;
   for (const plan of GUOMAO_SOLD) fees.push(fee(n++, GUOMAO, plan[2], plan, now));
   for (const plan of GUOMAO_SERVED) fees.push(fee(n++, plan[2], GUOMAO, plan, now));
-  // Guomao's cards used at Guomao: enough yesterday for more than two pages
-  const ownUses: OwnUse[] = [];
-  const days = [1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 4, 6, 9, 13, 17, 24, 29];
-  days.forEach((d, i) => ownUses.push(ownUse(i, GUOMAO, d, now)));
-  return { fees, ownUses };
+  return { fees };
 }
 
 export const crossStoreTables = (): CrossStoreTables => table('crossStore', seedCrossStore);

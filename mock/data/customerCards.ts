@@ -4,7 +4,7 @@ import { STORES, table } from '../db';
 import { picture } from '../pictures';
 
 // Customers' service and course cards in every state a card can be in, with their rights, the
-// stores they can be used at, their running bookings and their consumption logs (signed and not).
+// stores they can be used at and their running bookings; their uses are in cardUses.ts.
 // Dates are seeded relative to the day the demo starts, so "normal" cards stay valid.
 
 type Rec = Record<string, unknown>;
@@ -38,6 +38,9 @@ export interface DemoCardBooking {
   userTelNumber: string;
   createTime: string;
   counts: number;
+  /** a course signed up on the card: the course within it and what its use takes off (cents) */
+  serviceId?: string;
+  cents?: number;
 }
 
 export interface DemoGiftApply extends Rec {
@@ -94,23 +97,6 @@ export interface DemoCard extends Rec {
   assocOrder?: Rec;
 }
 
-export interface DemoCardLog extends Rec {
-  id: string;
-  cardId: string;
-  signature: string;
-  isStamp: number;
-  products: Rec[];
-  assetUsageCounts: number;
-  cardUsedAmount: string;
-  createName: string;
-  createPhoneNumber: string;
-  orderId: string;
-  orderCode: string;
-  storeId: string;
-  storeName: string;
-  createTime: string;
-}
-
 /** A transfer or upgrade ordered and not yet carried out: it happens when its order is paid. */
 export interface DemoCardChange {
   orderId: string;
@@ -123,7 +109,6 @@ export interface DemoCardChange {
 
 export interface CardTables {
   cards: DemoCard[];
-  logs: DemoCardLog[];
   changes: DemoCardChange[];
 }
 
@@ -395,69 +380,8 @@ function seedCards(): DemoCard[] {
   ];
 }
 
-function log(id: string, cardId: string, fields: Partial<DemoCardLog>): DemoCardLog {
-  return {
-    id,
-    cardId,
-    signature: picture('signature'),
-    isStamp: 0,
-    products: [
-      {
-        productName: '深层补水护理',
-        mainImage: picture('service'),
-        spec: 60,
-        term: 1,
-        count: 1,
-        needAssistant: '0',
-      },
-    ],
-    assetUsageCounts: 1,
-    cardUsedAmount: '300.00',
-    createName: '林晓雯',
-    createPhoneNumber: '13800000001',
-    orderId: 'o-use-' + id,
-    orderCode: 'XF' + id.replace(/\D/g, '').padStart(10, '0'),
-    storeId: G.storeId,
-    storeName: G.storeName,
-    createTime: ago(Number(id.replace(/\D/g, '')) * 3),
-    ...fields,
-  };
-}
-
-function seedLogs(): DemoCardLog[] {
-  const course = (term: number) => [
-    { productName: '身心疗愈进阶课', mainImage: picture('course'), term, count: 1, needAssistant: '0' },
-  ];
-  return [
-    log('l1', 'sc1', {}),
-    log('l2', 'sc1', {
-      isStamp: 1,
-      products: [
-        {
-          productName: '肩颈舒缓理疗',
-          mainImage: picture('service'),
-          spec: 45,
-          count: 2,
-          needAssistant: '1',
-        },
-        { productName: '眼周紧致护理', mainImage: '', spec: 30, count: 1, needAssistant: '0' },
-      ],
-      assetUsageCounts: 3,
-      cardUsedAmount: '900.00',
-    }),
-    log('l3', 'sc1', { storeId: W.storeId, storeName: W.storeName, createPhoneNumber: '' }),
-    log('l4', 'sc1', { signature: '' }),
-    log('l5', 'sc5', { signature: '', assetUsageCounts: 2, cardUsedAmount: '450.50' }),
-    log('l6', 'sc2', {}),
-    log('l7', 'cc1', { products: course(3) }),
-    log('l8', 'cc1', { products: course(4), signature: '' }),
-    log('l9', 'cc2', { products: course(1) }),
-    log('l10', 'sc40', {}),
-  ];
-}
-
 export const cardTables = () =>
-  table<CardTables>('customerCards', () => ({ cards: seedCards(), logs: seedLogs(), changes: [] }));
+  table<CardTables>('customerCards', () => ({ cards: seedCards(), changes: [] }));
 
 export const findCard = (id: string) => cardTables().cards.find((c) => c.id === id);
 

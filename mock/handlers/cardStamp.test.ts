@@ -4,6 +4,7 @@ import { stampUserCard } from '@/services/cardStamp';
 import type { StampBody } from '@/services/cardStamp.types';
 import { sendCode, validateCode } from '@/services/generalCourse';
 import { expiringCardRows } from '../data/careReminders';
+import { cardUses } from '../data/cardUses';
 import { cardTables, findCard } from '../data/customerCards';
 import { resetDb } from '../db';
 
@@ -34,7 +35,7 @@ const pass = async (phone = PHONE, code = '123456') => {
   await sendCode(phone);
   return validateCode(phone, code);
 };
-const stamps = () => cardTables().logs.filter((l) => l.isStamp === 1 && l.id.startsWith('ls'));
+const stamps = () => cardUses().filter((l) => l.isStamp === 1 && l.id.startsWith('ls'));
 
 beforeEach(() => {
   resetDb();

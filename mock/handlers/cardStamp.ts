@@ -1,16 +1,10 @@
-import dayjs from 'dayjs';
 import { http } from 'msw';
-import {
-  cardTables,
-  findCard,
-  frozenOf,
-  GENERAL_CARD,
-  type DemoCard,
-  type DemoCardRight,
-} from '../data/customerCards';
+import { cardUses, takeCardUse, centsPerUseOf } from '../data/cardUses';
+import { findCard, frozenOf, GENERAL_CARD, type DemoCard, type DemoCardRight } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { table, type DemoUser } from '../db';
+import { EMPLOYEES } from './cashier';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
@@ -18,7 +12,6 @@ import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 // sent to the phone of the customer record: a good code check leaves a pass for that login and
 // phone, and the next stamp of that customer's card by the same login spends it.
 
-const FMT = 'YYYY-MM-DD HH:mm:ss';
 const NORMAL = '10';
 const PASS_LIFETIME = 5 * 60 * 1000;
 
@@ -68,24 +61,32 @@ function limitedUses(c: DemoCard, list: unknown): { uses?: [DemoCardRight, numbe
   return { uses };
 }
 
-function logStamp(c: DemoCard, user: DemoUser, storeId: string, products: Rec[], counts: number) {
-  const t = cardTables();
-  const n = t.logs.length + 1;
-  t.logs.push({
-    id: 'ls' + String(n),
-    cardId: c.id,
-    signature: '',
-    isStamp: 1,
+/** The stamp's use of the card, taken off it and recorded in one step. */
+function stamp(
+  c: DemoCard,
+  user: DemoUser,
+  storeId: string,
+  rights: [DemoCardRight | undefined, number][],
+  products: Rec[],
+  attendantId: string,
+) {
+  const counts = rights.reduce((sum, [, n]) => sum + n, 0);
+  const n = cardUses().length + 1;
+  const attendant = EMPLOYEES.find((e) => String(e.id) === attendantId);
+  takeCardUse({
+    card: c,
+    storeId,
+    rights,
     products,
-    assetUsageCounts: counts,
-    cardUsedAmount: '0.00',
+    cents: centsPerUseOf(c) * counts,
+    isStamp: 1,
     createName: user.name,
     createPhoneNumber: user.phone,
+    attendantId: attendant ? attendantId : '',
+    attendantName: attendant ? String(attendant.name ?? '') : '',
     orderId: 'o-stamp-' + c.id + '-' + String(n),
     orderCode: 'HK' + String(Date.now()),
-    storeId,
-    storeName: user.stores.find((s) => s.storeId === storeId)?.storeName ?? '',
-    createTime: dayjs().format(FMT),
+    key: 'ls' + String(n),
   });
 }
 
@@ -116,16 +117,14 @@ export const cardStampHandlers = [
         const n = wholeCount(body.scratchCardNumber);
         if (n === 0) return fail('请设置划卡次数', CODES.badValue);
         if (n > available) return fail('卡内剩余次数不足', CODES.badState);
-        c.usableCounts -= n;
-        logStamp(c, user, storeId, [{ productName: c.cardName, count: n, needAssistant: '0' }], n);
+        const products = [{ productName: c.cardName, count: n, needAssistant: '0' }];
+        stamp(c, user, storeId, [[undefined, n]], products, text(body.attendantId));
         return ok(null, '划卡成功');
       }
       const { uses, refusal } = limitedUses(c, body.serviceList);
       if (refusal || !uses) return refusal ?? fail('请设置划卡次数');
       const total = uses.reduce((sum, [, n]) => sum + n, 0);
       if (total > available) return fail('卡内剩余次数不足', CODES.badState);
-      for (const [right, n] of uses) right.usableCounts = (right.usableCounts ?? 0) - n;
-      c.usableCounts -= total;
       const products = uses.map(([r, n]) => ({
         productName: r.serviceName,
         mainImage: r.mainImage,
@@ -133,7 +132,7 @@ export const cardStampHandlers = [
         count: n,
         needAssistant: r.needAssistant ?? '0',
       }));
-      logStamp(c, user, storeId, products, total);
+      stamp(c, user, storeId, uses, products, text(body.attendantId));
       return ok(null, '划卡成功');
     });
   }),

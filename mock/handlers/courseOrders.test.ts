@@ -75,9 +75,9 @@ describe('course orders of the demo back end', () => {
 
   it('charges a card course only the fees its card does not cover', async () => {
     const answer = await createCardCourse({
-      cardIdList: ['kc1'],
+      cardIdList: ['cc1'],
       userId: 'u1',
-      userCardItemIds: ['it1'],
+      userCardItemIds: ['cc1-k1'],
       storeId: '1001',
       clothSize: 'M',
       employeeId: '',

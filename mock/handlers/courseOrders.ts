@@ -8,8 +8,12 @@ import {
   TERM_GROUPS,
   TERM_SIZES,
 } from '../data/courseOrders';
+import { spendSignUpUse } from '../data/cardUses';
+import { cardCourseProductId } from '../data/courseMake';
 import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
+import { findCard, frozenOf, releaseBooking } from '../data/customerCards';
 import { debtRecords } from '../data/debts';
+import { updateSalesOrder } from '../data/orders';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, moneyCents, refuseRecord, refuseRight, signedCents, storeIdOf } from '../rules';
@@ -92,7 +96,22 @@ function singleCourse(request: Request, user: DemoUser, body: Rec, item: Rec, te
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType, cardName: course.name });
 }
 
-function cardCourse(request: Request, body: Rec) {
+/** The customer's normal course card and the course within it the sign-up names, with a use left. */
+function cardRightOf(userId: string, cardId: string, itemId: string) {
+  const c = findCard(cardId);
+  if (!c || c.userId !== userId || c.cardType !== '20') return { refusal: refuseRecord('课程卡') };
+  const right = c.details.find((d) => (d.userCardItemId ?? c.id + '-' + text(d.serviceId)) === itemId);
+  if (!right) return { refusal: refuseRecord('课程') };
+  if (c.status !== '10' || dayjs(c.endTime).isBefore(dayjs()))
+    return { refusal: fail('该课程卡当前状态不可报名', CODES.badState) };
+  // uses held by sign-ups still to be paid count as taken
+  const held = c.bookings.filter((b) => b.serviceId === right.serviceId).reduce((n, b) => n + b.counts, 0);
+  if ((right.usableCounts ?? 0) - held < 1 || c.usableCounts - frozenOf(c) < 1)
+    return { refusal: fail('课程卡剩余次数不足', CODES.badState) };
+  return { c, right };
+}
+
+function cardCourse(request: Request, user: DemoUser, body: Rec) {
   if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
   const cardIds = Array.isArray(body.cardIdList) ? body.cardIdList.map(text).filter(Boolean) : [];
   const itemIds = Array.isArray(body.userCardItemIds) ? body.userCardItemIds.map(text).filter(Boolean) : [];
@@ -102,19 +121,57 @@ function cardCourse(request: Request, body: Rec) {
   const entry = Array.isArray(body.courseSchedulingList) ? (body.courseSchedulingList[0] as Rec) : undefined;
   const term = findTerm(entry?.productExtendId);
   if (!entry || !term || text(entry.productId) !== term.productId) return refuseRecord('课程编组');
+  const { c, right, refusal } = cardRightOf(text(body.userId), cardIds[0], itemIds[0]);
+  if (refusal || !c || !right) return refusal ?? refuseRecord('课程卡');
+  const linked = cardCourseProductId(right.serviceId);
+  if (linked && linked !== term.productId) return refuseRecord('课程编组');
   const lodging = lodgingCents(term, entry.accommodationDesc);
   // the lodging a card includes is not charged, never more than the lodging itself
   const covered = Math.min(cents(entry.accommodationFeeDeduction), lodging);
   const total = cents(term.serviceFee) + lodging - covered;
+  const name = courseOf(term.productId)?.name ?? right.serviceName;
   const o = createOrder(request, {
     orderType: '100',
     actualAmount: total / 100,
     paymentMode: '40',
     userId: text(body.userId),
+    // the fees are what is paid; the course itself is the card's use
+    lines: [
+      { productId: term.productId, productName: name, type: '50', price: total, quantity: 1, adjust: 0 },
+    ],
     body,
+  });
+  // the use is held until the fees are paid, and taken off the card then, once
+  c.bookings.push({
+    orderId: o.orderId,
+    serviceName: right.serviceName,
+    mainImage: right.mainImage,
+    userName: text(body.customerName),
+    userTelNumber: text(body.customerPhone),
+    createTime: o.createTime,
+    counts: 1,
+    serviceId: text(right.serviceId),
+    cents: Math.round(Number(cardUsePriceOf(right)) * 100) || 0,
+  });
+  if (total === 0) {
+    o.orderStatus = '60';
+    o.paidTime = o.createTime;
+    spendSignUpUse(o.orderId, o.storeId, user.name);
+  }
+  // the order lists and the customer's purchases show it at once, as paid from the card
+  bridgePaymentOrder(o.orderId);
+  updateSalesOrder(o.orderId, {
+    isStamp: '0',
+    ...(total === 0
+      ? { orderStatus: '60', unPaidAmount: 0, paymentMode: '40', paymentTime: o.createTime }
+      : {}),
   });
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType });
 }
+
+/** What one use of a course card takes off: the course's price within the card, else its retail price. */
+const cardUsePriceOf = (right: { servicePrice?: unknown; trading?: unknown }) =>
+  text(right.servicePrice) === '' ? right.trading : right.servicePrice;
 
 /** Course orders are the terms' sign-ups ("CO…") and the course sales made here. */
 const isCourseOrderId = (orderId: string) =>
@@ -206,6 +263,8 @@ export const courseOrderHandlers = [
       const status = text((detail.order as Rec).orderStatus);
       if (status === '10') {
         changeCourseOrder(orderId, { orderStatus: '90' });
+        // a sign-up on a card that was never paid gives its held use back
+        releaseBooking(orderId);
         return ok(null, '取消成功');
       }
       if (status !== '20' && status !== '60') return fail('当前订单状态不可取消', CODES.badState);
@@ -237,7 +296,7 @@ export const courseOrderHandlers = [
   http.post('*/order/order/course/addInCard', async ({ request }) => {
     const body = await jsonBody(request);
     return withUser(request, (user) =>
-      oncePerClientKey(request, user, body, () => cardCourse(request, body)),
+      oncePerClientKey(request, user, body, () => cardCourse(request, user, body)),
     );
   }),
 ];

@@ -1,12 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import {
-  crossStoreTables,
-  FEE_ORDER_TYPE,
-  storeNameOf,
-  type CrossFee,
-  type OwnUse,
-} from '../data/crossStore';
+import { crossStoreTables, FEE_ORDER_TYPE, storeNameOf, type CrossFee } from '../data/crossStore';
+import { cardUses, type CardUse } from '../data/cardUses';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf, str } from '../rules';
 import { refuseStats } from '../statsRights';
@@ -173,30 +168,30 @@ const crossUse = (f: CrossFee): Use => {
   };
 };
 
-const ownUse = (u: OwnUse): Use => ({
+const ownUse = (u: CardUse): Use => ({
   cross: false,
-  finishTime: u.finishTime,
+  finishTime: u.createTime,
   attendantId: u.attendantId,
   userName: u.userName,
   phoneNumber: u.phoneNumber,
-  amount: u.amount,
+  amount: u.cents,
   view: {
-    avatar: u.avatar,
+    avatar: '',
     userName: u.userName,
     phoneNumber: u.phoneNumber,
     isCrossStore: false,
     marchantOrderStatus: '',
-    userCardName: u.userCardName,
-    userCardBizVersion: u.userCardBizVersion,
-    serviceName: u.serviceName,
-    totalConsumptionAmount: yuan(u.amount),
-    userCardSaleStoreName: storeNameOf(u.storeId),
+    userCardName: u.cardName,
+    userCardBizVersion: u.cardBizVersion,
+    serviceName: u.products.map((p) => str(p.productName)).join('、'),
+    totalConsumptionAmount: yuan(u.cents),
+    userCardSaleStoreName: storeNameOf(u.cardStoreId),
     fromTime: u.fromTime,
     thruTime: u.thruTime,
     serviceStoreName: storeNameOf(u.storeId),
-    finishTime: u.finishTime,
+    finishTime: u.createTime,
     attendantName: u.attendantName,
-    serviceOrderCode: u.serviceOrderCode,
+    serviceOrderCode: u.orderCode,
   },
 });
 
@@ -215,7 +210,10 @@ function usesOf(storeId: string, f: UseFilter): Use[] {
   const tables = crossStoreTables();
   return [
     ...tables.fees.filter((fee) => fee.paymentStoreId === storeId).map(crossUse),
-    ...tables.ownUses.filter((u) => u.storeId === storeId).map(ownUse),
+    // a use of the store's card in the store itself; one in another store is that store's fee
+    ...cardUses()
+      .filter((u) => u.storeId === storeId && u.cardStoreId === storeId)
+      .map(ownUse),
   ]
     .filter((u) => f.cross === null || u.cross === f.cross)
     .filter((u) => {

@@ -1,13 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import {
-  cardTables,
-  findCard,
-  frozenOf,
-  storeGroupsOf,
-  type DemoCard,
-  type DemoCardLog,
-} from '../data/customerCards';
+import { cardTables, findCard, frozenOf, storeGroupsOf, type DemoCard } from '../data/customerCards';
+import { cardUses, storeNameOfUse, type CardUse } from '../data/cardUses';
 import { withCourseTerms } from '../data/courseMake';
 import { findCustomer } from '../data/customers';
 import { DISCOUNT_STATUS, discountCardTable, type DemoDiscountCard } from '../data/discountCards';
@@ -101,10 +95,23 @@ function mayDelay(c: DemoCard) {
   return live || (c.isIncomplete && !a.isOverdue && c.status !== '05');
 }
 
-/** A log as the lists answer it, with the card it was taken from. */
-function logRow(log: DemoCardLog, c: DemoCard) {
+/** A use as the card's log lists answer it, with the card it was taken from. */
+function logRow(log: CardUse, c: DemoCard) {
   return {
-    ...log,
+    id: log.id,
+    cardId: log.cardId,
+    signature: log.signature,
+    isStamp: log.isStamp,
+    products: log.products,
+    assetUsageCounts: log.counts,
+    cardUsedAmount: (log.cents / 100).toFixed(2),
+    createName: log.createName,
+    createPhoneNumber: log.createPhoneNumber,
+    orderId: log.orderId,
+    orderCode: log.orderCode,
+    storeId: log.storeId,
+    storeName: storeNameOfUse(log),
+    createTime: log.createTime,
     cardName: c.cardName,
     cardNo: c.cardNo,
     mainImage: c.mainImage,
@@ -124,8 +131,8 @@ function logsOf(userId: string, businessType: string, cardId: string) {
       )
       .map((c) => [c.id, c]),
   );
-  return cardTables()
-    .logs.filter((l) => cards.has(l.cardId))
+  return cardUses()
+    .filter((l) => cards.has(l.cardId))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
     .map((l) => ({ log: l, card: cards.get(l.cardId) as DemoCard }));
 }

@@ -17,6 +17,7 @@ import { oncePerClientKey } from '../clientKey';
 import { picture, type PictureKind } from '../pictures';
 import { CODES, jsonBody, moneyCents, refuseRecord, signedCents, storeIdOf } from '../rules';
 import { rechargeCardView, seedRechargeCards, type RechargeCardSeed } from '../data/rechargeCards';
+import { spendSignUpUse } from '../data/cardUses';
 import { notePayment } from '../data/dayTakings';
 import { findCustomer } from '../data/customers';
 import {
@@ -235,6 +236,11 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
       paymentMode,
       paymentTime: o.paidTime ?? at(0),
     });
+  }
+  // a course signed up on a card takes the card's use once its fees are paid
+  if (o.orderStatus === '60' && before !== '60' && o.orderType === '100') {
+    const staff = EMPLOYEES.find((e) => text(e.id) === text(o.body?.employeeId));
+    spendSignUpUse(o.orderId, o.storeId, text(staff?.name));
   }
   // the order's detail, once opened, shows the same money
   bookSalesPayment(o.orderId, paymentMode, amount);

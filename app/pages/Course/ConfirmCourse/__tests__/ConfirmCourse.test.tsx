@@ -127,12 +127,12 @@ describe('ConfirmCourse', () => {
   });
 
   it('books a card course on its card: no price change, favours or deposit, the fees alone due', async () => {
-    const card = { cardId: 'kc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
+    const card = { cardId: 'cc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
     const line = {
       serviceName: '情绪疗愈进阶课',
       servicePrice: 6800,
-      cardId: 'kc1',
-      userCardItemId: 'it1',
+      cardId: 'cc1',
+      userCardItemId: 'cc1-k1',
       mainImage: '',
     };
     await openConfirm(base({ cardInfo: card, selectedCourse: line }));
@@ -146,7 +146,7 @@ describe('ConfirmCourse', () => {
     await pickColours('红', '蓝', '金', '绿');
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const body = (await called('/addInCard')[0].body) as Rec;
-    expect(body).toMatchObject({ cardIdList: ['kc1'], userCardItemIds: ['it1'], storeId: '1001' });
+    expect(body).toMatchObject({ cardIdList: ['cc1'], userCardItemIds: ['cc1-k1'], storeId: '1001' });
     expect(body).not.toHaveProperty('remark');
     expect(currentRoute()?.params?.money).toBe(200);
     expect(called('/coupon/select')).toHaveLength(0);
@@ -154,8 +154,13 @@ describe('ConfirmCourse', () => {
   });
 
   it('says a card course whose answer was lost is unknown in its own words, and the next press finds its one order', async () => {
-    const card = { cardId: 'kc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
-    const line = { serviceName: '情绪疗愈进阶课', servicePrice: 6800, cardId: 'kc1', userCardItemId: 'it1' };
+    const card = { cardId: 'cc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
+    const line = {
+      serviceName: '情绪疗愈进阶课',
+      servicePrice: 6800,
+      cardId: 'cc1',
+      userCardItemId: 'cc1-k1',
+    };
     const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
     const before = courseOrders().length;
     await openConfirm(base({ cardInfo: card, selectedCourse: line }));
