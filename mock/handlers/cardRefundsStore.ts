@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { findCard, type DemoCard } from '../data/customerCards';
+import { cardTables, findCard, type DemoCard } from '../data/customerCards';
+import { findSalesOrder, updateSalesOrder } from '../data/orders';
 import { storeRefunds, type DemoStoreRefund } from '../data/cardRefundsStore';
 import { noteRefund } from '../data/dayTakings';
 import { STORES } from '../db';
@@ -12,6 +13,9 @@ import { CODES, refuseRecord, storeIdOf } from '../rules';
 
 /** States a card cannot be refunded in: used up, refunded, expired, and refunded before transfer. */
 const NOT_REFUNDABLE = ['20', '30', '40', '52'];
+
+/** The order state of a refund the store paid back itself (退款成功(手动)). */
+const REFUNDED_AT_STORE = '73';
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 const yuanOf = (c: number) => c / 100;
@@ -102,6 +106,14 @@ export const cardRefundStoreHandlers = [
         refundCreateByName: user.name,
       });
       c.status = '30';
+      // an order whose cards are all given back is refunded, as its lists and the purchases show it
+      const order = findSalesOrder(c.orderId);
+      if (order && cardTables().cards.every((k) => k.orderId !== c.orderId || k.status === '30'))
+        updateSalesOrder(c.orderId, {
+          orderStatus: REFUNDED_AT_STORE,
+          orderStatusTip: '订单已全额退款，交易关闭',
+          afterSaleStatus: REFUNDED_AT_STORE,
+        });
       noteRefund({ storeId: storeIdOf(request), orderId: c.orderId, kind: 'card', cents: amount });
       return ok(null, '退卡成功');
     }),

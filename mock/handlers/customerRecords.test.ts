@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { addPoint, getBuyRecord, getMyCardOrderDetail, getPointList } from '@/services/customer';
+import { owedOrder, placedOrder } from '../../test/helpers/orderFixtures';
 import { customerRecordTables } from '../data/customerRecords';
+import { paymentRows, purchasesOf } from '../data/purchases';
 import { resetDb } from '../db';
 
 beforeEach(() => {
@@ -48,19 +50,22 @@ describe('customer records of the demo back end', () => {
     expect((await getBuyRecord({ userId: 'u4', current: 1, pageSize: 10 })).success).toBe(false);
     expect((await getPointList({ userId: 'u4', type: '10', current: 1, pageSize: 10 })).success).toBe(false);
     expect((await addPoint({ userId: 'u4', points: '5', clientKey: 'x' })).success).toBe(false);
-    const theirs = customerRecordTables().purchases.find((p) => p.userId === 'u4')!;
+    placedOrder('u4', 'card', 2, {}, '1002');
+    const theirs = purchasesOf('u4')[0];
     expect(
       (await getMyCardOrderDetail({ orderItemId: theirs.orderItemId, current: 1, pageSize: 10 })).success,
     ).toBe(false);
   });
 
-  it('keeps what an owed item was paid equal to its payments, and below its price', () => {
-    const { purchases, payments } = customerRecordTables();
-    for (const item of purchases.filter((p) => p.orderStatus === '15')) {
-      const cents = payments
-        .filter((p) => p.orderItemId === item.orderItemId)
-        .reduce((n, p) => n + p.cents, 0);
-      expect((cents / 100).toFixed(2)).toBe(item.paidAmount);
+  it('keeps what an owed item was paid equal to its payments, and below its price', async () => {
+    const { order } = owedOrder('u1', 12, 200);
+    const owed = purchasesOf('u1').filter((p) => p.orderId === order.orderId);
+    expect(owed.map((p) => p.orderStatus)).toEqual(['15']);
+    for (const item of owed) {
+      const order = (await getMyCardOrderDetail({ orderItemId: item.orderItemId, current: 1, pageSize: 20 }))
+        .data;
+      expect(Number(order?.total)).toBe(paymentRows(item).length);
+      expect(Number(item.paidAmount)).toBe(2400);
       expect(Number(item.paidAmount)).toBeLessThan(Number(item.productTrading));
     }
   });

@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
-import { customerRecordTables, pointTotals, type DemoPurchase } from '../data/customerRecords';
+import { customerRecordTables, pointTotals } from '../data/customerRecords';
+import { findPurchase, paymentRows, purchasesOf, type DemoPurchase } from '../data/purchases';
 import { findCustomer } from '../data/customers';
 import { fail, ok, withUser } from '../envelope';
 import { pictureOfType } from '../pictures';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
-// A customer's purchase records with the payments of an item still owed, and the points with
-// their gift. Each call checks the customer is one of the store's.
+// A customer's purchase records (her orders' items) with the payments of an item, and the points
+// with their gift. Each call checks the customer is one of the store's.
 
 const MAX_GIFT = 999999;
 
@@ -19,8 +20,8 @@ function paging(q: URLSearchParams) {
 }
 
 /** The picture as the list sends it: goods as a list of addresses, other income none. */
-function answered(p: DemoPurchase) {
-  const { userId: _user, ...fields } = p;
+function answered(fields: DemoPurchase) {
+  const p = fields;
   if (p.productType === '80') return { ...fields, url: '' };
   const url = pictureOfType(p.productType);
   return { ...fields, url: p.productType === '10' ? [url] : url };
@@ -34,9 +35,7 @@ export const customerRecordHandlers = [
       if (!findCustomer(storeIdOf(request), userId)) return refuseRecord('客户');
       const kind = q.get('productType') ?? '';
       const { size, current, from, to } = paging(q);
-      const found = customerRecordTables()
-        .purchases.filter((p) => p.userId === userId && (kind === '' || p.productType === kind))
-        .sort((a, b) => b.createTime.localeCompare(a.createTime));
+      const found = purchasesOf(userId).filter((p) => kind === '' || p.productType === kind);
       return ok({
         records: found.slice(from, to).map(answered),
         total: found.length,
@@ -51,30 +50,11 @@ export const customerRecordHandlers = [
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
       const itemId = q.get('orderItemId') ?? '';
-      const { purchases, payments } = customerRecordTables();
-      const item = purchases.find((p) => p.orderItemId === itemId);
-      if (!item || !findCustomer(storeIdOf(request), item.userId)) return refuseRecord('订单商品');
+      const found = findPurchase(itemId);
+      if (!found || !findCustomer(storeIdOf(request), found.userId)) return refuseRecord('订单商品');
       const { size, current, from, to } = paging(q);
-      // a fully paid item is its own single payment
-      const rows =
-        item.orderStatus === '15'
-          ? payments
-              .filter((p) => p.orderItemId === itemId)
-              .map(({ cents: _cents, orderItemId: _item, ...row }) => row)
-          : [
-              {
-                id: item.id,
-                orderCode: item.orderCode,
-                orderStatus: item.orderStatus,
-                orderId: item.orderId,
-                orderType: item.orderType,
-                isAdditional: item.isAdditional,
-                paymentTime: item.paymentTime,
-                paymentMode: item.paymentMode,
-                storeName: item.storeName,
-                remark: item.remark,
-              },
-            ];
+      // an item still owed lists the payments made on it; a paid one is its own single payment
+      const rows = paymentRows(found.item);
       // the total as text, as the back end sends it
       return ok({ records: rows.slice(from, to), total: String(rows.length), current, size });
     }),

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readCustomerTables } from '../../../../mock/data/customers';
+import { updateSalesOrder } from '../../../../mock/data/orders';
+import { purchasesOf } from '../../../../mock/data/purchases';
 import { resetDb } from '../../../../mock/db';
+import { placedOrder, placedOrders, type FixtureKind } from '../../../../test/helpers/orderFixtures';
 import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { reachEnd } from '../../../../test/helpers/scrollList';
@@ -41,6 +45,13 @@ async function openRecords(userId = 'u1') {
 
 const tab = (i: number) => screen.getByTestId('record-tabs-tab-' + i);
 
+const KIND_TYPE: Record<FixtureKind, string> = { service: '30', goods: '10', card: '40', course: '50' };
+/** Orders added until the customer has bought exactly `count` items of the kind. */
+function boughtUpTo(userId: string, kind: FixtureKind, count: number) {
+  const have = purchasesOf(userId).filter((p) => p.productType === KIND_TYPE[kind]).length;
+  placedOrders(userId, kind, count - have);
+}
+
 describe('the kind line and tag', () => {
   it.each([
     ['30', '60分钟', '服务时长：60分钟'],
@@ -80,6 +91,7 @@ describe('purchase records', () => {
   });
 
   it('pages 23 services as 10, 10 and 3, then ends without asking again', async () => {
+    boughtUpTo('u1', 'service', 23);
     const calls = await openRecords();
     fireEvent.click(tab(2));
     await waitFor(() => expect(cards('records-30')).toHaveLength(10));
@@ -93,6 +105,7 @@ describe('purchase records', () => {
   });
 
   it('asks once more after exactly ten and keeps the ten', async () => {
+    boughtUpTo('u2', 'goods', 10);
     const calls = await openRecords('u2');
     fireEvent.click(tab(3));
     await waitFor(() => expect(cards('records-10')).toHaveLength(10));
@@ -103,11 +116,15 @@ describe('purchase records', () => {
   });
 
   it('shows "空空如也" for a customer without purchases once the answer has come', async () => {
-    await openRecords('u3');
+    const none = readCustomerTables().customers.find(
+      (c) => c.storeId === STORE.storeId && purchasesOf(c.userId).length === 0,
+    )!;
+    await openRecords(none.userId);
     expect(await within(screen.getByTestId('records-all')).findByText('空空如也')).toBeTruthy();
   });
 
   it('keeps a failed further page and asks the same page again from its footer', async () => {
+    boughtUpTo('u1', 'service', 23);
     const calls = await openRecords();
     await waitFor(() => expect(cards('records-all')).toHaveLength(10));
     setFaults([{ path: PURCHASES, fault: 'down' }]);
@@ -120,9 +137,17 @@ describe('purchase records', () => {
   });
 
   it('shows a supplement case item with both marks, the name cut shorter, and opens its detail', async () => {
+    // a case service entered afterwards, newest of her services
+    const made = placedOrder('u1', 'service', 0, { isAdditional: '1' });
+    updateSalesOrder(
+      made.order.orderId,
+      {},
+      { products: made.products.map((p) => ({ ...p, needAssistant: '1' })) },
+    );
     await openRecords();
     fireEvent.click(tab(2));
-    await waitFor(() => expect(cards('records-30')).toHaveLength(10));
+    const services = purchasesOf('u1').filter((p) => p.productType === '30').length;
+    await waitFor(() => expect(cards('records-30')).toHaveLength(Math.min(services, 10)));
     const card = cards('records-30').find((c) => within(c).queryByText('个案'))!;
     expect(within(card).getByText('补录')).toBeTruthy();
     expect(within(card).queryByText('服务')).toBeNull();

@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
-import { customerRecordTables } from '../../../../mock/data/customerRecords';
+import { purchasesOf } from '../../../../mock/data/purchases';
 import { ok } from '../../../../mock/envelope';
 import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
+import { owedOrder } from '../../../../test/helpers/orderFixtures';
 import { pullDown, reachEnd } from '../../../../test/helpers/scrollList';
 import {
   CLERK,
@@ -30,10 +31,12 @@ const PAYMENTS = '/order/item/user/purchase/payment_list';
 const asked = (calls: Call[]) => calls.filter((c) => c.path.endsWith(PAYMENTS)).map((c) => c.query.current);
 const rows = () => within(screen.getByTestId('record-payments')).queryAllByTestId(/^payment-/);
 
-/** A purchase as the records list hands it over (the demo's own, with its picture). */
-const purchase = (match: (p: Record<string, unknown>) => boolean) => {
-  const { userId: _user, ...record } = customerRecordTables().purchases.find(match)!;
-  return record;
+/** A purchase of 王女士's as the records list hands it over. */
+const purchase = (match: (p: Record<string, unknown>) => boolean) => ({ ...purchasesOf('u1').find(match)! });
+/** 王女士's card still owed, paid in twelve payments of ¥200.00. */
+const owedCard = () => {
+  const { order } = owedOrder('u1', 12, 200);
+  return purchase((p) => p.orderId === order.orderId);
 };
 
 async function openDetail(record: object) {
@@ -81,17 +84,18 @@ describe('the item and its rows', () => {
 
 describe('purchased item detail', () => {
   it('shows a paid item as its own single row without asking, until it is pulled down', async () => {
-    const record = purchase((p) => p.productType === '40' && p.orderStatus === '60');
+    // the face card sold two days ago, with the services of its card
+    const record = purchase((p) => p.orderId === 'O1013');
     const calls = await openDetail(record);
     expect(rows()).toHaveLength(1);
     const row = rows()[0];
     expect(row.textContent).toContain('订单号：' + record.orderCode + ' (交易成功)');
-    expect(row.textContent).toContain('支付方式：连连聚合码');
+    expect(row.textContent).toContain('支付方式：微信(记账)');
     expect(row.textContent).toContain('门店备注：-');
     expect(row.textContent).not.toContain('支付时间：');
     expect(screen.getByText('我也是有底线滴')).toBeTruthy();
     expect(screen.getByText('包含服务项：')).toBeTruthy();
-    expect(screen.getByText('芳香舒压疗愈')).toBeTruthy();
+    expect(screen.getByText('舒缓精油SPA')).toBeTruthy();
     expect(asked(calls)).toEqual([]);
     pullDown('record-payments');
     await waitFor(() => expect(asked(calls)).toEqual(['1']));
@@ -99,7 +103,7 @@ describe('purchased item detail', () => {
   });
 
   it('pages the twelve payments of an owed item, then ends without asking again', async () => {
-    const record = purchase((p) => p.orderStatus === '15' && p.userId === 'u1');
+    const record = owedCard();
     const calls = await openDetail(record);
     await waitFor(() => expect(rows()).toHaveLength(10));
     const first = calls.find((c) => c.path.endsWith(PAYMENTS))!;
@@ -122,13 +126,13 @@ describe('purchased item detail', () => {
 
   it('shows "空空如也" for a total of 0', async () => {
     server.use(http.get('*' + PAYMENTS, () => ok({ records: [], total: '0' })));
-    await openDetail(purchase((p) => p.orderStatus === '15'));
+    await openDetail(owedCard());
     expect(await screen.findByText('空空如也')).toBeTruthy();
   });
 
   it('offers the retry after a failed first load, which asks page 1 again', async () => {
     setFaults([{ path: PAYMENTS, fault: 'down' }]);
-    const calls = await openDetail(purchase((p) => p.orderStatus === '15' && p.userId === 'u1'));
+    const calls = await openDetail(owedCard());
     fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(asked(calls)).toEqual(['1', '1']);
