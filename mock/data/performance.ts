@@ -1,8 +1,13 @@
 // The demo back end's performance lines: the sales, card uses and handwork fees of each employee
-// by day, counted from the sales orders as they stand (each order once, on the day it was paid or
-// served), and the sales whose performance belongs to no employee yet.
+// by day, counted from the sales orders and the card uses recorded at the counter (stamps and
+// sign-ups on a course card) as they stand (each once, on the day it was paid or served), and the sales whose performance
+// belongs to no employee yet.
 import dayjs from 'dayjs';
 import { table } from '../db';
+import { paymentTables, type DemoOrder } from '../handlers/payment';
+import { courseOf, findTerm } from './courses';
+import { cardUses as cardUseRecords, type CardUse } from './cardUses';
+import { findCustomer } from './customers';
 import { allSalesOrders, seedSalesOrders, type SalesOrder } from './orders';
 import { storeStaffRecords } from './storeStaff';
 
@@ -42,7 +47,7 @@ export interface CardUseLine {
   userTelNumber: string;
   name: string;
   serviceName: string;
-  /** the report's business kind: a card's use is the card's */
+  /** the report's business kind of what the use delivered: a service, or a course */
   kind: string;
   cents: number;
   quantity: number;
@@ -218,6 +223,8 @@ function linesOf(orders: SalesOrder[]) {
   const fixed: SaleLine[] = [];
   for (const o of orders) {
     const head = o.order;
+    // a sign-up on a course card is counted from its own record, once
+    if (cardCourseOf(head.orderId)) continue;
     const storeId = str(head.storeId);
     const employeeId = ownerOf(o);
     if (!employeeId) continue;
@@ -266,7 +273,7 @@ function linesOf(orders: SalesOrder[]) {
           userTelNumber: line.userTelNumber,
           name: line.productName,
           serviceName: line.productName,
-          kind: '40',
+          kind: line.kind,
           cents: line.cents,
           quantity: line.quantity,
           doneTime: time,
@@ -282,7 +289,7 @@ function linesOf(orders: SalesOrder[]) {
           orderCode: line.orderCode,
           productId: line.productId,
           name: line.productName,
-          kind: byCard ? '40' : line.kind,
+          kind: line.kind,
           feeCents: HANDWORK_FEE[hashOf(head.orderId + line.productId) % HANDWORK_FEE.length],
           cents: line.cents,
           signatureTime: signed,
@@ -290,6 +297,121 @@ function linesOf(orders: SalesOrder[]) {
     }
   }
   return { sales, cardUses, handworks, fixed };
+}
+
+type Rec = Record<string, unknown>;
+
+/** A sign-up on a course card: its own order, which the sales orders may also show once opened. */
+function cardCourseOf(orderId: string): DemoOrder | undefined {
+  const o = paymentTables().orders.get(orderId);
+  const cardIds = o?.body?.cardIdList;
+  return o?.orderType === '100' && Array.isArray(cardIds) && cardIds.length > 0 ? o : undefined;
+}
+
+/** The store's employee a record names; a name off the store's staff, or none, is no one's. */
+function namedStaff(storeId: string, named: unknown): string {
+  const id = str(named);
+  return id !== '' && storeStaffRecords(storeId).some((s) => str(s.id) === id) ? id : '';
+}
+
+/** A course sign-up's one line: the course of the term it signs up for. */
+function courseOfSignUp(o: DemoOrder) {
+  const list = o.body?.courseSchedulingList;
+  const entry = (Array.isArray(list) ? list[0] : undefined) as Rec | undefined;
+  const productId = findTerm(entry?.productExtendId)?.productId ?? '';
+  return { productId, name: courseOf(productId)?.name ?? '' };
+}
+
+/** The fees paid for sign-ups on a course card: a course sale of the employee the sign-up names. */
+function cardCourseSales(): SaleLine[] {
+  const sales: SaleLine[] = [];
+  for (const o of paymentTables().orders.values()) {
+    if (!cardCourseOf(o.orderId) || o.orderStatus !== '60' || cents(o.paidAmount) <= 0) continue;
+    const employeeId = namedStaff(o.storeId, o.body?.employeeId);
+    if (!employeeId) continue;
+    const time = o.paidTime || o.createTime;
+    const course = courseOfSignUp(o);
+    const who = findCustomer(o.storeId, o.userId);
+    sales.push({
+      storeId: o.storeId,
+      employeeId,
+      day: time.slice(0, 10),
+      orderId: o.orderId,
+      orderCode: o.orderId,
+      orderType: '100',
+      orderPaymentMode: '',
+      productId: course.productId,
+      productName: course.name,
+      productType: '50',
+      kind: '50',
+      isPromotion: false,
+      promotionId: '',
+      cents: cents(o.paidAmount),
+      quantity: 1,
+      userName: str(who?.nickName),
+      userTelNumber: str(who?.phoneNumber),
+      paymentMode: str(o.paymentMode),
+      createTime: time,
+    });
+  }
+  return sales;
+}
+
+/** What a use took off its card, split over its products by their counts, cents. */
+function worthOfUse(u: CardUse): number[] {
+  const counts = u.products.map((p) => Number(p.count) || 1);
+  const all = counts.reduce((t, n) => t + n, 0);
+  let left = u.cents;
+  return counts.map((n, i) => {
+    const part = i === counts.length - 1 ? left : Math.round((u.cents * n) / all);
+    left -= part;
+    return part;
+  });
+}
+
+/**
+ * The card uses recorded at the counter, a stamp or a sign-up on a course card: the employee the
+ * use (or the sign-up) names delivered its services or its course, with the handwork they took.
+ */
+function cardUseLines() {
+  const cardUses: CardUseLine[] = [];
+  const handworks: HandworkLine[] = [];
+  for (const u of cardUseRecords()) {
+    const signUp = cardCourseOf(u.orderId);
+    const employeeId = namedStaff(u.storeId, signUp ? signUp.body?.employeeId : u.attendantId);
+    if (!employeeId) continue;
+    const worth = worthOfUse(u);
+    const signed = u.signature ? u.createTime : '';
+    u.products.forEach((p, i) => {
+      const line = {
+        storeId: u.storeId,
+        employeeId,
+        day: u.createTime.slice(0, 10),
+        orderId: u.orderId,
+        orderCode: u.orderCode,
+        productId: signUp ? courseOfSignUp(signUp).productId : u.id + '-' + String(i + 1),
+        name: str(p.productName),
+        kind: signUp ? '50' : '30',
+        cents: worth[i],
+        signatureTime: signed,
+      };
+      cardUses.push({
+        ...line,
+        userCardId: u.cardId,
+        userName: u.userName,
+        userTelNumber: u.phoneNumber,
+        serviceName: line.name,
+        quantity: Number(p.count) || 1,
+        doneTime: u.createTime,
+      });
+      if (str(p.needAssistant) === '1')
+        handworks.push({
+          ...line,
+          feeCents: HANDWORK_FEE[hashOf(u.orderId + line.productId) % HANDWORK_FEE.length],
+        });
+    });
+  }
+  return { cardUses, handworks };
 }
 
 /** A paid order naming no one joins the sales without owner, once, until it is assigned. */
@@ -320,9 +442,15 @@ function noteUnowned(t: StoredPerformance, orders: SalesOrder[]) {
 export function performanceTables(): PerformanceTables {
   const t = stored();
   noteUnowned(t, allSalesOrders());
-  const { sales, cardUses, handworks } = linesOf(allSalesOrders());
+  const orders = linesOf(allSalesOrders());
+  const uses = cardUseLines();
   // the kept lists are the table's own: a change to them stays
-  return { ...t, sales, cardUses, handworks };
+  return {
+    ...t,
+    sales: [...orders.sales, ...cardCourseSales()],
+    cardUses: [...orders.cardUses, ...uses.cardUses],
+    handworks: [...orders.handworks, ...uses.handworks],
+  };
 }
 
 /** The services an employee did at a fixed rate (not with a card's uses), as practical performance. */

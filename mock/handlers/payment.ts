@@ -18,6 +18,7 @@ import { picture, type PictureKind } from '../pictures';
 import { CODES, jsonBody, moneyCents, refuseRecord, signedCents, storeIdOf } from '../rules';
 import { rechargeCardView, seedRechargeCards, type RechargeCardSeed } from '../data/rechargeCards';
 import { spendSignUpUse } from '../data/cardUses';
+import { courseOf, findTerm } from '../data/courses';
 import { notePayment } from '../data/dayTakings';
 import { findCustomer } from '../data/customers';
 import {
@@ -283,6 +284,16 @@ function creditRecharge(o: DemoOrder) {
 
 const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值' };
 
+/** A course order's one line is its course, of the term it signs up for. */
+function courseLineOf(o: DemoOrder): { productId: string; productName: string; type: string } | undefined {
+  if (o.orderType !== '100') return undefined;
+  const items = Array.isArray(o.body?.items) ? o.body.items : o.body?.courseSchedulingList;
+  const first = (Array.isArray(items) ? items[0] : undefined) as Rec | undefined;
+  const term = findTerm(first?.productExtendId);
+  const course = term ? courseOf(term.productId) : undefined;
+  return term && course ? { productId: term.productId, productName: course.name, type: '50' } : undefined;
+}
+
 /**
  * The detail of an order of the payment tables, added to the sales orders the first time it is
  * asked for, so the order detail and the payments speak of one order.
@@ -304,6 +315,7 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
           productId: 'x-' + o.orderId,
           productName: KIND_LINE[o.orderType] ?? '门店商品',
           type: '10',
+          ...courseLineOf(o),
           price: o.actualAmount + o.discount,
           quantity: 1,
         },
