@@ -2,6 +2,7 @@
 // orders it redeems, with the course consents and the confirmations made.
 import dayjs from 'dayjs';
 import { reseed, table } from '../db';
+import { findAppointment } from './appointmentOrders';
 import { findSalesOrder, type Rec } from './orders';
 import { otherSalonPeriod } from './salonBoard';
 import { PERIOD as SALON_PERIOD } from './salonOrders';
@@ -175,9 +176,8 @@ const ticket = (
 function seedTickets(): DemoTicket[] {
   return [
     // scanned at the workbench
-    ticket('880001', '10', '10', [
-      booking('O3003', { ...ZHANG, paymentMode: '10', items: [service('S-SPA', '舒缓精油SPA', 90)] }),
-    ]),
+    // the mini-program booking O3003, as its own record has it
+    ticket('880001', '10', '10', [bookingOrder(findAppointment('O3003') ?? { orderId: 'O3003' })]),
     ticket('880002', '110', '301', [salon('SAL880002', LI)]),
     // typed on the pad
     ticket('20261001', '10', '40', [
@@ -255,6 +255,30 @@ export function ticketOfOrder(orderId: string): DemoTicket | undefined {
 }
 
 /**
+ * A booking as its ticket names it, read from the booking's own record: its customer, store, number,
+ * day and the services still to verify, paid when its payment went through.
+ */
+function bookingOrder(a: Rec): Rec {
+  const waiting = ((a.service as Rec[] | undefined) ?? []).filter((s) => String(s.status) === '20');
+  return booking(String(a.orderId ?? ''), {
+    ...customer(String(a.userId ?? ''), String(a.userName ?? ''), String(a.phoneNum ?? '')),
+    storeId: String(a.storeId ?? ''),
+    storeName: String(a.storeName ?? ''),
+    code: String(a.code ?? a.orderId ?? ''),
+    paymentMode: String(a.payMode ?? ''),
+    paymentTime: String(
+      ((a.paymentList as Rec[] | undefined) ?? [])[0]?.paymentTimeSuccess ?? a.createTime ?? '',
+    ),
+    estimatedUseTime: String(a.storeTime ?? ''),
+    items: waiting.map((s) =>
+      service(String(s.orderItemId), String(s.serviceName), Number(s.serviceDuration) || 60, {
+        needAssistant: String(s.needAssistant ?? '0'),
+      }),
+    ),
+  });
+}
+
+/**
  * The verification code of a paid booking that has none yet: issued once from the booking's own
  * record (its customer, store and services still to verify), then found as any other ticket.
  */
@@ -267,27 +291,9 @@ export function ticketOfBooking(a: Rec): DemoTicket | undefined {
   const taken = new Set(tickets().map((t) => t.code));
   let n = 6001;
   while (taken.has('2026' + n)) n += 1;
-  const made = ticket(
-    '2026' + n,
-    '10',
-    String(a.payMode ?? ''),
-    [
-      booking(orderId, {
-        ...customer(String(a.userId ?? ''), String(a.userName ?? ''), String(a.phoneNum ?? '')),
-        storeId: String(a.storeId ?? ''),
-        storeName: String(a.storeName ?? ''),
-        code: String(a.code ?? orderId),
-        paymentMode: String(a.payMode ?? ''),
-        estimatedUseTime: String(a.storeTime ?? ''),
-        items: waiting.map((s) =>
-          service(String(s.orderItemId), String(s.serviceName), Number(s.serviceDuration) || 60, {
-            needAssistant: String(s.needAssistant ?? '0'),
-          }),
-        ),
-      }),
-    ],
-    { storeId: String(a.storeId ?? '') },
-  );
+  const made = ticket('2026' + n, '10', String(a.payMode ?? ''), [bookingOrder(a)], {
+    storeId: String(a.storeId ?? ''),
+  });
   tickets().push(made);
   return made;
 }

@@ -40,6 +40,9 @@ describe('the order screens read the order’s own records', () => {
     async (orderId) => {
       const booking = (await call('GET', '/order/order/bespeak/detail/bespeak?orderId=' + orderId)).data as {
         phoneNum: string;
+        paymentList: { paymentTimeSuccess: string }[];
+        createTime: string;
+        storeTime: string;
       };
       const ask = (phone: string) =>
         call('GET', `/order/order/bespeak/getReservationCode?orderId=${orderId}&telephone=${phone}`);
@@ -48,7 +51,12 @@ describe('the order screens read the order’s own records', () => {
       expect((await ask(booking.phoneNum)).data).toBe(found.data);
       expect((await ask('13900000000')).success).toBe(false);
       const ticket = await query(String(found.data), '10');
-      expect(ticket.orders.map((o) => (o as { id?: string }).id)).toContain(orderId);
+      const own = ticket.orders.find((o) => (o as { id?: string }).id === orderId);
+      // the verification screen tells when the booking was paid (a card's, when it was made) and for when
+      expect(own).toMatchObject({
+        paymentTime: booking.paymentList[0]?.paymentTimeSuccess ?? booking.createTime,
+        estimatedUseTime: booking.storeTime,
+      });
     },
   );
 
