@@ -7,6 +7,7 @@ import { picture } from '../pictures';
 
 export const NO_GIFT_RIGHT_STORES = [STORES.wangjing.storeId];
 
+/** A gift as the store's list shows it; the seeded ones name the cards they gave by their record. */
 export interface DemoGiftRecord {
   id: string;
   storeId: string;
@@ -28,7 +29,7 @@ export interface DemoGiftRecord {
 const ago = (days: number) =>
   dayjs().subtract(days, 'day').hour(15).minute(30).second(0).format('YYYY-MM-DD HH:mm:ss');
 
-export function seedGiftRecords(): DemoGiftRecord[] {
+export function seedGiftRecords(): Omit<DemoGiftRecord, 'cardNo'>[] {
   const G = STORES.guomao.storeId;
   return [
     {
@@ -38,7 +39,6 @@ export function seedGiftRecords(): DemoGiftRecord[] {
       productExtendTypeDesc: '次卡',
       productType: '40',
       mainImage: picture('card'),
-      cardNo: 'KX00000101',
       productTrading: 1980,
       userName: '王女士',
       phoneNumber: '13911110001',
@@ -55,7 +55,6 @@ export function seedGiftRecords(): DemoGiftRecord[] {
       productExtendTypeDesc: '课程卡',
       productType: '50',
       mainImage: '',
-      cardNo: 'KX00000102',
       productTrading: 680.5,
       userName: '李女士',
       phoneNumber: '13911110002',

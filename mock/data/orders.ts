@@ -6,6 +6,7 @@ import { doneAt, doneBy } from './clock';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
+import { seedGiftRecords } from './cardGifts';
 import { carryOutCardChange, issueSoldCards } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
@@ -1218,8 +1219,55 @@ interface OrderTables {
   recharges: RechargeOrder[];
 }
 
+/**
+ * The store's card gifts made before the demo starts, each a paid-up card order of the store gift
+ * kind at no price, as a gift made in the demo is.
+ */
+function seedGiftOrders(): SalesOrder[] {
+  return seedGiftRecords().map((g) => {
+    const made = createdSalesOrder({
+      orderId: g.id,
+      orderType: '30',
+      userId:
+        g.userName === ORDER_CUSTOMERS.li.userName ? ORDER_CUSTOMERS.li.userId : ORDER_CUSTOMERS.wang.userId,
+      employeeId: '',
+      storeId: g.storeId,
+      lines: [
+        {
+          productId: 'gift-' + g.id,
+          productName: g.orderName,
+          type: '40',
+          price: 0,
+          quantity: g.freeGiveQuantity,
+        },
+      ],
+      favour: 0,
+      remark: g.remark || undefined,
+      createTime: g.createTime,
+    });
+    return {
+      ...made,
+      order: {
+        ...made.order,
+        orderStatus: '60',
+        orderStatusTip: STATUS_TIP['60'],
+        paymentMode: '160',
+        paymentModeDesc: PAY_DESC['160'],
+        paymentTime: g.createTime,
+        paidAmount: 0,
+        unPaidAmount: 0,
+      },
+      // the uses of one card, so that the cards given do not read as a change of uses
+      products: made.products.map((p) => ({
+        ...p,
+        serviceTotalCounts: g.freeGiveCounts / g.freeGiveQuantity,
+      })),
+    };
+  });
+}
+
 const seedOrders = (): OrderTables => ({
-  sales: withLongList([...seedSalesOrders(), ...seedAppointmentSales()]),
+  sales: withLongList([...seedSalesOrders(), ...seedGiftOrders(), ...seedAppointmentSales()]),
   recharges: seedRechargeOrders(),
 });
 const orders = () => table('orders', seedOrders);

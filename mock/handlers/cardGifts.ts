@@ -164,7 +164,9 @@ function openGiftCard(
   return id;
 }
 
-const seeded = () => table<DemoGiftRecord[]>('cardGiftRecords', seedGiftRecords);
+const seeded = () => table<Omit<DemoGiftRecord, 'cardNo'>[]>('cardGiftRecords', seedGiftRecords);
+/** The number of the card a gift gave. */
+const cardNoOf = (giftId: string) => cardTables().cards.find((c) => c.orderId === giftId)?.cardNo ?? '';
 
 /** The store's gifts, newest first: the seeded ones and those made in the demo. */
 function giftsOf(storeId: string): DemoGiftRecord[] {
@@ -181,7 +183,7 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
         productExtendTypeDesc: text(p.baseExtendTypeDesc ?? p.extendTypeDesc),
         productType: CARD,
         mainImage: text(p.mainImage),
-        cardNo: cardTables().cards.find((c) => c.orderId === g.id)?.cardNo ?? '',
+        cardNo: cardNoOf(g.id),
         productTrading: Number(p.trading) || 0,
         userName: text(customer?.nickName),
         phoneNumber: text(customer?.phoneNumber),
@@ -192,7 +194,10 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
         remark: g.remark,
       };
     });
-  return [...made.reverse(), ...seeded().filter((r) => r.storeId === storeId)];
+  const before = seeded()
+    .filter((r) => r.storeId === storeId)
+    .map((r) => ({ ...r, cardNo: cardNoOf(r.id) }));
+  return [...made.reverse(), ...before];
 }
 
 export const cardGiftHandlers = [

@@ -44,7 +44,7 @@ describe('the card gift records', () => {
     const calls = await openRecords();
     const card = within(await screen.findByTestId('gift-record-fo-1'));
     expect(card.getByText('面部焕颜卡')).toBeTruthy();
-    expect(card.getByText('卡号：KX00000101')).toBeTruthy();
+    expect(card.getByText('卡号：KX90000001')).toBeTruthy();
     expect(card.getByText('卡原价：¥1980.00')).toBeTruthy();
     expect(card.getByText('王女士（139****0001)')).toBeTruthy();
     expect(card.getByText('2张卡，含20次服务')).toBeTruthy();

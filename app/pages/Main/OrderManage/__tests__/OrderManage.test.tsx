@@ -73,7 +73,7 @@ describe('order management lists', () => {
     const calls = recordCalls(server);
     await openManage();
     await waitFor(() => expect(cards().length).toBe(10));
-    expect(screen.getByTestId('order-count').textContent).toBe('共 44 笔订单');
+    expect(screen.getByTestId('order-count').textContent).toBe('共 46 笔订单');
     // pick-ups of the store, supplements included
     await waitFor(() => expect(screen.getByTestId('pick-up-shortcut').textContent).toBe('待提货 (4)'));
     expect(listCalls(calls)).toHaveLength(1);
