@@ -35,6 +35,10 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const cards = asked(page, '/stats/empInfo');
+      const answered = (part) =>
+        page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(part), { timeout: 20000 });
+      const infoAnswer = answered('/stats/empInfo');
+      const detailAnswer = answered('/stats/empDetail');
       await openApp(page, '门店报表');
       const row = page.getByTestId('staff-block').getByTestId('staff-item').first();
       await row.waitFor({ timeout: 15000 });
@@ -67,13 +71,47 @@ export const roads = [
         throw new Error('another store should be refused: ' + JSON.stringify(refused));
 
       await screen.getByText('业绩', { exact: true }).click();
-      const kind = screen.getByTestId('info-title').first();
-      const kindName = (await kind.textContent())?.trim();
-      await kind.click();
-      await page.getByTestId('sales-detail').waitFor({ timeout: 15000 });
+      // the total row is the card's delivery and income; a kind's row opens exactly the orders it counts
+      const info = (await (await infoAnswer).json()).data;
+      const detail = (await (await detailAnswer).json()).data;
+      if (detail.money !== info.deliverMoney || detail.drawMoney !== info.money)
+        throw new Error(
+          `the totals ${detail.money}/${detail.drawMoney} are not the card's ${info.deliverMoney}/${info.money}`,
+        );
+      await screen
+        .getByTestId('info-row')
+        .first()
+        .filter({ hasText: '¥' + String(detail.money) })
+        .waitFor();
+      await screen
+        .getByTestId('staff-card-item')
+        .nth(1)
+        .filter({ hasText: '¥' + String(info.deliverMoney) })
+        .waitFor();
+      const busiest = [...detail.list].sort((a, b) => b.orderNum - a.orderNum)[0];
+      const kindName = { 50: '课程', 10: '实物', 30: '服务', 90: '沙龙', 40: '卡项' }[busiest.type];
+      await screen.getByTestId('info-title').filter({ hasText: kindName }).click();
+      const sales = page.getByTestId('sales-detail');
+      await sales.waitFor({ timeout: 15000 });
       const route = await currentRoute(page);
-      if (route?.name !== 'SalesDetail' || !route.params?.type || !route.params?.id)
+      if (
+        route?.name !== 'SalesDetail' ||
+        String(route.params?.type) !== String(busiest.type) ||
+        !route.params?.id
+      )
         throw new Error(`the ${kindName} row should open its sales detail: ${JSON.stringify(route)}`);
+      await sales
+        .getByTestId('sales-sum-money')
+        .filter({ hasText: '¥' + String(busiest.money) })
+        .waitFor();
+      if (busiest.orderNum > 0)
+        await sales
+          .getByTestId('sales-row')
+          .nth(Math.min(busiest.orderNum, 10) - 1)
+          .waitFor();
+      const shown = await sales.getByTestId('sales-row').count();
+      if (shown !== Math.min(busiest.orderNum, 10))
+        throw new Error(`${kindName} counts ${busiest.orderNum} orders, its list shows ${shown}`);
       await look(page, 'sales-detail', 'sales-detail');
     },
   },
