@@ -1182,6 +1182,10 @@ export function addRechargeOrder(m: MadeRecharge): RechargeOrder {
           ...(m.plan.minRechargeAmount === undefined ? {} : { minRechargeAmount: m.plan.minRechargeAmount }),
         }
       : {}),
+    // "无" picked: no one earns it, rather than the seeds' default employee
+    ...(m.staff
+      ? {}
+      : { employeeId: '', employeeName: '', createByName: '', salesStaffPerformanceAllocations: [] }),
     storeName: STORE_NAMES[m.storeId] ?? STORE_NAME,
     rechargeName: m.staff?.name ?? '',
     supplementRemark: m.supplementRemark ?? '',

@@ -30,14 +30,21 @@ describe('a recharge made in the app', () => {
       'a plan recharge',
       '/recharge/order/createOrder',
       { projectCode: 'R500', rechargeAmount: '600', userId: 'u2', employeeId: ['2001', null] },
-      // the plan it was sold on, with that plan's floor
-      { projectName: '储值500送50', minRechargeAmount: 500 },
+      // the plan it was sold on, with that plan's floor, and the employee picked
+      {
+        projectName: '储值500送50',
+        minRechargeAmount: 500,
+        employeeId: '2001',
+        employeeName: '林晓雯',
+        createByName: '林晓雯',
+      },
     ],
     [
       'a top-up of a card',
       '/recharge/order/createContinueOrder',
-      { cardCode: 'C200', rechargeAmount: '50', userId: 'u2' },
-      {},
+      // the clerk picked "无": no one earns it
+      { cardCode: 'C200', rechargeAmount: '50', userId: 'u2', employeeId: [''] },
+      { employeeId: '', employeeName: '', createByName: '' },
     ],
   ])(
     '%s is listed and opened, unpaid, then paid once the payment collects it',
