@@ -308,7 +308,7 @@ function cardCourseOf(orderId: string): DemoOrder | undefined {
   return o?.orderType === '100' && Array.isArray(cardIds) && cardIds.length > 0 ? o : undefined;
 }
 
-/** The store's employee a record names; a name off the store's staff, or none, is no one's. */
+/** The store's employee a card use names; a healer off the store's staff, or none, is no one's. */
 function namedStaff(storeId: string, named: unknown): string {
   const id = str(named);
   return id !== '' && storeStaffRecords(storeId).some((s) => str(s.id) === id) ? id : '';
@@ -327,7 +327,8 @@ function cardCourseSales(): SaleLine[] {
   const sales: SaleLine[] = [];
   for (const o of paymentTables().orders.values()) {
     if (!cardCourseOf(o.orderId) || o.orderStatus !== '60' || cents(o.paidAmount) <= 0) continue;
-    const employeeId = namedStaff(o.storeId, o.body?.employeeId);
+    // a sign-up is an order: its employee is found as a sale's is
+    const employeeId = ownerOfOrder(o.storeId, o.orderId, [o.body?.employeeId]);
     if (!employeeId) continue;
     const time = o.paidTime || o.createTime;
     const course = courseOfSignUp(o);
@@ -378,7 +379,9 @@ function cardUseLines() {
   const handworks: HandworkLine[] = [];
   for (const u of cardUseRecords()) {
     const signUp = cardCourseOf(u.orderId);
-    const employeeId = namedStaff(u.storeId, signUp ? signUp.body?.employeeId : u.attendantId);
+    const employeeId = signUp
+      ? ownerOfOrder(u.storeId, u.orderId, [signUp.body?.employeeId])
+      : namedStaff(u.storeId, u.attendantId);
     if (!employeeId) continue;
     const worth = worthOfUse(u);
     const signed = u.signature ? u.createTime : '';

@@ -132,7 +132,8 @@ export function staffDeliveries(
         paymentTime: l.time,
         money: 0,
         shareMoney: 0,
-        orderType: str(head?.orderType),
+        // a sign-up on a course card is a course order the sales orders may not hold yet
+        orderType: str(head?.orderType) || (l.kind === '50' ? '100' : ''),
         orderStatus: str(head?.orderStatus),
         itemList: [],
         cents: 0,

@@ -189,6 +189,12 @@ describe("the counter's work in the named employee's performance", () => {
     expect(after.detail).toEqual([after.delivered, after.income, Number(before.detail[2]) + 1]);
     expect(after.course).toEqual([plus(before.course[0], useWorth), Number(before.course[1]) + 1]);
     expect(after.orders).toEqual([orderId, ...before.orders]);
+    // its row opens the course order it is
+    const { records } = (await read(
+      '/stats/staffOrderList' + ask(['50'], { empId: EMPLOYEE, pageSize: 100, current: 1 }),
+    )) as { records: Rec[] };
+    expect(records.find((r) => r.id === orderId)).toMatchObject({ orderType: '100', money: useWorth });
+    expect(await read('/order/order/course/detail?orderId=' + orderId)).toBeTruthy();
   });
 
   it.each([
