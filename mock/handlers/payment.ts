@@ -361,6 +361,8 @@ function noteRecharge(o: DemoOrder) {
   const staff = EMPLOYEES.find((e) => text(e.id) === staffId);
   const topped = paymentTables().cards.find((c) => c.cardCode === text(o.body?.cardCode));
   const plan = RECHARGE_PLANS.find((r) => r.projectCode === o.body?.projectCode);
+  // a top-up is of the card's own plan, whose floor its detail shows
+  const cardPlan = topped && RECHARGE_PLANS.find((r) => r.projectName === topped.projectName);
   addRechargeOrder({
     orderId: o.orderId,
     storeId: o.storeId,
@@ -379,7 +381,11 @@ function noteRecharge(o: DemoOrder) {
           minRechargeAmount: Number(plan.minRechargeAmount ?? 0),
         }
       : topped
-        ? { projectName: topped.projectName, projectCode: text(topped.projectCode) }
+        ? {
+            projectName: topped.projectName,
+            projectCode: text(topped.projectCode ?? cardPlan?.projectCode),
+            minRechargeAmount: Number(cardPlan?.minRechargeAmount ?? 0),
+          }
         : undefined,
     status: o.orderStatus === '13' ? '13' : '10',
     paymentMode: o.orderStatus === '13' ? text(o.body?.paymentMode) : '',

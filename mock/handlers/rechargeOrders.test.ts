@@ -42,9 +42,9 @@ describe('a recharge made in the app', () => {
     [
       'a top-up of a card',
       '/recharge/order/createContinueOrder',
-      // the clerk picked "无": no one earns it
+      // of the card's own plan; the clerk picked "无": no one earns it
       { cardCode: 'C200', rechargeAmount: '50', userId: 'u2', employeeId: [''] },
-      { employeeId: '', employeeName: '', createByName: '' },
+      { projectName: '自由储值', minRechargeAmount: 0, employeeId: '', employeeName: '', createByName: '' },
     ],
   ])(
     '%s is listed and opened, unpaid, then paid once the payment collects it',
