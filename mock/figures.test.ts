@@ -748,3 +748,186 @@ describe("one employee's delivery, from her card to her orders", () => {
     },
   );
 });
+
+describe("the data center's tabs and the customers' spending against the books", () => {
+  const SPENT_NOTHING = ['10', '13', '92', ...UNFINISHED];
+  const rows = async (path: string, q: Record<string, string | number>, storeId: string) =>
+    (await ask(path + query(q), storeId)) as unknown as Rec[];
+  /** The orders a list shows of a kind and the period, but those left out of the tiles. */
+  const placed = async (w: Walk, orderType: string, states?: string[]) => {
+    const params = new URLSearchParams({ current: '1', pageSize: '500', startDate: w.start, orderType });
+    params.set('endDate', w.end + ' 23:59:59');
+    for (const s of states ?? []) params.append('orderStatus', s);
+    if (!states) for (const s of UNFINISHED) params.append('excludedOrderStatus', s);
+    return Number((await ask('/order/order/list_by_condition?' + params.toString(), w.storeId)).total);
+  };
+
+  // each tab's figure, and what else on the data center counts the same records
+  const TABS: [
+    what: string,
+    figure: (w: Walk) => Promise<number>,
+    pairs: ((w: Walk) => Promise<number>)[],
+  ][] = [
+    [
+      'service sales',
+      async (w) =>
+        Number((await ask('/analysis/service/analysis' + query(svc(w)), w.storeId)).totalSellAmount),
+      [
+        async (w) =>
+          sum((await rows('/analysis/service/ranking', svc(w), w.storeId)).map((r) => r.paidAmount)),
+        async (w) =>
+          sum((await rows('/analysis/service/categoryRanking', svc(w), w.storeId)).map((r) => r.paidAmount)),
+        async (w) => {
+          const a = await ask('/analysis/service/soldAmountAnalysis' + query(svc(w)), w.storeId);
+          return sum([a.cashAmount, a.cardAmount, a.rechargeAmount, a.promotionAmount]);
+        },
+      ],
+    ],
+    [
+      'service orders',
+      async (w) =>
+        Number((await ask('/analysis/service/analysis' + query(svc(w)), w.storeId)).totalOrderCount),
+      [
+        (w) => placed(w, '10'),
+        async (w) => {
+          const a = await ask('/analysis/service/orderSoldCountAnalysis' + query(svc(w)), w.storeId);
+          return sum([a.confirmedOrderCount, a.unConfirmedOrderCount]);
+        },
+      ],
+    ],
+    [
+      'services confirmed',
+      async (w) =>
+        Number((await ask('/analysis/service/analysis' + query(svc(w)), w.storeId)).confirmedOrderCount),
+      [(w) => placed(w, '10', ['30', '40', '50', '60'])],
+    ],
+    [
+      'salon sales',
+      async (w) =>
+        Number(
+          (await ask('/order/order/salon/sale/baseInfo' + query(centerPeriod(w)), w.storeId)).salonSaleAmount,
+        ),
+      [
+        async (w) =>
+          sum(
+            (await rows('/order/order/salon/sale/salonProductSort', centerPeriod(w), w.storeId)).map(
+              (r) => r.amount,
+            ),
+          ),
+        async (w) => {
+          const a = await ask('/order/order/salon/sale/amount' + query(centerPeriod(w)), w.storeId);
+          return sum([a.cashAmount, a.rechargeAmount, a.promotionAmount]);
+        },
+      ],
+    ],
+    [
+      'salon orders',
+      async (w) =>
+        Number((await ask('/order/order/salon/sale/baseInfo' + query(centerPeriod(w)), w.storeId)).salonNum),
+      [
+        (w) => placed(w, '110'),
+        async (w) =>
+          sum(Object.values(await ask('/order/order/salon/sale/num' + query(centerPeriod(w)), w.storeId))),
+      ],
+    ],
+    [
+      'goods sales',
+      async (w) =>
+        Number(
+          (await ask('/order/order/goods/sale/goodsBaseInfo' + query(centerPeriod(w)), w.storeId)).saleAmount,
+        ),
+      [
+        async (w) =>
+          sum(
+            (await rows('/order/order/goods/sale/goodsProductSort', centerPeriod(w), w.storeId)).map(
+              (r) => r.amount,
+            ),
+          ),
+        async (w) => {
+          const a = await ask('/order/order/goods/sale/amount' + query(centerPeriod(w)), w.storeId);
+          return sum([a.cashAmount, a.rechargeAmount, a.promotionAmount]);
+        },
+      ],
+    ],
+    [
+      'goods orders',
+      async (w) =>
+        Number(
+          (await ask('/order/order/goods/sale/goodsBaseInfo' + query(centerPeriod(w)), w.storeId))
+            .saleOrderNum,
+        ),
+      [
+        (w) => placed(w, '20'),
+        async (w) =>
+          sum(Object.values(await ask('/order/order/goods/sale/num' + query(centerPeriod(w)), w.storeId))),
+      ],
+    ],
+  ];
+  const svc = (w: Walk) => ({ startDate: w.start, endDate: w.end });
+
+  it.each(CASES)(
+    'at %s over %s: each tab, its rankings, its details and the order list agree',
+    async (storeId, label, [start, end]) => {
+      const w = { storeId, start, end };
+      for (const [what, figure, pairs] of TABS) {
+        const shown = await figure(w);
+        // the Guomao store's month holds every kind: the pairs are of real figures
+        if (storeId === '1001' && label === '30 days') expect(shown, what).toBeGreaterThan(0);
+        for (const pair of pairs) expect(await pair(w), what).toBe(shown);
+      }
+    },
+  );
+
+  it.each(CASES)(
+    "at %s over %s: each customer's spending in the store report is what her listed orders paid",
+    async (storeId, _l, [start, end]) => {
+      const report = reportQuery({ storeId, start, end });
+      const list = (await ask(
+        '/stats/userList' + query({ ...report, sortType: 2, name: '', pageSize: 500, current: 1 }),
+        storeId,
+      )) as { records: Rec[] };
+      for (const r of list.records) {
+        const params = new URLSearchParams({
+          current: '1',
+          pageSize: '500',
+          startDate: start,
+          userId: String(r.id),
+        });
+        params.set('endDate', end + ' 23:59:59');
+        const orders = (
+          (await ask('/order/order/list_by_condition?' + params.toString(), storeId)) as { records: Rec[] }
+        ).records.filter(
+          (o) => !SPENT_NOTHING.includes(String(o.orderStatus)) && String(o.orderType) !== '90',
+        );
+        const paid = orders.filter((o) => !['40', '160'].includes(String(o.paymentMode)));
+        expect(r.orderNum, String(r.name)).toBe(orders.length);
+        expect(Number(r.money), String(r.name)).toBe(sum(paid.map((o) => o.paidAmount)));
+      }
+    },
+  );
+
+  it.each(STORES)(
+    "at %s: 客户管理, the customer's detail and her consumption radar show one spending",
+    async (storeId) => {
+      const list = (await ask(
+        '/user/ext/pageStoreAppUser' + query({ current: 1, pageSize: 10, orderByTotalPaymentVolume: 1 }),
+        storeId,
+      )) as { records: Rec[] };
+      // the Guomao store's regulars have spent: the pairs below are of real amounts
+      if (storeId === '1001') expect(Number(list.records[0]?.totalPaymentVolume)).toBeGreaterThan(0);
+      for (const c of list.records) {
+        const who = String(c.nickName);
+        const detail = await ask(
+          '/user/ext/getStoreAppUserInfoIndex' + query({ userId: String(c.userId) }),
+          storeId,
+        );
+        expect(detail.totalPaymentVolume, who).toBe(c.totalPaymentVolume);
+        const radar = (await ask(
+          '/stats/userOrderTypeList' + query({ userId: String(c.userId) }),
+          storeId,
+        )) as unknown as Rec[];
+        expect(sum(radar.map((k) => k.money)), who).toBe(c.totalPaymentVolume);
+      }
+    },
+  );
+});

@@ -13,6 +13,10 @@ import {
 import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discountCards';
 import { extrasOf } from './customerDetail';
 import { ageOn, daysToBirthday, readCustomerTables, type DemoCustomer } from './customers';
+import { withSpending } from './reportCustomers';
+
+/** What the customer spent, as the customer list shows it. */
+const spentBy = (c: DemoCustomer) => withSpending(c).totalPaymentVolume;
 
 // The reminder lists: birthdays coming, customers not yet converted, and cards about to expire.
 // Birthdays are the customers' own (the register lays some near today); expiring cards are
@@ -45,7 +49,7 @@ export function birthdayRows(storeId: string) {
         chineseDate: c.chineseDate,
         birthType: c.birthType,
         afterDays,
-        totalPaymentVolume: c.totalPaymentVolume,
+        totalPaymentVolume: spentBy(c),
       },
     ];
   });
@@ -62,7 +66,7 @@ export function unconvertedRows(storeId: string) {
       phoneNumber: c.phoneNumber,
       age: c.birthDate ? dayjs().diff(dayjs(c.birthDate), 'year') : 0,
       sex: c.sex,
-      totalPaymentVolume: c.totalPaymentVolume,
+      totalPaymentVolume: spentBy(c),
       lastServiceDaysAgo: c.lastServiceDaysAgo,
     }));
 }

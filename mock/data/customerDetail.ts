@@ -9,10 +9,11 @@ import { careTables } from './careLogs';
 import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discountCards';
 import { FILE_STATE, healFiles } from './healingFiles';
 import { paymentTables } from '../handlers/payment';
+import { withSpending } from './reportCustomers';
 
 // What the customer detail shows beyond the register: follow-up staff, colour tests, course
-// history, evidence, care and return-visit logs, discount cards, figures and the consumption by
-// kind. The cashier's people carry full records; the generated customers get a few from a seed.
+// history, evidence, care and return-visit logs, discount cards and figures (the spending is her
+// orders'). The cashier's people carry full records; the generated customers get a few from a seed.
 
 type Rec = Record<string, unknown>;
 
@@ -27,7 +28,6 @@ export interface DetailExtras {
   colorTests: Rec[];
   courses: Rec[];
   evidence: Rec[];
-  consumption: Rec[];
   figures: Rec;
 }
 
@@ -66,13 +66,6 @@ function fullExtras(userId: string): DetailExtras {
         dictItemName: '效果案证',
       },
     ],
-    consumption: [
-      { type: 100, money: 6800, orderNum: 2 },
-      { type: 20, money: 1260, orderNum: 6 },
-      { type: 10, money: 4380, orderNum: 9 },
-      { type: 110, money: 980, orderNum: 1 },
-      { type: 30, money: 3600, orderNum: 3 },
-    ],
     figures: {
       userLv: '19',
       userLevel: (n % 3) + 1,
@@ -86,18 +79,11 @@ function fullExtras(userId: string): DetailExtras {
 
 function lightExtras(c: DemoCustomer): DetailExtras {
   const n = seedOf(c.userId);
-  const paid = c.totalPaymentVolume;
   return {
     colorTests:
       n % 3 === 0 ? [{ id: c.userId + '-c1', colors: ['gold', 'x9'], createTime: daysAgo(n % 40) }] : [],
     courses: [],
     evidence: [],
-    consumption: paid
-      ? [
-          { type: 10, money: Math.round(paid * 0.6), orderNum: c.paymentCount },
-          { type: 20, money: paid - Math.round(paid * 0.6), orderNum: 1 },
-        ]
-      : [],
     figures: {
       userLv: n % 4 === 1 ? '20' : '10',
       userLevel: n % 4 === 1 ? undefined : 1,
@@ -220,6 +206,7 @@ function discountCardsOf(userId: string): Rec[] {
 /** The detail index of a customer as the store sees it. */
 export function detailIndex(c: DemoCustomer, storeId: string): Rec {
   const extras = extrasOf(c);
+  const spent = withSpending(c);
   const own = c.storeId === storeId;
   const lastServiceDays = c.lastServiceStatus === '10' ? c.lastServiceDaysAgo : 0;
   const names = followersOf(c)
@@ -243,8 +230,9 @@ export function detailIndex(c: DemoCustomer, storeId: string): Rec {
     tags: c.tagIds.map((id) => ({ tagId: id, tagName: tagName(id), modifiable: true })),
     employees: names.map((s) => ({ id: s.id, name: s.name })),
     isModifiable: own ? c.isModifiable : 0,
-    totalPaymentVolume: c.totalPaymentVolume,
-    lastOrder: c.lastPaymentTime ? { paymentTime: c.lastPaymentTime } : null,
+    // what the customer's orders spent, as the customer list and the reports count it
+    totalPaymentVolume: spent.totalPaymentVolume,
+    lastOrder: spent.lastPaymentTime ? { paymentTime: spent.lastPaymentTime } : null,
     lastBespeakService: c.lastServiceTime ? { signatureTime: c.lastServiceTime } : null,
     lastServiceDays,
     nursingLog: latestLog(c.userId, c.storeId, '10'),

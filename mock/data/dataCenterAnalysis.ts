@@ -3,7 +3,7 @@ import { CATEGORIES, seedProducts } from '../handlers/cashier';
 import { SERVED } from './books';
 import { BALANCE, paidIn, placedOrders, refundsIn, sumCents, yuanText, type Paid } from './dataCenterBooks';
 import type { TakingKind } from './dayTakings';
-import type { Rec, SalesOrder } from './orders';
+import { findSalesOrder, type Rec, type SalesOrder } from './orders';
 
 // The analysis tabs' figures and rankings, counted from the store's orders of the period: the money
 // by what their payments paid for the kind, the orders and persons by the orders placed.
@@ -142,7 +142,30 @@ const categoryOf = (productId: unknown, fallback: unknown) => {
   return CATEGORY_NAMES.get(String(product?.categoryId ?? '')) ?? String(fallback ?? '未分类');
 };
 
-/** By product or by category, highest first by amount or by quantity: the lines of the period's orders. */
+/** A payment of the kind shared out over the order's lines of the kind, by their amounts. */
+function linesPaid(kind: AnalysisKind, p: Paid): { line: Rec; cents: number; orderId: string }[] {
+  const o = findSalesOrder(p.orderId);
+  const lines = (o?.products ?? []).filter((l) => String(l.type) === KIND[kind].lineType);
+  if (!lines.length) return [];
+  const whole = lines.reduce((n, l) => n + Math.max(Math.round(Number(l.actualAmount) * 100) || 0, 0), 0);
+  let left = p.cents;
+  return lines.map((line, i) => {
+    const own = Math.max(Math.round(Number(line.actualAmount) * 100) || 0, 0);
+    const cents =
+      i === lines.length - 1
+        ? left
+        : whole
+          ? Math.floor((p.cents * own) / whole)
+          : Math.floor(p.cents / lines.length);
+    left -= cents;
+    return { line, cents, orderId: p.orderId };
+  });
+}
+
+/**
+ * By product or by category, highest first by amount or by quantity: the tab's payments of the
+ * period by the lines they paid for, so the rows add up to the tab's sales; a line's quantity counts once.
+ */
 export function ranking(
   kind: AnalysisKind,
   by: 'product' | 'category',
@@ -151,26 +174,30 @@ export function ranking(
   start: string,
   end: string,
 ): RankRow[] {
-  const rows = new Map<string, RankRow>();
-  for (const l of salesOf(kind, storeId, start, end).lines) {
-    const name = by === 'product' ? String(l.productName ?? '') : categoryOf(l.productId, l.productTypeDesc);
-    const key = by === 'product' ? String(l.productId ?? name) : name;
-    const n = Number(l.productQuantity) || 0;
-    const amount = new Decimal(Number(l.actualAmount) || 0);
-    const seen = rows.get(key);
-    if (seen) {
-      seen.quantity += n;
-      seen.amount = new Decimal(seen.amount).plus(amount).toFixed(2);
-    } else {
-      rows.set(key, {
+  const rows = new Map<string, RankRow & { cents: number }>();
+  const counted = new Set<string>();
+  for (const p of salesOf(kind, storeId, start, end).paid)
+    for (const { line, cents, orderId } of linesPaid(kind, p)) {
+      const name =
+        by === 'product' ? String(line.productName ?? '') : categoryOf(line.productId, line.productTypeDesc);
+      const key = by === 'product' ? String(line.productId ?? name) : name;
+      const once = orderId + '|' + String(line.productId ?? '') + '|' + String(line.itemId ?? '');
+      const n = counted.has(once) ? 0 : Number(line.productQuantity) || 0;
+      counted.add(once);
+      const seen = rows.get(key) ?? {
         name,
-        ...(by === 'product' ? { code: String(l.productCode ?? ''), cover: String(l.mainImage ?? '') } : {}),
-        amount: amount.toFixed(2),
-        quantity: n,
-      });
+        ...(by === 'product'
+          ? { code: String(line.productCode ?? ''), cover: String(line.mainImage ?? '') }
+          : {}),
+        amount: '0.00',
+        quantity: 0,
+        cents: 0,
+      };
+      seen.cents += cents;
+      seen.quantity += n;
+      rows.set(key, seen);
     }
-  }
-  return [...rows.values()].sort((a, b) =>
-    order === 'amount' ? new Decimal(b.amount).cmp(a.amount) : b.quantity - a.quantity,
-  );
+  return [...rows.values()]
+    .map(({ cents, ...row }) => ({ ...row, amount: yuanText(cents) }))
+    .sort((a, b) => (order === 'amount' ? new Decimal(b.amount).cmp(a.amount) : b.quantity - a.quantity));
 }

@@ -1,17 +1,11 @@
-// The customers of a report scope and what each bought in a period: the one source of the
-// customer counts and visits, whether the store report's tiles or the customer statistics ask.
+// The customers of a report scope and what each bought in a period, counted from their orders:
+// the one source of the customer counts, visits and spending, whether the store report's tiles,
+// the customer statistics, the customer list or the customer's detail ask.
 import Decimal from 'decimal.js';
+import { storesOf, UNFINISHED } from './books';
 import { readCustomerTables, type DemoCustomer } from './customers';
-import { periodDays, type Kind, type Period, type Scope } from './reportStats';
-
-export function hashOf(text: string): number {
-  let hash = 0;
-  for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  return hash;
-}
-
-/** A kind's usual price of one purchase, in yuan. */
-const PRICE: Record<Kind, number> = { '50': 1980, '10': 268, '30': 398, '90': 600, '40': 2800 };
+import { allSalesOrders, type SalesOrder } from './orders';
+import { KINDS, periodDays, type Kind, type Period, type Scope } from './reportStats';
 
 export interface Buyer {
   customer: DemoCustomer;
@@ -21,27 +15,159 @@ export interface Buyer {
   lastTime: string;
 }
 
-export const customersOf = (scope: Scope) =>
-  readCustomerTables().customers.filter((c) => scope.storeType !== 2 || c.storeId === scope.storeId);
+/** States of an order that spent nothing (yet): unpaid, under or refused review, refunded, cancelled. */
+const NOT_SPENT = ['10', '13', '92', ...UNFINISHED];
+
+/** A card's use spends what the card's sale already did; a gift spends nothing. */
+const SPENDS = (mode: string) => mode !== '40' && mode !== '160';
+
+/** The product kind of each line (goods, service, card, course, salon); a combo is a card. */
+const kindOfLine = (type: string): Kind | undefined =>
+  type === '60' || type === 'FAVOR_COMBO'
+    ? '40'
+    : (KINDS as readonly string[]).includes(type)
+      ? (type as Kind)
+      : undefined;
+
+/** What an order spent, in cents, by the product kind of its lines; none but money paid counts. */
+export function spentByKind(o: SalesOrder): Map<Kind | 'other', number> {
+  const paid = (o.paymentList ?? []).length
+    ? o.paymentList
+        .filter((p) => SPENDS(String(p.paymentMethod ?? '')))
+        .reduce((n, p) => n + Math.round(Number(p.paymentAmount) * 100), 0)
+    : SPENDS(String(o.order.paymentMode ?? ''))
+      ? Math.round(Number(o.order.paidAmount) * 100)
+      : 0;
+  const lines = o.products.map((p) => ({
+    kind: kindOfLine(String(p.type ?? '')) ?? ('other' as const),
+    cents:
+      Math.round(Number(p.actualAmount ?? Number(p.productPrice) * Number(p.productQuantity)) * 100) || 0,
+  }));
+  const counted = lines.filter((l) => l.cents > 0);
+  const out = new Map<Kind | 'other', number>();
+  if (!counted.length) {
+    if (paid) out.set(lines[0]?.kind ?? 'other', paid);
+    return out;
+  }
+  const whole = counted.reduce((n, l) => n + l.cents, 0);
+  let left = paid;
+  counted.forEach((l, i) => {
+    const part = i === counted.length - 1 ? left : Math.floor((paid * l.cents) / whole);
+    left -= part;
+    out.set(l.kind, (out.get(l.kind) ?? 0) + part);
+  });
+  return out;
+}
+
+/** A customer's orders that spent, in the stores given and placed in the period (bare dates), oldest first. */
+export function spendingOrders(
+  userId: string,
+  storeIds: readonly string[],
+  start = '',
+  end = '',
+): SalesOrder[] {
+  return allSalesOrders()
+    .filter((o) => {
+      const day = o.order.createTime.slice(0, 10);
+      return (
+        String(o.user.userId ?? '') === userId &&
+        storeIds.includes(o.order.storeId) &&
+        // a recharge is money kept on a card, spent when the card pays
+        o.order.orderType !== '90' &&
+        !NOT_SPENT.includes(o.order.orderStatus) &&
+        (!start || day >= start) &&
+        (!end || day <= end)
+      );
+    })
+    .sort((a, b) => a.order.createTime.localeCompare(b.order.createTime));
+}
+
+export interface Spending {
+  /** orders with a line of the kinds asked */
+  orders: number;
+  /** cents */
+  cents: number;
+  lastTime: string;
+}
+
+/** What a customer spent on some kinds (all, when none are named), in the stores and period given. */
+export function spendingOf(
+  userId: string,
+  storeIds: readonly string[],
+  kinds?: readonly Kind[],
+  start = '',
+  end = '',
+): Spending {
+  const out: Spending = { orders: 0, cents: 0, lastTime: '' };
+  for (const o of spendingOrders(userId, storeIds, start, end)) {
+    const spent = [...spentByKind(o)].filter(([k]) => !kinds || (k !== 'other' && kinds.includes(k)));
+    const ofKinds =
+      !kinds || o.products.some((p) => kinds.includes(kindOfLine(String(p.type ?? '')) as Kind));
+    if (!ofKinds) continue;
+    out.orders += 1;
+    out.cents += spent.reduce((n, [, c]) => n + c, 0);
+    out.lastTime = String(o.order.paymentTime || o.order.createTime);
+  }
+  return out;
+}
+
+/** A customer's order kinds as the consumption radar names them. */
+const RADAR_TYPE: Record<Kind | 'other', number> = {
+  '30': 10,
+  '10': 20,
+  '40': 30,
+  '50': 100,
+  '90': 110,
+  other: 70,
+};
+
+/** A customer's spending per order kind, each with its orders, in the customer's own store. */
+export function spendingByKind(c: DemoCustomer): { type: number; money: number; orderNum: number }[] {
+  const byType = new Map<number, { cents: number; orders: Set<string> }>();
+  for (const o of spendingOrders(c.userId, [c.storeId]))
+    for (const [kind, cents] of spentByKind(o)) {
+      const type = RADAR_TYPE[kind];
+      const seen = byType.get(type) ?? { cents: 0, orders: new Set<string>() };
+      seen.cents += cents;
+      seen.orders.add(o.order.orderId);
+      byType.set(type, seen);
+    }
+  return [...byType].map(([type, v]) => ({
+    type,
+    money: new Decimal(v.cents).div(100).toNumber(),
+    orderNum: v.orders.size,
+  }));
+}
+
+/** The register's spending figures of a customer, counted from the orders of the customer's store. */
+export function withSpending<C extends DemoCustomer>(c: C): C {
+  const s = spendingOf(c.userId, [c.storeId]);
+  return {
+    ...c,
+    totalPaymentVolume: new Decimal(s.cents).div(100).toNumber(),
+    paymentCount: s.orders,
+    lastPaymentTime: s.lastTime,
+  };
+}
+
+/** The customers of the scope's stores. */
+export const customersOf = (scope: Scope) => {
+  const stores = storesOf(scope);
+  return readCustomerTables().customers.filter((c) => stores.includes(c.storeId));
+};
 
 export const createdOn = (c: DemoCustomer) => c.createTime.slice(0, 10);
 
-/** What a customer bought in a period: a fixed count per kind (often none), growing with the period's length. */
-export function buyerOf(customer: DemoCustomer, kinds: readonly Kind[], days: readonly string[]): Buyer {
-  const months = days.length ? Math.max(1, Math.round(days.length / 30)) : 0;
-  const factor = months ? Math.ceil(Math.sqrt(months)) : 0;
-  let orders = 0;
-  let spent = new Decimal(0);
-  // a quarter of the customers buy nothing at all
-  const active = hashOf('a' + customer.userId) % 4 !== 0;
-  for (const kind of active ? kinds : []) {
-    const n = Math.max(0, (hashOf(kind + ':' + customer.userId) % 7) - 4) * factor;
-    orders += n;
-    const price = new Decimal(PRICE[kind]).times(8 + (hashOf(customer.userId + 'p' + kind) % 5)).div(10);
-    spent = spent.plus(price.times(n));
-  }
-  const last = days.length ? days[days.length - 1 - (hashOf(customer.userId + 'd') % days.length)] : '';
-  return { customer, orders, spent, lastTime: orders && last ? last + ' 15:00:00' : '' };
+/** What a customer bought of some kinds in the scope's stores over some days: the orders placed then. */
+export function buyerOf(
+  customer: DemoCustomer,
+  kinds: readonly Kind[],
+  days: readonly string[],
+  scope: Scope = { storeType: 2, storeId: customer.storeId },
+): Buyer {
+  if (!days.length) return { customer, orders: 0, spent: new Decimal(0), lastTime: '' };
+  const s = spendingOf(customer.userId, storesOf(scope), kinds, days[0], days[days.length - 1]);
+  return { customer, orders: s.orders, spent: new Decimal(s.cents).div(100), lastTime: s.lastTime };
 }
 
 /**
@@ -57,7 +183,7 @@ export function periodBuyers(
   const days = periodDays(start, end);
   return customersOf(scope)
     .filter((c) => createdOn(c) <= end && keep(c))
-    .map((c) => buyerOf(c, kinds, days))
+    .map((c) => buyerOf(c, kinds, days, scope))
     .filter((b) => b.orders > 0);
 }
 

@@ -4,14 +4,8 @@ import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { colorEvaluations } from '../data/careCentre';
 import { customerToChange, readCustomerTables, type DemoCustomer } from '../data/customers';
-import {
-  detailIndex,
-  detailTables,
-  extrasOf,
-  followCounts,
-  followersOf,
-  STAFF,
-} from '../data/customerDetail';
+import { spendingByKind } from '../data/reportCustomers';
+import { detailIndex, detailTables, followCounts, followersOf, STAFF } from '../data/customerDetail';
 
 // The customer detail: its index record, the colour tests (course history and evidence: evidence.ts),
 // the consumption by kind, and the follow-up staff with their change.
@@ -88,7 +82,7 @@ export const customerDetailHandlers = [
     withUser(request, (user) => {
       const userId = new URL(request.url).searchParams.get('userId') ?? '';
       const c = readable(user, storeIdOf(request), userId);
-      return c ? ok(extrasOf(c).consumption) : refuseRecord('客户');
+      return c ? ok(spendingByKind(c)) : refuseRecord('客户');
     }),
   ),
 

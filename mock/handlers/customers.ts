@@ -12,6 +12,7 @@ import {
   readCustomerTables,
   type DemoCustomer,
 } from '../data/customers';
+import { withSpending } from '../data/reportCustomers';
 import { SALON_TAGS } from '../data/salonBoard';
 import { EMPLOYEES } from './cashier';
 
@@ -206,8 +207,11 @@ export const customerHandlers = [
       const storeId = storeIdOf(request);
       const size = Math.max(Number(q.get('pageSize')) || 20, 1);
       const current = Math.max(Number(q.get('current')) || 1, 1);
+      // the spending figures are the customer's orders', as the reports count them
       const found = readCustomerTables()
-        .customers.filter((c) => c.storeId === storeId && matches(c, q))
+        .customers.filter((c) => c.storeId === storeId)
+        .map(withSpending)
+        .filter((c) => matches(c, q))
         .sort(sorter(q));
       return ok({
         records: found.slice((current - 1) * size, current * size).map(listItem),
@@ -281,7 +285,7 @@ export const customerHandlers = [
         readCustomerTables().customers.find(
           (x) => x.userId === userId && user.stores.some((s) => s.storeId === x.storeId),
         );
-      return c ? ok(record(c, storeId)) : refuseRecord('客户');
+      return c ? ok(record(withSpending(c), storeId)) : refuseRecord('客户');
     }),
   ),
 

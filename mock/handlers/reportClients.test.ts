@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
@@ -14,7 +15,33 @@ const signInAs = (account: string, storeId = '1001') => {
   storage.token = 'bearer demo-token-' + account;
   storage.storeInfo = { storeId };
 };
-const period = { startTime: '2026-09-01', endTime: '2026-11-30 23:59:59' };
+// the demo's books hold the stores' last weeks: the last thirty days up to today
+const period = {
+  startTime: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
+  endTime: dayjs().format('YYYY-MM-DD') + ' 23:59:59',
+};
+
+/** A sale to a customer of another store, paid by bookkeeping: the other store has a buyer of its own. */
+async function sellAt(storeId: string, userId: string, productId = 'p-cream') {
+  const call = async (path: string, body: object) =>
+    (await (
+      await fetch('http://demo.test' + path, {
+        method: 'POST',
+        headers: { Authorization: 'bearer demo-token-owner', storeId, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { success: boolean; data: { orderId: string } };
+  const order = await call('/order/order/add_combine_order', {
+    userId,
+    items: [{ productId, productQuantity: 1 }],
+  });
+  expect(order.success).toBe(true);
+  const paid = await call(
+    `/pad/storepay/payOldProductOrder?orderId=${order.data.orderId}&paymentMode=82`,
+    {},
+  );
+  expect(paid.success).toBe(true);
+}
 const kinds = ['50', '10', '30', '90', '40'];
 
 type Group = { describe: string; countNum: number; rate: number; userIds: string[] };
@@ -41,6 +68,8 @@ describe('demo customer statistics', () => {
   });
 
   it('splits the buyers into frequency groups whose shares add to 100 and whose ids narrow the other calls', async () => {
+    // a customer's first purchase beside the regulars' many
+    await sellAt('1001', 'm0001', 'v-spa');
     signInAs('owner');
     const list = await groups();
     expect(list.length).toBeGreaterThan(1);
@@ -57,12 +86,14 @@ describe('demo customer statistics', () => {
         .data as Page;
       expect(page.total).toBe(group.countNum);
       expect(page.records.map((r) => r.id).sort()).toEqual([...group.userIds].sort());
-      // the group buys its share of the store's best sellers
-      const rank = { orderType: '30', storeType: 2, sortType: 1, pageSize: 3, current: 1, ...period };
+      // the group buys no more of a product than the whole store does
+      const rank = { orderType: '30', storeType: 2, sortType: 1, pageSize: 100, current: 1, ...period };
       const store = (await product_rank(rank)).data?.records ?? [];
       const mine = (await product_rank({ ...rank, userIds: group.userIds })).data?.records ?? [];
-      expect(mine.length).toBeGreaterThan(0);
-      expect(Number(mine[0].orderCount)).toBeLessThan(Number(store[0].orderCount));
+      for (const p of mine) {
+        const all = store.find((s) => s.productId === p.productId);
+        expect(Number(p.orderCount)).toBeLessThanOrEqual(Number(all?.orderCount));
+      }
     }
   });
 
@@ -82,8 +113,9 @@ describe('demo customer statistics', () => {
   });
 
   it('keeps customers of other stores out of a store-level list, whatever ids are named', async () => {
+    await sellAt('1002', 'u4');
     signInAs('group', '0');
-    const wide = await groups(1);
+    const wide = await groups(0);
     const ids = wide.flatMap((g) => g.userIds);
     signInAs('owner');
     const mine = (await groups()).flatMap((g) => g.userIds);

@@ -20,8 +20,8 @@ import { courseOf } from './reportCourseStaff';
 
 // The customer statistics of the reports: who of the scope's customers bought in a period, how
 // often and for how much, by gender, age and spending, and purchase-frequency groups whose
-// `userIds` narrow the other calls. Every figure is worked out from the customer records and a
-// fixed factor of each customer, kind and period, so the same question gets the same answer.
+// `userIds` narrow the other calls. Every figure is worked out from the customer records and the
+// customers' own orders, so a customer's spending is the one the customer list shows.
 
 interface ClientAsk {
   scope: Scope;
@@ -257,7 +257,7 @@ export const reportClientsHandlers = [
     return ok(
       months.map((m) => {
         const days = periodDays(m.start, m.end);
-        const visits = customers.reduce((n, c) => n + buyerOf(c, kinds, days).orders, 0);
+        const visits = customers.reduce((n, c) => n + buyerOf(c, kinds, days, scope).orders, 0);
         sum += visits;
         return { month: m.month, countNum: sum, addNum: visits };
       }),

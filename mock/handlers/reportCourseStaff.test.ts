@@ -20,6 +20,30 @@ async function get(
 const PERIOD = 'startTime=2026-09-01&endTime=2026-11-30%2023%3A59%3A59';
 const KINDS = 'orderType=50&orderType=10&orderType=30&orderType=90&orderType=40';
 const STAFF = `storeType=2&${KINDS}&${PERIOD}&empId=2010`;
+
+/** A customer's sale of a service, paid by bookkeeping. */
+async function buyToday(userId: string) {
+  const post = async (path: string, body: object) =>
+    (await (
+      await fetch('http://demo.test' + path, {
+        method: 'POST',
+        headers: {
+          Authorization: 'bearer demo-token-owner',
+          storeId: '1001',
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { success: boolean; data: { orderId: string } };
+  const order = await post('/order/order/add_combine_order', {
+    userId,
+    items: [{ productId: 'v-spa', productQuantity: 1 }],
+  });
+  expect(order.success).toBe(true);
+  expect(
+    (await post(`/pad/storepay/payOldProductOrder?orderId=${order.data.orderId}&paymentMode=82`, {})).success,
+  ).toBe(true);
+}
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 
 beforeEach(() => resetDb());
@@ -53,7 +77,12 @@ describe("one staff member's figures", () => {
   });
 
   it('serves a staff member fewer customers than the store, split the same ways', async () => {
-    const store = (await get('/stats/userPersona', `storeType=2&${KINDS}&${PERIOD}`)).data as Rec;
+    // one of the customers she looks after buys today, beside the store's regulars
+    await buyToday('m0005');
+    const today = dayjs().format('YYYY-MM-DD');
+    const period = `startTime=${dayjs().subtract(29, 'day').format('YYYY-MM-DD')}&endTime=${today}%2023%3A59%3A59`;
+    const STAFF = `storeType=2&${KINDS}&${period}&empId=2010`;
+    const store = (await get('/stats/userPersona', `storeType=2&${KINDS}&${period}`)).data as Rec;
     const own = (await get('/stats/userPersona', STAFF)).data as Rec;
     const heads = (p: Rec) => Number(p.femaleNum) + Number(p.maleNum) + Number(p.otherNum);
     expect(heads(own)).toBeGreaterThan(0);

@@ -33,11 +33,13 @@ describe('demo report statistics', () => {
   it.each([
     ['the first day of a year', '2027-01-01'],
     ['a day within a year', '2026-06-15'],
-  ])('counts no fewer customers on %s than the day before', async (_name, date) => {
+  ])('changes the customer count on %s by the day before', async (_name, date) => {
     signInAs('owner');
-    const board = await data_board({ storeType: 2, startTime: date, endTime: date + ' 23:59:59' });
+    const day = (d: string) => data_board({ storeType: 2, startTime: d, endTime: d + ' 23:59:59' });
+    const board = await day(date);
     expect(board.success).toBe(true);
-    expect(Number(board.data?.userNumAdd)).toBeGreaterThanOrEqual(0);
+    const before = await day(dayjs(date).subtract(1, 'day').format('YYYY-MM-DD'));
+    expect(Number(board.data?.userNumAdd)).toBe(Number(board.data?.userNum) - Number(before.data?.userNum));
   });
 
   it('answers the same period with the same figures, and fewer kinds with less', async () => {

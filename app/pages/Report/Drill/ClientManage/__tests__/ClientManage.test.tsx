@@ -1,10 +1,22 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { fail, ok } from '../../../../../../mock/envelope';
 import { server } from '../../../../../../mock/node';
-import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
+import { resetDb } from '../../../../../../mock/db';
+import {
+  open,
+  OWNER,
+  recordCalls,
+  renderApp,
+  signIn,
+  STORE,
+  toasts,
+  type Call,
+  type Session,
+} from '../../../../../../test/renderApp';
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
 import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
 import { ClientItem } from '../ClientItem';
@@ -19,7 +31,38 @@ const GROUP = {
   store: { storeId: '0', storeName: '翠屏云台集团' },
 };
 const STORE_SESSION = { user: OWNER, store: STORE };
-const PERIOD = ['2026-09-01', '2026-11-30'];
+// the demo's books hold the store's last weeks: the last thirty days up to today
+const PERIOD = [dayjs().subtract(29, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')];
+
+/** Customers who bought once today beside the store's regulars: enough for more than a page of them. */
+async function firstPurchases(count: number) {
+  const call = async (path: string, body: object) =>
+    (await (
+      await fetch('http://demo.test' + path, {
+        method: 'POST',
+        headers: {
+          Authorization: 'bearer demo-token-owner',
+          storeId: '1001',
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { success: boolean; data: { orderId: string } };
+  for (let i = 1; i <= count; i += 1) {
+    const userId = 'm' + String(i).padStart(4, '0');
+    const order = await call('/order/order/add_combine_order', {
+      userId,
+      // a service, which no stock holds back
+      items: [{ productId: 'v-spa', productQuantity: 1 }],
+    });
+    expect(order, userId).toMatchObject({ success: true });
+    const paid = await call(
+      `/pad/storepay/payOldProductOrder?orderId=${order.data.orderId}&paymentMode=82`,
+      {},
+    );
+    expect(paid.success).toBe(true);
+  }
+}
 const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith('/stats/' + name));
 const keysOf = (call: Call) => [...new Set(call.params.keys())];
 
@@ -28,14 +71,31 @@ async function openManage({
   kinds = ['50', '10', '30', '90', '40'],
   session = STORE_SESSION,
   date = PERIOD as unknown,
+  purchases = 0,
 } = {}) {
   act(() => {
     globalStore.getState().setReportType(reportType);
     globalStore.getState().setStoreSelectList(kinds);
   });
-  const opened = await openScreen('ClientManage', date ? { date } : {}, 'client-manage', session);
+  const params = date ? { date } : {};
+  const opened = purchases
+    ? await openAfter(purchases, params, session)
+    : await openScreen('ClientManage', params, 'client-manage', session);
   await waitFor(() => expect(to(opened.calls, 'userPersona')).toHaveLength(1));
   return opened;
+}
+
+/** Opens the screen over the demo's books with the purchases made first (opening anew would reseed them). */
+async function openAfter(purchases: number, params: object, session: Session) {
+  resetDb();
+  await firstPurchases(purchases);
+  signIn(session);
+  await renderApp({ alert: true });
+  const toast = toasts();
+  const calls = recordCalls(server);
+  await open('ClientManage', params);
+  await screen.findByTestId('client-manage', {}, { timeout: 5000 });
+  return { toast, calls };
 }
 
 const chips = () => within(screen.getByTestId('client-groups')).queryAllByRole('radio');
@@ -58,7 +118,7 @@ describe('client management', () => {
       for (const name of ['userPersona', 'userAgeCount', 'userOrderMoneyCount']) {
         const call = to(calls, name)[0];
         expect(keysOf(call)).toEqual(['orderType', 'storeType', 'userIds', 'startTime', 'endTime']);
-        expect(call.query).toMatchObject({ storeType: wide, endTime: '2026-11-30 23:59:59' });
+        expect(call.query).toMatchObject({ storeType: wide, endTime: `${PERIOD[1]} 23:59:59` });
         expect(call.params.getAll('userIds')).toEqual(ids);
       }
       const rank = to(calls, 'productRank')[0];
@@ -130,7 +190,7 @@ describe('client management', () => {
   }, 30000);
 
   it('starts the list at page 1 on each opening of its tab, and on sort, search and clearing', async () => {
-    const { calls } = await openManage();
+    const { calls } = await openManage({ purchases: 12 });
     const lists = () => to(calls, 'userList');
     fireEvent.click(screen.getByText('客户列表'));
     await waitFor(() => expect(screen.getAllByTestId('client-row')).toHaveLength(10));
@@ -170,7 +230,7 @@ describe('client management', () => {
   }, 30000);
 
   it('follows another group: its portrait, ranking and, on the list tab, its list from page 1', async () => {
-    const { calls } = await openManage();
+    const { calls } = await openManage({ purchases: 2 });
     await waitFor(() => expect(chips().length).toBeGreaterThan(1));
     fireEvent.click(screen.getByText('客户列表'));
     await waitFor(() => expect(to(calls, 'userList')).toHaveLength(1));
