@@ -288,6 +288,29 @@ const listed = async (w: Walk, filter: Record<string, string | string[]>) => {
   return Number((await ask('/order/order/list_by_condition?' + params.toString(), w.storeId)).total);
 };
 const UNFINISHED = ['70', '71', '73', '90'];
+/** A store report figure of its `field`, asked as the screen opening it asks. */
+const statOf = (path: string, field: string, extra: Record<string, string | number> = {}) => ({
+  opens: async (w: Walk) =>
+    Number((await ask(`/stats/${path}` + query({ ...reportQuery(w), ...extra }), w.storeId))[field]),
+});
+/** The parts of a store report answer's list add up to it. */
+const partsOf = (path: string, extra: Record<string, string | number> = {}) => ({
+  opens: async (w: Walk) =>
+    sum(
+      (
+        (await ask(`/stats/${path}` + query({ ...reportQuery(w), ...extra }), w.storeId)) as unknown as Rec[]
+      ).map((r) => r.money),
+    ),
+});
+/** The orders of the daily chart, each on its day, add up to the period's. */
+const dailyOrders = {
+  opens: async (w: Walk) =>
+    sum(
+      ((await ask('/stats/orderDaily' + query(reportQuery(w)), w.storeId)) as unknown as Rec[]).map(
+        (d) => d.orderNum,
+      ),
+    ),
+};
 const reportCards = async (w: Walk) => ask('/stats/cardTotal' + query(reportQuery(w)), w.storeId);
 const cardUses = async (w: Walk, cross: '' | 'true' | 'false') => {
   const q = { current: 1, pageSize: 100, startCreateTime: w.start, endCreateTime: w.end };
@@ -371,7 +394,8 @@ const FIGURES: [
           Number((await ask('/stats/deliverTotal' + query(reportQuery(w)), w.storeId)).money),
       },
       deliverMom: change('deliver'),
-      orderNum: { alone: 'opens the order statistics, which show this answer again' },
+      // the order statistics show this answer again, over the daily chart of the same orders
+      orderNum: dailyOrders,
       orderNumMom: change('orderNum'),
       refundNum: { opens: (w) => listed(w, { orderStatus: ['70', '71', '72', '73'] }) },
       userNum: {
@@ -414,6 +438,15 @@ const FIGURES: [
       },
     },
   ],
+  // the ways of paying split what was delivered; its products make it up
+  ['/stats/deliverTotal', reportQuery, { money: partsOf('payType', { payTotalType: 2 }) }],
+  [
+    '/stats/productTotal',
+    (w) => ({ ...reportQuery(w), payTotalType: 2 }),
+    { money: statOf('deliverTotal', 'money') },
+  ],
+  // the refund pie and the refunds' products it opens
+  ['/stats/refundTotal', reportQuery, { money: statOf('productRefundTotal', 'money') }],
   [
     '/stats/cardTotal',
     reportQuery,
@@ -930,4 +963,101 @@ describe("the data center's tabs and the customers' spending against the books",
       }
     },
   );
+});
+
+const REPORT_KINDS = ['50', '10', '30', '90', '40'];
+
+describe("the store report's delivery and refunds", () => {
+  it.each(CASES)(
+    'at %s over %s: each kind of the pie is its products, and the single services their donut',
+    async (storeId, _l, [start, end]) => {
+      const w = { storeId, start, end };
+      const sources: [pie: string, products: string, payTotalType: number][] = [
+        ['deliverTotal', 'productTotal', 2],
+        ['refundTotal', 'productRefundTotal', 3],
+      ];
+      for (const [pie, products, payTotalType] of sources) {
+        const bySource = (await ask(`/stats/${pie}` + query(reportQuery(w)), storeId)) as { list: Rec[] };
+        const kinds = new Map(bySource.list.map((r) => [String(r.type), Number(r.money)]));
+        for (const kind of REPORT_KINDS) {
+          const one = `orderType=${kind}&` + query({ ...reportQuery(w), payTotalType }).slice(1);
+          const made = (await ask(`/stats/${products}?` + one, storeId)) as { money: number };
+          expect(made.money, `${pie} ${kind}`).toBe(kinds.get(kind) ?? 0);
+        }
+      }
+      const delivered = (await ask('/stats/deliverTotal' + query(reportQuery(w)), storeId)) as {
+        list: Rec[];
+      };
+      const [single] = (await ask(
+        '/stats/serviceDeliverTotal' + query(reportQuery(w)),
+        storeId,
+      )) as unknown as {
+        money: number;
+      }[];
+      expect(single.money).toBe(Number(delivered.list.find((r) => r.type === '30')?.money ?? 0));
+    },
+  );
+});
+
+// At the group's login a figure counts the stores of its scope, and the list it opens lists
+// their records: the order statistics ask store level there, whatever report opened them.
+describe("the group's and the direct company's figures", () => {
+  const ofStores = async (
+    stores: string[],
+    path: string,
+    field: string,
+    q: Record<string, string | number>,
+  ) => sum(await Promise.all(stores.map(async (id) => (await ask(path + query(q), id))[field])));
+  const listedAt = async (q: Record<string, string>, filter: Record<string, string | string[]>) => {
+    const params = new URLSearchParams({ current: '1', pageSize: '1', ...q });
+    for (const [k, v] of Object.entries(filter)) for (const one of [v].flat()) params.append(k, one);
+    return Number((await ask('/order/order/list_by_condition?' + params.toString(), '0', 'group')).total);
+  };
+
+  it.each(PERIODS)('over %s', async (_l, [start, end]) => {
+    const period = { startTime: start, endTime: end + ' 23:59:59' };
+    const scopes: [storeType: number, stores: string[]][] = [
+      [0, STORES],
+      [1, ['1001']],
+      [2, STORES],
+    ];
+    for (const [storeType, stores] of scopes) {
+      const q = { ...period, storeType };
+      const at = async (path: string, extra: Record<string, string | number> = {}) =>
+        ask(`/stats/${path}` + query({ ...q, ...extra }), '0', 'group');
+      const board = await at('settlement');
+      const own = { ...period, storeType: 2 };
+      const what = `storeType ${storeType}`;
+      // counts add up over the stores; amounts are each scope's own records
+      for (const field of ['orderNum', 'refundNum'])
+        expect(board[field], `${what} ${field}`).toBe(
+          await ofStores(stores, '/stats/settlement', field, own),
+        );
+      expect(board.cash, what).toBe((await at('cashTotal')).money);
+      expect(board.deliver, what).toBe((await at('deliverTotal')).money);
+      for (const payTotalType of [1, 2])
+        expect(
+          sum(((await at('payType', { payTotalType })) as unknown as Rec[]).map((r) => r.money)),
+          `${what} payType ${payTotalType}`,
+        ).toBe(payTotalType === 1 ? board.cash : board.deliver);
+      const tiles = await at('orderSaleTotal');
+      for (const field of ['serviceOrder', 'serviceConfirm', 'courseOrder', 'goodsOrder', 'salonOrder'])
+        expect(tiles[field], `${what} ${field}`).toBe(
+          await ofStores(stores, '/stats/orderSaleTotal', field, own),
+        );
+    }
+    // the order statistics' tiles at the group's login and the order lists they open
+    const tiles = await ask('/stats/orderSaleTotal' + query({ ...period, storeType: 2 }), '0', 'group');
+    const board = await ask('/stats/settlement' + query({ ...period, storeType: 2 }), '0', 'group');
+    const placed = { startDate: start, endDate: end + ' 23:59:59' };
+    const LISTS: [field: string, rec: Rec, filter: Record<string, string | string[]>][] = [
+      ['serviceOrder', tiles, { orderType: '10', excludedOrderStatus: UNFINISHED }],
+      ['serviceConfirm', tiles, { orderType: '10', orderStatus: ['30', '40', '50', '60'] }],
+      ['courseOrder', tiles, { orderType: '100', excludedOrderStatus: UNFINISHED }],
+      ['goodsOrder', tiles, { orderType: '20', excludedOrderStatus: UNFINISHED }],
+      ['salonOrder', tiles, { orderType: '110', excludedOrderStatus: UNFINISHED }],
+      ['refundNum', board, { orderStatus: ['70', '71', '72', '73'] }],
+    ];
+    for (const [field, rec, filter] of LISTS) expect(rec[field], field).toBe(await listedAt(placed, filter));
+  });
 });

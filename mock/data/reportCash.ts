@@ -1,13 +1,16 @@
 // The money a store took, counted from the payment records of its sales and recharge orders: each
 // payment on the day it succeeded, shared out over its order's lines by their amounts, so the
 // report's cash, its kinds, its ways of paying and its products add up the same records.
-import { allRechargeOrders, allSalesOrders, payMethodName } from './orders';
+import { allRechargeOrders, allSalesOrders, payMethodName, type SalesOrder } from './orders';
 import { kindOf } from './performance';
+import { cardProductsOf, consumedOn, daysOf } from './dataCenterCards';
+import { REFUNDED, SERVED } from './books';
 
 /** One line's part of a payment that took money. */
 export interface CashPart {
   storeId: string;
   orderId: string;
+  userId: string;
   /** the report's business kind */
   kind: string;
   /** way of paying, and its name */
@@ -56,6 +59,7 @@ export function cashParts(): CashPart[] {
         out.push({
           storeId: str(head.storeId),
           orderId: head.orderId,
+          userId: str(o.user.userId),
           kind: kindOf(str(head.orderType), p),
           method,
           methodName: str(pay.paymentMethodDesc) || payMethodName(method),
@@ -77,6 +81,7 @@ export function cashParts(): CashPart[] {
     out.push({
       storeId: str(r.storeId),
       orderId: r.orderId,
+      userId: str(r.userId),
       kind: '40',
       method,
       methodName: payMethodName(method),
@@ -96,4 +101,163 @@ export function cashOf(stores: readonly string[], kinds: readonly string[], star
   return cashParts().filter(
     (p) => stores.includes(p.storeId) && kinds.includes(p.kind) && p.day >= start && p.day <= end,
   );
+}
+
+/** How what was delivered had been paid for, as the delivery's ways of paying name them. */
+export type DeliverWay = '卡项划扣' | '储值余额' | '现金类支付';
+
+/** One line's part of what a store delivered: a service done, goods handed over, a card's use. */
+export interface DeliverPart {
+  storeId: string;
+  /** the order delivered, or one use of a card */
+  orderId: string;
+  userId: string;
+  kind: string;
+  way: DeliverWay;
+  productName: string;
+  day: string;
+  cents: number;
+  /** a service done with a card's use */
+  stamped: boolean;
+}
+
+/** Paid with a card's uses; a recharge card's balance. */
+const CARD_USES = '40';
+const BALANCE = '170';
+/** States of an order of goods, a course or a salon whose customer has had it. */
+const HANDED_OVER = ['50', '60'];
+const SERVICE_ORDER = '10';
+
+const wayOf = (method: string): DeliverWay =>
+  method === CARD_USES ? '卡项划扣' : method === BALANCE ? '储值余额' : '现金类支付';
+
+/** The ways an order was paid, by their amounts; an order paid nothing in money goes by its mode. */
+function waysOf(o: SalesOrder): [DeliverWay, number][] {
+  const ways = new Map<DeliverWay, number>();
+  for (const pay of o.paymentList) {
+    const paid = cents(pay.paymentAmount);
+    if (paid > 0)
+      ways.set(wayOf(str(pay.paymentMethod)), (ways.get(wayOf(str(pay.paymentMethod))) ?? 0) + paid);
+  }
+  return ways.size ? [...ways] : [[wayOf(str(o.order.paymentMode)), 1]];
+}
+
+/** A line's worth: what was paid for it, else its price (a card's use pays nothing in money). */
+const worthOf = (p: Record<string, unknown>) =>
+  cents(p.actualAmount) || cents(p.productPrice) * (Number(p.productQuantity) || 1);
+
+/**
+ * What every store delivered: the services done (a service done with a card's uses is the
+ * card's), the goods, courses and salons their customers have had, on the day they were paid for
+ * or placed; a card sold is delivered as it is used, so its sale is not, its uses are.
+ */
+export function deliverParts(): DeliverPart[] {
+  const out: DeliverPart[] = [];
+  for (const o of allSalesOrders()) {
+    const head = o.order;
+    const status = str(head.orderStatus);
+    const service = str(head.orderType) === SERVICE_ORDER;
+    if (!(service ? SERVED.includes(status) : HANDED_OVER.includes(status))) continue;
+    const day = (str(head.paymentTime) || str(head.createTime)).slice(0, 10);
+    const stamped = service && str(head.paymentMode) === CARD_USES;
+    const ways = waysOf(o);
+    for (const p of o.products) {
+      const kind = stamped ? '40' : kindOf(str(head.orderType), p);
+      if (kind === '40' && !stamped) continue;
+      share(
+        worthOf(p),
+        ways.map(([, w]) => w),
+      ).forEach((part, i) => {
+        if (part <= 0) return;
+        out.push({
+          storeId: str(head.storeId),
+          orderId: head.orderId,
+          userId: str(o.user.userId),
+          kind,
+          way: stamped ? '卡项划扣' : ways[i][0],
+          productName: str(p.productName),
+          day,
+          cents: part,
+          stamped,
+        });
+      });
+    }
+  }
+  return out;
+}
+
+/** The uses of a store's cards over some days, one part a use, as the card figures count them. */
+function cardUseParts(storeId: string, start: string, end: string): DeliverPart[] {
+  const out: DeliverPart[] = [];
+  if (start > end) return out;
+  // a money card's spending is delivered as what it paid for
+  for (const p of cardProductsOf(storeId).filter((c) => c.uses > 0))
+    for (const day of daysOf(start, end)) {
+      const use = consumedOn(storeId, p, day);
+      const each = use.times ? use.cents / use.times : 0;
+      for (let n = 0; n < use.times; n += 1)
+        out.push({
+          storeId,
+          orderId: `${storeId}|${p.productCode}|${day}|${n}`,
+          userId: '',
+          kind: '40',
+          way: '卡项划扣',
+          productName: p.productName,
+          day,
+          cents: each,
+          stamped: p.kind === 'service',
+        });
+    }
+  return out;
+}
+
+/** What some stores delivered in some kinds over a period of bare dates. */
+export function deliveredOf(stores: readonly string[], kinds: readonly string[], start: string, end: string) {
+  const orders = deliverParts().filter(
+    (p) => stores.includes(p.storeId) && kinds.includes(p.kind) && p.day >= start && p.day <= end,
+  );
+  const uses = kinds.includes('40') ? stores.flatMap((id) => cardUseParts(id, start, end)) : [];
+  return [...orders, ...uses];
+}
+
+/** One line's part of a refunded order: what had been paid for it, asked back. */
+export interface RefundPart {
+  storeId: string;
+  orderId: string;
+  kind: string;
+  productName: string;
+  day: string;
+  cents: number;
+}
+
+/**
+ * The refunded orders of some stores placed in a period (the orders the refund tile lists), each
+ * line with its share of what was paid.
+ */
+export function refundsOf(stores: readonly string[], kinds: readonly string[], start: string, end: string) {
+  const out: RefundPart[] = [];
+  for (const o of allSalesOrders()) {
+    const head = o.order;
+    const day = str(head.createTime).slice(0, 10);
+    if (!stores.includes(str(head.storeId)) || !REFUNDED.includes(str(head.orderStatus))) continue;
+    if (day < start || day > end) continue;
+    const paid = cents(head.paidAmount) || cents(head.actualAmount);
+    const lines = o.products.length ? o.products : [{}];
+    share(
+      paid,
+      lines.map((p) => Math.max(cents(p.actualAmount), 0)),
+    ).forEach((part, i) => {
+      const kind = kindOf(str(head.orderType), lines[i]);
+      if (part <= 0 || !kinds.includes(kind)) return;
+      out.push({
+        storeId: str(head.storeId),
+        orderId: head.orderId,
+        kind,
+        productName: str(lines[i].productName),
+        day,
+        cents: part,
+      });
+    });
+  }
+  return out;
 }

@@ -1,18 +1,17 @@
-// The demo back end's management-report figures. Each scope (a store, a direct company, the
-// group) has a typical day per business kind; a day's figures are that day scaled by a fixed
-// factor of its date and kind, so any period adds up the same way every time. Days after today
-// hold nothing yet. Amounts are answered in ten-thousand yuan, changes in percent.
+// The demo back end's management-report figures, counted from the records of a scope's stores (a
+// store, the direct company's stores, the group's): the payments taken, what was delivered, the
+// refunded orders, the card uses and the customers. Days after today hold nothing yet. Amounts are
+// answered in ten-thousand yuan, changes in percent.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { readCustomerTables } from './customers';
 import { customerTotals, periodBuyers, type Buyer } from './reportCustomers';
-import { takingsSum, type TakingKind } from './dayTakings';
 import { storeStaffRecords } from './storeStaff';
 import { fixedPractice, performanceTables } from './performance';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
 import { cardLedger, type CardLedger } from './dataCenterCards';
 import { remainSummary } from '../handlers/dataCenterCards';
-import { cashOf, type CashPart } from './reportCash';
+import { cashOf, deliveredOf, refundsOf, type CashPart, type DeliverPart } from './reportCash';
 
 /** The card openings and uses of a scope's stores, as the data center's card figures count them. */
 function cards(scope: Scope, start: string, end: string): CardLedger {
@@ -40,44 +39,8 @@ export interface Scope {
   storeId: string;
 }
 
-interface KindDay {
-  cash: number;
-  deliver: number;
-  refund: number;
-  orders: number;
-}
-
-/** The Guomao store's typical day, in yuan and orders. */
-const STORE_DAY: Record<Kind, KindDay> = {
-  '50': { cash: 1980, deliver: 1260, refund: 60, orders: 2 },
-  '10': { cash: 2000.5, deliver: 1800, refund: 45, orders: 3 },
-  '30': { cash: 3280, deliver: 3560, refund: 30, orders: 6 },
-  '90': { cash: 600, deliver: 520, refund: 0, orders: 1 },
-  '40': { cash: 5000, deliver: 2380, refund: 80, orders: 2 },
-};
-
-/** Other scopes' days against the Guomao store's. */
-const SCALE: Record<string, string> = {
-  '2:1001': '1',
-  '2:1002': '0.6',
-  '2:1003': '0.35',
-  '1': '4.2',
-  '0': '9.6',
-};
-const scaleOf = (scope: Scope) =>
-  new Decimal(SCALE[scope.storeType === 2 ? `2:${scope.storeId}` : String(scope.storeType)] ?? '0.5');
-
 /** Longest period added up, so that a wild range cannot keep the demo busy. */
 const MAX_DAYS = 3660;
-
-function hashOf(text: string): number {
-  let hash = 0;
-  for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  return hash;
-}
-
-/** A day's factor for a kind: between 0.5 and 1.5 in tenths, fixed by the date and the kind. */
-const dayFactor = (day: string, kind: string) => new Decimal(5 + (hashOf(day + kind) % 11)).div(10);
 
 /** The days of a period that have happened, first to last. */
 export function periodDays(start: string, end: string): string[] {
@@ -103,50 +66,36 @@ export function previousPeriod(start: string, end: string): [string, string] {
   ];
 }
 
-type Measure = keyof KindDay;
-
-/** The payment journal's kinds each business kind holds; a recharge is a card's business. */
-const JOURNAL_KINDS: Record<Kind, TakingKind[]> = {
-  '50': ['course'],
-  '10': ['goods'],
-  '30': ['service'],
-  '90': ['salon'],
-  '40': ['card', 'recharge'],
-};
-
-/**
- * What a store's payment journal holds for some days (yuan or orders). Delivery is not journalled:
- * it keeps its synthetic figures, as do the group's and the direct companies' scopes.
- */
-function journalled(scope: Scope, kind: Kind, measure: Measure, days: readonly string[]): Decimal {
-  if (scope.storeType !== 2 || days.length === 0 || measure === 'deliver') return new Decimal(0);
-  const t = takingsSum(scope.storeId, days[0], days[days.length - 1]);
-  const kinds = JOURNAL_KINDS[kind];
-  if (measure === 'orders') return new Decimal(new Set(kinds.flatMap((k) => [...t.ordersByKind[k]])).size);
-  const byKind = measure === 'cash' ? t.cashByKind : t.refundByKind;
-  return new Decimal(kinds.reduce((sum, k) => sum + byKind[k], 0)).div(100);
-}
-
-/** The orders of some kinds the store's journal holds for some days, each order once. */
-function journalledOrders(scope: Scope, kinds: readonly Kind[], days: readonly string[]): number {
-  if (scope.storeType !== 2 || days.length === 0) return 0;
-  const t = takingsSum(scope.storeId, days[0], days[days.length - 1]);
-  return new Set(kinds.flatMap((k) => JOURNAL_KINDS[k].flatMap((j) => [...t.ordersByKind[j]]))).size;
-}
+type Measure = 'cash' | 'deliver' | 'refund' | 'orders';
 
 /** The money-taking payments' parts of a scope's stores, some kinds and some days. */
 const cashIn = (scope: Scope, kinds: readonly Kind[], days: readonly string[]): CashPart[] =>
   days.length ? cashOf(storesOf(scope), kinds, days[0], days[days.length - 1]) : [];
-const cashYuan = (parts: readonly CashPart[]) => new Decimal(parts.reduce((n, p) => n + p.cents, 0)).div(100);
 
-/** A measure of one kind over some days, in yuan or orders. */
-function sumOf(scope: Scope, kind: Kind, measure: Measure, days: readonly string[]): Decimal {
-  // the money taken is the payment records' own
-  if (measure === 'cash') return cashYuan(cashIn(scope, [kind], days));
-  const base = new Decimal(STORE_DAY[kind][measure]).times(scaleOf(scope));
-  const total = days.reduce((sum, day) => sum.plus(base.times(dayFactor(day, kind))), new Decimal(0));
-  return (measure === 'orders' ? total.round() : total).plus(journalled(scope, kind, measure, days));
+/** What a scope's stores delivered in some kinds and some days. */
+const deliverIn = (scope: Scope, kinds: readonly Kind[], days: readonly string[]): DeliverPart[] =>
+  days.length ? deliveredOf(storesOf(scope), kinds, days[0], days[days.length - 1]) : [];
+/** The refunded orders' parts of a scope's stores, some kinds, placed in some days. */
+const refundIn = (scope: Scope, kinds: readonly Kind[], days: readonly string[]) =>
+  days.length ? refundsOf(storesOf(scope), kinds, days[0], days[days.length - 1]) : [];
+const yuanOf = (parts: readonly { cents: number }[]) =>
+  new Decimal(parts.reduce((n, p) => n + p.cents, 0)).div(100);
+
+/** The parts a measure adds up: the payments taken (also for the orders paid), deliveries, refunds. */
+function partsOf(scope: Scope, kinds: readonly Kind[], measure: Measure, days: readonly string[]) {
+  if (measure === 'deliver') return deliverIn(scope, kinds, days);
+  if (measure === 'refund') return refundIn(scope, kinds, days);
+  return cashIn(scope, kinds, days);
 }
+
+/** A measure of some kinds over some days, in yuan, or in orders (each order once). */
+function total(scope: Scope, kinds: readonly Kind[], measure: Measure, days: readonly string[]): Decimal {
+  const parts = partsOf(scope, kinds, measure, days);
+  return measure === 'orders' ? new Decimal(new Set(parts.map((p) => p.orderId)).size) : yuanOf(parts);
+}
+
+const sumOf = (scope: Scope, kind: Kind, measure: Measure, days: readonly string[]) =>
+  total(scope, [kind], measure, days);
 
 const wan = (yuan: Decimal) => yuan.div(10000).toDecimalPlaces(2).toNumber();
 
@@ -159,14 +108,6 @@ function change(now: Decimal, before: Decimal): number {
 export interface Period {
   start: string;
   end: string;
-}
-
-function total(scope: Scope, kinds: readonly Kind[], measure: Measure, days: readonly string[]) {
-  const sum = kinds.reduce((s, k) => s.plus(sumOf(scope, k, measure, days)), new Decimal(0));
-  if (measure !== 'orders') return sum;
-  // an order of several kinds counts in each kind's row but once in the total
-  const each = kinds.reduce((s, k) => s.plus(journalled(scope, k, measure, days)), new Decimal(0));
-  return sum.minus(each).plus(journalledOrders(scope, kinds, days));
 }
 
 /** The headline figures of a period. */
@@ -194,8 +135,21 @@ export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }:
     userNumAdd: customers.userNum - customersBefore.userNum,
     userTrips: customers.countNum,
     userTripsAdd: customers.countNum - customersBefore.countNum,
-    conversionRate: orders.isZero() ? 0 : new Decimal(62.5).toNumber(),
+    conversionRate: conversionRate(scope, kinds, days),
   };
+}
+
+/**
+ * The course conversion: of the customers who paid for a course in the period, the percent who
+ * also paid for something of another asked kind in it, one decimal.
+ */
+function conversionRate(scope: Scope, kinds: readonly Kind[], days: readonly string[]): number {
+  const paid = cashIn(scope, kinds, days);
+  const students = new Set(paid.filter((p) => p.kind === '50' && p.userId).map((p) => p.userId));
+  if (!students.size) return 0;
+  const others = new Set(paid.filter((p) => p.kind !== '50').map((p) => p.userId));
+  const converted = [...students].filter((u) => others.has(u)).length;
+  return new Decimal(converted).div(students.size).times(100).toDecimalPlaces(1).toNumber();
 }
 
 export type SourceMeasure = 'cash' | 'deliver' | 'refund';
@@ -262,85 +216,52 @@ export function daily(
   measure: 'cash' | 'deliver',
   { start, end }: Period,
 ) {
-  return chartBuckets(periodDays(start, end)).map(({ label, days }) => {
+  const all = periodDays(start, end);
+  const parts: (CashPart | DeliverPart)[] =
+    measure === 'cash' ? cashIn(scope, kinds, all) : deliverIn(scope, kinds, all);
+  // an order counts once, on its first day in the period, in each kind it holds
+  const firstDay = new Map<string, string>();
+  const kindsOf = new Map<string, Set<string>>();
+  for (const p of parts) {
+    const was = firstDay.get(p.orderId);
+    if (!was || p.day < was) firstDay.set(p.orderId, p.day);
+    kindsOf.set(p.orderId, (kindsOf.get(p.orderId) ?? new Set()).add(p.kind));
+  }
+  return chartBuckets(all).map(({ label, days }) => {
+    const inBucket = (day: string) => days.includes(day);
+    const orders = [...firstDay].filter(([, day]) => inBucket(day)).map(([id]) => id);
     const list = kinds.map((type) => ({
       type,
-      money: wan(sumOf(scope, type, measure, days)),
-      orderNum: sumOf(scope, type, 'orders', days).toNumber(),
+      money: wan(yuanOf(parts.filter((p) => p.kind === type && inBucket(p.day)))),
+      orderNum: orders.filter((id) => kindsOf.get(id)?.has(type)).length,
     }));
-    return { date: label, orderNum: list.reduce((n, r) => n + r.orderNum, 0), list };
+    return { date: label, orderNum: orders.length, list };
   });
 }
 
-const PAY_WAYS: Record<'1' | '2', [string, string][]> = {
-  '1': [
-    ['微信支付', '0.42'],
-    ['支付宝', '0.23'],
-    ['银行卡', '0.18'],
-    ['储值余额', '0.12'],
-    ['现金', '0.05'],
-  ],
-  '2': [
-    ['卡项划扣', '0.46'],
-    ['储值余额', '0.31'],
-    ['现金类支付', '0.23'],
-  ],
-};
+/** The delivery's ways of paying, in the order they are shown. */
+const DELIVER_WAYS = ['卡项划扣', '储值余额', '现金类支付'];
 
 /** Cash (1) or delivery (2) of a period by way of payment. */
 export function payTypes(scope: Scope, kinds: readonly Kind[], which: '1' | '2', period: Period) {
   const days = periodDays(period.start, period.end);
-  if (which === '1') {
-    // the ways the payment records took the money; the shown parts add up to the shown total
-    const ways = new Map<string, number>();
-    for (const p of cashIn(scope, kinds, days))
-      ways.set(p.methodName, (ways.get(p.methodName) ?? 0) + p.cents);
-    const rows = [...ways].sort((a, b) => b[1] - a[1]);
-    let rest = new Decimal(wan(cashYuan(cashIn(scope, kinds, days))));
-    return rows.map(([name, c], i) => {
-      const money = i === rows.length - 1 ? rest : new Decimal(wan(new Decimal(c).div(100)));
-      rest = rest.minus(money);
-      return { name, money: money.toNumber() };
-    });
+  // the ways the records were paid; the shown parts add up to the shown total
+  const ways = new Map<string, number>();
+  const parts = which === '1' ? cashIn(scope, kinds, days) : deliverIn(scope, kinds, days);
+  for (const p of parts) {
+    const name = 'methodName' in p ? p.methodName : p.way;
+    ways.set(name, (ways.get(name) ?? 0) + p.cents);
   }
-  const sum = total(scope, kinds, 'deliver', days);
-  if (sum.isZero()) return [];
-  let left = new Decimal(wan(sum));
-  return PAY_WAYS[which].map(([name, share], i, all) => {
-    const money = i === all.length - 1 ? left : new Decimal(wan(sum.times(share)));
-    left = left.minus(money);
+  const rows = [...ways]
+    .filter(([, c]) => c > 0)
+    .sort((a, b) => (which === '1' ? b[1] - a[1] : DELIVER_WAYS.indexOf(a[0]) - DELIVER_WAYS.indexOf(b[0])));
+  let rest = new Decimal(wan(yuanOf(parts)));
+  return rows.map(([name, c], i) => {
+    const money = i === rows.length - 1 ? rest : new Decimal(wan(new Decimal(c).div(100)));
+    rest = rest.minus(money);
     return { name, money: money.toNumber() };
   });
 }
-
-/** The demo's products of each kind, with their shares of the kind's sales. */
-const PRODUCTS: Record<Kind, { productId: string; name: string; code: string; share: string }[]> = {
-  '50': [
-    { productId: 'c1', name: '芳香疗愈初阶课', code: 'KC0001', share: '0.46' },
-    { productId: 'c2', name: '经络养护进阶课', code: 'KC0002', share: '0.33' },
-    { productId: 'c3', name: '冥想静心工作坊', code: 'KC0003', share: '0.21' },
-  ],
-  '10': [
-    { productId: 'g1', name: '玫瑰精油套装', code: 'SP0101', share: '0.38' },
-    { productId: 'g2', name: '草本足浴包', code: 'SP0102', share: '0.27' },
-    { productId: 'g3', name: '檀香线香', code: 'SP0103', share: '0.2' },
-    { productId: 'g4', name: '艾草热敷贴', code: 'SP0104', share: '0.15' },
-  ],
-  '30': [
-    { productId: 's1', name: '全身舒缓推拿', code: 'FW0201', share: '0.41' },
-    { productId: 's2', name: '头部疗愈护理', code: 'FW0202', share: '0.34' },
-    { productId: 's3', name: '肩颈调理', code: 'FW0203', share: '0.25' },
-  ],
-  '90': [
-    { productId: 'n1', name: '春季养生沙龙', code: 'SL0301', share: '0.6' },
-    { productId: 'n2', name: '香道体验沙龙', code: 'SL0302', share: '0.4' },
-  ],
-  '40': [
-    { productId: 'k1', name: '悦享十次卡', code: 'KX0401', share: '0.52' },
-    { productId: 'k2', name: '尊享年卡', code: 'KX0402', share: '0.3' },
-    { productId: 'k3', name: '体验三次卡', code: 'KX0403', share: '0.18' },
-  ],
-};
 
 /** The products of a kind in a period, ranked by orders (1) or by amount (2). */
 export function productRanking(scope: Scope, kind: Kind, sortType: '1' | '2', { start, end }: Period) {
@@ -509,6 +430,10 @@ export function userRanking(
   rankType: '1' | '2' | '3' | '4',
   period: Period,
 ) {
+  const delivered = new Map<string, number>();
+  for (const p of deliverIn(scope, kinds, periodDays(period.start, period.end)))
+    if (p.userId) delivered.set(p.userId, (delivered.get(p.userId) ?? 0) + p.cents);
+  const deliveredOf = (b: Buyer) => new Decimal(delivered.get(b.customer.userId) ?? 0).div(100);
   const exact = (b: Buyer) =>
     ({
       '1': b.spent,
@@ -530,39 +455,28 @@ export function userRanking(
     }));
 }
 
-/** What was delivered of a buyer's spending: six to ten tenths, as the customer's cards were used. */
-const deliveredOf = (b: Buyer) =>
-  b.spent.times(new Decimal(hashOf(b.customer.userId + 'd') % 5).plus(6)).div(10);
-
 /** Product make-up of a period's cash (or delivery, or refunds). */
 export function productTotal(scope: Scope, kinds: readonly Kind[], measure: SourceMeasure, period: Period) {
   const days = periodDays(period.start, period.end);
-  if (measure === 'cash') {
-    const parts = cashIn(scope, kinds, days);
-    const rows = productsPaid(parts)
-      .map((p) => ({ productName: p.name, money: wan(new Decimal(p.cents).div(100)) }))
-      .filter((r) => r.money > 0)
-      .sort((a, b) => b.money - a.money);
-    return { money: wan(cashYuan(parts)), list: rows };
-  }
-  const list = kinds.flatMap((k) => {
-    const sum = sumOf(scope, k, measure, days);
-    return PRODUCTS[k].map((p) => ({ productName: p.name, money: wan(sum.times(p.share)) }));
-  });
-  const rows = list.filter((r) => r.money > 0).sort((a, b) => b.money - a.money);
-  return { money: wan(total(scope, kinds, measure, days)), list: rows };
+  const parts = partsOf(scope, kinds, measure, days);
+  return { money: wan(yuanOf(parts)), list: byProduct(parts) };
+}
+
+/** Parts by product name, largest first, in ten-thousand yuan; those that round to nothing are left out. */
+function byProduct(parts: readonly { kind: string; productName: string; cents: number }[]) {
+  const byName = new Map<string, number>();
+  for (const p of parts) byName.set(p.productName, (byName.get(p.productName) ?? 0) + p.cents);
+  return [...byName]
+    .map(([productName, c]) => ({ productName, money: wan(new Decimal(c).div(100)) }))
+    .filter((r) => r.money > 0)
+    .sort((a, b) => b.money - a.money);
 }
 
 /** Service delivery of a period: single services first, then card stamps. */
 export function serviceDeliver(scope: Scope, period: Period) {
-  const days = periodDays(period.start, period.end);
-  const service = sumOf(scope, '30', 'deliver', days);
-  const cards = sumOf(scope, '40', 'deliver', days);
-  const part = (sum: Decimal, kind: Kind) => ({
-    money: wan(sum),
-    list: PRODUCTS[kind].map((p) => ({ productName: p.name, money: wan(sum.times(p.share)) })),
-  });
-  return [part(service, '30'), part(cards, '40')];
+  const parts = deliverIn(scope, ['30', '40'], periodDays(period.start, period.end));
+  const part = (list: DeliverPart[]) => ({ money: wan(yuanOf(list)), list: byProduct(list) });
+  return [part(parts.filter((p) => p.kind === '30')), part(parts.filter((p) => p.stamped))];
 }
 
 /** Card figures of a period. */

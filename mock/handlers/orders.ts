@@ -2,7 +2,6 @@ import { http } from 'msw';
 import {
   countSalesByStatus,
   filterRechargeOrders,
-  filterSalesOrders,
   findRechargeOrder,
   findSalesOrder,
   orderQueryOf,
@@ -12,6 +11,7 @@ import {
   updateSalesOrder,
   type Rec,
 } from '../data/orders';
+import { listedOrders } from '../data/books';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { listRow } from '../listRows';
@@ -55,7 +55,7 @@ export const ordersHandlers = [
   http.get('*/order/order/list_by_condition', ({ request }) =>
     withUser(request, () => {
       const url = new URL(request.url);
-      const found = filterSalesOrders(orderQueryOf(url.searchParams), storeOf(request));
+      const found = listedOrders(orderQueryOf(url.searchParams), storeOf(request));
       const answer = page(found, url);
       return ok({
         ...answer,

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { fail, ok } from '../../../../../../mock/envelope';
 import { server } from '../../../../../../mock/node';
+import { updateSalesOrder } from '../../../../../../mock/data/orders';
 import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
 import { CardInfo } from '../CardInfo';
@@ -12,7 +13,10 @@ import { chosenTab, serviceSources, sourceTabs } from '../sources';
 beforeAll(async () => {
   await import('..');
 }, 60000);
-afterEach(resetSession);
+afterEach(() => {
+  resetSession();
+  vi.useRealTimers();
+});
 
 const GROUP = {
   user: { id: '2003', name: '集团运营', account: 'group' },
@@ -90,6 +94,15 @@ describe('the card balance block', () => {
 
 describe('the performance source screen', () => {
   it('shows the refunds of the group and its company panel, asking without year or month', async () => {
+    // the seeds are the weeks before the clock: at the end of March, a course sign-up of the month
+    // refunded before the refunds are asked
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-31T10:00:00'));
+    server.use(
+      http.get('*/stats/productRefundTotal', () => {
+        updateSalesOrder('O1021', { orderStatus: '71' });
+      }),
+    );
     const { calls } = await openSources({ type: 2 }, 'group', ALL, GROUP);
     await waitFor(() => expect(screen.getAllByTestId('course-pie-row').length).toBeGreaterThan(0));
     expect(screen.getByText('退款来源')).toBeTruthy();
