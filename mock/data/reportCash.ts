@@ -3,7 +3,7 @@
 // report's cash, its kinds, its ways of paying and its products add up the same records.
 import { allRechargeOrders, allSalesOrders, payMethodName, type SalesOrder } from './orders';
 import { kindOf } from './performance';
-import { cardProductsOf, consumedOn, daysOf } from './dataCenterCards';
+import { cardOfUse, cardUses } from './cardUses';
 import { REFUNDED, SERVED } from './books';
 
 /** One line's part of a payment that took money. */
@@ -147,12 +147,14 @@ const worthOf = (p: Record<string, unknown>) =>
   cents(p.actualAmount) || cents(p.productPrice) * (Number(p.productQuantity) || 1);
 
 /**
- * What every store delivered: the services done (a service done with a card's uses is the
- * card's), the goods, courses and salons their customers have had, on the day they were paid for
- * or placed; a card sold is delivered as it is used, so its sale is not, its uses are.
+ * What every store's orders delivered: the services done (a service done with a card's uses is
+ * the card's), the goods, courses and salons their customers have had, on the day they were paid
+ * for or placed. A card sold is delivered as it is used: its sale is not, its uses are.
  */
 export function deliverParts(): DeliverPart[] {
   const out: DeliverPart[] = [];
+  // a service whose card use is recorded is delivered as that use
+  const used = new Set(cardUses().map((u) => u.orderId));
   for (const o of allSalesOrders()) {
     const head = o.order;
     const status = str(head.orderStatus);
@@ -160,6 +162,7 @@ export function deliverParts(): DeliverPart[] {
     if (!(service ? SERVED.includes(status) : HANDED_OVER.includes(status))) continue;
     const day = (str(head.paymentTime) || str(head.createTime)).slice(0, 10);
     const stamped = service && str(head.paymentMode) === CARD_USES;
+    if (stamped && used.has(head.orderId)) continue;
     const ways = waysOf(o);
     for (const p of o.products) {
       const kind = stamped ? '40' : kindOf(str(head.orderType), p);
@@ -186,38 +189,33 @@ export function deliverParts(): DeliverPart[] {
   return out;
 }
 
-/** The uses of a store's cards over some days, one part a use, as the card figures count them. */
-function cardUseParts(storeId: string, start: string, end: string): DeliverPart[] {
-  const out: DeliverPart[] = [];
-  if (start > end) return out;
-  // a money card's spending is delivered as what it paid for
-  for (const p of cardProductsOf(storeId).filter((c) => c.uses > 0))
-    for (const day of daysOf(start, end)) {
-      const use = consumedOn(storeId, p, day);
-      const each = use.times ? use.cents / use.times : 0;
-      for (let n = 0; n < use.times; n += 1)
-        out.push({
-          storeId,
-          orderId: `${storeId}|${p.productCode}|${day}|${n}`,
-          userId: '',
-          kind: '40',
-          way: '卡项划扣',
-          productName: p.productName,
-          day,
-          cents: each,
-          stamped: p.kind === 'service',
-        });
-    }
-  return out;
+// a course card's use is a course delivered from the card
+const COURSE_CARD = '20';
+
+/** Every use of a card at the store it was used at, its value shared over the services taken by their counts. */
+function cardUseParts(): DeliverPart[] {
+  return cardUses().flatMap((u) => {
+    const taken = u.products.length ? u.products : [{ productName: u.cardName }];
+    const counts = taken.map((p) => Math.max(Number(p.count) || 1, 1));
+    return share(u.cents, counts).map((cents, i) => ({
+      storeId: u.storeId,
+      orderId: u.id,
+      userId: u.userId,
+      kind: '40',
+      way: '卡项划扣' as const,
+      productName: str(taken[i].productName) || u.cardName,
+      day: u.createTime.slice(0, 10),
+      cents,
+      stamped: cardOfUse(u)?.cardType !== COURSE_CARD,
+    }));
+  });
 }
 
 /** What some stores delivered in some kinds over a period of bare dates. */
 export function deliveredOf(stores: readonly string[], kinds: readonly string[], start: string, end: string) {
-  const orders = deliverParts().filter(
+  return [...deliverParts(), ...cardUseParts()].filter(
     (p) => stores.includes(p.storeId) && kinds.includes(p.kind) && p.day >= start && p.day <= end,
   );
-  const uses = kinds.includes('40') ? stores.flatMap((id) => cardUseParts(id, start, end)) : [];
-  return [...orders, ...uses];
 }
 
 /** One line's part of a refunded order: what had been paid for it, asked back. */

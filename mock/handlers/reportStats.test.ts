@@ -5,14 +5,19 @@ import {
   card_total,
   cash_source,
   data_board,
+  deliver_source,
   order_sale_bar,
   pay_type,
   product_rank,
   refund_source,
   source_ratio,
+  source_service_total,
   staff_order_rank,
   user_rank,
 } from '@/services/report';
+import { stampUserCard } from '@/services/cardStamp';
+import { sendCode, validateCode } from '@/services/generalCourse';
+import { cardUses } from '../data/cardUses';
 import { resetDb } from '../db';
 
 const signInAs = (account: string, storeId = '1001') => {
@@ -176,5 +181,35 @@ describe('demo performance sources', () => {
     expect(store.data).toEqual((await card_total({ storeType: 2, ...period })).data);
     signInAs('owner', '1099');
     expect(await card_total(period)).toMatchObject({ success: false });
+  });
+
+  it("moves the store's card delivery by a stamp's value, in the card kind and the stamped services", async () => {
+    const today = { storeType: 2, orderType: ['40'], startTime: day(0), endTime: day(0) + ' 23:59:59' };
+    signInAs('owner');
+    const kindOf = async () => Number((await deliver_source(today)).data?.money);
+    const stampedOf = async () => Number((await source_service_total(today)).data?.[1]?.money);
+    const [kind, stamped] = [await kindOf(), await stampedOf()];
+    signInAs('clerk');
+    await sendCode('13911110002');
+    expect((await validateCode('13911110002', '123456')).success).toBe(true);
+    const stamp = {
+      orderCode: 'OC20260060',
+      attendantId: '3001',
+      id: 'sc60',
+      remark: '',
+      scratchCardNumber: 2,
+    };
+    expect((await stampUserCard(stamp)).success).toBe(true);
+    const use = cardUses().find((u) => u.cardId === 'sc60' && u.isStamp === 1);
+    expect(use?.cents).toBeGreaterThan(0);
+    signInAs('owner');
+    const moved = (before: number, after: number) => Math.round((after - before) * 10000 * 100);
+    // in ten-thousand yuan to two decimals, each figure rounded by at most ¥50
+    for (const [before, after] of [
+      [kind, await kindOf()],
+      [stamped, await stampedOf()],
+    ])
+      expect(Math.abs(moved(before, after) - (use?.cents ?? 0))).toBeLessThan(10000);
+    expect(use?.cents).toBeGreaterThanOrEqual(10000);
   });
 });
