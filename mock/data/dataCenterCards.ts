@@ -1,7 +1,9 @@
 // The card products each store sells and a day-by-day record of their sales and uses, drawn
-// from the store, the product and the day so that any period has the same figures on every run.
+// from the store, the product and the day so that any period has the same figures on every run;
+// the customers' own cards and their uses (cardBooks.ts) count beside them.
 // Balances are what the cards opened up to a day still hold on that day.
 import dayjs from 'dayjs';
+import { recordTally } from './cardBooks';
 import { GUOMAO, WANGJING } from './stock';
 
 export type CardKind = 'service' | 'course' | 'recharge' | 'promotion';
@@ -113,6 +115,9 @@ export interface CardLedger {
   usedCents: number;
 }
 
+/** The kinds of card the customers' own card records hold. */
+export const RECORD_KINDS = ['service', 'course'] as const;
+
 /** A store's card openings and uses in a period: what every card figure of the period counts. */
 export function cardLedger(storeId: string, start: string, end: string): CardLedger {
   const out: CardLedger = {
@@ -122,6 +127,14 @@ export function cardLedger(storeId: string, start: string, end: string): CardLed
     usedCents: 0,
   };
   const days = start > end ? [] : daysOf(start, end);
+  if (days.length)
+    for (const kind of RECORD_KINDS) {
+      const t = recordTally(storeId, kind, days[0], days[days.length - 1]);
+      out.opened[kind] += t.opened;
+      out.openedCents += t.openedCents;
+      out.uses += t.uses;
+      out.usedCents += t.usedCents;
+    }
   for (const p of cardProductsOf(storeId)) {
     for (const day of days) {
       const n = openedOn(storeId, p, day);

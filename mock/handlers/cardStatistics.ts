@@ -10,7 +10,9 @@ import {
   type CardKind,
   type CardProduct,
 } from '../data/dataCenterCards';
-import { allRechargeOrders, allSalesOrders, ORDER_CUSTOMERS } from '../data/orders';
+import { formOf, openedCards, orderLink, orderOfUse, usedCards } from '../data/cardBooks';
+import type { DemoCard } from '../data/customerCards';
+import { ORDER_CUSTOMERS } from '../data/orders';
 import { storeNameOf } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -79,18 +81,6 @@ function cardLinkOf(kind: CardKind, userId: string, seed: string): Rec {
   return { cardId: 'PC-' + seed.slice(-8), code: 'PC' + String(pick(seed, 900000) + 100000) };
 }
 
-/** A demo order of the store behind the row: a recharge order for recharge cards, else a sale. */
-function orderLinkOf(storeId: string, kind: CardKind, seed: string): Rec {
-  if (kind === 'recharge') {
-    const all = allRechargeOrders().filter((o) => o.storeId === storeId);
-    const o = all[pick(seed, all.length)];
-    return o ? { orderId: o.orderId, orderCode: o.rechargeOrderCode, orderType: '90' } : {};
-  }
-  const all = allSalesOrders().filter((o) => o.order.storeId === storeId);
-  const o = all[pick(seed, all.length)];
-  return o ? { orderId: o.order.orderId, orderCode: o.order.orderCode, orderType: o.order.orderType } : {};
-}
-
 function person(storeId: string, seed: string) {
   const customers = customersOf(storeId);
   const c = customers[pick('c' + seed, customers.length)];
@@ -126,7 +116,7 @@ function base(storeId: string, p: CardProduct, seed: string, time: string): Rec 
         }
       : {}),
     ...cardLinkOf(p.kind, c.userId, seed),
-    ...orderLinkOf(storeId, p.kind, seed),
+    // the day ledger keeps no orders: a row of it names none rather than one that is not its own
   };
 }
 
@@ -216,14 +206,64 @@ function matches(row: Rec, ask: Ask): boolean {
   );
 }
 
+/** The customers' own cards opened or used in the period, each naming the order behind it. */
+function recordRows(storeId: string, kind: CardKind, action: Action, ask: Ask): Rec[] {
+  if ((kind !== 'service' && kind !== 'course') || action === 'remain') return [];
+  const name = storeNameOf;
+  const who = (userId: string) => customersOf(storeId).find((c) => c.userId === userId);
+  const face = (c: DemoCard) => ({
+    avatar: '',
+    productName: c.cardName,
+    productImageUrl: c.mainImage,
+    extendType: kind === 'service' ? formOf(c) : c.productExtendType,
+    extendTypeDesc: c.productExtendTypeDesc || c.extendTypeDesc,
+    cardId: c.id,
+    userId: c.userId,
+    cardNo: c.cardNo,
+  });
+  if (action === 'open')
+    return openedCards(storeId, kind, ask.start, ask.end).map(({ card, order }) => ({
+      id: 'card-' + card.id,
+      userName: who(card.userId)?.userName ?? str(order.user.userName),
+      mobile: who(card.userId)?.phone ?? str(order.user.userContactPhone),
+      paymentTime: str(order.order.paymentTime) || card.beginTime,
+      storeName: name(storeId),
+      employeeId: str(order.order.attendantId),
+      employeeName: str(order.order.attendantName),
+      ...face(card),
+      ...orderLink(order),
+      paymentMode: order.order.paymentMode === '170' ? '170' : '10',
+      paidAmount: Number(card.actualAmount || 0).toFixed(2),
+      thruTime: card.endTime,
+    }));
+  return usedCards(storeId, kind, ask.start, ask.end).map((u) => ({
+    id: 'use-' + u.use.id,
+    userName: u.use.userName,
+    mobile: u.use.phoneNumber,
+    paymentTime: u.use.createTime,
+    storeName: name(u.use.storeId),
+    employeeId: u.use.attendantId,
+    employeeName: u.use.attendantName,
+    ...face(u.card),
+    ...orderLink(orderOfUse(u)),
+    productQuantity: u.use.counts,
+    paidAmount: yuan(u.use.cents),
+    ...(u.use.storeId !== u.card.storeId ? { cardType: '50' } : {}),
+  }));
+}
+
 function rowsOf(storeId: string, kind: CardKind, action: Action, ask: Ask): Rec[] {
-  const all =
+  const ledger =
     action === 'open'
       ? openings(storeId, kind, daysOf(ask.start, ask.end))
       : action === 'use'
         ? uses(storeId, kind, daysOf(ask.start, ask.end))
         : balances(storeId, kind, ask.end);
-  return all.filter((row) => matches(row, ask));
+  const day = (row: Rec) => str(row.paymentTime).slice(0, 10);
+  // newest day first, the customers' own cards before the ledger's within a day
+  return [...recordRows(storeId, kind, action, ask), ...ledger]
+    .sort((a, b) => day(b).localeCompare(day(a)))
+    .filter((row) => matches(row, ask));
 }
 
 function page(rows: Rec[], ask: Ask) {

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { recordTally, type RecordKind } from '../data/cardBooks';
 import {
   CARD_KINDS,
+  RECORD_KINDS,
   CARD_LIFE_DAYS,
   cardProductsOf,
   consumedOn,
@@ -104,14 +106,16 @@ function balanceOf(storeId: string, p: CardProduct, end: string): Balance {
   return { num, uses: 0, cents, extraCents: Math.floor(used.cents / 20) };
 }
 
-/** Counts and amounts of each kind and in all, as the summaries send them. */
-function summary(storeId: string, tally: (p: CardProduct) => Tally) {
+/** Counts and amounts of each kind and in all, as the summaries send them, with the customers' own cards. */
+function summary(storeId: string, tally: (p: CardProduct) => Tally, own?: (kind: RecordKind) => Tally) {
   const out: Record<string, number> = {};
   let totalNum = 0;
   let totalCents = 0;
   for (const kind of CARD_KINDS) {
-    let num = 0;
-    let cents = 0;
+    const mine =
+      own && (RECORD_KINDS as readonly string[]).includes(kind) ? own(kind as RecordKind) : undefined;
+    let num = mine?.num ?? 0;
+    let cents = mine?.cents ?? 0;
     for (const p of cardProductsOf(storeId).filter((q) => q.kind === kind)) {
       const t = tally(p);
       num += t.num;
@@ -181,10 +185,11 @@ export function remainSummary(storeId: string, end: string) {
 }
 
 function crossStore(storeId: string, days: string[]) {
-  let ownNum = 0;
-  let ownCents = 0;
-  let otherNum = 0;
-  let otherCents = 0;
+  const mine = days.length ? recordTally(storeId, 'service', days[0], days[days.length - 1]) : undefined;
+  let ownNum = (mine?.uses ?? 0) - (mine?.crossUses ?? 0);
+  let ownCents = (mine?.usedCents ?? 0) - (mine?.crossCents ?? 0);
+  let otherNum = mine?.crossUses ?? 0;
+  let otherCents = mine?.crossCents ?? 0;
   for (const p of cardProductsOf(storeId).filter((q) => q.kind === 'service'))
     for (const day of days) {
       const use = consumedOn(storeId, p, day);
@@ -227,7 +232,11 @@ export const dataCenterCardsHandlers = [
       const narrowed = narrowedOf(period, 'open');
       if (narrowed) return ok(narrowed);
       const days = daysOf(period.start, period.end);
-      return ok(withRecharge(summary(period.storeId, (p) => opened(period.storeId, p, days))));
+      const own = (kind: RecordKind) => {
+        const t = recordTally(period.storeId, kind, period.start, period.end);
+        return { num: t.opened, cents: t.openedCents };
+      };
+      return ok(withRecharge(summary(period.storeId, (p) => opened(period.storeId, p, days), own)));
     }),
   ),
   http.get('*/order/card/buyCard/performanceSort', ({ request }) =>
@@ -241,7 +250,11 @@ export const dataCenterCardsHandlers = [
       const narrowed = narrowedOf(period, 'use');
       if (narrowed) return ok(narrowed);
       const days = daysOf(period.start, period.end);
-      return ok(withRecharge(summary(period.storeId, (p) => consumed(period.storeId, p, days))));
+      const own = (kind: RecordKind) => {
+        const t = recordTally(period.storeId, kind, period.start, period.end);
+        return { num: t.uses, cents: t.usedCents };
+      };
+      return ok(withRecharge(summary(period.storeId, (p) => consumed(period.storeId, p, days), own)));
     }),
   ),
   http.get('*/order/card/consumeCard/performanceSortNew', ({ request }) =>

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { fail, ok } from '../../../../../../mock/envelope';
 import { server } from '../../../../../../mock/node';
+import { issueSoldCards } from '../../../../../../mock/data/customerCards';
+import { placedOrder } from '../../../../../../test/helpers/orderFixtures';
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
 import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
 import {
   goBack,
+  open as openRoute,
   openScreen,
+  renderApp,
   resetSession,
   settle,
   waitForRoute,
@@ -203,7 +208,27 @@ describe('the card statistics detail', () => {
   });
 
   it('opens the card and the order of a row', async () => {
-    await open({ cardType: '10', cardAction: '10', selectedDate: MONTH });
+    // a card sold today: its row names the order that sold it
+    await renderApp(session);
+    const sold = placedOrder('u1', 'card', 0);
+    issueSoldCards({
+      orderId: sold.order.orderId,
+      orderType: '30',
+      userId: 'u1',
+      storeId: STORE.storeId,
+      productName: '面部焕颜卡',
+      usageCounts: 10,
+      serviceLife: 12,
+      paid: 1980,
+      typeDesc: '次卡',
+      quantity: 1,
+    });
+    const today = dayjs().format('YYYY-MM-DD');
+    await openRoute('CardStatisticsDetail', {
+      cardType: '10',
+      cardAction: '10',
+      selectedDate: [today, today],
+    });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('card-row-face')[0]);
     const card = await waitForRoute('ServiceCardDetail');
@@ -214,7 +239,7 @@ describe('the card statistics detail', () => {
     fireEvent.click(screen.getAllByTestId('card-row-order')[0]);
     expect(await waitForRoute('NewOrderDetail')).toMatchObject({
       type: 'normal',
-      orderId: expect.any(String),
+      orderId: sold.order.orderId,
     });
   });
 });
