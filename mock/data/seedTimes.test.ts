@@ -6,7 +6,7 @@ import { careTables } from './careLogs';
 import { expiringCardRows } from './careReminders';
 import { cardTables, issueSoldCards } from './customerCards';
 import { allRechargeOrders, allSalesOrders } from './orders';
-import { staffSales } from './reportOrders';
+import { staffDeliveries } from './staffDetail';
 
 afterEach(() => vi.useRealTimers());
 
@@ -22,8 +22,10 @@ describe.each([['07:05'], ['09:00'], ['13:10']])('seeds made at %s', (time) => {
       ...logs.map((l) => l.completionTime),
       ...allSalesOrders().map((o) => o.createTime),
       ...allRechargeOrders().map((o) => o.createTime),
-      ...['2001', '2003', '2010'].flatMap((emp) =>
-        staffSales(emp, '', now.format('YYYY-MM-DD'), now.format('YYYY-MM-DD')).map((r) => r.paymentTime),
+      ...['2001', '2012', '2010'].flatMap((emp) =>
+        staffDeliveries('1001', emp, ['50', '10', '30', '90', '40'], '2000-01-01', '2099-12-31').map(
+          (r) => r.paymentTime,
+        ),
       ),
     ].map(String);
     const late = times.filter((t) => dayjs(t).isAfter(now));
