@@ -356,7 +356,8 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
 /** The recharge order's own record, which the recharge list, detail and review read. */
 function noteRecharge(o: DemoOrder) {
   const who = findCustomer(o.storeId, o.userId);
-  const picked = o.body?.employeeId;
+  // a sale's form names its employee `employeeId`, a supplement's the first of `employeeIds`
+  const picked = o.body?.employeeId ?? o.body?.employeeIds;
   const staffId = text(Array.isArray(picked) ? picked[0] : picked);
   const staff = EMPLOYEES.find((e) => text(e.id) === staffId);
   const topped = paymentTables().cards.find((c) => c.cardCode === text(o.body?.cardCode));
