@@ -26,6 +26,7 @@ import {
   customerAt,
   CUSTOMERS,
   EMPLOYEES,
+  SKIN_MANAGERS,
   linesTotal,
   moveStock,
   saleStockAt,
@@ -359,7 +360,8 @@ function noteRecharge(o: DemoOrder) {
   // a sale's form names its employee `employeeId`, a supplement's the first of `employeeIds`
   const picked = o.body?.employeeId ?? o.body?.employeeIds;
   const staffId = text(Array.isArray(picked) ? picked[0] : picked);
-  const staff = EMPLOYEES.find((e) => text(e.id) === staffId);
+  // the staff or the healers the confirmation offers
+  const staff = [...EMPLOYEES, ...SKIN_MANAGERS].find((e) => text(e.id) === staffId);
   const topped = paymentTables().cards.find((c) => c.cardCode === text(o.body?.cardCode));
   const plan = RECHARGE_PLANS.find((r) => r.projectCode === o.body?.projectCode);
   // a top-up is of the card's own plan, whose floor its detail shows
