@@ -4,7 +4,6 @@
 // answered in ten-thousand yuan, changes in percent.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { readCustomerTables } from './customers';
 import { customerTotals, periodBuyers, type Buyer } from './reportCustomers';
 import { storeStaffRecords } from './storeStaff';
 import { fixedPractice, performanceTables } from './performance';
@@ -264,15 +263,25 @@ export function payTypes(scope: Scope, kinds: readonly Kind[], which: '1' | '2',
 }
 
 /** The products of a kind in a period, ranked by orders (1) or by amount (2). */
-export function productRanking(scope: Scope, kind: Kind, sortType: '1' | '2', { start, end }: Period) {
+export function productRanking(
+  scope: Scope,
+  kind: Kind,
+  sortType: '1' | '2',
+  { start, end }: Period,
+  userIds?: readonly string[],
+) {
   const days = periodDays(start, end);
-  const products = productsPaid(cashIn(scope, [kind], days));
+  const paid = cashIn(scope, [kind], days);
+  const all = productsPaid(paid);
+  const products = userIds ? productsPaid(paid.filter((p) => userIds.includes(p.userId))) : all;
+  // a product is named as the whole scope's ranking names it, whoever bought it
+  const named = new Map(all.map((p) => [p.name, p]));
   return products
     .map((p) => ({
-      productId: p.productId,
+      productId: named.get(p.name)?.productId ?? p.productId,
       name: p.name,
-      mainImage: p.mainImage,
-      code: p.code,
+      mainImage: named.get(p.name)?.mainImage ?? p.mainImage,
+      code: named.get(p.name)?.code ?? p.code,
       money: wan(new Decimal(p.cents).div(100)),
       orderCount: p.orders.size,
     }))
@@ -313,27 +322,14 @@ function productsPaid(parts: readonly CashPart[]): ProductPaid[] {
   return [...byId.values()];
 }
 
-/** The ranking among some of the scope's customers: their share of each product's sales. */
-export function customersRanking(
+/** The ranking among some of the scope's customers: what they paid for each product. */
+export const customersRanking = (
   scope: Scope,
   kind: Kind,
   sortType: '1' | '2',
   period: Period,
   userIds: readonly string[],
-) {
-  const people = readCustomerTables().customers.filter(
-    (c) => scope.storeType !== 2 || c.storeId === scope.storeId,
-  );
-  const share = new Decimal(people.filter((c) => userIds.includes(c.userId)).length).div(people.length || 1);
-  return productRanking(scope, kind, sortType, period)
-    .map((p) => ({
-      ...p,
-      money: new Decimal(p.money).times(share).toDecimalPlaces(2).toNumber(),
-      orderCount: new Decimal(p.orderCount).times(share).round().toNumber(),
-    }))
-    .filter((p) => p.orderCount > 0 || p.money > 0)
-    .sort((a, b) => (sortType === '1' ? b.orderCount - a.orderCount : b.money - a.money));
-}
+) => productRanking(scope, kind, sortType, period, userIds);
 
 type Rec = Record<string, unknown>;
 
