@@ -37,6 +37,8 @@ function salesOf(kind: AnalysisKind, storeId: string, start: string, end: string
   };
 }
 
+/** A product as sold: the same product by its name, whichever record of it the line names. */
+export const spuOf = (line: Rec) => String(line.productName ?? line.productId ?? '');
 const quantity = (lines: Rec[]) => lines.reduce((n, l) => n + (Number(l.productQuantity) || 0), 0);
 const distinct = (values: unknown[]) => new Set(values.map(String).filter((v) => v !== '')).size;
 const usersOf = (orders: SalesOrder[]) => distinct(orders.map((o) => o.user.userId));
@@ -62,7 +64,7 @@ export function serviceFigures(storeId: string, start: string, end: string) {
     serviceSoldCount: quantity(s.lines),
     totalCustomerCount: usersOf(s.orders),
     serviceOnSellCount: onSale('30'),
-    serviceTypeSoldCount: distinct(s.lines.map((l) => l.productId)),
+    serviceTypeSoldCount: distinct(s.lines.map(spuOf)),
     refundAmount: yuanText(s.refunded),
     confirmedOrderCount: confirmed,
     otherStatusCount: total - confirmed,
@@ -92,7 +94,7 @@ export function salonFigures(storeId: string, start: string, end: string) {
     salonNum: s.orders.length,
     salonUserNum: quantity(s.lines),
     onSaleSalonNum: onSale('90'),
-    saleTypeNum: distinct(s.lines.map((l) => l.productId)),
+    saleTypeNum: distinct(s.lines.map(spuOf)),
     totalRefundAmount: yuanText(s.refunded),
     confirmUserNum: people.filter((p) => String(p.confirmStatus) === '20').length,
     needConfirmUserNum: people.filter((p) => String(p.confirmStatus) !== '20').length,
@@ -111,7 +113,7 @@ export function goodsFigures(storeId: string, start: string, end: string) {
     saleOrderNum: s.orders.length,
     saleGoodsNum: quantity(s.lines),
     onSaleGoodsNum: onSale('10'),
-    saleTypeGoodsNum: distinct(s.lines.map((l) => l.productId)),
+    saleTypeGoodsNum: distinct(s.lines.map(spuOf)),
     refundAmount: yuanText(s.refunded),
     hasPickUp: count(s.orders, (o) => HANDED.includes(o.order.orderStatus)),
     notPickUp: count(s.orders, (o) => !HANDED.includes(o.order.orderStatus)),
@@ -136,9 +138,12 @@ const CATEGORY_NAMES = new Map(
     .flat()
     .map((c) => [String(c.id), String(c.name)]),
 );
-const categoryOf = (productId: unknown, fallback: unknown) => {
-  const id = String(productId ?? '');
-  const product = seedProducts().find((p) => String(p.id) === id || id.startsWith(String(p.id) + '-'));
+const categoryOf = (line: Rec) => {
+  const id = String(line.productId ?? '');
+  const fallback = line.productTypeDesc;
+  const product = seedProducts().find(
+    (p) => String(p.id) === id || id.startsWith(String(p.id) + '-') || p.name === line.productName,
+  );
   return CATEGORY_NAMES.get(String(product?.categoryId ?? '')) ?? String(fallback ?? '未分类');
 };
 
@@ -178,9 +183,8 @@ export function ranking(
   const counted = new Set<string>();
   for (const p of salesOf(kind, storeId, start, end).paid)
     for (const { line, cents, orderId } of linesPaid(kind, p)) {
-      const name =
-        by === 'product' ? String(line.productName ?? '') : categoryOf(line.productId, line.productTypeDesc);
-      const key = by === 'product' ? String(line.productId ?? name) : name;
+      const name = by === 'product' ? String(line.productName ?? '') : categoryOf(line);
+      const key = by === 'product' ? spuOf(line) : name;
       const once = orderId + '|' + String(line.productId ?? '') + '|' + String(line.itemId ?? '');
       const n = counted.has(once) ? 0 : Number(line.productQuantity) || 0;
       counted.add(once);

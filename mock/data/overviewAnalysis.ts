@@ -7,6 +7,7 @@ import {
   HANDED,
   imported,
   serviceFigures,
+  spuOf,
   withAssistant,
 } from './dataCenterAnalysis';
 import { findSalesOrder, type Rec, type SalesOrder } from './orders';
@@ -132,9 +133,7 @@ export function serviceSoldDetail(...p: Period) {
   const orders = serviceOrders(...p);
   const total = serviceFigures(...p).serviceTypeSoldCount;
   const assisted = new Set(
-    orders
-      .flatMap((o) => serviceLines(o).filter((l) => String(l.needAssistant) === '1'))
-      .map((l) => String(l.productId)),
+    orders.flatMap((o) => serviceLines(o).filter((l) => String(l.needAssistant) === '1')).map(spuOf),
   ).size;
   return {
     needAssistantSoldTypeCount: assisted,

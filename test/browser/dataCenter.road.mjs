@@ -18,10 +18,19 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const calls = callsTo(page, /\/(statistics\/home\/header|analysis\/employee\/(analysis|ranking))$/);
+      const answered = page.waitForResponse((r) => r.url().includes('/statistics/home/header'), {
+        timeout: 15000,
+      });
       await page.getByTestId('revenue-detail').click();
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
       const cash = figure(page, '实际收款金额');
-      await page.getByTestId('part-cell-实际收款金额').getByText('12860.50').waitFor({ timeout: 15000 });
+      // today's money of the store's books, as the back end counted it
+      const taken = Number((await (await answered).json()).data.cashTotalAmount);
+      if (!(taken > 0)) throw new Error("today's books hold no money taken: " + taken);
+      await page
+        .getByTestId('part-cell-实际收款金额')
+        .getByText(taken.toFixed(2))
+        .waitFor({ timeout: 15000 });
       const today = { start: localDay(0), end: localDay(0) };
       const overviewLoads = () => calls.filter((c) => c.path.endsWith('/statistics/home/header'));
       const first = overviewLoads().at(-1);
@@ -73,6 +82,12 @@ export const roads = [
       await page.getByTestId('data-center-switch-store').click();
       await page.getByTestId('switch-store').waitFor({ timeout: 15000 });
       await page.getByTestId('store-1002').click();
+      const wangjing = page.waitForResponse(
+        (r) =>
+          r.url().includes('/statistics/home/header?start=' + localDay(0)) &&
+          r.request().headers()['storeid'] === '1002',
+        { timeout: 20000 },
+      );
       await page.getByText('确定', { exact: true }).click();
       await page.getByTestId('switch-store').waitFor({ state: 'detached', timeout: 15000 });
       const onOverview = await page
@@ -85,14 +100,13 @@ export const roads = [
       }
       await until(() => overviewLoads().at(-1)?.storeId === '1002', 'the overview of the new store');
       await page.getByTestId('data-center-store').getByText('翠屏云台·望京店').waitFor({ timeout: 15000 });
+      // the new store's own books: its money of today, whatever it is
+      const theirs = Number((await (await wangjing).json()).data.cashTotalAmount).toFixed(2);
       await page.waitForFunction(
-        () => {
-          const t = document.querySelector(
-            '[data-testid="part-cell-实际收款金额"] [data-testid="part-figure"]',
-          )?.textContent;
-          return t && t !== '12860.50' && t !== '0.00';
-        },
-        undefined,
+        (want) =>
+          document.querySelector('[data-testid="part-cell-实际收款金额"] [data-testid="part-figure"]')
+            ?.textContent === want,
+        theirs,
         { timeout: 15000 },
       );
       await look(page, 'new-store', ['data-center-overview']);

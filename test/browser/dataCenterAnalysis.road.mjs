@@ -23,8 +23,10 @@ export const roads = [
       const service = page.getByTestId('analysis-service');
       await service.waitFor({ timeout: 15000 });
       await service.getByTestId('analysis-rank-item').first().waitFor({ timeout: 15000 });
+      // a share of nothing draws no slice: a drawn one is enough
       await service
         .locator('[data-testid="analysis-pie-chart"] svg path')
+        .filter({ visible: true })
         .first()
         .waitFor({ timeout: 15000 });
       const today = { startDate: localDay(0), endDate: localDay(0) };

@@ -22,6 +22,20 @@ async function openTile(page, tab, label) {
   await detail(page).waitFor({ timeout: 15000 });
 }
 
+/** The data of the next answer of a call. */
+const answerOf = async (page, part) =>
+  (await (await page.waitForResponse((r) => r.url().includes(part), { timeout: 15000 })).json()).data;
+
+/** Waits for a cell of the detail to show the text. */
+const shows = (page, label, text) =>
+  page.waitForFunction(
+    ([cell, want]) =>
+      document.querySelector(`[data-testid="part-cell-${cell}"] [data-testid="part-figure"]`)?.textContent ===
+      want,
+    [label, text],
+    { timeout: 15000 },
+  );
+
 async function back(page) {
   await page.getByLabel('返回').last().click();
   await page.getByTestId('data-center-tabs').waitFor({ timeout: 15000 });
@@ -51,15 +65,10 @@ export const roads = [
       await back(page);
       if (calls.length) throw new Error('the course figures asked ' + JSON.stringify(calls));
 
-      // the salon persons for today, asked under start and end
+      // the salon persons for today, asked under start and end, as the store's books hold them
+      const salon = answerOf(page, '/order/order/salon?');
       await openTile(page, '沙龙分析', '沙龙报名人数');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="part-cell-待核销"] [data-testid="part-figure"]')
-            ?.textContent !== '0',
-        null,
-        { timeout: 15000 },
-      );
+      await shows(page, '待核销', String((await salon).needConfirmUserNum));
       const persons = calls.find((c) => c.path.endsWith('/order/order/salon'));
       if (JSON.stringify(persons?.query) !== JSON.stringify({ start: localDay(0), end: localDay(0) }))
         throw new Error('the salon persons were asked as ' + JSON.stringify(persons));
@@ -76,14 +85,9 @@ export const roads = [
       await back(page);
 
       // the goods and service refunds: the service analysis names its period startDate/endDate
+      const refunds = answerOf(page, '/order/order/goods/sale/refundAmount');
       await openTile(page, '实物分析', '实物退款金额');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="part-cell-实物实际退款"] [data-testid="part-figure"]')
-            ?.textContent !== '0.00',
-        null,
-        { timeout: 15000 },
-      );
+      await shows(page, '实物实际退款', Number((await refunds).cashRefundAmount).toFixed(2));
       await look(page, 'goods-refunds');
       await back(page);
       await openTile(page, '服务分析', '服务退款金额');

@@ -44,12 +44,17 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const calls = homeCalls(page);
+      const answered = page.waitForResponse((r) => r.url().includes('/statistics/home/header'), {
+        timeout: 15000,
+      });
       await page.getByTestId('revenue-detail').click();
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
-      await page.getByTestId('part-cell-实际收款金额').getByText('12860.50').waitFor({ timeout: 15000 });
+      // today's money of the store's books, as the back end counted it
+      const taken = Number((await (await answered).json()).data.cashTotalAmount).toFixed(2);
+      await page.getByTestId('part-cell-实际收款金额').getByText(taken).waitFor({ timeout: 15000 });
 
       await openTile(page, '实际收款金额');
-      await page.getByTestId('analyze-figure').getByText('12860.50').waitFor();
+      await page.getByTestId('analyze-figure').getByText(taken).waitFor();
       await until(() => calls.some((c) => c.path.endsWith('/orderCashWay')), 'the payment modes');
       const today = { start: localDay(0), end: localDay(0) };
       if (JSON.stringify(calls[0].query) !== JSON.stringify(today))
