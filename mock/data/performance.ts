@@ -47,7 +47,7 @@ export interface CardUseLine {
   userTelNumber: string;
   name: string;
   serviceName: string;
-  /** the report's business kind of what the use delivered: a service, or a course */
+  /** the report's business kind: a card's use is the card's, as the store's delivery counts it */
   kind: string;
   cents: number;
   quantity: number;
@@ -153,6 +153,8 @@ const SELLERS: Record<string, string[]> = { '1001': ['2010', '2001', '2012'], '1
 const HANDWORK_FEE = [3000, 4500, 5000];
 /** Paid with a card's uses. */
 const CARD_PAYMENT = '40';
+/** The business kind of what a card's use delivers. */
+const CARD_KIND = '40';
 /** States of a service order whose service was done; "40" waits for the customer's signature. */
 const SERVED = ['30', '40', '50', '60'];
 const UNSIGNED = '40';
@@ -273,7 +275,7 @@ function linesOf(orders: SalesOrder[]) {
           userTelNumber: line.userTelNumber,
           name: line.productName,
           serviceName: line.productName,
-          kind: line.kind,
+          kind: CARD_KIND,
           cents: line.cents,
           quantity: line.quantity,
           doneTime: time,
@@ -289,7 +291,7 @@ function linesOf(orders: SalesOrder[]) {
           orderCode: line.orderCode,
           productId: line.productId,
           name: line.productName,
-          kind: line.kind,
+          kind: byCard ? CARD_KIND : line.kind,
           feeCents: HANDWORK_FEE[hashOf(head.orderId + line.productId) % HANDWORK_FEE.length],
           cents: line.cents,
           signatureTime: signed,
@@ -302,7 +304,7 @@ function linesOf(orders: SalesOrder[]) {
 type Rec = Record<string, unknown>;
 
 /** A sign-up on a course card: its own order, which the sales orders may also show once opened. */
-function cardCourseOf(orderId: string): DemoOrder | undefined {
+export function cardCourseOf(orderId: string): DemoOrder | undefined {
   const o = paymentTables().orders.get(orderId);
   const cardIds = o?.body?.cardIdList;
   return o?.orderType === '100' && Array.isArray(cardIds) && cardIds.length > 0 ? o : undefined;
@@ -394,7 +396,7 @@ function cardUseLines() {
         orderCode: u.orderCode,
         productId: signUp ? courseOfSignUp(signUp).productId : u.id + '-' + String(i + 1),
         name: str(p.productName),
-        kind: signUp ? '50' : '30',
+        kind: CARD_KIND,
         cents: worth[i],
         signatureTime: signed,
       };

@@ -3,7 +3,7 @@
 // and the orders an employee delivered, as the staff card's delivery counts them.
 import Decimal from 'decimal.js';
 import { allSalesOrders } from './orders';
-import { fixedPractice, performanceTables } from './performance';
+import { cardCourseOf, fixedPractice, performanceTables } from './performance';
 
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -133,7 +133,7 @@ export function staffDeliveries(
         money: 0,
         shareMoney: 0,
         // a sign-up on a course card is a course order the sales orders may not hold yet
-        orderType: str(head?.orderType) || (l.kind === '50' ? '100' : ''),
+        orderType: str(head?.orderType) || (cardCourseOf(l.orderId) ? '100' : ''),
         orderStatus: str(head?.orderStatus),
         itemList: [],
         cents: 0,
