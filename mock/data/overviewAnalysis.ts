@@ -10,6 +10,7 @@ import {
   spuOf,
   withAssistant,
 } from './dataCenterAnalysis';
+import { seedProducts } from '../handlers/cashier';
 import { findSalesOrder, type Rec, type SalesOrder } from './orders';
 
 // The breakdowns behind the service and goods figures of the data center: each counts the same
@@ -214,13 +215,22 @@ export function goodsSaleGoodsNum(...p: Period) {
   };
 }
 
-/** Goods kinds by maker and version: the head office's products, all of version 2 unless marked. */
-const goodsKinds = (total: number) => ({
+/** Goods kinds by maker and version: the head office's products, of the first version where marked. */
+const goodsKinds = (total: number, firstVersion: number) => ({
   headerSaleNum: total,
   storeSaleNum: 0,
-  sale2Num: total,
-  sale1Num: 0,
+  sale2Num: total - firstVersion,
+  sale1Num: firstVersion,
 });
 
-export const goodsOnSale = (...p: Period) => goodsKinds(goodsFigures(...p).onSaleGoodsNum);
-export const goodsSoldKinds = (...p: Period) => goodsKinds(goodsFigures(...p).saleTypeGoodsNum);
+export const goodsOnSale = (...p: Period) =>
+  goodsKinds(
+    goodsFigures(...p).onSaleGoodsNum,
+    seedProducts().filter((g) => String(g.type) === '10' && g.status === '上架' && g.bizVersion === '1.0')
+      .length,
+  );
+export function goodsSoldKinds(...p: Period) {
+  const lines = goodsOrders(...p).flatMap(goodsLines);
+  const firstVersion = new Set(lines.filter((l) => String(l.bizVersion) === '1.0').map(spuOf)).size;
+  return goodsKinds(goodsFigures(...p).saleTypeGoodsNum, firstVersion);
+}
