@@ -912,6 +912,22 @@ describe("the data center's tabs and the customers' spending against the books",
   );
 
   it.each(CASES)(
+    "at %s over %s: the order counts of the data center are the store report's",
+    async (storeId, _l, [start, end]) => {
+      const w = { storeId, start, end };
+      const center = await ask('/statistics/home/header' + query(centerPeriod(w)), storeId);
+      const report = await ask('/stats/orderSaleTotal' + query(reportQuery(w)), storeId);
+      const SAME: [centerField: string, reportField: string][] = [
+        ['needServiceNum', 'serviceOrder'],
+        ['needCourseNum', 'courseOrder'],
+        ['salonNum', 'salonOrder'],
+        ['goodsNum', 'goodsOrder'],
+      ];
+      for (const [c, r] of SAME) expect(center[c], `${c} / ${r}`).toBe(report[r]);
+    },
+  );
+
+  it.each(CASES)(
     "at %s over %s: each customer's spending in the store report is what her listed orders paid",
     async (storeId, _l, [start, end]) => {
       const report = reportQuery({ storeId, start, end });
