@@ -141,6 +141,8 @@ export function refundsIn(storeId: string, start: string, end: string): Refund[]
   for (const o of allSalesOrders()) {
     if (o.order.storeId !== storeId || !SALE_REFUNDED.includes(o.order.orderStatus)) continue;
     if (!within(o.order.createTime, start, end)) continue;
+    // an order the app refunded has its refund paid back above, once
+    if (out.some((r) => r.orderId === o.order.orderId)) continue;
     const toBalance = o.order.paymentMode === BALANCE;
     for (const part of sharesOf(o, cents(o.order.paidAmount)))
       if (part.cents > 0)

@@ -1,15 +1,17 @@
 // A clerk's counter work and the figures that count it: she sells 王女士 a card, stamps it, signs
-// her up for a course with her course card, tops up her recharge card and refunds a service card;
-// then her customer's cards, and the owner's data center (its overview and staff figures) and store
-// report, each show what was done, by the same amounts.
+// her up for a course with her course card, tops up her recharge card and refunds the card she sold;
+// then her customer's detail, cards, use list and 购买记录, and the owner's data center (its overview
+// and staff figures) and store report, each show what was done, by the same amounts.
+import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
-import { PICTURE } from './harness.mjs';
+import { ARTIFACTS, PICTURE } from './harness.mjs';
 import { pickColours } from './courseOrder.road.mjs';
 import {
   backToTabs,
   openCourseSignUp,
   openCustomer,
   openCustomerCard,
+  openCustomerFigure,
   signUpToConfirmation,
 } from './paths.mjs';
 import { openApp } from './reportPaths.mjs';
@@ -117,8 +119,13 @@ async function stamp(page, cardId) {
   await page.getByText('验证码校验').waitFor();
   await page.getByText('发送验证码').click();
   await page.getByPlaceholder('请输入验证码').fill('123456');
+  const stamped = page.waitForResponse((r) => r.url().includes('/user/card/stampUserCard'), {
+    timeout: 15000,
+  });
   await page.getByText('确定划卡').click();
-  await page.getByText('划卡成功').waitFor({ timeout: 10000 });
+  const answer = await (await stamped).json();
+  if (!answer?.success) throw new Error('the stamp was refused: ' + JSON.stringify(answer));
+  await page.getByText('划卡成功', { exact: true }).waitFor({ timeout: 10000 });
 }
 
 async function courseFromCard(page) {
@@ -127,11 +134,15 @@ async function courseFromCard(page) {
   await signUpToConfirmation(page, { card: 'cc1-k1' });
   await page.getByTestId('confirm-course').last().getByText('课程卡权益抵扣').first().waitFor();
   await page.getByTestId('go-pay').click();
+  const created = page.waitForResponse((r) => r.url().includes('/order/order/course/addInCard'), {
+    timeout: 15000,
+  });
   await pickColours(page);
-  return waitPaid(page);
+  const orderId = (await (await created).json()).data?.orderId;
+  return { orderId, fees: await waitPaid(page) };
 }
 
-async function topUp(page) {
+async function topUpCard(page) {
   await openCustomer(page, CUSTOMER.userId);
   await page.getByTestId('figure-RechargeCard').click();
   await page.getByTestId('recharge-card-NOC500').click({ timeout: 15000 });
@@ -142,12 +153,16 @@ async function topUp(page) {
   await page.getByTestId('keyboard-submit').click();
   await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
   await staff(page, 'select-item-custom', '无');
+  const created = page.waitForResponse((r) => r.url().includes('/recharge/order/createContinueOrder'), {
+    timeout: 15000,
+  });
   await page.getByTestId('go-pay').click();
-  return waitPaid(page);
+  const orderId = (await (await created).json()).data?.rechargeOrderId;
+  return { orderId, amount: await waitPaid(page) };
 }
 
-async function refund(page) {
-  await openCustomerCard(page, CUSTOMER.userId, 'sc1');
+async function refund(page, cardId) {
+  await openCustomerCard(page, CUSTOMER.userId, cardId);
   await page.getByTestId('card-actions').getByText('退卡', { exact: true }).click();
   await page.getByTestId('refund-info').waitFor({ timeout: 20000 });
   await page.getByTestId('refund-amount').fill('1200');
@@ -161,6 +176,50 @@ async function refund(page) {
   await page.getByTestId('refund-confirm').waitFor({ timeout: 10000 });
   await page.getByText('确定退卡', { exact: true }).click();
   await page.getByText('退卡成功').first().waitFor({ timeout: 15000 });
+}
+
+/** The normal cards of a kind the customer detail's row shows ("正常：N张"), once it shows `want`. */
+async function normalShown(page, figure, want) {
+  const row = page.getByTestId('figure-' + figure).locator('visible=true');
+  await row.filter({ hasText: '正常：' + want + '张' }).waitFor({ timeout: 15000 });
+  return want;
+}
+
+/** 王女士's detail as the clerk opens it, its card counts as the back end counts them and shown. */
+async function customerFigures(page) {
+  await openCustomer(page, CUSTOMER.userId);
+  const index = (await demoCall(page, 'GET', '/user/ext/getStoreAppUserInfoIndex?userId=' + CUSTOMER.userId))
+    .data;
+  return {
+    service: await normalShown(page, 'MyCard', index.userServiceCardCountFromNormal),
+    course: await normalShown(page, 'MyCourse', index.userCourseCardCountFromNormal),
+    recharge: await normalShown(page, 'RechargeCard', index.userRechargeCardCountFromNormal),
+  };
+}
+
+/** Back on the workbench, where the clerk's next task starts. */
+async function toWorkbench(page) {
+  await backToTabs(page);
+  await page.getByTestId('tab-Main').click();
+}
+
+/** A card's uses left, as the back end counts them and its detail shows them. */
+async function usesLeft(page, cardId, course = false) {
+  const card = (await demoCall(page, 'GET', `/user/card/get_user_card_detail/${cardId}`)).data;
+  await openCustomerCard(page, CUSTOMER.userId, cardId, course);
+  await page
+    .getByTestId('card-detail')
+    .getByText(String(card.usableCounts))
+    .first()
+    .waitFor({ timeout: 15000 });
+  return card;
+}
+
+/** A row of 购买记录 (the first item of the order), with the amount it shows. */
+async function purchaseShown(page, orderId, amount) {
+  const row = page.getByTestId('record-PR-' + orderId + ':1').locator('visible=true');
+  await row.filter({ hasText: '¥' + Number(amount).toFixed(2) }).waitFor({ timeout: 15000 });
+  return row;
 }
 
 const expectSame = (what, shown, want) => {
@@ -178,23 +237,61 @@ export const roads = [
       const cashBefore = await reportCash(page);
       await signedIn(page, base, CLERK);
 
+      const first = await customerFigures(page);
+      await toWorkbench(page);
       const sale = await sellCard(page);
       const cardId = 'ks' + sale.orderId.replace(/\W/g, '');
       await stamp(page, cardId);
-      const fees = await courseFromCard(page);
-      const topped = await topUp(page);
-      await refund(page);
 
-      // her cards hold the card sold, one use less
-      const card = (await demoCall(page, 'GET', `/user/card/get_user_card_detail/${cardId}`)).data;
-      await openCustomerCard(page, CUSTOMER.userId, cardId);
+      // her cards hold the card sold, one use less, and its use list the stamp
+      const card = await usesLeft(page, cardId);
+      if (card.usableCounts !== card.totalCounts - 1)
+        throw new Error(
+          `the stamped card holds ${card.usableCounts} of ${card.totalCounts} uses: ` +
+            JSON.stringify(card.details),
+        );
+      await page.getByTestId('card-records').click();
+      // a stamp at the counter is not signed for
+      await page.getByTestId('use-tabs-tab-1').click();
       await page
-        .getByTestId('card-detail')
-        .getByText(String(card.usableCounts))
+        .locator('[data-testid^="card-use-ls"]')
+        .locator('visible=true')
         .first()
         .waitFor({ timeout: 15000 });
-      if (card.usableCounts !== card.totalCounts - 1)
-        throw new Error(`the stamped card holds ${card.usableCounts} of ${card.totalCounts} uses`);
+      const sold = await customerFigures(page);
+      expectSame('服务卡 正常', sold.service, first.service + 1);
+      await toWorkbench(page);
+
+      // the course signed up on her course card takes one use off it, once
+      const courseBefore = (await demoCall(page, 'GET', '/user/card/get_user_card_detail/cc1')).data;
+      const course = await courseFromCard(page);
+      const courseAfter = await usesLeft(page, 'cc1', true);
+      expectSame('课程卡 剩余次数', courseAfter.usableCounts, courseBefore.usableCounts - 1);
+      const fees = course.fees;
+      const topUp = await topUpCard(page);
+      const topped = topUp.amount;
+      await refund(page, cardId);
+
+      // her detail counts the card given back out of the normal ones; 购买记录 holds every order of
+      // the day, with the amounts the other screens showed
+      const last = await customerFigures(page);
+      expectSame('服务卡 正常', last.service, first.service);
+      expectSame('课程卡 正常', last.course, first.course);
+      expectSame('充值卡 正常', last.recharge, first.recharge);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'books-customer-detail.png') });
+      await openCustomerFigure(page, CUSTOMER.userId, 'Record');
+      await page.getByText('购买记录').first().waitFor({ timeout: 15000 });
+      await purchaseShown(page, topUp.orderId, topped);
+      await purchaseShown(page, course.orderId, fees);
+      const saleRow = await purchaseShown(page, sale.orderId, sale.paid);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'books-purchases.png') });
+      await saleRow.click();
+      await page.getByText('订单商品详情').first().waitFor({ timeout: 15000 });
+      await page
+        .getByText('订单号：' + sale.code + ' (退款成功(手动))')
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(ARTIFACTS, 'books-purchase-refunded.png') });
 
       // the money taken: the card, the course's fees and the top-up; the refund paid back
       const taken = Number(sale.paid) + fees + topped;

@@ -1,5 +1,5 @@
 // A customer's purchases page by page (a failed further page offers its retry), an item still
-// owed with its payments, and points given through the gift sheet, with the gifts the demo
+// owed with its payment, and points given through the gift sheet, with the gifts the demo
 // back end refuses.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
@@ -35,7 +35,7 @@ async function scrollToEnd(page, list) {
 
 export const roads = [
   {
-    name: 'a customer purchases page by page and an owed item shows its payments',
+    name: 'a customer purchases page by page and an owed item shows its payment',
     async run(page, base) {
       await signedIn(page, base, CLERK);
       await openCustomerFigure(page, CUSTOMER.userId, 'Record');
@@ -61,18 +61,23 @@ export const roads = [
       await second;
       await page.locator('[data-testid^="record-PR"]').nth(19).waitFor({ timeout: 15000 });
 
-      await page.getByTestId('record-tabs-tab-1').click();
-      const owed = page.getByTestId('records-40').locator('[data-testid^="record-PR"]').first();
+      // her combo still owed: its one payment so far, the deposit, with its time
+      await page.getByTestId('record-tabs-tab-0').click();
+      const owed = page.getByTestId('record-PR-O1018:1');
       await owed.waitFor({ timeout: 15000 });
-      await look(page, 'records-cards');
       await owed.click();
       await page.getByText('订单商品详情').first().waitFor({ timeout: 15000 });
-      await page.locator('[data-testid^="payment-"]').nth(9).waitFor({ timeout: 15000 });
-      await page.getByText('包含服务项：').waitFor();
+      const payment = page.locator('[data-testid^="payment-"]');
+      await payment.first().waitFor({ timeout: 15000 });
+      await payment
+        .first()
+        .getByText(/支付时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+        .waitFor({ timeout: 15000 });
+      await page.getByTestId('record-price').filter({ hasText: '¥1000.00' }).waitFor({ timeout: 15000 });
       await look(page, 'item-detail');
-      await scrollToEnd(page, 'record-payments');
-      await page.locator('[data-testid^="payment-"]').nth(11).waitFor({ timeout: 15000 });
       await page.getByTestId('record-payments').getByText('我也是有底线滴').waitFor({ timeout: 15000 });
+      if ((await payment.count()) !== 1)
+        throw new Error('the owed combo shows ' + (await payment.count()) + ' payments');
       await look(page, 'item-detail-end');
     },
   },

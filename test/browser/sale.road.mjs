@@ -74,7 +74,12 @@ export async function openCashier(page) {
 
 export async function pickCustomer(page, id = 'u1', title = '选择客户') {
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
-  await page.getByTestId('customer-' + id).click();
+  // the customer tab's list, once opened, holds the same row out of sight
+  await page
+    .getByTestId('customer-' + id)
+    .locator('visible=true')
+    .last()
+    .click();
 }
 
 /** A service card and the serum in 50ml rose (¥1980 + ¥198) into the cart. */

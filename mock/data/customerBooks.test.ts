@@ -1,0 +1,302 @@
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDb } from '../db';
+import { setQrPayDelay } from '../handlers/payment';
+import { openTermsOf } from './courseMake';
+import { terms } from './courses';
+import { findCard } from './customerCards';
+
+// What each of the clerk's writes leaves in a customer's records: her purchases, her card's uses,
+// the store's card consumption and card statistics, and the counts of her detail, read through the
+// calls the screens make.
+
+type Rec = Record<string, unknown>;
+type Envelope = { success: boolean; msg?: string; data: Rec };
+
+async function call(method: string, path: string, body?: object, account = 'clerk'): Promise<Envelope> {
+  const answer = await fetch('http://demo.test' + path, {
+    method,
+    headers: {
+      Authorization: 'bearer demo-token-' + account,
+      storeId: '1001',
+      'Content-Type': 'application/json',
+    },
+    body: body && JSON.stringify(body),
+  });
+  return (await answer.json()) as Envelope;
+}
+
+const WANG = 'u1';
+const TODAY = dayjs().format('YYYY-MM-DD');
+const COLOURS = ['red', 'blue', 'gold', 'green'];
+const rows = (e: Envelope) => (e.data?.records as Rec[] | undefined) ?? [];
+const paidOffline = (orderId: string) =>
+  call('POST', `/pad/storepay/payOldProductOrder?orderId=${orderId}&paymentMode=82`);
+
+/** The records the screens read of 王女士 and of the store's day. */
+async function books(cardId = '') {
+  const purchases = rows(
+    await call('GET', `/order/item/user/purchase?userId=${WANG}&productType=&current=1&pageSize=100`),
+  );
+  const index = (await call('GET', '/user/ext/getStoreAppUserInfoIndex?userId=' + WANG)).data;
+  const day = `start=${TODAY}&end=${TODAY}&current=1&pageSize=100`;
+  const uses = cardId
+    ? rows(
+        await call(
+          'POST',
+          `/order/card/item/list_user_card_service_log?userId=${WANG}&businessType=${findCard(cardId)?.cardType === '20' ? '2' : '1'}&cardId=${cardId}&signatureStatus=0&current=1&pageSize=100`,
+        ),
+      )
+    : [];
+  return {
+    purchases,
+    serviceCards: Number(index.userServiceCardCountFromNormal),
+    courseCards: Number(index.userCourseCardCountFromNormal),
+    uses,
+    card: cardId ? structuredClone(findCard(cardId)) : undefined,
+    consumed: rows(
+      await call(
+        'GET',
+        `/order/report/user/card/consumption/list?startCreateTime=${TODAY}&endCreateTime=${TODAY}&current=1&pageSize=100`,
+        undefined,
+        'owner',
+      ),
+    ),
+    opened: rows(await call('GET', '/order/card/serviceCardList?' + day, undefined, 'owner')),
+    usedRows: rows(await call('GET', '/order/card/serviceConsumeCardList?' + day, undefined, 'owner')),
+  };
+}
+type Books = Awaited<ReturnType<typeof books>>;
+
+/** A face card sold to 王女士 and paid: its order and the card it issued. */
+async function soldCard() {
+  const order = await call('POST', '/order/order/add_combine_order', {
+    userId: WANG,
+    items: [{ productId: 'k-face', productQuantity: 1 }],
+  });
+  const orderId = String(order.data.orderId);
+  expect((await paidOffline(orderId)).success).toBe(true);
+  return { orderId, cardId: 'ks' + orderId.replace(/\W/g, '') };
+}
+
+/** A stamp of one use of the card's first service, confirmed with the customer's code. */
+async function stamped(cardId: string) {
+  await call('POST', '/validateCode/send', { phoneNumber: '13911110001' });
+  expect(
+    (await call('POST', '/validateCode/validate', { phoneNumber: '13911110001', validateCode: '123456' }))
+      .success,
+  ).toBe(true);
+  const c = findCard(cardId)!;
+  return call('POST', '/user/card/stampUserCard', {
+    id: cardId,
+    orderCode: c.orderCode ?? '',
+    attendantId: '',
+    remark: '',
+    serviceList: [{ serviceId: String(c.details[0].serviceId), scratchCardNumber: '1' }],
+  });
+}
+
+const emotionTerm = () => openTermsOf('cp-emotion', WANG)[0] as Rec;
+
+/** 王女士's course card cc1 signed up for its first course's open term. */
+const signUp = (cardId = 'cc1', item = 'cc1-k1', clientKey = 'sign-up') =>
+  call('POST', '/order/order/course/addInCard?paymentMode=40', {
+    clientKey,
+    cardIdList: [cardId],
+    userCardItemIds: [item],
+    userId: WANG,
+    storeId: '1001',
+    clothSize: 'M',
+    employeeId: '',
+    userColors: COLOURS,
+    userComments: '',
+    customerName: '王丽',
+    userConfirmInfo: {},
+    courseSchedulingList: [{ productId: 'cp-emotion', productExtendId: emotionTerm().id }],
+  });
+
+const newRows = (after: Rec[], before: Rec[]) => after.filter((r) => !before.some((b) => b.id === r.id));
+
+interface Write {
+  /** done before the records are read the first time */
+  setup?: () => Promise<{ orderId?: string; cardId?: string }>;
+  write: (ctx: { orderId?: string; cardId?: string }) => Promise<{ orderId?: string; cardId?: string }>;
+  check: (before: Books, after: Books, ctx: { orderId?: string; cardId?: string }) => void;
+}
+
+const WRITES: [string, Write][] = [
+  [
+    'a card sold and paid',
+    {
+      write: soldCard,
+      check: (before, after, { orderId }) => {
+        expect(newRows(after.purchases, before.purchases)).toMatchObject([
+          { orderId, productType: '40', orderStatus: '60', productTrading: '1980.00' },
+        ]);
+        expect(after.serviceCards).toBe(before.serviceCards + 1);
+        expect(newRows(after.opened, before.opened)).toMatchObject([{ orderId, productName: '面部焕颜卡' }]);
+      },
+    },
+  ],
+  [
+    'a stamp of the card sold',
+    {
+      setup: soldCard,
+      write: async (ctx) => {
+        expect((await stamped(ctx.cardId!)).success).toBe(true);
+        return ctx;
+      },
+      check: (before, after, { orderId }) => {
+        expect(after.card!.usableCounts).toBe(before.card!.usableCounts - 1);
+        expect(Number(after.card!.surplusAmount)).toBe(Number(before.card!.surplusAmount) - 198);
+        expect(newRows(after.uses, before.uses)).toMatchObject([
+          { isStamp: 1, assetUsageCounts: 1, cardUsedAmount: '198.00' },
+        ]);
+        expect(after.consumed.length).toBe(before.consumed.length + 1);
+        expect(after.consumed[0]).toMatchObject({ userCardName: '面部焕颜卡', totalConsumptionAmount: 198 });
+        expect(newRows(after.usedRows, before.usedRows)).toMatchObject([
+          { orderId, productQuantity: 1, paidAmount: '198.00' },
+        ]);
+        expect(after.purchases).toHaveLength(before.purchases.length);
+        expect(after.serviceCards).toBe(before.serviceCards);
+      },
+    },
+  ],
+  [
+    'a course signed up on a course card and its fees paid',
+    {
+      setup: async () => ({ cardId: 'cc1' }),
+      write: async (ctx) => {
+        const made = await signUp();
+        expect(made.success).toBe(true);
+        const orderId = String(made.data.orderId);
+        expect((await paidOffline(orderId)).success).toBe(true);
+        // paid again, or the same sign-up sent again: nothing more is taken
+        await paidOffline(orderId);
+        await signUp();
+        return { ...ctx, orderId };
+      },
+      check: (before, after, { orderId }) => {
+        expect(newRows(after.purchases, before.purchases)).toMatchObject([
+          { orderId, productType: '50', orderType: '100', paymentMode: '40' },
+        ]);
+        expect(after.card!.usableCounts).toBe(before.card!.usableCounts - 1);
+        expect(after.card!.details[0].usableCounts).toBe(Number(before.card!.details[0].usableCounts) - 1);
+        expect(Number(after.card!.surplusAmount)).toBe(Number(before.card!.surplusAmount) - 1280);
+        expect(newRows(after.uses, before.uses)).toMatchObject([
+          { orderId, assetUsageCounts: 1, cardUsedAmount: '1280.00' },
+        ]);
+      },
+    },
+  ],
+  [
+    'a top-up of a recharge card, paid',
+    {
+      write: async () => {
+        const made = await call('POST', '/recharge/order/createContinueOrder', {
+          cardCode: 'C500',
+          userId: WANG,
+          rechargeAmount: '100',
+        });
+        const orderId = String(made.data.rechargeOrderId);
+        expect((await paidOffline(orderId)).success).toBe(true);
+        return { orderId };
+      },
+      check: (before, after, { orderId }) => {
+        expect(newRows(after.purchases, before.purchases)).toMatchObject([
+          { orderId, productType: '80', orderType: '90', productTrading: '100.00', paidAmount: '100.00' },
+        ]);
+      },
+    },
+  ],
+  [
+    'a refund of the card sold',
+    {
+      setup: soldCard,
+      write: async (ctx) => {
+        const refunded = await call('POST', '/user/card/refund/cardRefundSave', {
+          id: ctx.cardId,
+          orderId: ctx.orderId,
+          actualRefundAmount: '1200',
+          voucherUrl: 'https://demo.test/proof.png',
+          refundDesc: '客户搬家',
+        });
+        expect(refunded.success).toBe(true);
+        return ctx;
+      },
+      check: (before, after, { orderId }) => {
+        expect(after.purchases.find((p) => p.orderId === orderId)).toMatchObject({ orderStatus: '73' });
+        expect(after.purchases).toHaveLength(before.purchases.length);
+        expect(after.serviceCards).toBe(before.serviceCards - 1);
+      },
+    },
+  ],
+  [
+    'a course order turned into a course card, paid',
+    {
+      write: async () => {
+        const student = terms()
+          .flatMap((t) => t.students)
+          .find((s) => s.userId === WANG && s.storeId === '1001')!;
+        const options = await call(
+          'GET',
+          '/product/card/list_upgrade_card_by_course?orderId=' + student.orderId,
+        );
+        const card = (options.data as unknown as Rec[])[0];
+        const made = await call(
+          'GET',
+          `/order/order/courseUpgradeCard?orderId=${student.orderId}&upgradeId=${String(card.id)}&employeeId=&adjustFee=0&clientKey=tc`,
+        );
+        expect(made.success).toBe(true);
+        const orderId = String(made.data.id);
+        if (made.data.status !== '60') expect((await paidOffline(orderId)).success).toBe(true);
+        return { orderId };
+      },
+      check: (before, after, { orderId }) => {
+        expect(newRows(after.purchases, before.purchases)).toMatchObject([
+          { orderId, orderType: '34', productType: '40', orderStatus: '60' },
+        ]);
+      },
+    },
+  ],
+];
+
+beforeEach(() => {
+  resetDb();
+  setQrPayDelay(0);
+});
+
+describe("a clerk's writes in the customer's records", () => {
+  it.each(WRITES)('%s', async (_name, w) => {
+    const ctx = (await w.setup?.()) ?? {};
+    const before = await books(ctx.cardId);
+    const done = await w.write(ctx);
+    const after = await books(done.cardId ?? ctx.cardId);
+    w.check(before, after, { ...ctx, ...done });
+  });
+
+  it('refuses a sign-up on a course card with no use of its course left, and takes nothing', async () => {
+    const c = findCard('cc1')!;
+    // the course's uses taken by earlier sign-ups
+    c.details[0].usableCounts = 0;
+    const before = { ...c };
+    const refused = await signUp('cc1', 'cc1-k1', 'none-left');
+    expect(refused).toMatchObject({ success: false, msg: '课程卡剩余次数不足' });
+    expect(findCard('cc1')?.usableCounts).toBe(before.usableCounts);
+    // a used-up card and a card of another customer are refused as well
+    expect((await signUp('cc9', 'cc9-k1', 'used-up')).success).toBe(false);
+    expect((await signUp('cc40', 'cc40-k1', 'theirs')).success).toBe(false);
+  });
+
+  it('holds the use of a sign-up until it is paid, so a second one cannot take the last use twice', async () => {
+    const c = findCard('cc1')!;
+    c.details[0].usableCounts = 1;
+    expect((await signUp('cc1', 'cc1-k1', 'first')).success).toBe(true);
+    expect(await signUp('cc1', 'cc1-k1', 'second')).toMatchObject({
+      success: false,
+      msg: '课程卡剩余次数不足',
+    });
+    // the unpaid sign-up leaves the card's count as it was
+    expect(findCard('cc1')?.details[0].usableCounts).toBe(1);
+  });
+});
