@@ -4,7 +4,7 @@
 // the position picked, an older answer coming in last, and a store login asking for the scope.
 import { GROUP, OWNER } from './accounts.mjs';
 import { openMine } from './minePaths.mjs';
-import { looker } from './report.mjs';
+import { looker, pastMidMonth } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const look = looker('directReport');
@@ -53,6 +53,7 @@ export const roads = [
   {
     name: 'the direct report shows its live figures, follows the course picked and opens the product statistics',
     async run(page, base) {
+      await pastMidMonth(page);
       await signedIn(page, base, GROUP);
       const signUps = signUpCalls(page);
       await openReport(page);

@@ -23,6 +23,16 @@ export function looker(road, { always = [], loading = false, settle: wait = 450 
   };
 }
 
+/**
+ * Starts the page's clock at ten on the 20th of last month, running on from there: the demo seeds
+ * its weeks before the page's clock, so "this month", the reports' first period, holds them even
+ * in a month's first days.
+ */
+export async function pastMidMonth(page) {
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth() - 1, 20, 10) });
+}
+
 /** Waits until `check()` holds (it reads what the road records, e.g. the calls seen). */
 export async function until(check, what, timeout = 15000) {
   const end = Date.now() + timeout;

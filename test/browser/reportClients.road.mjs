@@ -3,7 +3,7 @@
 // searched by a typed text and opened, looked at at phone size.
 import { OWNER } from './accounts.mjs';
 import { navigationCall } from './harness.mjs';
-import { looker } from './report.mjs';
+import { looker, pastMidMonth } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
 
@@ -34,6 +34,7 @@ export const roads = [
   {
     name: 'a manager opens the customer figures and a frequency group of customers',
     async run(page, base) {
+      await pastMidMonth(page);
       await signedIn(page, base, OWNER);
       await openApp(page, '门店报表');
       const tile = page.getByTestId('trend-tile').filter({ hasText: '总客户数' }).first();

@@ -4,7 +4,7 @@
 // at phone size.
 import { OWNER } from './accounts.mjs';
 import { navigationCall } from './harness.mjs';
-import { looker } from './report.mjs';
+import { looker, pastMidMonth } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
 
@@ -49,6 +49,7 @@ export const roads = [
   {
     name: 'the customer ranking pages on by scrolling and asks a refused page again',
     async run(page, base) {
+      await pastMidMonth(page);
       await signedIn(page, base, OWNER);
       const asked = pagesAsked(page, 'userRank');
       await openApp(page, '门店报表');
@@ -103,6 +104,7 @@ export const roads = [
   {
     name: 'the staff rankings, one kind at a time, open a staff member',
     async run(page, base) {
+      await pastMidMonth(page);
       await signedIn(page, base, OWNER);
       await openApp(page, '门店报表');
       const box = page.getByTestId('staff-block');

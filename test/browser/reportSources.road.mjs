@@ -3,7 +3,7 @@
 // report's card tile opens the card statistics, and the back end refuses another store's cards.
 import { OWNER } from './accounts.mjs';
 import { navigationCall } from './harness.mjs';
-import { looker } from './report.mjs';
+import { looker, pastMidMonth } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
 
@@ -44,6 +44,7 @@ export const roads = [
   {
     name: 'a manager goes from the store report to the performance sources and a card detail',
     async run(page, base) {
+      await pastMidMonth(page);
       await signedIn(page, base, OWNER);
       await openApp(page, '门店报表');
       await page.getByTestId('source-block').getByTestId('source-arrow').click();

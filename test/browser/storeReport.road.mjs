@@ -7,7 +7,7 @@ import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS } from './harness.mjs';
 import { openApp } from './reportPaths.mjs';
-import { looker, statsCalls } from './report.mjs';
+import { looker, pastMidMonth, statsCalls } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // charts draw in over a second: their shots wait it out
@@ -40,6 +40,7 @@ export const roads = [
   {
     name: 'the store report fills every block, follows the kinds and opens the performance statistics',
     async run(page, base) {
+      await pastMidMonth(page);
       await signedIn(page, base, OWNER);
       const calls = statsCalls(page);
       await openReport(page);
