@@ -713,7 +713,7 @@ describe("one employee's delivery, from her card to her orders", () => {
   });
 
   it.each(CASES)(
-    'at %s over %s: the staff card, the ranking row, the figures by kind and the order list agree',
+    'at %s over %s: the staff card, the ranking row, the figures by kind, the order list and the customer rings agree',
     async (storeId, _l, [start, end]) => {
       const w = { storeId, start, end };
       const cards = (await ask(
@@ -736,6 +736,10 @@ describe("one employee's delivery, from her card to her orders", () => {
         };
         // the screen's total row is the card's delivery and income
         expect([detail.money, detail.drawMoney], who).toEqual([info.deliverMoney, info.money]);
+        // its customer rings are the customers it counts as served
+        const rings = await ask('/stats/userPersona' + staffAsk(w, empId), storeId);
+        expect(sum([rings.femaleNum, rings.maleNum, rings.otherNum]), `${who} rings`).toBe(info.orderNum);
+        expect(sum([rings.newNum, rings.oldNum]), `${who} rings`).toBe(info.orderNum);
         const row = ranked.find((r) => r.id === empId);
         expect(row?.money ?? 0, `${who} ranking`).toBe(inWan(detail.money));
         expect(info.deliverMoneyRank, who).toBe(row ? ranked.indexOf(row) + 1 : ranked.length + 1);

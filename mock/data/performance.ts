@@ -29,6 +29,7 @@ export interface SaleLine {
   /** cents */
   cents: number;
   quantity: number;
+  userId: string;
   userName: string;
   userTelNumber: string;
   paymentMode: string;
@@ -43,6 +44,7 @@ export interface CardUseLine {
   orderCode: string;
   productId: string;
   userCardId: string;
+  userId: string;
   userName: string;
   userTelNumber: string;
   name: string;
@@ -254,6 +256,7 @@ function linesOf(orders: SalesOrder[]) {
         promotionId: orderType === '40' ? str(product.productId) : '',
         cents: worthOf(product),
         quantity: Number(product.productQuantity) || 1,
+        userId: str(o.user.userId),
         userName: str(o.user.userName),
         userTelNumber: str(o.user.userRegisterPhone),
         paymentMode: str(head.paymentMode),
@@ -271,6 +274,7 @@ function linesOf(orders: SalesOrder[]) {
           orderCode: line.orderCode,
           productId: line.productId,
           userCardId: '',
+          userId: line.userId,
           userName: line.userName,
           userTelNumber: line.userTelNumber,
           name: line.productName,
@@ -351,6 +355,7 @@ function cardCourseSales(): SaleLine[] {
       promotionId: '',
       cents: cents(o.paidAmount),
       quantity: 1,
+      userId: o.userId,
       userName: str(who?.nickName),
       userTelNumber: str(who?.phoneNumber),
       paymentMode: str(o.paymentMode),
@@ -403,6 +408,7 @@ function cardUseLines() {
       cardUses.push({
         ...line,
         userCardId: u.cardId,
+        userId: u.userId,
         userName: u.userName,
         userTelNumber: u.phoneNumber,
         serviceName: line.name,

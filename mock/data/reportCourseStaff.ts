@@ -1,6 +1,7 @@
 // The demo back end's figures of one staff member (the card, counted from the performance lines;
 // the customers looked after) and of one course of the programme (its sign-ups' persona, its terms).
 import Decimal from 'decimal.js';
+import { fixedPractice, performanceTables } from './performance';
 import { courseProgramme, coursePersona, isCourse } from './reportCourses';
 import {
   staffBooks,
@@ -11,18 +12,27 @@ import {
   type Scope,
 } from './reportStats';
 
-function hashOf(text: string): number {
-  let h = 17;
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 100019;
-  return h;
-}
-
 /** A share in percent with one decimal; nothing of nothing is 0. */
 const rate = (part: number | Decimal, whole: number) =>
   whole ? new Decimal(part).times(100).div(whole).toDecimalPlaces(1).toNumber() : 0;
 
-/** Whether a staff member looks after the customer: about a quarter of the store's customers each. */
-export const looksAfter = (userId: string, empId: string) => hashOf(userId + empId) % 4 === 0;
+/**
+ * The customers a staff member served at a store in a period, in some kinds: those of the card uses
+ * and services done that her card counts as delivery and as customers served.
+ */
+export function servedBy(storeId: string, empId: string, kinds: readonly Kind[], { start, end }: Period) {
+  const mine = <T extends { storeId: string; employeeId: string; day: string; kind: string }>(rows: T[]) =>
+    rows.filter(
+      (r) =>
+        r.storeId === storeId &&
+        r.employeeId === empId &&
+        r.day >= start &&
+        r.day <= end &&
+        (kinds as readonly string[]).includes(r.kind),
+    );
+  const done = [...mine(performanceTables().cardUses), ...mine(fixedPractice())];
+  return new Set(done.filter((d) => d.userName !== '').map((d) => d.userId));
+}
 
 function splitOf(counts: { female: number; male: number; other: number; newNum: number; oldNum: number }) {
   const all = counts.female + counts.male + counts.other;

@@ -241,10 +241,21 @@ export const performanceHandlers = [
     forEmployees(request, ({ storeId, get, employees }) => {
       const rows = inRange(performanceTables().cardUses, storeId, get, employees)
         .sort((a, b) => b.day.localeCompare(a.day))
-        .map(({ storeId: _s, employeeId: _e, day: _d, cents, quantity: _q, doneTime: _t, ...rest }) => ({
-          ...rest,
-          actualAmount: yuanOf(cents),
-        }));
+        .map(
+          ({
+            storeId: _s,
+            employeeId: _e,
+            day: _d,
+            cents,
+            quantity: _q,
+            doneTime: _t,
+            userId: _u,
+            ...rest
+          }) => ({
+            ...rest,
+            actualAmount: yuanOf(cents),
+          }),
+        );
       return ok(paged(rows, get));
     }),
   ),

@@ -14,7 +14,8 @@ import {
 } from '../data/reportCustomers';
 import { KINDS, periodDays, type Kind, type Period, type Scope } from '../data/reportStats';
 import { scopeOf } from './reportStats';
-import { coursePersonaSplit, looksAfter } from '../data/reportCourseStaff';
+import { coursePersonaSplit, servedBy } from '../data/reportCourseStaff';
+import type { DemoCustomer } from '../data/customers';
 import { staffAt } from '../data/reportOrders';
 import { courseOf } from './reportCourseStaff';
 
@@ -73,12 +74,14 @@ function stats(path: string, answer: (ask: ClientAsk) => Response) {
 function buyersOf({ scope, kinds, period, query }: ClientAsk): Buyer[] {
   const ids = query.getAll('userIds');
   const empId = query.get('empId') ?? '';
-  return periodBuyers(
-    scope,
-    kinds,
-    period,
-    (c) => (!ids.length || ids.includes(c.userId)) && (!empId || looksAfter(c.userId, empId)),
-  );
+  const named = (c: DemoCustomer) => !ids.length || ids.includes(c.userId);
+  if (!empId) return periodBuyers(scope, kinds, period, named);
+  // a staff member's customers are those she served, whether or not they paid in the period
+  const served = servedBy(scope.storeId, empId, kinds, period);
+  const days = periodDays(period.start, period.end);
+  return customersOf(scope)
+    .filter((c) => served.has(c.userId) && named(c))
+    .map((c) => buyerOf(c, kinds, days, scope));
 }
 
 const wan = (yuan: Decimal) => yuan.div(10000).toDecimalPlaces(2).toNumber();

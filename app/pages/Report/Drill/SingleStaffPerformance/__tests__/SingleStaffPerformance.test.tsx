@@ -138,6 +138,18 @@ describe('the single staff performance screen', () => {
         }),
       ),
       http.get('*/stats/userOrderMoneyCount', () => ok([])),
+      // the funnel has a group, so the one empty view is the spending bands'
+      http.get('*/stats/userOrderCount', () =>
+        ok({
+          count: 1,
+          money: 0.02,
+          again: 0,
+          valueRate: 0,
+          list: [
+            { describe: '消费1-2次', countNum: 10, rate: 100, orderNumAvg: 1, paySum: 0.2, paySumAvg: 0.02 },
+          ],
+        }),
+      ),
     );
     const { calls } = await openStaff({ id: '2010' });
     await waitFor(() => expect(to(calls, 'userOrderCount')).toHaveLength(1));
