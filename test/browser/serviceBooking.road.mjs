@@ -110,6 +110,15 @@ export const roads = [
         .catch(() => undefined);
       await page.getByText('预约详情').last().waitFor({ timeout: 15000 });
       if (adds.count !== 1) throw new Error('bookings sent: ' + adds.count);
+      // the detail names the coupon as the coupon it was, not as a discount card
+      const detail = page.getByTestId('make-detail').last();
+      await detail.getByText('优惠金额', { exact: true }).click();
+      const offer = detail.getByText('无门槛立减券', { exact: false }).first();
+      await offer.waitFor({ timeout: 15000 });
+      await offer.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'test-results/serviceBooking-coupon-detail.png' });
+      if (await detail.getByText('折扣卡', { exact: false }).count())
+        throw new Error('the coupon is told as a discount card');
     },
   },
   {
