@@ -130,7 +130,8 @@ export function seedUsers(): DemoUser[] {
       phone: '13800000003',
       password: 'demo123456',
       avatar: '',
-      roleType: ['2'],
+      // group staff, as its tag on the "my" tab and the workbench name it
+      roleType: ['1'],
       inner_flag: '0',
       levelDesc: '',
       extendLvDesc: '',

@@ -109,6 +109,10 @@ export function groupDetail(t: DemoTerm): Rec {
   const record = termRecord(t);
   const groupList = names.map((groupName, gi) => {
     const userList = grouped.filter((r) => r.groupName === groupName);
+    const staff: Record<string, Rec[]> =
+      gi === 0
+        ? { '1': [{ avatar: '', employeeName: '林晓雯' }], '2': [{ avatar: '', employeeName: '陈雅' }] }
+        : { '2': [{ avatar: '', employeeName: '王琳' }], '3': [{ avatar: '', employeeName: '刘洋' }] };
     return {
       groupName,
       userList,
@@ -116,11 +120,9 @@ export function groupDetail(t: DemoTerm): Rec {
       unconfirmedCount: count(userList, (r) => r.confirmStatus === '10' && r.orderStatus === '20'),
       confirmedCount: count(userList, (r) => r.confirmStatus === '20'),
       warnUserCount: count(userList, isWarn),
-      positionUserCountList: gi === 0 ? POSITIONS.slice(0, 2) : POSITIONS.slice(1, 2),
-      employeePositionMap:
-        gi === 0
-          ? { '1': [{ avatar: '', employeeName: '林晓雯' }], '2': [{ avatar: '', employeeName: '陈雅' }] }
-          : { '2': [{ avatar: '', employeeName: '王琳' }], '3': [{ avatar: '', employeeName: '刘洋' }] },
+      // the positions the group's staff hold, so each staff line is named by its position
+      positionUserCountList: POSITIONS.filter((p) => p.id in staff),
+      employeePositionMap: staff,
     };
   });
   const questionnaire = record.questionnaire as Rec | null;

@@ -36,7 +36,7 @@ describe('demo menu tree', () => {
 
   it('gives the group level its own family of codes, and refuses a store the user lacks', async () => {
     storage.token = 'bearer demo-token-group';
-    storage.userInfo = { roleType: ['2'] };
+    storage.userInfo = { roleType: ['1'] };
     const group = await getMenus({ storeId: '0' });
     const codes = flattenTagChildren(group.data, HOME_APP_PATH).map((a) => a.code);
     expect(codes.length).toBeGreaterThan(0);
@@ -54,7 +54,7 @@ describe('demo menu tree', () => {
 describe('demo menu entries open what their screens need', () => {
   const apps = async (token: string, storeId: string) => {
     storage.token = 'bearer demo-token-' + token;
-    storage.userInfo = { roleType: [token === 'factory' ? '3' : token === 'group' ? '2' : '1'] };
+    storage.userInfo = { roleType: [token === 'factory' ? '3' : '1'] };
     const res = await getMenus({ storeId });
     return flattenTagChildren(res.data, HOME_APP_PATH);
   };

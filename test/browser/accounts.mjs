@@ -54,7 +54,7 @@ export const GROUP = {
     name: '集团运营',
     account: 'group',
     phone: '13800000003',
-    roleType: ['2'],
+    roleType: ['1'],
     inner_flag: '0',
   },
   storeInfo: { storeId: '0', storeName: '翠屏云台集团', postCode: '', postCodeDesc: '' },

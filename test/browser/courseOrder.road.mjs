@@ -80,7 +80,7 @@ async function confirmation(page, course = {}) {
 }
 
 const GROUP = {
-  ...withUser(CLERK, { id: '2003', name: '集团运营', account: 'group', roleType: ['2'], inner_flag: '0' }),
+  ...withUser(CLERK, { id: '2003', name: '集团运营', account: 'group', roleType: ['1'], inner_flag: '0' }),
   token: 'bearer demo-token-group',
   storeInfo: { storeId: '0', storeName: '集团' },
 };

@@ -3,7 +3,7 @@ import { CLERK } from './accounts.mjs';
 
 const GROUP = {
   token: 'bearer demo-token-group',
-  userInfo: { id: '2003', name: '集团运营', account: 'group', roleType: ['2'], inner_flag: '0' },
+  userInfo: { id: '2003', name: '集团运营', account: 'group', roleType: ['1'], inner_flag: '0' },
   storeInfo: { storeId: '0', storeName: '翠屏云台集团' },
 };
 

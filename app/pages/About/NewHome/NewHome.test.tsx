@@ -5,6 +5,7 @@ import { envInfo } from '@/core/env';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { getSystemAlertsForTests } from '@/platform/systemAlert';
+import { seedUsers } from '../../../../mock/db';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import {
@@ -29,6 +30,12 @@ function rowsOfGroup(index: number): string[] {
   return within(group)
     .queryAllByTestId(/^about-row-/)
     .map((el) => el.getAttribute('data-testid') ?? '');
+}
+
+/** The fields of the header the demo's login answers for a seeded user. */
+function demoUser(id: string) {
+  const user = seedUsers().find((u) => u.id === id);
+  return { inner_flag: user?.inner_flag, roleType: user?.roleType };
 }
 
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
@@ -212,6 +219,7 @@ describe('"my" tab header', () => {
     ],
     ['group staff', { inner_flag: '0', roleType: ['1', '3'] }, '集团员工', false],
     ['factory staff', { inner_flag: '0', roleType: ['3'] }, '工厂员工', false],
+    ['the demo’s group account as it signs in', demoUser('2003'), '集团员工', false],
   ])('shows %s', async (_label, patch, mark, qr) => {
     signIn({ user: { ...OWNER, ...patch } });
     await renderApp();

@@ -58,6 +58,10 @@ describe('course group detail', () => {
     const cards = await screen.findAllByTestId('group-card');
     expect(cards).toHaveLength((d.groupList as unknown[]).length);
     expect(within(cards[0]).getByText('主讲导师：')).toBeTruthy();
+    // every staff line is named by the position its staff hold
+    expect(cards.length).toBeGreaterThan(1);
+    for (const card of cards) expect(within(card).queryByText('-：')).toBeNull();
+    expect(within(cards[1]).getByText('场务：')).toBeTruthy();
   });
 
   it('opens every registrant from the totals, with all seven tiles, and closes by its close button', async () => {
