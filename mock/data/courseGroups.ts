@@ -147,6 +147,14 @@ export function surveyTerms(userId: string): DemoTerm[] {
   return staffTerms(userId).filter((t) => statusOf(t) !== '10');
 }
 
+/** The store whose staff work the terms: their survey to-dos are listed there. */
+export const COURSE_STAFF_STORE = '1001';
+
+/** How many of the employee's surveys still wait to be handed in. */
+export function surveysToSubmit(userId: string): number {
+  return surveyTerms(userId).filter((t) => !surveyRow(userId, t).createTime).length;
+}
+
 export interface SavedSurvey {
   userId: string;
   userName: string;

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { getHomeTodo } from '@/services/homeTodo';
+import { getSurveyCount } from '@/services/staff';
 import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 import { findAppointment, saveAppointment } from '../data/appointmentOrders';
+import { savedSurveys, surveyTerms } from '../data/courseGroups';
 import { FILE_STATE, healFiles } from '../data/healingFiles';
 import { storeAppointments } from '../data/schedules';
 
-const countOf = async (todoType: string) => {
-  const answer = await getHomeTodo({ queryId: '1001' });
+const countOf = async (todoType: string, queryId = '1001') => {
+  const answer = await getHomeTodo({ queryId });
   expect(answer.success).toBe(true);
   return (answer.data as { todoType: string; todoCount: number }[]).find((e) => e.todoType === todoType)
     ?.todoCount;
@@ -33,5 +35,27 @@ describe("the workbench's to-dos of the demo back end", () => {
     for (const f of toReview()) f.status = FILE_STATE.reviewed;
     expect(await countOf('20')).toBeUndefined();
     expect(await countOf('70')).toBeUndefined();
+  });
+});
+
+describe('the surveys to hand in', () => {
+  const unanswered = async () => Number((await getSurveyCount()).data?.unansweredCount);
+
+  it('are the to-do the survey list counts as waiting, and follow a survey handed in', async () => {
+    const waiting = await unanswered();
+    expect(waiting).toBeGreaterThan(1);
+    expect(await countOf('90')).toBe(waiting);
+    // the owner's staffing is 国贸's: 望京 lists no survey to-do
+    expect(await countOf('90', '1002')).toBeUndefined();
+    const [first] = surveyTerms('2002');
+    savedSurveys()['2002:' + first.id] = {
+      userId: '2002',
+      userName: '周明远',
+      assocId: first.id,
+      createTime: '2026-12-30 10:00:00',
+      items: [],
+    };
+    expect(await unanswered()).toBe(waiting - 1);
+    expect(await countOf('90')).toBe(waiting - 1);
   });
 });

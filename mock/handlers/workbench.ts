@@ -9,13 +9,13 @@ import { periodOf } from './dataCenter';
 import { cashierTables } from './cashier';
 import { granted } from './menu';
 import { findTerm } from '../data/courses';
-import { signTerm } from '../data/courseGroups';
+import { COURSE_STAFF_STORE, signTerm, surveysToSubmit } from '../data/courseGroups';
 import { storeAppointments } from '../data/schedules';
 import { FILE_STATE, healFiles } from '../data/healingFiles';
 
 // The workbench's figures and to-dos per store. The bookings to verify, the pick-ups, the case
-// files to review and the low stock are counted from the store's records, so each to-do agrees
-// with the list its "去处理" opens and follows the day's work.
+// files to review, the user's surveys to hand in and the low stock are counted from the store's
+// records, so each to-do agrees with the list its "去处理" opens and follows the day's work.
 const FIXED_TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
   '1002': [{ todoType: '110', todoCount: 1 }],
   '1003': [],
@@ -29,9 +29,10 @@ const PICK_UP = '130';
 /** Bookings paid and waiting for their verification. */
 const TO_VERIFY = '20';
 
-function todosOf(storeId: string) {
+function todosOf(storeId: string, userId: string) {
   const fixed = FIXED_TODOS[storeId] ?? [];
   if (storeId === '0') return fixed;
+  const surveys = storeId === COURSE_STAFF_STORE ? surveysToSubmit(userId) : 0;
   const toVerify = storeAppointments(storeId).filter((a) => String(a.status) === TO_VERIFY).length;
   const toReview = healFiles().filter(
     (f) => f.storeId === storeId && f.status === FILE_STATE.submitted,
@@ -46,6 +47,7 @@ function todosOf(storeId: string) {
     ...(toVerify ? [{ todoType: '20', todoCount: toVerify }] : []),
     ...(pickUps ? [{ todoType: '50', todoCount: pickUps }] : []),
     ...(toReview ? [{ todoType: '70', todoCount: toReview }] : []),
+    ...(surveys ? [{ todoType: '90', todoCount: surveys }] : []),
     ...(low ? [{ todoType: '140', todoCount: low }] : []),
     ...fixed,
   ];
@@ -92,7 +94,7 @@ export const workbenchHandlers = [
       ok(
         user.stores.map((s) => ({
           ...s,
-          todoList: todosOf(s.storeId),
+          todoList: todosOf(s.storeId, user.id),
         })),
       ),
     ),
@@ -101,7 +103,7 @@ export const workbenchHandlers = [
     withUser(request, (user) => {
       const queryId = new URL(request.url).searchParams.get('queryId') ?? '';
       if (!holdsStore(user, queryId)) return fail('无该门店权限');
-      return ok(todosOf(queryId));
+      return ok(todosOf(queryId, user.id));
     }),
   ),
   http.get('*/statistics/home/header', ({ request }) =>

@@ -13,6 +13,7 @@ const TODO_LABELS = {
   20: '服务待核销',
   50: '实物待提货',
   70: '个案待复盘',
+  90: '问卷待提交',
   110: '收付款单待支付',
   140: '实物商品低库存',
 };
@@ -60,12 +61,14 @@ async function recordsOf(page) {
   );
   const pickUps = await call(page, OWNER, 'GET', '/order/mall/list_unconfirm_self_get');
   const files = await call(page, OWNER, 'GET', '/user/healing/store/count');
-  for (const answer of [toVerify, pickUps, files])
+  const surveys = await call(page, OWNER, 'GET', '/question/employee/count');
+  for (const answer of [toVerify, pickUps, files, surveys])
     if (!answer.success) throw new Error('the back end refused: ' + answer.msg);
   return {
     20: toVerify.data.total,
     50: pickUps.data.length,
     70: files.data.find((f) => f.status === '20')?.quantity ?? 0,
+    90: surveys.data.unansweredCount,
   };
 }
 

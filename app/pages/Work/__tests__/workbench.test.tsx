@@ -21,7 +21,7 @@ describe('workbench of a store clerk', () => {
     expect(await screen.findByText('翠屏云台·国贸店')).toBeTruthy();
     expect(await screen.findByText('店员：林晓雯')).toBeTruthy();
     expect(screen.getByTestId('header-plus')).toBeTruthy();
-    expect(await screen.findByText('待办事项：4项')).toBeTruthy();
+    expect(await screen.findByText('待办事项：5项')).toBeTruthy();
     expect(screen.queryByText('今日营收')).toBeNull();
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(await screen.findByText('服务预约')).toBeTruthy();
@@ -32,11 +32,11 @@ describe('workbench of a store clerk', () => {
 
   it('lists three to-dos collapsed and all when expanded, and "去处理" opens the kind\'s screen', async () => {
     await signIn('clerk');
-    await screen.findByText('待办事项：4项');
+    await screen.findByText('待办事项：5项');
     expect(screen.getAllByTestId('todo-row')).toHaveLength(3);
     fireEvent.click(screen.getByText('展开'));
-    expect(screen.getAllByTestId('todo-row')).toHaveLength(4);
-    fireEvent.click(screen.getAllByText('去处理')[3]);
+    expect(screen.getAllByTestId('todo-row')).toHaveLength(5);
+    fireEvent.click(screen.getAllByText('去处理')[4]);
     await waitFor(() => expect(current()?.name).toBe('InventorySearch'));
     expect(current()?.params).toEqual({ activeIndex: 2 });
   });
@@ -87,9 +87,9 @@ describe('to-do list across stores', () => {
 
   it('counts the to-dos of every store and shows the group label style', async () => {
     await signIn('owner', partner);
-    // 2 bookings to verify + 4 pick-ups + 2 files to review + 2 low stocks at 国贸, 1 + 1 at 望京,
-    // none at 西湖
-    expect(await screen.findByText('待办事项：12项')).toBeTruthy();
+    // 2 bookings to verify + 4 pick-ups + 2 files to review + 3 surveys to hand in + 2 low stocks
+    // at 国贸, 1 + 1 at 望京, none at 西湖
+    expect(await screen.findByText('待办事项：15项')).toBeTruthy();
     expect(screen.getByText('该门店暂无待办事项')).toBeTruthy();
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.getByText('集团员工：周明远')).toBeTruthy();
@@ -124,7 +124,7 @@ describe('to-do list across stores', () => {
     expect(await screen.findByText('该账号无操作权限')).toBeTruthy();
     expect(calls).toBe(1);
     expect(globalStore.getState().storeInfo).toBe(before);
-    expect(screen.getByText('待办事项：12项')).toBeTruthy();
+    expect(screen.getByText('待办事项：15项')).toBeTruthy();
   });
 });
 
@@ -176,7 +176,7 @@ describe('workbench start-up', () => {
     server.events.on('request:start', listener);
     try {
       await signIn('clerk');
-      expect(await screen.findByText('待办事项：4项')).toBeTruthy();
+      expect(await screen.findByText('待办事项：5项')).toBeTruthy();
       await waitFor(() => expect(asked).toContain('/wechat/mini/originalId/get'));
       await act(() => new Promise((r) => setTimeout(r, 300)));
       expect(asked.filter((p) => p === '/wechat/mini/originalId/get')).toHaveLength(1);
