@@ -4,6 +4,7 @@
 // appointment record rides along and changes with it.
 import dayjs from 'dayjs';
 import { doneBy } from './clock';
+import { companyOf } from './companies';
 import { picture } from '../pictures';
 import {
   addSalesOrder,
@@ -316,7 +317,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
       storeName: STORE_NAME,
       employeeName: text(healer.attendantName),
       extendEmployeeName: '',
-      companyName: '翠屏云台直营一公司',
+      companyName: companyOf(ORDER_STORE_ID)?.companyName ?? '',
       cityServiceName: '北京服务中心',
       cityManageName: '',
       bizMode: '150',

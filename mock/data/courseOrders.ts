@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
+import { companyOf } from './companies';
+import { STORE_NAMES } from './stock';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
 
 // The course order details: every sign-up of a course term is a course order; a few sign-ups of
@@ -205,8 +207,8 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     transferredOrder: spec.transferredTo ?? null,
     store: { secondStoreType: '140', secondStoreName: '北京管理中心' },
     groupName: changed.groupName ?? s.groupName,
-    storeName: '翠屏云台·国贸店',
-    companyName: '翠屏云台（北京）健康管理有限公司',
+    storeName: STORE_NAMES[s.storeId] ?? '',
+    companyName: companyOf(s.storeId)?.companyName ?? '',
     orderCancelReason: orderStatus === '90' ? '超时未支付' : '',
     orderStatusTip: '',
     userColor: { colors: ['red', 'blue', 'gold', 'green'] },

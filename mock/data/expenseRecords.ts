@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
+import { organizationOf, type Organization } from './companies';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The payment documents in which a store pays the head office: for restock requisitions, for other
@@ -40,80 +41,12 @@ export const PAYMENT_MODES = [
   { name: '离线支付-企业网银', value: '50' },
 ];
 
-export interface Organization {
-  companyName: string;
-  organizationName: string;
-  organizationCode: string;
-  taxRegistrationNumber: string;
-  provinceName: string;
-  cityName: string;
-  regionName: string;
-  companyAddress: string;
-  contactPhone: string;
-  accountTypeDesc: string;
-  linkedBankName: string;
-  bankAccount: string;
-  bankProvinceName: string;
-  bankCityName: string;
-  bankRegionName: string;
-  subBranchName: string;
-}
+export type { Organization } from './companies';
 
-const org = (
-  companyName: string,
-  code: string,
-  place: [string, string, string, string],
-  phone: string,
-  bank: [string, string, string],
-): Organization => ({
-  companyName,
-  organizationName: companyName + '财务部',
-  organizationCode: code,
-  taxRegistrationNumber: '91110105MA0' + code.slice(-5) + 'X',
-  provinceName: place[0],
-  cityName: place[1],
-  regionName: place[2],
-  companyAddress: place[3],
-  contactPhone: phone,
-  accountTypeDesc: '对公账户',
-  linkedBankName: bank[0],
-  bankAccount: bank[1],
-  bankProvinceName: place[0],
-  bankCityName: place[1],
-  bankRegionName: place[2],
-  subBranchName: bank[2],
-});
-
-export const ORGANIZATIONS: Record<string, Organization> = {
-  [HEAD_OFFICE.id]: org(
-    '翠屏云台（北京）美业管理有限公司',
-    'ORG90001',
-    ['北京市', '北京市', '东城区', '东长安街8号翠屏大厦12层'],
-    '010-65001234',
-    ['中国工商银行', '0200001009200088123', '北京东长安街支行'],
-  ),
-  [GUOMAO]: org(
-    '北京翠屏云台国贸美容有限公司',
-    'ORG10011',
-    ['北京市', '北京市', '朝阳区', '建国门外大街1号'],
-    '010-85001001',
-    ['招商银行', '110908765410201', '北京国贸支行'],
-  ),
-  [WANGJING]: org(
-    '北京翠屏云台望京美容有限公司',
-    'ORG10021',
-    ['北京市', '北京市', '朝阳区', '望京街10号'],
-    '010-84001002',
-    ['中国建设银行', '11050162540000000321', '北京望京支行'],
-  ),
-  [XIHU]: org(
-    '杭州翠屏云台西湖美容有限公司',
-    'ORG10031',
-    ['浙江省', '杭州市', '西湖区', '曙光路120号'],
-    '0571-87001003',
-    ['中国银行', '367758331234', '杭州西湖支行'],
-  ),
-};
+/** The paying store's and the head office's companies, as the documents name them. */
+export const ORGANIZATIONS: Record<string, Organization> = Object.fromEntries(
+  [HEAD_OFFICE.id, GUOMAO, WANGJING, XIHU].map((id) => [id, organizationOf(id)!]),
+);
 
 export interface ExpenseLog {
   createTime: string;

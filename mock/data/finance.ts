@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { table } from '../db';
+import { companyOf, SUPERVISING_BANK } from './companies';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The stores' supervised settlement accounts: the orders paid online, each either still in the
@@ -20,10 +21,17 @@ export interface ReceivingAccount {
   type: string;
 }
 
+/** The store's company account receives the payouts: a company account, at the supervising bank or another. */
+const receiving = (storeId: string): ReceivingAccount => {
+  const found = companyOf(storeId);
+  const type = found?.bankId === SUPERVISING_BANK ? '2' : '4';
+  return { name: found?.companyName ?? '', account: found?.bankAccount ?? '', type };
+};
+
 export const ACCOUNTS: Record<string, ReceivingAccount> = {
-  [GUOMAO]: { name: '林晓雯', account: '6222021001123456789', type: '3' },
-  [WANGJING]: { name: '北京望京美容有限公司', account: '8110701013301234567', type: '2' },
-  [XIHU]: { name: '杭州西湖丽颜美容店', account: '6217001540012345678', type: '4' },
+  [GUOMAO]: receiving(GUOMAO),
+  [WANGJING]: receiving(WANGJING),
+  [XIHU]: receiving(XIHU),
 };
 
 export interface PayoutRow {

@@ -7,6 +7,7 @@ import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
+import { companyOf } from './companies';
 import { carryOutCardChange, issueSoldCards } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
@@ -418,9 +419,9 @@ function sale(s: SaleSpec): SalesOrder {
         : [],
     selfGetInfo: {},
     orderShare: {
-      storeName: STORE_NAME,
+      storeName: STORE_NAMES[order.storeId] ?? STORE_NAME,
       extendEmployeeName: s.extendStaff?.attendantName ?? '',
-      companyName: '翠屏云台直营一公司',
+      companyName: companyOf(order.storeId)?.companyName ?? '',
       cityServiceName: '',
       cityManageName: '',
       bizMode: '',

@@ -2,6 +2,7 @@
 // for the salon, verified, waiting or refunded, and an unpaid one with its payment deadline.
 import dayjs from 'dayjs';
 import { doneOn } from './clock';
+import { companyOf } from './companies';
 import { picture } from '../pictures';
 import type { OrderHead, Rec, SalesOrder } from './orders';
 
@@ -173,7 +174,7 @@ function salon(s: SalonSpec): SalesOrder {
       storeName: STORE_NAME,
       storeTypeDesc: '加盟店',
       extendEmployeeName: '',
-      companyName: '翠屏云台直营一公司',
+      companyName: companyOf(SALON_STORE_ID)?.companyName ?? '',
       cityServiceName: '',
       cityManageName: '',
       bizMode: '',

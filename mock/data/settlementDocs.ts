@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
+import { headOffice, organizationOf } from './companies';
 import { distributionTables } from './distribution';
 import { restockTables } from './restock';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
@@ -79,77 +80,9 @@ export interface SettlementTables {
   docs: SettlementDoc[];
 }
 
-const OFFICE_ORG = {
-  companyName: '翠屏云台美业管理有限公司',
-  organizationName: '翠屏云台总部财务中心',
-  organizationCode: 'ORG-9000',
-  taxRegistrationNumber: '91310000MA1FL8XQ2K',
-  provinceName: '上海市',
-  cityName: '上海市',
-  regionName: '静安区',
-  companyAddress: '南京西路1266号18楼',
-  contactPhone: '021-62881234',
-  accountTypeDesc: '对公账户',
-  linkedBankName: '招商银行',
-  bankAccount: '6214830212345678',
-  bankProvinceName: '上海市',
-  bankCityName: '上海市',
-  bankRegionName: '静安区',
-  subBranchName: '招商银行上海南京西路支行',
-};
-
-const STORE_ORGS: Record<string, Record<string, string>> = {
-  [GUOMAO]: {
-    companyName: '北京翠屏国贸美容有限公司',
-    organizationName: '国贸店财务',
-    organizationCode: 'ORG-1001',
-    taxRegistrationNumber: '91110105MA01C3RX7P',
-    provinceName: '北京市',
-    cityName: '北京市',
-    regionName: '朝阳区',
-    companyAddress: '建国门外大街1号B座2层',
-    contactPhone: '010-65051001',
-    accountTypeDesc: '对公账户',
-    linkedBankName: '中国工商银行',
-    bankAccount: '0200001009200123456',
-    bankProvinceName: '北京市',
-    bankCityName: '北京市',
-    bankRegionName: '朝阳区',
-    subBranchName: '中国工商银行北京国贸支行',
-  },
-  [WANGJING]: {
-    companyName: '北京翠屏望京美容有限公司',
-    organizationName: '望京店财务',
-    organizationCode: 'ORG-1002',
-    provinceName: '北京市',
-    cityName: '北京市',
-    regionName: '朝阳区',
-    contactPhone: '010-64701002',
-    linkedBankName: '中国银行',
-    bankAccount: '3456700123001002',
-  },
-  [XIHU]: {
-    companyName: '杭州翠屏西湖美容有限公司',
-    organizationName: '西湖店财务',
-    organizationCode: 'ORG-1003',
-    provinceName: '浙江省',
-    cityName: '杭州市',
-    regionName: '西湖区',
-    companyAddress: '北山街28号',
-    contactPhone: '0571-87001003',
-    accountTypeDesc: '对公账户',
-    linkedBankName: '中国建设银行',
-    bankAccount: '33050161672700001003',
-    bankProvinceName: '浙江省',
-    bankCityName: '杭州市',
-    bankRegionName: '西湖区',
-    subBranchName: '中国建设银行杭州北山支行',
-  },
-};
-
 export const payerOrgOf = (storeId: string) =>
-  STORE_ORGS[storeId] ?? { companyName: STORE_NAMES[storeId] ?? '' };
-export const payeeOrg = () => OFFICE_ORG;
+  organizationOf(storeId) ?? { companyName: STORE_NAMES[storeId] ?? '' };
+export const payeeOrg = () => headOffice();
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 export const yuanOf = (c: number) => c / 100;

@@ -5,6 +5,7 @@
 // settled ("30"). Days count back from today so the demo always has a statement to confirm.
 import dayjs, { type Dayjs } from 'dayjs';
 import { table } from '../db';
+import { companyOf } from './companies';
 import { GUOMAO, WANGJING } from './stock';
 
 export interface AmountRecord {
@@ -48,11 +49,13 @@ export const STORE_SUBJECT = [
 ];
 export const SUBJECTS = STORE_SUBJECT.map((s) => s.value);
 
-/** Each store's payee account, kept by the head office. */
-export const PAYEE: Record<string, { bankAccount: string; ownerName: string; bankId: string }> = {
-  [GUOMAO]: { bankAccount: '6222020200112345678', ownerName: '北京翠屏云台美容有限公司', bankId: '1002' },
-  [WANGJING]: { bankAccount: '6217000010023456789', ownerName: '北京翠屏望京美容有限公司', bankId: '1003' },
-};
+/** Each store's payee account: its company's. */
+export function payeeOf(storeId: string): { bankAccount: string; ownerName: string; bankId: string } {
+  const found = companyOf(storeId);
+  return found
+    ? { bankAccount: found.bankAccount, ownerName: found.companyName, bankId: found.bankId }
+    : { bankAccount: '', ownerName: '', bankId: '' };
+}
 
 /** The fee the head office keeps, per mille of a positive total. */
 export const FEE_PER_MILLE = 6;

@@ -40,7 +40,7 @@ describe('the settlement account of the demo back end', () => {
     expect(cents(s.billCheckedAmount)).toBe(cents(s.confirmedIncome) - cents(s.confirmedRefund));
     expect(cents(s.clearingAmount)).toBe(cents(s.makeMoneyIncome) - cents(s.makeMoneyRefund));
     expect(cents(s.clearingAmount)).toBeGreaterThan(0);
-    expect(s).toMatchObject({ settlementAccountName: '林晓雯', settlementAccountType: '3' });
+    expect(s).toMatchObject({ settlementAccountName: '翠屏云台直营一公司', settlementAccountType: '4' });
   });
 
   it('groups payouts by the month of their own date, newest first, each month totalled exactly', async () => {

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import {
   deadlineOf,
   FEE_PER_MILLE,
-  PAYEE,
+  payeeOf,
   statementTables,
   SUBJECTS,
   type AmountRecord,
@@ -62,7 +62,7 @@ function detail(statement: DemoStatement) {
       subject,
       amount: yuanOf(sumOf(records.filter((r) => r.subject === subject))),
     })),
-    ...PAYEE[statement.storeId],
+    ...payeeOf(statement.storeId),
     createTime: statement.createTime,
     confirmTime: statement.confirmTime,
     realTime: statement.realTime,

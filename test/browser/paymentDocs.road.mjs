@@ -97,7 +97,7 @@ export const roads = [
       await rowOf(page, '101', returned.code).getByText('付款确认', { exact: true }).click();
       const sheet = page.getByTestId('pay-confirm');
       await sheet.getByTestId('pay-confirm-receipt').fill('HD20261231001');
-      await sheet.getByTestId('pay-confirm-account').fill('北京翠屏云台国贸美容有限公司');
+      await sheet.getByTestId('pay-confirm-account').fill('翠屏云台直营一公司');
       await unscroll(page);
       await look(page, 'pay-confirm');
       await sheet.getByText('确定', { exact: true }).dblclick();

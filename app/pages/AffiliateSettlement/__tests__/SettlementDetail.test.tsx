@@ -95,7 +95,7 @@ describe('the settlement detail', () => {
     expect(screen.getByTestId('remark-text').textContent).toBe('破损两件，减免货款');
     expect(screen.getByText('总部审核驳回')).toBeTruthy();
     expect(screen.getByText('驳回原因：调整金额请按破损数量核对')).toBeTruthy();
-    expect(screen.getByText('0200001009200123456')).toBeTruthy();
+    expect(screen.getByText('110902345610201')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('figure-offset-tip'));
     expect((await screen.findByTestId('title-tip-bubble')).textContent).toContain(

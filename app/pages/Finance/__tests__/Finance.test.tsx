@@ -181,6 +181,6 @@ describe('the finance home', () => {
     fireEvent.click(screen.getByTestId('finance-figure-open-ontheway'));
     const params = await waitForRoute('BalanceDetail');
     expect(params.type).toBe('ontheway');
-    expect(params.data).toMatchObject({ settlementAccountName: '林晓雯' });
+    expect(params.data).toMatchObject({ settlementAccountName: '翠屏云台直营一公司' });
   }, 30000);
 });

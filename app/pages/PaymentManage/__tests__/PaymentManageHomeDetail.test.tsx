@@ -41,7 +41,7 @@ describe('the payment document detail', () => {
     expect(screen.getByText('要货申请单')).toBeTruthy();
     expect(screen.getByText('付款方')).toBeTruthy();
     expect(screen.getByText('收款方')).toBeTruthy();
-    expect(screen.getByText('北京翠屏云台国贸美容有限公司财务部')).toBeTruthy();
+    expect(screen.getByText('翠屏云台直营一公司财务部')).toBeTruthy();
     expect(screen.getByText('0200001009200088123')).toBeTruthy();
     expect(screen.getAllByTestId('record-item')).toHaveLength(2);
     const bar = screen.getByTestId('detail-bar');

@@ -194,8 +194,8 @@ describe('a statement', () => {
     expect(screen.getByTestId('bills-deadline').textContent).toBe(
       `${confirmDeadline(statement.createTime)} 将自动确认`,
     );
-    expect(screen.getByTestId('bills-account').textContent).toBe('收款方账号：6222020200112345678');
-    expect(screen.getByText('收款方开户行：工商银行')).toBeTruthy();
+    expect(screen.getByTestId('bills-account').textContent).toBe('收款方账号：110902345610201');
+    expect(screen.getByText('收款方开户行：招商银行')).toBeTruthy();
     expect(screen.queryByTestId('bills-confirm-time')).toBeNull();
 
     fireEvent.click(screen.getByTestId('bills-confirm'));

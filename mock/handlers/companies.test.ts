@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { allSalesOrders } from '../data/orders';
+import { expenseTables } from '../data/expenseRecords';
+import { settlementTables } from '../data/settlementDocs';
+import { statementTables } from '../data/statements';
+import { resetDb } from '../db';
+
+// A store's company is one record: every screen that names it or its account names the same.
+
+type Rec = Record<string, unknown>;
+
+async function call(method: string, path: string, store: string, body?: object): Promise<Rec> {
+  const answer = await fetch('http://demo.test' + path, {
+    method,
+    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  const envelope = (await answer.json()) as { success: boolean; msg: string; data: unknown };
+  expect(envelope.msg && envelope.success, path).toBeTruthy();
+  return envelope.data as Rec;
+}
+
+/** What each screen shows of the store's company: its name and its account number. */
+async function namedBy(store: string): Promise<[string, string, string][]> {
+  const named: [string, string, string][] = [];
+  const settlement = settlementTables().docs.find((d) => d.storeId === store);
+  if (settlement) {
+    const org = (await call('GET', '/settlementDocument/detail/' + settlement.id, store))
+      .payerOrganization as Rec;
+    named.push(['结算单', String(org.companyName), String(org.bankAccount)]);
+  }
+  const expense = expenseTables().docs.find((d) => d.storeId === store);
+  if (expense) {
+    const org = (await call('GET', '/expenseRecord/detail/' + expense.id, store)).payerOrganization as Rec;
+    named.push(['付款单', String(org.companyName), String(org.bankAccount)]);
+  }
+  const statement = statementTables().statements.find((s) => s.storeId === store);
+  if (statement) {
+    const [bill] = (await call(
+      'GET',
+      '/share/account/statement/pull?id=' + statement.id,
+      store,
+    )) as unknown as Rec[];
+    named.push(['对账单', String(bill.ownerName), String(bill.bankAccount)]);
+  }
+  const finance = await call('GET', '/settlement/index', store);
+  named.push(['资金结算', String(finance.settlementAccountName), String(finance.settlementAccount)]);
+  return named;
+}
+
+beforeEach(() => resetDb());
+
+describe("a store's company", () => {
+  it.each([['1001'], ['1002'], ['1003']])(
+    'store %s: the settlements, payment documents, statements and payouts name one company and account',
+    async (store) => {
+      const named = await namedBy(store);
+      expect(named.length).toBeGreaterThan(1);
+      const [, name, account] = named[0];
+      expect(name).not.toBe('');
+      expect(account).not.toBe('');
+      for (const [screen, n, a] of named) expect([screen, n, a]).toEqual([screen, name, account]);
+      // the profit sharing of the store's orders names the same company
+      for (const o of allSalesOrders().filter((x) => x.order.storeId === store && x.orderShare.companyName))
+        expect([o.order.orderId, o.orderShare.companyName]).toEqual([o.order.orderId, name]);
+    },
+  );
+});
