@@ -4,6 +4,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { reseed, table } from '../db';
 import { picture } from '../pictures';
+import { readCustomerTables } from './customers';
 
 export type Rec = Record<string, unknown>;
 
@@ -232,6 +233,20 @@ function student(
 
 const OTHER_STORES = ['1002', '1003', '2001'];
 
+/**
+ * The student a seed names: the store's own customer, so the customer list, her cards and a
+ * transfer's payment find her by the id the course order holds. The first three are the cashier's
+ * customers of 国贸; a store the demo keeps no register of keeps the names above.
+ */
+function whoAt(storeId: string, k: number): readonly [string, string, string] {
+  if (k < 3) return NAMES[k];
+  const register = readCustomerTables().customers.filter(
+    (c) => c.storeId === storeId && c.userId.startsWith('m'),
+  );
+  const c = register[(k - 3) % Math.max(register.length, 1)];
+  return c ? [c.userId, c.nickName, c.phoneNumber] : NAMES[k];
+}
+
 function seedTerms(): DemoTerm[] {
   orderSeq = 0;
   const numbers = new Map<string, number>();
@@ -246,13 +261,13 @@ function seedTerms(): DemoTerm[] {
     const students: DemoStudent[] = [];
     const ownNames = s.ownNames ?? [];
     for (let i = 0; i < (s.own ?? 0); i++) {
-      const who = NAMES[ownNames[i] ?? 3 + ((index + i) % (NAMES.length - 3))];
+      const who = whoAt('1001', ownNames[i] ?? 3 + ((index + i) % (NAMES.length - 3)));
       students.push(student(id, who, '1001', i));
     }
-    for (let i = 0; i < (s.other ?? 0); i++)
-      students.push(
-        student(id, NAMES[3 + ((index * 2 + i) % (NAMES.length - 3))], OTHER_STORES[i % 3], i + 1),
-      );
+    for (let i = 0; i < (s.other ?? 0); i++) {
+      const storeId = OTHER_STORES[i % 3];
+      students.push(student(id, whoAt(storeId, 3 + ((index * 2 + i) % (NAMES.length - 3))), storeId, i + 1));
+    }
     const image = s.image ?? 'one';
     return {
       id,

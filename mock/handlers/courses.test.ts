@@ -17,6 +17,7 @@ import {
   scanCodeCheck,
 } from '@/services/generalCourse';
 import { statusOf, terms } from '../data/courses';
+import { findCustomer } from '../data/customers';
 import { confirmTicket, findTicket } from '../data/tickets';
 import { resetDb } from '../db';
 
@@ -163,4 +164,18 @@ describe('QR codes and questionnaires', () => {
     const none = await getQuestionnairePage({ params: { current: 1, pageSize: 1 }, body: { id: 'x' } });
     expect(none.data!.records).toEqual([]);
   });
+});
+
+describe('the course students', () => {
+  it.each([['1001'], ['1002'], ['1003']])(
+    'of store %s are its customers, by the same id, name and phone',
+    (store) => {
+      const students = terms().flatMap((t) => t.students.filter((s) => s.storeId === store));
+      expect(students.length).toBeGreaterThan(0);
+      for (const s of students) {
+        const c = findCustomer(store, s.userId);
+        expect([s.orderId, c?.nickName, c?.phoneNumber]).toEqual([s.orderId, s.userName, s.userPhone]);
+      }
+    },
+  );
 });

@@ -231,3 +231,37 @@ describe('transfer confirmation', () => {
     });
   });
 });
+
+describe('a transfer from the course order', () => {
+  it('with something to pay goes on to payment, which finds the student among the store’s customers', async () => {
+    const order = aromaOrder();
+    const answers: { success: boolean; msg: string }[] = [];
+    const listener = ({ request, response }: { request: Request; response: Response }) => {
+      if (new URL(request.url).pathname === '/recharge/card/prepaidList')
+        void response
+          .clone()
+          .json()
+          .then((a: { success: boolean; msg: string }) => answers.push(a));
+    };
+    server.events.on('response:mocked', listener);
+    try {
+      await open('CourseDetail', { orderId: order.orderId });
+      fireEvent.click(await screen.findByText('转课程卡'));
+      const cards = await screen.findAllByTestId('transfer-card');
+      fireEvent.click(within(cards[0]).getByText('转至此卡'));
+      await screen.findByTestId('transfer-confirm');
+      fireEvent.click(screen.getByTestId('select-item-staff'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('SelectPerformance'));
+      const onSelect = currentRoute()!.params!.onSelect as (r: object) => void;
+      await act(async () => onSelect({ id: '-1' }));
+      await goBack();
+      fireEvent.click(await screen.findByText('去结算'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+      expect(currentRoute()?.params).toMatchObject({ userId: order.userId, orderStatus: '10' });
+      await waitFor(() => expect(answers).toHaveLength(1));
+      expect(answers[0]).toMatchObject({ success: true });
+    } finally {
+      server.events.removeListener('response:mocked', listener);
+    }
+  });
+});
