@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { companyOf } from './companies';
+import { findSalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
 
@@ -65,7 +66,29 @@ const runningAroma = () => terms().find((t) => t.productId === 'cp-aroma' && sta
 const archived = () =>
   terms().find((t) => statusOf(t) === '90' && t.students.some((s) => s.storeId === '1001'));
 
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A sign-up that is an order of the sales list is what that order records. */
+function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
+  const sale = findSalesOrder(s.orderId);
+  if (!sale) return undefined;
+  const o = sale.order;
+  return {
+    orderStatus: o.orderStatus,
+    paymentMode: o.paymentMode,
+    paymentModeDesc: text(o.paymentModeDesc),
+    saleChannel: o.saleChannel,
+    confirmStatus: s.confirmStatus,
+    madeAgo: Math.max(0, dayjs().diff(dayjs(o.createTime), 'minute')),
+    paid: o.paidAmount,
+    total: o.actualAmount,
+    storeComments: text(o.storeComments),
+  };
+}
+
 function specOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
+  const sold = saleSpecOf(s);
+  if (sold) return sold;
   const own = term.students.filter((x) => x.storeId === s.storeId);
   const at = own.indexOf(s);
   if (term === runningAroma() && s.storeId === '1001' && RUNNING[at]) return RUNNING[at];
@@ -106,7 +129,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     .format(FMT);
   const order = {
     orderId: s.orderId,
-    orderCode: s.orderCode,
+    orderCode: findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode,
     orderStatus,
     orderType: '100',
     name: course.name,

@@ -51,6 +51,11 @@ export const COURSES: DemoCourse[] = [
   { id: 'cp-balance', name: '身心平衡工作坊', trading: 1980, accommodationDesc: '不含住宿', lodging: [] },
 ];
 
+/** The course order of the store's sales list: 李女士's sign-up of the term that just ended. */
+export const COURSE_SALE_ORDER = 'O1021';
+/** The course it signed up for. */
+export const COURSE_SALE_PRODUCT = 'cp-emotion';
+
 export interface DemoStudent {
   orderId: string;
   orderCode: string;
@@ -121,6 +126,8 @@ interface Seed {
   questionnaire?: boolean;
   /** customers signed up, by index into the names, at the own store */
   ownNames?: number[];
+  /** the order of the store's sales list that is the first own sign-up */
+  saleOrderId?: string;
 }
 
 function seeds(): Seed[] {
@@ -150,12 +157,14 @@ function seeds(): Seed[] {
     { productId: 'cp-aroma', start: on(y, 8, 2), days: 3, own: 2, other: 1, questionnaire: true },
     // around today: one just ended, one running
     {
-      productId: 'cp-emotion',
+      productId: COURSE_SALE_PRODUCT,
       start: today.subtract(12, 'day').hour(9),
       days: 3,
       own: 3,
       other: 2,
       questionnaire: true,
+      ownNames: [1],
+      saleOrderId: COURSE_SALE_ORDER,
     },
     {
       productId: 'cp-aroma',
@@ -262,7 +271,11 @@ function seedTerms(): DemoTerm[] {
     const ownNames = s.ownNames ?? [];
     for (let i = 0; i < (s.own ?? 0); i++) {
       const who = whoAt('1001', ownNames[i] ?? 3 + ((index + i) % (NAMES.length - 3)));
-      students.push(student(id, who, '1001', i));
+      const made = student(id, who, '1001', i);
+      // the sales list's course order is this sign-up, attended
+      students.push(
+        i === 0 && s.saleOrderId ? { ...made, orderId: s.saleOrderId, confirmStatus: '20' } : made,
+      );
     }
     for (let i = 0; i < (s.other ?? 0); i++) {
       const storeId = OTHER_STORES[i % 3];

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { table, type DemoUser } from '../db';
+import { findSalesOrder } from './orders';
 
 // The merchant accounts the payment provider keeps for employees ("person", keyed by the user's id)
 // and for stores ("store", keyed by the store's code), in every state of their life: no application,
@@ -142,55 +143,54 @@ function store(code: string, name: string, fields: Record<string, unknown>) {
   };
 }
 
-const order = (
-  orderId: string,
-  productName: string,
-  categoryName: string,
-  amount: number,
-  type: string,
-  canWithdraw: 1 | 2,
-  status: string,
-): TurnOver => ({
-  orderId,
-  orderCode: 'SO' + orderId.replace(/\D/g, '').padStart(12, '2026'),
-  productName,
-  categoryName,
-  amount,
-  type,
-  canWithdraw,
-  status,
-});
+/**
+ * The commission line of one of the store's orders: its number, product and kind are the order's
+ * own, so the number opens that order.
+ */
+function order(orderId: string, amount: number, canWithdraw: 1 | 2, status: string): TurnOver {
+  const sale = findSalesOrder(orderId);
+  if (!sale) throw new Error('no order ' + orderId);
+  const first = sale.products[0] ?? {};
+  return {
+    orderId,
+    orderCode: sale.order.orderCode,
+    productName: String(first.productName ?? sale.order.name ?? ''),
+    categoryName: String(first.productTypeDesc ?? ''),
+    amount,
+    type: sale.order.orderType,
+    canWithdraw,
+    status,
+  };
+}
 
-// Orders of the clerk's account: four to withdraw, one of each settlement state in process.
+// Orders of the clerk's account at 国贸: four to withdraw, one of each settlement state in process.
 function clerkOrders(): TurnOver[] {
   return [
-    order('to-1001', '面部深层清洁护理', '面部护理', 12850, '10', 1, '30'),
-    order('to-1002', '年度疗愈课程套餐', '课程', 12000000, '100', 1, '30'),
-    order('to-1003', '周末香薰沙龙', '沙龙', 35680, '110', 1, '30'),
-    order('to-1004', '玫瑰精油礼盒', '产品', 8990, '20', 1, '30'),
-    order('to-1011', '肩颈舒缓理疗', '身体护理', 6800, '10', 2, '10'),
-    order('to-1012', '头皮养护疗程', '头疗', 15600, '10', 2, '11'),
-    order('to-1013', '精华水乳套装', '产品', 4520, '20', 2, '20'),
-    order('to-1014', '瑜伽入门课', '课程', 9900, '100', 2, '50'),
-    order('to-1015', '手部护理', '身体护理', 2300, '10', 2, '40'),
-    order('to-1016', '芳疗体验沙龙', '沙龙', 5000, '110', 2, ''),
+    order('O1028', 12850, 1, '30'),
+    order('O1021', 12000000, 1, '30'),
+    order('O1014', 35680, 1, '30'),
+    order('O1029', 8990, 1, '30'),
+    order('O1032', 6800, 2, '10'),
+    order('O1011', 15600, 2, '11'),
+    order('O1003', 4520, 2, '20'),
+    order('O1013', 9900, 2, '50'),
+    order('O1012', 2300, 2, '40'),
+    order('O1027', 5000, 2, ''),
   ];
 }
 
+// 国贸's own account: the store's share of orders its clerk earns nothing on.
 function storeOrders(): TurnOver[] {
   return [
-    order('to-2001', '国贸店会员储值分润', '储值', 280000, '20', 1, '30'),
-    order('to-2002', '跨店服务分润', '面部护理', 165000, '10', 1, '30'),
-    order('to-2003', '沙龙活动分润', '沙龙', 98000, '110', 1, '30'),
-    order('to-2011', '课程分润', '课程', 45000, '100', 2, '20'),
+    order('O1015', 280000, 1, '30'),
+    order('O1008', 165000, 1, '30'),
+    order('O1016', 98000, 1, '30'),
+    order('O1017', 45000, 2, '20'),
   ];
 }
-
-const paid = (o: TurnOver) => ({ ...o, canWithdraw: 1 as const, status: '30' });
 
 // The clerk's past withdrawals: every state, both kinds, more than one page of 20.
 function clerkWithdrawals(): Withdrawal[] {
-  const orders = clerkOrders();
   const rows: Withdrawal[] = [
     {
       id: 'wd-1001',
@@ -203,11 +203,7 @@ function clerkWithdrawals(): Withdrawal[] {
       txnTime: at(1, 11, 5),
       s_time: at(1, 11, 6),
       txnSeqno: 'LL2026123000010001',
-      orders: [
-        paid({ ...orders[0], orderId: 'to-0901', amount: 12850 }),
-        paid({ ...orders[2], orderId: 'to-0902', amount: 6830 }),
-        paid({ ...orders[1], orderId: 'to-0903', amount: 6000 }),
-      ],
+      orders: [order('O1010', 12850, 1, '30'), order('O1022', 6830, 1, '30'), order('O1009', 6000, 1, '30')],
     },
     {
       id: 'wd-1002',
@@ -220,7 +216,7 @@ function clerkWithdrawals(): Withdrawal[] {
       txnTime: '',
       s_time: '',
       txnSeqno: 'LL2026123100010002',
-      orders: [paid({ ...orders[3], orderId: 'to-0904', amount: 9900 })],
+      orders: [order('O1025', 9900, 1, '30')],
     },
     {
       id: 'wd-1003',

@@ -8,6 +8,7 @@ import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
+import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf } from './courses';
 import { carryOutCardChange, issueSoldCards } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
@@ -229,7 +230,10 @@ const LINES = {
     line({ id: 'k-course', name: '冥想课程卡', kind: 'card', price: 3600, totalCounts: 8, serviceLife: 12 }),
   spa: () => line({ id: 's-spa', name: '舒缓精油SPA', kind: 'service', price: 398, needAssistant: true }),
   facial: () => line({ id: 's-facial', name: '深层清洁面护', kind: 'service', price: 268 }),
-  course: () => line({ id: 'c-meditate', name: '正念冥想入门课', kind: 'course', price: 599 }),
+  course: () => {
+    const c = courseOf(COURSE_SALE_PRODUCT)!;
+    return line({ id: c.id, name: c.name, kind: 'course', price: c.trading });
+  },
   salon: () => line({ id: 'sa-aroma', name: '香氛疗愈沙龙', kind: 'salon', price: 299 }),
   combo: () => line({ id: 'cb-spring', name: '春季焕颜套餐', kind: 'combo', price: 2580 }),
 };
@@ -696,15 +700,16 @@ export function seedSalesOrders(): SalesOrder[] {
       createTime: daysAgo(3, '11:11:00'),
     }),
     // course and salon orders
+    // a term's sign-up: its course detail reads this order
     sale({
-      id: 'O1021',
+      id: COURSE_SALE_ORDER,
       orderType: '100',
       orderStatus: '60',
       products: [LINES.course()],
       customer: ORDER_CUSTOMERS.li,
       paymentMode: '301',
       saleChannel: '10',
-      createTime: daysAgo(9, '19:00:00'),
+      createTime: daysAgo(14, '19:00:00'),
     }),
     // a place of the store's own salon period, signed up and paid, awaiting its day
     guomaoSalonSale('O1022', daysAgo(2, '14:30:00')),

@@ -75,10 +75,10 @@ describe('merchant accounts', () => {
 describe('withdrawals', () => {
   it('pays out orders with a historical part, lowering the balance and keeping a record', async () => {
     signInAs('clerk');
-    const res = await withdrawWith('2001', { total_amount: '100128.50', orderIds: ['to-1001'] });
+    const res = await withdrawWith('2001', { total_amount: '100128.50', orderIds: ['O1028'] });
     expect(res.success).toBe(true);
     expect(clerk()).toMatchObject({ balance: 102057520 - 10012850, leftOver: 80000000 });
-    expect(clerk().orders.some((o) => o.orderId === 'to-1001')).toBe(false);
+    expect(clerk().orders.some((o) => o.orderId === 'O1028')).toBe(false);
     const record = await getDetailWithdraw({ id: (res.data as { id: string }).id });
     expect(record.data).toMatchObject({
       totalAmount: '100128.50',
@@ -90,16 +90,16 @@ describe('withdrawals', () => {
   it.each([
     [
       'above the single limit',
-      { total_amount: '520000.00', orderIds: ['to-1002'] },
+      { total_amount: '520000.00', orderIds: ['O1021'] },
       '单笔提现金额：不得超过 50 万元。',
     ],
     [
       'an amount that is no historical part',
-      { total_amount: '1128.50', orderIds: ['to-1001'] },
+      { total_amount: '1128.50', orderIds: ['O1028'] },
       '提现金额与订单不符',
     ],
-    ['an order in process', { total_amount: '68.00', orderIds: ['to-1011'] }, '订单不可提现'],
-    ['an order twice', { total_amount: '257.00', orderIds: ['to-1001', 'to-1001'] }, '订单重复'],
+    ['an order in process', { total_amount: '68.00', orderIds: ['O1032'] }, '订单不可提现'],
+    ['an order twice', { total_amount: '257.00', orderIds: ['O1028', 'O1028'] }, '订单重复'],
     ['no amount', { total_amount: '0', orderIds: [] }, '提现金额不正确'],
   ])('refuses %s', async (_name, fields, msg) => {
     signInAs('clerk');
@@ -112,7 +112,7 @@ describe('withdrawals', () => {
     signInAs('owner');
     const res = await withdrawWith('M1001', {
       total_amount: '5430.00',
-      orderIds: ['to-2001', 'to-2002', 'to-2003'],
+      orderIds: ['O1015', 'O1008', 'O1016'],
     });
     expect(res).toMatchObject({ success: false, msg: '输入金额超过可提现金额' });
   });

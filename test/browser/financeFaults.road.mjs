@@ -79,7 +79,7 @@ async function withdrawal(page, base, fault) {
   const sum = page.getByTestId('withdraw-sum');
   await sum.getByText('¥400000.00').waitFor({ timeout: 15000 });
   await page.getByTestId('withdraw-part-3').click();
-  await page.getByTestId('order-item-pick-to-1001').click();
+  await page.getByTestId('order-item-pick-O1028').click();
   await sum.getByText('¥100128.50').waitFor();
   const before = (await backEnd(page))?.merchants?.accounts?.find((a) => a.key === '2001');
   const sends = countRequests(page, '/llmerchant/withDraw');

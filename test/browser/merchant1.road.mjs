@@ -53,15 +53,15 @@ export const roads = [
       // part 1 with the course commission: above the single limit, refused on the phone
       const keys = countRequests(page, '/llmerchant/randomKey');
       const sends = countRequests(page, '/llmerchant/withDraw');
-      await page.getByTestId('order-item-pick-to-1002').click();
+      await page.getByTestId('order-item-pick-O1021').click();
       await sum(page).getByText('¥520000.00').waitFor();
       await page.getByTestId('withdraw-submit').click();
       await page.getByText('单笔提现金额：不得超过 50 万元。').waitFor({ timeout: 5000 });
       if (keys.count !== 0) throw new Error('a random key was asked for above the limit');
-      await page.getByTestId('order-item-pick-to-1002').click();
+      await page.getByTestId('order-item-pick-O1021').click();
 
       await page.getByTestId('withdraw-part-3').click();
-      await page.getByTestId('order-item-pick-to-1001').click();
+      await page.getByTestId('order-item-pick-O1028').click();
       await sum(page).getByText('¥100128.50').waitFor();
       await look(page, 'chosen');
       await page.getByTestId('withdraw-submit').click();

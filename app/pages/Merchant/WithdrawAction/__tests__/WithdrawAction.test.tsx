@@ -59,21 +59,21 @@ describe('withdrawing by orders', () => {
     expect(screen.getByTestId('withdraw-part-3').textContent).toContain('￥100000.00');
     fireEvent.click(screen.getByTestId('withdraw-part-3'));
     await waitFor(() => expect(sum()).toBe('提现金额：¥100000.00'));
-    pick('to-1001');
-    pick('to-1003');
+    pick('O1028');
+    pick('O1014');
     await waitFor(() => expect(sum()).toBe('提现金额：¥100485.30'));
-    pick('to-1001');
+    pick('O1028');
     await waitFor(() => expect(sum()).toBe('提现金额：¥100356.80'));
     fireEvent.click(screen.getByTestId('withdraw-tab-pending'));
     expect(screen.queryByTestId('withdraw-bar')).toBeNull();
-    expect(screen.getByTestId('order-item-state-to-1012').textContent).toBe('冻结');
-    expect(screen.getByTestId('order-item-state-to-1016').textContent).toBe('待结算');
+    expect(screen.getByTestId('order-item-state-O1011').textContent).toBe('冻结');
+    expect(screen.getByTestId('order-item-state-O1027').textContent).toBe('待结算');
   }, 30000);
 
   it('refuses more than 500000 before any call', async () => {
     const { calls, toast } = await openAction('order');
     await waitFor(() => expect(sum()).toBe('提现金额：¥400000.00'));
-    pick('to-1002');
+    pick('O1021');
     await waitFor(() => expect(sum()).toBe('提现金额：¥520000.00'));
     fireEvent.click(submit());
     expect(toastTexts(toast)).toContain('单笔提现金额：不得超过 50 万元。');
@@ -85,7 +85,7 @@ describe('withdrawing by orders', () => {
   it('sends one withdrawal on a double press, with the encrypted password, and shows its status', async () => {
     const { calls } = await openAction('order');
     fireEvent.click(await screen.findByTestId('withdraw-part-3'));
-    pick('to-1001');
+    pick('O1028');
     await waitFor(() => expect(sum()).toBe('提现金额：¥100128.50'));
     fireEvent.click(submit());
     fireEvent.click(submit());
@@ -101,7 +101,7 @@ describe('withdrawing by orders', () => {
       total_amount: '100128.50',
       payerType: 1,
       merchantId: '2001',
-      orderIds: ['to-1001'],
+      orderIds: ['O1028'],
     });
     expect(typeof body.random_key).toBe('string');
     expect(body.password).not.toBe('135790');
@@ -114,13 +114,13 @@ describe('withdrawing by orders', () => {
 
   it('after a wrong password stays as it was, ready for another try with a new key', async () => {
     const { calls, toast } = await openAction('order');
-    pick('to-1004');
+    pick('O1029');
     await waitFor(() => expect(sum()).toBe('提现金额：¥400089.90'));
     fireEvent.click(submit());
     await enterPassword('111111');
     await waitFor(() => expect(toastTexts(toast)).toContain('交易密码错误'));
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
-    expect(screen.getByTestId('order-item-pick-to-1004').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('order-item-pick-O1029').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(submit());
     await enterPassword('135790');
     await waitForRoute('WithdrawStatus');
@@ -150,13 +150,13 @@ describe('withdrawing by orders', () => {
     expect(screen.queryByTestId('withdraw-sum')).toBeNull();
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     const all = () => screen.getByTestId('withdraw-select-all').getAttribute('aria-checked');
-    pick('to-2001');
-    pick('to-2002');
+    pick('O1015');
+    pick('O1008');
     expect(all()).toBe('false');
-    pick('to-2003');
+    pick('O1016');
     await waitFor(() => expect(all()).toBe('true'));
     await waitFor(() => expect(sum()).toBe('提现金额：¥5430.00'));
-    pick('to-2002');
+    pick('O1008');
     await waitFor(() => expect(all()).toBe('false'));
     fireEvent.click(screen.getByTestId('withdraw-select-all'));
     await waitFor(() => expect(sum()).toBe('提现金额：¥5430.00'));
@@ -245,7 +245,7 @@ describe('a withdrawal whose answer never came', () => {
   const account = () => merchants().accounts.find((a) => a.key === '2001')!;
   const pickOrderAndPart = async () => {
     fireEvent.click(await screen.findByTestId('withdraw-part-3'));
-    pick('to-1001');
+    pick('O1028');
     await waitFor(() => expect(sum()).toBe('提现金额：¥100128.50'));
   };
   const sentWithdrawals = (calls: Call[]) => of(calls, '/llmerchant/withDraw');
@@ -299,7 +299,7 @@ describe('a withdrawal whose answer never came', () => {
     // no reload to the first part with nothing ticked
     expect(of(calls, '/llmerchant/queryDetail')).toHaveLength(1);
     expect(sum()).toBe('提现金额：¥100128.50');
-    expect(screen.getByTestId('order-item-pick-to-1001').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('order-item-pick-O1028').getAttribute('aria-checked')).toBe('true');
     await settle(600);
     expect(toastTexts(toast).filter((t) => t !== '提现结果未知，请稍后在提现明细中查看')).toEqual([]);
     fireEvent.click(submit());

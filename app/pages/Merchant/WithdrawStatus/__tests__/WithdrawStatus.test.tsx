@@ -96,10 +96,10 @@ describe('the withdrawal status', () => {
     expect(params.list).toHaveLength(3);
     // the route is current before its lazy screen has drawn
     await screen.findByTestId('paid-order-0');
-    expect(text('paid-order-0')).toContain('面部深层清洁护理');
+    expect(text('paid-order-0')).toContain('舒缓精油SPA');
     expect(text('paid-order-0')).toContain('提成：¥128.50');
     fireEvent.click(screen.getByTestId('paid-order-code-1'));
-    expect(await waitForRoute('NewOrderDetail')).toEqual({ type: 'salon', orderId: 'to-0902' });
+    expect(await waitForRoute('NewOrderDetail')).toEqual({ type: 'salon', orderId: 'O1022' });
   }, 30000);
 
   it.each([
