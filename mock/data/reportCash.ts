@@ -4,6 +4,7 @@
 import { allRechargeOrders, allSalesOrders, payMethodName, type SalesOrder } from './orders';
 import { kindOf } from './performance';
 import { cardOfUse, cardUses } from './cardUses';
+import { takingsOf } from './dayTakings';
 import { REFUNDED, SERVED } from './books';
 
 /** One line's part of a payment that took money. */
@@ -230,16 +231,20 @@ export interface RefundPart {
 
 /**
  * The refunded orders of some stores placed in a period (the orders the refund tile lists), each
- * line with its share of what was paid.
+ * line with its share of what was paid back: the refunds the store paid, else what was paid.
  */
 export function refundsOf(stores: readonly string[], kinds: readonly string[], start: string, end: string) {
   const out: RefundPart[] = [];
+  const paidBack = new Map<string, number>();
+  for (const id of stores)
+    for (const t of takingsOf(id, '0000-01-01', '9999-12-31'))
+      if (t.mode === 'refund') paidBack.set(t.orderId, (paidBack.get(t.orderId) ?? 0) - t.cents);
   for (const o of allSalesOrders()) {
     const head = o.order;
     const day = str(head.createTime).slice(0, 10);
     if (!stores.includes(str(head.storeId)) || !REFUNDED.includes(str(head.orderStatus))) continue;
     if (day < start || day > end) continue;
-    const paid = cents(head.paidAmount) || cents(head.actualAmount);
+    const paid = paidBack.get(head.orderId) ?? (cents(head.paidAmount) || cents(head.actualAmount));
     const lines = o.products.length ? o.products : [{}];
     share(
       paid,

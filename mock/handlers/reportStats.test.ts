@@ -18,6 +18,8 @@ import {
 import { stampUserCard } from '@/services/cardStamp';
 import { sendCode, validateCode } from '@/services/generalCourse';
 import { cardUses } from '../data/cardUses';
+import { noteRefund } from '../data/dayTakings';
+import { findSalesOrder, updateSalesOrder } from '../data/orders';
 import { resetDb } from '../db';
 
 const signInAs = (account: string, storeId = '1001') => {
@@ -211,5 +213,24 @@ describe('demo performance sources', () => {
     ])
       expect(Math.abs(moved(before, after) - (use?.cents ?? 0))).toBeLessThan(10000);
     expect(use?.cents).toBeGreaterThanOrEqual(10000);
+  });
+
+  it('counts a refunded order by what the store paid back for it, not by what was paid', async () => {
+    const year = { storeType: 2, startTime: day(365), endTime: day(0) + ' 23:59:59' };
+    signInAs('owner');
+    const figures = async () => ({
+      orders: Number((await data_board(year)).data?.refundNum),
+      money: Number((await refund_source(year)).data?.money),
+    });
+    const before = await figures();
+    // a paid course order given back in part: ¥500 of it
+    const paid = Number(findSalesOrder('O1021')?.order.paidAmount);
+    expect(paid).toBeGreaterThan(500);
+    updateSalesOrder('O1021', { orderStatus: '73' });
+    noteRefund({ storeId: '1001', orderId: 'O1021', kind: 'course', cents: 50000 });
+    const after = await figures();
+    expect(after.orders).toBe(before.orders + 1);
+    // ten-thousand yuan to two decimals: ¥500 and what rounding takes
+    expect(Math.abs(Math.round((after.money - before.money) * 100) - 5)).toBeLessThanOrEqual(1);
   });
 });
