@@ -178,7 +178,13 @@ const WRITES: [string, Write][] = [
       },
       check: (before, after, { orderId }) => {
         expect(newRows(after.purchases, before.purchases)).toMatchObject([
-          { orderId, productType: '50', orderType: '100', paymentMode: '40' },
+          {
+            orderId,
+            productType: '50',
+            orderType: '100',
+            paymentMode: '40',
+            specDesc: '第' + String(emotionTerm().term) + '期',
+          },
         ]);
         expect(after.card!.usableCounts).toBe(before.card!.usableCounts - 1);
         expect(after.card!.details[0].usableCounts).toBe(Number(before.card!.details[0].usableCounts) - 1);
@@ -298,5 +304,14 @@ describe("a clerk's writes in the customer's records", () => {
     });
     // the unpaid sign-up leaves the card's count as it was
     expect(findCard('cc1')?.details[0].usableCounts).toBe(1);
+  });
+
+  it('gives the held use back when an unpaid sign-up is cancelled', async () => {
+    findCard('cc1')!.details[0].usableCounts = 1;
+    const first = await signUp('cc1', 'cc1-k1', 'cancelled');
+    expect((await call('POST', '/order/order/cancel_order', { orderId: first.data.orderId })).success).toBe(
+      true,
+    );
+    expect((await signUp('cc1', 'cc1-k1', 'again')).success).toBe(true);
   });
 });

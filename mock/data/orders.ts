@@ -9,7 +9,7 @@ import { seedAppointmentSales } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
 import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf } from './courses';
-import { carryOutCardChange, issueSoldCards } from './customerCards';
+import { carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
@@ -1690,6 +1690,8 @@ export function expireUnpaidSalesOrder(orderId: string): SalesOrder | undefined 
   const found = findSalesOrder(orderId);
   if (!found || found.order.orderStatus !== '10') return found;
   if (dayjs().diff(dayjs(found.order.createTime), 'second') < UNPAID_ORDER_SECONDS) return found;
+  // a sign-up on a course card never paid gives back the use it held
+  releaseBooking(orderId);
   return updateSalesOrder(orderId, {
     orderStatus: '90',
     orderStatusTip: STATUS_TIP['90'],

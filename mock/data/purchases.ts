@@ -1,3 +1,5 @@
+import { paymentTables } from '../handlers/payment';
+import { findTerm } from './courses';
 import { cardTables } from './customerCards';
 import { allRechargeOrders, allSalesOrders, findSalesOrder, type SalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
@@ -56,6 +58,13 @@ function specOf(o: SalesOrder, line: Rec): string {
   if (type === '90') {
     const term = (o.salonScheduling as Rec | undefined)?.term;
     return term ? '第' + text(term) + '期' : '';
+  }
+  if (type === '50') {
+    // the term the sign-up named, sold outright or on a course card
+    const body = paymentTables().orders.get(o.order.orderId)?.body ?? {};
+    const first = (list: unknown) => (Array.isArray(list) ? (list[0] as Rec | undefined) : undefined);
+    const term = findTerm((first(body.courseSchedulingList) ?? first(body.items))?.productExtendId);
+    return term ? '第' + String(term.term) + '期' : '';
   }
   const middles = line.productSpecificationMiddles as Rec[] | undefined;
   return text(middles?.[0]?.productSpecificationOptionsName);
