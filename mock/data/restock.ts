@@ -103,7 +103,12 @@ function seedRestock(): RestockTables {
       ...fields,
     };
   };
-  const reviewed = { checkTime: at(1, '15:30:00'), checkByName: '总部·周敏' };
+  // made and reviewed on a day before the payment document that pays it
+  const paidLater = (days: number) => ({
+    createTime: at(days, '10:10:00'),
+    checkTime: at(days, '15:30:00'),
+    checkByName: '总部·周敏',
+  });
   return {
     requisitions: [
       R(GUOMAO, '20', {
@@ -112,16 +117,16 @@ function seedRestock(): RestockTables {
         lines: [L('p-serum', 10), L('p-cream', 2, 'XIANG'), L('p-mask', 30)],
       }),
       R(GUOMAO, '10', { lines: [L('p-toner', 8), L('p-oil', 5)] }),
-      R(GUOMAO, '30', { ...reviewed, lines: [L('p-eye', 4), L('p-lip', 20)] }),
-      R(GUOMAO, '30', { ...reviewed, settlementStatusDesc: '支付中', expenseCode: 'SK202612300011' }),
+      R(GUOMAO, '30', { ...paidLater(5), lines: [L('p-eye', 4), L('p-lip', 20)] }),
+      R(GUOMAO, '30', { ...paidLater(2), settlementStatusDesc: '支付中', expenseCode: 'SK202612300011' }),
       R(GUOMAO, '40', {
-        ...reviewed,
+        ...paidLater(6),
         settlementStatusDesc: '已支付',
         expenseCode: 'SK202612290007',
         lines: [L('p-serum', 12, '', 6), L('p-cleanser', 10, '', 10)],
       }),
       R(GUOMAO, '50', {
-        ...reviewed,
+        ...paidLater(10),
         settlementStatusDesc: '已支付',
         expenseCode: 'SK202612200003',
         inCode: 'RK202612220001',
@@ -130,7 +135,7 @@ function seedRestock(): RestockTables {
       R(GUOMAO, '90', { lines: [L('p-candle', 3)] }),
       R(GUOMAO, '10', { lines: [L('p-sun', 6), L('p-lotion', 6)] }),
       R(WANGJING, '20', { lines: [L('p-bodyoil', 2)] }),
-      R(XIHU, '10', { lines: [L('p-towel', 50)] }),
+      R(XIHU, '10', { createTime: at(2, '10:10:00'), lines: [L('p-towel', 50)] }),
     ],
     balances: { [GUOMAO]: cents(20000), [WANGJING]: cents(100), [XIHU]: cents(5000) },
     next: n + 1,

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import {
   cancelRefund,
@@ -11,6 +12,7 @@ import {
   refundDetailById,
   refundPage,
 } from '@/services/restock';
+import { expenseTables } from '../data/expenseRecords';
 import { restockTables } from '../data/restock';
 import { resetDb } from '../db';
 
@@ -111,5 +113,26 @@ describe('distribution returns of the demo back end', () => {
     ).data;
     expect(page?.records?.every((r) => String(r.code).startsWith('PT'))).toBe(true);
     expect(page?.total).toBe(7);
+  });
+});
+
+// opened early and late in the day: a requisition's payment document is made once it was reviewed
+describe.each([['07:05'], ['13:10']])('the seeded requisitions, opened at %s', (time) => {
+  it('are made and reviewed before the payment documents that pay them', () => {
+    vi.useFakeTimers({ now: dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time).toDate(), toFake: ['Date'] });
+    try {
+      resetDb();
+      const byId = new Map(restockTables().requisitions.map((r) => [r.id, r]));
+      const early = expenseTables()
+        .docs.filter((d) => d.assocType === '10')
+        .flatMap((d) => {
+          const r = byId.get(d.assocId);
+          const before = r ? [r.createTime, r.checkTime].filter(Boolean).sort().at(-1)! : '';
+          return r && d.createTime < before ? [`${d.code} ${d.createTime} < ${r.id} ${before}`] : [];
+        });
+      expect(early).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
