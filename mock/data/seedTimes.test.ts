@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../db';
 import { paymentTables } from '../handlers/payment';
+import { cardUses } from './cardUses';
 import { careTables } from './careLogs';
 import { expiringCardRows } from './careReminders';
 import { cardTables, issueSoldCards } from './customerCards';
@@ -20,7 +21,8 @@ describe.each([['07:05'], ['09:00'], ['13:10']])('seeds made at %s', (time) => {
     const times = [
       ...todos.map((t) => t.estimatedCompletionTime),
       ...logs.map((l) => l.completionTime),
-      ...allSalesOrders().map((o) => o.createTime),
+      ...allSalesOrders().map((o) => o.order.createTime),
+      ...cardUses().map((u) => u.createTime),
       ...allRechargeOrders().map((o) => o.createTime),
       ...['2001', '2012', '2010'].flatMap((emp) =>
         staffDeliveries('1001', emp, ['50', '10', '30', '90', '40'], '2000-01-01', '2099-12-31').map(
