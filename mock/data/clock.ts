@@ -4,9 +4,10 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 const HOUR = 3_600_000;
 
 /**
- * A planned time of something already done, kept before now: a time still ahead (up to `horizon`,
- * the latest the seeds plan) is moved into the last hour before now (never before `floor`), in its
- * order among the others moved, so what is done never lies in the future.
+ * A planned time of something already done, kept before now: the times from an hour before now
+ * (never before `floor`) up to `horizon`, the latest the seeds plan, are drawn together into that
+ * last hour, so what is done never lies in the future and every seed keeps its place among the
+ * others, those just done before now as well as those moved.
  */
 export function doneBy(
   planned: Dayjs,
@@ -14,11 +15,14 @@ export function doneBy(
   horizon: Dayjs = now.endOf('day'),
   floor: Dayjs = now.startOf('day'),
 ): string {
-  if (!planned.isAfter(now)) return planned.format(FMT);
+  const from = now.subtract(Math.min(HOUR, Math.max(now.diff(floor), 0)), 'millisecond');
+  if (!planned.isAfter(from)) return planned.format(FMT);
   const end = horizon.isAfter(planned) ? horizon : planned;
-  const span = Math.min(HOUR, Math.max(now.diff(floor), 0));
-  const ahead = end.diff(planned) / Math.max(end.diff(now), 1);
-  return now.subtract(Math.ceil(ahead * span) || 1, 'millisecond').format(FMT);
+  if (!end.isAfter(now)) return planned.format(FMT);
+  // a linear squeeze of (from, end] onto (from, now), the end itself a moment before now
+  const share = planned.diff(from) / end.diff(from);
+  const at = from.add(Math.floor(share * now.diff(from)), 'millisecond');
+  return (at.isBefore(now) ? at : now.subtract(1, 'millisecond')).format(FMT);
 }
 
 /**
