@@ -89,6 +89,12 @@ const OTHER_STORE_ID = '1002';
 export const voucherUrl = (name: string) => voucherPicture(name + '.jpg');
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
+
+/** Paid some minutes after it was made, but never later than now (an order made just now is paid now). */
+function paidAfter(createTime: string, minutes: number): string {
+  const paid = dayjs(createTime).add(minutes, 'minute');
+  return (paid.isAfter(dayjs()) ? dayjs() : paid).format(FMT);
+}
 /** A time `days` days before today, at the given clock time. */
 const daysAgo = (days: number, time = '10:30:00') => doneAt(days, time);
 /** A time a few minutes ago: unpaid orders still inside their payment window. */
@@ -366,7 +372,7 @@ function sale(s: SaleSpec): SalesOrder {
   const paidAmount = s.paid ?? (unpaid ? 0 : actualAmount);
   const unPaidAmount = s.orderStatus === '90' ? 0 : Math.round((actualAmount - paidAmount) * 100) / 100;
   const paymentMode = s.paymentMode ?? (unpaid ? '' : '301');
-  const paymentTime = s.paymentTime ?? (unpaid ? '' : dayjs(s.createTime).add(5, 'minute').format(FMT));
+  const paymentTime = s.paymentTime ?? (unpaid ? '' : paidAfter(s.createTime, 5));
   const order: OrderHead = {
     orderId: s.id,
     orderCode: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, '').padStart(4, '0'),
@@ -1014,7 +1020,7 @@ function recharge(s: RechargeSpec): RechargeOrder {
     avatar: '',
     createTime: s.createTime,
     rechargeTime: s.createTime,
-    paymentTime: unpaid ? '' : dayjs(s.createTime).add(3, 'minute').format(FMT),
+    paymentTime: unpaid ? '' : paidAfter(s.createTime, 3),
     createByName: staff.attendantName,
     rechargeName: '林晓雯',
     employeeId: staff.attendantId,

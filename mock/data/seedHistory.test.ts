@@ -67,7 +67,7 @@ function doneTimes(value: unknown, path: string, out: [string, string][], seen: 
   }
 }
 
-describe.each([['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (time) => {
+describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (time) => {
   it('hold nothing done later than now', () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
