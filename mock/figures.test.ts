@@ -1081,3 +1081,15 @@ describe("the group's and the direct company's figures", () => {
     for (const [field, rec, filter] of LISTS) expect(rec[field], field).toBe(await listedAt(placed, filter));
   });
 });
+
+describe("the data center's money taken against the store report's", () => {
+  it.each(CASES)(
+    'at %s over %s: 实际收款 is 现金业绩, in ten thousands',
+    async (storeId, _l, [start, end]) => {
+      const w = { storeId, start, end };
+      const center = await ask('/statistics/home/header' + query(centerPeriod(w)), storeId);
+      const report = await ask('/stats/settlement' + query(reportQuery(w)), storeId);
+      expect(report.cash).toBe(inWan(Number(center.cashTotalAmount)));
+    },
+  );
+});

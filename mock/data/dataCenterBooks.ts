@@ -5,17 +5,13 @@
 import Decimal from 'decimal.js';
 import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
 import { shareOut, takingsOf, type TakingKind } from './dayTakings';
-import { ordersOf, UNFINISHED } from './books';
+import { ordersOf, takenPayments, UNFINISHED } from './books';
 
 /** A card's uses (划卡) and a store's gift (门店赠送) pay no money. */
 export const NO_MONEY_MODES = ['40', '160'];
 /** A recharge card's balance pays: money the customer consumes, not money taken. */
 export const BALANCE = '170';
 
-/** Sales orders whose money is not yet the store's: supplements awaiting review or turned down. */
-const NOT_BOOKED = ['13', '92'];
-/** Recharge states whose money was taken: passed, paid, refunding, refunded. */
-const RECHARGE_PAID = ['14', '20', '70', '80'];
 /** States whose money was paid back in full. */
 const SALE_REFUNDED = ['71', '73'];
 
@@ -52,26 +48,6 @@ const linesOf = (o: SalesOrder) =>
         : cents(p.productPrice) * (Number(p.productQuantity) || 1),
   }));
 
-/** The payments of a sales order as its record keeps them (one at its payment time when it keeps no list). */
-function paymentsOfSale(o: SalesOrder): { mode: string; cents: number; time: string }[] {
-  const list = o.paymentList ?? [];
-  if (list.length)
-    return list.map((p) => ({
-      mode: String(p.paymentMethod ?? ''),
-      cents: cents(p.paymentAmount),
-      time: String(p.paymentTimeSuccess ?? o.order.paymentTime ?? ''),
-    }));
-  const paid = cents(o.order.paidAmount);
-  if (paid <= 0) return [];
-  return [
-    {
-      mode: String(o.order.paymentMode ?? ''),
-      cents: paid,
-      time: String(o.order.paymentTime || o.order.createTime),
-    },
-  ];
-}
-
 /** An amount of an order shared out over its lines' kinds, a card's part naming its card kind. */
 function sharesOf(o: SalesOrder, amount: number) {
   const lines = linesOf(o);
@@ -89,30 +65,11 @@ function sharesOf(o: SalesOrder, amount: number) {
 /** Every payment of a store's orders made in the period, shared out over the kinds of each order's lines. */
 export function paidIn(storeId: string, start: string, end: string): Paid[] {
   const out: Paid[] = [];
-  for (const o of allSalesOrders()) {
-    // a recharge's own record holds its money
-    if (o.order.storeId !== storeId || o.order.orderType === '90') continue;
-    if (NOT_BOOKED.includes(o.order.orderStatus)) continue;
-    const userId = String(o.user.userId ?? '');
-    for (const p of paymentsOfSale(o)) {
-      if (p.cents <= 0 || !within(p.time, start, end)) continue;
-      for (const part of sharesOf(o, p.cents))
-        out.push({ orderId: o.order.orderId, userId, mode: p.mode, time: p.time, ...part });
-    }
-  }
-  for (const r of allRechargeOrders()) {
-    if (r.storeId !== storeId || !RECHARGE_PAID.includes(r.rechargeStatus)) continue;
-    const time = String(r.paymentTime || r.createTime);
-    const paid = cents(r.paidAmount);
-    if (paid <= 0 || !within(time, start, end)) continue;
-    out.push({
-      orderId: r.orderId,
-      userId: String(r.userId ?? ''),
-      kind: 'recharge',
-      cents: paid,
-      mode: r.paymentMode,
-      time,
-    });
+  for (const p of takenPayments()) {
+    if (p.storeId !== storeId || !within(p.time, start, end)) continue;
+    const head = { orderId: p.orderId, userId: p.userId, mode: p.mode, time: p.time };
+    if (!p.sale) out.push({ ...head, kind: 'recharge', cents: p.cents });
+    else for (const part of sharesOf(p.sale, p.cents)) out.push({ ...head, ...part });
   }
   return out;
 }

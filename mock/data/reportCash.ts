@@ -1,11 +1,11 @@
 // The money a store took, counted from the payment records of its sales and recharge orders: each
 // payment on the day it succeeded, shared out over its order's lines by their amounts, so the
 // report's cash, its kinds, its ways of paying and its products add up the same records.
-import { allRechargeOrders, allSalesOrders, payMethodName, type SalesOrder } from './orders';
+import { allSalesOrders, type SalesOrder } from './orders';
 import { kindOf } from './performance';
 import { cardOfUse, cardUses } from './cardUses';
 import { takingsOf } from './dayTakings';
-import { REFUNDED, SERVED } from './books';
+import { REFUNDED, SERVED, takenPayments } from './books';
 
 /** One line's part of a payment that took money. */
 export interface CashPart {
@@ -31,67 +31,67 @@ const NOT_MONEY = ['40', '160', '170'];
 const cents = (v: unknown) => Math.round(Number(v) * 100) || 0;
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** Shares `total` over the lines by their amounts; the last line takes what rounding leaves. */
+/** Shares `total` over the lines by their amounts; the last line takes what rounding leaves, the first all of it when none has an amount. */
 function share(total: number, weights: number[]): number[] {
   const sum = weights.reduce((s, w) => s + w, 0);
+  if (sum === 0) return weights.map((_, i) => (i === 0 ? total : 0));
   let left = total;
   return weights.map((w, i) => {
-    const part = i === weights.length - 1 || sum === 0 ? left : Math.floor((total * w) / sum);
+    const part = i === weights.length - 1 ? left : Math.floor((total * w) / sum);
     left -= part;
-    return sum === 0 && i < weights.length - 1 ? 0 : part;
+    return part;
   });
 }
 
-/** Every money-taking payment's parts, of every store. */
+/** A line's amount: what it came to, else its price times its quantity (a booked service's line keeps no amount). */
+const amountOf = (p: Record<string, unknown>) =>
+  p.actualAmount !== undefined
+    ? cents(p.actualAmount)
+    : cents(p.productPrice) * (Number(p.productQuantity) || 1);
+
+/** Every money-taking payment's parts, of every store: the payments taken, shared over their order's lines. */
 export function cashParts(): CashPart[] {
   const out: CashPart[] = [];
-  for (const o of allSalesOrders()) {
-    const head = o.order;
-    const lines = o.products.length ? o.products : [{}];
-    const weights = lines.map((p) => Math.max(cents(p.actualAmount), 0));
-    for (const pay of o.paymentList) {
-      const method = str(pay.paymentMethod);
-      const time = str(pay.paymentTimeSuccess);
-      const paid = cents(pay.paymentAmount);
-      if (NOT_MONEY.includes(method) || !time || paid <= 0) continue;
-      share(paid, weights).forEach((part, i) => {
-        if (part <= 0) return;
-        const p = lines[i];
-        out.push({
-          storeId: str(head.storeId),
-          orderId: head.orderId,
-          userId: str(o.user.userId),
-          kind: kindOf(str(head.orderType), p),
-          method,
-          methodName: str(pay.paymentMethodDesc) || payMethodName(method),
-          productId: str(p.productId),
-          productName: str(p.productName),
-          productCode: str(p.productCode),
-          mainImage: str(p.mainImage),
-          day: time.slice(0, 10),
-          cents: part,
-        });
+  for (const pay of takenPayments()) {
+    if (NOT_MONEY.includes(pay.mode)) continue;
+    const base = {
+      storeId: pay.storeId,
+      orderId: pay.orderId,
+      userId: pay.userId,
+      method: pay.mode,
+      methodName: pay.modeName,
+      day: pay.time.slice(0, 10),
+    };
+    const r = pay.recharge;
+    if (r) {
+      out.push({
+        ...base,
+        kind: '40',
+        productId: str(r.projectCode),
+        productName: str(r.projectName),
+        productCode: str(r.projectCode),
+        mainImage: '',
+        cents: pay.cents,
       });
+      continue;
     }
-  }
-  for (const r of allRechargeOrders()) {
-    const method = str(r.paymentMode);
-    const time = str(r.paymentTime);
-    const paid = cents(r.paidAmount);
-    if (NOT_MONEY.includes(method) || !time || paid <= 0) continue;
-    out.push({
-      storeId: str(r.storeId),
-      orderId: r.orderId,
-      userId: str(r.userId),
-      kind: '40',
-      method,
-      methodName: payMethodName(method),
-      productId: str(r.projectCode),
-      productName: str(r.projectName),
-      productCode: str(r.projectCode),
-      mainImage: '',
-      day: time.slice(0, 10),
-      cents: paid,
+    const o = pay.sale!;
+    const lines = o.products.length ? o.products : [{}];
+    share(
+      pay.cents,
+      lines.map((p) => Math.max(amountOf(p), 0)),
+    ).forEach((part, i) => {
+      if (part <= 0) return;
+      const p = lines[i];
+      out.push({
+        ...base,
+        kind: kindOf(str(o.order.orderType), p),
+        productId: str(p.productId),
+        productName: str(p.productName),
+        productCode: str(p.productCode),
+        mainImage: str(p.mainImage),
+        cents: part,
+      });
     });
   }
   return out;
