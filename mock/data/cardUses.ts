@@ -300,3 +300,25 @@ export function spendSignUpUse(orderId: string, storeId: string, createName: str
     key,
   });
 }
+
+/**
+ * A paid sign-up on a course card refunded: the use it took goes back on the card, its course and
+ * its value, and its record leaves the card's uses and the store's consumption. Once only: a
+ * refund sent again finds no use left to give back.
+ */
+export function returnSignUpUse(orderId: string): boolean {
+  const uses = cardUses();
+  const i = uses.findIndex((u) => u.id === 'cs-' + orderId);
+  if (i < 0) return false;
+  const [use] = uses.splice(i, 1);
+  const c = cardOfUse(use);
+  if (!c) return true;
+  const name = String(use.products[0]?.productName ?? '');
+  const right = c.details.find((d) => d.serviceName === name) ?? c.details[0];
+  if (right) right.usableCounts = (right.usableCounts ?? 0) + use.counts;
+  c.usableCounts += use.counts;
+  c.surplusAmount = ((Math.round(Number(c.surplusAmount || 0) * 100) + use.cents) / 100).toFixed(2);
+  // used up by this sign-up alone: usable again
+  if (c.status === '20' && c.usableCounts > 0) c.status = '10';
+  return true;
+}

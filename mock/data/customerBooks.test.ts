@@ -50,6 +50,10 @@ async function books(cardId = '') {
     : [];
   return {
     purchases,
+    spent: {
+      total: Number(index.totalPaymentVolume),
+      last: (index.lastOrder as Rec | null)?.paymentTime ?? '',
+    },
     serviceCards: Number(index.userServiceCardCountFromNormal),
     courseCards: Number(index.userCourseCardCountFromNormal),
     uses,
@@ -67,6 +71,24 @@ async function books(cardId = '') {
   };
 }
 type Books = Awaited<ReturnType<typeof books>>;
+
+/** States of a purchase that spent nothing: unpaid, under or refused review, refunded, cancelled. */
+const SPENT_NOTHING = ['10', '13', '92', '70', '71', '73', '90'];
+/**
+ * What the customer detail's 累计消费 and 上次消费 should say, read off 购买记录: the store's own
+ * purchases, by what was paid for them (a recharge is money kept, not spent).
+ */
+function spentIn(purchases: Rec[]) {
+  const spending = purchases.filter(
+    (p) =>
+      p.storeName === '翠屏云台·国贸店' &&
+      p.orderType !== '90' &&
+      !SPENT_NOTHING.includes(String(p.orderStatus)),
+  );
+  const cents = spending.reduce((n, p) => n + Math.round(Number(p.paidAmount) * 100), 0);
+  const latest = [...spending].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+  return { total: cents / 100, last: latest ? String(latest.paymentTime || latest.createTime) : '' };
+}
 
 /** A face card sold to 王女士 and paid: its order and the card it issued. */
 async function soldCard() {
@@ -265,6 +287,65 @@ const WRITES: [string, Write][] = [
       },
     },
   ],
+  [
+    'a sale entered afterwards, awaiting review',
+    {
+      write: async () => {
+        const made = await call('POST', '/order/order/add_combine_order', {
+          userId: WANG,
+          supplement: 'supplement',
+          paymentMode: '83',
+          paymentAmount: '1980',
+          items: [{ productId: 'k-face', productQuantity: 1 }],
+          voucherImageList: ['https://demo.test/v.png'],
+          employeeIds: ['e1'],
+          additionalRemark: '上周到店未能下单',
+        });
+        expect(made.success).toBe(true);
+        return { orderId: String(made.data.orderId) };
+      },
+      check: (before, after, { orderId }) => {
+        // there from the write, before anyone opens its detail
+        expect(newRows(after.purchases, before.purchases)).toMatchObject([
+          { orderId, orderStatus: '13', isAdditional: '1', productTrading: '1980.00' },
+        ]);
+        // awaiting review it has spent nothing yet
+        expect(after.spent).toEqual(before.spent);
+      },
+    },
+  ],
+  [
+    'a paid course sign-up on the last use of a course card, refunded and the refund sent again',
+    {
+      setup: async () => {
+        const c = findCard('cc1')!;
+        c.usableCounts = 1;
+        c.details[0].usableCounts = 1;
+        const made = await signUp();
+        const orderId = String(made.data.orderId);
+        expect((await paidOffline(orderId)).success).toBe(true);
+        expect(findCard('cc1')).toMatchObject({ usableCounts: 0, status: '20' });
+        return { orderId, cardId: 'cc1' };
+      },
+      write: async (ctx) => {
+        for (let i = 0; i < 2; i++)
+          expect((await call('POST', '/order/order/cancel_order', { orderId: ctx.orderId })).success).toBe(
+            true,
+          );
+        return ctx;
+      },
+      check: (before, after, { orderId }) => {
+        expect(after.card).toMatchObject({ usableCounts: 1, status: '10' });
+        expect(after.card!.details[0].usableCounts).toBe(1);
+        expect(Number(after.card!.surplusAmount)).toBe(Number(before.card!.surplusAmount) + 1280);
+        expect(before.uses.some((u) => u.orderId === orderId)).toBe(true);
+        expect(after.uses.some((u) => u.orderId === orderId)).toBe(false);
+        expect(after.courseCards).toBe(before.courseCards + 1);
+        expect(after.purchases.find((p) => p.orderId === orderId)).toMatchObject({ orderStatus: '70' });
+        expect(after.spent.total).toBe(before.spent.total - 200);
+      },
+    },
+  ],
 ];
 
 beforeEach(() => {
@@ -279,6 +360,9 @@ describe("a clerk's writes in the customer's records", () => {
     const done = await w.write(ctx);
     const after = await books(done.cardId ?? ctx.cardId);
     w.check(before, after, { ...ctx, ...done });
+    // the detail's spending is what 购买记录 lists as spent, before and after
+    expect(before.spent).toEqual(spentIn(before.purchases));
+    expect(after.spent).toEqual(spentIn(after.purchases));
   });
 
   it('refuses a sign-up on a course card with no use of its course left, and takes nothing', async () => {

@@ -2,6 +2,7 @@ import { paymentTables } from '../handlers/payment';
 import { findTerm } from './courses';
 import { cardTables } from './customerCards';
 import { allRechargeOrders, allSalesOrders, findSalesOrder, type SalesOrder } from './orders';
+import { spentByKind } from './reportCustomers';
 import { STORE_NAMES } from './stock';
 
 // A customer's purchase records: every item of her orders in the one set of orders (the sales
@@ -81,14 +82,30 @@ function servicesOf(o: SalesOrder): string[] {
 
 function salesItems(o: SalesOrder): DemoPurchase[] {
   const { order } = o;
-  const owed = order.orderStatus === '15';
   const lines = o.products;
+  // a booking's line carries its price and quantity alone, as the spending counts it
+  const cents = lines.map(
+    (line) =>
+      Math.round(
+        Number(line.actualAmount ?? Number(line.productPrice) * Number(line.productQuantity)) * 100,
+      ) || 0,
+  );
+  // the money paid for the order, as the customer's spending counts it, shared out by the lines'
+  // amounts: a card's use or a gift pays none, an order still owed has paid only part
+  const byMoney = [...spentByKind(o).values()].reduce((n, c) => n + c, 0);
+  const whole = cents.reduce((n, c) => n + Math.max(c, 0), 0);
+  const last = cents.reduce((at, c, i) => (c > 0 ? i : at), 0);
+  let left = byMoney;
+  const paidCents = cents.map((c, i) => {
+    if (i === last) return left;
+    const part = whole > 0 && c > 0 ? Math.floor((byMoney * c) / whole) : 0;
+    left -= part;
+    return part;
+  });
   return lines.map((line, i) => {
     const type = order.orderType === QUICK ? OTHER : text(line.type);
-    // an item still owed has been paid what the order has; a line of several shares it by its amount
-    const actual = Number(line.actualAmount ?? 0);
-    const share = lines.length === 1 ? 1 : actual / Math.max(Number(order.actualAmount) || 1, 0.01);
-    const paid = owed ? Number(order.paidAmount) * share : actual;
+    const actual = cents[i] / 100;
+    const paid = paidCents[i] / 100;
     return {
       id: 'PR-' + itemId(order.orderId, i),
       orderItemId: itemId(order.orderId, i),

@@ -8,12 +8,12 @@ import {
   TERM_GROUPS,
   TERM_SIZES,
 } from '../data/courseOrders';
-import { spendSignUpUse } from '../data/cardUses';
+import { returnSignUpUse, spendSignUpUse } from '../data/cardUses';
 import { cardCourseProductId } from '../data/courseMake';
 import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
 import { findCard, frozenOf, releaseBooking } from '../data/customerCards';
 import { debtRecords } from '../data/debts';
-import { updateSalesOrder } from '../data/orders';
+import { findSalesOrder, updateSalesOrder } from '../data/orders';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, moneyCents, refuseRecord, refuseRight, signedCents, storeIdOf } from '../rules';
@@ -263,12 +263,18 @@ export const courseOrderHandlers = [
       const status = text((detail.order as Rec).orderStatus);
       if (status === '10') {
         changeCourseOrder(orderId, { orderStatus: '90' });
+        if (findSalesOrder(orderId)) updateSalesOrder(orderId, { orderStatus: '90' });
         // a sign-up on a card that was never paid gives its held use back
         releaseBooking(orderId);
         return ok(null, '取消成功');
       }
+      // sent again after a lost answer: the refund stands, and nothing more is given back
+      if (status === '70') return ok(null, '退款申请已提交');
       if (status !== '20' && status !== '60') return fail('当前订单状态不可取消', CODES.badState);
       changeCourseOrder(orderId, { orderStatus: '70' });
+      // the sale's record and the card it was signed up on follow the refund
+      if (findSalesOrder(orderId)) updateSalesOrder(orderId, { orderStatus: '70' });
+      returnSignUpUse(orderId);
       return ok(null, '退款申请已提交');
     });
   }),

@@ -354,6 +354,41 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
   return built;
 }
 
+/** A sale entered afterwards: a supplement awaiting review, with its vouchers and employees. */
+function noteSalesSupplement(o: DemoOrder, body: Rec) {
+  const list = (v: unknown) => (Array.isArray(v) ? v.map(text).filter(Boolean) : []);
+  const made = bridgePaymentOrder(o.orderId);
+  if (!made) return;
+  const people = list(body.employeeIds)
+    .map((id) => [...EMPLOYEES, ...SKIN_MANAGERS].find((e) => text(e.id) === id))
+    .filter((e) => e !== undefined);
+  updateSalesOrder(
+    o.orderId,
+    {
+      isAdditional: '1',
+      orderStatus: '13',
+      paidAmount: o.paidAmount,
+      unPaidAmount: owed(o),
+      paymentMode: o.paymentMode ?? '',
+      storeComments: text(body.additionalRemark) || text(body.remark),
+    },
+    {
+      reAddOrderInfo: {
+        voucherImageList: list(body.voucherImageList),
+        checkedRemark: '',
+        checkedName: '',
+        changePriceRemark: text(body.additionalRemark),
+        createTimeSupp: o.createTime,
+      },
+      reAddAttendants: people.map((e) => ({
+        attendantId: text(e.id),
+        attendantName: text(e.name),
+        workAmount: 0,
+      })),
+    },
+  );
+}
+
 /** The recharge order's own record, which the recharge list, detail and review read. */
 function noteRecharge(o: DemoOrder) {
   const who = findCustomer(o.storeId, o.userId);
@@ -519,6 +554,9 @@ function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotio
       body,
     });
     paymentTables().supplements.push({ orderId: o.orderId, ...body });
+    // a record from the write on, as the seeded supplements are: the lists, the customer's
+    // purchases and the review find it without its detail having been opened
+    noteSalesSupplement(o, body);
     return ok({ orderId: o.orderId, userId: o.userId, cardName: '', type: o.orderType });
   }
   if (kind === 'promotion' && !text(body.promotionId)) return fail('请选择组合套餐');
