@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { payOldProduct } from '@/services/account';
 import {
   crossStoreOrder,
+  getAggregateSum,
   getComsumCardDetails,
   getStoreServer,
   getStoreServerInfo,
@@ -71,6 +72,40 @@ describe('cross-store fees of the demo back end', () => {
       ).data?.records ?? [];
     expect(uses.find((u) => u.serviceOrderCode === fee.orderCode)?.marchantOrderStatus).toBe('60');
   });
+
+  it.each([
+    // a Guomao card used at Wangjing, and a Wangjing card used at Guomao, neither with a fee
+    ['1001', 'XF0000000003', '翠屏云台·望京店'],
+    ['1002', 'XF0000000006', '翠屏云台·国贸店'],
+  ])(
+    'at %s a use of the store’s card in another store without a fee is its cross-store consumption',
+    async (store, orderCode, servedAt) => {
+      at(store);
+      const query = (isCrossStore?: boolean) => ({
+        ...(isCrossStore === undefined ? {} : { isCrossStore }),
+        pageSize: 100,
+        current: 1,
+        startCreateTime: '',
+        endCreateTime: getDateByCount(-1),
+        condition: '',
+      });
+      const rows = async (isCrossStore?: boolean) =>
+        (await getComsumCardDetails(query(isCrossStore))).data?.records ?? [];
+      const cross = await rows(true);
+      expect(cross.find((u) => u.serviceOrderCode === orderCode)).toMatchObject({
+        isCrossStore: true,
+        marchantOrderStatus: '',
+        serviceStoreName: servedAt,
+      });
+      expect((await rows(false)).some((u) => u.serviceOrderCode === orderCode)).toBe(false);
+      // the sums of the scope are its rows'
+      const all = await rows();
+      const sums = (await getAggregateSum(query())).data;
+      expect(sums?.counts).toBe(all.length);
+      const cents = all.reduce((n, u) => n + Math.round(Number(u.totalConsumptionAmount) * 100), 0);
+      expect(Math.round(Number(sums?.totalAmount) * 100)).toBe(cents);
+    },
+  );
 
   it('lists the unpaid orders by deadline with the days to or past it', async () => {
     const orders = (await crossStoreOrder()).data ?? [];

@@ -168,8 +168,8 @@ const crossUse = (f: CrossFee): Use => {
   };
 };
 
-const ownUse = (u: CardUse): Use => ({
-  cross: false,
+const cardUse = (u: CardUse): Use => ({
+  cross: u.storeId !== u.cardStoreId,
   finishTime: u.createTime,
   attendantId: u.attendantId,
   userName: u.userName,
@@ -179,7 +179,7 @@ const ownUse = (u: CardUse): Use => ({
     avatar: '',
     userName: u.userName,
     phoneNumber: u.phoneNumber,
-    isCrossStore: false,
+    isCrossStore: u.storeId !== u.cardStoreId,
     marchantOrderStatus: '',
     userCardName: u.cardName,
     userCardBizVersion: u.cardBizVersion,
@@ -210,10 +210,11 @@ function usesOf(storeId: string, f: UseFilter): Use[] {
   const tables = crossStoreTables();
   return [
     ...tables.fees.filter((fee) => fee.paymentStoreId === storeId).map(crossUse),
-    // a use of the store's card in the store itself; one in another store is that store's fee
+    // every recorded use of the store's cards, wherever it was used; one in another store that
+    // has no fee behind it is still the card's consumption there
     ...cardUses()
-      .filter((u) => u.storeId === storeId && u.cardStoreId === storeId)
-      .map(ownUse),
+      .filter((u) => u.cardStoreId === storeId)
+      .map(cardUse),
   ]
     .filter((u) => f.cross === null || u.cross === f.cross)
     .filter((u) => {
