@@ -10,6 +10,7 @@ import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
 import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf } from './courses';
 import { carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
+import { readCustomerTables } from './customers';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
@@ -904,7 +905,58 @@ export function seedSalesOrders(): SalesOrder[] {
       },
     }),
   ];
-  return [...orders, ...seedSalonOrders()];
+  return [...orders, ...seedSalonOrders(), ...seedRegularSales()];
+}
+
+// the store's regulars of the register, and their purchases of the last weeks
+const REGULARS = 32;
+const REGULAR_GOODS = [LINES.cream, LINES.oil, LINES.serum, () => LINES.mask(3)];
+const REGULAR_PAY = ['301', '83', '84', '81', '82'];
+
+/**
+ * The Guomao store's customers buying at the counter over the last weeks: goods paid and handed
+ * over, one or two purchases each, each made after the customer was registered. A month's
+ * customer figures hold more than a page of them.
+ */
+function seedRegularSales(): SalesOrder[] {
+  const firstDay = 18;
+  const people = readCustomerTables()
+    .customers.filter(
+      (c) =>
+        c.storeId === ORDER_STORE_ID &&
+        c.userId.startsWith('m') &&
+        c.createTime.slice(0, 10) <
+          dayjs()
+            .subtract(firstDay + 1, 'day')
+            .format('YYYY-MM-DD'),
+    )
+    .slice(0, REGULARS);
+  return people.flatMap((c, i) => {
+    const customer = {
+      userId: c.userId,
+      userName: c.nickName,
+      avatar: c.avatar,
+      sex: c.sex,
+      userContactPhone: c.phoneNumber,
+      userRegisterPhone: c.phoneNumber,
+    };
+    const visits = i % 3 === 0 ? [1 + (i % firstDay), 1 + ((i + 7) % firstDay)] : [1 + (i % firstDay)];
+    return visits.map((days, n) =>
+      sale({
+        id: 'O5' + String(i * 2 + n + 1).padStart(3, '0'),
+        orderType: '20',
+        orderStatus: '60',
+        products: [REGULAR_GOODS[(i + n) % REGULAR_GOODS.length]()],
+        customer,
+        staff: i % 2 ? ORDER_STAFF.wu : ORDER_STAFF.chen,
+        paymentMode: REGULAR_PAY[(i + n) % REGULAR_PAY.length],
+        createTime: daysAgo(
+          days,
+          `${String(10 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+        ),
+      }),
+    );
+  });
 }
 
 /** the Guomao salon period the store's paid salon order signed up for */

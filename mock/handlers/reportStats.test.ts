@@ -113,7 +113,7 @@ describe('demo report statistics', () => {
     expect((await ask({ orderType: '10' })).success).toBe(false);
     const byCount = (await ask({ orderType: '10', sortType: 1 })).data;
     expect(byCount?.records).toHaveLength(3);
-    expect(byCount?.total).toBe(4);
+    expect(byCount?.total).toBe(5);
     const counts = byCount?.records.map((r) => Number(r.orderCount)) ?? [];
     expect([...counts].sort((a, b) => b - a)).toEqual(counts);
     const byMoney = (await ask({ orderType: '10', sortType: 2 })).data?.records.map((r) => r.name);
