@@ -445,6 +445,23 @@ const FIGURES: [
     (w) => ({ ...reportQuery(w), payTotalType: 2 }),
     { money: statOf('deliverTotal', 'money') },
   ],
+  // the course revenue is the cash pie's course slice
+  [
+    '/stats/courseTotal',
+    reportQuery,
+    {
+      money: {
+        opens: async (w) =>
+          Number(
+            (
+              ((await ask('/stats/cashTotal' + query(reportQuery(w)), w.storeId)).list as Rec[]).find(
+                (r) => r.type === '50',
+              ) ?? {}
+            ).money ?? 0,
+          ),
+      },
+    },
+  ],
   // the refund pie and the refunds' products it opens
   ['/stats/refundTotal', reportQuery, { money: statOf('productRefundTotal', 'money') }],
   [

@@ -1,8 +1,7 @@
 // The demo back end's courses open for sign-up, as the direct-company and group reports see them.
 // Dates are kept relative to today, so the countdowns always have something to count.
 import dayjs from 'dayjs';
-import Decimal from 'decimal.js';
-import { bySource, periodDays, type Kind, type Period, type Scope } from './reportStats';
+import { productTotal, type Kind, type Period, type Scope } from './reportStats';
 
 interface DemoCourse {
   productId: string;
@@ -15,8 +14,6 @@ interface DemoCourse {
   maxRegistrants: number;
   newNum: number;
   oldNum: number;
-  /** share of the course revenue, in percent */
-  share: string;
 }
 
 const COURSES: DemoCourse[] = [
@@ -29,7 +26,6 @@ const COURSES: DemoCourse[] = [
     maxRegistrants: 30,
     newNum: 14,
     oldNum: 5,
-    share: '45',
   },
   {
     productId: 'C502',
@@ -40,7 +36,6 @@ const COURSES: DemoCourse[] = [
     maxRegistrants: 20,
     newNum: 6,
     oldNum: 9,
-    share: '35',
   },
   {
     productId: 'C503',
@@ -51,7 +46,6 @@ const COURSES: DemoCourse[] = [
     maxRegistrants: 50,
     newNum: 22,
     oldNum: 13,
-    share: '20',
   },
 ];
 
@@ -87,20 +81,6 @@ export function coursePersona(productId: string) {
   return { newNum: course?.newNum ?? 0, oldNum: course?.oldNum ?? 0 };
 }
 
-/** The period's course revenue divided over the courses open in it. */
-export function courseTotal(scope: Scope, kinds: readonly Kind[], period: Period) {
-  const courses = openIn(period);
-  const money = kinds.includes('50')
-    ? new Decimal(bySource(scope, ['50'], 'cash', period).money ?? 0)
-    : new Decimal(0);
-  if (money.isZero() || !courses.length || !periodDays(period.start, period.end).length)
-    return { money: 0, list: [] };
-  const shares = courses.reduce((s, c) => s.plus(c.share), new Decimal(0));
-  let left = money;
-  const list = courses.map((c, i) => {
-    const part = i === courses.length - 1 ? left : money.times(c.share).div(shares).toDecimalPlaces(2);
-    left = left.minus(part);
-    return { productName: c.productName, productId: c.productId, money: part.toNumber() };
-  });
-  return { money: money.toNumber(), list };
-}
+/** The period's course revenue: the money its course orders took, by course, as the product make-up counts it. */
+export const courseTotal = (scope: Scope, kinds: readonly Kind[], period: Period) =>
+  kinds.includes('50') ? productTotal(scope, ['50'], 'cash', period) : { money: 0, list: [] };

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { course_list, course_register, course_sale } from '@/services/report';
+import { cash_source, course_list, course_register, course_sale, source_ratio } from '@/services/report';
 import { resetDb } from '../db';
+
+type Rec = Record<string, unknown>;
 
 const signInAs = (account: string, storeId: string) => {
   storage.token = 'bearer demo-token-' + account;
@@ -28,12 +30,15 @@ describe('demo courses of the reports', () => {
     expect((await course_list(period(400, 380))).data).toEqual([]);
   });
 
-  it('divides the course revenue over the courses to the cent, and gives none without courses asked', async () => {
+  it('counts the course revenue from the course orders paid, by course, and gives none without courses asked', async () => {
     signInAs('factory', '0');
-    const total = (await course_sale(period(20, 0))).data as { money: number; list: { money: number }[] };
-    expect(total.list.length).toBeGreaterThan(1);
-    const cents = total.list.reduce((s, r) => s + Math.round(r.money * 100), 0);
-    expect(cents).toBe(Math.round(total.money * 100));
+    const total = (await course_sale(period(20, 0))).data as { money: number; list: Rec[] };
+    // the cash pie's course slice, and the course products of the make-up
+    const slice = (await cash_source(period(20, 0, ['50']))).data?.list?.find((r) => r.type === '50');
+    expect(total.money).toBeGreaterThan(0);
+    expect(total.money).toBe(Number(slice?.money));
+    const made = (await source_ratio(period(20, 0, ['50']))).data;
+    expect(total).toEqual(made);
     expect((await course_sale(period(20, 0, ['10']))).data).toEqual({ money: 0, list: [] });
   });
 
