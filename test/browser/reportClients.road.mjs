@@ -58,6 +58,8 @@ export const roads = [
       await page.getByTestId('client-portrait').getByTestId('pie-single-chart').waitFor({ timeout: 15000 });
       await look(page, 'manage-portrait', 'client-manage');
       await page.getByTestId('client-ranking').scrollIntoViewIfNeeded();
+      // the group of one or two purchases bought goods at the counter: its goods ranking
+      await page.getByTestId('client-portrait').getByText('实物', { exact: true }).click();
       await page
         .getByTestId('client-ranking')
         .getByTestId('product-item')
