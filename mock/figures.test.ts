@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
 import { resetDb } from './db';
+import { teamTables } from './data/staffTeams';
 
 // A figure shown in two places is read from one set of records: a tile, its drill-down and the
 // report center agree for every demo store and every period the screens ask for.
@@ -1107,6 +1108,91 @@ describe("the data center's money taken against the store report's", () => {
       const center = await ask('/statistics/home/header' + query(centerPeriod(w)), storeId);
       const report = await ask('/stats/settlement' + query(reportQuery(w)), storeId);
       expect(report.cash).toBe(inWan(Number(center.cashTotalAmount)));
+    },
+  );
+});
+
+describe("the report center's figures against the books they count", () => {
+  const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+  const MONTHS = STORES.flatMap((storeId) =>
+    [dayjs().subtract(1, 'month'), dayjs()].map((m) => [storeId, m.format('YYYY-MM')] as const),
+  );
+
+  it.each(MONTHS)("at %s in %s: the single-store model is the month's books", async (storeId, month) => {
+    const first = month + '-01';
+    const monthEnd = dayjs(first).endOf('month').format('YYYY-MM-DD');
+    const w = { storeId, start: first, end: monthEnd < yesterday ? monthEnd : yesterday };
+    const model = (await ask('/analysis/store/model' + query({ date: month }), storeId)) as Record<
+      string,
+      Record<string, Rec>
+    >;
+    const shown = (group: string, key: string) => Number(String(model[group][key].average).replace('%', ''));
+    if (w.start > w.end) return;
+    const board = await ask('/stats/settlement' + query(reportQuery(w)), storeId);
+    const center = await ask('/statistics/home/header' + query(centerPeriod(w)), storeId);
+    const cards = (await ask('/stats/cashTotal' + query(reportQuery(w)), storeId)).list as Rec[];
+    const served = (await ask(
+      '/stats/serviceDeliverTotal' + query(reportQuery(w)),
+      storeId,
+    )) as unknown as Rec[];
+    expect(shown('sales', 'saleAmount')).toBe(Number(center.cashTotalAmount));
+    expect(inWan(shown('sales', 'saleAmount'))).toBe(board.cash);
+    expect(inWan(shown('sales', 'cardSaleAmount'))).toBe(
+      Number(cards.find((r) => r.type === '40')?.money ?? 0),
+    );
+    expect(shown('sales', 'orderNum')).toBe(board.orderNum);
+    // the two parts are each rounded to ten thousands
+    expect(
+      Math.abs(inWan(shown('services', 'serviceAmount')) - sum(served.map((s) => s.money))),
+    ).toBeLessThanOrEqual(0.0100001);
+    // the national average is the mean of the chain's stores
+    const all = await Promise.all(
+      STORES.map(
+        async (id) =>
+          (
+            (await ask('/analysis/store/model' + query({ date: month }), id)) as Record<
+              string,
+              Record<string, Rec>
+            >
+          ).sales.saleAmount.average,
+      ),
+    );
+    expect(Number(model.sales.saleAmount.cityAverage)).toBe(
+      new Decimal(sum(all)).div(STORES.length).toDecimalPlaces(2).toNumber(),
+    );
+  });
+
+  it.each(PERIODS)("over %s: each team's sales are its members' own", async (_l, [start, end]) => {
+    for (const storeId of STORES) {
+      const groups = (await ask(
+        '/analysis/group/performance' + query({ from: start, to: end }),
+        storeId,
+      )) as unknown as Rec[];
+      const cards = (await ask(
+        '/analysis/store/employee/card/used/summary' + query({ beginDate: start, endDate: end }),
+        storeId,
+      )) as unknown as Rec[];
+      const teams = teamTables().teams.filter((t) => t.storeId === storeId && t.groupName !== '');
+      expect(groups.map((g) => g.name)).toEqual(teams.map((t) => t.groupName));
+      for (const t of teams)
+        expect(Number(groups.find((g) => g.name === t.groupName)?.totalPerformance), t.groupName).toBe(
+          sum(cards.filter((c) => t.memberIds.includes(String(c.employeeId))).map((c) => c.salesAmount)),
+        );
+    }
+  });
+
+  it.each(STORES)(
+    'at %s: the consumption rate is the year of card uses against the cards opened',
+    async (storeId) => {
+      const [start, end] = [dayjs().subtract(365, 'day').format('YYYY-MM-DD'), today];
+      const rate = await ask('/analysis/store/get_consumption_rate', storeId);
+      const uses = await ask(
+        '/order/report/user/card/consumption/overview' + query({ beginDate: start, endDate: end }),
+        storeId,
+      );
+      const opened = await ask('/order/card/buyCard' + query({ start, end }), storeId);
+      expect(Number(rate.totalConsumptionCardAmount)).toBe(Number(uses.totalConsumptionCardAmount));
+      expect(Number(rate.cardSaleTotalAmount)).toBe(Number(opened.totalAmount));
     },
   );
 });

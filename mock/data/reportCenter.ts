@@ -1,55 +1,37 @@
-// The demo back end's report-center figures. The staff performance and income are the
-// employees' performance lines, as the employee card reads them; every other figure of a day is
-// fixed by the store, the date and what it counts, so a period always adds up the same; zeros
-// come up on their own and a store without staff answers empty lists.
+// The demo back end's report-center figures, counted from the store's books: the staff
+// performance and income from the employees' performance lines, as the employee card reads them;
+// a team's from its members'; the card consumption from the card uses and openings the data
+// center counts; the single-store model from the month's payments, deliveries, orders, customers
+// and staff. A store without staff answers empty lists.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { periodDays } from './dataCenter';
 import { readCustomerTables } from './customers';
 import { noOwnerCents, staffPeriod } from './performance';
 import { promoBindings, promoOrders } from './promoRecord';
 import { storeStaffRecords } from './storeStaff';
-
-/** A number in [0, 1) fixed by its text. */
-function hashOf(text: string): number {
-  let hash = 2166136261;
-  for (const ch of text) {
-    hash ^= ch.charCodeAt(0);
-    hash = Math.imul(hash, 16777619) >>> 0;
-  }
-  return hash / 4294967296;
-}
-
-/** Whole cents of one day's figure, up to `top` yuan; about one day in five is zero. */
-function dayCents(key: string, top: number): number {
-  const h = hashOf(key);
-  return h < 0.2 ? 0 : Math.round(((h - 0.2) / 0.8) * top * 100);
-}
+import { teamTables } from './staffTeams';
+import { cardLedger } from './dataCenterCards';
+import { consumptionOverview } from '../handlers/crossStore';
+import { cashOf, deliveredOf } from './reportCash';
+import { ORDER_KIND, ordersOf, UNFINISHED } from './books';
+import { KINDS } from './reportStats';
 
 const yuan = (cents: number) => new Decimal(cents).div(100).toFixed(2);
 
-function sumDays(start: string, end: string, value: (day: string) => number): number {
-  const today = dayjs().format('YYYY-MM-DD');
-  return periodDays(start, end)
-    .filter((day) => day < today)
-    .reduce((sum, day) => sum + value(day), 0);
-}
-
 const staffNames = (storeId: string) => storeStaffRecords(storeId).map((s) => String(s.name ?? ''));
-
-/** The sales groups of each store; a store not named has none. */
-const GROUPS: Record<string, string[]> = {
-  '1001': ['一组', '二组', '美容护理组'],
-  '1002': ['一组'],
-};
 
 export const NO_OWNER = '无归属业绩';
 
+/** Each named team of the store with its members' sales in the period, as their staff cards count them. */
 export function groupSales(storeId: string, start: string, end: string) {
-  return (GROUPS[storeId] ?? []).map((name) => ({
-    name,
-    totalPerformance: yuan(sumDays(start, end, (d) => dayCents(`${storeId}|group|${name}|${d}`, 4200))),
-  }));
+  return teamTables()
+    .teams.filter((t) => t.storeId === storeId && t.groupName !== '')
+    .map((t) => ({
+      name: t.groupName,
+      totalPerformance: yuan(
+        t.memberIds.reduce((n, id) => n + staffPeriod(storeId, id, start, end).sellCents, 0),
+      ),
+    }));
 }
 
 /** Each employee's sales in the period, as the employee card counts them, and the sales of no one. */
@@ -91,20 +73,29 @@ export function employeeIncome(storeId: string, type: string, start: string, end
   });
 }
 
-/** Card consumption over the last year, against the cards sold in it. */
+/**
+ * The consumption of the store's cards over the last year up to now, against the cards the store
+ * opened in it: the uses the consumed-card statistics list, the openings the data center's card
+ * tab counts.
+ */
 export function consumptionRate(storeId: string) {
   if (staffNames(storeId).length === 0)
     return { totalConsumptionCardAmount: '0.00', cardSaleTotalAmount: '0.00', consumptionRate: '0.00' };
-  const end = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
-  const start = dayjs().subtract(365, 'day').format('YYYY-MM-DD');
-  const used = sumDays(start, end, (d) => dayCents(`${storeId}|used|${d}`, 3000));
-  const sold = sumDays(start, end, (d) => dayCents(`${storeId}|sold|${d}`, 4800));
+  const [start, end] = rateSpan();
+  const used = new Decimal(consumptionOverview(storeId, start, end).totalConsumptionCardAmount);
+  const sold = new Decimal(cardLedger(storeId, start, end).openedCents).div(100);
   return {
-    totalConsumptionCardAmount: yuan(used),
-    cardSaleTotalAmount: yuan(sold),
-    consumptionRate: sold === 0 ? '0.00' : new Decimal(used).div(sold).times(100).toFixed(2),
+    totalConsumptionCardAmount: used.toFixed(2),
+    cardSaleTotalAmount: sold.toFixed(2),
+    consumptionRate: sold.isZero() ? '0.00' : used.div(sold).times(100).toFixed(2),
   };
 }
+
+/** The span the consumption rate counts: the last year, today included. */
+export const rateSpan = (): [string, string] => [
+  dayjs().subtract(365, 'day').format('YYYY-MM-DD'),
+  dayjs().format('YYYY-MM-DD'),
+];
 
 const inRange = (time: string, start: string, end: string) => {
   const date = time.slice(0, 10);
@@ -145,74 +136,148 @@ export const extendAmounts = (storeId: string, start: string, end: string) =>
 
 // ---- the single-store model of a month ----
 
-type Kind = 'money' | 'count' | 'percent' | 'ratio';
+type Form = 'money' | 'count' | 'percent' | 'ratio';
 
-/** The indicators of each group, in the order shown, with the national average as the base. */
-const MODEL: Record<'sales' | 'customerFlow' | 'services' | 'employees', [string, Kind, number][]> = {
+/** The month's books of one store, in cents and counts, each indicator's parts. */
+function monthBooks(storeId: string, start: string, end: string) {
+  const stores = [storeId];
+  const paid = start > end ? [] : cashOf(stores, KINDS, start, end);
+  const served =
+    start > end
+      ? []
+      : deliveredOf(stores, ['30', '40'], start, end).filter((p) => p.kind === '30' || p.stamped);
+  const customers = readCustomerTables().customers.filter((c) => c.storeId === storeId);
+  const known = new Map(customers.map((c) => [c.userId, c]));
+  const payers = new Set(paid.map((p) => p.userId).filter((id) => id !== ''));
+  const scope = { storeType: 2, storeId };
+  const placed = start > end ? [] : ordersOf(scope, start, end, { excludedOrderStatus: UNFINISHED });
+  const services = placed.filter((o) => o.order.orderType === ORDER_KIND.service);
+  const userOf = (o: (typeof placed)[number]) => String(o.user.userId ?? '');
+  // a customer's first money paid at the store, of all time
+  const firstPaid = new Map<string, string>();
+  for (const p of cashOf(stores, KINDS, '0000-01-01', end))
+    if (p.userId && (!firstPaid.has(p.userId) || p.day < firstPaid.get(p.userId)!))
+      firstPaid.set(p.userId, p.day);
+  const cardOrders = new Map<string, number>();
+  for (const p of paid)
+    if (p.kind === '40') {
+      cardOrders.set(p.orderId, (cardOrders.get(p.orderId) ?? 0) + p.cents);
+    }
+  const cardBuyerOf = new Map(paid.filter((p) => p.kind === '40').map((p) => [p.orderId, p.userId]));
+  const bound = new Set(
+    promoBindings(storeId)
+      .filter((b) => inRange(b.extendTime, start, end))
+      .map((b) => b.userId),
+  );
+  const sum = (rows: { cents: number }[]) => rows.reduce((n, r) => n + r.cents, 0);
+  return {
+    sales: sum(paid),
+    cardSales: sum(paid.filter((p) => p.kind === '40')),
+    singleServiceSales: sum(paid.filter((p) => p.kind === '30')),
+    orders: new Set(paid.map((p) => p.orderId)).size,
+    payers: payers.size,
+    oldPayers: [...payers].filter((id) => (known.get(id)?.createTime.slice(0, 10) ?? '') < start).length,
+    arrivals: new Set([...payers, ...services.map(userOf)].filter((id) => id !== '')).size,
+    registered: customers.filter((c) => inRange(c.createTime, start, end)).length,
+    newPayers: [...payers].filter((id) => (firstPaid.get(id) ?? '') >= start).length,
+    meituan: services.filter((o) => o.order.paymentMode === '50').length,
+    koubei: services.filter((o) => o.order.paymentMode === '70').length,
+    miniProgram: services.filter((o) => o.order.saleChannel === '10').length,
+    promoted: new Set([...cardBuyerOf.values()].filter((id) => bound.has(id))).size,
+    // a card of 599 yuan or more keeps its customer
+    bigCards: new Set([...cardOrders].filter(([, c]) => c >= 59900).map(([id]) => cardBuyerOf.get(id) ?? ''))
+      .size,
+    serviceCents: sum(served),
+    served: new Set(served.map((p) => p.userId).filter((id) => id !== '')).size,
+    serviceTimes: new Set(served.map((p) => p.orderId)).size,
+    staff: storeStaffRecords(storeId).length,
+  };
+}
+
+const ratio = (a: number, b: number) => (b === 0 ? new Decimal(0) : new Decimal(a).div(b));
+const money = (cents: number) => new Decimal(cents).div(100);
+
+/** The indicators of each group, in the order shown, each worked out of a month's books. */
+const MODEL: Record<
+  'sales' | 'customerFlow' | 'services' | 'employees',
+  [string, Form, (b: ReturnType<typeof monthBooks>) => Decimal][]
+> = {
   sales: [
-    ['saleAmount', 'money', 186000],
-    ['cardSaleAmount', 'money', 98000],
-    ['orderNum', 'count', 620],
-    ['perCustomerPay', 'money', 420],
-    ['paymentNum', 'count', 440],
-    ['paymentRate', 'percent', 62],
-    ['oldCustomerPaymentRate', 'percent', 71],
+    ['saleAmount', 'money', (b) => money(b.sales)],
+    ['cardSaleAmount', 'money', (b) => money(b.cardSales)],
+    ['orderNum', 'count', (b) => new Decimal(b.orders)],
+    ['perCustomerPay', 'money', (b) => ratio(b.sales, b.payers).div(100)],
+    ['paymentNum', 'count', (b) => new Decimal(b.payers)],
+    ['paymentRate', 'percent', (b) => ratio(b.payers, b.arrivals).times(100)],
+    ['oldCustomerPaymentRate', 'percent', (b) => ratio(b.oldPayers, b.payers).times(100)],
   ],
   customerFlow: [
-    ['register', 'count', 96],
-    ['newPaymentCustomer', 'count', 58],
-    ['customerArrival', 'count', 710],
-    ['meituanOrderNum', 'count', 120],
-    ['koubeiOrderNum', 'count', 45],
-    ['promotionNum', 'count', 32],
-    ['miniProgramOrderNum', 'count', 160],
-    ['bigcardNum', 'count', 40],
+    ['register', 'count', (b) => new Decimal(b.registered)],
+    ['newPaymentCustomer', 'count', (b) => new Decimal(b.newPayers)],
+    ['customerArrival', 'count', (b) => new Decimal(b.arrivals)],
+    ['meituanOrderNum', 'count', (b) => new Decimal(b.meituan)],
+    ['koubeiOrderNum', 'count', (b) => new Decimal(b.koubei)],
+    ['promotionNum', 'count', (b) => new Decimal(b.promoted)],
+    ['miniProgramOrderNum', 'count', (b) => new Decimal(b.miniProgram)],
+    ['bigcardNum', 'count', (b) => new Decimal(b.bigCards)],
   ],
   services: [
-    ['serviceAmount', 'money', 132000],
-    ['serviceNum', 'count', 380],
-    ['serviceTimes', 'count', 910],
-    ['perServiceAmount', 'money', 347],
-    ['avgCustomerServiceAmount', 'money', 145],
-    ['avgServiceTimes', 'ratio', 2.4],
-    ['consumptionSpeed', 'percent', 54],
+    ['serviceAmount', 'money', (b) => money(b.serviceCents)],
+    ['serviceNum', 'count', (b) => new Decimal(b.served)],
+    ['serviceTimes', 'count', (b) => new Decimal(b.serviceTimes)],
+    ['perServiceAmount', 'money', (b) => ratio(b.serviceCents, b.served).div(100)],
+    ['avgCustomerServiceAmount', 'money', (b) => ratio(b.serviceCents, b.serviceTimes).div(100)],
+    ['avgServiceTimes', 'ratio', (b) => ratio(b.serviceTimes, b.served)],
+    [
+      'consumptionSpeed',
+      'percent',
+      (b) => ratio(b.serviceCents, b.cardSales + b.singleServiceSales).times(100),
+    ],
   ],
   employees: [
-    ['employeeNum', 'count', 9],
-    ['employeeOutputValue', 'money', 20600],
-    ['perEmployeeServiceCustomer', 'count', 42],
-    ['perEmployeeServiceTimes', 'count', 101],
+    ['employeeNum', 'count', (b) => new Decimal(b.staff)],
+    ['employeeOutputValue', 'money', (b) => ratio(b.sales, b.staff).div(100)],
+    ['perEmployeeServiceCustomer', 'count', (b) => ratio(b.served, b.staff)],
+    ['perEmployeeServiceTimes', 'count', (b) => ratio(b.serviceTimes, b.staff)],
   ],
 };
 
 const CITY: Record<string, string> = { '1001': '北京市', '1002': '北京市', '1003': '杭州市' };
+/** The chain's stores, whose mean is the national average. */
+const CHAIN = Object.keys(CITY);
 
-/** The store's share of the national average: 0.55 to 1.45, fixed by month and indicator. */
-const storeFactor = (storeId: string, month: string, key: string) =>
-  new Decimal(55 + Math.floor(hashOf(`${storeId}|model|${month}|${key}`) * 91)).div(100);
-
-function formOf(value: Decimal, kind: Kind): string {
+function formOf(value: Decimal, kind: Form): string {
   if (kind === 'percent') return value.toFixed(2) + '%';
   if (kind === 'count') return value.toFixed(0);
   return value.toFixed(2);
 }
 
-/** The month's model; a store without staff has zeros throughout, so every difference is negative. */
+const number = (text: string) => new Decimal(text.replace('%', ''));
+
+/**
+ * The month's model: each indicator of the store's books of the month (up to yesterday, the day
+ * itself not being over), against the mean of the chain's stores.
+ */
 export function storeModel(storeId: string, month: string) {
-  const empty = staffNames(storeId).length === 0;
+  const first = dayjs(month + '-01');
+  const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+  const last = first.endOf('month').format('YYYY-MM-DD');
+  const [start, end] = [first.format('YYYY-MM-DD'), last < yesterday ? last : yesterday];
+  const own = monthBooks(storeId, start, end);
+  const chain = CHAIN.map((id) => (id === storeId ? own : monthBooks(id, start, end)));
   const out: Record<string, unknown> = {};
   for (const [group, indicators] of Object.entries(MODEL)) {
     const record: Record<string, { average: string; cityAverage: string; rate: string }> = {};
-    for (const [key, kind, base] of indicators) {
-      const city = new Decimal(base).times(1 + (hashOf(`city|${month}|${key}`) - 0.5) / 5);
-      const cityValue = new Decimal(formOf(city, kind).replace('%', ''));
-      const store = empty
-        ? new Decimal(0)
-        : new Decimal(formOf(cityValue.times(storeFactor(storeId, month, key)), kind).replace('%', ''));
+    for (const [key, kind, of] of indicators) {
+      const store = formOf(of(own), kind);
+      const mean = chain
+        .reduce((s, b) => s.plus(number(formOf(of(b), kind))), new Decimal(0))
+        .div(chain.length);
+      const city = formOf(mean, kind);
       record[key] = {
-        average: formOf(store, kind),
-        cityAverage: formOf(cityValue, kind),
-        rate: formOf(store.minus(cityValue), kind),
+        average: store,
+        cityAverage: city,
+        rate: formOf(number(store).minus(number(city)), kind),
       };
     }
     out[group] = record;
