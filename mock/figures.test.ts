@@ -1196,3 +1196,46 @@ describe("the report center's figures against the books they count", () => {
     },
   );
 });
+
+describe("the customer statistics of a scope's own customers", () => {
+  const kindsQuery = ['50', '10', '30', '90', '40'].map((k) => 'orderType=' + k).join('&');
+  it.each(PERIODS)('over %s', async (_l, [start, end]) => {
+    const period = { startTime: start, endTime: end + ' 23:59:59' };
+    // at the group's login a store figure counts the group's stores' customers
+    for (const [storeType, storeId, account] of [
+      [2, '0', 'group'],
+      [0, '0', 'group'],
+      [2, '1001', 'owner'],
+    ] as const) {
+      const q = { ...period, storeType };
+      const totals = await ask('/stats/userTotal' + query(q), storeId, account);
+      const list = (await ask(
+        '/stats/userList' + query({ ...q, sortType: 1, name: '', pageSize: 1, current: 1 }),
+        storeId,
+        account,
+      )) as { total: number };
+      expect(totals.userNum, `${storeType} ${storeId}`).toBe(list.total);
+      if (_l === '30 days') expect(Number(totals.userNum), `${storeType} ${storeId}`).toBeGreaterThan(0);
+    }
+    // one customer's goods ranking is her own goods orders, however few
+    const q = { ...period, storeType: 2 };
+    const groups = (
+      (await ask(`/stats/userOrderCount?${kindsQuery}&` + query(q).slice(1), '1001')) as { list: Rec[] }
+    ).list;
+    const one = String((groups[0]?.userIds as string[] | undefined)?.[0] ?? '');
+    if (!one) return;
+    const ranked = (await ask(
+      '/stats/productRank' +
+        query({ ...q, orderType: '10', sortType: 1, pageSize: 100, current: 1, userIds: one }),
+      '1001',
+    )) as { records: Rec[] };
+    const params = new URLSearchParams({ current: '1', pageSize: '100', startDate: start, userId: one });
+    params.set('endDate', end + ' 23:59:59');
+    params.set('orderType', '20');
+    for (const s of ['10', '13', '92', ...UNFINISHED]) params.append('excludedOrderStatus', s);
+    const orders = (await ask('/order/order/list_by_condition?' + params.toString(), '1001')) as {
+      total: number;
+    };
+    expect(sum(ranked.records.map((r) => r.orderCount)), one).toBe(orders.total);
+  });
+});
