@@ -27,7 +27,6 @@ export interface DemoUser {
   avatar: string;
   roleType: string[];
   inner_flag: string;
-  levelDesc: string;
   extendLvDesc: string;
   groupName: string;
   allowAdjustFee: string;
@@ -100,7 +99,6 @@ export function seedUsers(): DemoUser[] {
       avatar: '',
       roleType: ['1'],
       inner_flag: '',
-      levelDesc: '高级疗愈师',
       extendLvDesc: '',
       groupName: '翠屏云台',
       allowAdjustFee: '1',
@@ -116,7 +114,6 @@ export function seedUsers(): DemoUser[] {
       avatar: '',
       roleType: ['1'],
       inner_flag: '',
-      levelDesc: '',
       extendLvDesc: '',
       groupName: '翠屏云台',
       allowAdjustFee: '1',
@@ -133,7 +130,6 @@ export function seedUsers(): DemoUser[] {
       // group staff, as its tag on the "my" tab and the workbench name it
       roleType: ['1'],
       inner_flag: '0',
-      levelDesc: '',
       extendLvDesc: '',
       groupName: '翠屏云台',
       allowAdjustFee: '0',
@@ -150,7 +146,6 @@ export function seedUsers(): DemoUser[] {
       avatar: '',
       roleType: ['1'],
       inner_flag: '',
-      levelDesc: '见习疗愈师',
       extendLvDesc: '',
       groupName: '翠屏云台',
       allowAdjustFee: '0',
@@ -176,7 +171,6 @@ export function seedUsers(): DemoUser[] {
       avatar: '',
       roleType: ['3'],
       inner_flag: '0',
-      levelDesc: '',
       extendLvDesc: '',
       groupName: '翠屏云台',
       allowAdjustFee: '0',

@@ -3,6 +3,7 @@ import { table } from '../db';
 import { companyOf } from './companies';
 import { findSalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
+import { staffLevelOf } from './staffLevels';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
 
 // The course order details: every sign-up of a course term is a course order; a few sign-ups of
@@ -146,7 +147,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     storeComments: spec.storeComments ?? '',
     attendantId: '2001',
     attendantName: '林晓雯',
-    attendantLevelName: '高级疗愈师',
+    attendantLevelName: staffLevelOf(s.storeId, '2001'),
     extendEmployeeName: '',
   };
   const confirmStatus = spec.confirmStatus ?? '10';

@@ -21,6 +21,7 @@ import { readCustomerTables } from './customers';
 import { noOwnerCents, staffPeriod } from './performance';
 import { salesKindFigures } from './staffDetail';
 import { storeStaffRecords } from './storeStaff';
+import { levelOfRecord } from './staffLevels';
 
 type Figures = Record<string, number>;
 
@@ -97,12 +98,6 @@ export function overviewFigures(storeId: string, start: string, end: string): Fi
 }
 
 const POSTS: Record<string, string> = { '10': '店主', '20': '店长', '30': '店员', '40': '主管' };
-const LEVELS: Record<string, string> = {
-  '10': '资深疗愈师',
-  '20': '中级疗愈师',
-  '50': '高级疗愈师',
-  '60': '初级疗愈师',
-};
 
 export interface StaffFigures {
   employeeId: string;
@@ -124,7 +119,7 @@ export function staffFigures(storeId: string, start: string, end: string): Staff
       employeeName: String(s.name ?? ''),
       avatar: String(s.picture ?? ''),
       postName: POSTS[String(s.postCode ?? '')] ?? '',
-      levelName: LEVELS[String(s.level ?? '')] ?? '',
+      levelName: levelOfRecord(s),
       sellAmount: new Decimal(own.sellCents).div(100).toNumber(),
       handWorkAmount: new Decimal(own.handWorkCents).div(100).toNumber(),
     };

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { reseed, table } from '../db';
 import { picture } from '../pictures';
+import { staffLevelOf } from './staffLevels';
 
 export type Rec = Record<string, unknown>;
 
@@ -31,10 +32,8 @@ const LI = { userId: 'u2', userName: '李女士', userPhoneNumber: '13911110002'
 const TEAM = {
   heaEmployeeId: '2001',
   heaEmployeeName: '林晓雯',
-  heaEmployeeLevelName: '高级疗愈师',
   aideEmployeeId: '2004',
   aideEmployeeName: '许小满',
-  aideEmployeeLevelName: '见习疗愈师',
   steEmployeeId: '2002',
   steEmployeeName: '周明远',
 };
@@ -103,10 +102,8 @@ function seedFiles(): DemoHealFile[] {
       ...LI,
       heaEmployeeId: '2004',
       heaEmployeeName: '许小满',
-      heaEmployeeLevelName: '见习疗愈师',
       aideEmployeeId: '2001',
       aideEmployeeName: '林晓雯',
-      aideEmployeeLevelName: '高级疗愈师',
       createBy: '2004',
       createName: '许小满',
       colors: [],
@@ -147,10 +144,8 @@ function seedFiles(): DemoHealFile[] {
       ...LI,
       heaEmployeeId: '2002',
       heaEmployeeName: '周明远',
-      heaEmployeeLevelName: '',
       aideEmployeeId: '',
       aideEmployeeName: '',
-      aideEmployeeLevelName: '',
       steEmployeeId: '2002',
       steEmployeeName: '周明远',
       createBy: '2002',
@@ -208,6 +203,13 @@ function seedBookings(): Rec[] {
 
 export const healFiles = () => table('healFiles', seedFiles);
 export const paidBookings = () => table('healPaidBookings', seedBookings);
+
+/** A file with its healer's and assistant's levels as their staff records hold them now. */
+export const withStaffLevels = <T extends Rec>(f: T): T => ({
+  ...f,
+  heaEmployeeLevelName: staffLevelOf(String(f.storeId ?? ''), f.heaEmployeeId),
+  aideEmployeeLevelName: staffLevelOf(String(f.storeId ?? ''), f.aideEmployeeId),
+});
 
 export const findHealFile = (id: unknown) => healFiles().find((f) => f.id === String(id ?? ''));
 

@@ -14,6 +14,7 @@ import { readCustomerTables } from './customers';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
+import { levelOfRecord } from './staffLevels';
 
 export type Rec = Record<string, unknown>;
 
@@ -1616,7 +1617,7 @@ function storeAttendant(c: CreatedSale): Staff | undefined {
     attendantName: String(e.name ?? ''),
     attendantPicture: String(e.picture ?? ''),
     attendantSex: 'F',
-    attendantLevelName: String(e.extendLvDesc ?? ''),
+    attendantLevelName: levelOfRecord(e),
   };
 }
 

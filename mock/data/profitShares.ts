@@ -83,14 +83,6 @@ function lines(): DemoShareLine[] {
 /** The first-order conversion rate of each employee, as the back end sends it. */
 export const FIRST_ORDER_RATE: Record<string, string> = { '2001': '35%', '2010': '50%' };
 
-/** The display text of the staff levels the share answers carry. */
-export const LEVEL_TEXT: Record<string, string> = {
-  '10': '高级店长',
-  '20': '中级店长',
-  '50': '初级疗愈师',
-  '60': '见习初级疗愈师',
-};
-
 /** The payee account of each signed-in user; people without one get no data. */
 const BANK_ACCOUNTS: Record<string, { bankAccount: string; ownerName: string; bankId: string }> = {
   '2001': { bankAccount: '6222 0212 3456 7890 123', ownerName: '林晓雯', bankId: 'ICBC' },

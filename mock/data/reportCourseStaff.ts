@@ -1,6 +1,7 @@
 // The demo back end's figures of one staff member (the card, counted from the performance lines;
 // the customers looked after) and of one course of the programme (its sign-ups' persona, its terms).
 import Decimal from 'decimal.js';
+import { levelOfRecord } from './staffLevels';
 import { fixedPractice, performanceTables } from './performance';
 import { courseProgramme, coursePersona, isCourse } from './reportCourses';
 import {
@@ -83,7 +84,7 @@ export function staffCard(
     name: String(staff.name ?? ''),
     phone: String(staff.phone ?? staff.phoneNumber ?? ''),
     postCode: mine?.person.postCode ?? '',
-    level: mine?.person.level ?? String(staff.extendLvDesc ?? ''),
+    level: mine?.person.level ?? levelOfRecord(staff),
     avatar: String(staff.picture ?? ''),
     cashMoney: yuan(mine?.cashCents),
     cashMoneyRank: placeIn(staffOrderRanking(scope, kinds, '1', period), empId),

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { customerTotals, periodBuyers, type Buyer } from './reportCustomers';
 import { storeStaffRecords } from './storeStaff';
+import { levelOfRecord } from './staffLevels';
 import { fixedPractice, performanceTables } from './performance';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
 import { cardLedger, type CardLedger } from './dataCenterCards';
@@ -342,7 +343,7 @@ function person(s: Rec) {
     name: String(s.name ?? ''),
     avatar: String(s.picture ?? ''),
     postCode: POSTS[String(s.postCode)] ?? String(s.postCode ?? ''),
-    level: String(s.extendLvDesc ?? ''),
+    level: levelOfRecord(s),
   };
 }
 

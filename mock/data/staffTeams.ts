@@ -39,13 +39,7 @@ export function takeIntoTeam(storeId: string, teamId: string, memberIds: string[
       t.memberIds = t.memberIds.filter((id) => !memberIds.includes(id));
 }
 
-// the clerk levels and extension posts the back end's dictionaries answer
-export const STORE_EMPLOYEE_LEVEL = [
-  { value: '60', name: '见习初级疗愈师' },
-  { value: '50', name: '初级疗愈师' },
-  { value: '30', name: '见习中级疗愈师' },
-  { value: '20', name: '中级疗愈师' },
-];
+// the extension posts the back end's dictionary answers
 export const EMPLOYEE_EXTEND_TYPE = [
   { value: '1', name: '导师' },
   { value: '2', name: '坊导' },

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { seededStaffRecords } from '../data/storeStaff';
 import { DEMO_SMS_CODE, db, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { updateByManager } from './staffForm';
@@ -73,7 +74,8 @@ function staffOf(user: DemoUser): DemoStaffRecord {
     storeEmployeeRelationList: user.stores.map((s) => ({
       employeeId: user.id,
       storeId: s.storeId,
-      level: '1',
+      // her clerk level, as the store's staff record holds it
+      level: String(seededStaffRecords(s.storeId).find((r) => String(r.id) === user.id)?.level ?? ''),
     })),
   };
 }

@@ -6,6 +6,7 @@ import { fail, ok, userOf, withUser } from '../envelope';
 import { isActivityList } from './promoActivity';
 import { CODES, quantityOf, refuseQuantity, signedCents, storeIdOf, str } from '../rules';
 import { findCustomer } from '../data/customers';
+import { staffLevelOf } from '../data/staffLevels';
 import { transferStores } from '../data/productForm';
 import { FLOW_TYPE, GOODS_CATEGORIES, goodsOf, KIND, moveStock as moveStoreStock } from '../data/stock';
 import { centerComboPage, findCenterCombo, findCenterProduct } from '../data/productCenter';
@@ -404,17 +405,16 @@ export const MASTER_STORES: Rec[] = [
 ];
 
 export const EMPLOYEES: Rec[] = [
-  { id: '2001', name: '林晓雯', picture: '', postCode: '30', levelName: '高级疗愈师', extendLvDesc: '' },
+  { id: '2001', name: '林晓雯', picture: '', postCode: '30', extendLvDesc: '' },
   {
     id: '2002',
     name: '周明远',
     picture: '',
     postCode: '10',
-    levelName: '',
     extendLvDesc: '',
     headManager: 1,
   },
-  { id: '2010', name: '孙雅', picture: '', postCode: '20', levelName: '疗愈师', extendLvDesc: '金卡' },
+  { id: '2010', name: '孙雅', picture: '', postCode: '20', extendLvDesc: '金卡' },
 ];
 
 export const CUSTOMERS: Rec[] = [
@@ -821,5 +821,9 @@ export const cashierHandlers = [
     }),
   ),
 
-  http.post('*/store/employee/list/all', ({ request }) => withUser(request, () => ok(EMPLOYEES))),
+  http.post('*/store/employee/list/all', ({ request }) =>
+    withUser(request, () =>
+      ok(EMPLOYEES.map((e) => ({ ...e, levelName: staffLevelOf(storeIdOf(request), e.id) }))),
+    ),
+  ),
 ];

@@ -17,6 +17,7 @@ import {
 } from '../data/healingFiles';
 import { ASSISTANTS } from '../data/serviceBooking';
 import { storeStaffRecords } from '../data/storeStaff';
+import { levelOfRecord } from '../data/staffLevels';
 import { findTicket } from '../data/tickets';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -88,22 +89,11 @@ function caseFields(body: Rec): Rec | string {
   if ('aideEmployeeId' in body) {
     fields.aideEmployeeId = text(body.aideEmployeeId);
     fields.aideEmployeeName = nameOf(body.aideEmployeeId);
-    fields.aideEmployeeLevelName = LEVELS[text(body.aideEmployeeId)] ?? '';
   }
   return fields;
 }
 
 const SIGNS = ['userSign', 'heaEmployeeSign', 'aideEmployeeSign'];
-
-/** Levels of the staff who take part in cases. */
-const LEVELS: Record<string, string> = {
-  '2001': '高级疗愈师',
-  '2002': '督导',
-  '2004': '见习疗愈师',
-  '2010': '资深疗愈师',
-  '2011': '助理',
-  '2012': '助理',
-};
 
 /** The staff of a store: its staff records and the demo users who work there. */
 function storeStaff(storeId: string): Rec[] {
@@ -201,10 +191,8 @@ function openFile(b: Rec, body: Rec, createBy: string): DemoHealFile {
     userId: text(b.userId),
     heaEmployeeId: heal,
     heaEmployeeName: nameOf(heal),
-    heaEmployeeLevelName: LEVELS[heal] ?? '',
     aideEmployeeId: aide,
     aideEmployeeName: nameOf(aide),
-    aideEmployeeLevelName: LEVELS[aide] ?? '',
     steEmployeeId: ste,
     steEmployeeName: nameOf(ste),
     createBy,
@@ -344,7 +332,7 @@ export const healingHandlers = [
           name: text(s.name),
           picture: text(s.picture),
           postCode: text(s.postCode),
-          levelName: LEVELS[text(s.id)] ?? '',
+          levelName: levelOfRecord(s),
           extendLvDesc: text(s.extendLvDesc),
         }));
       return ok(staff);

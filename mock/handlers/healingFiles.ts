@@ -5,6 +5,7 @@ import { findTicket } from '../data/tickets';
 import {
   FILE_STATE,
   findHealFile,
+  withStaffLevels,
   healFiles,
   paidBookings,
   type DemoHealFile,
@@ -80,7 +81,7 @@ function listRow(f: DemoHealFile, user: DemoUser): Rec {
 }
 
 function detailOf(f: DemoHealFile, user: DemoUser): Rec {
-  const { storeId: _store, createBy: _by, ...shown } = f;
+  const { storeId: _store, createBy: _by, ...shown } = withStaffLevels(f);
   const status = stateFor(f, user);
   return { ...shown, status, statusDesc: STATE_DESC[status] ?? '' };
 }
@@ -237,7 +238,7 @@ export const healingFilesHandlers = [
       const found = healFiles().find(
         (f) => f.orderId === orderId && f.status === FILE_STATE.draft && f.storeId === storeIdOf(request),
       );
-      return ok(found ?? null);
+      return ok(found ? withStaffLevels(found) : null);
     });
   }),
 

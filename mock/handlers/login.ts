@@ -3,6 +3,7 @@ import { db, DEMO_SMS_CODE, table, type DemoUser, type SentCode } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { COURSE_AGREEMENT } from '../data/tickets';
 import { jsonBody } from '../rules';
+import { staffLevelOf } from '../data/staffLevels';
 
 // Sign-in side of the demo back end: password and SMS-code login, SMS codes behind the
 // captcha, password reset and the agreement texts.
@@ -41,7 +42,8 @@ function loginAnswer(user: DemoUser) {
     phone_number: user.phone,
     username: user.account,
     inner_flag: user.inner_flag,
-    levelDesc: user.levelDesc,
+    // the level of her staff record at the store she signs in to first
+    levelDesc: staffLevelOf(user.stores[0]?.storeId ?? '', user.id),
     extendLvDesc: user.extendLvDesc,
     groupName: user.groupName,
     roleType: [...user.roleType],

@@ -9,32 +9,13 @@ import {
   type SaleLine,
 } from '../data/performance';
 import { storeStaffRecords } from '../data/storeStaff';
+import { levelOfRecord } from '../data/staffLevels';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, postAt, refuseRight, storeIdOf } from '../rules';
 
 // The employee performance figures of the store, the lines behind them, and the sales without
 // owner with their assignment to an employee.
 
-const HEALER_LEVEL: Record<string, string> = {
-  '60': '见习初级疗愈师',
-  '50': '初级疗愈师',
-  '30': '见习中级疗愈师',
-  '20': '中级疗愈师',
-  '110': '舒缓疗愈师',
-  '120': '平衡疗愈师',
-  '130': '深度疗愈师',
-  '140': '传承疗愈师',
-};
-const MANAGER_LEVEL: Record<string, string> = {
-  '50': '特级店长',
-  '60': '见习特级店长',
-  '10': '高级店长',
-  '30': '见习高级店长',
-  '20': '中级店长',
-  '40': '见习中级店长',
-  '70': '初级店长',
-  '80': '见习初级店长',
-};
 // the posts that see every employee's figures and may assign a sale: the owner and the manager
 const MANAGING_POSTS = ['10', '20'];
 const OWNER_POST = '10';
@@ -94,11 +75,6 @@ function paged<T>(rows: T[], get: (name: string) => string) {
   };
 }
 
-function levelName(staff: Record<string, unknown>) {
-  const level = String(staff.level ?? '');
-  return (String(staff.postCode) === '20' ? MANAGER_LEVEL[level] : HEALER_LEVEL[level]) ?? '';
-}
-
 function summaryOf(
   staff: Record<string, unknown>,
   sales: SaleLine[],
@@ -118,7 +94,7 @@ function summaryOf(
     employeeId: id,
     employeeName: String(staff.name ?? ''),
     employeeAvatar: String(staff.picture ?? ''),
-    levelName: levelName(staff),
+    levelName: levelOfRecord(staff),
     salesAmount: yuanOf(sumCents(sold)),
     salesCount: new Set(sold.map((s) => s.orderId + '@' + s.day)).size,
     practicalPerformance: yuanOf(commission + fixed),

@@ -1,13 +1,8 @@
 import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { storeStaffRecords } from '../data/storeStaff';
-import {
-  bankAccountOf,
-  FIRST_ORDER_RATE,
-  LEVEL_TEXT,
-  shareLines,
-  type DemoShareLine,
-} from '../data/profitShares';
+import { levelOfRecord } from '../data/staffLevels';
+import { bankAccountOf, FIRST_ORDER_RATE, shareLines, type DemoShareLine } from '../data/profitShares';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, storeIdOf, str } from '../rules';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
@@ -67,7 +62,7 @@ function employeeShares(storeId: string, people: string[], lines: DemoShareLine[
       return {
         empId,
         name: str(s.name),
-        level: LEVEL_TEXT[str(s.level)] ?? '',
+        level: levelOfRecord(s),
         picture: str(s.picture),
         ...(withRate && FIRST_ORDER_RATE[empId] ? { percent: FIRST_ORDER_RATE[empId] } : {}),
         list: bySubject(lines.filter((l) => l.empId === empId)),

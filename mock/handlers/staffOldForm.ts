@@ -1,11 +1,6 @@
 import { http } from 'msw';
-import {
-  CLERK_LEVEL_NAMES,
-  EXTEND_LEVELS,
-  EXTEND_TYPES,
-  MANAGER_LEVEL_NAMES,
-  OTHER_MANAGER_LEVEL_NAMES,
-} from '../data/staffOldForm';
+import { EXTEND_LEVELS, EXTEND_TYPES } from '../data/staffOldForm';
+import { clerkLevelName, managerLevelName, shopManagerLevelName } from '../data/staffLevels';
 import { staffFormTables } from '../data/staffForm';
 import { teamTables } from '../data/staffTeams';
 import { fail, ok, withUser } from '../envelope';
@@ -33,8 +28,8 @@ export function oldFormFault(body: Body) {
   const post = str(body.postCode);
   const level = str(body.level);
   const extendLevel = str(body.extendLevel);
-  if (!CLERK_LEVEL_NAMES[level]) return bad('请选择员工级别');
-  if (post === MANAGER && !MANAGER_LEVEL_NAMES[extendLevel]) return bad('请选择店长级别');
+  if (!clerkLevelName(level)) return bad('请选择员工级别');
+  if (post === MANAGER && !shopManagerLevelName(extendLevel)) return bad('请选择店长级别');
   if (post !== MANAGER && extendLevel) return bad('只有店长可设店长级别');
   const extendType = str(body.extendType) || '0';
   const extendLv = str(body.extendLv);
@@ -74,8 +69,8 @@ export function oldFormDetail(id: string, storeId: string) {
     available: job.available,
     allowAdjustFee: job.allowAdjustFee,
     allowStoreGift: job.allowStoreGift,
-    levelDesc: CLERK_LEVEL_NAMES[e.level] ?? '',
-    extendLevelDesc: MANAGER_LEVEL_NAMES[job.extendLevel] ?? OTHER_MANAGER_LEVEL_NAMES[job.extendLevel] ?? '',
+    levelDesc: clerkLevelName(e.level),
+    extendLevelDesc: managerLevelName(job.extendLevel),
     extendTypeDesc:
       e.extendType === '0' ? '' : (EXTEND_TYPES.find((t) => t.value === e.extendType)?.name ?? ''),
     extendLvDesc: EXTEND_LEVELS[e.extendType]?.find((l) => l.value === e.extendLv)?.name ?? '',

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { levelCodeOfRecord } from '../data/staffLevels';
 import { storeStaffRecords } from '../data/storeStaff';
 import { takeIntoTeam, teamTables, type DemoTeam } from '../data/staffTeams';
 import { fail, ok, withUser } from '../envelope';
@@ -32,7 +33,7 @@ function detailed(team: DemoTeam) {
       userName: str(p?.name),
       picture: str(p?.picture),
       postCode: str(p?.postCode),
-      level: str(p?.level),
+      level: levelCodeOfRecord(p),
       extendLvDesc: str(p?.extendLvDesc),
     };
   };

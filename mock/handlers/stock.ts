@@ -14,7 +14,8 @@ import {
   type StockFlow,
 } from '../data/stock';
 import { JOBS } from '../data/courseMake';
-import { EMPLOYEE_EXTEND_TYPE, STORE_EMPLOYEE_LEVEL } from '../data/staffTeams';
+import { EMPLOYEE_EXTEND_TYPE } from '../data/staffTeams';
+import { STAFF_LEVEL } from '../data/staffLevels';
 import { EXTERNAL_POST } from '../data/staffForm';
 import { flowExtrasOf, flowMatches, flowSourceOf, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
@@ -31,7 +32,7 @@ const DICTIONARIES: Record<string, unknown[]> = {
   LL_OCCUP,
   STOCK_INOUT,
   JOB: JOBS,
-  STORE_EMPLOYEE_LEVEL,
+  STORE_EMPLOYEE_LEVEL: STAFF_LEVEL,
   EMPLOYEE_EXTEND_TYPE,
   EXTERNAL_POST,
   BANK_ID,

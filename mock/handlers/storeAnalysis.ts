@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { storeStaffRecords } from '../data/storeStaff';
+import { levelOfRecord } from '../data/staffLevels';
 import {
   amountOf,
   entriesOf,
@@ -148,7 +149,7 @@ export const storeAnalysisHandlers = [
             employeeId: str(s.id),
             employeeName: str(s.name),
             employeeAvatar: str(s.picture),
-            levelName: str(s.extendLvDesc),
+            levelName: levelOfRecord(s),
             employeePost: str(s.postCode),
             orderUsedAmount: type === '120' ? cents : yuanOf(cents),
             orderCount: PRACTICAL.has(type) ? own.length : new Set(own.map((e) => e.orderId)).size,

@@ -47,7 +47,7 @@ export const confirmParams = (course, term, extra = {}) => ({
   custom: { ...CUSTOMER, phone: CUSTOMER.phoneNumber },
   selectedCourse: course,
   selectedSchedule: term,
-  employer: { id: '2001', name: '林晓雯', levelName: '高级疗愈师' },
+  employer: { id: '2001', name: '林晓雯', levelName: '初级疗愈师' },
   employerOther: {},
   companyInfo: {},
   jobInfo: { name: '自由职业', value: '20' },

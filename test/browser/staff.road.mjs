@@ -73,6 +73,10 @@ export const roads = [
       await signedIn(page, base, MANAGER);
       await openApp(page, '员工查询');
       await page.getByTestId('staff-group-店长').waitFor({ timeout: 20000 });
+      // each level as the staff records hold it, the one the pickers and performance name
+      await page.getByText('中级店长').first().waitFor({ timeout: 10000 });
+      await page.getByText('初级疗愈师').first().waitFor({ timeout: 10000 });
+      await page.getByText('见习初级疗愈师').first().waitFor({ timeout: 10000 });
       await look(page, 'staff-list', 'staff-list');
       await page.getByLabel('返回').last().click();
       await openApp(page, '员工团队');

@@ -121,7 +121,7 @@ describe('own profile', () => {
     sub.remove();
     expect(raised).toEqual([1]);
     expect(updates).toHaveLength(1);
-    expect(updates[0]).toMatchObject({ id: '2002', name: '周明', sex: 'M', level: '1' });
+    expect(updates[0]).toMatchObject({ id: '2002', name: '周明', sex: 'M', level: '' });
     expect(storage.userInfo.name).toBe('周明');
     expect((await storage.load<UserInfo>({ key: 'userInfo' })).name).toBe('周明');
   });

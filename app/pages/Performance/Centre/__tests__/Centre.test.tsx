@@ -39,8 +39,8 @@ describe('employee performance centre', () => {
     await waitFor(() => expect(cardIds()).not.toContain('summary-blank'));
     expect(summaries[0]).toEqual({ beginDate: day(1), endDate: day(1) });
     await waitFor(() => expect(screen.getByTestId('no-owner-badge').textContent).toBe('13'));
-    // the one employee without figures ranks last
-    expect(cardIds().at(-1)).toBe('summary-2011');
+    // the employees without figures rank last
+    expect(cardIds().slice(-2).sort()).toEqual(['summary-2004', 'summary-2011']);
     expect(within(screen.getByTestId('summary-2011')).getAllByText('0.00')).toHaveLength(4);
   });
 
