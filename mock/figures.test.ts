@@ -1239,3 +1239,141 @@ describe("the customer statistics of a scope's own customers", () => {
     expect(sum(ranked.records.map((r) => r.orderCount)), one).toBe(orders.total);
   });
 });
+
+// Every card figure counts the customers' cards and their use records: each figure of the card
+// tab is the list it opens, the store report's card figures are the card tab's lists, and what
+// the valid cards hold is what the customers' own card lists show.
+describe('the card figures against the cards and uses they list', () => {
+  const KIND_LISTS: [kind: string, open: string, use: string, remain: string][] = [
+    ['service', 'serviceCardList', 'serviceConsumeCardList', 'serviceRemainCardList'],
+    ['course', 'courseCardList', 'courseConsumeCardList', 'courseRemainCardList'],
+    ['recharge', 'rechargeCardList', 'rechargeConsumeCardList', 'rechargeRemainCardList'],
+    ['promotion', 'card/issue/list', 'card/use/list', 'promotionRemainCardList'],
+  ];
+  const rowsOf = async (w: Walk, list: string): Promise<Rec[]> => {
+    const paging = { current: 1, pageSize: 100 };
+    const page = (
+      list === 'card/issue/list'
+        ? await ask('/order/card/card/issue/list' + query(paging), w.storeId, 'owner', {
+            ...paging,
+            userKey: '',
+            createTimeStart: w.start + ' 00:00:00',
+            createTimeEnd: w.end + ' 23:59:59',
+          })
+        : list === 'card/use/list'
+          ? await ask('/order/card/card/use/list' + query(paging), w.storeId, 'owner', {
+              ...paging,
+              userKey: '',
+              payTimeStart: w.start,
+              payTimeEnd: w.end,
+            })
+          : await ask(
+              `/order/card/${list}` + query({ ...paging, start: w.start, end: w.end, employeeId: '' }),
+              w.storeId,
+            )
+    ) as { records: Rec[]; total: number };
+    expect(page.total, list).toBeLessThanOrEqual(100);
+    expect(page.records, list).toHaveLength(page.total);
+    return page.records;
+  };
+  const totals = (w: Walk, call: string) =>
+    ask(`/order/card/${call}` + query({ start: w.start, end: w.end, employeeId: '' }), w.storeId);
+
+  it.each(CASES)(
+    'at %s over %s: each kind opened, used and held is its list, and the store report the lists',
+    async (storeId, _l, [start, end]) => {
+      const w = { storeId, start, end };
+      const opened = await totals(w, 'buyCard');
+      const used = await totals(w, 'consumeCard');
+      const left = await totals(w, 'remainCard');
+      const all = { opened: 0, openedYuan: 0, uses: 0, usedYuan: 0 };
+      const service: Rec[] = [];
+      for (const [kind, open, use, remain] of KIND_LISTS) {
+        const o = await rowsOf(w, open);
+        expect(opened[kind + 'Num'], `${kind} opened`).toBe(o.length);
+        expect(opened[kind + 'Amount'], `${kind} opened`).toBe(sum(o.map((r) => r.paidAmount ?? r.amount)));
+        const u = await rowsOf(w, use);
+        expect(used[kind + 'Num'], `${kind} used`).toBe(sum(u.map((r) => r.productQuantity)));
+        expect(used[kind + 'Amount'], `${kind} used`).toBe(
+          sum(u.map((r) => r.paidAmount ?? r.favourableAmount)),
+        );
+        const h = await rowsOf(w, remain);
+        expect(left[kind + 'Num'], `${kind} held`).toBe(h.length);
+        expect(left[kind + 'Amount'], `${kind} held`).toBe(sum(h.map((r) => r.lastAmount)));
+        if (kind === 'service' || kind === 'course')
+          expect(left[kind + 'UseNum'], `${kind} uses left`).toBe(sum(h.map((r) => r.lastNum)));
+        if (kind === 'service') service.push(...h);
+        all.opened += o.length;
+        all.openedYuan = sum([all.openedYuan, opened[kind + 'Amount']]);
+        all.uses += Number(used[kind + 'Num']);
+        all.usedYuan = sum([all.usedYuan, used[kind + 'Amount']]);
+      }
+      for (const [form, type] of [
+        ['General', '10'],
+        ['Times', '20'],
+      ]) {
+        const part = service.filter((r) => r.extendType === type);
+        expect(left['service' + form + 'Num'], form).toBe(part.length);
+        expect(left['service' + form + 'UseNum'], form).toBe(sum(part.map((r) => r.lastNum)));
+        expect(left['service' + form + 'Amount'], form).toBe(sum(part.map((r) => r.lastAmount)));
+      }
+      // the service uses split by where they were made
+      const cross = await ask('/order/card/crossStore' + query({ start, end }), storeId);
+      const uses = await rowsOf(w, 'serviceConsumeCardList');
+      const away = uses.filter((r) => r.cardType === '50');
+      expect(cross.otherStoreOrderNum).toBe(sum(away.map((r) => r.productQuantity)));
+      expect(cross.otherStoreOrderAmount).toBe(sum(away.map((r) => r.paidAmount)));
+      // the store report counts the same cards and uses, in ten thousands
+      const report = await reportCards(w);
+      expect(report).toMatchObject({
+        num: all.opened,
+        money: inWan(all.openedYuan),
+        useNum: all.uses,
+        useMoney: inWan(all.usedYuan),
+        validNum: service.length,
+        leftNum: sum(service.map((r) => r.lastNum)),
+        leftMoney: inWan(sum(service.map((r) => r.lastAmount))),
+      });
+      const tiles = await ask('/stats/orderSaleTotal' + query(reportQuery(w)), storeId);
+      expect([tiles.cardOrder, tiles.cardUseOrder]).toEqual([all.opened, all.uses]);
+    },
+  );
+
+  it.each(STORES)(
+    "at %s: what the valid cards hold is what the customers' card lists show",
+    async (storeId) => {
+      const w = { storeId, start: today, end: today };
+      // a card opened here may be a customer's of another store: her own store lists all her cards
+      const atHerStore = async (path: string) => {
+        for (const id of STORES) {
+          const answer = (await fetch('http://demo.test' + path, {
+            headers: { Authorization: 'bearer demo-token-owner', storeId: id },
+          }).then((x) => x.json())) as Envelope;
+          if (answer.success) return answer.data as Rec;
+        }
+        throw new Error(path + ': no store lists her cards');
+      };
+      const CARD_LISTS: [list: string, path: string][] = [
+        ['serviceRemainCardList', '/user/card/page'],
+        ['courseRemainCardList', '/user/card/page/courseCard'],
+      ];
+      for (const [list, path] of CARD_LISTS)
+        for (const r of await rowsOf(w, list)) {
+          const cards = (await atHerStore(
+            path + query({ userId: String(r.userId), condition: '10', current: 1, pageSize: 100 }),
+          )) as { records: Rec[] };
+          const own = cards.records.find((c) => c.id === r.cardId);
+          expect(own, `${list} ${String(r.cardNo)}`).toBeDefined();
+          expect(own?.usableCounts, String(r.cardNo)).toBe(r.lastNum);
+        }
+      for (const r of await rowsOf(w, 'rechargeRemainCardList')) {
+        const cards = (await ask(
+          '/recharge/card/prepaidList' + query({ userId: String(r.userId), cardStatus: 'A' }),
+          storeId,
+        )) as { records: Rec[] };
+        const own = cards.records.find((c) => c.cardCode === r.cardId);
+        expect(Number(own?.cardBal), String(r.cardNo)).toBe(Number(r.lastAmount));
+      }
+    },
+  );
+});

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { goodsFigures, salonFigures, serviceFigures } from './dataCenterAnalysis';
-import { cardLedger } from './dataCenterCards';
+import { cardCounts } from './dataCenterCards';
 import {
   isCash,
   isSale,
@@ -66,7 +66,7 @@ export function overviewFigures(storeId: string, start: string, end: string): Fi
   const service = serviceFigures(storeId, start, end);
   const salon = salonFigures(storeId, start, end);
   const goods = goodsFigures(storeId, start, end);
-  const cards = cardLedger(storeId, start, end);
+  const cards = cardCounts(storeId, start, end);
   const cash = sumCents(paid, isCash);
   const out: Figures = {
     cashTotalAmount: yuan(cash),

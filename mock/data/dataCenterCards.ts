@@ -1,148 +1,469 @@
-// The card products each store sells and a day-by-day record of their sales and uses, drawn
-// from the store, the product and the day so that any period has the same figures on every run;
-// the customers' own cards and their uses (cardBooks.ts) count beside them.
-// Balances are what the cards opened up to a day still hold on that day.
-import dayjs from 'dayjs';
-import { recordTally } from './cardBooks';
-import { GUOMAO, WANGJING } from './stock';
+// The card records every card figure counts: the customers' cards a store opened (a service or
+// course card by a sale or gift order of the books, a recharge card by a recharge order of the
+// books, a discount card on the day it was given), each use of them, and what the valid ones still
+// hold now. The data center's card tab, its card lists, its overview and the store report's card
+// figures all read these rows, so a figure and the list it opens are the same records.
+import { table } from '../db';
+import { cardUses, cardOfUse, storeNameOfUse, type CardUse } from './cardUses';
+import { openedCards, formOf, orderLink } from './cardBooks';
+import { cardTables, type DemoCard } from './customerCards';
+import { readCustomerTables } from './customers';
+import { discountUsedCents, readDiscountCards, DISCOUNT_STATUS } from './discountCards';
+import { allRechargeOrders, findSalesOrder, type RechargeOrder } from './orders';
+import { seedRechargeUses, type RechargeUse } from './rechargeCards';
+import { storeNameOf } from './stock';
+import { paymentTables } from '../handlers/payment';
+
+type Rec = Record<string, unknown>;
 
 export type CardKind = 'service' | 'course' | 'recharge' | 'promotion';
-
 export const CARD_KINDS: readonly CardKind[] = ['service', 'course', 'recharge', 'promotion'];
+export type CardAction = 'open' | 'use' | 'remain';
 
-export interface CardProduct {
-  productCode: string;
-  productName: string;
+/** One card opened, one use, or one valid card's balance, with the list row it is shown as. */
+export interface CardRecord {
   kind: CardKind;
-  /** service cards only: a general card ('10') or a card of limited uses ('20') */
+  /** the day it happened ("YYYY-MM-DD"); a balance is of now */
+  day: string;
+  /** cards opened or valid: 1; a use: the uses it took */
+  num: number;
+  /** paid, used, or left, in cents */
+  cents: number;
+  /** a balance: the uses left */
+  usesLeft: number;
+  /** a discount card's balance: the cash it paid back */
+  backCents: number;
+  /** the card product, as the rankings name it */
+  productName: string;
+  productCode: string;
+  mainImage: string[];
   extendType: string;
   extendTypeDesc: string;
-  mainImage: string[];
-  /** price of one card, cents */
-  cents: number;
-  /** uses one card holds (0 for cards that hold money) */
-  uses: number;
+  /** a use in another store than the card's */
+  cross: boolean;
+  row: Rec;
 }
 
-const IMG = 'https://demo.example.com/cards/';
+const TYPE: Record<'service' | 'course', string> = { service: '10', course: '20' };
+const COURSE_CARD = '20';
+const NORMAL = '10';
+const ACTIVE_RECHARGE = 'A';
+const PAID_RECHARGE = '20';
+const cents = (v: unknown) => Math.round(Number(v || 0) * 100) || 0;
+const yuan = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const within = (time: string, start: string, end: string) =>
+  time.slice(0, 10) >= start && time.slice(0, 10) <= end;
 
-function product(
-  productCode: string,
-  productName: string,
-  kind: CardKind,
-  cents: number,
-  uses = 0,
-  extendType = '',
-): CardProduct {
-  const extendTypeDesc = extendType === '10' ? '通卡' : extendType === '20' ? '有限次卡' : '';
-  const mainImage = kind === 'service' || kind === 'course' ? [IMG + productCode + '.jpg'] : [];
-  return { productCode, productName, kind, extendType, extendTypeDesc, mainImage, cents, uses };
+function customer(userId: string) {
+  const c = readCustomerTables().customers.find((x) => x.userId === userId);
+  return { userName: str(c?.nickName), phone: str(c?.phoneNumber) };
 }
 
-const CATALOGUE: Record<string, CardProduct[]> = {
-  [GUOMAO]: [
-    product('SC1001', '玻尿酸补水护理10次卡', 'service', 198000, 10, '20'),
-    product('SC1002', '肩颈舒缓理疗通卡', 'service', 368000, 20, '10'),
-    product('SC1003', '眼部焕亮护理6次卡', 'service', 88800, 6, '20'),
-    product('CC1001', '芳香疗法进阶课程卡', 'course', 299000, 8),
-    product('CC1002', '居家美肤手法课程卡', 'course', 128000, 4),
-    product('RC1001', '尊享储值卡5000', 'recharge', 500000),
-    product('RC1002', '悦享储值卡2000', 'recharge', 200000),
-    product('PC1001', '金卡八五折卡', 'promotion', 100000),
-    product('PC1002', '银卡九折卡', 'promotion', 50000),
-  ],
-  [WANGJING]: [
-    product('SC2001', '深层清洁护理12次卡', 'service', 158000, 12, '20'),
-    product('SC2002', '全身精油SPA通卡', 'service', 480000, 24, '10'),
-    product('CC2001', '美甲基础课程卡', 'course', 98000, 5),
-    product('RC2001', '尊享储值卡3000', 'recharge', 300000),
-    product('PC2001', '会员九折卡', 'promotion', 60000),
-  ],
+/** The face of a service or course card, as its row and the card detail it opens read it. */
+function face(c: DemoCard, kind: 'service' | 'course'): Rec {
+  return {
+    avatar: '',
+    productName: c.cardName,
+    productImageUrl: c.mainImage,
+    extendType: kind === 'service' ? formOf(c) : c.productExtendType,
+    extendTypeDesc: c.productExtendTypeDesc || c.extendTypeDesc,
+    cardId: c.id,
+    userId: c.userId,
+    cardNo: c.cardNo,
+  };
+}
+
+function fromCard(c: DemoCard, kind: 'service' | 'course') {
+  return {
+    kind,
+    productName: c.cardName,
+    productCode: str(c.productCode) || c.cardName,
+    mainImage: c.mainImage ? [c.mainImage] : [],
+    extendType: kind === 'service' ? formOf(c) : c.productExtendType,
+    extendTypeDesc: c.productExtendTypeDesc || c.extendTypeDesc,
+  };
+}
+
+const none = { usesLeft: 0, backCents: 0, cross: false };
+
+function cardOpenings(storeId: string, kind: 'service' | 'course', start: string, end: string) {
+  return openedCards(storeId, kind, start, end).map(({ card, order }): CardRecord => {
+    const who = customer(card.userId);
+    const paid = cents(card.actualAmount);
+    return {
+      ...fromCard(card, kind),
+      ...none,
+      day: card.beginTime.slice(0, 10),
+      num: 1,
+      cents: paid,
+      row: {
+        id: 'card-' + card.id,
+        userName: who.userName || str(order.user.userName),
+        mobile: who.phone || str(order.user.userContactPhone),
+        paymentTime: str(order.order.paymentTime) || card.beginTime,
+        storeName: storeNameOf(storeId),
+        employeeId: str(order.order.attendantId),
+        employeeName: str(order.order.attendantName),
+        ...face(card, kind),
+        ...orderLink(order),
+        paymentMode: order.order.paymentMode === '170' ? '170' : '10',
+        paidAmount: yuan(paid),
+        thruTime: card.endTime,
+      },
+    };
+  });
+}
+
+/** A use's kind: a course card's use is a course card's; a use of a card kept before the demo, a service card's. */
+const kindOfUse = (u: CardUse): 'service' | 'course' =>
+  cardOfUse(u)?.cardType === COURSE_CARD ? 'course' : 'service';
+
+function cardUsesOf(storeId: string, kind: 'service' | 'course', start: string, end: string) {
+  return cardUses()
+    .filter((u) => u.cardStoreId === storeId && kindOfUse(u) === kind && within(u.createTime, start, end))
+    .map((u): CardRecord => {
+      const c = cardOfUse(u);
+      const order = findSalesOrder(u.orderId) ?? (c ? findSalesOrder(c.orderId) : undefined);
+      const cross = u.storeId !== u.cardStoreId;
+      return {
+        ...(c
+          ? fromCard(c, kind)
+          : {
+              kind,
+              productName: u.cardName,
+              productCode: u.cardName,
+              mainImage: [],
+              extendType: '',
+              extendTypeDesc: '',
+            }),
+        usesLeft: 0,
+        backCents: 0,
+        cross,
+        day: u.createTime.slice(0, 10),
+        num: u.counts,
+        cents: u.cents,
+        row: {
+          id: 'use-' + u.id,
+          userName: u.userName,
+          mobile: u.phoneNumber,
+          paymentTime: u.createTime,
+          storeName: storeNameOfUse(u),
+          employeeId: u.attendantId,
+          employeeName: u.attendantName,
+          ...(c ? face(c, kind) : { avatar: '', productName: u.cardName, userId: u.userId }),
+          ...orderLink(order),
+          productQuantity: u.counts,
+          paidAmount: yuan(u.cents),
+          ...(cross ? { cardType: '50' } : {}),
+        },
+      };
+    });
+}
+
+function cardBalances(storeId: string, kind: 'service' | 'course') {
+  return cardTables()
+    .cards.filter(
+      (c) => c.storeId === storeId && c.cardType === TYPE[kind] && c.status === NORMAL && c.usableCounts > 0,
+    )
+    .map((c): CardRecord => {
+      const who = customer(c.userId);
+      const left = cents(c.surplusAmount);
+      return {
+        ...fromCard(c, kind),
+        ...none,
+        day: '',
+        num: 1,
+        cents: left,
+        usesLeft: c.usableCounts,
+        row: {
+          id: 'left-' + c.id,
+          userName: who.userName,
+          mobile: who.phone,
+          paymentTime: c.beginTime,
+          storeName: storeNameOf(storeId),
+          ...face(c, kind),
+          lastNum: c.usableCounts,
+          lastAmount: yuan(left),
+          thruTime: c.endTime,
+        },
+      };
+    });
+}
+
+type RechargeCard = ReturnType<typeof paymentTables>['cards'][number];
+
+function rechargeFace(c: RechargeCard): Rec {
+  return {
+    avatar: '',
+    name: c.projectName,
+    cardId: c.cardCode,
+    userId: c.userId,
+    cardNo: c.cardNo ?? 'NO' + c.cardCode,
+  };
+}
+
+const rechargeProduct = (c: RechargeCard | undefined, name: string) => ({
+  kind: 'recharge' as const,
+  productName: c?.projectName || name || '自由储值',
+  productCode: str(c?.projectCode) || c?.projectName || name,
+  mainImage: [],
+  extendType: '',
+  extendTypeDesc: '',
+});
+
+/** A recharge card opened by a paid recharge order of the books. */
+function rechargeOpenings(storeId: string, start: string, end: string) {
+  const paid = new Map<string, RechargeOrder>(
+    allRechargeOrders()
+      .filter((r) => r.rechargeStatus === PAID_RECHARGE && r.paymentTime)
+      .map((r) => [r.orderId, r]),
+  );
+  return paymentTables()
+    .cards.filter((c) => c.storeId === storeId && c.rechargeOrderId && paid.has(c.rechargeOrderId))
+    .map((c) => ({ c, o: paid.get(c.rechargeOrderId!)! }))
+    .filter(({ o }) => within(str(o.paymentTime), start, end))
+    .map(({ c, o }): CardRecord => {
+      const amount = cents(o.paidAmount);
+      return {
+        ...rechargeProduct(c, ''),
+        ...none,
+        day: str(o.paymentTime).slice(0, 10),
+        num: 1,
+        cents: amount,
+        row: {
+          id: 'recharge-' + c.cardCode,
+          userName: o.userName,
+          phoneNumber: o.phoneNumber,
+          paymentTime: o.paymentTime,
+          storeName: storeNameOf(storeId),
+          employeeId: str(o.employeeId),
+          employeeName: str(o.employeeName),
+          ...rechargeFace(c),
+          orderId: o.orderId,
+          orderCode: o.rechargeOrderCode,
+          orderType: '90',
+          paymentMode: '10',
+          amount: yuan(amount),
+          expireTime: c.expireDate,
+        },
+      };
+    });
+}
+
+// the recharge cards' use history, as the recharge card's use list keeps it
+const rechargeUses = () =>
+  table<{ list: RechargeUse[] }>('rechargeUses', () => ({ list: seedRechargeUses() }));
+
+function rechargeUsesOf(storeId: string, start: string, end: string) {
+  const cards = new Map(paymentTables().cards.map((c) => [c.cardCode, c]));
+  return rechargeUses()
+    .list.filter((u) => cards.get(u.cardCode)?.storeId === storeId && within(u.rechargeDate, start, end))
+    .map((u): CardRecord => {
+      const c = cards.get(u.cardCode)!;
+      const used = cents(u.paymentAmount);
+      return {
+        ...rechargeProduct(c, u.projectName),
+        ...none,
+        cross: u.storeId !== storeId,
+        day: u.rechargeDate.slice(0, 10),
+        num: 1,
+        cents: used,
+        row: {
+          id: 'spent-' + u.txnSeqCode,
+          userName: u.userName,
+          phoneNumber: u.phoneNumber,
+          paymentTime: u.rechargeDate,
+          storeName: u.storeName,
+          employeeName: u.salesperson,
+          ...rechargeFace(c),
+          orderId: u.orderId,
+          orderCode: u.orderCode,
+          orderType: u.orderType,
+          productQuantity: 1,
+          favourableAmount: yuan(used),
+        },
+      };
+    });
+}
+
+function rechargeBalances(storeId: string) {
+  return paymentTables()
+    .cards.filter((c) => c.storeId === storeId && c.cardStatus === ACTIVE_RECHARGE && cents(c.cardBal) > 0)
+    .map((c): CardRecord => {
+      const who = customer(c.userId);
+      const left = cents(c.cardBal);
+      return {
+        ...rechargeProduct(c, ''),
+        ...none,
+        day: '',
+        num: 1,
+        cents: left,
+        row: {
+          id: 'left-' + c.cardCode,
+          userName: who.userName,
+          phoneNumber: who.phone,
+          paymentTime: str(c.startDate),
+          storeName: storeNameOf(storeId),
+          ...rechargeFace(c),
+          amount: yuan(cents(c.cardAmount)),
+          lastAmount: yuan(left),
+          expireTime: c.expireDate,
+        },
+      };
+    });
+}
+
+type Discount = ReturnType<typeof readDiscountCards>[number];
+const DISCOUNT_NAME = '折扣卡';
+const discountProduct = {
+  kind: 'promotion' as const,
+  productName: DISCOUNT_NAME,
+  productCode: DISCOUNT_NAME,
+  mainImage: [],
+  extendType: '',
+  extendTypeDesc: '',
 };
 
-export const cardProductsOf = (storeId: string): CardProduct[] => CATALOGUE[storeId] ?? [];
-
-/** A number from 0 to 1 fixed by its seed text. */
-function unit(seed: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < seed.length; i += 1) {
-    h ^= seed.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  h ^= h >>> 13;
-  h = Math.imul(h, 0x5bd1e995);
-  h ^= h >>> 15;
-  return (h >>> 0) / 4294967296;
+function discountRow(d: Discount): Rec {
+  const who = customer(d.userId);
+  return {
+    userName: who.userName,
+    phoneNumber: who.phone,
+    avatar: '',
+    promotionName: DISCOUNT_NAME,
+    cardId: d.cardId,
+    userId: d.userId,
+    code: d.cardId,
+    storeName: d.storeName,
+  };
 }
 
-/** Cards of a product opened on a day: most days none or one, a few days two or three. */
-export function openedOn(storeId: string, p: CardProduct, day: string): number {
-  const r = unit(`open|${storeId}|${p.productCode}|${day}`);
-  return r < 0.55 ? 0 : r < 0.85 ? 1 : r < 0.96 ? 2 : 3;
+function discountOpenings(storeId: string, start: string, end: string) {
+  return readDiscountCards()
+    .filter((d) => d.storeId === storeId && within(d.createTime, start, end))
+    .map((d): CardRecord => ({
+      ...discountProduct,
+      ...none,
+      day: d.createTime.slice(0, 10),
+      num: 1,
+      cents: d.amount,
+      row: {
+        id: 'discount-' + d.id,
+        ...discountRow(d),
+        paymentTime: d.createTime,
+        paymentMode: '10',
+        amount: yuan(d.amount),
+        expireTime: d.expireTime,
+      },
+    }));
 }
 
-/** Uses of a product's cards on a day, with the value consumed (cents) and how many were in another store. */
-export function consumedOn(storeId: string, p: CardProduct, day: string) {
-  const r = unit(`use|${storeId}|${p.productCode}|${day}`);
-  const times = r < 0.4 ? 0 : r < 0.75 ? 1 : r < 0.92 ? 2 : 4;
-  // a use of a card of uses is worth its share of the price; money cards spend a fixed slice
-  const each = p.uses > 0 ? Math.round(p.cents / p.uses) : Math.round(p.cents / 25);
-  const cross =
-    p.kind === 'service' && times > 0 && unit(`cross|${storeId}|${p.productCode}|${day}`) < 0.3 ? 1 : 0;
-  return { times, cents: times * each, crossTimes: cross, crossCents: cross * each };
+function discountUsesOf(storeId: string, start: string, end: string) {
+  return readDiscountCards()
+    .filter((d) => d.storeId === storeId)
+    .flatMap((d) =>
+      d.uses
+        .filter((u) => within(u.createTime, start, end))
+        .map((u): CardRecord => ({
+          ...discountProduct,
+          ...none,
+          day: u.createTime.slice(0, 10),
+          num: 1,
+          cents: u.cents,
+          row: {
+            id: 'discount-use-' + u.id,
+            ...discountRow(d),
+            paymentTime: u.createTime,
+            productQuantity: 1,
+            favourableAmount: yuan(u.cents),
+          },
+        })),
+    );
 }
 
-/** Days of a period, first to last; the demo keeps at most the last 400 days of it. */
-export function daysOf(start: string, end: string): string[] {
-  const last = dayjs(end);
-  let day = dayjs(start);
-  if (last.diff(day, 'day') > 400) day = last.subtract(400, 'day');
-  const out: string[] = [];
-  for (; !day.isAfter(last, 'day'); day = day.add(1, 'day')) out.push(day.format('YYYY-MM-DD'));
-  return out;
+function discountBalances(storeId: string) {
+  return readDiscountCards()
+    .filter((d) => d.storeId === storeId && d.status === DISCOUNT_STATUS.inUse)
+    .map((d): CardRecord => {
+      const left = Math.max(d.amount - discountUsedCents(d), 0);
+      return {
+        ...discountProduct,
+        ...none,
+        backCents: d.backCash,
+        day: '',
+        num: 1,
+        cents: left,
+        row: {
+          id: 'discount-left-' + d.id,
+          ...discountRow(d),
+          paymentTime: d.createTime,
+          amount: yuan(d.amount),
+          lastAmount: yuan(left),
+          expireTime: d.expireTime,
+        },
+      };
+    });
 }
 
-/** A card runs this many days: a balance counts the cards opened in these days up to its day. */
-export const CARD_LIFE_DAYS = 90;
+/**
+ * A store's card records of a kind and action: the cards opened or the uses made in a period of
+ * bare dates, or the valid cards with what they hold now (the period does not move a balance).
+ */
+export function cardRecords(
+  storeId: string,
+  kind: CardKind,
+  action: CardAction,
+  start: string,
+  end: string,
+): CardRecord[] {
+  const rows =
+    kind === 'service' || kind === 'course'
+      ? action === 'open'
+        ? cardOpenings(storeId, kind, start, end)
+        : action === 'use'
+          ? cardUsesOf(storeId, kind, start, end)
+          : cardBalances(storeId, kind)
+      : kind === 'recharge'
+        ? action === 'open'
+          ? rechargeOpenings(storeId, start, end)
+          : action === 'use'
+            ? rechargeUsesOf(storeId, start, end)
+            : rechargeBalances(storeId)
+        : action === 'open'
+          ? discountOpenings(storeId, start, end)
+          : action === 'use'
+            ? discountUsesOf(storeId, start, end)
+            : discountBalances(storeId);
+  // newest first
+  return rows.sort((a, b) => str(b.row.paymentTime).localeCompare(str(a.row.paymentTime)));
+}
 
-export interface CardLedger {
+export interface CardCounts {
   /** cards opened, by kind */
   opened: Record<CardKind, number>;
-  /** value of the cards opened, cents */
   openedCents: number;
-  /** card uses and the value they consumed, cents */
   uses: number;
   usedCents: number;
 }
 
-/** The kinds of card the customers' own card records hold. */
-export const RECORD_KINDS = ['service', 'course'] as const;
-
-/** A store's card openings and uses in a period: what every card figure of the period counts. */
-export function cardLedger(storeId: string, start: string, end: string): CardLedger {
-  const out: CardLedger = {
+/** A store's cards opened and uses made in a period, every kind: what the overview and the report count. */
+export function cardCounts(storeId: string, start: string, end: string): CardCounts {
+  const out: CardCounts = {
     opened: { service: 0, course: 0, recharge: 0, promotion: 0 },
     openedCents: 0,
     uses: 0,
     usedCents: 0,
   };
-  const days = start > end ? [] : daysOf(start, end);
-  if (days.length)
-    for (const kind of RECORD_KINDS) {
-      const t = recordTally(storeId, kind, days[0], days[days.length - 1]);
-      out.opened[kind] += t.opened;
-      out.openedCents += t.openedCents;
-      out.uses += t.uses;
-      out.usedCents += t.usedCents;
+  if (start > end) return out;
+  for (const kind of CARD_KINDS) {
+    for (const r of cardRecords(storeId, kind, 'open', start, end)) {
+      out.opened[kind] += r.num;
+      out.openedCents += r.cents;
     }
-  for (const p of cardProductsOf(storeId)) {
-    for (const day of days) {
-      const n = openedOn(storeId, p, day);
-      out.opened[p.kind] += n;
-      out.openedCents += n * p.cents;
-      const use = consumedOn(storeId, p, day);
-      out.uses += use.times;
-      out.usedCents += use.cents;
+    for (const r of cardRecords(storeId, kind, 'use', start, end)) {
+      out.uses += r.num;
+      out.usedCents += r.cents;
     }
   }
   return out;

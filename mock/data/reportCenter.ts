@@ -10,7 +10,7 @@ import { noOwnerCents, staffPeriod } from './performance';
 import { promoBindings, promoOrders } from './promoRecord';
 import { storeStaffRecords } from './storeStaff';
 import { teamTables } from './staffTeams';
-import { cardLedger } from './dataCenterCards';
+import { cardCounts } from './dataCenterCards';
 import { consumptionOverview } from '../handlers/crossStore';
 import { cashOf, deliveredOf } from './reportCash';
 import { ORDER_KIND, ordersOf, UNFINISHED } from './books';
@@ -83,7 +83,7 @@ export function consumptionRate(storeId: string) {
     return { totalConsumptionCardAmount: '0.00', cardSaleTotalAmount: '0.00', consumptionRate: '0.00' };
   const [start, end] = rateSpan();
   const used = new Decimal(consumptionOverview(storeId, start, end).totalConsumptionCardAmount);
-  const sold = new Decimal(cardLedger(storeId, start, end).openedCents).div(100);
+  const sold = new Decimal(cardCounts(storeId, start, end).openedCents).div(100);
   return {
     totalConsumptionCardAmount: used.toFixed(2),
     cardSaleTotalAmount: sold.toFixed(2),

@@ -9,26 +9,26 @@ import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
 import { fixedPractice, performanceTables } from './performance';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
-import { cardLedger, type CardLedger } from './dataCenterCards';
+import { cardCounts, type CardCounts } from './dataCenterCards';
 import { remainSummary } from '../handlers/dataCenterCards';
 import { cashOf, deliveredOf, refundsOf, type CashPart, type DeliverPart } from './reportCash';
 
-/** The card openings and uses of a scope's stores, as the data center's card figures count them. */
-function cards(scope: Scope, start: string, end: string): CardLedger {
+/** The cards opened and used of a scope's stores, as the data center's card figures count them. */
+function cards(scope: Scope, start: string, end: string): CardCounts {
   // days after today hold nothing yet
   const today = dayjs().format('YYYY-MM-DD');
   const last = end > today ? today : end;
-  const out = cardLedger('', start, last);
+  const out = cardCounts('', start, last);
   for (const id of storesOf(scope)) {
-    const one = cardLedger(id, start, last);
-    for (const k of Object.keys(out.opened) as (keyof CardLedger['opened'])[]) out.opened[k] += one.opened[k];
+    const one = cardCounts(id, start, last);
+    for (const k of Object.keys(out.opened) as (keyof CardCounts['opened'])[]) out.opened[k] += one.opened[k];
     out.openedCents += one.openedCents;
     out.uses += one.uses;
     out.usedCents += one.usedCents;
   }
   return out;
 }
-const cardsOpened = (l: CardLedger) => Object.values(l.opened).reduce((n, v) => n + v, 0);
+const cardsOpened = (l: CardCounts) => Object.values(l.opened).reduce((n, v) => n + v, 0);
 
 export const KINDS = ['50', '10', '30', '90', '40'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -480,9 +480,8 @@ export function serviceDeliver(scope: Scope, period: Period) {
 export function cardTotals(scope: Scope, period: Period) {
   const ledger = cards(scope, period.start, period.end);
   const opened = new Decimal(cardsOpened(ledger));
-  // what the scope's cards still hold at the period's end, as the data center's balances count it
-  const today = dayjs().format('YYYY-MM-DD');
-  const held = storesOf(scope).map((id) => remainSummary(id, period.end > today ? today : period.end));
+  // what the scope's valid cards hold now, as the data center's balances count it
+  const held = storesOf(scope).map((id) => remainSummary(id));
   const add = (field: string) =>
     held.reduce((n, h) => n.plus(Number(h[field as keyof typeof h]) || 0), new Decimal(0));
   const general = {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
@@ -13,6 +14,7 @@ import {
   remainServiceCardList,
   serviceCardList,
 } from '@/services/statistics';
+import { findCard } from '../data/customerCards';
 import { db, resetDb } from '../db';
 import { STATS_SCREENS } from '../statsRights';
 
@@ -20,7 +22,8 @@ const signInAs = (account: string, storeId: string) => {
   storage.token = 'bearer demo-token-' + account;
   storage.storeInfo = { storeId };
 };
-const MONTH = { start: '2026-03-01', end: '2026-03-31' };
+// the seeded weeks before the clock
+const MONTH = { start: dayjs().subtract(29, 'day').format('YYYY-MM-DD'), end: dayjs().format('YYYY-MM-DD') };
 const ALL = { ...MONTH, current: 1, pageSize: 100, employeeId: '' };
 type Row = Record<string, unknown>;
 const recordsOf = (answer: { data?: unknown }) =>
@@ -68,7 +71,8 @@ describe('demo card lists', () => {
   });
 
   it('splits the recharge openings into principal and bonus', async () => {
-    for (const query of [MONTH, { ...MONTH, employeeId: '2001' }]) {
+    const seller = String(recordsOf(await rechargeCardList(ALL))[0]?.employeeId);
+    for (const query of [MONTH, { ...MONTH, employeeId: seller }]) {
       const d = (await buyCard(query)).data as Record<string, number>;
       expect(Math.round(d.rechargeGiveAmount * 100) + Math.round(d.rechargeLastAmount * 100)).toBe(
         Math.round(d.rechargeAmount * 100),
@@ -78,14 +82,17 @@ describe('demo card lists', () => {
   });
 
   it('pages, and narrows by employee and by a customer key', async () => {
-    const all = recordsOf(await serviceCardList(ALL));
-    const second = recordsOf(await serviceCardList({ ...ALL, current: 2, pageSize: 5 }));
+    // the uses: the month holds more of them than the openings
+    const all = recordsOf(await consumeServiceCardList(ALL));
+    const second = recordsOf(await consumeServiceCardList({ ...ALL, current: 2, pageSize: 5 }));
     expect(second).toEqual(all.slice(5, 10));
-    const mine = recordsOf(await serviceCardList({ ...ALL, employeeId: '2010' }));
+    const someone = String(all[0].employeeId);
+    const mine = recordsOf(await consumeServiceCardList({ ...ALL, employeeId: someone }));
     expect(mine.length).toBeGreaterThan(0);
-    expect(mine.every((r) => r.employeeId === '2010')).toBe(true);
+    expect(mine.length).toBeLessThan(all.length);
+    expect(mine.every((r) => r.employeeId === someone)).toBe(true);
     const phone = String(all[0].mobile);
-    const found = recordsOf(await serviceCardList({ ...ALL, searchInfo: phone }));
+    const found = recordsOf(await consumeServiceCardList({ ...ALL, searchInfo: phone }));
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((r) => r.mobile === phone)).toBe(true);
   });
@@ -94,7 +101,12 @@ describe('demo card lists', () => {
     expect(recordsOf(await rechargeCardList(ALL))[0]).toHaveProperty('phoneNumber');
     const left = recordsOf(await remainServiceCardList(ALL));
     expect(left.length).toBeGreaterThan(0);
-    expect(left.every((r) => Number(r.lastNum) > 0 && Number(r.lastAmount) > 0)).toBe(true);
+    // what the customer's own card holds: a gift holds uses and no money
+    for (const r of left) {
+      const card = findCard(String(r.cardId));
+      expect(Number(r.lastNum)).toBeGreaterThan(0);
+      expect([r.lastNum, r.lastAmount]).toEqual([card?.usableCounts, card?.surplusAmount]);
+    }
     expect(recordsOf(await remainRechargeCardList(ALL)).every((r) => r.lastNum === undefined)).toBe(true);
   });
 

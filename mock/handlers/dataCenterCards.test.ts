@@ -1,13 +1,22 @@
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { buyCard, cardRank, consumeCard, consumeCardCross, remainCard } from '@/services/statistics';
+import {
+  buyCard,
+  cardRank,
+  consumeCard,
+  consumeCardCross,
+  consumeCardNew,
+  remainCard,
+} from '@/services/statistics';
 import { resetDb } from '../db';
 
 const signInAt = (storeId: string) => {
   storage.token = 'bearer demo-token-owner';
   storage.storeInfo = { storeId };
 };
-const WEEK = { start: '2026-03-01', end: '2026-03-07' };
+const day = (ago: number) => dayjs().subtract(ago, 'day').format('YYYY-MM-DD');
+const WEEK = { start: day(6), end: day(0) };
 const cents = (yuan: unknown) => Math.round(Number(yuan) * 100);
 
 beforeEach(() => {
@@ -42,11 +51,12 @@ describe('demo card statistics', () => {
   });
 
   it('ranks a kind by amount or by count', async () => {
-    const year = { start: '2025-03-01', end: '2026-02-28' };
+    const year = { start: day(364), end: day(0) };
+    // the uses: the seeded weeks used more card products than they opened
     const byAmount =
-      (await cardRank({ ...year, type: 'service', orderBy: 'amount' })).data?.productSortDto ?? [];
+      (await consumeCardNew({ ...year, type: 'service', orderBy: 'amount' })).data?.productSortDto ?? [];
     const byCount =
-      (await cardRank({ ...year, type: 'service', orderBy: 'total' })).data?.productSortDto ?? [];
+      (await consumeCardNew({ ...year, type: 'service', orderBy: 'total' })).data?.productSortDto ?? [];
     expect(byAmount.length).toBeGreaterThan(1);
     const amounts = byAmount.map((r) => Number(r.productAmount));
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a));

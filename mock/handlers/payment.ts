@@ -7,6 +7,7 @@ import {
   createdSalesOrder,
   findSalesOrder,
   ORDER_STORE_ID,
+  seedRechargeOrders,
   updateRechargeOrder,
   updateSalesOrder,
   type SalesOrder,
@@ -163,6 +164,33 @@ function card(
   };
 }
 
+/** The cards the seeded paid recharges opened, holding what was paid less what was spent since. */
+function openedBySeededRecharges(): DemoCard[] {
+  return seedRechargeOrders()
+    .filter((r) => r.rechargeStatus === '20')
+    .map((r) => {
+      const paid = cents(r.paidAmount);
+      const left = paid - cents(r.rechargeUsedAmount);
+      const store = Object.values(STORES).find((s) => s.storeId === r.storeId);
+      return {
+        ...card(
+          r.userId as string,
+          'C' + r.orderId.replace(/\D/g, ''),
+          text(r.projectName),
+          paid / 100,
+          left / 100,
+        ),
+        storeId: text(r.storeId),
+        storeName: store?.storeName ?? '翠屏云台·国贸店',
+        projectCode: text(r.projectCode),
+        startDate: text(r.paymentTime).slice(0, 10),
+        expireDate: dayjs(text(r.paymentTime)).add(1, 'year').format('YYYY-MM-DD'),
+        rechargeOrderCode: r.orderId,
+        rechargeOrderId: r.orderId,
+      };
+    });
+}
+
 function seedTables(): PaymentTables {
   const orders = [
     // unpaid sale of a normal order, with a discount-card saving
@@ -182,6 +210,7 @@ function seedTables(): PaymentTables {
       card('u2', 'C200', '自由储值', 200, 200),
       { ...card('u4', 'C800', '自由储值', 800, 800), storeName: '翠屏云台·望京店', storeId: '1002' },
       ...seedRechargeCards(),
+      ...openedBySeededRecharges(),
     ],
     supplements: [],
     serial: 1,

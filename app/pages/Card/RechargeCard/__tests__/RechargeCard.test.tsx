@@ -115,7 +115,7 @@ describe('the recharge card list', () => {
   it('shows "空空如也" only after the load of a customer without cards', async () => {
     signIn();
     await renderApp();
-    await open('RechargeCard', { userId: 'u3', userInfo: { userId: 'u3' } });
+    await open('RechargeCard', { userId: 'm0001', userInfo: { userId: 'm0001' } });
     await screen.findByText('我的充值卡');
     await screen.findByText('空空如也');
     expect(screen.getByText('正常(0)')).toBeTruthy();

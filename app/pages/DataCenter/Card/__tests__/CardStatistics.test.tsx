@@ -5,7 +5,9 @@ import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { ok } from '../../../../../mock/envelope';
+import { issueSoldCards } from '../../../../../mock/data/customerCards';
 import { server } from '../../../../../mock/node';
+import { placedOrder } from '../../../../../test/helpers/orderFixtures';
 import { OWNER, STORE, type Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession } from '../../../Stock/InProduct/__tests__/app';
 
@@ -30,10 +32,28 @@ const to = (calls: Call[], path: string) => calls.filter((c) => c.path.endsWith(
 const text = (id: string) => screen.getByTestId(id).textContent;
 const TODAY = { start: '2026-03-10', end: '2026-03-10' };
 
+/** A service card sold this morning by an order of the books, so today's figures have a card. */
+function sellCardToday() {
+  const sold = placedOrder('u1', 'card', 0);
+  issueSoldCards({
+    orderId: sold.order.orderId,
+    orderType: '30',
+    userId: 'u1',
+    storeId: STORE.storeId,
+    productName: '面部焕颜卡',
+    usageCounts: 10,
+    serviceLife: 12,
+    paid: 1980,
+    typeDesc: '次卡',
+    quantity: 1,
+  });
+}
+
 async function openCards(view?: '耗卡' | '卡结余') {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-10T10:00:00'));
   const opened = await openScreen('NewDataCenter', {}, 'data-center-overview', owner);
+  sellCardToday();
   fireEvent.click(screen.getByText('卡项统计'));
   await screen.findByTestId('card-create');
   if (view) {

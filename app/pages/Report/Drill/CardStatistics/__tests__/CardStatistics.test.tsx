@@ -77,7 +77,12 @@ describe('the card statistics screen', () => {
     await waitFor(() => expect(screen.getAllByTestId('info-row')).toHaveLength(3));
     fireEvent.click(screen.getByTestId('card-date'));
     fireEvent.click(await screen.findByTestId('mode-custom'));
-    fireEvent.click(screen.getAllByText('5')[0]);
+    // the calendar's day of this month, not a figure of the screen below that reads 5
+    const fifth = screen.getAllByText('5').find((n) => {
+      const day = n.closest('[role="radio"]');
+      return day !== null && day.getAttribute('aria-disabled') !== 'true';
+    });
+    fireEvent.click(fifth!);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(to(calls, 'cardTotal')).toHaveLength(2));
     const day = { startTime: '2026-03-05', endTime: '2026-03-05 23:59:59' };

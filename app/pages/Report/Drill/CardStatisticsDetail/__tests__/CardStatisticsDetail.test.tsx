@@ -8,16 +8,41 @@ import { server } from '../../../../../../mock/node';
 import { issueSoldCards } from '../../../../../../mock/data/customerCards';
 import { placedOrder } from '../../../../../../test/helpers/orderFixtures';
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
-import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
+import { OWNER, recordCalls, STORE, type Call } from '../../../../../../test/renderApp';
 import {
   goBack,
   open as openRoute,
-  openScreen,
   renderApp,
   resetSession,
   settle,
   waitForRoute,
 } from '../../../../Stock/InProduct/__tests__/app';
+
+const day = (ago: number) => dayjs().subtract(ago, 'day').format('YYYY-MM-DD');
+const MONTH = [day(29), day(0)];
+/** A day of the month on which fewer cards were opened than a page holds. */
+const QUIET_DAY = day(5);
+
+/** Service cards the store sold in the month, each by its order of the books and its employee. */
+function sellCards(n: number, ago: number, attendantId: string, attendantName: string) {
+  for (let i = 0; i < n; i += 1) {
+    const userId = i % 2 ? 'u2' : 'u1';
+    const sold = placedOrder(userId, 'card', ago, { attendantId, attendantName });
+    const [card] = issueSoldCards({
+      orderId: sold.order.orderId,
+      orderType: '30',
+      userId,
+      storeId: STORE.storeId,
+      productName: '面部焕颜卡',
+      usageCounts: 10,
+      serviceLife: 12,
+      paid: 1980,
+      typeDesc: '次卡',
+      quantity: 1,
+    });
+    card.beginTime = String(sold.order.paymentTime);
+  }
+}
 
 beforeAll(async () => {
   await import('..');
@@ -25,13 +50,19 @@ beforeAll(async () => {
 afterEach(resetSession);
 
 const session = { user: OWNER, store: STORE };
-const MONTH = ['2026-03-01', '2026-03-31'];
 const of = (calls: Call[], path: string) => calls.filter((c) => c.path.endsWith(path));
 const cardCalls = (calls: Call[]) => calls.filter((c) => c.path.includes('/order/card/'));
 const rows = () => screen.queryAllByTestId('card-row');
 
+/** The screen over the store's books with the month's card sales in them. */
 async function open(params: object) {
-  return openScreen('CardStatisticsDetail', params, 'card-statistics-detail', session);
+  await renderApp(session);
+  sellCards(14, 2, '2010', '孙雅');
+  sellCards(4, 5, '2001', '林晓雯');
+  const calls = recordCalls(server);
+  await openRoute('CardStatisticsDetail', params);
+  await screen.findByTestId('card-statistics-detail', {}, { timeout: 5000 });
+  return { calls };
 }
 
 /** A list answer that waits until the test lets it go. */
@@ -62,9 +93,9 @@ describe('the card statistics detail', () => {
     expect(screen.getByText('服务卡开卡明细')).toBeTruthy();
     await waitFor(() => expect(rows().length).toBe(10));
     expect(cardCalls(calls).map((c) => c.path.split('/').pop())).toEqual(['buyCard', 'serviceCardList']);
-    expect(of(calls, '/buyCard')[0].search).toBe('employeeId=&start=2026-03-01&end=2026-03-31');
+    expect(of(calls, '/buyCard')[0].search).toBe(`employeeId=&start=${MONTH[0]}&end=${MONTH[1]}`);
     expect(of(calls, '/serviceCardList')[0].search).toBe(
-      'current=1&pageSize=10&employeeId=&start=2026-03-01&end=2026-03-31',
+      `current=1&pageSize=10&employeeId=&start=${MONTH[0]}&end=${MONTH[1]}`,
     );
     expect(screen.getByTestId('card-total-first').textContent).toMatch(/^开卡张数：\d+$/);
 
@@ -128,7 +159,7 @@ describe('the card statistics detail', () => {
   });
 
   it('shows a short first page with a blank footer and ends it without asking', async () => {
-    const { calls } = await open({ cardType: '10', cardAction: '10', selectedDate: ['2026-03-05'] });
+    const { calls } = await open({ cardType: '10', cardAction: '10', selectedDate: [QUIET_DAY] });
     await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(1));
     await settle(200);
     const shown = rows().length;
@@ -153,11 +184,11 @@ describe('the card statistics detail', () => {
         current: 1,
         pageSize: 10,
         userKey: '',
-        createTimeStart: '2026-03-01 00:00:00',
-        createTimeEnd: '2026-03-31 23:59:59',
+        createTimeStart: MONTH[0] + ' 00:00:00',
+        createTimeEnd: MONTH[1] + ' 23:59:59',
       },
     ],
-    ['uses', '20', '/card/use/list', { userKey: '', payTimeStart: '2026-03-01', payTimeEnd: '2026-03-31' }],
+    ['uses', '20', '/card/use/list', { userKey: '', payTimeStart: MONTH[0], payTimeEnd: MONTH[1] }],
   ])(
     'sends the discount-card %s their customer key and period in the body, no employee',
     async (_, action, path, body) => {
