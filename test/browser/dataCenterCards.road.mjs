@@ -43,7 +43,7 @@ export const roads = [
 
       const create = page.getByTestId('card-create');
       await create.waitFor({ timeout: 15000 });
-      await create.getByTestId('card-rank-item').first().waitFor({ timeout: 15000 });
+      // today's openings are what the books hold: a recharge card at least, service cards or none
       await ringsDrawn(create, 'open-card');
       await look(page, 'create', ['card-create']);
       await scrollTo(create.getByText('开卡/充值类型占比'));
@@ -56,6 +56,8 @@ export const roads = [
       await page.getByTestId('card-tab-spent').click();
       const spent = page.getByTestId('card-spent');
       await spent.waitFor({ timeout: 15000 });
+      // yesterday's card uses: the seeded weeks used cards every day before today
+      await choosePeriod(page, 'card-spent-date', 'yesterday');
       await ringsDrawn(spent, 'consumed-card');
       for (const label of ['待支付服务费', '已逾期单数']) {
         const shown = await spent.getByTestId(`card-figure-crossSpend-${label}`).textContent();
@@ -76,7 +78,7 @@ export const roads = [
         );
       });
       const before = summaries.count;
-      await choosePeriod(page, 'card-spent-date', 'yesterday');
+      await choosePeriod(page, 'card-spent-date', 'today');
       const end = Date.now() + 15000;
       while (summaries.count === before || (await slices(spent)) > 0) {
         if (Date.now() > end) throw new Error('an empty consumption left its ring drawn');
