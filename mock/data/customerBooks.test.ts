@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { setQrPayDelay } from '../handlers/payment';
 import { openTermsOf } from './courseMake';
@@ -397,5 +397,15 @@ describe("a clerk's writes in the customer's records", () => {
       true,
     );
     expect((await signUp('cc1', 'cc1-k1', 'again')).success).toBe(true);
+  });
+});
+
+describe('a purchased service in the records', () => {
+  beforeAll(resetDb);
+
+  it('reads its own time, booked or sold at the counter', async () => {
+    const services = (await books()).purchases.filter((p) => String(p.productType) === '30');
+    expect(services.length).toBeGreaterThan(0);
+    for (const s of services) expect(String(s.specDesc), String(s.productName)).toMatch(/^\d+分钟$/);
   });
 });

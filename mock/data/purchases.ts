@@ -1,6 +1,7 @@
 import { paymentTables } from '../handlers/payment';
 import { findTerm } from './courses';
 import { cardTables } from './customerCards';
+import { STORE_SERVICES } from './newMake';
 import { allRechargeOrders, allSalesOrders, findSalesOrder, type SalesOrder } from './orders';
 import { spentByKind } from './reportCustomers';
 import { STORE_NAMES } from './stock';
@@ -67,8 +68,22 @@ function specOf(o: SalesOrder, line: Rec): string {
     const term = findTerm((first(body.courseSchedulingList) ?? first(body.items))?.productExtendId);
     return term ? '第' + String(term.term) + '期' : '';
   }
+  if (type === '30') return minutesOf(o, line);
   const middles = line.productSpecificationMiddles as Rec[] | undefined;
   return text(middles?.[0]?.productSpecificationOptionsName);
+}
+
+/** A service's time: the booking's own, else the store's service list's. */
+function minutesOf(o: SalesOrder, line: Rec): string {
+  const name = text(line.productName);
+  const booked = ((o.appointment as Rec | undefined)?.service as Rec[] | undefined)?.find(
+    (s) => text(s.serviceName) === name,
+  )?.serviceDuration;
+  const listed = Object.values(STORE_SERVICES)
+    .flatMap((groups) => Object.values(groups).flat())
+    .find((s) => text(s.name) === name)?.spec;
+  const minutes = text(booked ?? listed);
+  return minutes ? minutes + '分钟' : '';
 }
 
 /** The services a card item holds, from the cards the order issued or its own card record. */
