@@ -135,9 +135,19 @@ describe("the orders behind an employee's practical figures", () => {
             const ids = orders.records.map((o) => String(o.id));
             expect(orders.total, what).toBe(product.counts);
             expect(new Set(ids).size, what).toBe(ids.length);
-            for (const id of ids) {
-              const detail = await ask('/order/order/get_order_detail' + query({ oid: id }), storeId);
-              const names = ((detail.products as Rec[] | undefined) ?? []).map((p) => p.productName);
+            for (const row of orders.records) {
+              const id = String(row.id);
+              // a service order opens as a booking's detail, a stamp's order too
+              const names =
+                String(row.orderType) === '10'
+                  ? (
+                      ((await ask('/order/order/bespeak/detail/bespeak' + query({ orderId: id }), storeId))
+                        .service as Rec[] | undefined) ?? []
+                    ).map((p) => p.serviceName)
+                  : (
+                      ((await ask('/order/order/get_order_detail' + query({ oid: id }), storeId)).products as
+                        Rec[] | undefined) ?? []
+                    ).map((p) => p.productName);
               expect(names, `${what}: ${id}`).toContain(product.name);
             }
           }

@@ -5,6 +5,7 @@ import { doneAt } from './clock';
 import { cardTables, findCard, type DemoCard, type DemoCardRight } from './customerCards';
 import { readCustomerTables } from './customers';
 import { GUOMAO } from './stock';
+import { staffMemberOf } from './storeStaff';
 
 // Every use of a customer's card, one record each: a stamp at the counter, a course signed up on a
 // course card, and the uses made before the demo starts. The card's use list, the store's card
@@ -106,11 +107,12 @@ const PAST_CARDS = [
   { name: '肩颈舒缓次卡', version: '1.0', service: '肩颈舒缓理疗', settlement: 198000, counts: 10 },
   { name: '身体SPA储值卡', version: '2.0', service: '全身精油SPA', settlement: 500000, counts: 20 },
 ];
+// the Guomao staff who served them
 const HEALERS = [
+  { id: '2001', name: '林晓雯' },
+  { id: '2010', name: '孙雅' },
+  { id: '2012', name: '孙静' },
   { id: 'e1', name: '陈导师' },
-  { id: 'e2', name: '吴坊导' },
-  { id: 'e3', name: '赵渠道' },
-  { id: 'e4', name: '钱宝石' },
 ];
 const PAST_PEOPLE = ['u1', 'u2', 'u3'];
 
@@ -270,7 +272,12 @@ export const storeNameOfUse = (u: CardUse) => storeName(u.storeId);
  * A course sign-up on a course card paid: the use its booking held is taken off the card, once,
  * whatever pays it again.
  */
-export function spendSignUpUse(orderId: string, storeId: string, createName: string): CardUse | undefined {
+export function spendSignUpUse(
+  orderId: string,
+  storeId: string,
+  createName: string,
+  staffId: string,
+): CardUse | undefined {
   const key = 'cs-' + orderId;
   const done = cardUses().find((u) => u.id === key);
   if (done) return done;
@@ -279,6 +286,7 @@ export function spendSignUpUse(orderId: string, storeId: string, createName: str
   if (!c || !held) return undefined;
   c.bookings = c.bookings.filter((b) => b !== held);
   const right = c.details.find((d) => d.serviceId === held.serviceId);
+  const staff = staffMemberOf(storeId, staffId);
   return takeCardUse({
     card: c,
     storeId,
@@ -295,6 +303,8 @@ export function spendSignUpUse(orderId: string, storeId: string, createName: str
     isStamp: 0,
     createName,
     createPhoneNumber: '',
+    attendantId: staff ? String(staff.id) : '',
+    attendantName: staff ? String(staff.name ?? '') : '',
     orderId,
     orderCode: orderId,
     key,

@@ -362,9 +362,53 @@ const STATUS_TIP: Record<string, string> = {
   '130': '请提前备好货品，等候客户到店自提',
 };
 
+const seller = (attendantId: string, attendantName: string, attendantLevelName: string) => ({
+  attendantId,
+  attendantName,
+  attendantPicture: '',
+  attendantSex: 'F',
+  attendantLevelName,
+});
+// who sold each seeded order that names no one else: one of the store's clerks, always the same
+const SEED_SELLERS: Record<string, Staff[]> = {
+  [ORDER_STORE_ID]: [
+    seller('2010', '孙雅', '中级导师'),
+    seller('2001', '林晓雯', '一级渠道会员'),
+    seller('2012', '孙静', ''),
+  ],
+  [OTHER_STORE_ID]: [seller('2020', '何湘', '')],
+};
+
+function hashOf(text: string): number {
+  let hash = 0;
+  for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
+  return hash;
+}
+
+/** The seeded orders whose performance belongs to no employee yet: they name no one. */
+export const SEED_UNOWNED = [
+  'O1003',
+  'O1020',
+  'O1004',
+  'O1019',
+  'O1023',
+  'O1025',
+  'O1026',
+  'O1029',
+  'O1031',
+  'O1033',
+  'O1034',
+];
+
+function sellerOf(s: SaleSpec): Staff {
+  if (SEED_UNOWNED.includes(s.id)) return NO_ONE;
+  const sellers = SEED_SELLERS[s.storeId ?? ORDER_STORE_ID] ?? [];
+  return sellers.length ? sellers[hashOf(s.id) % sellers.length] : ORDER_STAFF.chen;
+}
+
 function sale(s: SaleSpec): SalesOrder {
   const customer = s.customer ?? ORDER_CUSTOMERS.wang;
-  const staff = s.staff ?? ORDER_STAFF.chen;
+  const staff = s.staff ?? sellerOf(s);
   const grandTotal =
     Math.round(s.products.reduce((t, p) => t + Number(p.productPrice) * Number(p.productQuantity), 0) * 100) /
     100;

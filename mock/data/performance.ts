@@ -8,7 +8,7 @@ import { paymentTables, type DemoOrder } from '../handlers/payment';
 import { courseOf, findTerm } from './courses';
 import { cardUses as cardUseRecords, type CardUse } from './cardUses';
 import { findCustomer } from './customers';
-import { allSalesOrders, seedSalesOrders, type SalesOrder } from './orders';
+import { allSalesOrders, seedSalesOrders, SEED_UNOWNED as NO_OWNER, type SalesOrder } from './orders';
 import { storeStaffRecords } from './storeStaff';
 
 export interface SaleLine {
@@ -135,20 +135,6 @@ function productTypeOf(orderType: string, kind: unknown): string {
   return str(kind) === '' ? '10' : str(kind);
 }
 
-// the orders the seed left without owner, until one is assigned
-const NO_OWNER = [
-  'O1003',
-  'O1020',
-  'O1004',
-  'O1019',
-  'O1023',
-  'O1025',
-  'O1026',
-  'O1029',
-  'O1031',
-  'O1033',
-  'O1034',
-];
 // the employees with performance at each store: an order that names none of the store's staff
 // falls to one of them, always the same for the same order
 const SELLERS: Record<string, string[]> = { '1001': ['2010', '2001', '2012'], '1002': ['2020'] };

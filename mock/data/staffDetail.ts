@@ -1,6 +1,7 @@
 // How the demo back end splits an employee's sales and hand-work performance by sales kind: each
 // kind takes a fixed share of the sales, so that the kinds always add up to the employee's total;
 // and the orders an employee delivered, as the staff card's delivery counts them.
+import { cardUseOfOrder } from './cardUseOrders';
 import Decimal from 'decimal.js';
 import { allSalesOrders } from './orders';
 import { cardCourseOf, fixedPractice, performanceTables } from './performance';
@@ -133,7 +134,9 @@ export function staffDeliveries(
         money: 0,
         shareMoney: 0,
         // a sign-up on a course card is a course order the sales orders may not hold yet
-        orderType: str(head?.orderType) || (cardCourseOf(l.orderId) ? '100' : ''),
+        // a stamp is the service order it completed, which opens as a booking's detail
+        orderType:
+          str(head?.orderType) || (cardCourseOf(l.orderId) ? '100' : cardUseOfOrder(l.orderId) ? '10' : ''),
         orderStatus: str(head?.orderStatus),
         itemList: [],
         cents: 0,

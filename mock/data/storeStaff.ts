@@ -2,7 +2,31 @@
 // groups and the bound phone.
 import type { Rec } from './orders';
 import { teamNameOf } from './staffTeams';
-import { withFormChanges } from './staffForm';
+import { EXTERNAL_POST, withFormChanges } from './staffForm';
+import { EXTEND_LEVELS } from './staffOldForm';
+
+/** A clerk who serves under an extension post (导师, 坊导, 渠道会员, 宝石会员) and level. */
+const healer = (
+  id: string,
+  name: string,
+  phone: string,
+  extendType: string,
+  extendLv: string,
+  desc: string,
+) => ({
+  id,
+  name,
+  picture: '',
+  postCode: '30',
+  level: '',
+  groupName: '',
+  extendLvDesc: desc,
+  phone,
+  code: 'E' + id.toUpperCase(),
+  extendType,
+  extendLv,
+  isEmployeeGroup: '1',
+});
 
 const STAFF: Record<string, Rec[]> = {
   '1001': [
@@ -83,6 +107,11 @@ const STAFF: Record<string, Rec[]> = {
       code: 'E2004',
       isEmployeeGroup: '1',
     },
+    // the healers the store's bookings, stamps and sign-ups name are its employees too
+    healer('e1', '陈导师', '13800000031', '1', '3', ''),
+    healer('e2', '吴坊导', '13800000032', '2', '1', ''),
+    healer('e3', '赵渠道', '13800000033', '3', '', '渠道会员'),
+    healer('e4', '钱宝石', '13800000034', '4', '', '宝石会员'),
   ],
   '1002': [
     {
@@ -121,3 +150,37 @@ export const storeStaffRecords = (storeId: string): Rec[] =>
     // the team is the teams' own record
     groupName: teamNameOf(storeId, String(s.id)),
   }));
+
+/** One of the store's staff by id, as the staff list has them now. */
+export const staffMemberOf = (storeId: string, id: unknown): Rec | undefined =>
+  id === undefined || id === null || String(id) === ''
+    ? undefined
+    : storeStaffRecords(storeId).find((s) => String(s.id) === String(id));
+
+const OWNER_POST = '10';
+const postName = (code: unknown) => EXTERNAL_POST.find((p) => p.value === String(code))?.name ?? '';
+const extendLevelName = (s: Rec) =>
+  EXTEND_LEVELS[String(s.extendType ?? '')]?.find((l) => l.value === String(s.extendLv ?? ''))?.name ?? '';
+/** The picker's role tabs are the extension posts, one up: "2" 导师 is post "1". */
+const roleTabOf = (s: Rec) => {
+  const post = Number(s.extendType);
+  return post >= 1 && post <= 4 ? String(post + 1) : '';
+};
+
+/**
+ * The store's staff who serve (everyone but its owner), as the healer and performance-staff
+ * pickers list them; a role tab lists those of its extension post.
+ */
+export function healersOf(storeId: string, queryType: string): Rec[] {
+  return storeStaffRecords(storeId)
+    .filter((s) => String(s.postCode) !== OWNER_POST && (!queryType || roleTabOf(s) === queryType))
+    .map((s) => ({
+      id: String(s.id),
+      name: s.name,
+      picture: s.picture ?? '',
+      postDesc: postName(s.postCode),
+      levelDesc: extendLevelName(s),
+      extendLvDesc: s.extendLvDesc ?? '',
+      queryType: roleTabOf(s),
+    }));
+}

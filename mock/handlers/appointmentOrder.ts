@@ -7,6 +7,7 @@ import {
   storeOfAppointment,
   withServices,
 } from '../data/appointmentOrders';
+import { cardUseOfOrder, cardUseOrderDetail } from '../data/cardUseOrders';
 import { allSalesOrders, type Rec } from '../data/orders';
 import { releaseBooking } from '../data/customerCards';
 import { DISCOUNT_STATUS, discountUsedCents, readDiscountCards } from '../data/discountCards';
@@ -70,7 +71,11 @@ function verified(a: Rec, ids: string[], how: string): Rec {
 export const appointmentOrderHandlers = [
   http.get('*/order/order/bespeak/detail/bespeak', ({ request }) =>
     withUser(request, () => {
-      const found = own(request, param(request, 'orderId'));
+      const orderId = param(request, 'orderId');
+      // a stamp's order is the use it recorded
+      const use = findAppointment(orderId) ? undefined : cardUseOfOrder(orderId);
+      if (use) return use.storeId === storeIdOf(request) ? ok(cardUseOrderDetail(use)) : refuseRecord();
+      const found = own(request, orderId);
       return found instanceof Response ? found : ok(found);
     }),
   ),

@@ -4,7 +4,7 @@ import { findCard, frozenOf, GENERAL_CARD, type DemoCard, type DemoCardRight } f
 import { findCustomer } from '../data/customers';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { table, type DemoUser } from '../db';
-import { EMPLOYEES } from './cashier';
+import { staffMemberOf } from '../data/storeStaff';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
@@ -72,7 +72,7 @@ function stamp(
 ) {
   const counts = rights.reduce((sum, [, n]) => sum + n, 0);
   const n = cardUses().length + 1;
-  const attendant = EMPLOYEES.find((e) => String(e.id) === attendantId);
+  const attendant = staffMemberOf(storeId, attendantId);
   takeCardUse({
     card: c,
     storeId,

@@ -7,6 +7,7 @@ import { isActivityList } from './promoActivity';
 import { CODES, quantityOf, refuseQuantity, signedCents, storeIdOf, str } from '../rules';
 import { findCustomer } from '../data/customers';
 import { staffLevelOf } from '../data/staffLevels';
+import { healersOf } from '../data/storeStaff';
 import { transferStores } from '../data/productForm';
 import { FLOW_TYPE, GOODS_CATEGORIES, goodsOf, KIND, moveStock as moveStoreStock } from '../data/stock';
 import { centerComboPage, findCenterCombo, findCenterProduct } from '../data/productCenter';
@@ -358,45 +359,6 @@ export const TRACE_CODES: Rec[] = [
   { code: 'TC0002', productId: 'p-oil', status: '30' },
   { code: 'TC0003', productId: 'p-oil', status: '30' },
   { code: 'TC0009', productId: 'p-oil', status: '40' },
-];
-
-export const SKIN_MANAGERS: Rec[] = [
-  {
-    id: 'e1',
-    name: '陈导师',
-    postDesc: '店长',
-    levelDesc: '高级导师',
-    extendLvDesc: '',
-    queryType: '2',
-    picture: '',
-  },
-  {
-    id: 'e2',
-    name: '吴坊导',
-    postDesc: '店员',
-    levelDesc: '坊导',
-    extendLvDesc: '',
-    queryType: '3',
-    picture: '',
-  },
-  {
-    id: 'e3',
-    name: '赵渠道',
-    postDesc: '',
-    levelDesc: '',
-    extendLvDesc: '渠道会员',
-    queryType: '4',
-    picture: '',
-  },
-  {
-    id: 'e4',
-    name: '钱宝石',
-    postDesc: '',
-    levelDesc: '',
-    extendLvDesc: '宝石会员',
-    queryType: '5',
-    picture: '',
-  },
 ];
 
 export const MASTER_STORES: Rec[] = [
@@ -809,7 +771,7 @@ export const cashierHandlers = [
   http.get('*/store/store/employee/relation/list_skin_manager', ({ request }) =>
     withUser(request, () => {
       const queryType = param(new URL(request.url), 'queryType');
-      return ok(SKIN_MANAGERS.filter((s) => !queryType || s.queryType === queryType));
+      return ok(healersOf(storeIdOf(request), queryType));
     }),
   ),
 

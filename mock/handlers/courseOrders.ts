@@ -156,7 +156,7 @@ function cardCourse(request: Request, user: DemoUser, body: Rec) {
   if (total === 0) {
     o.orderStatus = '60';
     o.paidTime = o.createTime;
-    spendSignUpUse(o.orderId, o.storeId, user.name);
+    spendSignUpUse(o.orderId, o.storeId, user.name, text(body.employeeId));
   }
   // the order lists and the customer's purchases show it at once, as paid from the card
   bridgePaymentOrder(o.orderId);

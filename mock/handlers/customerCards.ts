@@ -7,6 +7,7 @@ import { findCustomer } from '../data/customers';
 import { DISCOUNT_STATUS, discountCardTable, type DemoDiscountCard } from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
+import { staffMemberOf } from '../data/storeStaff';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { takeCaptchaPass } from './login';
 
@@ -105,8 +106,9 @@ function logRow(log: CardUse, c: DemoCard) {
     products: log.products,
     assetUsageCounts: log.counts,
     cardUsedAmount: (log.cents / 100).toFixed(2),
-    createName: log.createName,
-    createPhoneNumber: log.createPhoneNumber,
+    // the member of staff credited with the use, not the clerk who recorded it
+    createName: log.attendantName,
+    createPhoneNumber: String(staffMemberOf(log.storeId, log.attendantId)?.phone ?? ''),
     orderId: log.orderId,
     orderCode: log.orderCode,
     storeId: log.storeId,

@@ -22,12 +22,11 @@ import { spendSignUpUse } from '../data/cardUses';
 import { courseOf, findTerm } from '../data/courses';
 import { notePayment } from '../data/dayTakings';
 import { findCustomer } from '../data/customers';
+import { staffMemberOf } from '../data/storeStaff';
 import {
   catalogueItem,
   customerAt,
   CUSTOMERS,
-  EMPLOYEES,
-  SKIN_MANAGERS,
   linesTotal,
   moveStock,
   saleStockAt,
@@ -270,8 +269,7 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
   }
   // a course signed up on a card takes the card's use once its fees are paid
   if (o.orderStatus === '60' && before !== '60' && o.orderType === '100') {
-    const staff = EMPLOYEES.find((e) => text(e.id) === text(o.body?.employeeId));
-    spendSignUpUse(o.orderId, o.storeId, text(staff?.name));
+    spendSignUpUse(o.orderId, o.storeId, text(o.body?.createName), text(o.body?.employeeId));
   }
   // the order's detail, once opened, shows the same money
   bookSalesPayment(o.orderId, paymentMode, amount);
@@ -424,8 +422,8 @@ function noteRecharge(o: DemoOrder) {
   // a sale's form names its employee `employeeId`, a supplement's the first of `employeeIds`
   const picked = o.body?.employeeId ?? o.body?.employeeIds;
   const staffId = text(Array.isArray(picked) ? picked[0] : picked);
-  // the staff or the healers the confirmation offers
-  const staff = [...EMPLOYEES, ...SKIN_MANAGERS].find((e) => text(e.id) === staffId);
+  // the healers the confirmation offers are the store's staff
+  const staff = staffMemberOf(o.storeId, staffId);
   const topped = paymentTables().cards.find((c) => c.cardCode === text(o.body?.cardCode));
   const plan = RECHARGE_PLANS.find((r) => r.projectCode === o.body?.projectCode);
   // a top-up is of the card's own plan, whose floor its detail shows

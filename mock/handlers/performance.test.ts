@@ -25,7 +25,7 @@ describe('demo employee performance', () => {
   it('gives the manager every employee but the owner, and the clerk only herself', async () => {
     signInAs('owner');
     const all = await storeEmloyeeSummary(month);
-    expect(idsOf(all.data)).toEqual(['2010', '2011', '2001', '2012', '2004']);
+    expect(idsOf(all.data)).toEqual(['2010', '2011', '2001', '2012', '2004', 'e1', 'e2', 'e3', 'e4']);
     signInAs('clerk');
     expect(idsOf((await storeEmloyeeSummary(month)).data)).toEqual(['2001']);
     expect((await storeEmloyeeSummary({ ...month, employeeId: '2010' })).success).toBe(false);

@@ -85,8 +85,8 @@ describe('a recharge made in the app', () => {
         paymentMode: '83',
         url: 'https://demo.test/v.jpg',
         additionalTime: '2027-01-01',
-        // the supplement's form names its employee, one of the healers it offers, as the first of two
-        employeeIds: ['e2', null],
+        // the supplement's form names its employee, one of the store's healers it offers, as the first of two
+        employeeIds: ['2020', null],
       },
       '1002',
     );
@@ -96,8 +96,8 @@ describe('a recharge made in the app', () => {
       rechargeStatus: '13',
       isAdditional: '1',
       paymentMode: '83',
-      employeeName: '吴坊导',
-      createByName: '吴坊导',
+      employeeName: '何湘',
+      createByName: '何湘',
     });
     const audit = await call(
       'POST',

@@ -59,7 +59,7 @@ describe('the order list by condition', () => {
 describe("a staff member's sales", () => {
   const from = dayjs().subtract(30, 'day').format('YYYY-MM-DD');
   const to = dayjs().format('YYYY-MM-DD');
-  const ask = `empId=2001&storeType=2&orderType=30&startTime=${from}&endTime=${to}%2023%3A59%3A59`;
+  const ask = `empId=e1&storeType=2&orderType=30&startTime=${from}&endTime=${to}%2023%3A59%3A59`;
 
   it('answers sums that match the pages', async () => {
     const page = await get('/stats/staffOrderList', ask + '&pageSize=100&current=1');
@@ -73,7 +73,7 @@ describe("a staff member's sales", () => {
   it.each([
     ['a store the user does not work at', ask, { account: 'clerk', store: '1002' }, 40301],
     ['group level', ask.replace('storeType=2', 'storeType=0'), {}, 40001],
-    ['a member of another store', ask.replace('empId=2001', 'empId=nobody'), {}, 40303],
+    ['a member of another store', ask.replace('empId=e1', 'empId=nobody'), {}, 40303],
     ['no period', 'empId=2001&storeType=2', {}, 40001],
   ])('refuses %s', async (_, query, who, code) => {
     const answer = await get('/stats/empDetail', query, who);

@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import type { CardUse } from '../data/cardUses';
+import { cardUseOfOrder } from '../data/cardUseOrders';
 import type { DemoUser } from '../db';
 import { storeStaffRecords } from '../data/storeStaff';
 import { levelOfRecord } from '../data/staffLevels';
@@ -103,7 +105,28 @@ function productRows(entries: AnalysisEntry[], type: string) {
     .sort((a, b) => Number(b.actualAmount) - Number(a.actualAmount));
 }
 
+/** A card use's row: the service order it completed, paid with the card's uses. */
+function cardUseRecord(e: AnalysisEntry, u: CardUse, type: string) {
+  return {
+    id: u.orderId,
+    orderCode: u.orderCode,
+    orderType: '10',
+    orderPaymentMode: '',
+    userName: u.userName,
+    paymentMode: '40',
+    paymentTime: u.createTime,
+    actualAmount: yuanOf(e.kinds[type] ?? 0),
+    totalCounts: e.totalCounts,
+    productQuantity: e.quantity,
+    remark: '',
+  };
+}
+
 function orderRecord(e: AnalysisEntry, type: string) {
+  if (!e.order) {
+    const u = cardUseOfOrder(e.orderId);
+    if (u) return cardUseRecord(e, u, type);
+  }
   const o = e.order!;
   const head = o.order;
   return {
@@ -175,7 +198,9 @@ export const storeAnalysisHandlers = [
       const productId = q.get('productId') ?? '';
       const orderId = q.get('orderId') ?? '';
       const entries = entriesOf(storeId, filterOf(q)).filter(
-        (e) => e.order && (type === '80' ? e.orderId === orderId : !productId || e.productId === productId),
+        (e) =>
+          (e.order || cardUseOfOrder(e.orderId)) &&
+          (type === '80' ? e.orderId === orderId : !productId || e.productId === productId),
       );
       return ok(paged(q, entries.map((e) => orderRecord(e, type)).sort(byTimeDesc)));
     }),

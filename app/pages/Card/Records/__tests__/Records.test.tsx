@@ -53,7 +53,8 @@ describe('consumption records', () => {
     const foreign = await row('l3');
     expect(within(foreign).queryByTestId('card-use-order-arrow')).toBeNull();
     expect(within(foreign).queryByText('（本店）')).toBeNull();
-    expect(within(foreign).getByText('林晓雯')).toBeTruthy();
+    // the member of staff credited, not the clerk who recorded it
+    expect(within(foreign).getByText('陈导师')).toBeTruthy();
 
     tab(1);
     const unsigned = await row('l4');

@@ -75,14 +75,14 @@ describe('the sales detail screen', () => {
     const range = [dayjs().subtract(30, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')];
     const { calls } = await openScreen(
       'SalesDetail',
-      { id: '2001', type: '30', dateRange: range },
+      { id: 'e1', type: '30', dateRange: range },
       'sales-detail',
       session,
     );
     await waitFor(() => expect(screen.getAllByTestId('sales-row')).toHaveLength(10));
     for (const call of [lists(calls)[0], sums(calls)[0]]) {
       expect(call.query).toMatchObject({
-        empId: '2001',
+        empId: 'e1',
         storeType: '2',
         orderType: '30',
         startTime: range[0],
