@@ -387,7 +387,7 @@ function noteSalesSupplement(o: DemoOrder, body: Rec) {
   const made = bridgePaymentOrder(o.orderId);
   if (!made) return;
   const people = list(body.employeeIds)
-    .map((id) => [...EMPLOYEES, ...SKIN_MANAGERS].find((e) => text(e.id) === id))
+    .map((id) => staffMemberOf(o.storeId, id))
     .filter((e) => e !== undefined);
   updateSalesOrder(
     o.orderId,
