@@ -44,6 +44,9 @@ export function SecurePasswordInput({
   const live = useRef(true);
   const latest = useRef({ randomKey, onChangeText, onGetEncryptText, onGetMd5Text });
   latest.current = { randomKey, onChangeText, onGetEncryptText, onGetMd5Text };
+  // encryptions may finish out of turn; their answers go out in the order they were asked, so the
+  // last answer is always the seal of the latest entry
+  const sealing = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     live.current = true;
@@ -56,8 +59,10 @@ export function SecurePasswordInput({
   useImperativeHandle(ref, () => ({
     getText() {
       const text = entry.current;
-      void encryptUnder(latest.current.randomKey, text).then((sealed) => {
-        if (live.current) latest.current.onGetEncryptText?.(sealed);
+      const sealed = Promise.all([encryptUnder(latest.current.randomKey, text), sealing.current]);
+      sealing.current = sealed.catch(() => undefined);
+      void sealed.then(([seal]) => {
+        if (live.current) latest.current.onGetEncryptText?.(seal);
       });
     },
     getMd5() {
