@@ -36,10 +36,14 @@ export const roads = [
       await page.getByTestId('stamp-service-s1').waitFor({ timeout: 15000 });
       await look(page, 'form');
 
+      // the healers offered are the store's staff: the one picked is credited with the stamp
       await page.getByTestId('stamp-staff').click();
       await page.getByText('选择员工').first().waitFor();
-      await page.getByText('无', { exact: true }).first().click();
+      await page.getByTestId('staff-row-e1').waitFor({ timeout: 15000 });
+      await look(page, 'picker');
+      await page.getByTestId('staff-row-e1').click();
       await page.getByText('确定', { exact: true }).first().click();
+      await page.getByTestId('stamp-staff').getByText('陈导师').waitFor();
       await page.getByTestId('stamp-service-s1').getByTestId('step-plus').click();
       await page.getByTestId('stamp-service-s1').getByTestId('step-plus').click();
       await page.locator('text="2次" >> visible=true').first().waitFor();
@@ -61,6 +65,14 @@ export const roads = [
       if (left !== 3) throw new Error(`the card holds ${left} uses, not 3: the double press stamped twice`);
       await page.getByTestId('card-actions').waitFor();
       await look(page, 'after');
+      const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
+      const credited = await demoCall(
+        page,
+        'GET',
+        `/stats/empDetail?empId=e1&storeType=2&orderType=40&startTime=${today}&endTime=${today}%2023%3A59%3A59`,
+      );
+      if (!(credited.data?.list?.[0]?.orderNum >= 1))
+        throw new Error('the stamp did not reach 陈导师: ' + JSON.stringify(credited));
     },
   },
 ];
