@@ -1,6 +1,7 @@
-// A manager opens the cards behind a card figure: from the data center's card tab, then a month of
-// service-card openings narrowed by employee and by a customer's phone, paged on, with a card and
-// an order opened from its rows; the balances and a cross-store view, all looked at at phone size.
+// A manager opens the cards behind a card figure: from the data center's card tab, a month of
+// service-card openings with a card and an order opened from a row, then a month of their uses,
+// paged on and narrowed by employee and by a customer's phone; the balances and a cross-store
+// view, all looked at at phone size.
 import { OWNER } from './accounts.mjs';
 import { countRequests } from './harness.mjs';
 import { openFromAll } from './paths.mjs';
@@ -21,14 +22,21 @@ function lastMonth() {
   return [day(first), day(last)];
 }
 
-async function rowCount(page) {
-  return await page.locator('[data-testid="card-row"]').count();
+/** Picks last month in a card view's date picker. */
+async function pickLastMonth(page, picker) {
+  await page.getByTestId(picker).click();
+  const sheet = page.getByTestId(picker + '-sheet');
+  await sheet.getByTestId('mode-month').click();
+  const [first] = lastMonth();
+  if (first.slice(0, 4) !== String(new Date().getFullYear()))
+    await sheet.getByTestId('calendar-prev').click();
+  await sheet.getByTestId('month-' + Number(first.slice(5, 7))).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 5000 });
 }
 
-async function everyText(page, testId, expected) {
-  const texts = await page.getByTestId(testId).allTextContents();
-  if (!texts.length || texts.some((t) => t !== expected))
-    throw new Error(`expected every ${testId} to read ${expected}, saw ${texts.join(' | ')}`);
+async function rowCount(page) {
+  return await page.locator('[data-testid="card-row"]').count();
 }
 
 export const roads = [
@@ -47,24 +55,34 @@ export const roads = [
       // back to the data center, so only the month's screen is drawn from here on
       await page.getByLabel('返回').last().click();
       await page.getByTestId('card-statistics-detail').waitFor({ state: 'detached', timeout: 15000 });
-      // last month's openings: the month picked in the data center's date picker
-      await page.getByTestId('card-create-date').click();
-      const sheet = page.getByTestId('card-create-date-sheet');
-      await sheet.getByTestId('mode-month').click();
-      const [first] = lastMonth();
-      if (first.slice(0, 4) !== String(new Date().getFullYear()))
-        await sheet.getByTestId('calendar-prev').click();
-      await sheet.getByTestId('month-' + Number(first.slice(5, 7))).click();
-      await sheet.getByText('确定', { exact: true }).click();
-      await sheet.waitFor({ state: 'hidden', timeout: 5000 });
-      const lists = countRequests(page, '/order/card/serviceCardList');
+      // last month's openings: the cards the books' sale and gift orders opened
+      await pickLastMonth(page, 'card-create-date');
       await page.getByTestId('card-type-open-service').first().click();
+      await rows(page).first().waitFor({ timeout: 15000 });
+      await look(page, 'month');
+      await rows(page).first().getByTestId('card-row-face').click();
+      await page.getByTestId('card-detail').waitFor({ timeout: 15000 });
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('card-statistics-detail').waitFor({ timeout: 15000 });
+      await rows(page).first().getByTestId('card-row-order').click();
+      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('card-statistics-detail').waitFor({ timeout: 15000 });
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('card-statistics-detail').waitFor({ state: 'detached', timeout: 15000 });
+
+      // last month's uses of the store's service cards: more than a page of them
+      await page.getByTestId('card-tab-spent').click();
+      await page.getByTestId('card-spent').waitFor({ timeout: 15000 });
+      await pickLastMonth(page, 'card-spent-date');
+      const lists = countRequests(page, '/order/card/serviceConsumeCardList');
+      await page.getByTestId('card-type-open-service').locator('visible=true').first().click();
+      await page.getByText('服务卡耗卡明细').waitFor({ timeout: 15000 });
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="card-row"]').length === 10,
         null,
         { timeout: 15000 },
       );
-      await look(page, 'month');
       const list = page.getByTestId('card-list');
       await list.hover();
       for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 2500);
@@ -75,18 +93,12 @@ export const roads = [
       );
       if (lists.count < 2) throw new Error(`expected a second page, saw ${lists.count} list calls`);
 
-      await page.getByTestId('employee-chip-2010').click();
-      await page.waitForFunction(
-        () => {
-          const names = [...document.querySelectorAll('[data-testid="card-row-employee"]')].map(
-            (n) => n.textContent,
-          );
-          return names.length > 0 && names.every((t) => t === '业绩员工：孙雅');
-        },
-        null,
-        { timeout: 15000 },
-      );
+      // no use of the month names 林晓雯: her chip leaves none; all employees bring them back
+      await page.getByTestId('employee-chip-2001').click();
+      await page.getByTestId('card-list').getByText('空空如也').waitFor({ timeout: 15000 });
       await look(page, 'employee');
+      await page.getByTestId('employee-chip-all').click();
+      await rows(page).first().waitFor({ timeout: 15000 });
 
       const input = page.getByPlaceholder('输入客户名称/注册手机/关联订单号');
       await input.fill('13911110002');
@@ -101,16 +113,8 @@ export const roads = [
         null,
         { timeout: 15000 },
       );
-      await everyText(page, 'card-row-employee', '业绩员工：孙雅');
       await look(page, 'search');
       if ((await rowCount(page)) === 0) throw new Error('the search left no rows');
-
-      await rows(page).first().getByTestId('card-row-face').click();
-      await page.getByTestId('card-detail').waitFor({ timeout: 15000 });
-      await page.getByLabel('返回').last().click();
-      await page.getByTestId('card-statistics-detail').waitFor({ timeout: 15000 });
-      await rows(page).first().getByTestId('card-row-order').click();
-      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
     },
   },
   {
@@ -140,7 +144,8 @@ export const roads = [
       await page.getByText('服务卡跨店耗卡支出明细').waitFor({ timeout: 15000 });
       await page.getByTestId('cross-store-tab-1').click();
       await page.getByText('待支付单数：0').waitFor({ timeout: 5000 });
-      await page.getByText('空空如也').waitFor({ timeout: 5000 });
+      // the data center's views below may be empty today too: the list's own empty view
+      await page.getByTestId('card-list').getByText('空空如也').waitFor({ timeout: 5000 });
       await look(page, 'cross-store');
       if (asked.count !== 0) throw new Error(`a cross-store view asked ${asked.count} card calls`);
     },
