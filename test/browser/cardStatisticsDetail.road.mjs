@@ -93,12 +93,28 @@ export const roads = [
       );
       if (lists.count < 2) throw new Error(`expected a second page, saw ${lists.count} list calls`);
 
-      // no use of the month names 林晓雯: her chip leaves none; all employees bring them back
-      await page.getByTestId('employee-chip-2001').click();
-      await page.getByTestId('card-list').getByText('空空如也').waitFor({ timeout: 15000 });
+      // 孙雅's chip leaves the uses she is credited with; all employees bring the others back
+      await page.getByTestId('employee-chip-2010').click();
+      await page.waitForFunction(
+        () => {
+          const names = [...document.querySelectorAll('[data-testid="card-row-employee"]')].map(
+            (n) => n.textContent,
+          );
+          return names.length > 0 && names.every((t) => t === '业绩员工：孙雅');
+        },
+        null,
+        { timeout: 15000 },
+      );
       await look(page, 'employee');
       await page.getByTestId('employee-chip-all').click();
-      await rows(page).first().waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () =>
+          new Set(
+            [...document.querySelectorAll('[data-testid="card-row-employee"]')].map((n) => n.textContent),
+          ).size > 1,
+        null,
+        { timeout: 15000 },
+      );
 
       const input = page.getByPlaceholder('输入客户名称/注册手机/关联订单号');
       await input.fill('13911110002');
