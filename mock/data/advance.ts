@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { table } from '../db';
+import { restockTables } from './restock';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The stores' advance accounts: their figures beside the usable balances of the restock tables
@@ -123,7 +124,7 @@ function seedAdvance(): AdvanceTables {
   const req = (k: number): [string, string, string] => [
     '10',
     'rq-' + k,
-    'YH' + month.format('YYYYMMDD') + String(100 + k),
+    restockTables().requisitions.find((r) => r.id === 'rq-' + k)?.code ?? '',
   ];
   const settle = (k: number): [string, string, string] => [
     '40',

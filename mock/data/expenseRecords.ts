@@ -3,6 +3,7 @@ import { doneBy } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { organizationOf, type Organization } from './companies';
+import { restockTables } from './restock';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The payment documents in which a store pays the head office: for restock requisitions, for other
@@ -140,7 +141,8 @@ function seedExpenses(): ExpenseTables {
   const req = (k: number) => ({
     assocType: '10',
     assocId: 'rq-' + k,
-    assocCode: 'YH' + today.format('YYYYMMDD') + String(100 + k),
+    // the requisition's own code
+    assocCode: restockTables().requisitions.find((r) => r.id === 'rq-' + k)?.code ?? '',
   });
   const other = (code: string) => ({ assocType: '20', assocId: '', assocCode: code });
   const t = (days: number, hour: number) => at(today, -days, hour);

@@ -55,16 +55,26 @@ const REPLAY = {
   emotionContent: '结束后略感疲惫',
 };
 
+/** A code of a record: its kind, the day it was made, then its serial. */
+export const codeOn = (kind: string, madeAt: unknown, serial: string) =>
+  kind + dayjs(String(madeAt)).format('YYYYMMDD') + serial;
+
 function file(id: string, extra: Partial<DemoHealFile>): DemoHealFile {
+  const made = fileOf(id, extra);
+  return { ...made, code: made.code === '' ? '' : codeOn('HF', made.createTime, id.slice(-3)) };
+}
+
+function fileOf(id: string, extra: Partial<DemoHealFile>): DemoHealFile {
   const start = day(-1, '14:00');
   return {
     id,
-    code: 'HF' + dayjs().format('YYYYMMDD') + id.slice(-3),
+    code: 'HF',
     storeId: '1001',
     storeName: '翠屏云台·国贸店',
     status: FILE_STATE.submitted,
     orderId: 'B7' + id.slice(-3),
-    orderCode: 'SO' + dayjs().format('YYYYMMDD') + '7' + id.slice(-3),
+    // its booking was placed on the day of the session
+    orderCode: codeOn('SO', start, '7' + id.slice(-3)),
     ...WANG,
     ...TEAM,
     createBy: '2001',
@@ -128,7 +138,7 @@ function seedFiles(): DemoHealFile[] {
     file('HF105', {
       status: FILE_STATE.draft,
       orderId: 'B8002',
-      orderCode: 'SO' + dayjs().format('YYYYMMDD') + '8002',
+      orderCode: String(paidBookings().find((b) => b.orderId === 'B8002')?.orderCode ?? ''),
       code: '',
       draftTime: doneAt(0, '09:40:00'),
       createTime: doneAt(0, '09:30:00'),
@@ -154,13 +164,16 @@ function seedFiles(): DemoHealFile[] {
   ];
 }
 
-const ORDER_DAY = () => dayjs().format('YYYYMMDD');
-
 /** A paid booking of the day; `ticket` is the password that verifies it. */
 function booking(orderId: string, extra: Rec = {}): Rec {
+  const made = bookingOf(orderId, extra);
+  return { ...made, orderCode: codeOn('SO', made.createTime, orderId.slice(-4)) };
+}
+
+function bookingOf(orderId: string, extra: Rec = {}): Rec {
   return {
     orderId,
-    orderCode: 'SO' + ORDER_DAY() + orderId.slice(-4),
+    orderCode: '',
     storeId: '1001',
     ...WANG,
     createTime: day(-1, '16:20:00'),

@@ -67,6 +67,10 @@ export function factorOf(productId: string, unitCode: string): number {
   return unit && unit.unitCode === unitCode ? unit.toStockFactor : 1;
 }
 
+/** A requisition's code: the day it was made, then its serial. */
+export const requisitionCode = (createTime: string, serial: number) =>
+  'YH' + dayjs(createTime).format('YYYYMMDD') + String(100 + serial);
+
 const cents = (yuan: number) => Math.round(yuan * 100);
 const at = (days: number, time: string) => doneOn(days, time);
 const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
@@ -82,9 +86,9 @@ function seedRestock(): RestockTables {
   const R = (storeId: string, status: string, fields: Partial<RequisitionRow>): RequisitionRow => {
     n += 1;
     const created = at(n % 5, '10:1' + (n % 10) + ':00');
-    return {
+    const row: RequisitionRow = {
       id: 'rq-' + n,
-      code: 'YH' + dayjs().format('YYYYMMDD') + String(100 + n),
+      code: '',
       storeId,
       status,
       settlementStatusDesc: '待支付',
@@ -102,6 +106,7 @@ function seedRestock(): RestockTables {
       lines: [L('p-serum', 6), L('p-cream', 1, 'XIANG')],
       ...fields,
     };
+    return { ...row, code: requisitionCode(row.createTime, n) };
   };
   // made and reviewed on a day before the payment document that pays it
   const paidLater = (days: number) => ({

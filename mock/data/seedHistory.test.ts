@@ -114,4 +114,42 @@ describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened a
     });
     expect(early.map((o) => o.order.orderId)).toEqual([]);
   });
+
+  it("date each order, requisition and case-file code by its record's own making day, and never twice", () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    seedEveryTable();
+    const wrong: string[] = [];
+    const owners = new Map<string, Set<string>>();
+    const walk = (value: unknown, path: string, seen: Set<unknown>) => {
+      if (value === null || typeof value !== 'object' || seen.has(value)) return;
+      seen.add(value);
+      const r = value as Record<string, unknown>;
+      // a record paid for without a making time of its own was placed when it was paid
+      const made = [r.createTime, r.paymentTime].find((t) => typeof t === 'string' && STAMP.test(t));
+      for (const key of ['code', 'orderCode']) {
+        const code = String(r[key] ?? '');
+        const day = /^(?:SO|YH|HF)(\d{8})\d+$/.exec(code)?.[1];
+        if (!day) continue;
+        // a record's own code is of its day; the order it names was placed that day or before
+        const own = key === 'code';
+        const making = typeof made === 'string' ? dayjs(made).format('YYYYMMDD') : day;
+        if (own ? day !== making : day > making) wrong.push(path + '.' + key + ' ' + code + ' made ' + made);
+        // within a table no two records share a code
+        if (!own || r.id === undefined) continue;
+        const place = path.split('.').slice(0, 2).join('.') + ' ' + code;
+        if (!owners.has(place)) owners.set(place, new Set());
+        owners.get(place)!.add(String(r.id));
+      }
+      const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+      for (const [k, v] of entries) walk(v, path + '.' + String(k), seen);
+    };
+    walk(db, 'db', new Set());
+    expect(wrong.join('\n')).toBe('');
+    const shared = [...owners]
+      .filter(([, ids]) => ids.size > 1)
+      .map(([c, ids]) => c + ' ' + [...ids].join(','));
+    expect(shared.join('\n')).toBe('');
+  });
 });

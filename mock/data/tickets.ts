@@ -56,9 +56,15 @@ const service = (id: string, name: string, minutes: number, extra: Rec = {}) => 
   ...extra,
 });
 
-const booking = (id: string, extra: Rec = {}): Rec => ({
+/** A booking of a ticket, its code of the day it was paid for (and so placed). */
+const booking = (id: string, extra: Rec = {}): Rec => {
+  const made = bookingOf(id, extra);
+  return { ...made, code: 'SO' + dayjs(String(made.paymentTime)).format('YYYYMMDD') + id.slice(-4) };
+};
+
+const bookingOf = (id: string, extra: Rec = {}): Rec => ({
   id,
-  code: 'SO' + dayjs().format('YYYYMMDD') + id.slice(-4),
+  code: '',
   ...WANG,
   ...GUOMAO,
   paymentMode: '301',
