@@ -48,6 +48,8 @@ async function levelsAt(storeId: string): Promise<Map<string, Map<string, string
   for (const s of [...listed.managers, ...listed.clerks]) put(s.id, '员工管理', s.levelLabel);
 
   for (const s of await ask('/store/employee/list/all', storeId, {})) put(s.id, 'list/all', s.levelName);
+  for (const s of await ask('/store/store/employee/relation/list_skin_manager', storeId))
+    put(s.id, 'stamp picker', s.levelDesc);
   for (const s of await ask('/store/employee/scheduling/list', storeId, { available: 1, excludeEmpIds: [] }))
     put(s.id, 'scheduling', s.levelName);
   for (const s of await ask('/analysis/store/employee/card/used/summary' + q(PERIOD), storeId))

@@ -4,6 +4,7 @@ import type { Rec } from './orders';
 import { teamNameOf } from './staffTeams';
 import { EXTERNAL_POST, withFormChanges } from './staffForm';
 import { EXTEND_LEVELS } from './staffOldForm';
+import { levelOfRecord } from './staffLevels';
 
 /** A clerk who serves under an extension post (导师, 坊导, 渠道会员, 宝石会员) and level. */
 const healer = (
@@ -179,8 +180,9 @@ export function healersOf(storeId: string, queryType: string): Rec[] {
       name: s.name,
       picture: s.picture ?? '',
       postDesc: postName(s.postCode),
-      levelDesc: extendLevelName(s),
-      extendLvDesc: s.extendLvDesc ?? '',
+      levelDesc: levelOfRecord(s),
+      // the extension post's level, as the staff list names it
+      extendLvDesc: extendLevelName(s) || (s.extendLvDesc ?? ''),
       queryType: roleTabOf(s),
     }));
 }
