@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
 import { resetDb } from './db';
 import { teamTables } from './data/staffTeams';
+import { terms } from './data/courses';
 
 // A figure shown in two places is read from one set of records: a tile, its drill-down and the
 // report center agree for every demo store and every period the screens ask for.
@@ -1384,6 +1385,38 @@ describe('the card figures against the cards and uses they list', () => {
         const own = cards.records.find((c) => c.cardCode === r.cardId);
         expect(Number(own?.cardBal), String(r.cardNo)).toBe(Number(r.lastAmount));
       }
+    },
+  );
+});
+
+describe("the terms' paid sign-ups in the books", () => {
+  beforeAll(() => resetDb());
+
+  it.each(STORES)(
+    'at %s each paid sign-up is one course order of the order list, with its money and time',
+    async (storeId) => {
+      const params = new URLSearchParams({ current: '1', pageSize: '1000', orderType: '100' });
+      params.set('startDate', '2000-01-01');
+      params.set('endDate', '2099-12-31 23:59:59');
+      const rows = ((await ask('/order/order/list_by_condition?' + params.toString(), storeId)).records ??
+        []) as Rec[];
+      const signUps = terms().flatMap((t) => t.students.filter((s) => s.storeId === storeId));
+      expect(signUps.length).toBeGreaterThan(0);
+      let paid = 0;
+      for (const s of signUps) {
+        const detail = await ask('/order/order/course/detail' + query({ orderId: s.orderId }), storeId);
+        const order = (detail.orderDetail as Rec).order as Rec;
+        const byCard = Object.keys(detail.userCard as Rec).length > 0;
+        if (!['15', '20', '60'].includes(String(order.orderStatus)) || byCard || detail.transferredOrder)
+          continue;
+        paid += 1;
+        const listedRows = rows.filter((r) => r.oid === s.orderId);
+        expect(listedRows, s.orderId).toHaveLength(1);
+        expect(Number(listedRows[0].paidAmount), s.orderId).toBe(Number(order.paidAmount));
+        expect(listedRows[0].createTime, s.orderId).toBe(order.createTime);
+        expect(String(order.createTime) < dayjs().format('YYYY-MM-DD HH:mm:ss'), s.orderId).toBe(true);
+      }
+      expect(paid).toBeGreaterThan(0);
     },
   );
 });

@@ -20,6 +20,8 @@ export interface CourseOrderSpec {
   confirmStatus?: string;
   /** minutes since the order was made */
   madeAgo?: number;
+  /** when it was made, where an order of the books records it */
+  createTime?: string;
   card?: { cardName: string; cardNo: string; extendType: string; userCardId: string; give?: boolean };
   paid?: number;
   /** the amount due when the back end priced it already */
@@ -80,7 +82,7 @@ function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
     paymentModeDesc: text(o.paymentModeDesc),
     saleChannel: o.saleChannel,
     confirmStatus: s.confirmStatus,
-    madeAgo: Math.max(0, dayjs().diff(dayjs(o.createTime), 'minute')),
+    createTime: o.createTime,
     paid: o.paidAmount,
     total: o.actualAmount,
     storeComments: text(o.storeComments),
@@ -88,8 +90,11 @@ function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
 }
 
 function specOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
-  const sold = saleSpecOf(s);
-  if (sold) return sold;
+  return saleSpecOf(s) ?? seededSpecOf(term, s);
+}
+
+/** What a seeded sign-up was, before the books held it as an order. */
+export function seededSpecOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
   const own = term.students.filter((x) => x.storeId === s.storeId);
   const at = own.indexOf(s);
   if (term === runningAroma() && s.storeId === '1001' && RUNNING[at]) return RUNNING[at];
@@ -125,9 +130,11 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
   const total = spec.total ?? (spec.card ? term.serviceFee + fee : course.trading + term.serviceFee + fee);
   const orderStatus = changed.orderStatus ?? spec.orderStatus;
   const paid = orderStatus === '10' || orderStatus === '90' ? 0 : (spec.paid ?? total);
-  const createTime = dayjs()
-    .subtract(spec.madeAgo ?? 60 * 24 * 3, 'minute')
-    .format(FMT);
+  const createTime =
+    spec.createTime ??
+    dayjs()
+      .subtract(spec.madeAgo ?? 60 * 24 * 3, 'minute')
+      .format(FMT);
   const order = {
     orderId: s.orderId,
     orderCode: findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode,

@@ -8,7 +8,8 @@ import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
-import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf } from './courses';
+import { seededSpecOf } from './courseOrders';
+import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf, terms } from './courses';
 import { carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
 import { readCustomerTables } from './customers';
 import { seedSalonOrders } from './salonOrders';
@@ -1004,6 +1005,68 @@ function seedRegularSales(): SalesOrder[] {
   });
 }
 
+/** States of a seeded sign-up whose money the store holds: paid, owing the rest, attended. */
+const SIGN_UP_PAID = ['15', '20', '60'];
+
+/**
+ * The terms' seeded sign-ups paid at the counter or online, as orders of the books, so every figure
+ * counting course orders counts them. Each was made inside its term's sign-up window and before
+ * now; a sign-up on a card, transferred or refunded keeps its own record instead.
+ */
+function seedCourseSignUpSales(): SalesOrder[] {
+  const now = dayjs();
+  return terms().flatMap((term, t) =>
+    term.students.flatMap((s, k) => {
+      if (s.orderId === COURSE_SALE_ORDER || !STORE_NAMES[s.storeId]) return [];
+      const spec = seededSpecOf(term, s);
+      if (!SIGN_UP_PAID.includes(spec.orderStatus) || spec.card || spec.transferredTo) return [];
+      const course = courseOf(term.productId)!;
+      const total = course.trading + term.serviceFee + (course.lodging[0]?.fee ?? 0);
+      const opened = dayjs(term.registrationStart);
+      const closed = dayjs(term.registrationEnd);
+      const last = closed.isBefore(now) ? closed : now;
+      const span = last.diff(opened, 'day');
+      // a term whose window opens later was signed up for ahead of it, over the last weeks
+      const days =
+        span > 0
+          ? Math.max(now.startOf('day').diff(opened.add((k * 3) % span, 'day').startOf('day'), 'day'), 1)
+          : 1 + ((k * 7 + t * 3) % 30);
+      const customer = {
+        userId: s.userId,
+        userName: s.userName,
+        avatar: s.avatar,
+        sex: 'F',
+        userContactPhone: s.userPhone,
+        userRegisterPhone: s.userPhone,
+      };
+      return [
+        sale({
+          id: s.orderId,
+          orderType: '100',
+          orderStatus: spec.orderStatus,
+          products: [line({ id: course.id, name: course.name, kind: 'course', price: total })],
+          customer,
+          staff: s.storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : NO_ONE,
+          paymentMode: spec.paymentMode,
+          saleChannel: spec.saleChannel,
+          paid: spec.paid,
+          deposit: spec.orderStatus === '15' ? spec.paid : undefined,
+          storeId: s.storeId,
+          storeComments: spec.storeComments,
+          createTime: daysAgo(
+            days,
+            `${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 11) % 60).padStart(2, '0')}:00`,
+          ),
+          head: {
+            orderCode: s.orderCode,
+            paymentModeDesc: spec.paymentModeDesc || PAY_DESC[spec.paymentMode] || '',
+          },
+        }),
+      ];
+    }),
+  );
+}
+
 /** the Guomao salon period the store's paid salon order signed up for */
 const GUOMAO_SALON_TERM = 5;
 
@@ -1380,7 +1443,12 @@ function seedGiftOrders(): SalesOrder[] {
 }
 
 const seedOrders = (): OrderTables => ({
-  sales: withLongList([...seedSalesOrders(), ...seedGiftOrders(), ...seedAppointmentSales()]),
+  sales: withLongList([
+    ...seedSalesOrders(),
+    ...seedGiftOrders(),
+    ...seedAppointmentSales(),
+    ...seedCourseSignUpSales(),
+  ]),
   recharges: seedRechargeOrders(),
 });
 const orders = () => table('orders', seedOrders);

@@ -21,7 +21,8 @@ async function get(
 }
 
 const WIDE = 'startDate=2000-01-01&endDate=2099-12-31%2023%3A59%3A59';
-const ALL = 'pageSize=100&current=1&' + WIDE;
+// the store's whole list on one page
+const ALL = 'pageSize=1000&current=1&' + WIDE;
 const orders = (query: string, who?: { account?: string; store?: string }) =>
   get('/order/order/list_by_condition', query, who);
 
