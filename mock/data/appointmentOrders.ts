@@ -43,7 +43,7 @@ const HEALERS = {
   chen: { attendantId: 'e1', attendantName: '陈导师', attendantPicture: '' },
   wu: { attendantId: 'e2', attendantName: '吴坊导' },
 };
-const ASSISTANT = { assistantId: 'e3', assistantName: '赵助理', assistantPicture: '' };
+const ASSISTANT = { assistantId: '2011', assistantName: '赵助理', assistantPicture: '' };
 
 export interface ServiceSpec {
   name: string;

@@ -32,7 +32,7 @@ export const STORE_STAFF: DemoEmployee[] = [
     shift: (weekday) => (weekday === 3 ? undefined : WEEKDAY_SHIFT(weekday)),
     breaks: [24, 25],
   },
-  { employeeId: 'e4', employeeName: '孙静', picture: '', employeeStatus: '20', shift: WEEKDAY_SHIFT },
+  { employeeId: '2012', employeeName: '孙静', picture: '', employeeStatus: '20', shift: WEEKDAY_SHIFT },
 ];
 
 /** Whose bookings a signed-in demo account books under: the clerk is the healer 陈导师. */

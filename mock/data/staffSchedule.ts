@@ -27,8 +27,8 @@ const STAFF: Record<string, StaffMember[]> = {
   '1001': [
     { employeeId: 'e1', employeeName: '陈导师', picture: '' },
     { employeeId: 'e2', employeeName: '吴坊导', picture: '' },
-    { employeeId: 'e3', employeeName: '赵助理', picture: '' },
-    { employeeId: 'e4', employeeName: '孙静', picture: '' },
+    { employeeId: '2011', employeeName: '赵助理', picture: '' },
+    { employeeId: '2012', employeeName: '孙静', picture: '' },
   ],
   '1003': [{ employeeId: 'e7', employeeName: '何湘', picture: '' }],
 };
@@ -87,7 +87,7 @@ function patternOf(employeeId: string, weekday: number, threeShifts: boolean) {
         shiftThird: false,
         occupyShiftSecond: weekday === 5,
       };
-    case 'e3':
+    case '2011':
       return { shiftFirst: false, shiftSecond: weekday !== 0, shiftThird: false };
     case 'e7':
       return { shiftFirst: weekday !== 0, shiftSecond: false, shiftThird: false };

@@ -86,7 +86,7 @@ export const roads = [
 
       await schedule.getByText('修改排班').click();
       const change = page.getByTestId('modify-scheduling');
-      const free = change.locator('[data-testid^="toggle-e4-"]').first();
+      const free = change.locator('[data-testid^="toggle-2012-"]').first();
       await free.waitFor({ timeout: 15000 });
       await withinScreen(page, 'modify-scheduling');
       await page.screenshot({ path: 'test-results/makeManage-modify.png' });
@@ -95,9 +95,9 @@ export const roads = [
       await change.getByText('保存').click();
       await page.getByText('修改成功').waitFor({ timeout: 15000 });
       // the schedule shows the saved shift
-      const [, , date] = id.match(/^toggle-(e4)-(\d{4}-\d{2}-\d{2})-\d$/);
+      const [, , date] = id.match(/^toggle-(2012)-(\d{4}-\d{2}-\d{2})-\d$/);
       await schedule
-        .getByTestId('cell-e4-' + date)
+        .getByTestId('cell-2012-' + date)
         .getByLabel('已排班')
         .first()
         .waitFor({ timeout: 15000 });
@@ -114,7 +114,7 @@ export const roads = [
       // screen opened by its route
       await pushRoute(page, 'ModifyScheduling', {});
       const change = page.getByTestId('modify-scheduling');
-      const free = change.locator('[data-testid^="toggle-e4-"][aria-checked="false"]').first();
+      const free = change.locator('[data-testid^="toggle-2012-"][aria-checked="false"]').first();
       await free.waitFor({ timeout: 15000 });
       const id = await free.getAttribute('data-testid');
       await free.click();

@@ -97,7 +97,7 @@ describe('booking a free slot', () => {
       expect(current()?.params).toMatchObject({
         from: 'home',
         productType: 'MAKE_SERVICE',
-        employeeInfo: { employeeId: 'e4' },
+        employeeInfo: { employeeId: '2012' },
         storeTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/),
       });
     }

@@ -62,7 +62,7 @@ describe('the week schedule', () => {
 
   it('shows two marks for a member without an entry, and the bubble of a shift held elsewhere', async () => {
     await start('WorkManager');
-    const none = await cell('e4', '2026-12-31');
+    const none = await cell('2012', '2026-12-31');
     expect(within(none).getAllByText('/')).toHaveLength(2);
     // 吴坊导 on New Year's Day: planned here and held by another store in the second shift
     const held = await cell('e2', '2027-01-01');
@@ -154,8 +154,8 @@ describe('the schedule change', () => {
     expect(await toggle('e1', '2026-12-30', 1)).toBeTruthy();
     // yesterday, in the same week, has none
     expect(within(screen.getByTestId('mcell-e1-2026-12-29')).queryByRole('switch')).toBeNull();
-    fireEvent.click(await toggle('e4', '2026-12-31', 1));
-    expect((await toggle('e4', '2026-12-31', 1)).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(await toggle('2012', '2026-12-31', 1));
+    expect((await toggle('2012', '2026-12-31', 1)).getAttribute('aria-checked')).toBe('true');
     const toast = toasts();
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '修改成功' })));
@@ -164,13 +164,13 @@ describe('the schedule change', () => {
     expect(body.every((e) => e.schedulingDate >= '2026-12-30')).toBe(true);
     expect(body.filter((e) => e.id).length).toBe(body.length - 1);
     expect(body.at(-1)).toEqual({
-      employeeId: 'e4',
+      employeeId: '2012',
       schedulingDate: '2026-12-31',
       shiftFirst: true,
       shiftSecond: false,
       shiftThird: false,
     });
-    expect(entryOf('1001', '2026-12-31', 'e4')).toMatchObject({ shiftFirst: true });
+    expect(entryOf('1001', '2026-12-31', '2012')).toMatchObject({ shiftFirst: true });
     await waitFor(() => expect(currentRoute()?.name).toBe('WorkManager'));
     // its own load, the change's, and the reload
     await waitFor(() => expect(weekCalls(calls)).toHaveLength(3));
@@ -203,26 +203,26 @@ describe('the schedule change', () => {
 
   it('drops unsaved toggles when the week changes and comes back', async () => {
     const calls = await start('ModifyScheduling');
-    fireEvent.click(await toggle('e4', '2026-12-31', 2));
-    expect((await toggle('e4', '2026-12-31', 2)).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(await toggle('2012', '2026-12-31', 2));
+    expect((await toggle('2012', '2026-12-31', 2)).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('week-bar'));
     fireEvent.click(await screen.findByTestId('week-2027-01-04'));
     await waitFor(() => expect(weekCalls(calls)).toHaveLength(2));
-    await toggle('e4', '2027-01-04', 1);
+    await toggle('2012', '2027-01-04', 1);
     fireEvent.click(screen.getByTestId('week-back'));
-    expect((await toggle('e4', '2026-12-31', 2)).getAttribute('aria-checked')).toBe('false');
+    expect((await toggle('2012', '2026-12-31', 2)).getAttribute('aria-checked')).toBe('false');
   });
 
   it("refuses a clerk's change with the back end's message and keeps the edits", async () => {
     await start('ModifyScheduling', { ...CLERK, postCode: '30' });
-    fireEvent.click(await toggle('e4', '2026-12-31', 1));
+    fireEvent.click(await toggle('2012', '2026-12-31', 1));
     const toast = toasts();
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '店员无权修改排班' })),
     );
     expect(currentRoute()?.name).toBe('ModifyScheduling');
-    expect((await toggle('e4', '2026-12-31', 1)).getAttribute('aria-checked')).toBe('true');
-    expect(entryOf('1001', '2026-12-31', 'e4')).toBeUndefined();
+    expect((await toggle('2012', '2026-12-31', 1)).getAttribute('aria-checked')).toBe('true');
+    expect(entryOf('1001', '2026-12-31', '2012')).toBeUndefined();
   });
 });
