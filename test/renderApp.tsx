@@ -213,6 +213,21 @@ export function recordCalls(server: {
   return calls;
 }
 
+/** The data of the demo back end's next answer to a call whose path ends with `path`. */
+export function nextAnswer<T = unknown>(path: string): Promise<T> {
+  return new Promise((resolve) => {
+    const take = ({ request, response }: { request: Request; response: Response }) => {
+      if (!new URL(request.url).pathname.endsWith(path)) return;
+      server.events.removeListener('response:mocked', take);
+      void response
+        .clone()
+        .json()
+        .then((answer) => resolve((answer as { data: T }).data));
+    };
+    server.events.on('response:mocked', take);
+  });
+}
+
 /**
  * Keeps, for each test of the file (or describe block), what `pick` makes of each call sent to the
  * demo back end; an undefined pick is not kept.

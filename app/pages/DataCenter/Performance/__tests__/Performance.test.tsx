@@ -79,9 +79,17 @@ describe('the staff tab', () => {
     expect(screen.queryByText('查询中...')).toBeNull();
     await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(mine('sell', '2026-03-10')));
     expect(amountOf('手工费业绩(元)')).toBe(mine('handWork', '2026-03-10'));
-    // six staff: the medals, then 4 to 6
+    // ten staff, the store's healers among them: the medals, then 4 to 10
     expect(screen.getAllByTestId('place-icon')).toHaveLength(3);
-    expect(screen.getAllByTestId('rank-place').map((e) => e.textContent)).toEqual(['4', '5', '6']);
+    expect(screen.getAllByTestId('rank-place').map((e) => e.textContent)).toEqual([
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+    ]);
     expect(amounts()[0]).toBe(first('sell', '2026-03-10'));
   }, 30000);
 

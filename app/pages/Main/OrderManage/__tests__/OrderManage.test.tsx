@@ -6,6 +6,7 @@ import { Card } from '@/components/OrderCard';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { countRenders, rendersDuring } from '../../../../../test/helpers/renderCount';
 import { currentRoute, open, recordCalls, renderApp, resetSession, toasts } from './app';
+import { nextAnswer } from '../../../../../test/renderApp';
 
 beforeAll(async () => {
   await import('../index');
@@ -71,9 +72,13 @@ async function settled(calls: Calls, before: number, path?: string) {
 describe('order management lists', () => {
   it('shows the first page of sales orders with the count and the pick-up shortcut', async () => {
     const calls = recordCalls(server);
+    const listed = nextAnswer<{ total: number }>('/order/order/list_by_condition');
     await openManage();
     await waitFor(() => expect(cards().length).toBe(10));
-    expect(screen.getByTestId('order-count').textContent).toBe('共 46 笔订单');
+    // the count the store's books hold, whatever it is
+    const { total } = await listed;
+    expect(total).toBeGreaterThan(10);
+    expect(screen.getByTestId('order-count').textContent).toBe('共 ' + String(total) + ' 笔订单');
     // pick-ups of the store, supplements included
     await waitFor(() => expect(screen.getByTestId('pick-up-shortcut').textContent).toBe('待提货 (4)'));
     expect(listCalls(calls)).toHaveLength(1);

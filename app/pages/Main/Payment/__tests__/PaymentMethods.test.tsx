@@ -137,7 +137,8 @@ describe('recharge card', () => {
 
   it('without cards the row only tells so', async () => {
     await renderApp();
-    await open('Payment', { ...SALE, userId: 'u3' });
+    // a customer who holds no card of the store
+    await open('Payment', { ...SALE, userId: 'm0001' });
     fireEvent.click(await screen.findByText('充值卡'));
     fireEvent.click(screen.getByTestId('card-pay-choose'));
     expect(await screen.findByText('暂无任何充值卡')).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   callsOfEachTest,
   currentRoute,
   OWNER,
+  nextAnswer,
   open,
   renderApp,
   signIn,
@@ -33,14 +34,20 @@ async function openCentre(params: object = {}, user = OWNER) {
 
 describe('employee performance centre', () => {
   it('opens on yesterday, ranks by sales and shows the no-owner count', async () => {
+    const answered = nextAnswer<Record<string, unknown>[]>('/employee/card/used/summary');
     await openCentre();
     expect(screen.getByTestId('period-1').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText(dotted(1))).toBeTruthy();
     await waitFor(() => expect(cardIds()).not.toContain('summary-blank'));
     expect(summaries[0]).toEqual({ beginDate: day(1), endDate: day(1) });
     await waitFor(() => expect(screen.getByTestId('no-owner-badge').textContent).toBe('13'));
-    // the employees without figures rank last
-    expect(cardIds().slice(-2).sort()).toEqual(['summary-2004', 'summary-2011']);
+    // the employees without sales rank last
+    const blank = (await answered)
+      .filter((e) => Number(e.salesAmount) === 0)
+      .map((e) => 'summary-' + String(e.employeeId));
+    expect(blank.length).toBeGreaterThan(0);
+    expect(blank.length).toBeLessThan(cardIds().length);
+    expect(cardIds().slice(-blank.length).sort()).toEqual(blank.sort());
     expect(within(screen.getByTestId('summary-2011')).getAllByText('0.00')).toHaveLength(4);
   });
 

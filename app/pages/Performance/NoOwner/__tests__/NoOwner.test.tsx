@@ -89,7 +89,17 @@ describe('performance without owner', () => {
     expect(calls.at(-1)?.query).toEqual({ current: '1', pageSize: '10', userNameOrPhoneNumber: '张' });
     expect(calls[0].query).toEqual({ current: '1', pageSize: '10' });
     const offered = await assign(rows()[0]!, '林晓雯');
-    expect(offered).toEqual(['孙雅', '赵助理', '林晓雯', '孙静', '许小满']);
+    expect(offered).toEqual([
+      '孙雅',
+      '赵助理',
+      '林晓雯',
+      '孙静',
+      '许小满',
+      '陈导师',
+      '吴坊导',
+      '赵渠道',
+      '钱宝石',
+    ]);
   });
 
   it('removes every row of the assigned order, drops the figures exactly and tells the centre', async () => {
