@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { setQrPayDelay } from '../handlers/payment';
 import { openTermsOf } from './courseMake';
+import { changeCourseOrder } from './courseOrders';
 import { terms } from './courses';
 import { findCard } from './customerCards';
 
@@ -266,6 +267,8 @@ const WRITES: [string, Write][] = [
         const student = terms()
           .flatMap((t) => t.students)
           .find((s) => s.userId === WANG && s.storeId === '1001')!;
+        // only a paid course order may become a card: her unpaid sign-up stands as paid here
+        changeCourseOrder(student.orderId, { orderStatus: '20' });
         const options = await call(
           'GET',
           '/product/card/list_upgrade_card_by_course?orderId=' + student.orderId,

@@ -14,7 +14,8 @@ const get = (path: string, query: Record<string, string>) =>
 const json = async (answer: Promise<Response>) =>
   (await (await answer).json()) as { success: boolean; msg?: string; data: Record<string, unknown> };
 
-const aroma = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0];
+// paid and not yet attended: the only kind of course order that may become a card
+const aroma = () => terms().find((t) => t.productId === 'cp-aroma')!.students[1];
 
 interface Case {
   path: string;
@@ -165,5 +166,27 @@ describe.each([
   it('refuses a card that is not hers', async () => {
     const other = await json(get(path, { ...query, userId: 'u2', clientKey: 'k-1' }));
     expect(other).toMatchObject({ success: false, code: 40303 });
+  });
+});
+
+// Only a paid course not yet attended can become a card; any other order is refused untouched.
+describe('a course order that may not become a card', () => {
+  const running = () => terms().find((t) => t.productId === 'cp-aroma' && t.id === 'cs-007')!.students;
+  const archivedDone = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0];
+  it.each([
+    ['unpaid', () => running()[0].orderId],
+    ['part-paid', () => running()[3].orderId],
+    ['refunded', () => running()[5].orderId],
+    ['attended', () => archivedDone().orderId],
+  ])('%s is refused, making no order', async (_state, orderId) => {
+    const query = { orderId: orderId(), upgradeId: 'uc-aroma-6', employeeId: '', adjustFee: '0' };
+    const options = await json(get('/product/card/list_upgrade_card_by_course', { orderId: query.orderId }));
+    expect(options).toMatchObject({ success: false, msg: '仅待使用的课程订单可转课程卡' });
+    const made = await json(get('/order/order/courseUpgradeCard', { ...query, clientKey: 'k-1' }));
+    expect(made).toMatchObject({ success: false, msg: '仅待使用的课程订单可转课程卡' });
+    const again = await json(
+      get('/order/order/courseUpgradeCard', { ...query, orderId: aroma().orderId, clientKey: 'k-2' }),
+    );
+    expect(again.success).toBe(true);
   });
 });

@@ -92,7 +92,8 @@ describe('employee surveys', () => {
 });
 
 describe('course order to course card', () => {
-  const order = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0].orderId;
+  // paid and not yet attended: the only kind of course order that may become a card
+  const order = () => terms().find((t) => t.productId === 'cp-aroma')!.students[1].orderId;
 
   it('answers the difference of each card and makes the transfer order once', async () => {
     const cards = await getCardList(order());

@@ -15,6 +15,7 @@ import {
   UPGRADE_CARDS,
   type SavedSurvey,
 } from '../data/courseGroups';
+import { courseOrderDetail } from '../data/courseOrders';
 import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orders';
 import { table, type DemoUser } from '../db';
 import { oncePerClientKey } from '../clientKey';
@@ -62,6 +63,18 @@ function courseOrderOf(orderId: string) {
   return undefined;
 }
 
+// Only a course paid and not yet attended can become a card: unpaid, part-paid, refunded,
+// cancelled, transferred or verified orders stay as they are.
+const CLOSED_TO_TRANSFER = ['10', '15', '70', '71', '73', '80', '90'];
+function transferRefusal(order: NonNullable<ReturnType<typeof courseOrderOf>>) {
+  const detail = courseOrderDetail(order.term, order.student);
+  const record = (detail.orderDetail as { order: Rec }).order;
+  const confirm = text((detail.orderCourseExtendDto as Rec).confirmStatus);
+  if (CLOSED_TO_TRANSFER.includes(text(record.orderStatus)) || confirm !== '10')
+    return fail('仅待使用的课程订单可转课程卡', CODES.badState);
+  return undefined;
+}
+
 /** 课程转卡订单 */
 const COURSE_TO_CARD = '34';
 
@@ -75,6 +88,8 @@ function courseToCard(request: Request, user: DemoUser) {
   const order = courseOrderOf(orderId);
   if (!order) return fail('订单不存在', CODES.notYours);
   if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
+  const refusal = transferRefusal(order);
+  if (refusal) return refusal;
   const card = UPGRADE_CARDS.find((c) => c.id === query.get('upgradeId'));
   if (!card || moneyCents(card.trading)! < moneyCents(order.price)!)
     return fail('该课程卡不可转', CODES.badValue);
@@ -229,6 +244,8 @@ export const courseGroupsHandlers = [
       const order = courseOrderOf(orderId);
       if (!order) return fail('订单不存在', CODES.notYours);
       if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
+      const refusal = transferRefusal(order);
+      if (refusal) return refusal;
       const price = moneyCents(order.price)!;
       return ok(
         UPGRADE_CARDS.filter((c) => moneyCents(c.trading)! >= price).map(({ serviceList: _s, ...c }) => ({

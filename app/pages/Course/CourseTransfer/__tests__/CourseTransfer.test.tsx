@@ -27,7 +27,8 @@ beforeEach(async () => {
 afterEach(() => signOut());
 
 /** A paid order of the aroma course (¥3980). */
-const aromaOrder = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0];
+// paid and not yet attended: the only kind of course order that may become a card
+const aromaOrder = () => terms().find((t) => t.productId === 'cp-aroma')!.students[1];
 const USER = { userId: 'u1', userName: '王女士', sex: 'F', userRegisterPhone: '13911110001', avatar: '' };
 
 describe('the credit of a course order', () => {
