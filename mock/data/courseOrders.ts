@@ -28,6 +28,8 @@ export interface CourseOrderSpec {
   total?: number;
   transferredTo?: { id: string; code: string };
   storeComments?: string;
+  /** the employee the order was sold by, where an order of the books names one */
+  attendant?: { id: string; name: string };
 }
 
 const QR = { paymentMode: '301', paymentModeDesc: '扫码支付', saleChannel: '20' };
@@ -86,6 +88,7 @@ function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
     paid: o.paidAmount,
     total: o.actualAmount,
     storeComments: text(o.storeComments),
+    attendant: { id: text(o.attendantId), name: text(o.attendantName) },
   };
 }
 
@@ -135,6 +138,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     dayjs()
       .subtract(spec.madeAgo ?? 60 * 24 * 3, 'minute')
       .format(FMT);
+  const attendant = spec.attendant ?? { id: '2001', name: '林晓雯' };
   const order = {
     orderId: s.orderId,
     orderCode: findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode,
@@ -152,9 +156,9 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     orderCreateByName: '林晓雯',
     userComments: '',
     storeComments: spec.storeComments ?? '',
-    attendantId: '2001',
-    attendantName: '林晓雯',
-    attendantLevelName: staffLevelOf(s.storeId, '2001'),
+    attendantId: attendant.id,
+    attendantName: attendant.name,
+    attendantLevelName: attendant.id ? staffLevelOf(s.storeId, attendant.id) : '',
     extendEmployeeName: '',
   };
   const confirmStatus = spec.confirmStatus ?? '10';
