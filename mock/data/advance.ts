@@ -86,6 +86,48 @@ export interface AdvanceTables {
 /** Payment document states of a top-up; a filed one waits for the head office's receipt. */
 export const PAID = '40';
 
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+/** How a movement of each type moves the usable balance. */
+const USABLE_SIGN: Record<string, number> = { '10': 1, '20': -1, '30': 0, '40': -1, '50': 1 };
+
+/**
+ * A movement for a requisition is done once the requisition is made (and reviewed, when it was),
+ * so one the month's plan would place earlier follows it by a minute per place in the log, keeping
+ * the log's order among such movements; the requisitions are all made days before now. Each
+ * account's running balance is then read again in the new order, ending where it ended.
+ */
+function afterRequisitions(logs: LogRow[]): LogRow[] {
+  const requisitions = restockTables().requisitions;
+  const dated = logs.map((row, index) => {
+    const rq = row.assocType === '10' ? requisitions.find((r) => r.id === row.assocId) : undefined;
+    const floor = rq ? rq.checkTime || rq.createTime : '';
+    if (!floor || row.createTime > floor) return row;
+    return {
+      ...row,
+      createTime: dayjs(floor)
+        .add(index + 1, 'minute')
+        .format(FMT),
+    };
+  });
+  const ordered = dated
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) =>
+      a.row.createTime === b.row.createTime
+        ? a.index - b.index
+        : a.row.createTime < b.row.createTime
+          ? -1
+          : 1,
+    );
+  // the plan's last movement of an account leaves its balance now; walk back from it
+  const last = new Map(logs.map((row) => [row.accountId, row.currentUsableAmount]));
+  for (const { row } of [...ordered].reverse()) {
+    const after = last.get(row.accountId)!;
+    row.currentUsableAmount = after;
+    last.set(row.accountId, after - (USABLE_SIGN[row.type] ?? 0) * row.amount);
+  }
+  return dated;
+}
+
 function seedAdvance(): AdvanceTables {
   let n = 0;
   const month = dayjs().startOf('month');
@@ -134,7 +176,7 @@ function seedAdvance(): AdvanceTables {
   // Guomao: ten movements this month (a full first page, an empty second), three the month before
   const logs: LogRow[] = [
     L(GUOMAO, d(last, 2, 9), '10', 10000, 16000, pay(1), '月初存入'),
-    L(GUOMAO, d(last, 12, 10), '40', 1500, 14500, req(4)),
+    L(GUOMAO, d(last, 12, 10), '40', 1500, 14500, req(6)),
     L(GUOMAO, d(last, 20, 15), '30', 1500, 14500, settle(1)),
     L(GUOMAO, d(month, 0, 9), '10', 8000, 22500, pay(2), '补充预付款'),
     L(GUOMAO, d(month, 0, 14), '40', 1200, 21300, req(2)),
@@ -143,7 +185,7 @@ function seedAdvance(): AdvanceTables {
     L(GUOMAO, d(month, 2, 11), '30', 1200, 21300, settle(2)),
     L(GUOMAO, d(month, 2, 15), '40', 600, 20700, req(5)),
     L(GUOMAO, d(month, 3, 9), '20', 500, 20200, ['', '', ''], '多付退回'),
-    L(GUOMAO, d(month, 3, 13), '40', 300, 19900, req(6)),
+    L(GUOMAO, d(month, 3, 13), '40', 300, 19900, req(4)),
     L(
       GUOMAO,
       d(month, 3, 17),
@@ -159,7 +201,7 @@ function seedAdvance(): AdvanceTables {
     L(XIHU, d(month, 1, 10), '40', 1000, 5000, req(10)),
     L(XIHU, d(month, 2, 10), '30', 1000, 5000, settle(3)),
   ];
-  return { logs, topUps: [], next: n + 1 };
+  return { logs: afterRequisitions(logs), topUps: [], next: n + 1 };
 }
 
 export const advanceTables = () => table('advance', seedAdvance);

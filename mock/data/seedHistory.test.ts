@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../db';
+import { advanceTables } from './advance';
 import { allSalesOrders } from './orders';
+import { restockTables } from './restock';
 
 // Every record the demo is seeded with is a store's history: opened early in the morning, nothing
 // done lies later than the clock. Each family's tables are seeded by their own accessors, then every
@@ -102,6 +104,49 @@ describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened a
     };
     walk(db, 'db', new Set());
     expect(early.join('\n')).toBe('');
+  });
+
+  it('move an advance account for a requisition after it was made and reviewed, before now, the balance running on', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const requisitions = restockTables().requisitions;
+    const logs = advanceTables().logs;
+    const stamp = now.format('YYYY-MM-DD HH:mm:ss');
+    const wrong = logs
+      .filter((l) => l.assocType === '10')
+      .flatMap((l) => {
+        const rq = requisitions.find((r) => r.id === l.assocId);
+        if (!rq) return [l.id + ' names no requisition ' + l.assocId];
+        const floor = rq.checkTime || rq.createTime;
+        return l.createTime < rq.createTime || l.createTime < floor || l.createTime >= stamp
+          ? [
+              l.id +
+                ' ' +
+                l.createTime +
+                ' for ' +
+                rq.id +
+                ' made ' +
+                rq.createTime +
+                ' reviewed ' +
+                rq.checkTime,
+            ]
+          : [];
+      });
+    expect(wrong.join('\n')).toBe('');
+    // in time order each movement's balance is the one before it, moved by the movement
+    const sign: Record<string, number> = { '10': 1, '20': -1, '30': 0, '40': -1, '50': 1 };
+    const broken: string[] = [];
+    for (const account of new Set(logs.map((l) => l.accountId))) {
+      const rows = logs
+        .filter((l) => l.accountId === account)
+        .sort((a, b) => (a.createTime < b.createTime ? -1 : 1));
+      rows.slice(1).forEach((row, i) => {
+        if (row.currentUsableAmount !== rows[i].currentUsableAmount + sign[row.type] * row.amount)
+          broken.push(account + ' ' + row.id);
+      });
+    }
+    expect(broken).toEqual([]);
   });
 
   it('enter every supplement after the sale it records', () => {
