@@ -2,6 +2,9 @@ import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { table, type DemoUser } from '../db';
 import { findSalesOrder } from './orders';
+import { companyOf } from './companies';
+import { branchesOf, LL_BANK_CODE } from './merchantOpen';
+import { GUOMAO, WANGJING, XIHU } from './stock';
 
 // The merchant accounts the payment provider keeps for employees ("person", keyed by the user's id)
 // and for stores ("store", keyed by the store's code), in every state of their life: no application,
@@ -106,6 +109,30 @@ function person(user: { id: string; name: string; phone: string }, fields: Recor
   };
 }
 
+/** The store's company's own settlement account, the one its payment documents name. */
+function companyAccount(storeId: string, cityCode: string) {
+  const company = companyOf(storeId);
+  if (!company) throw new Error('no company of store ' + storeId);
+  const bankCode = LL_BANK_CODE.find((b) => b.name === company.linkedBankName)?.value ?? '';
+  const branch = branchesOf(bankCode, cityCode).find((b) => b.brabank_name === company.subBranchName);
+  return {
+    linkedAcctname: company.companyName,
+    linkedAcctno: company.bankAccount,
+    linkedBankcode: bankCode,
+    linkedBankname: company.linkedBankName,
+    linkedBrbankno: branch?.cnaps_code ?? bankCode.slice(1, 4) + cityCode.slice(0, 4) + '00001',
+    linkedBrbankname: company.subBranchName,
+    parentCityCode: cityCode.slice(0, 2) + '0000',
+    cityCode,
+  };
+}
+
+const STORE_OF: Record<string, [storeId: string, cityCode: string]> = {
+  M1001: [GUOMAO, '110100'],
+  M1002: [WANGJING, '110100'],
+  M1003: [XIHU, '330100'],
+};
+
 function store(code: string, name: string, fields: Record<string, unknown>) {
   return {
     merchantId: 'LLS' + code,
@@ -132,13 +159,7 @@ function store(code: string, name: string, fields: Record<string, unknown>) {
     contactsName: '王静',
     contactsPhone: '13900001002',
     linkedAccttype: '0',
-    linkedAcctname: name,
-    linkedAcctno: '110902345610201',
-    ...BANK,
-    linkedBankcode: '03080000',
-    linkedBankname: '招商银行',
-    linkedBrbankno: '308100005027',
-    linkedBrbankname: '招商银行北京国贸支行',
+    ...companyAccount(...STORE_OF[code]),
     ...fields,
   };
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { companyOf } from '../data/companies';
+import { merchants } from '../data/merchant';
 import { allSalesOrders } from '../data/orders';
 import { expenseTables } from '../data/expenseRecords';
 import { settlementTables } from '../data/settlementDocs';
@@ -65,4 +67,29 @@ describe("a store's company", () => {
         expect([o.order.orderId, o.orderShare.companyName]).toEqual([o.order.orderId, name]);
     },
   );
+});
+
+describe("a store's provider merchant account", () => {
+  beforeEach(() => resetDb());
+
+  it("is its company's own bank account, and no two stores share one", () => {
+    const accounts = merchants().accounts.filter((a) => a.role === 'store');
+    const seen = accounts.map((a) => {
+      const r = a.record as Rec;
+      return [String(r.userName), r.linkedAcctno, r.linkedBankname, r.linkedBrbankname, r.linkedAcctname];
+    });
+    expect(seen).toEqual(
+      (
+        [
+          ['翠屏云台·国贸店', '1001'],
+          ['翠屏云台·望京店', '1002'],
+          ['翠屏云台·西湖店', '1003'],
+        ] as const
+      ).map(([name, store]) => {
+        const c = companyOf(store)!;
+        return [name, c.bankAccount, c.linkedBankName, c.subBranchName, c.companyName];
+      }),
+    );
+    expect(new Set(seen.map((s) => s[1])).size).toBe(accounts.length);
+  });
 });

@@ -133,8 +133,8 @@ describe('activation of a business account', () => {
     const body = (await callsTo(calls, '/llmerchant/activaMerchant')[0].body) as Record<string, unknown>;
     expect(body).toMatchObject({
       merchantId: 'M1002',
-      linkedAcctno: '110902345610201',
-      linkedBankName: '招商银行',
+      linkedAcctno: '8110701013301234567',
+      linkedBankName: '中信银行',
     });
   }, 30000);
 
