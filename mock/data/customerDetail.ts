@@ -10,6 +10,7 @@ import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discoun
 import { FILE_STATE, healFiles } from './healingFiles';
 import { paymentTables } from '../handlers/payment';
 import { withSpending } from './reportCustomers';
+import { companyOf } from './companies';
 
 // What the customer detail shows beyond the register: follow-up staff, colour tests, course
 // history, evidence, care and return-visit logs, discount cards and figures (the spending is her
@@ -225,7 +226,8 @@ export function detailIndex(c: DemoCustomer, storeId: string): Rec {
     idCardNumber: c.idCardNumber,
     dharmaName: c.dharmaName,
     formerName: c.formerName,
-    companyStoreName: c.userId.startsWith('u') ? '翠屏云台直营一公司' : '',
+    // the company that runs the customer's own store, whichever store looks her up
+    companyStoreName: companyOf(c.storeId)?.companyName ?? '',
     remark: String((c as unknown as Rec).remark ?? ''),
     tags: c.tagIds.map((id) => ({ tagId: id, tagName: tagName(id), modifiable: true })),
     employees: names.map((s) => ({ id: s.id, name: s.name })),

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { companyOf } from '../data/companies';
 import { merchants } from '../data/merchant';
+import { detailIndex } from '../data/customerDetail';
+import { readCustomerTables } from '../data/customers';
 import { allSalesOrders } from '../data/orders';
 import { expenseTables } from '../data/expenseRecords';
 import { settlementTables } from '../data/settlementDocs';
@@ -91,5 +93,26 @@ describe("a store's provider merchant account", () => {
       }),
     );
     expect(new Set(seen.map((s) => s[1])).size).toBe(accounts.length);
+  });
+});
+
+describe("a customer's detail", () => {
+  beforeEach(() => resetDb());
+
+  it("names the company of the customer's own store, whichever store reads it", () => {
+    const customers = readCustomerTables().customers;
+    const wrong = customers.flatMap((c) =>
+      ['1001', '1002', '1003'].flatMap((reader) => {
+        const named = detailIndex(c, reader).companyStoreName;
+        return named === (companyOf(c.storeId)?.companyName ?? '')
+          ? []
+          : [c.userId + '@' + reader + ' ' + String(named)];
+      }),
+    );
+    expect(wrong).toEqual([]);
+    // every store's customers are named by a company
+    expect(new Set(customers.map((c) => detailIndex(c, c.storeId).companyStoreName))).toEqual(
+      new Set(['翠屏云台直营一公司', '北京翠屏望京美容有限公司', '杭州翠屏西湖美容有限公司']),
+    );
   });
 });
