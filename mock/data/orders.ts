@@ -525,7 +525,8 @@ export function seedSalesOrders(): SalesOrder[] {
   const upgraded = LINES.bodyCard();
   const gift = LINES.faceCard();
   const refundedCard = LINES.faceCard();
-  const suppCard = LINES.faceCard();
+  // a times card: passing its audit issues it
+  const suppCard = { ...LINES.faceCard(), extendType: '10', extendTypeDesc: '次卡' };
   const orders: SalesOrder[] = [
     // unpaid: a service order and an order of old products
     sale({
@@ -1830,8 +1831,8 @@ const SERVICE_CARD_KINDS = ['10', '11'];
 // 卡项转卡订单 and 同品项升卡订单
 const CARD_CHANGE_KINDS = ['32', '33'];
 
-/** A sale paid in full hands the customer the service cards it sold. */
-function issueCardsOf(s: SalesOrder) {
+/** A sale paid in full (or a supplement passed) hands the customer the service cards it sold. */
+export function issueCardsOf(s: SalesOrder) {
   for (const p of s.products) {
     if (p.type !== '40' || !SERVICE_CARD_KINDS.includes(String(p.extendType ?? ''))) continue;
     const quantity = Number(p.productQuantity) || 1;

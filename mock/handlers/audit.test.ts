@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { findRechargeOrder, findSalesOrder, resetOrdersDb } from '../data/orders';
+import { findRechargeOrder, findSalesOrder, resetOrdersDb, updateSalesOrder } from '../data/orders';
+import { cardTables } from '../data/customerCards';
 import { resetDb } from '../db';
 
 type Envelope = { success: boolean; code: number; msg: string };
@@ -54,4 +55,21 @@ it('refuses to audit a sale that was not entered afterwards', async () => {
   const answer = await call(SALES, { orderId: 'O1041', yesNoFlag: 1 }, '1002');
   expect(answer).toMatchObject({ success: false, msg: '该订单不是补录订单' });
   expect(salesState('O1041')).toBe('60');
+});
+
+// A supplement's cards come with its passed audit, once; a turned-down one issues none.
+describe.each([
+  ['passed', 1, 1],
+  ['turned down', 0, 0],
+])('a %s sales supplement of a card', (_kind, flag, issued) => {
+  it('issues its cards only when passed, and not again on a second audit', async () => {
+    // the card supplement, audited where the owner may audit
+    updateSalesOrder('O1030', { storeId: '1002' });
+    const cards = () => cardTables().cards.filter((c) => c.orderId === 'O1030');
+    expect(cards()).toHaveLength(0);
+    expect((await call(SALES, { orderId: 'O1030', yesNoFlag: flag }, '1002')).success).toBe(true);
+    expect(cards()).toHaveLength(issued);
+    expect((await call(SALES, { orderId: 'O1030', yesNoFlag: 1 }, '1002')).success).toBe(false);
+    expect(cards()).toHaveLength(issued);
+  });
 });

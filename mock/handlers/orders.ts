@@ -4,6 +4,7 @@ import {
   filterRechargeOrders,
   findRechargeOrder,
   findSalesOrder,
+  issueCardsOf,
   orderQueryOf,
   rechargeListRecord,
   salesListRecord,
@@ -124,6 +125,8 @@ export const ordersHandlers = [
           ),
         },
       );
+      // a passed supplement is a sale done: its cards are issued once, as a paid sale's are
+      if (flag === 1) issueCardsOf(findSalesOrder(body.orderId)!);
       return ok(null, flag === 1 ? '审核通过' : '审核不通过');
     });
   }),
