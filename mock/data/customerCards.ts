@@ -238,6 +238,112 @@ const booking = (orderId: string, serviceName: string, days: number, counts = 1)
   counts,
 });
 
+/** A seeded card order of the books: the card it sold, to whom, and when it was paid. */
+interface SeededSale {
+  orderId: string;
+  orderType: string;
+  userId: string;
+  course?: boolean;
+  cardName: string;
+  counts: number;
+  months: number;
+  paid: string;
+  /** the order's making time, as days before today and a clock time; it is paid 5 minutes later */
+  days: number;
+  time: string;
+}
+
+const SEEDED_SALES: SeededSale[] = [
+  {
+    orderId: 'O1013',
+    orderType: '30',
+    userId: 'u1',
+    cardName: '面部焕颜卡',
+    counts: 10,
+    months: 12,
+    paid: '1980.00',
+    days: 2,
+    time: '10:00:00',
+  },
+  {
+    orderId: 'O1014',
+    orderType: '31',
+    userId: 'u2',
+    cardName: '身体舒缓卡',
+    counts: 12,
+    months: 6,
+    paid: '2680.00',
+    days: 8,
+    time: '17:20:00',
+  },
+  {
+    orderId: 'O1015',
+    orderType: '32',
+    userId: 'u3',
+    cardName: '面部焕颜卡',
+    counts: 10,
+    months: 12,
+    paid: '1980.00',
+    days: 12,
+    time: '12:00:00',
+  },
+  {
+    orderId: 'O1016',
+    orderType: '33',
+    userId: 'u1',
+    cardName: '身体舒缓卡',
+    counts: 12,
+    months: 6,
+    paid: '2680.00',
+    days: 15,
+    time: '18:30:00',
+  },
+  {
+    orderId: 'O1017',
+    orderType: '34',
+    userId: 'u2',
+    course: true,
+    cardName: '冥想课程卡',
+    counts: 8,
+    months: 12,
+    paid: '3600.00',
+    days: 20,
+    time: '09:50:00',
+  },
+  {
+    orderId: 'O1027',
+    orderType: '30',
+    userId: 'u3',
+    cardName: '面部焕颜卡',
+    counts: 10,
+    months: 12,
+    paid: '0.00',
+    days: 6,
+    time: '17:00:00',
+  },
+];
+
+function seededSaleCard(s: SeededSale): DemoCard {
+  const paidAt = dayjs(doneAt(s.days, s.time)).add(5, 'minute');
+  return card('so' + s.orderId.replace(/\D/g, ''), {
+    userId: s.userId,
+    cardType: s.course ? '20' : '10',
+    cardName: s.cardName,
+    usableCounts: s.counts,
+    totalCounts: s.counts,
+    details: s.course ? courseRights(s.counts - 3, 3) : serviceRights('so' + s.orderId),
+    beginTime: paidAt.format(FMT),
+    endTime: paidAt.add(s.months, 'month').hour(23).minute(59).second(59).format(FMT),
+    monthCounts: s.months,
+    grandTotal: s.paid,
+    actualAmount: s.paid,
+    settlementTotalAmount: s.paid,
+    surplusAmount: s.paid,
+    orderId: s.orderId,
+    orderType: s.orderType,
+  });
+}
+
 function seedCards(): DemoCard[] {
   return [
     // service cards of 王女士 (u1), one per state of the face and of the action bar
@@ -409,6 +515,8 @@ function seedCards(): DemoCard[] {
       isCanTransfer: false,
       isCanUpgrade: false,
     }),
+    // the cards the seeded card orders sold, opened when their orders were paid
+    ...SEEDED_SALES.map(seededSaleCard),
     // other customers
     card('sc40', { userId: 'u2', cardName: '焕颜护理次卡' }),
     card('cc40', { userId: 'u2', cardType: '20' }),
