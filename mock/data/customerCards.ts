@@ -323,15 +323,38 @@ const SEEDED_SALES: SeededSale[] = [
   },
 ];
 
+// the services the seeded card orders' cards list
+const saleRights = (id: string): DemoCardRight[] => [
+  {
+    userCardItemId: id + '-r1',
+    serviceId: 's-facial',
+    serviceName: '深层清洁面护',
+    mainImage: picture('service'),
+    duration: 60,
+    servicePrice: '268.00',
+    needAssistant: '0',
+  },
+  {
+    userCardItemId: id + '-r2',
+    serviceId: 's-spa',
+    serviceName: '舒缓精油SPA',
+    mainImage: picture('service'),
+    duration: 90,
+    servicePrice: '398.00',
+    needAssistant: '1',
+  },
+];
+
 function seededSaleCard(s: SeededSale): DemoCard {
   const paidAt = dayjs(doneAt(s.days, s.time)).add(5, 'minute');
-  return card('so' + s.orderId.replace(/\D/g, ''), {
+  const id = (s.course ? 'cc' : 'sc') + s.orderId.replace(/\D/g, '');
+  return card(id, {
     userId: s.userId,
     cardType: s.course ? '20' : '10',
     cardName: s.cardName,
     usableCounts: s.counts,
     totalCounts: s.counts,
-    details: s.course ? courseRights(s.counts - 3, 3) : serviceRights('so' + s.orderId),
+    details: s.course ? courseRights(s.counts - 3, 3) : saleRights(id),
     beginTime: paidAt.format(FMT),
     endTime: paidAt.add(s.months, 'month').hour(23).minute(59).second(59).format(FMT),
     monthCounts: s.months,

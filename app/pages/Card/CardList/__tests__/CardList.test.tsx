@@ -42,8 +42,8 @@ describe('the card lists', () => {
     const calls = await openList('MyCard');
     await waitFor(() => expect(faces('cards-10')).toHaveLength(10));
     await reachEnd('cards-10', 10);
-    await waitFor(() => expect(faces('cards-10')).toHaveLength(14));
-    await reachEnd('cards-10', 14);
+    await waitFor(() => expect(faces('cards-10')).toHaveLength(16));
+    await reachEnd('cards-10', 16);
     await screen.findByText('我也是有底线滴');
     expect(pages(calls, '/user/card/page', '10')).toEqual(['1', '2']);
     expect(calls.find((c) => c.path.endsWith('/user/card/page'))?.query).toEqual({
