@@ -6,6 +6,7 @@ import { CLERK, OWNER, withUser } from './accounts.mjs';
 import { ARTIFACTS } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openCustomer, openFromAll } from './paths.mjs';
+import { pastMidMonth } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
 // the member level's gold on the card's brown is the colour the card is given
@@ -28,6 +29,8 @@ async function openHub(page, base, login, userId) {
 
 /** The store report's customer list opens the detail as a report, with the consumption radar. */
 async function openHubFromReport(page, base, login, name) {
+  // this month's customers are those who paid in it: the seeded weeks fill it from mid-month
+  await pastMidMonth(page);
   await signedIn(page, base, login);
   await openFromAll(page, '门店报表');
   await page.getByText('总客户数').first().click();
@@ -36,6 +39,17 @@ async function openHubFromReport(page, base, login, name) {
   await page.getByTestId('client-search-input').fill(name);
   await page.keyboard.press('Enter');
   const row = page.getByTestId('client-row').filter({ hasText: name });
+  // she is in whichever frequency group her orders of the period put her
+  for (const group of ['消费1-2次', '消费3-5次', '消费10次及以上']) {
+    await page.getByRole('radio', { name: group, exact: true }).click();
+    if (
+      await row.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
   await row.waitFor({ timeout: 15000 });
   await row.getByText('详情', { exact: true }).click();
   await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
@@ -45,16 +59,24 @@ export const roads = [
   {
     name: 'a customer opened in the detail with the radar drawn and the records shown',
     async run(page, base) {
+      const spending = page.waitForResponse((r) => r.url().includes('/stats/userOrderTypeList'), {
+        timeout: 60000,
+      });
       await openHubFromReport(page, base, withUser(OWNER, { postCode: '20' }), '李女士');
       await page.getByTestId('customer-info').getByText('李女士').first().waitFor();
       await page.getByText('正常：3张').first().waitFor();
       await look(page, 'detail');
       const radar = page.getByTestId('radar-chart');
       await radar.scrollIntoViewIfNeeded();
-      // the chart really draws: axes named by kind and two filled areas
+      // the chart really draws: an axis named by kind for each kind she bought (all five for none)
+      // and two filled areas
       await radar.locator('svg').waitFor({ timeout: 10000 });
+      const bought = ((await (await spending).json()).data ?? []).length || 5;
+      await radar.locator('svg text').first().waitFor();
+      let axes = 0;
       for (const kind of ['课程', '实物', '服务', '沙龙', '卡项'])
-        await radar.locator('svg text', { hasText: kind }).first().waitFor();
+        axes += Math.min(await radar.locator('svg text', { hasText: kind }).count(), 1);
+      if (axes !== bought) throw new Error(`the radar drew ${axes} axes for ${bought} kinds`);
       const areas = await radar.locator('svg path[fill-opacity], svg path[fill]').count();
       if (areas < 2) throw new Error('the radar drew no areas');
       const box = await radar.boundingBox();

@@ -316,21 +316,32 @@ export async function pushRoute(page, name, params) {
 
 /**
  * Nothing drawn past the phone's sides: every visible box under the last element of `testId`
- * (the screen in front), or under the whole page without one. A screen still sliding in has its
+ * (the screen in front), or under the whole page without one, but for the rest of a row that
+ * scrolls sideways. A screen still sliding in has its
  * boxes past the side for a moment, so the check waits a little for them to settle.
  */
 export async function withinScreen(page, testId) {
   const outsideOf = (id) => {
     const root = id ? [...document.querySelectorAll(`[data-testid="${id}"]`)].pop() : document.body;
     if (!root) return ['missing ' + id];
+    const outside = (r) => r.left < -1 || r.right > window.innerWidth + 1;
+    // a row that scrolls sideways, itself on the screen, holds the rest of its row within reach
+    const inScroller = (el) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(up).overflowX))
+          return !outside(up.getBoundingClientRect());
+      }
+      return false;
+    };
     return [...root.querySelectorAll('*')]
       .filter((el) => {
         const r = el.getBoundingClientRect();
         return (
           r.width > 0 &&
           r.height > 0 &&
-          (r.left < -1 || r.right > window.innerWidth + 1) &&
-          getComputedStyle(el).visibility !== 'hidden'
+          outside(r) &&
+          getComputedStyle(el).visibility !== 'hidden' &&
+          !inScroller(el)
         );
       })
       .map((el) => el.textContent?.slice(0, 20) || el.tagName);
