@@ -76,7 +76,13 @@ export const roads = [
       await page.getByTestId('tab-Course').click();
       await page.getByTestId('tile-20').click({ timeout: 15000 });
       await page.getByTestId('schedule-list-20').getByTestId('schedule-item').first().click();
-      await page.getByTestId('schedule-students').last().getByText('褚欣然').click({ timeout: 15000 });
+      // the third of the store's own sign-ups of the term is the one paid by a course card
+      await page
+        .getByTestId('schedule-students')
+        .last()
+        .getByTestId('student-card')
+        .nth(2)
+        .click({ timeout: 15000 });
       await page.getByTestId('course-detail').last().waitFor({ timeout: 15000 });
       await page.getByText('申请退款', { exact: true }).last().click();
       await page.getByText('立即取消', { exact: true }).last().click();
