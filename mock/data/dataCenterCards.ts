@@ -3,14 +3,13 @@
 // books, a discount card on the day it was given), each use of them, and what the valid ones still
 // hold now. The data center's card tab, its card lists, its overview and the store report's card
 // figures all read these rows, so a figure and the list it opens are the same records.
-import { table } from '../db';
 import { cardUses, cardOfUse, storeNameOfUse, type CardUse } from './cardUses';
 import { openedCards, formOf, orderLink } from './cardBooks';
 import { cardTables, type DemoCard } from './customerCards';
 import { readCustomerTables } from './customers';
 import { discountUsedCents, readDiscountCards, DISCOUNT_STATUS } from './discountCards';
 import { allRechargeOrders, findSalesOrder, type RechargeOrder } from './orders';
-import { seedRechargeUses, type RechargeUse } from './rechargeCards';
+import { rechargeUseTable } from './rechargeCards';
 import { storeNameOf } from './stock';
 import { paymentTables } from '../handlers/payment';
 
@@ -252,8 +251,7 @@ function rechargeOpenings(storeId: string, start: string, end: string) {
 }
 
 // the recharge cards' use history, as the recharge card's use list keeps it
-const rechargeUses = () =>
-  table<{ list: RechargeUse[] }>('rechargeUses', () => ({ list: seedRechargeUses() }));
+const rechargeUses = rechargeUseTable;
 
 function rechargeUsesOf(storeId: string, start: string, end: string) {
   const cards = new Map(paymentTables().cards.map((c) => [c.cardCode, c]));

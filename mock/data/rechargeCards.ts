@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { table } from '../db';
 import { picture } from '../pictures';
 
 // The recharge cards a customer holds beyond those the payment pays with, in every state the
@@ -182,6 +183,10 @@ export function seedRechargeUses(): RechargeUse[] {
     spend('C605', 30, '1001', 400),
   ];
 }
+
+/** The recharge cards' use records, the seeded ones first: the cards' histories and figures read these. */
+export const rechargeUseTable = () =>
+  table<{ list: RechargeUse[] }>('rechargeUses', () => ({ list: seedRechargeUses() }));
 
 /** A card as the card screens read it: number, plan code, stores and buying order filled in. */
 export function rechargeCardView<C extends Omit<RechargeCardSeed, 'userId'> & { userId: string }>(c: C) {

@@ -17,7 +17,12 @@ import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { picture, type PictureKind } from '../pictures';
 import { CODES, jsonBody, moneyCents, refuseRecord, signedCents, storeIdOf } from '../rules';
-import { rechargeCardView, seedRechargeCards, type RechargeCardSeed } from '../data/rechargeCards';
+import {
+  rechargeCardView,
+  rechargeUseTable,
+  seedRechargeCards,
+  type RechargeCardSeed,
+} from '../data/rechargeCards';
 import { spendSignUpUse } from '../data/cardUses';
 import { courseOf, findTerm } from '../data/courses';
 import { notePayment } from '../data/dayTakings';
@@ -713,27 +718,11 @@ export const paymentHandlers = [
   ),
 
   // a recharge card of the order's customer pays, if its balance allows
+  // a payment repeated with its client key pays, and is recorded on the card, once
   http.post('*/pay/doPay', ({ request }) =>
-    withUser(request, async () => {
+    withUser(request, async (user) => {
       const body = await jsonBody(request);
-      if (text(body.paymentMethod) !== '170') return fail('不支持的支付方式');
-      const t = targetOf(request, text(body.orderId));
-      if (!t) return refuseRecord();
-      const c = paymentTables().cards.find(
-        (entry) => entry.cardCode === text(body.rechargeCardNo) && entry.cardStatus === 'A',
-      );
-      if (!c || c.storeId !== storeIdOf(request)) return refuseRecord('充值卡');
-      if (c.userId !== customerOf(t)) return fail('该充值卡不属于该订单客户', CODES.notYours);
-      const amount = moneyCents(body.paymentAmount);
-      if (amount === undefined) return fail('支付金额有误', CODES.badValue);
-      if (!payable(statusOf(t)))
-        return fail(statusOf(t) === '90' ? '订单已取消' : '该订单已支付', CODES.badState);
-      if (amount > owedCents(t)) return fail('支付金额不能大于待支付金额', CODES.badValue);
-      if (cents(c.cardBal) < amount) return fail('充值卡余额不足');
-      c.cardBal = (cents(c.cardBal) - amount) / 100;
-      c.grandBal = (cents(c.grandBal) + amount) / 100;
-      bookOn(t, amount / 100, '170');
-      return ok(true, '支付成功');
+      return oncePerClientKey(request, user, body, () => payByRechargeCard(request, body));
     }),
   ),
 
@@ -838,3 +827,78 @@ export const paymentHandlers = [
     }),
   ),
 ];
+
+/** A recharge card of the order's customer pays, if its balance allows; the card keeps a use record of it. */
+function payByRechargeCard(request: Request, body: Rec): Response {
+  if (text(body.paymentMethod) !== '170') return fail('不支持的支付方式');
+  const t = targetOf(request, text(body.orderId));
+  if (!t) return refuseRecord();
+  const c = paymentTables().cards.find(
+    (entry) => entry.cardCode === text(body.rechargeCardNo) && entry.cardStatus === 'A',
+  );
+  if (!c || c.storeId !== storeIdOf(request)) return refuseRecord('充值卡');
+  if (c.userId !== customerOf(t)) return fail('该充值卡不属于该订单客户', CODES.notYours);
+  const amount = moneyCents(body.paymentAmount);
+  if (amount === undefined) return fail('支付金额有误', CODES.badValue);
+  if (!payable(statusOf(t)))
+    return fail(statusOf(t) === '90' ? '订单已取消' : '该订单已支付', CODES.badState);
+  if (amount > owedCents(t)) return fail('支付金额不能大于待支付金额', CODES.badValue);
+  if (cents(c.cardBal) < amount) return fail('充值卡余额不足');
+  c.cardBal = (cents(c.cardBal) - amount) / 100;
+  c.grandBal = (cents(c.grandBal) + amount) / 100;
+  bookOn(t, amount / 100, '170');
+  noteRechargeUse(t, c, amount, storeIdOf(request));
+  return ok(true, '支付成功');
+}
+
+function noteRechargeUse(t: Target, c: DemoCard, amount: number, storeId: string) {
+  const who = findCustomer(storeId, c.userId);
+  const orderId = t.o ? t.o.orderId : t.s.order.orderId;
+  const items = t.o
+    ? (t.o.lines ?? []).map((l) => ({
+        name: l.productName,
+        quantity: l.quantity,
+        price: l.price / 100,
+        type: l.type,
+      }))
+    : t.s.products.map((p) => ({
+        name: text(p.productName),
+        quantity: Number(p.productQuantity) || 1,
+        price: Number(p.productPrice) || 0,
+        type: text(p.type),
+      }));
+  const seq = nextId('RU');
+  rechargeUseTable().list.unshift({
+    cardNo: c.cardNo ?? 'NO' + c.cardCode,
+    cardCode: c.cardCode,
+    userId: c.userId,
+    storeId,
+    txnOrderCode: 'TX' + seq,
+    txnSeqCode: 'SEQ' + seq,
+    type: t.o ? '订单' : '服务订单',
+    status: 60,
+    userName: who?.nickName ?? text(t.s?.user.userName),
+    items: items.map((l) => ({
+      productName: l.name,
+      productQuantity: l.quantity,
+      unitPrice: l.price,
+      usageCounts: 1,
+      mainImage: '',
+      bizVersion: '2.0',
+      typeDesc: '',
+      needAssistant: '0',
+      type: l.type,
+    })),
+    projectName: c.projectName,
+    phoneNumber: who?.phoneNumber ?? '',
+    salePhoneNumber: '',
+    orderCode: t.o ? orderId : text(t.s.order.orderCode),
+    orderId,
+    orderType: t.o ? t.o.orderType : text(t.s.order.orderType),
+    rechargeDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    paymentMode: '充值卡支付',
+    paymentAmount: amount / 100,
+    salesperson: '',
+    storeName: c.storeName,
+  });
+}

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { rechargeCardView, seedRechargeUses, type RechargeUse } from '../data/rechargeCards';
-import { table } from '../db';
+import { rechargeCardView, rechargeUseTable } from '../data/rechargeCards';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
@@ -14,7 +13,7 @@ import { createOrder, paymentTables } from './payment';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
-const uses = () => table<{ list: RechargeUse[] }>('rechargeUses', () => ({ list: seedRechargeUses() }));
+const uses = rechargeUseTable;
 
 /** The top-up range: at least one cent, at most 990000, as typed (a trailing point allowed). */
 export const TOP_UP_MAX = 990000;
