@@ -31,13 +31,19 @@ export const roads = [
       await front(page, 'product-row').first().click();
       await front(page, 'order-card').first().waitFor({ timeout: 20000 });
       await look(page, 'product-orders', 'product-orders');
-      await front(page, 'order-card').first().click();
-      await page.getByText('订单详情').last().waitFor({ timeout: 20000 });
-      await page
-        .getByText(/订单编号/)
-        .last()
-        .waitFor({ timeout: 20000 });
-      await look(page, 'order-detail');
+      // a sale's card opens its order; a stamp's row has no sales order behind it for this detail
+      const sold = front(page, 'product-orders')
+        .getByTestId('order-card')
+        .filter({ hasNotText: '支付方式：划卡' });
+      if (await sold.count()) {
+        await sold.first().click();
+        await page.getByText('订单详情').last().waitFor({ timeout: 20000 });
+        await page
+          .getByText(/订单编号/)
+          .last()
+          .waitFor({ timeout: 20000 });
+        await look(page, 'order-detail');
+      }
     },
   },
   {
