@@ -65,6 +65,12 @@ async function changeAndPay(page, base, kind) {
   await start(page, base);
   await openCards(page);
   const card = visible(page, 'card-' + k.cardId);
+  // her cards come a page at a time: the clerk scrolls on until this one is listed
+  for (let i = 0; i < 6 && !(await card.count()); i++) {
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 4000);
+    await card.waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
   await card.scrollIntoViewIfNeeded({ timeout: 15000 });
   await card.click();
   await visible(page, 'card-actions').waitFor({ timeout: 15000 });
