@@ -50,7 +50,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const money = (value: unknown) => (Math.round(Number(value || 0) * 100) / 100).toFixed(2);
 const itemId = (orderId: string, i: number) => orderId + ':' + String(i + 1);
 
-/** The line of kind text the record shows: a specification, a card type or the salon's period. */
+/** The kind line the record shows: a product's option, a card type or the salon's period. */
 function specOf(o: SalesOrder, line: Rec): string {
   const type = text(line.type);
   if (type === '40') {
