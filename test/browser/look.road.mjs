@@ -3,9 +3,10 @@
 // loaded, 44-point targets) and kept as a screenshot in test-results/.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, fakeCamera, openRoute, PICTURE as PROOF, saveLogin } from './harness.mjs';
+import { ARTIFACTS, fakeCamera, openRoute, PICTURE as PROOF, pushRoute, saveLogin } from './harness.mjs';
 import { CLERK, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
 import { openSignUp, paidEmotionSignUp } from './courseGroup.road.mjs';
+import { localDay } from './report.mjs';
 import {
   backToTabs,
   openCourseSignUp,
@@ -405,12 +406,22 @@ export const ORDER_SCREENS = [
   [
     'order-detail-older',
     'OrderDetail',
-    // the older detail opens from a product's orders in the store's performance
+    // the older detail of a paid goods order opens from an employee's sales orders in her
+    // performance detail
     async (page) => {
-      await myRow('EmployeeMoneyCenter')(page);
-      await page.getByTestId('money-figures').locator('visible=true').first().click({ timeout: 20000 });
-      await page.getByTestId('product-row').locator('visible=true').first().click({ timeout: 20000 });
-      await page.getByTestId('order-card').locator('visible=true').first().click({ timeout: 20000 });
+      // no entry the demo's menus show opens an employee's performance detail
+      await pushRoute(page, 'PerformanceDetail', {
+        employee: { employeeId: '2010', employeeName: '孙雅' },
+        dateTabIdx: 4,
+        dateTabValue: [localDay(-29), localDay(0)],
+      });
+      await page
+        .getByTestId('detail-row')
+        .locator('visible=true')
+        .filter({ hasText: '修护面霜' })
+        .first()
+        .click({ timeout: 20000 });
+      await page.getByTestId('order-row').locator('visible=true').first().click({ timeout: 20000 });
     },
     'testid:older-detail',
   ],

@@ -1,6 +1,6 @@
 // Store analysis in the built app: a manager reads the money centre, the store performance by
-// product, a product's orders and one order; the recharge orders of a range; a clerk sees no store
-// totals; a failed page offers its retry; the supplement's recharge plans are searched.
+// product and a product's orders; the recharge orders of a range; a clerk sees no store totals; a
+// failed page offers its retry; the supplement's recharge plans are searched.
 import { CLERK, OWNER, withUser } from './accounts.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -16,7 +16,7 @@ const front = (page, testId) => page.getByTestId(testId).last();
 
 export const roads = [
   {
-    name: 'a manager reads the money centre, drills into a product, its orders and one order',
+    name: "a manager reads the money centre, drills into a product and reads its orders' cards",
     async run(page, base) {
       await signedIn(page, base, MANAGER);
       await openMine(page, '总实操');
@@ -28,22 +28,30 @@ export const roads = [
       await front(page, 'product-row').first().waitFor({ timeout: 20000 });
       await page.getByText('总实操业绩').last().waitFor();
       await look(page, 'store-products', 'store-products');
+      const answered = page.waitForResponse((r) => r.url().includes('/analysis/store/order/list'));
       await front(page, 'product-row').first().click();
+      const { records } = (await (await answered).json()).data;
       await front(page, 'order-card').first().waitFor({ timeout: 20000 });
       await look(page, 'product-orders', 'product-orders');
-      // a sale's card opens its order; a stamp's row has no sales order behind it for this detail
-      const sold = front(page, 'product-orders')
-        .getByTestId('order-card')
-        .filter({ hasNotText: '支付方式：划卡' });
-      if (await sold.count()) {
-        await sold.first().click();
-        await page.getByText('订单详情').last().waitFor({ timeout: 20000 });
-        await page
-          .getByText(/订单编号/)
-          .last()
-          .waitFor({ timeout: 20000 });
-        await look(page, 'order-detail');
-      }
+      // each card shows its order as the back end answered it, and opens nothing
+      const cards = front(page, 'product-orders').getByTestId('order-card');
+      const shown = await cards.allTextContents();
+      if (!records.length || shown.length < records.length)
+        throw new Error(`${shown.length} cards for ${records.length} orders`);
+      records.forEach((r, i) => {
+        const parts = [
+          '订单号：' + r.orderCode,
+          '客户： ' + r.userName,
+          '支付时间：' + r.paymentTime,
+          '¥' + Number(r.actualAmount).toFixed(2),
+        ];
+        const missing = parts.filter((part) => !shown[i].includes(part));
+        if (missing.length) throw new Error(`card ${i} lacks ${missing.join(', ')}: ${shown[i]}`);
+      });
+      const pressable = await cards.evaluateAll(
+        (els) => els.filter((el) => el.getAttribute('role') === 'button' || el.tabIndex >= 0).length,
+      );
+      if (pressable) throw new Error(`${pressable} order cards are pressable`);
     },
   },
   {

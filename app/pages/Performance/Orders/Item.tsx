@@ -37,9 +37,8 @@ export interface ItemProps {
   data: ProductRow | AnalysisOrder | AnalysisRecharge;
   itemType: ItemType | string;
   productType?: number | string;
+  /** only the product layout is pressable: an order or recharge card opens nothing */
   onPress?: (row: ProductRow) => void;
-  /** an order card opens its order detail */
-  onPressOrder?: (row: AnalysisOrder) => void;
 }
 
 function ProductPicture({ row }: { row: ProductRow }) {
@@ -96,27 +95,13 @@ const Line = ({ children, lines = 1 }: { children: string; lines?: number }) => 
   </Text>
 );
 
-function OrderLayout({
-  row,
-  productType,
-  onPress,
-}: {
-  row: AnalysisOrder;
-  productType: number;
-  onPress?: (row: AnalysisOrder) => void;
-}) {
+function OrderLayout({ row, productType }: { row: AnalysisOrder; productType: number }) {
   const tag = orderTypeTag(row.orderType);
   const deposit = text(row.orderPaymentMode) === DEPOSIT_MODE;
   const goods = productType === 20;
   const hasCounts = !isBlank(row.totalCounts) && row.totalCounts !== 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.card, styles.orderCard]}
-      disabled={!onPress}
-      onPress={() => onPress?.(row)}
-      testID="order-card"
-    >
+    <View style={[styles.card, styles.orderCard]} testID="order-card">
       <View style={styles.orderBody}>
         <Text style={styles.orderCode} numberOfLines={1}>
           {'订单号：' + text(row.orderCode)}
@@ -138,7 +123,7 @@ function OrderLayout({
       <Text style={styles.orderAmount} numberOfLines={1}>
         {'¥' + toDecimal2(row.actualAmount)}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -159,12 +144,10 @@ function RechargeLayout({ row }: { row: AnalysisRecharge }) {
 }
 
 /** The order card of the performance lists: a product row, an order or a recharge. */
-function ItemView({ data, itemType, productType, onPress, onPressOrder }: ItemProps) {
+function ItemView({ data, itemType, productType, onPress }: ItemProps) {
   if (itemType === 'product') return <ProductLayout row={data as ProductRow} onPress={onPress} />;
   if (itemType === 'order')
-    return (
-      <OrderLayout row={data as AnalysisOrder} productType={Number(productType)} onPress={onPressOrder} />
-    );
+    return <OrderLayout row={data as AnalysisOrder} productType={Number(productType)} />;
   if (itemType === 'recharge') return <RechargeLayout row={data as AnalysisRecharge} />;
   return null;
 }

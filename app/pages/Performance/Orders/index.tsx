@@ -4,8 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList, type PageRequest } from '@/components/RefreshList';
 import { colors, spacing } from '@/core/theme';
-import { isBlank, text } from '@/core/utils/coerce';
-import { permissionRouterInstance } from '@/router/permissionRouter';
+import { text } from '@/core/utils/coerce';
 import { analysisStoreOrderList, analysisStoreRechargeList } from '@/services/generalStock';
 import type { AnalysisOrder, AnalysisRecharge } from '@/services/storeAnalysis.types';
 import { Item } from './Item';
@@ -33,26 +32,12 @@ export default function ProductOrders() {
     },
   });
 
-  const { onHeaderRefresh } = list;
-  const openOrder = useCallback(
-    (row: AnalysisOrder) => {
-      if (isBlank(row.id)) return;
-      void permissionRouterInstance
-        .navigate(['OrderDetail'], { orderId: text(row.id), onUpdateStatus: onHeaderRefresh })
-        .catch(() => undefined);
-    },
-    [onHeaderRefresh],
-  );
+  // the cards open nothing: a card use's row has no sales order behind it
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (
-      <Item
-        data={item}
-        itemType={recharge ? 'recharge' : 'order'}
-        productType={type}
-        onPressOrder={openOrder}
-      />
+      <Item data={item} itemType={recharge ? 'recharge' : 'order'} productType={type} />
     ),
-    [recharge, type, openOrder],
+    [recharge, type],
   );
 
   return (

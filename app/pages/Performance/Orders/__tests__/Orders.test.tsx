@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import { resetDb } from '../../../../../mock/db';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { setFaults } from '../../../../../mock/faults';
@@ -85,17 +86,23 @@ describe('product orders', () => {
     expect(currentRoute()?.name).toBe('MainProductOrders');
   });
 
-  it('opens an order of the list in the order detail', async () => {
-    await open('MainProductOrders', {
-      productType: 80,
-      productId: 'O1019',
-      orderId: 'O1019',
-      productName: '快捷收款',
-      ...RANGE,
-    });
-    fireEvent.click(await screen.findByTestId('order-card'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('OrderDetail'));
-    expect(currentRoute()?.params).toMatchObject({ orderId: 'O1019' });
+  it.each([
+    ['a card use', { productType: 60, productId: 'l1-1' }, 'order-card', '支付方式：划卡'],
+    ['a single sale', { productType: 80, productId: 'O1019', orderId: 'O1019' }, 'order-card', '订单号'],
+    ['recharges', { productType: 90, productId: '' }, 'recharge-card', '已充值金额'],
+  ])('offers no press on the cards of %s, and a press opens nothing', async (_case, ids, testId, shows) => {
+    await open('MainProductOrders', { ...RANGE, ...ids });
+    const cards = await screen.findAllByTestId(testId);
+    expect(cards.some((c) => c.textContent?.includes(shows))).toBe(true);
+    for (const card of cards) {
+      expect(card.getAttribute('role')).toBeNull();
+      expect(within(card).queryAllByRole('button')).toHaveLength(0);
+    }
+    const navigate = vi.spyOn(permissionRouterInstance, 'navigate');
+    fireEvent.click(cards[0]);
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
+    expect(currentRoute()?.name).toBe('MainProductOrders');
   });
 
   it('offers a retry after a failed page, and the retry lists the orders', async () => {
