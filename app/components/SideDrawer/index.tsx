@@ -26,17 +26,23 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   ref,
 ) {
   const [open, setOpen] = useState(false);
+  // laid out only while open, sliding or dragged: a shut panel beside the screen would widen what the
+  // host can be scrolled to, and its buttons would stay reachable from the keyboard
+  const [shown, setShown] = useState(false);
   const shift = useRef(new Animated.Value(width)).current;
   const openRef = useRef(open);
   openRef.current = open;
 
   useEffect(() => {
+    if (open) setShown(true);
     const run = Animated.timing(shift, {
       toValue: open ? 0 : width,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
     onOpenChange?.(open);
     return () => run.stop();
   }, [open, shift, width, onOpenChange]);
@@ -48,7 +54,10 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => Keyboard.dismiss(),
+        onPanResponderGrant: () => {
+          Keyboard.dismiss();
+          setShown(true);
+        },
         onPanResponderMove: (_e, g) => {
           const base = openRef.current ? 0 : width;
           shift.setValue(Math.min(width, Math.max(0, base + g.dx)));
@@ -60,7 +69,9 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
               toValue: next ? 0 : width,
               duration: SLIDE_MS,
               useNativeDriver: false,
-            }).start();
+            }).start(({ finished }) => {
+              if (finished && !next) setShown(false);
+            });
           setOpen(next);
         },
       }),
@@ -88,7 +99,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
         testID="side-drawer"
         aria-hidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
-        style={[styles.panel, { width, transform: [{ translateX: shift }] }]}
+        style={[styles.panel, { width, transform: [{ translateX: shift }] }, !shown && styles.gone]}
       >
         {content}
       </Animated.View>
@@ -104,4 +115,5 @@ const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA40 },
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.white },
+  gone: { display: 'none' },
 });
