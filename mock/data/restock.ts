@@ -74,6 +74,9 @@ export const requisitionCode = (createTime: string, serial: number) =>
 const cents = (yuan: number) => Math.round(yuan * 100);
 const at = (days: number, time: string) => doneOn(days, time);
 const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+/** A time on a day of last month, whatever today's date. */
+const lastMonthAt = (date: number, time: string) =>
+  dayjs().startOf('month').subtract(1, 'month').date(date).format('YYYY-MM-DD') + ' ' + time;
 const L = (productId: string, quantity: number, unitCode = '', inboundAmount = 0): RequisitionLine => ({
   productId,
   quantity,
@@ -109,11 +112,12 @@ function seedRestock(): RestockTables {
     return { ...row, code: requisitionCode(row.createTime, n) };
   };
   // made and reviewed on a day before the payment document that pays it
-  const paidLater = (days: number) => ({
-    createTime: at(days, '10:10:00'),
-    checkTime: at(days, '15:30:00'),
+  const reviewed = (on: (time: string) => string) => ({
+    createTime: on('10:10:00'),
+    checkTime: on('15:30:00'),
     checkByName: '总部·周敏',
   });
+  const paidLater = (days: number) => reviewed((time) => at(days, time));
   return {
     requisitions: [
       R(GUOMAO, '20', {
@@ -131,7 +135,8 @@ function seedRestock(): RestockTables {
         lines: [L('p-serum', 12, '', 6), L('p-cleanser', 10, '', 10)],
       }),
       R(GUOMAO, '50', {
-        ...paidLater(10),
+        // frozen and settled in last month's bills, so made early last month on any day of this one
+        ...reviewed((time) => lastMonthAt(2, time)),
         settlementStatusDesc: '已支付',
         expenseCode: 'SK202612200003',
         inCode: 'RK202612220001',

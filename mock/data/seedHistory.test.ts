@@ -69,6 +69,46 @@ function doneTimes(value: unknown, path: string, out: [string, string][], seen: 
   }
 }
 
+/** Advance movements for a requisition done before it or after now, and balances that do not run on. */
+function advanceOutOfOrder(now: dayjs.Dayjs) {
+  const requisitions = restockTables().requisitions;
+  const logs = advanceTables().logs;
+  const stamp = now.format('YYYY-MM-DD HH:mm:ss');
+  const wrong = logs
+    .filter((l) => l.assocType === '10')
+    .flatMap((l) => {
+      const rq = requisitions.find((r) => r.id === l.assocId);
+      if (!rq) return [l.id + ' names no requisition ' + l.assocId];
+      const floor = rq.checkTime || rq.createTime;
+      return l.createTime < rq.createTime || l.createTime < floor || l.createTime >= stamp
+        ? [
+            l.id +
+              ' ' +
+              l.createTime +
+              ' for ' +
+              rq.id +
+              ' made ' +
+              rq.createTime +
+              ' reviewed ' +
+              rq.checkTime,
+          ]
+        : [];
+    });
+  // in time order each movement's balance is the one before it, moved by the movement
+  const sign: Record<string, number> = { '10': 1, '20': -1, '30': 0, '40': -1, '50': 1 };
+  const broken: string[] = [];
+  for (const account of new Set(logs.map((l) => l.accountId))) {
+    const rows = logs
+      .filter((l) => l.accountId === account)
+      .sort((a, b) => (a.createTime < b.createTime ? -1 : 1));
+    rows.slice(1).forEach((row, i) => {
+      if (row.currentUsableAmount !== rows[i].currentUsableAmount + sign[row.type] * row.amount)
+        broken.push(account + ' ' + row.id);
+    });
+  }
+  return { wrong: wrong.join('\n'), broken };
+}
+
 describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (time) => {
   it('hold nothing done later than now', () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
@@ -110,43 +150,7 @@ describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened a
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
-    const requisitions = restockTables().requisitions;
-    const logs = advanceTables().logs;
-    const stamp = now.format('YYYY-MM-DD HH:mm:ss');
-    const wrong = logs
-      .filter((l) => l.assocType === '10')
-      .flatMap((l) => {
-        const rq = requisitions.find((r) => r.id === l.assocId);
-        if (!rq) return [l.id + ' names no requisition ' + l.assocId];
-        const floor = rq.checkTime || rq.createTime;
-        return l.createTime < rq.createTime || l.createTime < floor || l.createTime >= stamp
-          ? [
-              l.id +
-                ' ' +
-                l.createTime +
-                ' for ' +
-                rq.id +
-                ' made ' +
-                rq.createTime +
-                ' reviewed ' +
-                rq.checkTime,
-            ]
-          : [];
-      });
-    expect(wrong.join('\n')).toBe('');
-    // in time order each movement's balance is the one before it, moved by the movement
-    const sign: Record<string, number> = { '10': 1, '20': -1, '30': 0, '40': -1, '50': 1 };
-    const broken: string[] = [];
-    for (const account of new Set(logs.map((l) => l.accountId))) {
-      const rows = logs
-        .filter((l) => l.accountId === account)
-        .sort((a, b) => (a.createTime < b.createTime ? -1 : 1));
-      rows.slice(1).forEach((row, i) => {
-        if (row.currentUsableAmount !== rows[i].currentUsableAmount + sign[row.type] * row.amount)
-          broken.push(account + ' ' + row.id);
-      });
-    }
-    expect(broken).toEqual([]);
+    expect(advanceOutOfOrder(now)).toEqual({ wrong: '', broken: [] });
   });
 
   it('enter every supplement after the sale it records', () => {
@@ -196,5 +200,37 @@ describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened a
       .filter(([, ids]) => ids.size > 1)
       .map(([c, ids]) => c + ' ' + [...ids].join(','));
     expect(shared.join('\n')).toBe('');
+  });
+});
+
+// the bills are read a month at a time, so each movement keeps to its month on every day of it
+describe.each([
+  ['2027-01-01 00:03'],
+  ['2027-01-10 13:10'],
+  ['2027-01-11 09:00'],
+  ['2027-02-15 07:05'],
+  ['2027-02-28 23:50'],
+  ['2027-03-31 13:10'],
+])('the advance bills, opened on %s', (at) => {
+  const now = dayjs(at);
+  it('hold ten movements of 国贸 this month and three the month before, three of 西湖 this month', () => {
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const months = (accountId: string) => {
+      const out: Record<string, number> = {};
+      for (const l of advanceTables().logs.filter((row) => row.accountId === accountId))
+        out[l.createTime.slice(0, 7)] = (out[l.createTime.slice(0, 7)] ?? 0) + 1;
+      return out;
+    };
+    const month = now.format('YYYY-MM');
+    const last = now.subtract(1, 'month').format('YYYY-MM');
+    expect(months('ac-1001')).toEqual({ [last]: 3, [month]: 10 });
+    expect(months('ac-1003')).toEqual({ [month]: 3 });
+  });
+
+  it('move for a requisition after it was made and reviewed, before now, the balance running on', () => {
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    expect(advanceOutOfOrder(now)).toEqual({ wrong: '', broken: [] });
   });
 });
