@@ -180,8 +180,9 @@ function seedAdvance(): AdvanceTables {
     L(GUOMAO, d(last, 20, 15), '30', 1500, 14500, settle(1)),
     L(GUOMAO, d(month, 0, 9), '10', 8000, 22500, pay(2), '补充预付款'),
     L(GUOMAO, d(month, 0, 14), '40', 1200, 21300, req(2)),
-    L(GUOMAO, d(month, 1, 10), '40', 800, 20500, req(3)),
-    L(GUOMAO, d(month, 1, 16), '50', 800, 21300, req(3), '要货单作废解冻'),
+    // the voided requisition's freeze, given back when it was voided
+    L(GUOMAO, d(month, 1, 10), '40', 800, 20500, req(7)),
+    L(GUOMAO, d(month, 1, 16), '50', 800, 21300, req(7), '要货单作废解冻'),
     L(GUOMAO, d(month, 2, 11), '30', 1200, 21300, settle(2)),
     L(GUOMAO, d(month, 2, 15), '40', 600, 20700, req(5)),
     L(GUOMAO, d(month, 3, 9), '20', 500, 20200, ['', '', ''], '多付退回'),
@@ -195,7 +196,7 @@ function seedAdvance(): AdvanceTables {
       ['50', 'rf-1', 'PT' + month.format('YYYYMMDD') + '001'],
       '配销退货解冻',
     ),
-    L(GUOMAO, d(month, 4, 10), '40', 200, 20000, req(7)),
+    L(GUOMAO, d(month, 4, 10), '40', 200, 20000, req(3)),
     // Xihu: three movements this month
     L(XIHU, d(month, 0, 10), '10', 3000, 6000, pay(3)),
     L(XIHU, d(month, 1, 10), '40', 1000, 5000, req(10)),

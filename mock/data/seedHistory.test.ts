@@ -234,3 +234,23 @@ describe.each([
     expect(advanceOutOfOrder(now)).toEqual({ wrong: '', broken: [] });
   });
 });
+
+it("gives a requisition's frozen money back as voided only for a voided one, and holds none for it after", () => {
+  resetDb();
+  const byId = new Map(restockTables().requisitions.map((r) => [r.id, r]));
+  const frozen = new Map<string, number>();
+  const wrong: string[] = [];
+  const logs = advanceTables()
+    .logs.filter((l) => l.assocType === '10')
+    .sort((a, b) => (a.createTime < b.createTime ? -1 : 1));
+  for (const l of logs) {
+    const rq = byId.get(l.assocId)!;
+    const held = frozen.get(rq.id) ?? 0;
+    if (l.type === '50' && l.remark.includes('作废') && (rq.status !== '90' || held < l.amount))
+      wrong.push(l.id + ' unfreezes ' + rq.id + ' in status ' + rq.status + ' holding ' + held);
+    frozen.set(rq.id, held + (l.type === '40' ? l.amount : l.type === '50' ? -l.amount : 0));
+  }
+  for (const [id, held] of frozen)
+    if (byId.get(id)!.status === '90' && held) wrong.push(id + ' voided holds ' + held);
+  expect(wrong).toEqual([]);
+});

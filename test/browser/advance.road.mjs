@@ -92,4 +92,27 @@ export const roads = [
       await look(page, 'bill-detail');
     },
   },
+  {
+    name: 'an unfreeze of a voided requisition opens that requisition, voided',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openFromAll(page, '预付款');
+      await page.getByText('20000.00', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('advance-bills-link').click();
+      const all = page.getByTestId('bills-all');
+      await all.getByTestId('bills-chip-50').click();
+      const row = all.getByTestId('bill-row').filter({ hasText: '+800.00' });
+      await row.waitFor({ timeout: 15000 });
+      await row.click();
+      const detail = page.getByTestId('advance-detail');
+      await detail.getByText('要货单作废解冻', { exact: true }).waitFor({ timeout: 15000 });
+      await look(page, 'unfreeze-detail');
+      await page.getByTestId('detail-assoc').click();
+      await page
+        .getByTestId('restock-detail')
+        .getByText('已作废', { exact: true })
+        .waitFor({ timeout: 15000 });
+      await look(page, 'unfreeze-requisition');
+    },
+  },
 ];
