@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { table, type DemoUser } from '../db';
-import { findSalesOrder } from './orders';
+import { allSalesOrders, type SalesOrder } from './orders';
+import { employeeCommission, SETTLEMENT, settlementOf, storeShare } from './orderCommissions';
 import { companyOf } from './companies';
 import { branchesOf, LL_BANK_CODE } from './merchantOpen';
 import { GUOMAO, WANGJING, XIHU } from './stock';
@@ -45,22 +46,23 @@ export interface Withdrawal {
   txnTime: string;
   s_time: string;
   txnSeqno: string;
-  /** the orders it paid out; `undefined` is answered as the empty text */
+  /** the orders it paid out, with the commission each carried then; `undefined` is answered as the empty text */
   orders?: TurnOver[];
+  /** the part of the historical balance it took, in cents */
+  part: number;
+  /** commissions taken back from refunded orders that it settled, in cents */
+  settles: number;
 }
 
 export interface MerchantAccountRow {
   role: MerchantRoleKind;
   /** the merchant id the app sends: the user's id or the store's code */
   key: string;
-  /** the record as the provider answers it; `amtBalcur` is derived from `balance` */
+  /** the record as the provider answers it; `amtBalcur` is counted from the books */
   record: Record<string, unknown>;
-  /** available balance in cents */
-  balance: number;
-  /** the historical balance not withdrawn yet, in cents */
-  leftOver: number;
+  /** the balance held before withdrawals by orders began, in cents */
+  history: number;
   tradePassword: string;
-  orders: TurnOver[];
   withdrawals: Withdrawal[];
 }
 
@@ -164,59 +166,116 @@ function store(code: string, name: string, fields: Record<string, unknown>) {
   };
 }
 
-/**
- * The commission line of one of the store's orders: its number, product and kind are the order's
- * own, so the number opens that order.
- */
-function order(orderId: string, amount: number, canWithdraw: 1 | 2, status: string): TurnOver {
-  const sale = findSalesOrder(orderId);
-  if (!sale) throw new Error('no order ' + orderId);
+/** The store an account's commissions come from: a store account's own, else every store. */
+const storeOfAccount = (row: Pick<MerchantAccountRow, 'role' | 'key'>) =>
+  row.role === 'store' ? STORE_OF[row.key]?.[0] : undefined;
+
+/** An order's commission line: its number, product and kind are the order's own, so the number opens it. */
+function lineOf(sale: SalesOrder, amount: number, status: string): TurnOver {
   const first = sale.products[0] ?? {};
   return {
-    orderId,
+    orderId: sale.order.orderId,
     orderCode: sale.order.orderCode,
     productName: String(first.productName ?? sale.order.name ?? ''),
     categoryName: String(first.productTypeDesc ?? ''),
     amount,
     type: sale.order.orderType,
-    canWithdraw,
+    canWithdraw: status === SETTLEMENT.settled ? 1 : 2,
     status,
   };
 }
 
-// Orders of the clerk's account at 国贸: four to withdraw, one of each settlement state in process.
-function clerkOrders(): TurnOver[] {
-  return [
-    order('O1028', 12850, 1, '30'),
-    order('O1021', 12000000, 1, '30'),
-    order('O1014', 35680, 1, '30'),
-    order('O1029', 8990, 1, '30'),
-    order('O1032', 6800, 2, '10'),
-    order('O1011', 15600, 2, '11'),
-    order('O1003', 4520, 2, '20'),
-    order('O1013', 9900, 2, '50'),
-    order('O1012', 2300, 2, '40'),
-    order('O1027', 5000, 2, ''),
-  ];
+interface Earned {
+  line: TurnOver;
+  refunded: boolean;
+  paidAt: string;
 }
 
-// 国贸's own account: the store's share of orders its clerk earns nothing on.
-function storeOrders(): TurnOver[] {
-  return [
-    order('O1015', 280000, 1, '30'),
-    order('O1008', 165000, 1, '30'),
-    order('O1016', 98000, 1, '30'),
-    order('O1017', 45000, 2, '20'),
-  ];
+/**
+ * Every commission the account earned, counted from the orders of the books: an employee's on the
+ * orders that credit her, a store's share of every paid order of its own. Orders earning nothing
+ * are no lines.
+ */
+function earnedBy(row: Pick<MerchantAccountRow, 'role' | 'key'>, now = dayjs()): Earned[] {
+  const storeId = storeOfAccount(row);
+  if (row.role === 'store' && !storeId) return [];
+  const out: Earned[] = [];
+  for (const sale of allSalesOrders()) {
+    const head = sale.order;
+    if (row.role === 'store' ? String(head.storeId) !== storeId : String(head.attendantId ?? '') !== row.key)
+      continue;
+    const state = settlementOf(sale, now);
+    if (!state) continue;
+    const amount = row.role === 'store' ? storeShare(sale) : employeeCommission(sale, row.key);
+    if (amount <= 0) continue;
+    const refunded = state === 'refunded';
+    out.push({
+      line: lineOf(sale, amount, refunded ? SETTLEMENT.settled : state),
+      refunded,
+      paidAt: String(head.paymentTime),
+    });
+  }
+  return out;
 }
 
-// The clerk's past withdrawals: every state, both kinds, more than one page of 20.
+/** Withdrawals that moved money: a failed one gave it back. */
+export const FAILED = ['APPLY_FAIL', 'TRADE_FAILURE'];
+const live = (row: MerchantAccountRow) => row.withdrawals.filter((w) => !FAILED.includes(w.txnStatus));
+const sumOf = (lines: { amount: number }[]) => lines.reduce((s, l) => s + l.amount, 0);
+
+export interface Ledger {
+  /** the lines still to be paid out: withdrawable and in process */
+  lines: TurnOver[];
+  /** the historical balance not withdrawn yet, cents */
+  leftOver: number;
+  /** commissions paid out whose orders were refunded since and not yet settled, cents */
+  owed: number;
+  /** available balance, cents */
+  balance: number;
+}
+
+/**
+ * The account's books: what its orders earned, less what was paid out. An order paid out stays
+ * paid; one refunded after it was paid out is owed back and lowers the balance until settled.
+ */
+export function ledgerOf(row: MerchantAccountRow): Ledger {
+  const done = live(row);
+  const paid = new Map(done.flatMap((w) => w.orders ?? []).map((o) => [o.orderId, o]));
+  const earned = earnedBy(row);
+  const lines = earned.filter((e) => !e.refunded && !paid.has(e.line.orderId)).map((e) => e.line);
+  const clawed = earned
+    .filter((e) => e.refunded)
+    .reduce((s, e) => s + (paid.get(e.line.orderId)?.amount ?? 0), 0);
+  const owed = clawed - done.reduce((s, w) => s + w.settles, 0);
+  const leftOver = row.history - done.reduce((s, w) => s + w.part, 0);
+  const open = sumOf(lines.filter((l) => l.canWithdraw === 1));
+  return { lines, leftOver, owed, balance: leftOver + open - owed };
+}
+
+/** A seeded withdrawal paying out the account's lines settled a week before it, with a historical part. */
+function paidOut(
+  row: Pick<MerchantAccountRow, 'role' | 'key'>,
+  daysAgo: number,
+  part: number,
+  fields: Omit<Withdrawal, 'orders' | 'part' | 'settles' | 'totalAmount'>,
+): Withdrawal {
+  const cut = dayjs().subtract(daysAgo + 7, 'day');
+  const orders = earnedBy(row, dayjs().subtract(daysAgo, 'day'))
+    .filter((e) => e.line.canWithdraw === 1 && dayjs(e.paidAt).isBefore(cut))
+    .map((e) => e.line);
+  return { ...fields, orders, part, settles: 0, totalAmount: part + sumOf(orders) };
+}
+
+const CLERK = { role: 'person' as const, key: '2001' };
+const GUOMAO_ACCOUNT = { role: 'store' as const, key: 'M1001' };
+
+// The clerk's past withdrawals: every state, both kinds, more than one page of 20. Those not
+// paying orders took parts of the historical balance.
 function clerkWithdrawals(): Withdrawal[] {
   const rows: Withdrawal[] = [
-    {
+    paidOut(CLERK, 1, 0, {
       id: 'wd-1001',
       withdrawalType: '0',
-      totalAmount: 25680,
       feeAmount: 200,
       txnStatus: 'TRADE_SUCCESS',
       cTime: at(1, 10, 12),
@@ -224,12 +283,10 @@ function clerkWithdrawals(): Withdrawal[] {
       txnTime: at(1, 11, 5),
       s_time: at(1, 11, 6),
       txnSeqno: 'LL2026123000010001',
-      orders: [order('O1010', 12850, 1, '30'), order('O1022', 6830, 1, '30'), order('O1009', 6000, 1, '30')],
-    },
-    {
+    }),
+    history(9900, {
       id: 'wd-1002',
       withdrawalType: '0',
-      totalAmount: 9900,
       feeAmount: 100,
       txnStatus: 'APPLY_SUCCESS',
       cTime: at(0, 9, 40),
@@ -237,12 +294,10 @@ function clerkWithdrawals(): Withdrawal[] {
       txnTime: '',
       s_time: '',
       txnSeqno: 'LL2026123100010002',
-      orders: [order('O1025', 9900, 1, '30')],
-    },
-    {
+    }),
+    history(50000, {
       id: 'wd-1003',
       withdrawalType: '1',
-      totalAmount: 50000,
       feeAmount: 200,
       txnStatus: 'APPLY_FAIL',
       cTime: at(2, 15, 20),
@@ -250,11 +305,10 @@ function clerkWithdrawals(): Withdrawal[] {
       txnTime: '',
       s_time: '',
       txnSeqno: '',
-    },
-    {
+    }),
+    history(120000, {
       id: 'wd-1004',
       withdrawalType: '1',
-      totalAmount: 120000,
       feeAmount: 200,
       txnStatus: 'TRADE_FAILURE',
       cTime: at(3, 14, 2),
@@ -262,60 +316,77 @@ function clerkWithdrawals(): Withdrawal[] {
       txnTime: at(3, 16, 0),
       s_time: '',
       txnSeqno: 'LL2026122800010004',
-    },
+    }),
   ];
   for (let i = 0; i < 20; i++) {
-    rows.push({
-      id: 'wd-11' + String(i).padStart(2, '0'),
-      withdrawalType: i % 2 === 0 ? '1' : '0',
-      totalAmount: 10000 + i * 1000,
-      feeAmount: 100,
-      txnStatus: 'TRADE_SUCCESS',
-      cTime: at(5 + i, 10),
-      mTime: at(5 + i, 10, 20),
-      txnTime: at(5 + i, 12),
-      s_time: at(5 + i, 12, 1),
-      txnSeqno: 'LL20261' + String(2000 + i),
-    });
+    rows.push(
+      history(10000 + i * 1000, {
+        id: 'wd-11' + String(i).padStart(2, '0'),
+        withdrawalType: i % 2 === 0 ? '1' : '0',
+        feeAmount: 100,
+        txnStatus: 'TRADE_SUCCESS',
+        cTime: at(5 + i, 10),
+        mTime: at(5 + i, 10, 20),
+        txnTime: at(5 + i, 12),
+        s_time: at(5 + i, 12, 1),
+        txnSeqno: 'LL20261' + String(2000 + i),
+      }),
+    );
   }
   return rows;
 }
+
+/** A withdrawal of a part of the historical balance alone. */
+function history(
+  part: number,
+  fields: Omit<Withdrawal, 'orders' | 'part' | 'settles' | 'totalAmount'>,
+): Withdrawal {
+  return { ...fields, part, settles: 0, totalAmount: part };
+}
+
+// 国贸's one payout so far, of its shares settled a week before.
+const storeWithdrawals = (): Withdrawal[] => [
+  paidOut(GUOMAO_ACCOUNT, 6, 0, {
+    id: 'wd-2001',
+    withdrawalType: '0',
+    feeAmount: 200,
+    txnStatus: 'TRADE_SUCCESS',
+    cTime: at(6, 16, 40),
+    mTime: at(6, 16, 45),
+    txnTime: at(6, 17, 30),
+    s_time: at(6, 17, 31),
+    txnSeqno: 'LL2026122700020001',
+  }),
+];
 
 function account(
   role: MerchantRoleKind,
   key: string,
   record: Record<string, unknown>,
-  money: Partial<Pick<MerchantAccountRow, 'balance' | 'leftOver' | 'orders' | 'withdrawals'>> = {},
+  money: Partial<Pick<MerchantAccountRow, 'history' | 'withdrawals'>> = {},
 ): MerchantAccountRow {
   return {
     role,
     key,
     record,
-    balance: money.balance ?? 0,
-    leftOver: money.leftOver ?? 0,
+    history: money.history ?? 0,
     tradePassword: DEMO_TRADE_PASSWORD,
-    orders: money.orders ?? [],
     withdrawals: money.withdrawals ?? [],
   };
 }
 
 function seedMerchants(): MerchantTable {
-  const clerkOrdersNow = clerkOrders();
-  const withdrawable = clerkOrdersNow.filter((o) => o.canWithdraw === 1).reduce((s, o) => s + o.amount, 0);
+  const clerkPaid = clerkWithdrawals();
+  const historyTaken = clerkPaid.filter((w) => !FAILED.includes(w.txnStatus)).reduce((s, w) => s + w.part, 0);
   return {
     nextId: 1,
     accounts: [
-      // the clerk: active, with a historical balance of three parts (400000, 400000, 100000)
+      // the clerk: active, a historical balance of three parts (400000, 400000, 100000) left
       account(
         'person',
         '2001',
         person({ id: '2001', name: '林晓雯', phone: '13800000001' }, { id: 'ap-2001', merchantStatus: 1 }),
-        {
-          leftOver: 90000000,
-          balance: 90000000 + withdrawable,
-          orders: clerkOrdersNow,
-          withdrawals: clerkWithdrawals(),
-        },
+        { history: 90000000 + historyTaken, withdrawals: clerkPaid },
       ),
       // the owner: opened, waiting for activation
       account(
@@ -339,11 +410,9 @@ function seedMerchants(): MerchantTable {
         '2005',
         person({ id: '2005', name: '工厂质检', phone: '13800000005' }, { id: 'ap-2005', merchantStatus: -1 }),
       ),
-      // 国贸店: active; some commissions are still held by the provider, so the orders exceed the balance
+      // 国贸店: active, its shares of its orders
       account('store', 'M1001', store('M1001', '翠屏云台·国贸店', { id: 'ap-M1001', merchantStatus: 1 }), {
-        balance: 420000,
-        orders: storeOrders(),
-        withdrawals: [],
+        withdrawals: storeWithdrawals(),
       }),
       // 望京店: opened, waiting for activation
       account(
@@ -385,7 +454,7 @@ export function ownsMerchantId(user: DemoUser, merchantId: unknown): MerchantRol
 
 /** The account's record as the provider answers it. */
 export function recordOf(row: MerchantAccountRow): Record<string, unknown> {
-  return { ...row.record, amtBalcur: yuan(row.balance) };
+  return { ...row.record, amtBalcur: yuan(ledgerOf(row).balance) };
 }
 
 export function turnOverOf(o: TurnOver) {

@@ -63,6 +63,9 @@ export const PRODUCT_TYPES = [
   { name: '卡项', value: '40' },
 ];
 
+/** The share of each paid order the group pays into its store's own account, in percent. */
+export const STORE_SHARE_PERCENT = 2;
+
 export const profitRuleTables = () =>
   table<ProfitRuleTables>('profitRules', () => ({
     rules: [
@@ -89,6 +92,18 @@ export const profitRuleTables = () =>
         levels: [levelOf('20', '10')],
         pids: ['pc-k01'],
         lastModifyTime: '2026-12-28 18:30:00',
+      },
+      {
+        id: 'pr4',
+        storeId: '1001',
+        description: '疗愈师卡项销售提成',
+        handwork: '',
+        handworkUnit: '元',
+        sale: '3',
+        saleUnit: '%',
+        levels: [levelOf('30', '50'), levelOf('30', '20')],
+        pids: ['pc-k01', 'pc-k02', 'pc-k04'],
+        lastModifyTime: '2026-12-10 16:20:00',
       },
       {
         id: 'pr3',

@@ -9,7 +9,9 @@ import {
   getWithdrawOrderList,
   withdraw,
 } from '@/services/account';
-import { DEMO_TRADE_PASSWORD, merchants } from '../data/merchant';
+import { DEMO_TRADE_PASSWORD, FAILED, ledgerOf, merchants, type MerchantAccountRow } from '../data/merchant';
+import { findSalesOrder } from '../data/orders';
+import { employeeCommission } from '../data/orderCommissions';
 import { KEY_REFUSED, PASSWORD_WRONG } from '../data/merchantKeys';
 import { resetDb } from '../db';
 
@@ -40,6 +42,11 @@ async function withdrawWith(
   return withdraw({ payerType: 1, merchantId, random_key: key.random_key, password: sealed, ...fields });
 }
 const clerk = () => merchants().accounts.find((a) => a.key === '2001')!;
+const guomao = () => merchants().accounts.find((a) => a.key === 'M1001')!;
+const balanceOf = (row: MerchantAccountRow) => ledgerOf(row).balance;
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+/** The clerk's settled commission line: the one order she may withdraw. */
+const settledLine = () => ledgerOf(clerk()).lines.find((l) => l.canWithdraw === 1)!;
 
 describe('merchant accounts', () => {
   it.each([
@@ -63,7 +70,59 @@ describe('merchant accounts', () => {
     signInAs('owner');
     expect((await getWithdrawOrderList({ merchantId: 'LLP2002', merchantType: 0 })).success).toBe(false);
     const res = await getWithdrawOrderList({ merchantId: 'LLSM1001', merchantType: 2 });
-    expect(res.data).toMatchObject({ leftOverAmount: 0, canWithdrawCount: 3, cannotWithdrawCount: 1 });
+    const lines = ledgerOf(guomao()).lines;
+    expect(res.data).toMatchObject({
+      leftOverAmount: 0,
+      canWithdrawCount: lines.filter((l) => l.canWithdraw === 1).length,
+      cannotWithdrawCount: lines.filter((l) => l.canWithdraw === 2).length,
+    });
+    expect(lines.filter((l) => l.canWithdraw === 1).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['the clerk', 'clerk', '2001'],
+    ['国贸', 'owner', 'M1001'],
+  ])(
+    "counts %s's balance from its lines: earned less paid out, less commissions owed back",
+    async (_who, login, key) => {
+      signInAs(login);
+      const row = merchants().accounts.find((a) => a.key === key)!;
+      const book = ledgerOf(row);
+      const live = row.withdrawals.filter((w) => !FAILED.includes(w.txnStatus));
+      const paid = live.flatMap((w) => w.orders ?? []);
+      const refunded = paid.filter((o) =>
+        ['71', '72', '73'].includes(findSalesOrder(o.orderId)!.order.orderStatus),
+      );
+      const withdrawable = book.lines.filter((l) => l.canWithdraw === 1);
+      const earned = [...withdrawable, ...paid].reduce((s, l) => s + l.amount, 0);
+      const owed = refunded.reduce((s, l) => s + l.amount, 0) - live.reduce((s, w) => s + w.settles, 0);
+      const out = live.reduce((s, w) => s + w.totalAmount, 0);
+      expect(book.balance).toBe(row.history + earned - owed - out);
+      expect((await getWithdrawDetail({ merchantId: key })).data).toMatchObject({
+        amtBalcur: yuan(book.balance),
+      });
+      // each withdrawal is its historical part and the commissions of the orders it paid
+      for (const w of live)
+        expect(w.totalAmount).toBe(w.part + (w.orders ?? []).reduce((s, o) => s + o.amount, 0) - w.settles);
+      // an order is paid out once and never listed again once paid
+      expect(new Set(paid.map((o) => o.orderId)).size).toBe(paid.length);
+      expect(book.lines.some((l) => paid.some((o) => o.orderId === l.orderId))).toBe(false);
+    },
+  );
+
+  it("counts an employee's commission from her order and the store's rules", () => {
+    signInAs('clerk');
+    for (const line of ledgerOf(clerk()).lines) {
+      const sale = findSalesOrder(line.orderId)!;
+      expect(sale.order.attendantId).toBe('2001');
+      expect(line.amount).toBe(employeeCommission(sale, '2001'));
+      expect(line.amount).toBeLessThan(Math.round(Number(sale.order.paidAmount) * 100));
+    }
+    // 面部焕颜卡 at 1980.00, 3% to a clerk of her level
+    expect(ledgerOf(clerk()).lines.find((l) => l.orderId === 'O1013')).toMatchObject({
+      amount: 5940,
+      canWithdraw: 1,
+    });
   });
 
   it("doesn't show another merchant's withdrawal", async () => {
@@ -73,15 +132,21 @@ describe('merchant accounts', () => {
 });
 
 describe('withdrawals', () => {
-  it('pays out orders with a historical part, lowering the balance and keeping a record', async () => {
+  it('pays out orders with a historical part, lowering the balance once and keeping a record', async () => {
     signInAs('clerk');
-    const res = await withdrawWith('2001', { total_amount: '100128.50', orderIds: ['O1028'] });
+    const line = settledLine();
+    const before = balanceOf(clerk());
+    const total = yuan(10000000 + line.amount);
+    const res = await withdrawWith('2001', { total_amount: total, orderIds: [line.orderId] });
     expect(res.success).toBe(true);
-    expect(clerk()).toMatchObject({ balance: 102057520 - 10012850, leftOver: 80000000 });
-    expect(clerk().orders.some((o) => o.orderId === 'O1028')).toBe(false);
+    expect(balanceOf(clerk())).toBe(before - 10000000 - line.amount);
+    expect(ledgerOf(clerk()).leftOver).toBe(80000000);
+    expect(ledgerOf(clerk()).lines.some((o) => o.orderId === line.orderId)).toBe(false);
+    const again = await withdrawWith('2001', { total_amount: yuan(line.amount), orderIds: [line.orderId] });
+    expect(again).toMatchObject({ success: false, msg: '订单不可提现' });
     const record = await getDetailWithdraw({ id: (res.data as { id: string }).id });
     expect(record.data).toMatchObject({
-      totalAmount: '100128.50',
+      totalAmount: total,
       txnStatus: 'APPLY_SUCCESS',
       withdrawalType: '0',
     });
@@ -89,32 +154,49 @@ describe('withdrawals', () => {
 
   it.each([
     [
-      'above the single limit',
-      { total_amount: '520000.00', orderIds: ['O1021'] },
+      'above the single limit: the whole balance',
+      () => ({ total_amount: yuan(balanceOf(clerk())) }),
       '单笔提现金额：不得超过 50 万元。',
     ],
     [
       'an amount that is no historical part',
-      { total_amount: '1128.50', orderIds: ['O1028'] },
+      () => ({ total_amount: yuan(100000 + settledLine().amount), orderIds: [settledLine().orderId] }),
       '提现金额与订单不符',
     ],
-    ['an order in process', { total_amount: '68.00', orderIds: ['O1032'] }, '订单不可提现'],
-    ['an order twice', { total_amount: '257.00', orderIds: ['O1028', 'O1028'] }, '订单重复'],
-    ['no amount', { total_amount: '0', orderIds: [] }, '提现金额不正确'],
+    ['an order in process', () => ({ total_amount: '39.90', orderIds: ['O1010'] }), '订单不可提现'],
+    ['an order paid out already', () => ({ total_amount: '80.40', orderIds: ['O1016'] }), '订单不可提现'],
+    [
+      'an order twice',
+      () => ({
+        total_amount: yuan(2 * settledLine().amount),
+        orderIds: [settledLine().orderId, settledLine().orderId],
+      }),
+      '订单重复',
+    ],
+    ['no amount', () => ({ total_amount: '0', orderIds: [] }), '提现金额不正确'],
   ])('refuses %s', async (_name, fields, msg) => {
     signInAs('clerk');
-    const res = await withdrawWith('2001', fields);
+    const before = balanceOf(clerk());
+    const res = await withdrawWith('2001', fields());
     expect(res).toMatchObject({ success: false, msg });
-    expect(clerk().balance).toBe(102057520);
+    expect(balanceOf(clerk())).toBe(before);
   });
 
-  it('refuses more than the balance', async () => {
+  it('refuses more than the balance: a paid-out order refunded since is owed back', async () => {
     signInAs('owner');
+    const book = ledgerOf(guomao());
+    expect(book.owed).toBeGreaterThan(0);
+    const all = book.lines.filter((l) => l.canWithdraw === 1);
     const res = await withdrawWith('M1001', {
-      total_amount: '5430.00',
-      orderIds: ['O1015', 'O1008', 'O1016'],
+      total_amount: yuan(all.reduce((s, l) => s + l.amount, 0)),
+      orderIds: all.map((l) => l.orderId),
     });
     expect(res).toMatchObject({ success: false, msg: '输入金额超过可提现金额' });
+    expect(balanceOf(guomao())).toBe(book.balance);
+    // less than the whole balance without orders only takes from a historical balance, which 国贸 has not
+    const part = await withdrawWith('M1001', { total_amount: '10.00' });
+    expect(part).toMatchObject({ success: false, msg: '提现金额与订单不符' });
+    expect(guomao().withdrawals).toHaveLength(1);
   });
 
   it('refuses a wrong password, a missing one and a reused key', async () => {
@@ -138,19 +220,21 @@ describe('withdrawals', () => {
     expect(clerk().withdrawals.filter((w) => w.id.startsWith('wd-n'))).toHaveLength(1);
   });
 
-  it('pays the whole balance without orders', async () => {
+  it('pays the whole balance without orders: every withdrawable order, settling what is owed back', async () => {
     signInAs('owner');
-    const res = await withdrawWith('M1001', { total_amount: '4200.00' });
+    const book = ledgerOf(guomao());
+    const res = await withdrawWith('M1001', { total_amount: yuan(book.balance) });
     expect(res.success).toBe(true);
-    const store = merchants().accounts.find((a) => a.key === 'M1001')!;
-    expect(store.balance).toBe(0);
-    expect(store.withdrawals[0]).toMatchObject({ withdrawalType: '1' });
+    const after = ledgerOf(guomao());
+    expect(after).toMatchObject({ balance: 0, owed: 0 });
+    expect(after.lines.filter((l) => l.canWithdraw === 1)).toEqual([]);
+    expect(guomao().withdrawals.at(-1)).toMatchObject({ withdrawalType: '1', totalAmount: book.balance });
   });
 
   it.each(['0.00', 0, '-1.00'])('refuses the whole balance of %s, keeping no record', async (amount) => {
     signInAs('owner');
-    expect((await withdrawWith('M1001', { total_amount: '4200.00' })).success).toBe(true);
-    const store = merchants().accounts.find((a) => a.key === 'M1001')!;
+    expect((await withdrawWith('M1001', { total_amount: yuan(balanceOf(guomao())) })).success).toBe(true);
+    const store = guomao();
     const before = store.withdrawals.length;
     const res = await withdrawWith('M1001', { total_amount: amount });
     expect(res).toMatchObject({ success: false, msg: '提现金额不正确' });

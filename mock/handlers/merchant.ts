@@ -2,6 +2,7 @@ import { http } from 'msw';
 import {
   accountFor,
   historyParts,
+  ledgerOf,
   merchants,
   nextWithdrawalId,
   nowText,
@@ -10,6 +11,7 @@ import {
   turnOverOf,
   WITHDRAW_LIMIT,
   withdrawalOf,
+  type Ledger,
   type MerchantAccountRow,
   type Withdrawal,
 } from '../data/merchant';
@@ -30,26 +32,25 @@ function usable(row: MerchantAccountRow | undefined): MerchantAccountRow | Respo
 }
 
 /** The withdrawal the ids and amount describe; an error answer when they do not fit the account. */
-function plan(row: MerchantAccountRow, cents: number, orderIds: unknown) {
+function plan(book: Ledger, cents: number, orderIds: unknown) {
+  const withdrawable = book.lines.filter((o) => o.canWithdraw === 1);
   if (orderIds === undefined) {
-    // a balance withdrawal: the historical balance goes first, orders only when all of it goes
-    const all = cents === row.balance;
-    return {
-      orders: all ? row.orders.filter((o) => o.canWithdraw === 1) : [],
-      part: Math.min(cents, row.leftOver),
-      all,
-    };
+    // the whole balance pays every withdrawable order, the historical balance and what is owed back;
+    // less than the whole takes from the historical balance alone
+    if (cents === book.balance) return { orders: withdrawable, part: book.leftOver, settles: book.owed };
+    if (cents > book.leftOver) return fail('提现金额与订单不符', CODES.badValue);
+    return { orders: [], part: cents, settles: 0 };
   }
   if (!Array.isArray(orderIds)) return fail('订单参数不正确', CODES.badValue);
   const ids = orderIds.map(str);
   if (new Set(ids).size !== ids.length) return fail('订单重复', CODES.badValue);
-  const orders = ids.map((id) => row.orders.find((o) => o.orderId === id));
-  if (orders.some((o) => !o || o.canWithdraw !== 1)) return fail('订单不可提现', CODES.badState);
+  const orders = ids.map((id) => withdrawable.find((o) => o.orderId === id));
+  if (orders.some((o) => !o)) return fail('订单不可提现', CODES.badState);
   const picked = orders.filter((o) => o !== undefined);
   const part = cents - picked.reduce((sum, o) => sum + o.amount, 0);
-  if (part !== 0 && !historyParts(row.leftOver).includes(part))
+  if (part !== 0 && !historyParts(book.leftOver).includes(part))
     return fail('提现金额与订单不符', CODES.badValue);
-  return { orders: picked, part, all: false };
+  return { orders: picked, part, settles: 0 };
 }
 
 export const merchantHandlers = [
@@ -67,9 +68,10 @@ export const merchantHandlers = [
       const { merchantId } = await jsonBody(request);
       const row = usable(accountFor(user, merchantId));
       if (row instanceof Response) return row;
-      const lines = row.orders.map(turnOverOf);
+      const book = ledgerOf(row);
+      const lines = book.lines.map(turnOverOf);
       return ok({
-        leftOverAmount: row.leftOver / 100,
+        leftOverAmount: book.leftOver / 100,
         canWithdrawCount: lines.filter((o) => o.canWithdraw === 1).length,
         cannotWithdrawCount: lines.filter((o) => o.canWithdraw === 2).length,
         turnOverDtoList: lines,
@@ -115,16 +117,14 @@ export const merchantHandlers = [
       const cents = moneyCents(body.total_amount);
       if (cents === undefined) return fail('提现金额不正确', CODES.badValue);
       if (cents > WITHDRAW_LIMIT) return fail('单笔提现金额：不得超过 50 万元。', CODES.badValue);
-      if (cents > row.balance) return fail('输入金额超过可提现金额', CODES.badValue);
-      const chosen = plan(row, cents, body.orderIds);
+      const book = ledgerOf(row);
+      if (cents > book.balance) return fail('输入金额超过可提现金额', CODES.badValue);
+      const chosen = plan(book, cents, body.orderIds);
       if (chosen instanceof Response) return chosen;
       const checked = await checkTradePassword(body.random_key, row.key, body.password, row.tradePassword);
       if (!checked.ok) return fail(checked.msg, CODES.badValue);
 
-      const paidIds = new Set(chosen.orders.map((o) => o.orderId));
-      row.orders = row.orders.filter((o) => !paidIds.has(o.orderId));
-      row.leftOver -= chosen.part;
-      row.balance -= cents;
+      // the record is the one change: the ledger counts its orders paid and its part taken
       const now = nowText();
       const withdrawal: Withdrawal = {
         id: nextWithdrawalId(),
@@ -138,6 +138,8 @@ export const merchantHandlers = [
         s_time: '',
         txnSeqno: 'LL' + now.replace(/\D/g, '') + String(row.withdrawals.length + 1).padStart(4, '0'),
         orders: chosen.orders.length > 0 ? chosen.orders : undefined,
+        part: chosen.part,
+        settles: chosen.settles,
       };
       row.withdrawals.push(withdrawal);
       return ok({ id: withdrawal.id });

@@ -176,10 +176,8 @@ export const merchantOpenHandlers = [
           role,
           key: merchantId,
           record,
-          balance: 0,
-          leftOver: 0,
+          history: 0,
           tradePassword: '',
-          orders: [],
           withdrawals: [],
         });
       }

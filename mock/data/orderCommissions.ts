@@ -1,0 +1,82 @@
+// What a paid order pays into the merchant accounts: its employee's commission by the store's
+// profit-sharing rules, and the store's own share; and how far the provider has settled it.
+import dayjs from 'dayjs';
+import { NOT_BOOKED, REFUNDED } from './books';
+import type { Rec, SalesOrder } from './orders';
+import { productCenterTables } from './productCenter';
+import { profitRuleTables, STORE_SHARE_PERCENT, type DemoRule } from './profitRules';
+import { staffMemberOf } from './storeStaff';
+
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The names of a rule's goods: the product center's products, the services its cards and combos hold. */
+function goodsNames(rule: DemoRule): Set<string> {
+  const t = productCenterTables();
+  const names = new Map<string, string>();
+  for (const p of t.products) {
+    names.set(p.id, p.name);
+    for (const s of (p as { serviceList?: { id: string; name: string }[] }).serviceList ?? [])
+      if (!names.has(s.id)) names.set(s.id, s.name);
+  }
+  for (const c of t.combos)
+    for (const part of c.products) if (!names.has(part.productId)) names.set(part.productId, part.name);
+  return new Set(rule.pids.map((id) => names.get(id)).filter((n): n is string => !!n));
+}
+
+/** One figure of a rule on one line: a percentage of what the line took, or yuan per unit. */
+function figure(value: string, unit: string, line: Rec): number {
+  const n = Number(value);
+  if (!value || !(n > 0)) return 0;
+  if (unit === '%') return Math.round((cents(line.paidAmount ?? line.actualAmount) * n) / 100);
+  const count = Number(line.count ?? line.productQuantity ?? 1) || 1;
+  return Math.round(n * 100) * count;
+}
+
+/**
+ * What the order's employee earns on it, in cents: for each line, every rule of the store that
+ * names her level and the line's goods gives its sales commission, and on a service its handwork fee.
+ */
+export function employeeCommission(sale: SalesOrder, empId: string): number {
+  const storeId = text(sale.order.storeId);
+  const member = staffMemberOf(storeId, empId);
+  if (!member) return 0;
+  const rules = profitRuleTables().rules.filter(
+    (r) =>
+      r.storeId === storeId &&
+      r.levels.some((l) => l.post === text(member.postCode) && l.level === text(member.level)),
+  );
+  let total = 0;
+  for (const rule of rules) {
+    const goods = goodsNames(rule);
+    for (const line of sale.products) {
+      if (!goods.has(text(line.productName))) continue;
+      if (text(line.type) === '30') total += figure(rule.handwork, rule.handworkUnit, line);
+      total += figure(rule.sale, rule.saleUnit, line);
+    }
+  }
+  return total;
+}
+
+/** The store's own share of what the order took, in cents. */
+export const storeShare = (sale: SalesOrder): number =>
+  Math.round((cents(sale.order.paidAmount) * STORE_SHARE_PERCENT) / 100);
+
+/** Settlement states of a commission at the provider. */
+export const SETTLEMENT = { unsettled: '10', frozen: '11', settling: '20', settled: '30' } as const;
+
+/**
+ * How far the provider has settled an order's commissions: nothing while it is not paid (or its
+ * money is not the store's); refunded once its money went back; frozen while a refund runs;
+ * unsettled until the order is done, settling on the day it was paid, settled from the next day.
+ */
+export function settlementOf(sale: SalesOrder, now = dayjs()): string | 'refunded' | undefined {
+  const head = sale.order;
+  const paidAt = text(head.paymentTime);
+  if (head.orderType === '90' || NOT_BOOKED.includes(head.orderStatus)) return undefined;
+  if (cents(head.paidAmount) <= 0 || !paidAt || dayjs(paidAt).isAfter(now)) return undefined;
+  if (head.orderStatus === '70') return SETTLEMENT.frozen;
+  if (REFUNDED.includes(head.orderStatus)) return 'refunded';
+  if (head.orderStatus !== '60') return SETTLEMENT.unsettled;
+  return dayjs(paidAt).isBefore(now.startOf('day')) ? SETTLEMENT.settled : SETTLEMENT.settling;
+}
