@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
+import { merchants, recordOf } from '../../../../../mock/data/merchant';
 import { getDialog } from '@/core/dialogTypes';
 import { CLERK, OWNER, type Call } from '../../../../../test/renderApp';
 import {
@@ -28,12 +29,14 @@ afterEach(() => {
 
 const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店', code: 'M1001', withdrawUserId: '2002' };
 const details = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/llmerchant/merchantDetail'));
+/** The balance the back end counts for an account. */
+const held = (key: string) => String(recordOf(merchants().accounts.find((a) => a.key === key)!).amtBalcur);
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 
 describe('the withdraw centre', () => {
   it('shows an active account as answered and opens its withdrawals', async () => {
     const { calls } = await openScreen('Withdraw', { role: 'person' }, 'merchant-withdraw');
-    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001')));
     expect(await details(calls)[0].body).toEqual({ merchantId: '2001' });
     expect(screen.getByText('员工提现')).toBeTruthy();
     expect(disabled('withdraw-by-order') || disabled('withdraw-all')).toBe(false);
@@ -74,7 +77,7 @@ describe('the withdraw centre', () => {
       user: OWNER,
       store: GUOMAO,
     });
-    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 4200.00'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('M1001')));
     expect(await details(calls)[0].body).toEqual({ merchantId: 'M1001' });
     expect(screen.getByText('门店提现')).toBeTruthy();
     expect(readMerchantInfo('person')).toEqual({});
@@ -91,14 +94,14 @@ describe('the withdraw centre', () => {
 
   it('keeps the record loaded last when a reload fails', async () => {
     const { toast } = await openScreen('Withdraw', {}, 'merchant-withdraw');
-    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001')));
     fireEvent.click(screen.getByTestId('withdraw-records'));
     await waitForRoute('WithdrawDetail');
     server.use(http.post('*/llmerchant/merchantDetail', () => fail('商户服务暂不可用')));
     await goBack();
     await waitFor(() => expect(toastTexts(toast)).toContain('商户服务暂不可用'));
-    expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20');
-    expect(readMerchantInfo('person').amtBalcur).toBe('1020575.20');
+    expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001'));
+    expect(readMerchantInfo('person').amtBalcur).toBe(held('2001'));
   }, 30000);
 
   it.each([
@@ -108,7 +111,7 @@ describe('the withdraw centre', () => {
     'gives way to the not-opened page when a reload answers an account %s',
     async (_, record, button) => {
       await openScreen('Withdraw', {}, 'merchant-withdraw');
-      await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20'));
+      await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001')));
       fireEvent.click(screen.getByTestId('withdraw-records'));
       await waitForRoute('WithdrawDetail');
       server.use(http.post('*/llmerchant/merchantDetail', () => ok(record)));
@@ -134,14 +137,14 @@ describe('the withdraw centre', () => {
     await open('WithdrawOrderList', { list: [] });
     await goBack();
     await waitFor(() => expect(details(calls)).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001')));
     const closed = vi.spyOn(getDialog()!, 'close');
     release();
     // the older load's veil closes once its answer is in
     await waitFor(() => expect(closed).toHaveBeenCalled());
     await act(async () => {});
-    expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20');
-    expect(readMerchantInfo('person').amtBalcur).toBe('1020575.20');
+    expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001'));
+    expect(readMerchantInfo('person').amtBalcur).toBe(held('2001'));
   }, 30000);
 });
 

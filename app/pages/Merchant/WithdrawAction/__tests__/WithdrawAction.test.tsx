@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
-import { merchants } from '../../../../../mock/data/merchant';
+import { ledgerOf, merchants, recordOf } from '../../../../../mock/data/merchant';
 import { playedFaults, setFaults, type FaultKind } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { OWNER, open, type Call, type Session } from '../../../../../test/renderApp';
@@ -39,6 +39,15 @@ async function openAction(type: 'order' | 'all', role = 'person', session?: Sess
   return opened;
 }
 
+const accountOf = (key: string) => merchants().accounts.find((a) => a.key === key)!;
+/** The balance the back end counts, as it answers it, and in cents. */
+const held = (key: string) => String(recordOf(accountOf(key)).amtBalcur);
+const heldCents = (key: string) => ledgerOf(accountOf(key)).balance;
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+/** The clerk's lines: the settled one she may withdraw, and those in process. */
+const clerkLines = () => ledgerOf(accountOf('2001')).lines;
+const settled = () => clerkLines().find((l) => l.canWithdraw === 1)!;
+
 const sum = () => screen.queryByTestId('withdraw-sum')?.textContent ?? null;
 const submit = () => screen.getByTestId('withdraw-submit');
 const pick = (orderId: string) => fireEvent.click(screen.getByTestId('order-item-pick-' + orderId));
@@ -53,24 +62,46 @@ describe('withdrawing by orders', () => {
   it('shows the card, the counts and the historical parts, the first chosen', async () => {
     await openAction('order');
     expect(screen.getByTestId('withdraw-bank').textContent).toBe('中国工商银行（5678）');
-    expect(screen.getByText('可提现订单(4)')).toBeTruthy();
-    expect(screen.getByText('处理中订单(6)')).toBeTruthy();
+    const lines = clerkLines();
+    const pending = lines.filter((l) => l.canWithdraw === 2);
+    expect(screen.getByText(`可提现订单(${lines.length - pending.length})`)).toBeTruthy();
+    expect(screen.getByText(`处理中订单(${pending.length})`)).toBeTruthy();
     await waitFor(() => expect(sum()).toBe('提现金额：¥400000.00'));
     expect(screen.getByTestId('withdraw-part-3').textContent).toContain('￥100000.00');
     fireEvent.click(screen.getByTestId('withdraw-part-3'));
     await waitFor(() => expect(sum()).toBe('提现金额：¥100000.00'));
-    pick('O1028');
-    pick('O1014');
-    await waitFor(() => expect(sum()).toBe('提现金额：¥100485.30'));
-    pick('O1028');
-    await waitFor(() => expect(sum()).toBe('提现金额：¥100356.80'));
+    pick(settled().orderId);
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + yuan(10000000 + settled().amount)));
+    pick(settled().orderId);
+    await waitFor(() => expect(sum()).toBe('提现金额：¥100000.00'));
     fireEvent.click(screen.getByTestId('withdraw-tab-pending'));
     expect(screen.queryByTestId('withdraw-bar')).toBeNull();
-    expect(screen.getByTestId('order-item-state-O1011').textContent).toBe('冻结');
-    expect(screen.getByTestId('order-item-state-O1027').textContent).toBe('待结算');
+    // the spa still being served is not settled yet
+    expect(screen.getByTestId('order-item-state-O1010').textContent).toBe('未结算');
   }, 30000);
 
   it('refuses more than 500000 before any call', async () => {
+    // a commission of 120000 beside the first historical part of 400000
+    server.use(
+      http.post('*/llmerchant/queryDetail', () =>
+        ok({
+          leftOverAmount: 900000,
+          canWithdrawCount: 1,
+          cannotWithdrawCount: 0,
+          turnOverDtoList: [
+            {
+              orderId: 'O1021',
+              orderCode: 'SO202612201021',
+              productName: '情绪疗愈进阶课',
+              amount: 120000,
+              type: '100',
+              canWithdraw: 1,
+              status: '30',
+            },
+          ],
+        }),
+      ),
+    );
     const { calls, toast } = await openAction('order');
     await waitFor(() => expect(sum()).toBe('提现金额：¥400000.00'));
     pick('O1021');
@@ -85,12 +116,15 @@ describe('withdrawing by orders', () => {
   it('sends one withdrawal on a double press, with the encrypted password, and shows its status', async () => {
     const { calls } = await openAction('order');
     fireEvent.click(await screen.findByTestId('withdraw-part-3'));
-    pick('O1028');
-    await waitFor(() => expect(sum()).toBe('提现金额：¥100128.50'));
+    const line = settled();
+    const total = yuan(10000000 + line.amount);
+    const left = yuan(heldCents('2001') - 10000000 - line.amount);
+    pick(line.orderId);
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + total));
     fireEvent.click(submit());
     fireEvent.click(submit());
     const prompt = await screen.findByTestId('input-pwd');
-    expect(within(prompt).getByText('¥ 100128.50')).toBeTruthy();
+    expect(within(prompt).getByText('¥ ' + total)).toBeTruthy();
     expect(of(calls, '/llmerchant/randomKey')).toHaveLength(1);
     await enterPassword('135790');
     const params = await waitForRoute('WithdrawStatus');
@@ -98,29 +132,31 @@ describe('withdrawing by orders', () => {
     expect(sent).toHaveLength(1);
     const body = (await sent[0].body) as Record<string, unknown>;
     expect(body).toMatchObject({
-      total_amount: '100128.50',
+      total_amount: total,
       payerType: 1,
       merchantId: '2001',
-      orderIds: ['O1028'],
+      orderIds: [line.orderId],
     });
     expect(typeof body.random_key).toBe('string');
     expect(body.password).not.toBe('135790');
     expect(String(body.password).length).toBeGreaterThan(20);
-    expect(params).toMatchObject({ amount: '100128.50', role: 'person' });
-    expect(readMerchantInfo('person').amtBalcur).toBe('920446.70');
+    expect(params).toMatchObject({ amount: total, role: 'person' });
+    expect(readMerchantInfo('person').amtBalcur).toBe(left);
+    expect(held('2001')).toBe(left);
     await screen.findByTestId('withdraw-status');
     await waitFor(() => expect(screen.getByTestId('withdraw-status-title').textContent).toBe('提现中...'));
   }, 30000);
 
   it('after a wrong password stays as it was, ready for another try with a new key', async () => {
     const { calls, toast } = await openAction('order');
-    pick('O1029');
-    await waitFor(() => expect(sum()).toBe('提现金额：¥400089.90'));
+    const line = settled();
+    pick(line.orderId);
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + yuan(40000000 + line.amount)));
     fireEvent.click(submit());
     await enterPassword('111111');
     await waitFor(() => expect(toastTexts(toast)).toContain('交易密码错误'));
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
-    expect(screen.getByTestId('order-item-pick-O1029').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('order-item-pick-' + line.orderId).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(submit());
     await enterPassword('135790');
     await waitForRoute('WithdrawStatus');
@@ -150,22 +186,32 @@ describe('withdrawing by orders', () => {
     expect(screen.queryByTestId('withdraw-sum')).toBeNull();
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     const all = () => screen.getByTestId('withdraw-select-all').getAttribute('aria-checked');
-    pick('O1015');
-    pick('O1008');
+    // a paid-out order refunded since is owed back: every withdrawable share is more than the balance
+    const book = ledgerOf(accountOf('M1001'));
+    const open = book.lines.filter((l) => l.canWithdraw === 1);
+    const every = yuan(open.reduce((s, l) => s + l.amount, 0));
+    expect(book.owed).toBeGreaterThan(0);
+    pick(open[0].orderId);
+    pick(open[1].orderId);
     expect(all()).toBe('false');
-    pick('O1016');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + yuan(open[0].amount + open[1].amount)));
+    fireEvent.click(screen.getByTestId('withdraw-select-all'));
     await waitFor(() => expect(all()).toBe('true'));
-    await waitFor(() => expect(sum()).toBe('提现金额：¥5430.00'));
-    pick('O1008');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + every));
+    pick(open[0].orderId);
     await waitFor(() => expect(all()).toBe('false'));
     fireEvent.click(screen.getByTestId('withdraw-select-all'));
-    await waitFor(() => expect(sum()).toBe('提现金额：¥5430.00'));
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + every));
     fireEvent.click(submit());
     expect(toastTexts(toast)).toContain('输入金额超过可提现金额');
     await settle();
     expect(of(calls, '/llmerchant/randomKey')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('withdraw-select-all'));
     await waitFor(() => expect(sum()).toBeNull());
+    fireEvent.click(screen.getByTestId('withdraw-tab-pending'));
+    const first = book.lines.find((l) => l.canWithdraw === 2)!;
+    const label: Record<string, string> = { '10': '未结算', '11': '冻结', '20': '结算中' };
+    expect(screen.getByTestId('order-item-state-' + first.orderId).textContent).toBe(label[first.status]);
     expect(await of(calls, '/llmerchant/queryDetail')[0].body).toEqual({
       merchantId: 'LLSM1001',
       merchantType: 2,
@@ -186,20 +232,22 @@ describe('withdrawing by orders', () => {
 describe('withdrawing the whole balance', () => {
   it('shows the balance and sends it without orders', async () => {
     const { calls } = await openAction('all', 'store', STORE_OWNER);
+    const whole = held('M1001');
     expect(screen.getByTestId('withdraw-bank').textContent).toBe('招商银行（0201）');
-    expect(screen.getByTestId('withdraw-amount').textContent).toBe('¥ 4200.00');
+    expect(screen.getByTestId('withdraw-amount').textContent).toBe('¥ ' + whole);
     fireEvent.click(screen.getByText('确定'));
     await enterPassword('135790');
     await waitForRoute('WithdrawStatus');
     const body = (await of(calls, '/llmerchant/withDraw')[0].body) as Record<string, unknown>;
-    expect(body).toMatchObject({ total_amount: '4200.00', merchantId: 'M1001', payerType: 1 });
+    expect(body).toMatchObject({ total_amount: whole, merchantId: 'M1001', payerType: 1 });
     expect('orderIds' in body).toBe(false);
     expect(readMerchantInfo('store').amtBalcur).toBe('0.00');
+    expect(held('M1001')).toBe('0.00');
   }, 30000);
 
   it('refuses a balance above the single limit before any call', async () => {
     const { calls, toast } = await openAction('all');
-    expect(screen.getByTestId('withdraw-amount').textContent).toBe('¥ 1020575.20');
+    expect(screen.getByTestId('withdraw-amount').textContent).toBe('¥ ' + held('2001'));
     fireEvent.click(screen.getByText('确定'));
     expect(toastTexts(toast)).toContain('单笔提现金额：不得超过 50 万元。');
     await settle();
@@ -242,11 +290,15 @@ describe('withdrawing the whole balance', () => {
 });
 
 describe('a withdrawal whose answer never came', () => {
-  const account = () => merchants().accounts.find((a) => a.key === '2001')!;
+  const account = () => accountOf('2001');
+  /** Part 3 and the settled order: their sum in cents and as sent. */
+  const chosen = () => 10000000 + settled().amount;
   const pickOrderAndPart = async () => {
     fireEvent.click(await screen.findByTestId('withdraw-part-3'));
-    pick('O1028');
-    await waitFor(() => expect(sum()).toBe('提现金额：¥100128.50'));
+    const total = yuan(chosen());
+    pick(settled().orderId);
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + total));
+    return total;
   };
   const sentWithdrawals = (calls: Call[]) => of(calls, '/llmerchant/withDraw');
 
@@ -256,8 +308,9 @@ describe('a withdrawal whose answer never came', () => {
       if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
       try {
         const { calls, toast } = await openAction('order');
-        const before = account().balance;
-        await pickOrderAndPart();
+        const before = heldCents('2001');
+        const cents = chosen();
+        const total = await pickOrderAndPart();
         fireEvent.click(submit());
         setFaults([{ path: '/llmerchant/withDraw', fault }]);
         await enterPassword('135790');
@@ -275,11 +328,11 @@ describe('a withdrawal whose answer never came', () => {
         expect(toastTexts(toast).filter((t) => t !== '提现结果未知，请稍后在提现明细中查看')).toEqual([]);
         expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(1);
         expect(sentWithdrawals(calls)).toHaveLength(1);
-        const made = account().withdrawals.filter((w) => w.totalAmount === 10012850);
+        const made = account().withdrawals.filter((w) => w.totalAmount === cents);
         expect(made).toHaveLength(1);
-        expect(params).toMatchObject({ orderId: made[0].id, amount: '100128.50', role: 'person' });
-        expect(before - account().balance).toBe(10012850);
-        expect(readMerchantInfo('person').amtBalcur).toBe('920446.70');
+        expect(params).toMatchObject({ orderId: made[0].id, amount: total, role: 'person' });
+        expect(before - heldCents('2001')).toBe(cents);
+        expect(readMerchantInfo('person').amtBalcur).toBe(yuan(before - cents));
       } finally {
         vi.useRealTimers();
       }
@@ -289,7 +342,9 @@ describe('a withdrawal whose answer never came', () => {
 
   it('when nothing was paid out keeps the selection and amount, and the next press withdraws once', async () => {
     const { calls, toast } = await openAction('order');
-    await pickOrderAndPart();
+    const cents = chosen();
+    const line = settled().orderId;
+    const total = await pickOrderAndPart();
     fireEvent.click(submit());
     setFaults([{ path: '/llmerchant/withDraw', fault: 'down' }]);
     await enterPassword('135790');
@@ -298,20 +353,21 @@ describe('a withdrawal whose answer never came', () => {
     expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(1);
     // no reload to the first part with nothing ticked
     expect(of(calls, '/llmerchant/queryDetail')).toHaveLength(1);
-    expect(sum()).toBe('提现金额：¥100128.50');
-    expect(screen.getByTestId('order-item-pick-O1028').getAttribute('aria-checked')).toBe('true');
+    expect(sum()).toBe('提现金额：¥' + total);
+    expect(screen.getByTestId('order-item-pick-' + line).getAttribute('aria-checked')).toBe('true');
     await settle(600);
     expect(toastTexts(toast).filter((t) => t !== '提现结果未知，请稍后在提现明细中查看')).toEqual([]);
     fireEvent.click(submit());
     await enterPassword('135790');
     await waitForRoute('WithdrawStatus');
     expect(sentWithdrawals(calls)).toHaveLength(2);
-    expect(account().withdrawals.filter((w) => w.totalAmount === 10012850)).toHaveLength(1);
+    expect(account().withdrawals.filter((w) => w.totalAmount === cents)).toHaveLength(1);
   }, 30000);
 
   it('while the list cannot be read, a press reads it again and sends nothing', async () => {
     const { calls, toast } = await openAction('all', 'store', STORE_OWNER);
-    const store = () => merchants().accounts.find((a) => a.key === 'M1001')!;
+    const store = () => accountOf('M1001');
+    const whole = heldCents('M1001');
     fireEvent.click(screen.getByText('确定'));
     setFaults([
       { path: '/llmerchant/withDraw', fault: 'lost' },
@@ -332,8 +388,8 @@ describe('a withdrawal whose answer never came', () => {
     const params = await waitForRoute('WithdrawStatus');
     expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(3);
     expect(sentWithdrawals(calls)).toHaveLength(1);
-    expect(store().withdrawals.filter((w) => w.totalAmount === 420000)).toHaveLength(1);
-    expect(params).toMatchObject({ orderId: store().withdrawals.at(-1)?.id, amount: '4200.00' });
-    expect(store().balance).toBe(0);
+    expect(store().withdrawals.filter((w) => w.totalAmount === whole)).toHaveLength(1);
+    expect(params).toMatchObject({ orderId: store().withdrawals.at(-1)?.id, amount: yuan(whole) });
+    expect(heldCents('M1001')).toBe(0);
   }, 30000);
 });

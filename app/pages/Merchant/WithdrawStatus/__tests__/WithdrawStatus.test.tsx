@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
+import { merchants } from '../../../../../mock/data/merchant';
 import { getDialog } from '@/core/dialogTypes';
 import { backKey } from '@/platform/backKey';
 import { currentRoute, goBack, open } from '../../../../../test/renderApp';
@@ -85,21 +86,26 @@ describe('the withdrawal status', () => {
 
   it('shows a succeeded withdrawal with all three steps, the bank and its paid orders', async () => {
     await openStatus('wd-1001');
+    const record = merchants()
+      .accounts.flatMap((a) => a.withdrawals)
+      .find((w) => w.id === 'wd-1001')!;
+    const paid = record.orders ?? [];
     await waitFor(() => expect(text('withdraw-status-title')).toBe('提现成功'));
-    expect(text('withdraw-status-amount')).toBe('¥ 256.80');
+    expect(text('withdraw-status-amount')).toBe('¥ ' + (record.totalAmount / 100).toFixed(2));
     expect(text('withdraw-status-fee')).toBe('¥2.00');
     expect(text('withdraw-status-bank')).toBe('中国工商银行(5678)林晓雯');
     expect(text('withdraw-status-serial')).toBe('LL2026123000010001');
     expect(text('withdraw-status-steps')).toMatch(/发起提现申请.*银行处理中.*到账成功\d{4}/);
     fireEvent.click(screen.getByTestId('withdraw-status-orders'));
     const params = await waitForRoute('WithdrawOrderList');
-    expect(params.list).toHaveLength(3);
+    expect(params.list).toHaveLength(paid.length);
     // the route is current before its lazy screen has drawn
     await screen.findByTestId('paid-order-0');
-    expect(text('paid-order-0')).toContain('舒缓精油SPA');
-    expect(text('paid-order-0')).toContain('提成：¥128.50');
-    fireEvent.click(screen.getByTestId('paid-order-code-1'));
-    expect(await waitForRoute('NewOrderDetail')).toEqual({ type: 'salon', orderId: 'O1022' });
+    expect(text('paid-order-0')).toContain(paid[0].productName);
+    expect(text('paid-order-0')).toContain('提成：¥' + (paid[0].amount / 100).toFixed(2));
+    fireEvent.click(screen.getByTestId('paid-order-code-0'));
+    // a card sold is an ordinary order
+    expect(await waitForRoute('NewOrderDetail')).toEqual({ type: 'normal', orderId: paid[0].orderId });
   }, 30000);
 
   it.each([
