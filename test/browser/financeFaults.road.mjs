@@ -74,13 +74,19 @@ async function withdrawal(page, base, fault) {
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('about-row-UnAuth').click();
   await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
-  await page.getByText('¥ 1020575.20').waitFor({ timeout: 15000 });
+  const detail = await demoCall(page, 'POST', '/llmerchant/merchantDetail', { merchantId: '2001' });
+  const orders = await demoCall(page, 'POST', '/llmerchant/queryDetail', { merchantId: '2001' });
+  const line = orders.data.turnOverDtoList.find((l) => l.canWithdraw === 1);
+  if (!line) throw new Error('the clerk has no settled commission to withdraw');
+  const cents = 10000000 + Math.round(line.amount * 100);
+  const left = ((Math.round(Number(detail.data.amtBalcur) * 100) - cents) / 100).toFixed(2);
+  await page.getByText('¥ ' + detail.data.amtBalcur).waitFor({ timeout: 15000 });
   await page.getByTestId('withdraw-by-order').click();
   const sum = page.getByTestId('withdraw-sum');
   await sum.getByText('¥400000.00').waitFor({ timeout: 15000 });
   await page.getByTestId('withdraw-part-3').click();
-  await page.getByTestId('order-item-pick-O1028').click();
-  await sum.getByText('¥100128.50').waitFor();
+  await page.getByTestId('order-item-pick-' + line.orderId).click();
+  await sum.getByText('¥' + (cents / 100).toFixed(2)).waitFor();
   const before = (await backEnd(page))?.merchants?.accounts?.find((a) => a.key === '2001');
   const sends = countRequests(page, '/llmerchant/withDraw');
 
@@ -103,10 +109,11 @@ async function withdrawal(page, base, fault) {
   const after = (await backEnd(page)).merchants.accounts.find((a) => a.key === '2001');
   const made = after.withdrawals.length - (before?.withdrawals?.length ?? 0);
   if (sends.count !== 1 || made !== 1) throw new Error(`withdrawals sent ${sends.count}, recorded ${made}`);
-  if (after.withdrawals.at(-1).totalAmount !== 10012850 || before.balance - after.balance !== 10012850)
-    throw new Error(`money moved: ${before.balance - after.balance} cents`);
   const held = await demoCall(page, 'POST', '/llmerchant/merchantDetail', { merchantId: '2001' });
-  if (held.data.amtBalcur !== '920446.70') throw new Error(`balance left ${held.data.amtBalcur}`);
+  if (after.withdrawals.at(-1).totalAmount !== cents || held.data.amtBalcur !== left)
+    throw new Error(
+      `money moved: ${after.withdrawals.at(-1).totalAmount} cents, balance left ${held.data.amtBalcur}`,
+    );
 }
 
 /** The shares of an employee the demo back end holds, by state, for today. */

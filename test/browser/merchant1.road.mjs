@@ -1,6 +1,7 @@
-// An employee's merchant account from the "my" tab: a withdrawal by orders refused above the single
-// limit, refused once for a wrong trade password and then sent once on a double press; the records
-// and the withdrawal's status. The store's account refuses more than its balance.
+// An employee's merchant account from the "my" tab: the whole balance refused above the single
+// limit, a withdrawal by orders refused once for a wrong trade password and then sent once on a
+// double press; the records and the withdrawal's status. The store's account refuses more than its
+// balance: a share paid out on an order refunded since is owed back.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
 import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
@@ -29,6 +30,16 @@ async function enterPassword(page, password) {
 }
 
 const sum = (page) => page.getByTestId('withdraw-sum');
+const yuan = (cents) => (cents / 100).toFixed(2);
+const centsOf = (text) => Math.round(Number(text) * 100);
+
+/** The balance and the commission lines the back end counts for an account. */
+async function books(page, merchantId) {
+  const detail = await demoCall(page, 'POST', '/llmerchant/merchantDetail', { merchantId });
+  const orders = await demoCall(page, 'POST', '/llmerchant/queryDetail', { merchantId });
+  const lines = orders.data.turnOverDtoList;
+  return { balance: detail.data.amtBalcur, open: lines.filter((l) => l.canWithdraw === 1) };
+}
 
 export const roads = [
   {
@@ -38,7 +49,8 @@ export const roads = [
       await page.getByText('我的', { exact: true }).last().click();
       await page.getByTestId('about-row-UnAuth').click();
       await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
-      await page.getByText('¥ 1020575.20').waitFor({ timeout: 15000 });
+      const held = await books(page, '2001');
+      await page.getByText('¥ ' + held.balance).waitFor({ timeout: 15000 });
       await look(page, 'centre');
       await page.getByTestId('withdraw-more').click();
       await page.getByTestId('withdraw-sheet-OpenInfo').waitFor({ timeout: 5000 });
@@ -46,23 +58,33 @@ export const roads = [
       await page.getByTestId('withdraw-sheet-close').click();
       await page.getByTestId('withdraw-sheet').waitFor({ state: 'hidden', timeout: 5000 });
 
+      // the whole balance, historical parts and all, is above the single limit: refused on the phone
+      const keys = countRequests(page, '/llmerchant/randomKey');
+      const sends = countRequests(page, '/llmerchant/withDraw');
+      await page.getByTestId('withdraw-all').click();
+      await page
+        .getByTestId('withdraw-amount')
+        .getByText('¥ ' + held.balance)
+        .waitFor({ timeout: 15000 });
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('单笔提现金额：不得超过 50 万元。').waitFor({ timeout: 5000 });
+      if (keys.count !== 0) throw new Error('a random key was asked for above the limit');
+      await page.getByTestId('merchant-header-back').click();
+      await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
+
       await page.getByTestId('withdraw-by-order').click();
       await page.getByTestId('withdraw-action').waitFor({ timeout: 15000 });
       await sum(page).getByText('¥400000.00').waitFor({ timeout: 15000 });
       await look(page, 'by-orders');
-      // part 1 with the course commission: above the single limit, refused on the phone
-      const keys = countRequests(page, '/llmerchant/randomKey');
-      const sends = countRequests(page, '/llmerchant/withDraw');
-      await page.getByTestId('order-item-pick-O1021').click();
-      await sum(page).getByText('¥520000.00').waitFor();
-      await page.getByTestId('withdraw-submit').click();
-      await page.getByText('单笔提现金额：不得超过 50 万元。').waitFor({ timeout: 5000 });
-      if (keys.count !== 0) throw new Error('a random key was asked for above the limit');
-      await page.getByTestId('order-item-pick-O1021').click();
-
+      const line = held.open[0];
+      if (!line) throw new Error('the clerk has no settled commission to withdraw');
+      const total = yuan(10000000 + centsOf(line.amount));
+      const left = yuan(centsOf(held.balance) - 10000000 - centsOf(line.amount));
       await page.getByTestId('withdraw-part-3').click();
-      await page.getByTestId('order-item-pick-O1028').click();
-      await sum(page).getByText('¥100128.50').waitFor();
+      await page.getByTestId('order-item-pick-' + line.orderId).click();
+      await sum(page)
+        .getByText('¥' + total)
+        .waitFor();
       await look(page, 'chosen');
       await page.getByTestId('withdraw-submit').click();
       await enterPassword(page, '111111');
@@ -80,15 +102,17 @@ export const roads = [
       await page.getByText('提现中...').waitFor({ timeout: 15000 });
       if (sends.count !== 2) throw new Error(`expected one more withdrawal, saw ${sends.count - 1}`);
       await look(page, 'status');
-      const held = await demoCall(page, 'POST', '/llmerchant/merchantDetail', { merchantId: '2001' });
-      if (held.data.amtBalcur !== '920446.70') throw new Error(`balance left ${held.data.amtBalcur}`);
+      const after = await books(page, '2001');
+      if (after.balance !== left) throw new Error(`balance left ${after.balance}, not ${left}`);
+      if (after.open.some((l) => l.orderId === line.orderId))
+        throw new Error('the paid order is still listed');
 
       await page.getByTestId('merchant-header-back').click();
       await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
-      await page.getByText('¥ 920446.70').waitFor({ timeout: 15000 });
+      await page.getByText('¥ ' + left).waitFor({ timeout: 15000 });
       await page.getByTestId('withdraw-records').click();
       await page.getByTestId('withdraw-detail').waitFor({ timeout: 15000 });
-      await page.getByText('-100128.50').waitFor({ timeout: 15000 });
+      await page.getByText('-' + total).waitFor({ timeout: 15000 });
       await look(page, 'records');
       await page.getByTestId('withdraw-record-wd-1001').click();
       await page.getByTestId('withdraw-status-title').getByText('提现成功').waitFor({ timeout: 15000 });
@@ -104,12 +128,17 @@ export const roads = [
       await signedIn(page, base, STORE_OWNER);
       await page.getByTestId('tab-About').click();
       await page.getByTestId('about-row-Withdraw').locator('visible=true').click();
-      await page.getByText('¥ 4200.00').waitFor({ timeout: 15000 });
+      const held = await books(page, 'M1001');
+      const every = yuan(held.open.reduce((s, l) => s + centsOf(l.amount), 0));
+      if (centsOf(every) <= centsOf(held.balance)) throw new Error(`the shares ${every} fit the balance`);
+      await page.getByText('¥ ' + held.balance).waitFor({ timeout: 15000 });
       await look(page, 'store-centre');
       await page.getByTestId('withdraw-by-order').click();
       await page.getByTestId('withdraw-select-all').waitFor({ timeout: 15000 });
       await page.getByTestId('withdraw-select-all').click();
-      await sum(page).getByText('¥5430.00').waitFor();
+      await sum(page)
+        .getByText('¥' + every)
+        .waitFor();
       const keys = countRequests(page, '/llmerchant/randomKey');
       await page.getByTestId('withdraw-submit').click();
       await page.getByText('输入金额超过可提现金额').waitFor({ timeout: 5000 });
