@@ -77,7 +77,9 @@ describe('the withdraw centre', () => {
       user: OWNER,
       store: GUOMAO,
     });
-    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('M1001')));
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('M1001')),
+    );
     expect(await details(calls)[0].body).toEqual({ merchantId: 'M1001' });
     expect(screen.getByText('门店提现')).toBeTruthy();
     expect(readMerchantInfo('person')).toEqual({});
@@ -111,7 +113,9 @@ describe('the withdraw centre', () => {
     'gives way to the not-opened page when a reload answers an account %s',
     async (_, record, button) => {
       await openScreen('Withdraw', {}, 'merchant-withdraw');
-      await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001')));
+      await waitFor(() =>
+        expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001')),
+      );
       fireEvent.click(screen.getByTestId('withdraw-records'));
       await waitForRoute('WithdrawDetail');
       server.use(http.post('*/llmerchant/merchantDetail', () => ok(record)));
