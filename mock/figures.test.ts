@@ -1420,3 +1420,53 @@ describe("the terms' paid sign-ups in the books", () => {
     },
   );
 });
+
+describe("a merchant account's balance against its orders and withdrawals", () => {
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  it.each([
+    ['the clerk', 'clerk', '2001'],
+    ['国贸', 'owner', 'M1001'],
+  ])(
+    '%s: the balance is the historical balance left and the withdrawable commissions, less those paid out on orders refunded since',
+    async (_who, account, merchantId) => {
+      const detail = await ask('/llmerchant/merchantDetail', '1001', account, { merchantId });
+      const info = (await ask('/llmerchant/queryDetail', '1001', account, { merchantId })) as {
+        leftOverAmount: number;
+        turnOverDtoList: { orderId: string; orderCode: string; amount: number; canWithdraw: number }[];
+      };
+      const history = (await ask(
+        '/llmerchant/withDrawList' + query({ pageSize: 1000, current: 1 }),
+        '1001',
+        account,
+        {
+          merchantId,
+        },
+      )) as {
+        records: { txnStatus: string; shareTurnoverList: { order: { id: string }; amount: number }[] | '' }[];
+      };
+      const orderOf = async (id: string) =>
+        (await ask('/order/order/get_order_detail' + query({ oid: id }), '1001', account)).order as Rec;
+      // each line is a share of its own paid order
+      for (const line of info.turnOverDtoList) {
+        const order = await orderOf(line.orderId);
+        expect(order.orderCode, line.orderId).toBe(line.orderCode);
+        expect(cents(line.amount), line.orderId).toBeGreaterThan(0);
+        expect(cents(line.amount), line.orderId).toBeLessThan(cents(order.paidAmount));
+      }
+      const paid = history.records
+        .filter((w) => !['APPLY_FAIL', 'TRADE_FAILURE'].includes(w.txnStatus))
+        .flatMap((w) => (Array.isArray(w.shareTurnoverList) ? w.shareTurnoverList : []));
+      let owed = 0;
+      for (const p of paid)
+        if (['71', '72', '73'].includes(String((await orderOf(p.order.id)).orderStatus)))
+          owed += cents(p.amount);
+      const open = info.turnOverDtoList
+        .filter((l) => l.canWithdraw === 1)
+        .reduce((s, l) => s + cents(l.amount), 0);
+      expect(cents(detail.amtBalcur)).toBe(cents(info.leftOverAmount) + open - owed);
+      // an order paid out is listed no more
+      const listed = new Set(info.turnOverDtoList.map((l) => l.orderId));
+      expect(paid.filter((p) => listed.has(p.order.id))).toEqual([]);
+    },
+  );
+});
