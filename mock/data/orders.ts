@@ -304,6 +304,14 @@ const PAY_DESC: Record<string, string> = {
 };
 
 /** The name of a way of paying. */
+// the catalogue's services by name, for services done on a booking or a card, which carry no product
+const SERVICE_IDS = new Map(
+  [LINES.spa(), LINES.facial()].map((l) => [String(l.productName), String(l.productId)]),
+);
+
+/** One product per service, whichever order or card it was done on: the catalogue's, else its name's. */
+export const serviceProductId = (name: string): string => SERVICE_IDS.get(name) ?? 'service:' + name;
+
 export const payMethodName = (method: string) => PAY_DESC[method] ?? method;
 
 function payment(orderId: string, method: string, amount: number, time: string, n = 1): Rec {

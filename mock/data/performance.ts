@@ -8,7 +8,13 @@ import { paymentTables, type DemoOrder } from '../handlers/payment';
 import { courseOf, findTerm } from './courses';
 import { cardUses as cardUseRecords, type CardUse } from './cardUses';
 import { findCustomer } from './customers';
-import { allSalesOrders, seedSalesOrders, SEED_UNOWNED as NO_OWNER, type SalesOrder } from './orders';
+import {
+  allSalesOrders,
+  seedSalesOrders,
+  serviceProductId,
+  SEED_UNOWNED as NO_OWNER,
+  type SalesOrder,
+} from './orders';
 import { storeStaffRecords } from './storeStaff';
 
 export interface SaleLine {
@@ -234,7 +240,10 @@ function linesOf(orders: SalesOrder[]) {
         orderCode: str(head.orderCode),
         orderType,
         orderPaymentMode: str(head.paymentMode) === '200' ? '200' : '',
-        productId: str(product.productId),
+        productId:
+          kindOf(orderType, product) === '30'
+            ? serviceProductId(str(product.productName))
+            : str(product.productId),
         productName: str(product.productName),
         productType: productTypeOf(orderType, product.productType),
         kind: kindOf(orderType, product),
@@ -282,7 +291,7 @@ function linesOf(orders: SalesOrder[]) {
           productId: line.productId,
           name: line.productName,
           kind: byCard ? CARD_KIND : line.kind,
-          feeCents: HANDWORK_FEE[hashOf(head.orderId + line.productId) % HANDWORK_FEE.length],
+          feeCents: HANDWORK_FEE[hashOf(head.orderId + str(product.productId)) % HANDWORK_FEE.length],
           cents: line.cents,
           signatureTime: signed,
         });
@@ -379,13 +388,17 @@ function cardUseLines() {
     const worth = worthOfUse(u);
     const signed = u.signature ? u.createTime : '';
     u.products.forEach((p, i) => {
+      const useKey = u.id + '-' + String(i + 1);
       const line = {
         storeId: u.storeId,
         employeeId,
         day: u.createTime.slice(0, 10),
         orderId: u.orderId,
         orderCode: u.orderCode,
-        productId: signUp ? courseOfSignUp(signUp).productId : u.id + '-' + String(i + 1),
+        // uses of one service are one product of the figures, whichever card or visit they came from
+        productId: signUp
+          ? courseOfSignUp(signUp).productId
+          : str(p.productId) || serviceProductId(str(p.productName)),
         name: str(p.productName),
         kind: CARD_KIND,
         cents: worth[i],
@@ -404,7 +417,8 @@ function cardUseLines() {
       if (str(p.needAssistant) === '1')
         handworks.push({
           ...line,
-          feeCents: HANDWORK_FEE[hashOf(u.orderId + line.productId) % HANDWORK_FEE.length],
+          feeCents:
+            HANDWORK_FEE[hashOf(u.orderId + (signUp ? line.productId : useKey)) % HANDWORK_FEE.length],
         });
     });
   }

@@ -98,6 +98,14 @@ describe('store analysis of the demo back end', () => {
     expect(sum).toBe(cents(seller.orderUsedAmount));
   });
 
+  it('lists each product of the practical figure once, however many card uses it took', async () => {
+    const products = await fetch_store_productlist({ ...MONTH, pageSize: 100, current: 1, type: 60 });
+    const rows = products.data?.records ?? [];
+    const names = rows.map((r) => String(r.name));
+    expect(rows.some((r) => Number(r.counts) > 1)).toBe(true);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it("lists a product's orders, a single order for kind 80, and the recharges of a range", async () => {
     const services = await getHandsOnList({ ...MONTH, pageSize: 10, current: 1, type: 60 });
     const product = services.data!.records[0];

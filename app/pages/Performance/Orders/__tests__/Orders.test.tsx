@@ -87,7 +87,7 @@ describe('product orders', () => {
   });
 
   it.each([
-    ['a card use', { productType: 60, productId: 'l1-1' }, 'order-card', '支付方式：划卡'],
+    ['a card use', { productType: 60, productId: 'service:深层补水护理' }, 'order-card', '支付方式：划卡'],
     ['a single sale', { productType: 80, productId: 'O1019', orderId: 'O1019' }, 'order-card', '订单号'],
     ['recharges', { productType: 90, productId: '' }, 'recharge-card', '已充值金额'],
   ])('offers no press on the cards of %s, and a press opens nothing', async (_case, ids, testId, shows) => {
