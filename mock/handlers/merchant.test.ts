@@ -14,6 +14,7 @@ import { findSalesOrder } from '../data/orders';
 import { employeeCommission } from '../data/orderCommissions';
 import { KEY_REFUSED, PASSWORD_WRONG } from '../data/merchantKeys';
 import { resetDb } from '../db';
+import { setQrPayDelay } from './payment';
 
 // clerk 2001: an active person account with a historical balance of 900000 in three parts;
 // owner 2002: a person account awaiting activation and the store M1001, which names him
@@ -109,6 +110,41 @@ describe('merchant accounts', () => {
       expect(book.lines.some((l) => paid.some((o) => o.orderId === l.orderId))).toBe(false);
     },
   );
+
+  it('follows a sale the clerk makes: a share in process for her and for the store, no balance yet', async () => {
+    signInAs('clerk');
+    setQrPayDelay(0);
+    const call = async (path: string, body?: object, method = 'POST') =>
+      (await (
+        await fetch('http://demo.test' + path, {
+          method,
+          headers: {
+            Authorization: 'bearer demo-token-clerk',
+            storeId: '1001',
+            'Content-Type': 'application/json',
+          },
+          body: body && JSON.stringify(body),
+        })
+      ).json()) as { success: boolean; data: Record<string, unknown> };
+    const before = { clerk: ledgerOf(clerk()), store: ledgerOf(guomao()) };
+    const order = await call('/order/order/add_combine_order', {
+      userId: 'u1',
+      employeeId: '2001',
+      items: [{ productId: 'k-face', productQuantity: 1 }],
+    });
+    const orderId = String(order.data.orderId);
+    const code = await call(`/pay/pay?orderId=${orderId}&orderType=80&paymentMethod=301`);
+    expect((await call('/pay/status?paymentId=' + String(code.data.paymentId), undefined, 'GET')).data).toBe(
+      '20',
+    );
+    const line = (row: MerchantAccountRow) => ledgerOf(row).lines.filter((l) => l.orderId === orderId);
+    // paid today: settling, 3% of 1980.00 to a clerk of her level, the store's share beside it
+    expect(line(clerk())).toMatchObject([{ amount: 5940, canWithdraw: 2, status: '20' }]);
+    expect(line(guomao())).toHaveLength(1);
+    expect(ledgerOf(clerk()).balance).toBe(before.clerk.balance);
+    expect(ledgerOf(guomao()).balance).toBe(before.store.balance);
+    expect(ledgerOf(clerk()).lines).toHaveLength(before.clerk.lines.length + 1);
+  });
 
   it("counts an employee's commission from her order and the store's rules", () => {
     signInAs('clerk');
