@@ -371,22 +371,23 @@ const STATUS_TIP: Record<string, string> = {
   '130': '请提前备好货品，等候客户到店自提',
 };
 
-const seller = (attendantId: string, attendantName: string, attendantLevelName: string) => ({
-  attendantId,
-  attendantName,
-  attendantPicture: '',
-  attendantSex: 'F',
-  attendantLevelName,
-});
 // who sold each seeded order that names no one else: one of the store's clerks, always the same
-const SEED_SELLERS: Record<string, Staff[]> = {
-  [ORDER_STORE_ID]: [
-    seller('2010', '孙雅', '中级导师'),
-    seller('2001', '林晓雯', '一级渠道会员'),
-    seller('2012', '孙静', ''),
-  ],
-  [OTHER_STORE_ID]: [seller('2020', '何湘', '')],
+const SEED_SELLERS: Record<string, string[]> = {
+  [ORDER_STORE_ID]: ['2010', '2001', '2012'],
+  [OTHER_STORE_ID]: ['2020'],
 };
+
+/** A seller as her staff record names her, her level the one the staff list shows. */
+function seller(storeId: string, id: string): Staff {
+  const e = storeStaffRecords(storeId).find((s) => String(s.id) === id);
+  return {
+    attendantId: id,
+    attendantName: String(e?.name ?? ''),
+    attendantPicture: String(e?.picture ?? ''),
+    attendantSex: 'F',
+    attendantLevelName: levelOfRecord(e),
+  };
+}
 
 function hashOf(text: string): number {
   let hash = 0;
@@ -411,8 +412,9 @@ export const SEED_UNOWNED = [
 
 function sellerOf(s: SaleSpec): Staff {
   if (SEED_UNOWNED.includes(s.id)) return NO_ONE;
-  const sellers = SEED_SELLERS[s.storeId ?? ORDER_STORE_ID] ?? [];
-  return sellers.length ? sellers[hashOf(s.id) % sellers.length] : ORDER_STAFF.chen;
+  const storeId = s.storeId ?? ORDER_STORE_ID;
+  const sellers = SEED_SELLERS[storeId] ?? [];
+  return sellers.length ? seller(storeId, sellers[hashOf(s.id) % sellers.length]) : ORDER_STAFF.chen;
 }
 
 function sale(s: SaleSpec): SalesOrder {

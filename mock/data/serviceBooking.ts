@@ -1,6 +1,8 @@
-// The staff a booking may take as case assistant, by store. The record with user id "0" is the
-// back end's placeholder of nobody, which the pickers never offer.
-import { ORDER_STORE_ID } from './orders';
+// The staff a booking may take as case assistant: the store's staff who serve. The record with
+// user id "0" is the back end's placeholder of nobody, which the pickers never offer.
+import type { Rec } from './orders';
+import { levelOfRecord } from './staffLevels';
+import { servingStaffOf } from './storeStaff';
 
 export interface DemoAssistant {
   sysUserId: string;
@@ -10,32 +12,38 @@ export interface DemoAssistant {
   levelName: string;
   extendLvDesc: string;
   postCode: string;
-  storeId: string;
 }
 
-const person = (
-  sysUserId: string,
-  name: string,
-  levelName: string,
-  extendLvDesc: string,
-  postCode: string,
-  storeId = ORDER_STORE_ID,
-): DemoAssistant => ({
-  sysUserId,
-  name,
+const NOBODY: DemoAssistant = {
+  sysUserId: '0',
+  name: '未分配',
   picture: '',
   mainImage: '',
-  levelName,
-  extendLvDesc,
-  postCode,
-  storeId,
+  levelName: '',
+  extendLvDesc: '',
+  postCode: '',
+};
+
+const assistantOfRecord = (s: Rec): DemoAssistant => ({
+  sysUserId: String(s.id),
+  name: String(s.name ?? ''),
+  picture: String(s.picture ?? ''),
+  mainImage: '',
+  levelName: levelOfRecord(s),
+  extendLvDesc: String(s.extendLvDesc ?? ''),
+  postCode: String(s.postCode ?? ''),
 });
 
-export const ASSISTANTS: DemoAssistant[] = [
-  person('a1', '赵助理', '高级助理', '个案认证', '30'),
-  person('a2', '钱助理', '', '', '30'),
-  person('e2', '吴坊导', '坊导', '', '20'),
-  person('e1', '陈导师', '高级导师', '个案认证', '20'),
-  person('0', '未分配', '', '', ''),
-  person('a9', '郑助理', '助理', '', '30', '1003'),
+/** Who the store's assistant pickers offer, as its staff records have them now. */
+export const assistantsOf = (storeId: string): DemoAssistant[] => [
+  ...servingStaffOf(storeId).map(assistantOfRecord),
+  NOBODY,
 ];
+
+/** The member of the store's staff a booking names as its case assistant; nobody for "0". */
+export const assistantAt = (storeId: string, id: unknown): DemoAssistant | undefined => {
+  const key = id === undefined || id === null ? '' : String(id);
+  return key === '' || key === NOBODY.sysUserId
+    ? undefined
+    : assistantsOf(storeId).find((a) => a.sysUserId === key);
+};

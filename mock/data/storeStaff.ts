@@ -4,6 +4,7 @@ import type { Rec } from './orders';
 import { teamNameOf } from './staffTeams';
 import { EXTERNAL_POST, withFormChanges } from './staffForm';
 import { EXTEND_LEVELS } from './staffOldForm';
+import { HEAD_MANAGER_IDS } from './instruments';
 import { levelOfRecord } from './staffLevels';
 
 /** A clerk who serves under an extension post (导师, 坊导, 渠道会员, 宝石会员) and level. */
@@ -49,7 +50,7 @@ const STAFF: Record<string, Rec[]> = {
       postCode: '20',
       level: '20',
       groupName: '一组',
-      extendLvDesc: '金牌',
+      extendLvDesc: '',
       phone: '13800000010',
       code: 'E2010',
       extendLevel: '2',
@@ -144,12 +145,17 @@ const STAFF: Record<string, Rec[]> = {
 /** The seeded staff records of a store, before any change through the staff form. */
 export const seededStaffRecords = (storeId: string): Rec[] => (STAFF[storeId] ?? []).map((s) => ({ ...s }));
 
+const extendLevelName = (s: Rec) =>
+  EXTEND_LEVELS[String(s.extendType ?? '')]?.find((l) => l.value === String(s.extendLv ?? ''))?.name ?? '';
+
 /** The store's staff records: everyone holding a job there, as the staff form has them now. */
 export const storeStaffRecords = (storeId: string): Rec[] =>
   withFormChanges(storeId, seededStaffRecords(storeId)).map((s) => ({
     ...s,
     // the team is the teams' own record
     groupName: teamNameOf(storeId, String(s.id)),
+    // the extension post's level is named by the dictionary from the post and level the record holds
+    extendLvDesc: extendLevelName(s) || String(s.extendLvDesc ?? ''),
   }));
 
 /** One of the store's staff by id, as the staff list has them now. */
@@ -160,29 +166,46 @@ export const staffMemberOf = (storeId: string, id: unknown): Rec | undefined =>
 
 const OWNER_POST = '10';
 const postName = (code: unknown) => EXTERNAL_POST.find((p) => p.value === String(code))?.name ?? '';
-const extendLevelName = (s: Rec) =>
-  EXTEND_LEVELS[String(s.extendType ?? '')]?.find((l) => l.value === String(s.extendLv ?? ''))?.name ?? '';
 /** The picker's role tabs are the extension posts, one up: "2" 导师 is post "1". */
 const roleTabOf = (s: Rec) => {
   const post = Number(s.extendType);
   return post >= 1 && post <= 4 ? String(post + 1) : '';
 };
 
+/** The store's staff who serve customers: everyone but its owner. */
+export const servingStaffOf = (storeId: string): Rec[] =>
+  storeStaffRecords(storeId).filter((s) => String(s.postCode) !== OWNER_POST);
+
 /**
- * The store's staff who serve (everyone but its owner), as the healer and performance-staff
+ * The store's staff who serve, as the healer and performance-staff
  * pickers list them; a role tab lists those of its extension post.
  */
 export function healersOf(storeId: string, queryType: string): Rec[] {
-  return storeStaffRecords(storeId)
-    .filter((s) => String(s.postCode) !== OWNER_POST && (!queryType || roleTabOf(s) === queryType))
+  return servingStaffOf(storeId)
+    .filter((s) => !queryType || roleTabOf(s) === queryType)
     .map((s) => ({
       id: String(s.id),
       name: s.name,
       picture: s.picture ?? '',
       postDesc: postName(s.postCode),
       levelDesc: levelOfRecord(s),
-      // the extension post's level, as the staff list names it
-      extendLvDesc: extendLevelName(s) || (s.extendLvDesc ?? ''),
+      extendLvDesc: s.extendLvDesc,
       queryType: roleTabOf(s),
     }));
+}
+
+/**
+ * The store's staff as the staff pickers list them: each with her level and her extension post's
+ * level; the head office's managers are marked, as the instruments' unlock knows them.
+ */
+export function employeeListOf(storeId: string): Rec[] {
+  return storeStaffRecords(storeId).map((s) => ({
+    id: String(s.id),
+    name: s.name,
+    picture: s.picture ?? '',
+    postCode: String(s.postCode ?? ''),
+    levelName: levelOfRecord(s),
+    extendLvDesc: s.extendLvDesc,
+    ...(HEAD_MANAGER_IDS.includes(String(s.id)) ? { headManager: 1 } : {}),
+  }));
 }

@@ -15,7 +15,8 @@ import { STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { picture } from '../pictures';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
-import { EMPLOYEES, seedProducts } from './cashier';
+import { seedProducts } from './cashier';
+import { staffMemberOf } from '../data/storeStaff';
 
 // The card items a store may give free of charge, by kind and category, with their detail; the
 // free gift itself, which creates the customer's card; and the store's gifts with their totals.
@@ -43,7 +44,7 @@ const noRight = () => fail('你的门店暂未开通赠送项目权限', NO_GIFT
 
 const giftDetails = () => table<Record<string, DemoGiftDetail>>('cardGiftDetails', seedGiftDetails);
 const giftable = (id: string) => seedProducts().find((p) => p.type === CARD && p.id === id);
-const nameOf = (employeeId: string | null) => text(EMPLOYEES.find((e) => String(e.id) === employeeId)?.name);
+const nameOf = (storeId: string, employeeId: string | null) => text(staffMemberOf(storeId, employeeId)?.name);
 
 /** The product record of the gift detail: the catalogue card with its services, stores and rules. */
 function detailOf(p: Rec, d: DemoGiftDetail | undefined) {
@@ -93,11 +94,11 @@ function countOf(value: unknown): number | undefined {
  * The operator the gift is recorded for: the signed-in user, or a colleague of the store picked as
  * the one whose performance it is; "无" sends it empty. Nobody else can be named.
  */
-const operatorRefused = (employeeId: unknown, user: DemoUser) =>
+const operatorRefused = (employeeId: unknown, user: DemoUser, storeId: string) =>
   employeeId !== undefined &&
   employeeId !== '' &&
   String(employeeId) !== user.id &&
-  !EMPLOYEES.some((e) => String(e.id) === String(employeeId));
+  !staffMemberOf(storeId, employeeId);
 
 /** The customer's new card from the gift: the product's uses times the cards given. */
 function openGiftCard(
@@ -190,7 +191,7 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
         freeGiveQuantity: g.freeGiveCounts,
         freeGiveCounts: g.freeGiveCounts * (Number(p.usageCounts) || 0),
         createTime: g.createTime,
-        employeeName: nameOf(g.employeeId),
+        employeeName: nameOf(storeId, g.employeeId),
         remark: g.remark,
       };
     });
@@ -219,7 +220,7 @@ export const cardGiftHandlers = [
       const userId = text(body.userId);
       const who = findCustomer(storeId, userId);
       if (!who) return refuseRecord('客户');
-      if (operatorRefused(body.employeeId, user)) return fail('操作人与登录账号不符', CODES.noRight);
+      if (operatorRefused(body.employeeId, user, storeId)) return fail('操作人与登录账号不符', CODES.noRight);
       const counts = countOf(body.freeGiveCounts);
       if (counts === undefined || counts < 1) return fail('赠送次数必须大于0', CODES.badValue);
       const d = giftDetails()[text(p.id)];

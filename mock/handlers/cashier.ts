@@ -6,8 +6,7 @@ import { fail, ok, userOf, withUser } from '../envelope';
 import { isActivityList } from './promoActivity';
 import { CODES, quantityOf, refuseQuantity, signedCents, storeIdOf, str } from '../rules';
 import { findCustomer } from '../data/customers';
-import { staffLevelOf } from '../data/staffLevels';
-import { healersOf } from '../data/storeStaff';
+import { employeeListOf, healersOf } from '../data/storeStaff';
 import { transferStores } from '../data/productForm';
 import { FLOW_TYPE, GOODS_CATEGORIES, goodsOf, KIND, moveStock as moveStoreStock } from '../data/stock';
 import { centerComboPage, findCenterCombo, findCenterProduct } from '../data/productCenter';
@@ -366,17 +365,11 @@ export const MASTER_STORES: Rec[] = [
   { id: 'ms2', name: '翠屏云台直营二公司', picture: '' },
 ];
 
+// the Guomao staff the seeded customers are followed by; their posts and levels are their staff records'
 export const EMPLOYEES: Rec[] = [
-  { id: '2001', name: '林晓雯', picture: '', postCode: '30', extendLvDesc: '' },
-  {
-    id: '2002',
-    name: '周明远',
-    picture: '',
-    postCode: '10',
-    extendLvDesc: '',
-    headManager: 1,
-  },
-  { id: '2010', name: '孙雅', picture: '', postCode: '20', extendLvDesc: '金卡' },
+  { id: '2001', name: '林晓雯' },
+  { id: '2002', name: '周明远' },
+  { id: '2010', name: '孙雅' },
 ];
 
 export const CUSTOMERS: Rec[] = [
@@ -784,8 +777,6 @@ export const cashierHandlers = [
   ),
 
   http.post('*/store/employee/list/all', ({ request }) =>
-    withUser(request, () =>
-      ok(EMPLOYEES.map((e) => ({ ...e, levelName: staffLevelOf(storeIdOf(request), e.id) }))),
-    ),
+    withUser(request, () => ok(employeeListOf(storeIdOf(request)))),
   ),
 ];

@@ -160,7 +160,7 @@ describe('the case of a booking made at the store', () => {
         storeComments: '',
         phone: '13911110001',
         userId: 'u1',
-        assistantId: 'a1',
+        assistantId: '2011',
         clientKey: 'k-case',
         userCardItemList: [
           { id: 'CI1021', scratchCardNumber: 1 },
@@ -206,7 +206,7 @@ describe('the case of a booking made at the store', () => {
       aideEmployeeName: '',
       orderItemInfo: { productName: '舒缓精油SPA' },
     });
-    expect((await addHealing(save(id, { orderId, aideEmployeeId: 'a1' }))).success).toBe(true);
+    expect((await addHealing(save(id, { orderId, aideEmployeeId: '2011' }))).success).toBe(true);
     expect(findHealFile(id)?.aideEmployeeName).toBe('赵助理');
     expect(states(orderId)).toEqual([
       ['舒缓精油SPA', '36'],
@@ -215,7 +215,13 @@ describe('the case of a booking made at the store', () => {
     // the detail resumes the draft
     expect((await getHealById(orderId)).data).toMatchObject({ id, draft: { step: '21' } });
 
-    const submit = save(id, { orderId, aideEmployeeId: 'a1', status: '20', sign: SIGNED, draft: undefined });
+    const submit = save(id, {
+      orderId,
+      aideEmployeeId: '2011',
+      status: '20',
+      sign: SIGNED,
+      draft: undefined,
+    });
     expect((await addHealing(submit)).success).toBe(true);
     expect(states(orderId)).toEqual([
       ['舒缓精油SPA', '40'],

@@ -15,7 +15,6 @@ import {
   type DemoHealFile,
   type Rec,
 } from '../data/healingFiles';
-import { ASSISTANTS } from '../data/serviceBooking';
 import { storeStaffRecords } from '../data/storeStaff';
 import { levelOfRecord } from '../data/staffLevels';
 import { findTicket } from '../data/tickets';
@@ -110,11 +109,9 @@ function storeStaff(storeId: string): Rec[] {
   return [...records, ...users];
 }
 
-// a booking's case assistant may come from the booking's own staff list
 const nameOf = (id: unknown) =>
   text(db.users.find((u) => u.id === text(id))?.name) ||
-  text(storeStaffRecords('1001').find((s) => text(s.id) === text(id))?.name) ||
-  text(ASSISTANTS.find((a) => a.sysUserId === text(id) && text(id) !== '0')?.name);
+  text(storeStaffRecords('1001').find((s) => text(s.id) === text(id))?.name);
 
 /** The customers' first colour tests (none for those never tested). */
 const FIRST_TESTS: Record<string, string[]> = {

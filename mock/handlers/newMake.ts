@@ -15,6 +15,7 @@ import {
   STORE_SERVICES,
 } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
+import { assistantAt } from '../data/serviceBooking';
 import { cardHead } from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
@@ -88,6 +89,16 @@ export function hold(healer: string, start: string, minutes: number, orderId: st
   for (const slot of runOf(start, minutes)) t.held[slotKey(healer, slot)] = orderId;
 }
 
+// "-1" leaves the assistant to be chosen at the store
+const ASSISTANT_LATER = '-1';
+
+/** An assistant the store does not employ cannot be booked. */
+function assistantRefusal(request: Request, body: Rec): Response | undefined {
+  const id = text(body.assistantId);
+  if (id === '' || id === ASSISTANT_LATER || assistantAt(storeIdOf(request), id)) return undefined;
+  return refuseRecord('个案助理');
+}
+
 /** The demo customer record an order carries. */
 function orderCustomer(c: (typeof BOOKING_CUSTOMERS)[number]) {
   return c.key ? ORDER_CUSTOMERS[c.key] : ORDER_CUSTOMERS.wang;
@@ -108,7 +119,7 @@ function book(
   t.nextId += 1;
   const start = text(body.bespeakTimeStart || body.estimatedUseTime);
   const minutes = Number(body.serviceDuration);
-  const assistant = text(body.assistantId);
+  const assistant = assistantAt(storeIdOf(request), body.assistantId);
   addAppointment({
     id: orderId,
     status: payMode === '40' ? '20' : '10',
@@ -116,8 +127,7 @@ function book(
     services,
     customer: orderCustomer(customer),
     healer: { attendantId: healer.attendantId, attendantName: healer.attendantName, attendantPicture: '' },
-    assistant:
-      assistant && assistant !== '-1' ? { assistantId: assistant, assistantName: '赵助理' } : undefined,
+    assistant: assistant ? { assistantId: assistant.sysUserId, assistantName: assistant.name } : undefined,
     createTime: dayjs().format(FMT),
     storeTime: start,
   });
@@ -138,7 +148,7 @@ function bookingRefusal(request: Request, body: Rec, userId: string): Response |
   if (!customer || customer.storeId !== storeIdOf(request)) return refuseRecord('客户');
   const minutes = Number(body.serviceDuration);
   if (!Number.isFinite(minutes) || minutes < 15) return fail('服务时长不能小于15分钟', CODES.badValue);
-  return runRefusal(request, body);
+  return assistantRefusal(request, body) ?? runRefusal(request, body);
 }
 
 /** A card booking: one use of its card per chosen service. */
@@ -204,11 +214,12 @@ function moveBooking(request: Request, body: Rec): Response {
   if (!found || text(found.storeId) !== storeIdOf(request)) return refuseRecord();
   if (Number(found.status) > 20) return fail('该预约已核销，不能修改', CODES.badState);
   const minutes = Number(found.serviceDuration) || 0;
-  const refusal = runRefusal(request, { ...body, serviceDuration: minutes }, orderId);
+  const refusal =
+    assistantRefusal(request, body) ?? runRefusal(request, { ...body, serviceDuration: minutes }, orderId);
   if (refusal) return refusal;
   const healer = healerOf(body.attendantId)!;
   const start = text(body.bespeakTimeStart || body.estimatedUseTime);
-  const assistant = text(body.assistantId);
+  const assistant = assistantAt(storeIdOf(request), body.assistantId);
   saveAppointment({
     ...found,
     attendantId: healer.attendantId,
@@ -217,7 +228,7 @@ function moveBooking(request: Request, body: Rec): Response {
     empName: healer.attendantName,
     storeTime: start,
     schedulingDate: dayjs(start).format('YYYY-MM-DD'),
-    ...(assistant ? { assistantId: assistant } : {}),
+    ...(assistant ? { assistantId: assistant.sysUserId, assistantName: assistant.name } : {}),
   });
   hold(healer.attendantId, start, minutes, orderId);
   return ok(null, '修改成功');

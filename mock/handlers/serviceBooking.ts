@@ -10,7 +10,7 @@ import { BOOKING_CUSTOMERS, BOOKING_HEALERS, bookingTables, STORE_SERVICES } fro
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
 import { customerToChange, findCustomer } from '../data/customers';
 import { cardTables, frozenOf, type DemoCard } from '../data/customerCards';
-import { ASSISTANTS } from '../data/serviceBooking';
+import { assistantAt, assistantsOf } from '../data/serviceBooking';
 import { cardHead } from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
@@ -73,7 +73,7 @@ function book(
   t.nextId += 1;
   const start = text(body.estimatedUseTime);
   const minutes = Number(body.serviceDuration) || 0;
-  const assistant = ASSISTANTS.find((a) => a.sysUserId === text(body.assistantId));
+  const assistant = assistantAt(storeIdOf(request), body.assistantId);
   addAppointment({
     id: orderId,
     status: payMode === '40' ? '20' : '10',
@@ -109,8 +109,7 @@ function shelvedService(id: string): Rec | undefined {
 function refusalOf(request: Request, body: Rec): Response | undefined {
   if (!customerAt(request, body.userId)) return refuseRecord('客户');
   const assistantId = text(body.assistantId);
-  if (assistantId && !ASSISTANTS.some((a) => a.sysUserId === assistantId && a.storeId === storeIdOf(request)))
-    return refuseRecord('个案助理');
+  if (assistantId && !assistantAt(storeIdOf(request), assistantId)) return refuseRecord('个案助理');
   return runRefusal(request, body);
 }
 
@@ -271,11 +270,7 @@ export const serviceBookingHandlers = [
       // no date: any time, as a change without a start asks
       if (date && !dayjs(date).isValid()) return fail('预约日期不正确', CODES.badValue);
       const left = Array.isArray(body.excludeEmpIds) ? body.excludeEmpIds.map(text) : [];
-      return ok(
-        ASSISTANTS.filter((a) => a.storeId === storeIdOf(request) && !left.includes(a.sysUserId)).map(
-          ({ storeId: _store, ...a }) => a,
-        ),
-      );
+      return ok(assistantsOf(storeIdOf(request)).filter((a) => !left.includes(a.sysUserId)));
     });
   }),
 ];

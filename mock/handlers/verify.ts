@@ -10,8 +10,9 @@ import {
   type DemoTicket,
 } from '../data/tickets';
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
+import { assistantAt } from '../data/serviceBooking';
 import { fail, ok, withUser } from '../envelope';
-import { storeIdOf } from '../rules';
+import { refuseRecord, storeIdOf } from '../rules';
 import { handOverStock } from '../data/stock';
 
 // Verification tickets: the query of a code, its confirmation, and the course place's consent and
@@ -139,7 +140,6 @@ export const verifyHandlers = [
     });
   }),
 
-  // a case assistant chosen on the confirm screen is stored on the booking at once
   // a case assistant chosen on the confirm screen is stored on the booking at once; bookings
   // that no ticket names are left to the appointment family
   http.post('*/order/order/bespeak/modify_attendant', async ({ request }) => {
@@ -151,7 +151,11 @@ export const verifyHandlers = [
       if (t.storeId !== storeIdOf(request)) return fail('订单不存在');
       const order = t.orders.find((o) => text(o.id) === orderId);
       if (!order) return fail('订单不存在');
-      order.assistantId = text(body.assistantId);
+      const assistant = assistantAt(t.storeId, body.assistantId);
+      if (!assistant) return refuseRecord('个案助理');
+      // the booking names the member of staff picked, as her staff record names her
+      order.assistantId = assistant.sysUserId;
+      order.assistantName = assistant.name;
       return ok(null, '修改成功');
     });
   }),

@@ -62,7 +62,7 @@ describe('team list and detail', () => {
       within(supervisor)
         .getAllByTestId('tag')
         .map((t) => t.textContent),
-    ).toEqual(['主管', '中级店长', '金牌', '一组']);
+    ).toEqual(['主管', '中级店长', '中级导师', '一组']);
     expect(screen.getByTestId('team-edit')).toBeTruthy();
     fireEvent.click(within(members).getByTestId('team-person-2001'));
     await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffDetail'));

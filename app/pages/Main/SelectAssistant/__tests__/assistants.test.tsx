@@ -7,6 +7,7 @@ import { Dialog } from '@/components/Dialog';
 import { OverlayHost } from '@/components/Overlay';
 import { createQueryClient, QueryProvider } from '@/core/query';
 import { resetDb } from '../../../../../mock/db';
+import { servingStaffOf } from '../../../../../mock/data/storeStaff';
 import { server } from '../../../../../mock/node';
 import {
   CLERK,
@@ -108,27 +109,27 @@ describe('pickers against the demo back end', () => {
   it('offers the free staff but the healer and nobody-record, and hands back the tapped one', async () => {
     showForm(<Form />);
     fireEvent.click(screen.getByText('选助理'));
-    await screen.findByTestId('assistant-a1');
+    await screen.findByTestId('assistant-2011');
     expect(await assistCalls()[0].body).toEqual(sheetQuery(['e1'], slots('10:00', '10:30')));
     expect(screen.queryByTestId('assistant-e1')).toBeNull();
     expect(screen.queryByTestId('assistant-0')).toBeNull();
-    // the post tag comes from the role list: 赵助理 holds post "30"
-    await waitFor(() => expect(within(screen.getByTestId('assistant-a1')).getByText('店员')).toBeTruthy());
-    fireEvent.click(screen.getByTestId('assistant-a1'));
+    // the post tag comes from the role list: 赵助理 holds post "40"
+    await waitFor(() => expect(within(screen.getByTestId('assistant-2011')).getByText('主管')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('assistant-2011'));
     fireEvent.click(screen.getByText('确认'));
-    await waitFor(() => expect(chosen()).toMatchObject({ id: 'a1', sysUserId: 'a1', name: '赵助理' }));
+    await waitFor(() => expect(chosen()).toMatchObject({ id: '2011', sysUserId: '2011', name: '赵助理' }));
     await waitFor(() => expect(screen.queryByText('选择助理')).toBeNull());
   });
 
   it('keeps the last tap after "取消" and hands back "无" as id "-1"', async () => {
     showForm(<Form />);
     fireEvent.click(screen.getByText('选助理'));
-    fireEvent.click(await screen.findByTestId('assistant-a2'));
+    fireEvent.click(await screen.findByTestId('assistant-2012'));
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('选择助理')).toBeNull());
     expect(chosen()).toEqual({});
     fireEvent.click(screen.getByText('选助理'));
-    const row = await screen.findByTestId('assistant-a2');
+    const row = await screen.findByTestId('assistant-2012');
     expect(row.getAttribute('aria-checked')).toBe('true');
     expect(assistCalls()).toHaveLength(2);
     fireEvent.click(screen.getByTestId('assistant-nobody'));
@@ -137,14 +138,14 @@ describe('pickers against the demo back end', () => {
   });
 
   it('shows "空空如也" and still offers "无" when nobody is free', async () => {
-    showForm(<Form exclude={['a1', 'a2', 'e1', 'e2']} />);
+    showForm(<Form exclude={servingStaffOf(STORE.storeId).map((s) => String(s.id))} />);
     fireEvent.click(screen.getByText('选助理'));
     expect(await screen.findByText('空空如也')).toBeTruthy();
     expect(screen.getByText('无个案助理时，请选“无”')).toBeTruthy();
   });
 
   it.each([
-    [{ isEdit: true }, '修改预约', 'a1'],
+    [{ isEdit: true }, '修改预约', '2011'],
     [{}, '提交预约', '-1'],
   ])('the older screen %j reads %s and hands back the user id', async (flags, label, picked) => {
     const submit = vi.fn();
@@ -156,10 +157,10 @@ describe('pickers against the demo back end', () => {
       submit,
       ...flags,
     });
-    await screen.findByTestId('assistant-a1');
+    await screen.findByTestId('assistant-2011');
     const button = screen.getByText(label).closest('[role="button"]') as HTMLElement;
     expect(button.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByTestId(picked === '-1' ? 'assistant-later' : 'assistant-a1'));
+    fireEvent.click(screen.getByTestId(picked === '-1' ? 'assistant-later' : 'assistant-2011'));
     fireEvent.click(button);
     expect(submit).toHaveBeenCalledWith(picked);
     expect(currentRoute()?.name).toBe('SelectAssistant');
@@ -171,10 +172,10 @@ describe('pickers against the demo back end', () => {
     await renderApp();
     await open('ServiceMakeConfirm', {});
     await open('SelectAssistant', { ids: ['e1'], estimatedUseTime: '', isCheck: true, submit });
-    fireEvent.click(await screen.findByTestId('assistant-a1'));
+    fireEvent.click(await screen.findByTestId('assistant-2011'));
     expect(screen.queryByText('到店再选')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
-    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ sysUserId: 'a1', name: '赵助理' }));
+    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ sysUserId: '2011', name: '赵助理' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ServiceMakeConfirm'));
   });
 });

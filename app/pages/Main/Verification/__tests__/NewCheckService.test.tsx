@@ -118,12 +118,12 @@ describe('service verification confirm: bookings and other kinds', () => {
     const params = await waitForRoute('SelectAssistant');
     expect(params).toMatchObject({ ids: ['e1'], isCheck: true, serviceDuration: 60 });
     await act(async () =>
-      (params.submit as (r: object) => void)({ sysUserId: 'e7', name: '周助理', picture: '' }),
+      (params.submit as (r: object) => void)({ sysUserId: '2011', name: '赵助理', picture: '' }),
     );
     await goBack();
-    expect(await screen.findByText('周助理')).toBeTruthy();
+    expect(await screen.findByText('赵助理')).toBeTruthy();
     expect(await bodiesOf(calls, '/order/order/bespeak/modify_attendant')).toEqual([
-      { orderId: 'B1002', assistantId: 'e7' },
+      { orderId: 'B1002', assistantId: '2011' },
     ]);
     await press('立即核销');
     expect(await finishButtons()).toEqual(['返回首页', '查看订单', '开始疗愈']);
@@ -149,9 +149,9 @@ describe('service verification confirm: bookings and other kinds', () => {
     await openConfirm('NewCheckService', '20261002', { healInfo });
     await press('请选择');
     const params = await waitForRoute('SelectAssistant');
-    await act(async () => (params.submit as (r: object) => void)({ sysUserId: 'e7', name: '周助理' }));
+    await act(async () => (params.submit as (r: object) => void)({ sysUserId: '2011', name: '赵助理' }));
     await goBack();
-    await screen.findByText('周助理');
+    await screen.findByText('赵助理');
     await press('立即核销');
     await finishButtons();
     await press('开始疗愈');

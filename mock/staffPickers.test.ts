@@ -1,0 +1,131 @@
+import dayjs from 'dayjs';
+import { describe, expect, it } from 'vitest';
+import { getAssistEmployee, modifyAttendant } from '@/services/booking';
+import { getOrderDetail } from '@/services/generalShare';
+import { addCardBespeak } from '@/services/serviceBooking';
+import { listSkinManager } from '@/services/generalStock';
+import { fetch_staff_list, GetAllEmployee } from '@/services/staff';
+import { submitEmployee } from '@/services/staffForm';
+import { splitStaff } from '@/pages/Staff/StaffList/labels';
+import { at, demoSession, OWNER_TOKEN } from '../test/helpers/demoSession';
+import { findAppointment } from './data/appointmentOrders';
+import { allSalesOrders } from './data/orders';
+import { ticketOfOrder } from './data/tickets';
+
+// The staff pickers offer the store's staff records, and what is picked credits that member of
+// staff: the performance picker, the case-assistant picker and the levels they name.
+
+type Rec = Record<string, unknown>;
+const data = async <T = Rec[]>(answer: Promise<{ success: boolean; data?: unknown; msg?: string }>) => {
+  const a = await answer;
+  expect(a, a.msg).toMatchObject({ success: true });
+  return a.data as T;
+};
+const staffList = async () =>
+  (await data<{ listEmployeeOutDTO: Rec[] }>(fetch_staff_list({}))).listEmployeeOutDTO;
+const ids = (rows: Rec[], key = 'id') => rows.map((r) => String(r[key])).sort();
+const OWNER_POST = '10';
+const SLOT = { bespeakDate: '', bespeakTimeStart: '', bespeakTimeEnd: '' };
+
+demoSession('1001', OWNER_TOKEN);
+
+describe('the staff pickers', () => {
+  it.each(['1001', '1002', '1003'])(
+    'at %s offer the staff the staff list holds, the assistants all but the owner',
+    async (storeId) => {
+      at(storeId);
+      const staff = await staffList();
+      const all = await data(GetAllEmployee({}));
+      expect(ids(all)).toEqual(ids(staff));
+      for (const e of all)
+        expect(Object.keys(e)).toEqual(
+          expect.arrayContaining(['id', 'name', 'picture', 'postCode', 'levelName', 'extendLvDesc']),
+        );
+      // the head office's manager alone is marked, so the practice data leaves only her out
+      expect(all.filter((e) => e.headManager === 1).map((e) => e.id)).toEqual(
+        all.some((e) => e.id === '2002') ? ['2002'] : [],
+      );
+      const assistants = (await data(getAssistEmployee({ excludeEmpIds: [], ...SLOT }))).filter(
+        (a) => a.sysUserId !== '0',
+      );
+      expect(ids(assistants, 'sysUserId')).toEqual(ids(staff.filter((s) => s.postCode !== OWNER_POST)));
+    },
+  );
+
+  it('offer a member of staff added through the staff form at her store only', async () => {
+    at('1002');
+    const job = { postCode: '30', extendLevel: '', allowAdjustFee: 0, allowStoreGift: 0, available: 1 };
+    const person = { sex: 'F' as const, telNumber: '13912340001', password: '', name: '新同事' };
+    await data(submitEmployee({ ...person, level: '60', extendType: '0', extendLv: '', jobGroup: [job] }));
+    const named = (rows: Rec[]) => rows.filter((r) => r.name === '新同事');
+    expect(named(await data(GetAllEmployee({})))).toMatchObject([{ levelName: '见习初级疗愈师' }]);
+    expect(named(await data(getAssistEmployee({ excludeEmpIds: [], ...SLOT })))).toHaveLength(1);
+    at('1001');
+    expect(named(await data(GetAllEmployee({})))).toEqual([]);
+    expect(named(await data(getAssistEmployee({ excludeEmpIds: [], ...SLOT })))).toEqual([]);
+  });
+
+  it("name 孙雅's level and her extension post's level as her staff record and the dictionary do", async () => {
+    // the staff list names it itself, from the codes of her record and the dictionary
+    const listed = splitStaff((await staffList()) as never, { levels: [], extendTypes: [] });
+    const extension = [...listed.managers, ...listed.clerks].find((s) => s.id === '2010')?.extendLvDesc;
+    expect(extension).toBe('中级导师');
+    const all = (await data(GetAllEmployee({}))).find((e) => e.id === '2010');
+    expect(all).toMatchObject({ levelName: '中级店长', extendLvDesc: extension });
+    const stamp = (await data(listSkinManager(''))).find((e) => e.id === '2010');
+    expect(stamp).toMatchObject({ levelDesc: '中级店长', extendLvDesc: extension });
+    const assistant = (await data(getAssistEmployee({ excludeEmpIds: [], ...SLOT }))).find(
+      (a) => a.sysUserId === '2010',
+    );
+    expect(assistant).toMatchObject({ levelName: '中级店长', extendLvDesc: extension });
+    // the orders she sold name her level as the performance picker does
+    const sold = allSalesOrders().filter((o) => o.order.attendantId === '2010');
+    expect(sold.length).toBeGreaterThan(0);
+    const detail = await data<{ order: Rec }>(getOrderDetail({ oid: sold[0].order.orderId }));
+    expect(detail.order).toMatchObject({ attendantName: '孙雅', attendantLevelName: '中级店长' });
+  });
+});
+
+describe('a case assistant picked', () => {
+  const booking = (assistantId: string) =>
+    addCardBespeak({
+      params: { paymentMode: 40 },
+      body: {
+        attendantId: 'e1',
+        estimatedUseTime: dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 10:00:00',
+        serviceDuration: 135,
+        userNumber: 1,
+        storeComments: '',
+        phone: '13911110001',
+        userId: 'u1',
+        assistantId,
+        clientKey: 'k-assist-' + assistantId,
+        userCardItemList: [
+          { id: 'CI1021', scratchCardNumber: 1 },
+          { id: 'CI1022', scratchCardNumber: 1 },
+        ],
+      },
+    });
+  const onTicket = (assistantId: string) =>
+    modifyAttendant({ orderId: 'B1002', assistantId, clientKey: 'k-ticket-' + assistantId });
+  const ticketAssistant = () => ticketOfOrder('B1002')?.orders.find((o) => String(o.id) === 'B1002');
+
+  it.each([
+    ['a booking', booking, (made: unknown) => findAppointment((made as { orderId: string }).orderId)],
+    ['a verification', onTicket, () => ticketAssistant()],
+  ])('on %s is the member of staff it credits', async (_write, write, read) => {
+    const made = await data<unknown>(write('2012'));
+    expect(read(made)).toMatchObject({ assistantId: '2012', assistantName: '孙静' });
+  });
+
+  it.each([
+    ['someone the store does not employ', 'a1', booking],
+    ['the owner, who does not serve', '2002', booking],
+    ['a member of another store', '2020', booking],
+    ['the placeholder of nobody', '0', onTicket],
+    ['someone the store does not employ', 'a1', onTicket],
+  ])('is refused when %s (%s)', async (_who, id, write) => {
+    const answer = await write(id);
+    expect(answer).toMatchObject({ success: false, msg: expect.stringContaining('个案助理') });
+  });
+});
