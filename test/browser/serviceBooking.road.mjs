@@ -177,8 +177,9 @@ export const roads = [
       await last(page, '21:30').waitFor({ timeout: 15000 });
       await last(page, '10:00').click();
       await last(page, '下一步').click();
-      await page.getByTestId('assistant-a1').last().waitFor({ timeout: 15000 });
-      await page.getByTestId('assistant-a1').last().click();
+      // 赵助理, the store's 主管, whose staff record the booking then names
+      await page.getByTestId('assistant-2011').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('assistant-2011').last().click();
       await withinScreen(page);
       await page.screenshot({ path: 'test-results/serviceBooking-assistant.png' });
       const made = page.waitForResponse((r) => r.url().includes('/order/order/bespeak/adds'));
