@@ -5,6 +5,8 @@ import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
 import { resetDb } from './db';
 import { teamTables } from './data/staffTeams';
 import { terms } from './data/courses';
+import { usesOfCard } from './data/cardUses';
+import { findSalesOrder } from './data/orders';
 
 // A figure shown in two places is read from one set of records: a tile, its drill-down and the
 // report center agree for every demo store and every period the screens ask for.
@@ -1392,33 +1394,78 @@ describe('the card figures against the cards and uses they list', () => {
 describe("the terms' paid sign-ups in the books", () => {
   beforeAll(() => resetDb());
 
+  const everything = {
+    current: '1',
+    pageSize: '1000',
+    startDate: '2000-01-01',
+    endDate: '2099-12-31 23:59:59',
+  };
+  const listed = async (storeId: string, orderType: string) =>
+    ((await ask('/order/order/list_by_condition' + query({ ...everything, orderType }), storeId)).records ??
+      []) as Rec[];
+
   it.each(STORES)(
-    'at %s each paid sign-up is one course order of the order list, with its money and time',
+    'at %s each sign-up paid, on a card, turned into a card or refunded is one course order of the order list, with its money and time',
     async (storeId) => {
-      const params = new URLSearchParams({ current: '1', pageSize: '1000', orderType: '100' });
-      params.set('startDate', '2000-01-01');
-      params.set('endDate', '2099-12-31 23:59:59');
-      const rows = ((await ask('/order/order/list_by_condition?' + params.toString(), storeId)).records ??
-        []) as Rec[];
+      const rows = await listed(storeId, '100');
+      const transfers = await listed(storeId, '34');
       const signUps = terms().flatMap((t) => t.students.filter((s) => s.storeId === storeId));
       expect(signUps.length).toBeGreaterThan(0);
-      let paid = 0;
+      const seen = new Set<string>();
       for (const s of signUps) {
         const detail = await ask('/order/order/course/detail' + query({ orderId: s.orderId }), storeId);
         const order = (detail.orderDetail as Rec).order as Rec;
-        const byCard = Object.keys(detail.userCard as Rec).length > 0;
-        if (!['15', '20', '60'].includes(String(order.orderStatus)) || byCard || detail.transferredOrder)
-          continue;
-        paid += 1;
+        const status = String(order.orderStatus);
+        if (status === '10' || status === '90') continue;
         const listedRows = rows.filter((r) => r.oid === s.orderId);
         expect(listedRows, s.orderId).toHaveLength(1);
+        expect(String(listedRows[0].orderStatus), s.orderId).toBe(status);
         expect(Number(listedRows[0].paidAmount), s.orderId).toBe(Number(order.paidAmount));
         expect(listedRows[0].createTime, s.orderId).toBe(order.createTime);
         expect(String(order.createTime) < dayjs().format('YYYY-MM-DD HH:mm:ss'), s.orderId).toBe(true);
+        const card = detail.userCard as Rec;
+        if (card.cardNo) {
+          seen.add('card');
+          // the course is one use of the card, recorded once
+          expect(order.paymentMode, s.orderId).toBe('40');
+          const userCardId = String(((detail.orderCardItemList as Rec[])[0] ?? {}).userCardId);
+          const uses = usesOfCard(userCardId).filter((u) => u.orderId === s.orderId);
+          expect(
+            uses.map((u) => u.counts),
+            s.orderId,
+          ).toEqual([1]);
+          const held = await ask('/user/card/get_user_card_detail/' + userCardId, storeId);
+          expect([held.cardNo, held.userId], s.orderId).toEqual([card.cardNo, s.userId]);
+          expect(Number(held.usableCounts), s.orderId).toBe(
+            Number(held.totalCounts) - usesOfCard(userCardId).reduce((n, u) => n + u.counts, 0),
+          );
+        }
+        const moved = detail.transferredOrder as Rec | null;
+        if (status === '80') {
+          seen.add('transferred');
+          // the order it became is a transfer order of the store's list, and the card it opened hers
+          expect(
+            transfers.filter((r) => r.orderNum === moved?.code),
+            s.orderId,
+          ).toHaveLength(1);
+          const opened = await ask('/user/card/get_user_card_detail/' + String(moved?.id), storeId);
+          expect(opened.userId, s.orderId).toBe(s.userId);
+        } else expect(moved, s.orderId).toBeNull();
+        if (status === '71') seen.add('refunded');
       }
-      expect(paid).toBeGreaterThan(0);
+      if (storeId === '1001') expect([...seen].sort()).toEqual(['card', 'refunded', 'transferred']);
+      // a course order of the terms' sign-ups the store lists is one of its own
+      const own = new Set(signUps.map((s) => s.orderId));
+      const others = rows.filter((r) => /^CO\d+$/.test(String(r.oid)) && !own.has(String(r.oid)));
+      expect(others.map((r) => r.oid)).toEqual([]);
     },
   );
+
+  it("makes another store's paid sign-ups orders of that store, listed by none of the demo's stores", () => {
+    const elsewhere = terms().flatMap((t) => t.students.filter((s) => !STORES.includes(s.storeId)));
+    expect(elsewhere.length).toBeGreaterThan(0);
+    for (const s of elsewhere) expect(findSalesOrder(s.orderId)?.order.storeId, s.orderId).toBe(s.storeId);
+  });
 });
 
 describe("a merchant account's balance against its orders and withdrawals", () => {

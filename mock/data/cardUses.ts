@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { STORES, table } from '../db';
 import { picture } from '../pictures';
 import { doneAt } from './clock';
+import { seededSignUpUses } from './courseOrders';
 import { cardTables, findCard, type DemoCard, type DemoCardRight } from './customerCards';
 import { readCustomerTables } from './customers';
 import { GUOMAO } from './stock';
@@ -187,6 +188,7 @@ function seedUses(): CardUse[] {
     pastUse('l9', 'cc2', { products: course(1) }),
     pastUse('l10', 'sc40', {}),
     ...days.map((d, i) => historyUse(i, d, now)),
+    ...seededSignUpUses(),
   ];
 }
 

@@ -6,8 +6,9 @@ import { findSalesOrder } from './orders';
 
 beforeEach(() => resetDb());
 
-// Staff figures credit the employee a course order names: its detail names the same one.
-it('names as attendant the employee each booked course order was sold by', () => {
+// Staff figures credit the employee a course order names: its detail names the same one, and as
+// cashier the employee who took it at the counter.
+it('names as attendant and cashier the employees each booked course order was sold and taken by', () => {
   const booked = terms().flatMap((t) =>
     t.students.flatMap((s) => {
       const sale = findSalesOrder(s.orderId);
@@ -15,12 +16,17 @@ it('names as attendant the employee each booked course order was sold by', () =>
     }),
   );
   expect(booked.some(({ sale }) => sale.order.attendantId !== '2001')).toBe(true);
+  const counter = booked.filter(
+    ({ sale }) => sale.order.saleChannel === '20' && sale.order.storeId === '1001',
+  );
+  expect(new Set(counter.map(({ sale }) => sale.order.orderCreateByName)).size).toBeGreaterThan(1);
   for (const { t, s, sale } of booked) {
     const order = (courseOrderDetail(t, s).orderDetail as { order: Record<string, unknown> }).order;
-    expect([s.orderId, order.attendantId, order.attendantName]).toEqual([
+    expect([s.orderId, order.attendantId, order.attendantName, order.orderCreateByName]).toEqual([
       s.orderId,
       sale.order.attendantId,
       sale.order.attendantName,
+      sale.order.orderCreateByName,
     ]);
   }
 });

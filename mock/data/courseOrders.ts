@@ -1,7 +1,11 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
+import { picture } from '../pictures';
+import { doneAt, doneBy } from './clock';
+import type { CardUse } from './cardUses';
 import { companyOf } from './companies';
-import { findSalesOrder } from './orders';
+import { card, type DemoCard } from './customerCards';
+import { counterClerkOf, findSalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
 import { staffLevelOf } from './staffLevels';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
@@ -30,9 +34,14 @@ export interface CourseOrderSpec {
   storeComments?: string;
   /** the employee the order was sold by, where an order of the books names one */
   attendant?: { id: string; name: string };
+  /** the employee who took the order at the counter, as its order of the books records it */
+  maker?: string;
 }
 
 const QR = { paymentMode: '301', paymentModeDesc: '扫码支付', saleChannel: '20' };
+/** The course card a seeded sign-up was made on, and the one a seeded sign-up was turned into. */
+const SIGN_UP_CARD = 'uc-aroma-1';
+const TRANSFER_CARD = 'uc-transfer-1';
 
 /** By position among the store's own sign-ups of the running aroma term. */
 const RUNNING: CourseOrderSpec[] = [
@@ -43,10 +52,11 @@ const RUNNING: CourseOrderSpec[] = [
     paymentMode: '40',
     paymentModeDesc: '划卡支付',
     saleChannel: '20',
-    card: { cardName: '芳香疗愈课程卡', cardNo: 'KCK20260001', extendType: '20', userCardId: 'uc-aroma-1' },
+    card: { cardName: '芳香疗愈课程卡', cardNo: 'KCK20260001', extendType: '20', userCardId: SIGN_UP_CARD },
   },
   { orderStatus: '15', paymentMode: '200', paymentModeDesc: '订金支付', saleChannel: '20', paid: 1000 },
-  { orderStatus: '80', ...QR, transferredTo: { id: 'uc-transfer-1', code: 'SO202612300001' } },
+  // the transfer order's code is its order of the books' (see signUpTransferOf)
+  { orderStatus: '80', ...QR, transferredTo: { id: TRANSFER_CARD, code: '' } },
   { orderStatus: '71', ...QR },
   { orderStatus: '90', ...QR, paymentMode: '', paymentModeDesc: '', madeAgo: 120 },
   { orderStatus: '60', ...QR, confirmStatus: '20' },
@@ -79,6 +89,7 @@ function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
   if (!sale) return undefined;
   const o = sale.order;
   return {
+    maker: text(o.orderCreateByName),
     orderStatus: o.orderStatus,
     paymentMode: o.paymentMode,
     paymentModeDesc: text(o.paymentModeDesc),
@@ -93,7 +104,20 @@ function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
 }
 
 function specOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
-  return saleSpecOf(s) ?? seededSpecOf(term, s);
+  const sold = saleSpecOf(s);
+  if (!sold) return seededSpecOf(term, s);
+  // the card a sign-up was made on, or the order it was turned into, is not the sale's to record
+  const seeded = seededSpecOf(term, s);
+  const { card, transferredTo } = seeded;
+  const moved = transferredTo && signUpTransferOf(term, s);
+  const code = moved ? findSalesOrder(moved.orderId)?.order.orderCode : undefined;
+  return {
+    ...sold,
+    // a sign-up on a card reads as paid by the card, whatever paid its fees
+    ...(card ? { paymentMode: seeded.paymentMode, paymentModeDesc: seeded.paymentModeDesc } : {}),
+    card,
+    transferredTo: transferredTo && { ...transferredTo, code: code ?? transferredTo.code },
+  };
 }
 
 /** What a seeded sign-up was, before the books held it as an order. */
@@ -153,7 +177,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     paymentModeDesc: spec.paymentModeDesc,
     saleChannel: spec.saleChannel,
     saleChannelDesc: spec.saleChannel === '10' ? '微信小程序' : '门店收银台',
-    orderCreateByName: '林晓雯',
+    orderCreateByName: spec.maker ?? (spec.saleChannel === '20' ? counterClerkOf(s.storeId, s.orderId) : ''),
     userComments: '',
     storeComments: spec.storeComments ?? '',
     attendantId: attendant.id,
@@ -257,3 +281,206 @@ export const TERM_SIZES = ['S', 'M', 'L', 'XL', 'XXL', 'XXXL'];
 /** The running aroma term's sign-ups of the store, in the order the states above are given. */
 export const demoCourseOrderIds = () =>
   (runningAroma()?.students ?? []).filter((s) => s.storeId === '1001').map((s) => s.orderId);
+
+// ---- the seeded sign-ups as history ----
+
+/**
+ * When a seeded sign-up was made: inside its term's sign-up window and before now. A term whose
+ * window opens later was signed up for ahead of it, over the last weeks.
+ */
+export function signUpMadeAt(term: DemoTerm, s: DemoStudent, now = dayjs()): string {
+  const t = terms().indexOf(term);
+  const k = term.students.indexOf(s);
+  const opened = dayjs(term.registrationStart);
+  const closed = dayjs(term.registrationEnd);
+  const last = closed.isBefore(now) ? closed : now;
+  const span = last.diff(opened, 'day');
+  const days =
+    span > 0
+      ? Math.max(now.startOf('day').diff(opened.add((k * 3) % span, 'day').startOf('day'), 'day'), 1)
+      : 1 + ((k * 7 + t * 3) % 30);
+  return doneAt(
+    days,
+    `${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 11) % 60).padStart(2, '0')}:00`,
+    now,
+  );
+}
+
+/** A later step of a sign-up's history: the next day at `clock`, kept before now. */
+const dayAfter = (made: string, clock: string) => {
+  const [h, m] = clock.split(':').map(Number);
+  return doneBy(dayjs(made).add(1, 'day').hour(h).minute(m).second(0));
+};
+
+/** When a seeded refunded sign-up was paid back. */
+export const signUpRefundedAt = (made: string) => dayAfter(made, '11:00');
+
+/** What a seeded sign-up turned into a course card became: its transfer order and the card it opened. */
+export interface SignUpTransfer {
+  orderId: string;
+  createTime: string;
+  paidAt: string;
+  /** the difference paid, yuan */
+  paid: number;
+  cardId: string;
+  cardNo: string;
+  cardName: string;
+  cardProductId: string;
+  counts: number;
+  months: number;
+}
+
+/** The course card the transferred seeded sign-up became, as the course's card list offers it. */
+const TRANSFERRED_TO = {
+  productId: 'uc-aroma-6',
+  name: '芳香疗愈课程卡（6次）',
+  trading: 5980,
+  months: 12,
+  rights: [
+    { serviceId: 'k2', serviceName: '芳香疗愈基础课', usableCounts: 4, servicePrice: '3980.00' },
+    { serviceId: 'cp-balance', serviceName: '身心平衡工作坊', usableCounts: 2, servicePrice: '1980.00' },
+  ],
+};
+
+export function signUpTransferOf(term: DemoTerm, s: DemoStudent): SignUpTransfer | undefined {
+  if (!seededSpecOf(term, s).transferredTo) return undefined;
+  const made = dayAfter(signUpMadeAt(term, s), '15:00');
+  const paid = dayjs(made).add(5, 'minute');
+  const course = courseOf(term.productId)!;
+  return {
+    orderId: 'TC' + s.orderId.replace(/\D/g, '') + '1',
+    createTime: made,
+    paidAt: (paid.isAfter(dayjs()) ? dayjs() : paid).format(FMT),
+    paid: TRANSFERRED_TO.trading - course.trading,
+    cardId: TRANSFER_CARD,
+    cardNo: 'KCK20260002',
+    cardName: TRANSFERRED_TO.name,
+    cardProductId: TRANSFERRED_TO.productId,
+    counts: TRANSFERRED_TO.rights.reduce((n, r) => n + r.usableCounts, 0),
+    months: TRANSFERRED_TO.months,
+  };
+}
+
+/** The running aroma term's sign-up of the store at `at`, as the states above are given. */
+function runningSignUp(at: number) {
+  const term = runningAroma();
+  const s = term?.students.filter((x) => x.storeId === '1001')[at];
+  return term && s ? { term, s } : undefined;
+}
+
+const SIGNED_ON_CARD = 2;
+const TURNED_INTO_CARD = 4;
+/** What one use of the card's aroma course takes off it, cents. */
+const AROMA_USE_CENTS = 68000;
+
+/**
+ * The course cards of the seeded sign-ups: the one a sign-up was made on, its use taken, and the
+ * one a sign-up was turned into, opened when its transfer order was paid.
+ */
+export function seededSignUpCards(): DemoCard[] {
+  const out: DemoCard[] = [];
+  const onCard = runningSignUp(SIGNED_ON_CARD);
+  if (onCard) {
+    const made = dayjs(signUpMadeAt(onCard.term, onCard.s));
+    out.push(
+      card(SIGN_UP_CARD, {
+        userId: onCard.s.userId,
+        cardType: '20',
+        cardName: '芳香疗愈课程卡',
+        cardNo: 'KCK20260001',
+        // one of its aroma courses was taken by the sign-up
+        usableCounts: 5,
+        totalCounts: 6,
+        details: [
+          {
+            serviceId: 'k2',
+            serviceName: '芳香疗愈入门',
+            mainImage: picture('course'),
+            usableCounts: 3,
+            servicePrice: '680.00',
+          },
+          {
+            serviceId: 'k1',
+            serviceName: '身心疗愈进阶课',
+            mainImage: picture('course'),
+            usableCounts: 2,
+            servicePrice: '1280.00',
+          },
+        ],
+        beginTime: made.subtract(30, 'day').hour(11).minute(0).second(0).format(FMT),
+        endTime: made.add(12, 'month').hour(23).minute(59).second(59).format(FMT),
+        grandTotal: '4600.00',
+        actualAmount: '4600.00',
+        settlementTotalAmount: '4600.00',
+        surplusAmount: ((460000 - AROMA_USE_CENTS) / 100).toFixed(2),
+        orderId: 'o-card-' + SIGN_UP_CARD,
+        storeIds: ['1001'],
+      }),
+    );
+  }
+  const turned = runningSignUp(TURNED_INTO_CARD);
+  const moved = turned && signUpTransferOf(turned.term, turned.s);
+  if (turned && moved) {
+    const value = TRANSFERRED_TO.trading.toFixed(2);
+    out.push(
+      card(TRANSFER_CARD, {
+        userId: turned.s.userId,
+        cardType: '20',
+        cardName: moved.cardName,
+        cardNo: moved.cardNo,
+        usableCounts: moved.counts,
+        totalCounts: moved.counts,
+        details: TRANSFERRED_TO.rights.map((r) => ({ ...r, mainImage: picture('course') })),
+        beginTime: moved.paidAt,
+        endTime: dayjs(moved.paidAt).add(moved.months, 'month').hour(23).minute(59).second(59).format(FMT),
+        monthCounts: moved.months,
+        grandTotal: value,
+        actualAmount: value,
+        settlementTotalAmount: value,
+        surplusAmount: value,
+        orderId: moved.orderId,
+        orderType: '34',
+        storeIds: ['1001'],
+      }),
+    );
+  }
+  return out;
+}
+
+/** The use the seeded sign-up on a course card took off it, as a sign-up paid in the app records it. */
+export function seededSignUpUses(): CardUse[] {
+  const onCard = runningSignUp(SIGNED_ON_CARD);
+  if (!onCard) return [];
+  const { term, s } = onCard;
+  const order = courseOrderDetail(term, s).orderDetail as { order: Rec };
+  const made = signUpMadeAt(term, s);
+  const cardOf = seededSignUpCards()[0];
+  return [
+    {
+      // the key a sign-up's use is kept under, so its refund gives it back once
+      id: 'cs-' + s.orderId,
+      cardId: SIGN_UP_CARD,
+      userId: s.userId,
+      userName: s.userName,
+      phoneNumber: s.userPhone,
+      storeId: s.storeId,
+      cardStoreId: cardOf.storeId,
+      cardName: cardOf.cardName,
+      cardBizVersion: cardOf.bizVersion,
+      fromTime: cardOf.beginTime.slice(0, 10),
+      thruTime: cardOf.endTime.slice(0, 10),
+      products: [{ productName: '芳香疗愈入门', mainImage: picture('course'), count: 1, needAssistant: '0' }],
+      counts: 1,
+      cents: AROMA_USE_CENTS,
+      signature: '',
+      isStamp: 0,
+      createName: text(order.order.orderCreateByName),
+      createPhoneNumber: '',
+      attendantId: text(order.order.attendantId),
+      attendantName: text(order.order.attendantName),
+      orderId: s.orderId,
+      orderCode: s.orderCode,
+      createTime: dayjs(made).add(5, 'minute').format(FMT),
+    },
+  ];
+}

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { STORES, table } from '../db';
 import { picture } from '../pictures';
+import { seededSignUpCards } from './courseOrders';
 
 // Customers' service and course cards in every state a card can be in, with their rights, the
 // stores they can be used at and their running bookings; their uses are in cardUses.ts.
@@ -544,6 +545,8 @@ function seedCards(): DemoCard[] {
     card('sc40', { userId: 'u2', cardName: '焕颜护理次卡' }),
     card('cc40', { userId: 'u2', cardType: '20' }),
     card('sc50', { userId: 'u4', cardName: '望京护理卡', storeId: W.storeId, storeName: W.storeName }),
+    // the course cards of the terms' sign-ups: one signed up on, one a sign-up was turned into
+    ...seededSignUpCards(),
   ];
 }
 

@@ -8,7 +8,7 @@ import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
-import { seededSpecOf } from './courseOrders';
+import { seededSpecOf, signUpMadeAt, signUpRefundedAt, signUpTransferOf } from './courseOrders';
 import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf, terms } from './courses';
 import { carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
 import { readCustomerTables } from './customers';
@@ -1016,32 +1016,42 @@ function seedRegularSales(): SalesOrder[] {
   });
 }
 
-/** States of a seeded sign-up whose money the store holds: paid, owing the rest, attended. */
-const SIGN_UP_PAID = ['15', '20', '60'];
+/** States of a seeded sign-up whose money the store took: paid, owing the rest, attended, turned into a card, refunded. */
+const SIGN_UP_PAID = ['15', '20', '60', '80', '71'];
+
+/** The way the seeded sign-up on a course card paid its fees. */
+const CARD_FEES_PAID_BY = '301';
+
+/** The employees who take the orders at each store's counter, one per order, always the same. */
+const COUNTER_CLERKS: Record<string, string[]> = {
+  [ORDER_STORE_ID]: ['林晓雯', '孙静'],
+  [OTHER_STORE_ID]: ['何湘'],
+};
+
+/** Who took a seeded order at the counter: one of its store's clerks; a store whose staff the demo keeps no records of names no one. */
+export function counterClerkOf(storeId: string, orderId: string): string {
+  const clerks = COUNTER_CLERKS[storeId] ?? [];
+  return clerks.length ? clerks[hashOf(orderId) % clerks.length] : '';
+}
 
 /**
- * The terms' seeded sign-ups paid at the counter or online, as orders of the books, so every figure
- * counting course orders counts them. Each was made inside its term's sign-up window and before
- * now; a sign-up on a card, transferred or refunded keeps its own record instead.
+ * The terms' seeded sign-ups the store took money or a card's use for, as orders of the books, so
+ * every figure counting course orders counts them once: paid at the counter or online, on a course
+ * card (its use is the card's record), turned into a course card (with the transfer order that
+ * opened it) and refunded. Each was made inside its term's sign-up window and before now.
  */
 function seedCourseSignUpSales(): SalesOrder[] {
-  const now = dayjs();
-  return terms().flatMap((term, t) =>
-    term.students.flatMap((s, k) => {
-      if (s.orderId === COURSE_SALE_ORDER || !STORE_NAMES[s.storeId]) return [];
+  return terms().flatMap((term) =>
+    term.students.flatMap((s) => {
+      if (s.orderId === COURSE_SALE_ORDER) return [];
       const spec = seededSpecOf(term, s);
-      if (!SIGN_UP_PAID.includes(spec.orderStatus) || spec.card || spec.transferredTo) return [];
+      if (!SIGN_UP_PAID.includes(spec.orderStatus)) return [];
       const course = courseOf(term.productId)!;
-      const total = course.trading + term.serviceFee + (course.lodging[0]?.fee ?? 0);
-      const opened = dayjs(term.registrationStart);
-      const closed = dayjs(term.registrationEnd);
-      const last = closed.isBefore(now) ? closed : now;
-      const span = last.diff(opened, 'day');
-      // a term whose window opens later was signed up for ahead of it, over the last weeks
-      const days =
-        span > 0
-          ? Math.max(now.startOf('day').diff(opened.add((k * 3) % span, 'day').startOf('day'), 'day'), 1)
-          : 1 + ((k * 7 + t * 3) % 30);
+      const fees = term.serviceFee + (course.lodging[0]?.fee ?? 0);
+      // on a course card the course is the card's use: the fees are what the order comes to, paid
+      // as a sign-up on a card made here pays them
+      const total = spec.card ? fees : course.trading + fees;
+      const paymentMode = spec.card ? CARD_FEES_PAID_BY : spec.paymentMode;
       const customer = {
         userId: s.userId,
         userName: s.userName,
@@ -1050,30 +1060,82 @@ function seedCourseSignUpSales(): SalesOrder[] {
         userContactPhone: s.userPhone,
         userRegisterPhone: s.userPhone,
       };
-      return [
-        sale({
-          id: s.orderId,
-          orderType: '100',
-          orderStatus: spec.orderStatus,
-          products: [line({ id: course.id, name: course.name, kind: 'course', price: total })],
-          customer,
-          staff: s.storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : NO_ONE,
-          paymentMode: spec.paymentMode,
-          saleChannel: spec.saleChannel,
-          paid: spec.paid,
-          deposit: spec.orderStatus === '15' ? spec.paid : undefined,
-          storeId: s.storeId,
-          storeComments: spec.storeComments,
-          createTime: daysAgo(
-            days,
-            `${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 11) % 60).padStart(2, '0')}:00`,
-          ),
-          head: {
-            orderCode: s.orderCode,
-            paymentModeDesc: spec.paymentModeDesc || PAY_DESC[spec.paymentMode] || '',
-          },
-        }),
-      ];
+      const staff = s.storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : NO_ONE;
+      const createTime = signUpMadeAt(term, s);
+      const store = { storeName: STORE_NAMES[s.storeId] ?? '' };
+      const head = {
+        orderCode: s.orderCode,
+        paymentModeDesc: (spec.card ? '' : spec.paymentModeDesc) || PAY_DESC[paymentMode] || '',
+        orderCreateByName: spec.saleChannel === '20' ? counterClerkOf(s.storeId, s.orderId) : '',
+      };
+      const signUp = sale({
+        id: s.orderId,
+        orderType: '100',
+        orderStatus: spec.orderStatus,
+        products: [line({ id: course.id, name: course.name, kind: 'course', price: total })],
+        customer,
+        staff,
+        paymentMode,
+        saleChannel: spec.saleChannel,
+        paid: spec.paid,
+        deposit: spec.orderStatus === '15' ? spec.paid : undefined,
+        storeId: s.storeId,
+        storeComments: spec.storeComments,
+        createTime,
+        afterSaleStatus: spec.orderStatus === '71' ? '71' : undefined,
+        head: {
+          ...head,
+          ...(spec.card ? { isStamp: '0' } : {}),
+          ...(spec.orderStatus === '71' ? { refundTime: signUpRefundedAt(createTime) } : {}),
+        },
+        extra: { store },
+      });
+      const moved = spec.transferredTo && signUpTransferOf(term, s);
+      if (!moved) return [signUp];
+      // the transfer order that turned the course into a course card: the difference was paid
+      const transfer = sale({
+        id: moved.orderId,
+        orderType: '34',
+        orderStatus: '60',
+        products: [
+          line({
+            id: moved.cardProductId,
+            name: moved.cardName,
+            kind: 'card',
+            price: moved.paid,
+            totalCounts: moved.counts,
+            serviceLife: moved.months,
+          }),
+        ],
+        customer,
+        staff,
+        paymentMode: '301',
+        storeId: s.storeId,
+        createTime: moved.createTime,
+        paymentTime: moved.paidAt,
+        head: { orderCreateByName: counterClerkOf(s.storeId, moved.orderId) },
+        extra: {
+          store,
+          sourceOrder: { code: s.orderCode, id: s.orderId },
+          cards: [
+            {
+              cardId: moved.cardId,
+              cardNo: moved.cardNo,
+              productName: moved.cardName,
+              mainImage: picture('card'),
+              bizVersion: '2.0',
+              extendType: '20',
+              cardStatus: '10',
+              fromDate: moved.paidAt.slice(0, 10),
+              totalCounts: moved.counts,
+              usableCounts: moved.counts,
+              serviceLife: moved.months,
+              items: [],
+            },
+          ],
+        },
+      });
+      return [signUp, transfer];
     }),
   );
 }
@@ -1710,6 +1772,8 @@ export interface CreatedSale {
   favourTypeDesc?: string;
   remark?: string;
   createTime?: string;
+  /** the employee signed in who took it */
+  madeBy?: string;
   /** the customer as the store's register holds them, where the order seed does not know them */
   customer?: { userName: string; userContactPhone: string; sex?: string };
 }
@@ -1783,6 +1847,7 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
     storeId: c.storeId || ORDER_STORE_ID,
     storeComments: c.remark,
     createTime: c.createTime ?? dayjs().format(FMT),
+    head: c.madeBy === undefined ? undefined : { orderCreateByName: c.madeBy },
     extra: {
       favourableListForApp:
         c.favour > 0

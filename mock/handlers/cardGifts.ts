@@ -12,7 +12,7 @@ import { card, CARD_NO_FROM, cardTables, freeCardNo, type DemoCardRight } from '
 import { findCustomer } from '../data/customers';
 import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orders';
 import { STORES, table, type DemoUser } from '../db';
-import { fail, ok, withUser } from '../envelope';
+import { fail, ok, userOf, withUser } from '../envelope';
 import { picture } from '../pictures';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { seedProducts } from './cashier';
@@ -271,6 +271,7 @@ export const cardGiftHandlers = [
         favour: 0,
         remark: remark || undefined,
         customer: { userName: text(who?.nickName), userContactPhone: text(who?.phoneNumber) },
+        madeBy: userOf(request)?.name ?? '',
       });
       addSalesOrder(made);
       updateSalesOrder(

@@ -123,6 +123,7 @@ function courseToCard(request: Request, user: DemoUser) {
     ],
     favour: 0,
     remark: query.get('remark') ?? undefined,
+    madeBy: user.name,
   });
   // the student is none of the order seed's customers: the order names her
   const { student } = order;

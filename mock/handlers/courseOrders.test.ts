@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { createCardCourse, createCourseOrder, unpaidOrderCount } from '@/services/courseOrder';
+import {
+  courseOrderDetail,
+  createCardCourse,
+  createCourseOrder,
+  unpaidOrderCount,
+} from '@/services/courseOrder';
 import type { CourseCombineBody } from '@/services/courseOrder.types';
 import { openTermsOf } from '../data/courseMake';
 import { resetDb } from '../db';
@@ -100,5 +105,17 @@ describe('course orders of the demo back end', () => {
   it('counts the customer orders still owing', async () => {
     expect((await unpaidOrderCount('u1')).data).toBeGreaterThan(0);
     expect((await unpaidOrderCount('u3')).data).toBe(0);
+  });
+});
+
+describe("a course order's cashier", () => {
+  it.each([
+    ['clerk', '林晓雯'],
+    ['trainee', '许小满'],
+  ])('is the employee signed in who took the order (%s)', async (account, name) => {
+    storage.token = 'bearer demo-token-' + account;
+    const made = await createCourseOrder(sale());
+    const detail = await courseOrderDetail(String(made.data?.orderId));
+    expect(detail.data?.orderDetail?.order?.orderCreateByName).toBe(name);
   });
 });

@@ -216,6 +216,7 @@ function detailOf(orderId: string, storeId: string): Rec | undefined {
       madeAgo: Math.max(0, dayjs().diff(dayjs(o.createTime), 'minute')),
       paid: o.paidAmount,
       total: o.actualAmount,
+      maker: text(findSalesOrder(orderId)?.order.orderCreateByName ?? o.madeBy),
     },
   );
 }

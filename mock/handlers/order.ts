@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
-import { fail, ok, withUser } from '../envelope';
+import { fail, ok, userOf, withUser } from '../envelope';
 import {
   addSalesOrder,
   createdSalesOrder,
@@ -245,6 +245,7 @@ function addCreatedSale(
       favour: yuan(discount),
       ...offerLabel(offerId),
       remark: text((order.body as Rec | undefined)?.remark),
+      madeBy: userOf(request)?.name ?? '',
     }),
   );
 }

@@ -13,7 +13,7 @@ import {
   type SalesOrder,
 } from '../data/orders';
 import { reseed, STORES, table, type DemoUser } from '../db';
-import { fail, ok, withUser } from '../envelope';
+import { fail, ok, userOf, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { picture, type PictureKind } from '../pictures';
 import { CODES, jsonBody, moneyCents, refuseRecord, signedCents, storeIdOf } from '../rules';
@@ -61,6 +61,8 @@ export interface DemoOrder {
   /** the lines as the back end priced them */
   lines?: PricedLine[];
   body?: Rec;
+  /** the employee signed in who took the order */
+  madeBy?: string;
 }
 
 export interface DemoPayment {
@@ -365,6 +367,7 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
     favourName: '品牌折扣卡',
     favourTypeDesc: '折扣卡',
     createTime: o.createTime,
+    madeBy: o.madeBy,
     customer: registered
       ? {
           userName: text(registered.nickName),
@@ -473,6 +476,7 @@ export function createOrder(
   const o = order(nextId('DO'), fields.orderType, fields.actualAmount, {
     createTime: at(0),
     storeId: storeIdOf(request),
+    madeBy: userOf(request)?.name ?? '',
     ...fields,
   });
   paymentTables().orders.set(o.orderId, o);
