@@ -1,27 +1,50 @@
 import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { table } from '../db';
-import { restockTables } from './restock';
+import { requisitionCents, restockTables } from './restock';
+import { settlementTables } from './settlementDocs';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
-// The stores' advance accounts: their figures beside the usable balances of the restock tables
-// (usable = deposited − frozen − paid − refunded), the log of each account's movements over this
-// month and the last, and the top-up requests the stores file, kept as paid payment documents.
+// The stores' advance accounts: the balance each brought into the log's first month and the log
+// of each account's movements over this month and the last; every figure of an account is counted
+// from the two (usable = deposited − frozen − paid − refunded). The top-up requests the stores
+// file are kept as paid payment documents.
 
 export const HEAD_OFFICE = { id: '9000', name: '翠屏云台总部' };
 
-/** Each account's figures in cents, agreeing with the usable balances of the restock tables. */
-const FIGURES: Record<string, { total: number; frozen: number; used: number; refunded: number }> = {
-  [GUOMAO]: { total: 3000000, frozen: 600000, used: 350000, refunded: 50000 },
-  [WANGJING]: { total: 10000, frozen: 0, used: 0, refunded: 0 },
-  [XIHU]: { total: 800000, frozen: 200000, used: 100000, refunded: 0 },
+/** What each account held before its log's first movement, in cents (nothing was frozen then). */
+const OPENING: Record<string, { total: number; used: number; refunded: number }> = {
+  [GUOMAO]: { total: 1330200, used: 88800, refunded: 0 },
+  [WANGJING]: { total: 10000, used: 0, refunded: 0 },
+  [XIHU]: { total: 500000, used: 225000, refunded: 0 },
 };
 
-/** The fields an account record adds to its usable balance. */
+const openingUsable = (storeId: string) => {
+  const o = OPENING[storeId];
+  return o ? o.total - o.used - o.refunded : 0;
+};
+
+/** An account's figures in cents: its opening and the sums of its log by type. */
+export function accountCents(storeId: string) {
+  const o = OPENING[storeId];
+  if (!o) return undefined;
+  const sum = (type: string) =>
+    advanceTables()
+      .logs.filter((l) => l.accountId === accountIdOf(storeId) && l.type === type)
+      .reduce((total, l) => total + l.amount, 0);
+  const total = o.total + sum('10');
+  const frozen = sum('40') - sum('50');
+  const used = o.used + sum('30');
+  const refunded = o.refunded + sum('20');
+  return { total, frozen, used, refunded, usable: total - frozen - used - refunded };
+}
+
+/** The fields an account record shows, in yuan. */
 export function accountFigures(storeId: string) {
-  const f = FIGURES[storeId];
+  const f = accountCents(storeId);
   if (!f) return {};
   return {
+    usableAmount: f.usable / 100,
     totalAmount: f.total / 100,
     frozenAmount: f.frozen / 100,
     usedAmount: f.used / 100,
@@ -87,20 +110,31 @@ export interface AdvanceTables {
 export const PAID = '40';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
-/** How a movement of each type moves the usable balance. */
-const USABLE_SIGN: Record<string, number> = { '10': 1, '20': -1, '30': 0, '40': -1, '50': 1 };
+/** How a movement of each type moves the usable balance: frozen money turned into payment is unfrozen first. */
+export const USABLE_SIGN: Record<string, number> = { '10': 1, '20': -1, '30': -1, '40': -1, '50': 1 };
+
+/** When the document a movement follows was done: a requisition made (and reviewed), a settlement's last step. */
+function doneTimeOf(row: LogRow): string {
+  if (row.assocType === '10') {
+    const rq = restockTables().requisitions.find((r) => r.id === row.assocId);
+    return rq ? rq.checkTime || rq.createTime : '';
+  }
+  if (row.assocType === '40') {
+    const doc = settlementTables().docs.find((d) => d.id === row.assocId);
+    return doc ? (doc.logs.at(-1)?.createTime ?? doc.createTime) : '';
+  }
+  return '';
+}
 
 /**
- * A movement for a requisition is done once the requisition is made (and reviewed, when it was),
- * so one the month's plan would place earlier follows it by a minute per place in the log, keeping
- * the log's order among such movements; the requisitions are all made days before now. Each
- * account's running balance is then read again in the new order, ending where it ended.
+ * A movement is done once the document it follows is, so one the month's plan would place earlier
+ * follows it by a minute per place in the log, keeping the log's order among such movements; the
+ * documents are all done days before now. Each account's running balance is then counted on from
+ * its opening in the new order.
  */
-function afterRequisitions(logs: LogRow[]): LogRow[] {
-  const requisitions = restockTables().requisitions;
+function afterRecords(logs: LogRow[]): LogRow[] {
   const dated = logs.map((row, index) => {
-    const rq = row.assocType === '10' ? requisitions.find((r) => r.id === row.assocId) : undefined;
-    const floor = rq ? rq.checkTime || rq.createTime : '';
+    const floor = doneTimeOf(row);
     if (!floor || row.createTime > floor) return row;
     return {
       ...row,
@@ -118,12 +152,12 @@ function afterRequisitions(logs: LogRow[]): LogRow[] {
           ? -1
           : 1,
     );
-  // the plan's last movement of an account leaves its balance now; walk back from it
-  const last = new Map(logs.map((row) => [row.accountId, row.currentUsableAmount]));
-  for (const { row } of [...ordered].reverse()) {
-    const after = last.get(row.accountId)!;
+  const usable = new Map<string, number>();
+  for (const { row } of ordered) {
+    const store = row.accountId.slice(3);
+    const after = (usable.get(store) ?? openingUsable(store)) + USABLE_SIGN[row.type] * row.amount;
+    usable.set(store, after);
     row.currentUsableAmount = after;
-    last.set(row.accountId, after - (USABLE_SIGN[row.type] ?? 0) * row.amount);
   }
   return dated;
 }
@@ -136,8 +170,7 @@ function seedAdvance(): AdvanceTables {
     storeId: string,
     when: dayjs.Dayjs,
     type: string,
-    yuan: number,
-    after: number,
+    cents: number,
     assoc: [string, string, string] = ['', '', ''],
     remark = '',
   ): LogRow => {
@@ -147,62 +180,98 @@ function seedAdvance(): AdvanceTables {
       accountId: accountIdOf(storeId),
       type,
       typeDesc: LOG_TYPE_DESC[type],
-      amount: Math.round(yuan * 100),
+      amount: cents,
       // this month's movements done so far, the rest moved to just before now, in their order
       createTime: doneBy(when, dayjs(), dayjs().endOf('month'), month),
       assocType: assoc[0],
       assocId: assoc[1],
       assocCode: assoc[2],
       remark,
-      currentUsableAmount: Math.round(after * 100),
+      currentUsableAmount: 0,
     };
   };
   const d = (base: dayjs.Dayjs, day: number, hour: number) => base.add(day, 'day').add(hour, 'hour');
+  const yuan = (value: number) => Math.round(value * 100);
   const pay = (k: number): [string, string, string] => [
     '21',
     'er-' + k,
     'SK' + last.format('YYYYMM') + '000' + k,
   ];
-  const req = (k: number): [string, string, string] => [
-    '10',
-    'rq-' + k,
-    restockTables().requisitions.find((r) => r.id === 'rq-' + k)?.code ?? '',
-  ];
+  const requisition = (k: number) => restockTables().requisitions.find((r) => r.id === 'rq-' + k)!;
+  const req = (k: number): [string, string, string] => ['10', 'rq-' + k, requisition(k).code];
+  // a requisition freezes what its lines are worth
+  const worth = (k: number) => requisitionCents(requisition(k).lines);
   const settle = (k: number): [string, string, string] => [
     '40',
     'sd-' + k,
-    'JS' + month.format('YYYYMM') + '00' + k,
+    settlementTables().docs.find((doc) => doc.id === 'sd-' + k)?.code ?? '',
   ];
-  // Guomao: ten movements this month (a full first page, an empty second), three the month before
+  // Guomao: ten movements this month (a full first page, an empty second), four the month before
   const logs: LogRow[] = [
-    L(GUOMAO, d(last, 2, 9), '10', 10000, 16000, pay(1), '月初存入'),
-    L(GUOMAO, d(last, 12, 10), '40', 1500, 14500, req(6)),
-    L(GUOMAO, d(last, 20, 15), '30', 1500, 14500, settle(1)),
-    L(GUOMAO, d(month, 0, 9), '10', 8000, 22500, pay(2), '补充预付款'),
-    L(GUOMAO, d(month, 0, 14), '40', 1200, 21300, req(2)),
+    L(GUOMAO, d(last, 2, 9), '10', yuan(10000), pay(1), '月初存入'),
+    L(GUOMAO, d(last, 12, 10), '40', worth(6), req(6)),
+    // the settlement reconciled, the requisition's frozen money becomes its payment
+    L(GUOMAO, d(last, 20, 15), '50', worth(6), req(6), SETTLED_UNFREEZE),
+    L(GUOMAO, d(last, 20, 16), '30', worth(6), settle(1)),
+    L(GUOMAO, d(month, 0, 9), '10', yuan(8000), pay(2), '补充预付款'),
+    L(GUOMAO, d(month, 0, 14), '40', worth(2), req(2)),
     // the voided requisition's freeze, given back when it was voided
-    L(GUOMAO, d(month, 1, 10), '40', 800, 20500, req(7)),
-    L(GUOMAO, d(month, 1, 16), '50', 800, 21300, req(7), '要货单作废解冻'),
-    L(GUOMAO, d(month, 2, 11), '30', 1200, 21300, settle(2)),
-    L(GUOMAO, d(month, 2, 15), '40', 600, 20700, req(5)),
-    L(GUOMAO, d(month, 3, 9), '20', 500, 20200, ['', '', ''], '多付退回'),
-    L(GUOMAO, d(month, 3, 13), '40', 300, 19900, req(4)),
+    L(GUOMAO, d(month, 1, 10), '40', worth(7), req(7)),
+    L(GUOMAO, d(month, 1, 16), '50', worth(7), req(7), VOID_UNFREEZE),
+    L(GUOMAO, d(month, 2, 15), '40', worth(5), req(5)),
+    L(GUOMAO, d(month, 3, 9), '20', yuan(500), ['', '', ''], '多付退回'),
+    L(GUOMAO, d(month, 3, 13), '40', worth(4), req(4)),
     L(
       GUOMAO,
       d(month, 3, 17),
       '50',
-      300,
-      20200,
+      yuan(300),
       ['50', 'rf-1', 'PT' + month.format('YYYYMMDD') + '001'],
       '配销退货解冻',
     ),
-    L(GUOMAO, d(month, 4, 10), '40', 200, 20000, req(3)),
-    // Xihu: three movements this month
-    L(XIHU, d(month, 0, 10), '10', 3000, 6000, pay(3)),
-    L(XIHU, d(month, 1, 10), '40', 1000, 5000, req(10)),
-    L(XIHU, d(month, 2, 10), '30', 1000, 5000, settle(3)),
+    L(GUOMAO, d(month, 4, 10), '40', worth(3), req(3)),
+    L(GUOMAO, d(month, 4, 15), '40', worth(8), req(8)),
+    // Xihu: two movements this month
+    L(XIHU, d(month, 0, 10), '10', yuan(3000), pay(3)),
+    L(XIHU, d(month, 1, 10), '40', worth(10), req(10)),
   ];
-  return { logs: afterRequisitions(logs), topUps: [], next: n + 1 };
+  return { logs: afterRecords(logs), topUps: [], next: n + 1 };
+}
+
+export const VOID_UNFREEZE = '要货单作废解冻';
+export const SETTLED_UNFREEZE = '结算转实付解冻';
+
+/** What a requisition holds frozen now, in cents. */
+export const frozenFor = (requisitionId: string) =>
+  advanceTables()
+    .logs.filter((l) => l.assocType === '10' && l.assocId === requisitionId)
+    .reduce((held, l) => held + (l.type === '40' ? l.amount : l.type === '50' ? -l.amount : 0), 0);
+
+/** Writes a movement of the store's account now, its balance run on from the account's. */
+export function recordMovement(
+  storeId: string,
+  type: string,
+  cents: number,
+  assoc: [string, string, string],
+  remark: string,
+): LogRow {
+  const tables = advanceTables();
+  const usable = accountCents(storeId)?.usable ?? 0;
+  const row: LogRow = {
+    id: 'al-' + tables.next++,
+    accountId: accountIdOf(storeId),
+    type,
+    typeDesc: LOG_TYPE_DESC[type],
+    amount: cents,
+    createTime: dayjs().format(FMT),
+    assocType: assoc[0],
+    assocId: assoc[1],
+    assocCode: assoc[2],
+    remark,
+    currentUsableAmount: usable + USABLE_SIGN[type] * cents,
+  };
+  tables.logs.push(row);
+  return row;
 }
 
 export const advanceTables = () => table('advance', seedAdvance);

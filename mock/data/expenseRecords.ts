@@ -3,7 +3,7 @@ import { doneBy } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { organizationOf, type Organization } from './companies';
-import { restockTables } from './restock';
+import { paymentDocCode, restockTables } from './restock';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The payment documents in which a store pays the head office: for restock requisitions, for other
@@ -171,7 +171,7 @@ function seedExpenses(): ExpenseTables {
         ...req(8),
         paymentMode: '',
       }),
-      D('er-13', 'SK202612300011', GUOMAO, '20', t(1, 10), 2360, {
+      D('er-13', paymentDocCode(1, '0011'), GUOMAO, '20', t(1, 10), 2360, {
         ...req(4),
         advancePaymentOffset: 36000,
         logs: [log(t(1, 10), '10', '创建', null, '周敏'), log(t(1, 14), '20', '报批', GUOMAO, '周明远')],
@@ -200,12 +200,15 @@ function seedExpenses(): ExpenseTables {
           log(t(4, 15), '30', '驳回', GUOMAO, '周明远', '数量与要货单不符'),
         ],
       }),
-      D('er-17', 'SK202612290007', GUOMAO, '40', t(5, 10), 2460, {
+      D('er-17', paymentDocCode(5, '0007'), GUOMAO, '40', t(5, 10), 2460, {
         ...req(5),
-        electronicReceipt: 'HD20261229001',
-        logs: [log(t(5, 10), '10', '创建', null, '周敏'), ...paid(t(5, 16), 'HD20261229001')],
+        electronicReceipt: 'HD' + today.subtract(5, 'day').format('YYYYMMDD') + '001',
+        logs: [
+          log(t(5, 10), '10', '创建', null, '周敏'),
+          ...paid(t(5, 16), 'HD' + today.subtract(5, 'day').format('YYYYMMDD') + '001'),
+        ],
       }),
-      D('er-18', 'SK202612200003', GUOMAO, '50', t(9, 10), 1920, {
+      D('er-18', paymentDocCode(9, '0003'), GUOMAO, '50', t(9, 10), 1920, {
         ...req(6),
         advancePaymentOffset: 1920 * 100,
         paymentMode: '01',

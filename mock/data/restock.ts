@@ -53,8 +53,6 @@ export interface RequisitionRow {
 
 export interface RestockTables {
   requisitions: RequisitionRow[];
-  /** usable balance of each store's advance-payment account, in cents */
-  balances: Record<string, number>;
   next: number;
 }
 
@@ -67,11 +65,14 @@ export function factorOf(productId: string, unitCode: string): number {
   return unit && unit.unitCode === unitCode ? unit.toStockFactor : 1;
 }
 
+/** A payment document's code: the day, `days` before today, it was drawn, then its serial. */
+export const paymentDocCode = (days: number, serial: string) =>
+  'SK' + dayjs().subtract(days, 'day').format('YYYYMMDD') + serial;
+
 /** A requisition's code: the day it was made, then its serial. */
 export const requisitionCode = (createTime: string, serial: number) =>
   'YH' + dayjs(createTime).format('YYYYMMDD') + String(100 + serial);
 
-const cents = (yuan: number) => Math.round(yuan * 100);
 const at = (days: number, time: string) => doneOn(days, time);
 const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 /** A time on a day of last month, whatever today's date. */
@@ -127,19 +128,24 @@ function seedRestock(): RestockTables {
       }),
       R(GUOMAO, '10', { lines: [L('p-toner', 8), L('p-oil', 5)] }),
       R(GUOMAO, '30', { ...paidLater(5), lines: [L('p-eye', 4), L('p-lip', 20)] }),
-      R(GUOMAO, '30', { ...paidLater(2), settlementStatusDesc: '支付中', expenseCode: 'SK202612300011' }),
+      R(GUOMAO, '30', {
+        ...paidLater(2),
+        settlementStatusDesc: '支付中',
+        expenseCode: paymentDocCode(1, '0011'),
+      }),
       R(GUOMAO, '40', {
         ...paidLater(6),
         settlementStatusDesc: '已支付',
-        expenseCode: 'SK202612290007',
+        expenseCode: paymentDocCode(5, '0007'),
         lines: [L('p-serum', 12, '', 6), L('p-cleanser', 10, '', 10)],
       }),
       R(GUOMAO, '50', {
         // frozen and settled in last month's bills, so made early last month on any day of this one
         ...reviewed((time) => lastMonthAt(2, time)),
         settlementStatusDesc: '已支付',
-        expenseCode: 'SK202612200003',
-        inCode: 'RK202612220001',
+        expenseCode: paymentDocCode(9, '0003'),
+        // put in stock once the head office had the payment
+        inCode: 'RK' + dayjs().subtract(7, 'day').format('YYYYMMDD') + '0001',
         lines: [L('p-handcream', 24, '', 24)],
       }),
       R(GUOMAO, '90', { lines: [L('p-candle', 3)] }),
@@ -147,7 +153,6 @@ function seedRestock(): RestockTables {
       R(WANGJING, '20', { lines: [L('p-bodyoil', 2)] }),
       R(XIHU, '10', { createTime: at(2, '10:10:00'), lines: [L('p-towel', 50)] }),
     ],
-    balances: { [GUOMAO]: cents(20000), [WANGJING]: cents(100), [XIHU]: cents(5000) },
     next: n + 1,
   };
 }

@@ -4,6 +4,7 @@ import { db, resetDb } from '../db';
 import { advanceTables } from './advance';
 import { allSalesOrders } from './orders';
 import { restockTables } from './restock';
+import { settlementTables } from './settlementDocs';
 
 // Every record the demo is seeded with is a store's history: opened early in the morning, nothing
 // done lies later than the clock. Each family's tables are seeded by their own accessors, then every
@@ -74,6 +75,17 @@ function advanceOutOfOrder(now: dayjs.Dayjs) {
   const requisitions = restockTables().requisitions;
   const logs = advanceTables().logs;
   const stamp = now.format('YYYY-MM-DD HH:mm:ss');
+  const settlements = settlementTables().docs;
+  const late = logs
+    .filter((l) => l.assocType === '40')
+    .flatMap((l) => {
+      const doc = settlements.find((d) => d.id === l.assocId);
+      if (!doc) return [l.id + ' names no settlement ' + l.assocId];
+      const reviewed = doc.logs.at(-1)?.createTime ?? doc.createTime;
+      return l.createTime <= reviewed || l.createTime >= stamp
+        ? [l.id + ' ' + l.createTime + ' for ' + doc.id + ' reviewed ' + reviewed]
+        : [];
+    });
   const wrong = logs
     .filter((l) => l.assocType === '10')
     .flatMap((l) => {
@@ -94,8 +106,9 @@ function advanceOutOfOrder(now: dayjs.Dayjs) {
           ]
         : [];
     });
-  // in time order each movement's balance is the one before it, moved by the movement
-  const sign: Record<string, number> = { '10': 1, '20': -1, '30': 0, '40': -1, '50': 1 };
+  // in time order each movement's balance is the one before it, moved by the movement; money
+  // turned into payment is unfrozen (in) and paid (out)
+  const sign: Record<string, number> = { '10': 1, '20': -1, '30': -1, '40': -1, '50': 1 };
   const broken: string[] = [];
   for (const account of new Set(logs.map((l) => l.accountId))) {
     const rows = logs
@@ -106,7 +119,7 @@ function advanceOutOfOrder(now: dayjs.Dayjs) {
         broken.push(account + ' ' + row.id);
     });
   }
-  return { wrong: wrong.join('\n'), broken };
+  return { wrong: [...wrong, ...late].join('\n'), broken };
 }
 
 describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (time) => {
@@ -211,9 +224,14 @@ describe.each([
   ['2027-02-15 07:05'],
   ['2027-02-28 23:50'],
   ['2027-03-31 13:10'],
+  // from the 21st last month's reconciliation and late in the month this month's freezes
+  ['2027-01-21 09:00'],
+  ['2027-01-22 16:40'],
+  ['2027-01-27 13:10'],
+  ['2027-01-31 23:50'],
 ])('the advance bills, opened on %s', (at) => {
   const now = dayjs(at);
-  it('hold ten movements of 国贸 this month and three the month before, three of 西湖 this month', () => {
+  it('hold ten movements of 国贸 this month and four the month before, two of 西湖 this month', () => {
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
     const months = (accountId: string) => {
@@ -224,8 +242,8 @@ describe.each([
     };
     const month = now.format('YYYY-MM');
     const last = now.subtract(1, 'month').format('YYYY-MM');
-    expect(months('ac-1001')).toEqual({ [last]: 3, [month]: 10 });
-    expect(months('ac-1003')).toEqual({ [month]: 3 });
+    expect(months('ac-1001')).toEqual({ [last]: 4, [month]: 10 });
+    expect(months('ac-1003')).toEqual({ [month]: 2 });
   });
 
   it('move for a requisition after it was made and reviewed, before now, the balance running on', () => {

@@ -116,6 +116,29 @@ function seedSettlement(): SettlementTables {
       paid: cents(paid),
     };
   };
+  const entry = (
+    createTime: string,
+    what: string,
+    by: string,
+    where: string,
+    remark = '',
+  ): SettlementLog => ({
+    createTime,
+    operationTypeDesc: what,
+    remark,
+    operationStoreDesc: where,
+    createByName: by,
+  });
+  const lastMonthAt = (date: number) =>
+    month.subtract(1, 'month').date(date).format('YYYY-MM-DD') + ' 10:20:00';
+  const drawnLastMonth = (date: number) => {
+    const drawnAt = month.subtract(1, 'month').date(date);
+    return {
+      code: 'JS' + drawnAt.format('YYYYMM') + '001',
+      createTime: drawnAt.format('YYYY-MM-DD') + ' 09:00:00',
+      createDay: drawnAt.format('YYYY-MM-DD'),
+    };
+  };
   const log = (daysAgo: number, what: string, by: string, where: string, remark = ''): SettlementLog => ({
     createTime: at(daysAgo, '10:20:00'),
     operationTypeDesc: what,
@@ -150,18 +173,21 @@ function seedSettlement(): SettlementTables {
   };
   const docs: SettlementDoc[] = [
     // the three settlements the advance account's log refers to (sd-1 to sd-3)
+    // reconciled last month, when its requisition's frozen money became its payment in the
+    // advance bills: dated in last month on any day of this one
     D(GUOMAO, 20, {
+      ...drawnLastMonth(14),
       status: SettlementStatus.finished,
       payerConfirmStatus: ConfirmStatus.passed,
       payeeConfirmStatus: ConfirmStatus.passed,
       payStatus: '30',
-      paid: cents(1500),
+      paid: cents(936),
       expenseCode: 'SK' + month.format('YYYYMM') + '0101',
-      lines: [line('do-101', 'rq-5', 840, 840), line('do-102', 'rq-6', 660, 660)],
+      lines: [line('do-102', 'rq-6', 936, 936)],
       logs: [
-        drawn(20),
-        log(18, '报批', '周明远', '翠屏云台·国贸店'),
-        log(16, '审核通过', '总部·周敏', HEAD_OFFICE.name),
+        entry(lastMonthAt(14), '生成结算单', '系统', HEAD_OFFICE.name),
+        entry(lastMonthAt(16), '报批', '周明远', '翠屏云台·国贸店'),
+        entry(lastMonthAt(18), '审核通过', '总部·周敏', HEAD_OFFICE.name),
       ],
     }),
     D(GUOMAO, 2, {

@@ -9,7 +9,7 @@ import {
   type RequisitionLine,
   type RequisitionRow,
 } from '../data/restock';
-import { accountFigures } from '../data/advance';
+import { accountCents, accountFigures, frozenFor, recordMovement, VOID_UNFREEZE } from '../data/advance';
 import { goodsOf } from '../data/stock';
 import { oncePerClientKey } from '../clientKey';
 import { rowsOf } from '../listRows';
@@ -171,6 +171,9 @@ export const restockHandlers = [
       if (!['10', '20', '30'].includes(row.status) || settled(row))
         return fail('该要货单当前状态不可作废', CODES.badState);
       row.status = '90';
+      // its frozen money goes back to the account; a repeated void is refused above, so this runs once
+      const held = frozenFor(row.id);
+      if (held > 0) recordMovement(row.storeId, '50', held, ['10', row.id, row.code], VOID_UNFREEZE);
       return ok(null, '作废成功');
     });
   }),
@@ -207,8 +210,7 @@ export const restockHandlers = [
     withUser(request, (user) => {
       const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceAccount);
       if (refused) return refused;
-      const balance = restockTables().balances[storeIdOf(request)] ?? 0;
-      return ok({ usableAmount: balance / 100 });
+      return ok({ usableAmount: (accountCents(storeIdOf(request))?.usable ?? 0) / 100 });
     }),
   ),
 
@@ -219,19 +221,9 @@ export const restockHandlers = [
       if (refused) return refused;
       const storeId = storeIdOf(request);
       if (text(body.storeId) !== storeId) return fail('门店不正确', CODES.badValue);
-      const balance = restockTables().balances[storeId];
-      const records =
-        balance === undefined
-          ? []
-          : [
-              {
-                id: 'ac-' + storeId,
-                storeId,
-                usableAmount: balance / 100,
-                accountType: '预付款账户',
-                ...accountFigures(storeId),
-              },
-            ];
+      const records = accountCents(storeId)
+        ? [{ id: 'ac-' + storeId, storeId, accountType: '预付款账户', ...accountFigures(storeId) }]
+        : [];
       return ok({ records, total: records.length, pages: 1 });
     });
   }),

@@ -14,7 +14,8 @@ import {
   yuanOf,
   type SettlementDoc,
 } from '../data/settlementDocs';
-import { HEAD_OFFICE } from '../data/advance';
+import { frozenFor, HEAD_OFFICE, recordMovement, SETTLED_UNFREEZE } from '../data/advance';
+import { restockTables } from '../data/restock';
 import { STORE_NAMES } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -132,6 +133,29 @@ function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: num
   return { type, cents };
 }
 
+/**
+ * Once both sides have reconciled, what each requisition of the document froze becomes payment for
+ * its lines, up to the adjusted total: unfrozen, then paid (转实付). Only the review that finishes
+ * the document gets here, and a finished one is never reviewed again, so it moves once.
+ */
+function payFromFrozen(doc: SettlementDoc) {
+  const { payable } = figuresOf(doc);
+  let left = doc.adjustType === AdjustType.reduce ? payable - doc.adjust : payable + doc.adjust;
+  let paid = 0;
+  for (const line of doc.lines) {
+    const rq = restockTables().requisitions.find(
+      (r) => r.storeId === doc.storeId && line.assocL2Code && r.code === line.assocL2Code,
+    );
+    if (!rq || line.settlementMethodDesc !== '先款后货') continue;
+    const cents = Math.min(frozenFor(rq.id), line.payable, left);
+    if (cents <= 0) continue;
+    recordMovement(doc.storeId, '50', cents, ['10', rq.id, rq.code], SETTLED_UNFREEZE);
+    left -= cents;
+    paid += cents;
+  }
+  if (paid > 0) recordMovement(doc.storeId, '30', paid, ['40', doc.id, doc.code], '');
+}
+
 /** Runs a handler for a user whose menu tree opens the affiliate settlement screens' list. */
 const withRight = (request: Request, handle: (user: DemoUser) => Response | Promise<Response>) =>
   withUser(request, (user) => refuseUnlessOpens(user, request, FINANCE_SCREENS.affiliate) ?? handle(user));
@@ -247,8 +271,10 @@ export const settlementDocsHandlers = [
       const remark = str(body.remarks);
       if (remark.length > MAX_REVIEW_REMARK) return fail('审核备注不能超过20个字', CODES.badValue);
       doc.payerConfirmStatus = verdict;
-      if (verdict === ConfirmStatus.passed && doc.payeeConfirmStatus === ConfirmStatus.passed)
+      if (verdict === ConfirmStatus.passed && doc.payeeConfirmStatus === ConfirmStatus.passed) {
         doc.status = SettlementStatus.finished;
+        payFromFrozen(doc);
+      }
       logOf(doc, user, verdict === ConfirmStatus.passed ? '审核通过' : '审核驳回', remark);
       return ok(null, '审核成功');
     });

@@ -101,7 +101,7 @@ export const roads = [
       await page.getByTestId('advance-bills-link').click();
       const all = page.getByTestId('bills-all');
       await all.getByTestId('bills-chip-50').click();
-      const row = all.getByTestId('bill-row').filter({ hasText: '+800.00' });
+      const row = all.getByTestId('bill-row').filter({ hasText: '+179.70' });
       await row.waitFor({ timeout: 15000 });
       await row.click();
       const detail = page.getByTestId('advance-detail');

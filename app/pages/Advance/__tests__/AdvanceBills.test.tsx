@@ -63,9 +63,9 @@ describe('the bills screen', () => {
     expect(await pages(calls)[0].body).toEqual({ id: 'ac-1001', typeList: [], ...THIS_MONTH });
     expect(pages(calls)[0].query).toMatchObject({ current: '1', pageSize: '10' });
     expect(await sums(calls)[0].body).toEqual({ id: 'ac-1001', ...THIS_MONTH });
-    // this month: in 8000 + 800 + 500 + 300 + 0, out 1200 + 800 + 1200 + 600 + 300 + 200
-    await waitFor(() => expect(within(all).getByTestId('bills-income').textContent).toBe('收入：¥9600.00'));
-    expect(within(all).getByTestId('bills-expense').textContent).toBe('支出：¥4300.00');
+    // this month: in 8000 + 179.70 + 500 + 300, out the freezes 1224 + 179.70 + 2316 + 2784 + 1652 + 1302
+    await waitFor(() => expect(within(all).getByTestId('bills-income').textContent).toBe('收入：¥8979.70'));
+    expect(within(all).getByTestId('bills-expense').textContent).toBe('支出：¥9457.70');
     // a full first page asks for the next; it comes back empty and the list ends
     expect(within(all).queryByText('我也是有底线滴')).toBeNull();
     await reachEnd('bills-list-all', 10);
@@ -100,7 +100,7 @@ describe('the bills screen', () => {
     expect(sumCalls).toBe(2);
     const out = screen.getByTestId('bills-out');
     await settle(300);
-    await waitFor(() => expect(within(out).getAllByTestId('bill-row')).toHaveLength(5));
+    await waitFor(() => expect(within(out).getAllByTestId('bill-row')).toHaveLength(6));
     fireEvent.click(within(out).getAllByTestId('bill-row')[0]);
     await waitForRoute('AdvanceDetail');
     await screen.findByTestId('advance-detail');
@@ -127,16 +127,16 @@ describe('the bills screen', () => {
       'advance-bills',
       XIHU,
     );
-    await waitFor(() => expect(screen.getAllByTestId('bill-row')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('bill-row')).toHaveLength(2));
     expect(screen.getByText('我也是有底线滴')).toBeTruthy();
-    await reachEnd('bills-list-all', 3);
+    await reachEnd('bills-list-all', 2);
     await settle(100);
     expect(pages(calls)).toHaveLength(1);
     server.use(http.post('*/advanceCharge/log/page', () => fail('账单查询失败')));
     fireEvent.click(within(screen.getByTestId('bills-all')).getByTestId('bills-chip-10'));
     await waitFor(() => expect(pages(calls)).toHaveLength(2));
     await settle(100);
-    expect(screen.getAllByTestId('bill-row')).toHaveLength(3);
+    expect(screen.getAllByTestId('bill-row')).toHaveLength(2);
   }, 30000);
 });
 

@@ -22,7 +22,7 @@ const figures = () =>
 describe('the advance balance', () => {
   it('shows the account as the back end counts it and explains each figure', async () => {
     const { calls } = await openScreen('AdvancePayment', {}, 'advance-payment');
-    await waitFor(() => expect(figures()).toEqual(['20000.00', '30000.00', '6000.00', '3500.00', '500.00']));
+    await waitFor(() => expect(figures()).toEqual(['20000.00', '31302.00', '8978.00', '1824.00', '500.00']));
     expect(await loads(calls)[0].body).toEqual({ storeId: '1001' });
     fireEvent.click(screen.getByLabelText('冻结(元)说明'));
     expect((await screen.findByTestId('title-tip-bubble')).textContent).toBe(
