@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { advanceCharge, cancelRestock, getAmount } from '@/services/restock';
+import { advanceCharge, cancelRestock, createRestock, getAmount, resubmitRestock } from '@/services/restock';
 import { settlementConfirm } from '@/services/settlementDocs';
 import { advanceTables, frozenFor } from '../data/advance';
 import { requisitionCents, restockTables } from '../data/restock';
@@ -93,6 +93,44 @@ describe('a write through the handlers moves the account once', () => {
     expect((await cancelRestock({ id })).success).toBe(false);
     expect(await account('1001')).toEqual(after);
     expect(advanceTables().logs.length).toBe(logs + (back ? 1 : 0));
+  });
+
+  it('submitting freezes the requisition’s value once, and one the balance does not cover is refused', async () => {
+    const before = await account('1001');
+    const body = {
+      sourceStoreId: '1001',
+      remarks: '补货',
+      requireDate: '2027-01-05',
+      details: [{ productId: 'p-toner', productCode: '', quantity: '3', unitCode: '' }],
+    };
+    const made = await createRestock({ ...body, clientKey: 'k-1' });
+    expect((await createRestock({ ...body, clientKey: 'k-1' })).data).toBe(made.data);
+    const worth = requisitionCents(restockTables().requisitions.find((r) => r.id === made.data)!.lines);
+    expect(worth).toBeGreaterThan(0);
+    const rq1 = restockTables().requisitions.find((r) => r.id === 'rq-1')!;
+    const resent = {
+      ...body,
+      id: 'rq-1',
+      details: [{ productId: 'p-serum', productCode: '', quantity: '10' }],
+    };
+    expect((await resubmitRestock(resent)).success).toBe(true);
+    expect((await resubmitRestock(resent)).success).toBe(false);
+    const rq1Worth = requisitionCents(rq1.lines);
+    const after = await account('1001');
+    expect(after.frozen - before.frozen).toBe(worth + rq1Worth);
+    expect(before.usable - after.usable).toBe(worth + rq1Worth);
+    expect([frozenFor(String(made.data)), frozenFor('rq-1')]).toEqual([worth, rq1Worth]);
+
+    // 望京 holds ¥100, less than one case of cream
+    const wangjing = await account('1002');
+    const short = await createRestock({
+      ...body,
+      sourceStoreId: '1002',
+      clientKey: 'k-2',
+      details: [{ productId: 'p-cream', productCode: '', quantity: '1', unitCode: 'XIANG' }],
+    });
+    expect(short.msg).toBe('预付款余额不足，请先存入预付款');
+    expect(await account('1002')).toEqual(wangjing);
   });
 
   it('the payer reconciling a settlement turns the frozen money into payment, once', async () => {

@@ -90,14 +90,23 @@ function saveRequisition(request: Request, body: Rec, userName: string, id?: str
   const lines = linesOf(body.details);
   if (lines instanceof Response) return lines;
   const tables = restockTables();
+  // a submitted requisition freezes what its lines are worth, so the balance must cover it
+  const worth = requisitionCents(lines);
+  if (worth <= 0) return fail('要货金额不正确', CODES.badValue);
+  const short = (held: number) => worth - held > (accountCents(storeId)?.usable ?? 0);
+  const SHORT = '预付款余额不足，请先存入预付款';
   if (id !== undefined) {
     const row = ownRequisition(request, id);
     if (row instanceof Response) return row;
     if (row.status !== '20') return fail('该要货单不是待提交状态', CODES.badState);
+    const held = frozenFor(row.id);
+    if (short(held)) return fail(SHORT, CODES.badValue);
     Object.assign(row, { requireDate, remarks, lines, status: '10', checkReason: '' });
+    // only a requisition waiting to be submitted gets here, so it freezes once
+    if (worth > held) recordMovement(storeId, '40', worth - held, ['10', row.id, row.code], '');
     return ok(row.id, '提交成功');
   }
-  if (requisitionCents(lines) <= 0) return fail('要货金额不正确', CODES.badValue);
+  if (short(0)) return fail(SHORT, CODES.badValue);
   const n = tables.next++;
   const row: RequisitionRow = {
     id: 'rq-' + n,
@@ -118,6 +127,8 @@ function saveRequisition(request: Request, body: Rec, userName: string, id?: str
     lines,
   };
   tables.requisitions.unshift(row);
+  // a creation repeated with its client key is answered with the first and freezes nothing more
+  recordMovement(storeId, '40', worth, ['10', row.id, row.code], '');
   return ok(row.id, '提交成功');
 }
 
