@@ -82,8 +82,16 @@ function advanceOutOfOrder(now: dayjs.Dayjs) {
       const doc = settlements.find((d) => d.id === l.assocId);
       if (!doc) return [l.id + ' names no settlement ' + l.assocId];
       const reviewed = doc.logs.at(-1)?.createTime ?? doc.createTime;
-      return l.createTime <= reviewed || l.createTime >= stamp
-        ? [l.id + ' ' + l.createTime + ' for ' + doc.id + ' reviewed ' + reviewed]
+      // the money it pays was frozen for the document's requisitions before
+      const settled = new Set(doc.lines.map((line) => line.assocL2Code).filter(Boolean));
+      const frozenLater = logs.filter(
+        (f) => f.type === '40' && settled.has(f.assocCode) && f.createTime >= l.createTime,
+      );
+      return l.createTime <= reviewed || l.createTime >= stamp || frozenLater.length
+        ? [
+            l.id + ' ' + l.createTime + ' for ' + doc.id + ' reviewed ' + reviewed,
+            ...frozenLater.map((f) => f.id + ' frozen after at ' + f.createTime),
+          ]
         : [];
     });
   const wrong = logs
