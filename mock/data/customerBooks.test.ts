@@ -412,3 +412,25 @@ describe('a purchased service in the records', () => {
     for (const s of services) expect(String(s.specDesc), String(s.productName)).toMatch(/^\d+分钟$/);
   });
 });
+
+describe("the terms' sign-ups in the customers' records", () => {
+  beforeAll(resetDb);
+
+  it('name the term each seeded sign-up of the store signed up for', async () => {
+    const own = terms().flatMap((t) => t.students.filter((s) => s.storeId === '1001').map((s) => ({ t, s })));
+    const customers = [...new Set(own.map(({ s }) => s.userId))];
+    let named = 0;
+    for (const userId of customers) {
+      const purchases = rows(
+        await call('GET', `/order/item/user/purchase?userId=${userId}&productType=50&current=1&pageSize=100`),
+      );
+      for (const p of purchases) {
+        const signUp = own.find(({ s }) => s.orderId === p.orderId);
+        if (!signUp) continue;
+        named += 1;
+        expect(p.specDesc, String(p.orderId)).toBe('第' + String(signUp.t.term) + '期');
+      }
+    }
+    expect(named).toBeGreaterThan(0);
+  });
+});

@@ -1,5 +1,6 @@
 import { paymentTables } from '../handlers/payment';
 import { findTerm } from './courses';
+import { findCourseSignUp } from './courseOrders';
 import { cardTables } from './customerCards';
 import { STORE_SERVICES } from './newMake';
 import { allRechargeOrders, allSalesOrders, findSalesOrder, type SalesOrder } from './orders';
@@ -62,10 +63,12 @@ function specOf(o: SalesOrder, line: Rec): string {
     return term ? '第' + text(term) + '期' : '';
   }
   if (type === '50') {
-    // the term the sign-up named, sold outright or on a course card
+    // the term the sign-up named, sold outright or on a course card, or the seeded sign-up's own
     const body = paymentTables().orders.get(o.order.orderId)?.body ?? {};
     const first = (list: unknown) => (Array.isArray(list) ? (list[0] as Rec | undefined) : undefined);
-    const term = findTerm((first(body.courseSchedulingList) ?? first(body.items))?.productExtendId);
+    const term =
+      findTerm((first(body.courseSchedulingList) ?? first(body.items))?.productExtendId) ??
+      findCourseSignUp(o.order.orderId)?.term;
     return term ? '第' + String(term.term) + '期' : '';
   }
   if (type === '30') return minutesOf(o, line);
