@@ -111,7 +111,7 @@ describe('a write through the handlers moves the account once', () => {
     const resent = {
       ...body,
       id: 'rq-1',
-      details: [{ productId: 'p-serum', productCode: '', quantity: '10' }],
+      details: [{ productId: 'p-serum', productCode: '', quantity: '10', unitCode: '' }],
     };
     expect((await resubmitRestock(resent)).success).toBe(true);
     expect((await resubmitRestock(resent)).success).toBe(false);
