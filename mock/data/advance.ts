@@ -192,10 +192,11 @@ function seedAdvance(): AdvanceTables {
   };
   const d = (base: dayjs.Dayjs, day: number, hour: number) => base.add(day, 'day').add(hour, 'hour');
   const yuan = (value: number) => Math.round(value * 100);
-  const pay = (k: number): [string, string, string] => [
+  // the top-up document, numbered by the day it was filed
+  const pay = (k: number, filed: dayjs.Dayjs): [string, string, string] => [
     '21',
     'er-' + k,
-    'SK' + last.format('YYYYMM') + '000' + k,
+    'SK' + filed.format('YYYYMMDD') + '000' + k,
   ];
   const requisition = (k: number) => restockTables().requisitions.find((r) => r.id === 'rq-' + k)!;
   const req = (k: number): [string, string, string] => ['10', 'rq-' + k, requisition(k).code];
@@ -208,12 +209,12 @@ function seedAdvance(): AdvanceTables {
   ];
   // Guomao: ten movements this month (a full first page, an empty second), four the month before
   const logs: LogRow[] = [
-    L(GUOMAO, d(last, 2, 9), '10', yuan(10000), pay(1), '月初存入'),
+    L(GUOMAO, d(last, 2, 9), '10', yuan(10000), pay(1, d(last, 2, 9)), '月初存入'),
     L(GUOMAO, d(last, 12, 10), '40', worth(6), req(6)),
     // the settlement reconciled, the requisition's frozen money becomes its payment
     L(GUOMAO, d(last, 20, 15), '50', worth(6), req(6), SETTLED_UNFREEZE),
     L(GUOMAO, d(last, 20, 16), '30', worth(6), settle(1)),
-    L(GUOMAO, d(month, 0, 9), '10', yuan(8000), pay(2), '补充预付款'),
+    L(GUOMAO, d(month, 0, 9), '10', yuan(8000), pay(2, d(month, 0, 9)), '补充预付款'),
     L(GUOMAO, d(month, 0, 14), '40', worth(2), req(2)),
     // the voided requisition's freeze, given back when it was voided
     L(GUOMAO, d(month, 1, 10), '40', worth(7), req(7)),
@@ -232,7 +233,7 @@ function seedAdvance(): AdvanceTables {
     L(GUOMAO, d(month, 4, 10), '40', worth(3), req(3)),
     L(GUOMAO, d(month, 4, 15), '40', worth(8), req(8)),
     // Xihu: two movements this month
-    L(XIHU, d(month, 0, 10), '10', yuan(3000), pay(3)),
+    L(XIHU, d(month, 0, 10), '10', yuan(3000), pay(3, d(month, 0, 10))),
     L(XIHU, d(month, 1, 10), '40', worth(10), req(10)),
   ];
   return { logs: afterRecords(logs), topUps: [], next: n + 1 };

@@ -149,12 +149,12 @@ function seedExpenses(): ExpenseTables {
   const paid = (when: string, receipt: string) => [
     log(when, '40', '付款确认', GUOMAO, '林晓雯', '已通过企业网银转账，回单号' + receipt),
   ];
-  const ym = lastMonth.format('YYYYMM');
   const topUp = (id: string, k: number, storeId: string, when: string, yuan: number, remark: string) =>
-    D(id, 'SK' + ym + '000' + k, storeId, '50', when, yuan, {
+    // numbered by the day it was filed, as the other documents are
+    D(id, 'SK' + when.slice(0, 10).replace(/-/g, '') + '000' + k, storeId, '50', when, yuan, {
       type: '40',
       purpose: '10',
-      electronicReceipt: 'HD' + ym + '0' + k,
+      electronicReceipt: 'HD' + when.slice(0, 7).replace('-', '') + '0' + k,
       payRemark: remark,
       logs: [
         log(when, '40', '付款确认', storeId, '林晓雯', remark),

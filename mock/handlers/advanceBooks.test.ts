@@ -3,6 +3,7 @@ import { storage } from '@/core/storage';
 import { advanceCharge, cancelRestock, createRestock, getAmount, resubmitRestock } from '@/services/restock';
 import { settlementConfirm } from '@/services/settlementDocs';
 import { advanceTables, frozenFor } from '../data/advance';
+import { expenseTables } from '../data/expenseRecords';
 import { requisitionCents, restockTables } from '../data/restock';
 import { resetDb } from '../db';
 
@@ -71,6 +72,14 @@ describe.each([
     expect(shown.usable).toBe(shown.total - shown.frozen - shown.used - shown.refunded);
     expect(shown.formUsable).toBe(shown.usable);
     if (log['10'] > 0) expect(lastBalance(storeId)).toBe(shown.usable);
+  });
+
+  it('names the top-up document of each deposit by its code and amount', () => {
+    const deposits = advanceTables().logs.filter((l) => l.accountId === 'ac-' + storeId && l.type === '10');
+    for (const l of deposits) {
+      const doc = expenseTables().docs.find((d) => d.id === l.assocId);
+      expect([doc?.code, doc?.applyAmount, doc?.storeId]).toEqual([l.assocCode, l.amount, storeId]);
+    }
   });
 });
 
