@@ -203,6 +203,8 @@ export interface DemoWarehouse {
   name: string;
   type: string;
   status: string;
+  /** a store's warehouse: the store it belongs to */
+  storeId?: string;
 }
 
 const GROUP_HOUSES = [
@@ -227,7 +229,9 @@ export const DEMO_WAREHOUSES: DemoWarehouse[] = [
     type: '1',
     status: '10',
   })),
-  { code: 'WH-S1001', name: '国贸店仓库', type: '2', status: '10' },
+  { code: 'WH-S1001', name: '国贸店仓库', type: '2', status: '10', storeId: '1001' },
+  { code: 'WH-S1002', name: '望京店仓库', type: '2', status: '10', storeId: '1002' },
+  { code: 'WH-S1003', name: '西湖店仓库', type: '2', status: '10', storeId: '1003' },
   { code: 'WH-F01', name: '工厂成品仓', type: '3', status: '10' },
   { code: 'WH-F02', name: '工厂原料仓', type: '3', status: '10' },
   // closed: never offered

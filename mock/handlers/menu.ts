@@ -165,8 +165,12 @@ const ABOUT_GROUPS: [string, string][][] = [
 
 // the factory also lists the stock-in documents as a store sees them
 const FACTORY_ROWS: [string, string][] = [['InTraceCodeList', '入库单']];
-// the direct companies' brief is the group's to read: no home app of the group's tree names it
-const GROUP_ROWS: [string, string][] = [['DirectReport', '直营报表']];
+// the direct companies' brief is the group's to read: no home app of the group's tree names it;
+// the group's staff stock the group's warehouses in by trace code
+const GROUP_ROWS: [string, string][] = [
+  ['DirectReport', '直营报表'],
+  ['InTraceCodeList', '入库单'],
+];
 
 // A store's screens that only a menu node opens, each with the parameters its node carries.
 const STORE_ROWS: [string, string, string?][] = [

@@ -10,7 +10,7 @@ const as = (account: string) => {
 beforeEach(() => {
   resetDb();
   storage.storeInfo = {};
-  as('clerk');
+  as('group');
 });
 afterEach(() => {
   storage.token = '';
@@ -24,6 +24,31 @@ describe('the trace-code stock back end', () => {
     as('factory');
     const factory = await getWarehousesPage({ current: 1, pageSize: 10, type: 1, status: 10 });
     expect(factory.data?.records.map((w) => w.code)).toEqual(['WH-F01', 'WH-F02']);
+  });
+
+  it.each([
+    ['clerk', '1001', ['WH-S1001']],
+    ['owner', '1002', ['WH-S1002']],
+    ['owner', '1003', ['WH-S1003']],
+  ])("offers the %s, store staff, her store's own warehouse at %s", async (account, storeId, codes) => {
+    as(account);
+    storage.storeInfo = { storeId };
+    const page = await getWarehousesPage({ current: 1, pageSize: 10, type: 1, status: 10 });
+    expect(page.data?.records.map((w) => w.code)).toEqual(codes);
+  });
+
+  it("refuses a store's staff another store's warehouse or the group's", async () => {
+    as('clerk');
+    storage.storeInfo = { storeId: '1001' };
+    const body = { products: [{ traceabilityCodeCiphertext: 'QY-OIL-B1-0001' }], inReason: '10' };
+    for (const inWarehouseCode of ['WH-S1002', 'WH-G01'])
+      expect(await saveTraceabilityCode({ ...body, inWarehouseCode })).toMatchObject({
+        success: false,
+        msg: '仓库不存在',
+      });
+    expect(await saveTraceabilityCode({ ...body, inWarehouseCode: 'WH-S1001' })).toMatchObject({
+      success: true,
+    });
   });
 
   const code = (cipher: string) => [{ traceabilityCodeCiphertext: cipher }];

@@ -36,6 +36,15 @@ const factory = (user: DemoUser) =>
   !user.roleType.includes('1') && !user.roleType.includes('2') && user.roleType.includes('3');
 
 const HOUSE_KINDS: Record<string, string> = { '1': '总部仓', '2': '门店仓', '3': '工厂仓' };
+const STORE_SCOPE = '2';
+
+/** The open warehouses of the user's scope; a store's staff have their own store's alone. */
+const warehousesOf = (user: DemoUser, storeId: string) => {
+  const scope = scopeOf(user);
+  return DEMO_WAREHOUSES.filter(
+    (w) => w.type === scope && w.status === '10' && (scope !== STORE_SCOPE || w.storeId === storeId),
+  );
+};
 
 const typeOf = (user: DemoUser, value: string) =>
   factory(user)
@@ -67,8 +76,7 @@ export const traceStockHandlers = [
       const url = new URL(request.url);
       const size = Number(url.searchParams.get('pageSize')) || 10;
       const current = Math.max(Number(url.searchParams.get('current')) || 1, 1);
-      const scope = scopeOf(user);
-      const rows = DEMO_WAREHOUSES.filter((w) => w.type === scope && w.status === '10');
+      const rows = warehousesOf(user, storeIdOf(request));
       return ok({
         records: rows.slice((current - 1) * size, current * size),
         total: rows.length,
@@ -99,8 +107,7 @@ function save(request: Request, user: DemoUser, body: Rec): Response {
   if (unknown) return fail('溯源码' + unknown + '不存在', CODES.notYours);
   if (!text(body.inReason)) return fail('请选择原因', CODES.badValue);
   const scope = scopeOf(user);
-  const usable = (code: string) =>
-    DEMO_WAREHOUSES.some((w) => w.code === code && w.type === scope && w.status === '10');
+  const usable = (code: string) => warehousesOf(user, storeIdOf(request)).some((w) => w.code === code);
   if (!usable(text(body.inWarehouseCode))) return fail('仓库不存在', CODES.notYours);
   const out = 'outWarehouseCode' in body;
   if (out && !usable(text(body.outWarehouseCode))) return fail('出库仓库不存在', CODES.notYours);

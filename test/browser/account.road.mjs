@@ -10,7 +10,7 @@ const OWNER = {
     avatar: '',
     account: 'owner',
     phone: '13800000002',
-    roleType: ['1'],
+    roleType: ['2'],
     inner_flag: '',
     postCode: '20',
     postCodeDesc: '店长',

@@ -7,7 +7,7 @@ const USER = {
   name: '周明远',
   account: 'owner',
   phone: '13800000002',
-  roleType: ['1'],
+  roleType: ['2'],
   inner_flag: '',
 };
 const OWNER_AT_WANGJING = {

@@ -3,7 +3,7 @@ import { saveLogin } from './harness.mjs';
 
 const OWNER = {
   token: 'bearer demo-token-owner',
-  userInfo: { id: '2002', name: '周明远', account: 'owner', roleType: ['1'], inner_flag: '' },
+  userInfo: { id: '2002', name: '周明远', account: 'owner', roleType: ['2'], inner_flag: '' },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
 };
 

@@ -12,7 +12,7 @@ const TRAINEE = {
     name: '许小满',
     account: 'trainee',
     phone: '13800000004',
-    roleType: ['1'],
+    roleType: ['2'],
     inner_flag: '',
     allowAdjustFee: '0',
   },

@@ -15,7 +15,7 @@ const TRAINEE = {
     name: '许小满',
     account: 'trainee',
     phone: '13800000004',
-    roleType: ['1'],
+    roleType: ['2'],
     inner_flag: '',
   },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },

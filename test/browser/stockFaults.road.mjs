@@ -4,10 +4,11 @@
 // creation and a staff change. Each road reaches its screen from the workbench, plays the fault on
 // the press, sees the outcome told as done (after the screen has read back or looked for what the
 // press made), never as a failure, and reads the demo back end's tables: one record, stock moved once.
-import { CLERK, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
+import { CLERK, GROUP, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { countRequests, fakeCamera, openRoute, pagerShows, saveLogin, withinScreen } from './harness.mjs';
 import { openMine } from './minePaths.mjs';
 import { backEnd } from './day/day.mjs';
+import { passGroupNotice } from './traceStock.road.mjs';
 
 const NET_FAILED = '网络请求失败，请重试！';
 const APP_TIMEOUT_MS = 60000;
@@ -266,10 +267,12 @@ const FLOWS = [
   },
   {
     name: 'a trace-code stock-in',
-    account: CLERK,
+    // the group's staff scan codes in on the form; a store's staff only by a scanner phone's key
+    account: GROUP,
     last: 'trace-doc-list',
     camera: true,
     async run(page, fault) {
+      await passGroupNotice(page);
       await openMine(page, '入库单');
       await page.getByText('新建入库单', { exact: true }).last().click();
       const form = page.getByTestId('trace-stock-form').last();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { ARTIFACTS, countRequests, fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { openMine } from './minePaths.mjs';
 import { openApp } from './reportPaths.mjs';
-import { CLERK, FACTORY } from './accounts.mjs';
+import { CLERK, FACTORY, GROUP } from './accounts.mjs';
 import { openFromAll } from './restock.road.mjs';
 
 async function start(page, base, account = CLERK) {
@@ -31,24 +31,27 @@ async function pickFirst(page, testId) {
   await page.waitForTimeout(700);
 }
 
+/** Passes the day's course notice that greets the group level's workbench; its confirmation opens the course. */
+export async function passGroupNotice(page) {
+  const notice = page.getByText('我知道了');
+  if (
+    await notice.waitFor({ timeout: 8000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await notice.click();
+    await page.getByText('课程编组详情').last().waitFor({ timeout: 15000 });
+    await page.getByLabel('返回').last().click();
+    await page.getByText('课程编组详情').waitFor({ state: 'detached', timeout: 15000 });
+  }
+}
+
 /** The new stock-in form, from the trace-code documents: a store's 我的 row, the factory's home app. */
-async function openForm(page, factory = false) {
-  if (factory) {
-    // the day's course notice greets the factory's workbench; its confirmation opens the course
-    const notice = page.getByText('我知道了');
-    if (
-      await notice.waitFor({ timeout: 8000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await notice.click();
-      await page.getByText('课程编组详情').last().waitFor({ timeout: 15000 });
-      await page.getByLabel('返回').last().click();
-      await page.getByText('课程编组详情').waitFor({ state: 'detached', timeout: 15000 });
-    }
-    await openApp(page, '工厂盘点');
-  } else await openMine(page, '入库单');
+async function openForm(page, factory = false, group = factory) {
+  if (group) await passGroupNotice(page);
+  if (factory) await openApp(page, '工厂盘点');
+  else await openMine(page, '入库单');
   await page
     .getByText(factory ? '新建工厂盘点' : '新建入库单', { exact: true })
     .last()
@@ -60,8 +63,8 @@ export const roads = [
   {
     name: 'a group user stocks goods in by scanned codes, one save for a double press',
     async run(page, base) {
-      await start(page, base);
-      await openForm(page);
+      await start(page, base, GROUP);
+      await openForm(page, false, true);
       const form = page.getByTestId('trace-stock-form').last();
       await form.getByText('新建入库单').waitFor();
       await shot(page, 'form');
@@ -86,12 +89,27 @@ export const roads = [
   {
     name: 'a scanned link is refused on the stock form',
     async run(page, base) {
-      await start(page, base);
-      await openForm(page);
+      await start(page, base, GROUP);
+      await openForm(page, false, true);
       const form = page.getByTestId('trace-stock-form').last();
       await scanWith(page, form.getByText('扫码添加'), 'https://t.cn/QY?c=1');
       await page.getByText('请扫描正确的溯源码').first().waitFor({ timeout: 10000 });
       if (await page.getByTestId('scan-code-list').count()) throw new Error('the link reached the code list');
+    },
+  },
+  {
+    name: "a store's clerk has no goods block, and her store's warehouse is the one offered",
+    async run(page, base) {
+      await start(page, base);
+      await openForm(page);
+      const form = page.getByTestId('trace-stock-form').last();
+      await form.getByText('新建入库单').waitFor();
+      // the store's one warehouse is chosen for her; codes come only from a scanner phone's key
+      await form.getByText('国贸店仓库').waitFor({ timeout: 10000 });
+      for (const press of ['扫码添加', '手动添加'])
+        if (await form.getByText(press).count()) throw new Error(`a store clerk is offered ${press}`);
+      await withinScreen(page, 'trace-stock-form');
+      await shot(page, 'store');
     },
   },
   {

@@ -50,7 +50,7 @@ export const OWNER: UserInfo = {
   avatar: '',
   account: 'owner',
   phone: '13800000002',
-  roleType: ['1'],
+  roleType: ['2'],
   inner_flag: '',
   postCode: '20',
   postCodeDesc: '店长',

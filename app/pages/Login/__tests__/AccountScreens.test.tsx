@@ -31,7 +31,7 @@ const OWNER = {
   name: '周明远',
   account: 'owner',
   phone: '13800000002',
-  roleType: ['1'],
+  roleType: ['2'],
   inner_flag: '2',
 };
 const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' };

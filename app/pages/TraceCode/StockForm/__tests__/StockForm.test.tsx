@@ -36,15 +36,16 @@ afterEach(() => {
 });
 
 const FACTORY = { id: '2005', name: '工厂质检', account: 'factory', roleType: ['3'] };
-const GROUP = { id: '2001', name: '林晓雯', account: 'clerk', roleType: ['1'] };
+const GROUP = { id: '2003', name: '集团运营', account: 'group', roleType: ['1'], inner_flag: '0' };
+const CLERK = { id: '2001', name: '林晓雯', account: 'clerk', roleType: ['2'], inner_flag: '' };
 
 /** Opens the form over another screen, so that leaving it has somewhere to go. */
 async function openForm(route: string, params: object, user: object = GROUP, device = false) {
   resetDb();
   const store =
-    user === FACTORY
-      ? { storeId: '0', storeName: '翠屏云台集团' }
-      : { storeId: '1001', storeName: '翠屏云台·国贸店' };
+    user === CLERK
+      ? { storeId: '1001', storeName: '翠屏云台·国贸店' }
+      : { storeId: '0', storeName: '翠屏云台集团' };
   signIn({ user, store } as Session);
   permissionsForTests.set('CAMERA', 'granted');
   await renderApp({ alert: true, device });
@@ -111,7 +112,7 @@ describe('the trace-code stock form', () => {
     const body = (await saves[0].body) as Record<string, unknown>;
     expect(body).toMatchObject({ type: '10', inReason: '10', inWarehouseCode: 'WH-G11', inQuantity: 1 });
     expect(body).not.toHaveProperty('outWarehouseCode');
-    expect(traceDocs()[0]).toMatchObject({ storeId: '1001', inoutType: '1', codes: ['QY-OIL-B1-0001'] });
+    expect(traceDocs()[0]).toMatchObject({ storeId: '0', inoutType: '1', codes: ['QY-OIL-B1-0001'] });
     await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'));
   }, 20000);
 
@@ -185,12 +186,15 @@ describe('hand-picked lines', () => {
   it('takes the scan key of a store-only user, who has no goods block', async () => {
     scanEngineForTests.script({ available: true });
     setDeviceForTests(IDATA_PHONE);
-    await openForm('InTraceCode', { type: 'stockIn' }, { ...GROUP, roleType: ['2'] }, true);
+    const { calls } = await openForm('InTraceCode', { type: 'stockIn' }, CLERK, true);
     expect(screen.queryByTestId('group-block')).toBeNull();
     expect(form().queryByText('扫码添加')).toBeNull();
     act(() => scanEngineForTests.emit({ data: 'QY-OIL-B1-0002' }));
     expect(await screen.findByText('码列表')).toBeTruthy();
     expect(screen.getByText(/QY-OIL-B1-0002/)).toBeTruthy();
+    // the warehouses asked for are a store's
+    const asked = calls.find((c) => c.path.endsWith('/warehouses/page'));
+    expect(await asked?.body).toMatchObject({ type: 2 });
   });
 
   it('leaves the out-warehouse out of a stock-in', () => {
