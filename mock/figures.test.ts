@@ -1352,6 +1352,29 @@ describe('the card figures against the cards and uses they list', () => {
     },
   );
 
+  it.each(CASES)(
+    'at %s over %s: each service use row names its card, and its order is the service the use completed',
+    async (storeId, _l, [start, end]) => {
+      for (const r of await rowsOf({ storeId, start, end }, 'serviceConsumeCardList')) {
+        const what = `${String(r.id)} ${String(r.orderId)}`;
+        expect(String(r.cardNo ?? ''), what).not.toBe('');
+        const order = await ask(
+          '/order/order/bespeak/detail/bespeak' + query({ orderId: String(r.orderId) }),
+          storeId,
+        );
+        expect([order.orderId, order.userId, order.empName], what).toEqual([
+          r.orderId,
+          r.userId,
+          r.employeeName,
+        ]);
+        expect(
+          (order.cardList as Rec[]).map((c) => c.cardNo),
+          what,
+        ).toEqual([r.cardNo]);
+      }
+    },
+  );
+
   it.each(STORES)(
     "at %s: what the valid cards hold is what the customers' card lists show",
     async (storeId) => {

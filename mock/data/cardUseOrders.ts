@@ -1,6 +1,6 @@
 // A stamp, or a use of a card made before the demo, completes an order of its own: a service order
 // paid with the card's uses, which the use's order number opens as a booking's detail does.
-import { cardUses, storeNameOfUse, type CardUse } from './cardUses';
+import { cardOfUse, cardUses, storeNameOfUse, type CardUse } from './cardUses';
 import { cardCourseOf } from './performance';
 import { staffMemberOf } from './storeStaff';
 
@@ -21,6 +21,7 @@ export function cardUseOfOrder(orderId: unknown): CardUse | undefined {
 /** The order a use completed, as the service order detail answers it. */
 export function cardUseOrderDetail(u: CardUse): Rec {
   const staff = staffMemberOf(u.storeId, u.attendantId);
+  const card = cardOfUse(u);
   const service = u.products.map((p, i) => ({
     orderItemId: u.orderId + '-' + String(i + 1),
     status: STAMPED,
@@ -60,9 +61,9 @@ export function cardUseOrderDetail(u: CardUse): Rec {
     cardList: [
       {
         cardName: u.cardName,
-        cardNo: '',
-        orderId: '',
-        status: '',
+        cardNo: card?.cardNo ?? '',
+        orderId: card?.orderId ?? '',
+        status: card?.status ?? '',
         serviceList: service.map((s) => ({ ...s, servicePrice: 0 })),
       },
     ],

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
+import { healersOf } from './storeStaff';
 
 // Cross-store consumption: a card sold by one store used for a service in another. The serving
 // store earns a fee from the selling store, due seven days after the service; the same uses are
@@ -72,7 +73,8 @@ const CARDS = [
   { name: '身体SPA储值卡', version: '2.0', service: '全身精油SPA', settlement: 500000, counts: 20 },
 ];
 const RATIOS = [0.2, 0.15, 0.3];
-const HEALERS = [
+// Guomao's healers serve the guests of other stores there; elsewhere whoever of the store serves
+const GUOMAO_HEALERS = [
   { id: 'e1', name: '陈导师' },
   { id: 'e2', name: '吴坊导' },
   { id: 'e3', name: '赵渠道' },
@@ -109,13 +111,20 @@ const GUOMAO_SERVED: Plan[] = [
   [26, true, WANGJING, 12],
 ];
 
+/** The staff of the serving store who may have served a fee's use. */
+const healersAt = (storeId: string) =>
+  storeId === GUOMAO
+    ? GUOMAO_HEALERS
+    : healersOf(storeId, '').map((s) => ({ id: String(s.id), name: String(s.name ?? '') }));
+
 function fee(n: number, seller: string, server: string, plan: Plan, now: dayjs.Dayjs): CrossFee {
   const [daysAgo, paid, , hour] = plan;
   const people = PEOPLE[seller];
   const person = people[n % people.length];
   const card = CARDS[n % CARDS.length];
   const ratio = RATIOS[n % RATIOS.length];
-  const healer = HEALERS[n % HEALERS.length];
+  const staff = healersAt(server);
+  const healer = staff[n % staff.length];
   const served = now.subtract(daysAgo, 'day').hour(hour).minute(30).second(0);
   const per = Math.round(card.settlement / card.counts);
   const id = 'CF' + String(1000 + n);

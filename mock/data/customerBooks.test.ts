@@ -169,16 +169,17 @@ const WRITES: [string, Write][] = [
         expect((await stamped(ctx.cardId!)).success).toBe(true);
         return ctx;
       },
-      check: (before, after, { orderId }) => {
+      check: (before, after) => {
         expect(after.card!.usableCounts).toBe(before.card!.usableCounts - 1);
         expect(Number(after.card!.surplusAmount)).toBe(Number(before.card!.surplusAmount) - 198);
-        expect(newRows(after.uses, before.uses)).toMatchObject([
-          { isStamp: 1, assetUsageCounts: 1, cardUsedAmount: '198.00' },
-        ]);
+        const uses = newRows(after.uses, before.uses);
+        expect(uses).toMatchObject([{ isStamp: 1, assetUsageCounts: 1, cardUsedAmount: '198.00' }]);
+        // its 关联订单 is the service order the stamp completed, not the card's sale
+        const orderId = uses[0].orderId;
         expect(after.consumed.length).toBe(before.consumed.length + 1);
         expect(after.consumed[0]).toMatchObject({ userCardName: '面部焕颜卡', totalConsumptionAmount: 198 });
         expect(newRows(after.usedRows, before.usedRows)).toMatchObject([
-          { orderId, productQuantity: 1, paidAmount: '198.00' },
+          { orderId, orderType: '10', productQuantity: 1, paidAmount: '198.00' },
         ]);
         expect(after.purchases).toHaveLength(before.purchases.length);
         expect(after.serviceCards).toBe(before.serviceCards);

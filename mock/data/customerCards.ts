@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { STORES, table } from '../db';
 import { picture } from '../pictures';
+import { seededCardUses, takeSeededUses } from './cardHistory';
 import { seededSignUpCards } from './courseOrders';
 
 // Customers' service and course cards in every state a card can be in, with their rights, the
@@ -346,8 +347,12 @@ const saleRights = (id: string): DemoCardRight[] => [
   },
 ];
 
+const paidOf = (s: SeededSale) => dayjs(doneAt(s.days, s.time)).add(5, 'minute');
+/** When a seeded card order was paid, and its card opened. */
+const paidAtOf = (orderId: string) => paidOf(SEEDED_SALES.find((s) => s.orderId === orderId)!).format(FMT);
+
 function seededSaleCard(s: SeededSale): DemoCard {
-  const paidAt = dayjs(doneAt(s.days, s.time)).add(5, 'minute');
+  const paidAt = paidOf(s);
   const id = (s.course ? 'cc' : 'sc') + s.orderId.replace(/\D/g, '');
   return card(id, {
     userId: s.userId,
@@ -368,11 +373,15 @@ function seededSaleCard(s: SeededSale): DemoCard {
   });
 }
 
-function seedCards(): DemoCard[] {
+/** The customers' cards as the seed makes them, before any of their seeded uses is taken off. */
+export function seedCards(): DemoCard[] {
   return [
     // service cards of 王女士 (u1), one per state of the face and of the action bar
+    // opened at its full count: its seeded uses take it down to what it holds now
     card('sc1', {
       cardName: '焕颜护理次卡',
+      usableCounts: 12,
+      surplusAmount: '3600.00',
       bookings: [booking('mk-sc1-1', '深层补水护理', 1), booking('mk-sc1-2', '肩颈舒缓理疗', 0)],
     }),
     card('sc2', {
@@ -404,8 +413,24 @@ function seedCards(): DemoCard[] {
     card('sc9', { cardName: '经典面护卡', status: '20', usableCounts: 0, surplusAmount: '0.00' }),
     card('sc10', { cardName: '身体精油卡', status: '30', usableCounts: 6 }),
     card('sc11', { cardName: '头皮养护卡', status: '52', usableCounts: 3 }),
-    card('sc12', { cardName: '美背护理卡', status: '50', transferCardTime: ago(30), newCardId: 'sc1' }),
-    card('sc13', { cardName: '基础护理卡', status: '51', transferCardTime: ago(15), newCardId: 'sc2' }),
+    // a card moved on is closed, with nothing left on it, and names the card it became
+    card('sc12', {
+      cardName: '美背护理卡',
+      status: '50',
+      usableCounts: 0,
+      surplusAmount: '0.00',
+      transferCardTime: ago(30),
+      newCardId: 'sc1',
+    }),
+    // the card the seeded upgrade order turned into a new one
+    card('sc13', {
+      cardName: '基础护理卡',
+      status: '51',
+      usableCounts: 0,
+      surplusAmount: '0.00',
+      transferCardTime: paidAtOf('O1016'),
+      newCardId: 'sc1016',
+    }),
     // enough normal cards for a second page
     ...Array.from({ length: 9 }, (_, i) =>
       card('sc' + (20 + i), {
@@ -543,6 +568,16 @@ function seedCards(): DemoCard[] {
     ...SEEDED_SALES.map(seededSaleCard),
     // other customers
     card('sc40', { userId: 'u2', cardName: '焕颜护理次卡' }),
+    // the card the seeded transfer order turned into a new one
+    card('sc41', {
+      userId: 'u2',
+      cardName: '经典身体护理卡',
+      status: '50',
+      usableCounts: 0,
+      surplusAmount: '0.00',
+      transferCardTime: paidAtOf('O1014'),
+      newCardId: 'sc1014',
+    }),
     card('cc40', { userId: 'u2', cardType: '20' }),
     card('sc50', { userId: 'u4', cardName: '望京护理卡', storeId: W.storeId, storeName: W.storeName }),
     // the course cards of the terms' sign-ups: one signed up on, one a sign-up was turned into
@@ -550,8 +585,14 @@ function seedCards(): DemoCard[] {
   ];
 }
 
-export const cardTables = () =>
-  table<CardTables>('customerCards', () => ({ cards: seedCards(), changes: [] }));
+function seedCardTables(): CardTables {
+  const cards = seedCards();
+  // the seeded uses are taken off the cards they name, as the use table records them
+  takeSeededUses(cards, seededCardUses(cards));
+  return { cards, changes: [] };
+}
+
+export const cardTables = () => table<CardTables>('customerCards', seedCardTables);
 
 export const findCard = (id: string) => cardTables().cards.find((c) => c.id === id);
 

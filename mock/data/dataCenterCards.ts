@@ -123,7 +123,11 @@ function cardUsesOf(storeId: string, kind: 'service' | 'course', start: string, 
     .filter((u) => u.cardStoreId === storeId && kindOfUse(u) === kind && within(u.createTime, start, end))
     .map((u): CardRecord => {
       const c = cardOfUse(u);
-      const order = findSalesOrder(u.orderId) ?? (c ? findSalesOrder(c.orderId) : undefined);
+      // the order the use completed: a sale of the books, else the service order of the use itself
+      const sale = findSalesOrder(u.orderId);
+      const link = sale
+        ? orderLink(sale)
+        : { orderId: u.orderId, orderCode: u.orderCode, orderType: kind === 'course' ? '100' : '10' };
       const cross = u.storeId !== u.cardStoreId;
       return {
         ...(c
@@ -151,7 +155,7 @@ function cardUsesOf(storeId: string, kind: 'service' | 'course', start: string, 
           employeeId: u.attendantId,
           employeeName: u.attendantName,
           ...(c ? face(c, kind) : { avatar: '', productName: u.cardName, userId: u.userId }),
-          ...orderLink(order),
+          ...link,
           productQuantity: u.counts,
           paidAmount: yuan(u.cents),
           ...(cross ? { cardType: '50' } : {}),

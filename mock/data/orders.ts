@@ -10,7 +10,7 @@ import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
 import { seededSpecOf, signUpMadeAt, signUpRefundedAt, signUpTransferOf } from './courseOrders';
 import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf, terms } from './courses';
-import { carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
+import { cardTables, carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
 import { readCustomerTables } from './customers';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
@@ -274,7 +274,8 @@ const cardServices = (id: string) => [
 function card(lineRec: Rec, extra: Rec = {}): Rec {
   return {
     cardId: lineRec.productId,
-    cardNo: 'CK' + String(lineRec.productId).replace(/\W/g, '').toUpperCase() + '0001',
+    // the number is the customer card's, read when the order is answered (`withCardNumbers`)
+    cardNo: '',
     productName: lineRec.productName,
     mainImage: lineRec.mainImage,
     bizVersion: '2.0',
@@ -287,6 +288,22 @@ function card(lineRec: Rec, extra: Rec = {}): Rec {
     items: cardServices(String(lineRec.productId)),
     ...extra,
   };
+}
+
+/**
+ * An order's cards with the numbers of the customer cards the order opened: one number per card,
+ * the card's own; a card not issued yet (a supplement awaiting its audit) has none.
+ */
+export function withCardNumbers(o: SalesOrder): SalesOrder {
+  if (!o.cards?.length) return o;
+  const opened = cardTables().cards.filter((c) => c.orderId === o.order.orderId);
+  const taken = new Set<string>();
+  const cards = o.cards.map((line) => {
+    const own = opened.find((c) => c.cardName === String(line.productName ?? '') && !taken.has(c.id));
+    if (own) taken.add(own.id);
+    return { ...line, cardNo: own?.cardNo ?? '' };
+  });
+  return { ...o, cards };
 }
 
 const PAY_DESC: Record<string, string> = {

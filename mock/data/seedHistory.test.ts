@@ -1,10 +1,14 @@
 import dayjs from 'dayjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../db';
 import { advanceTables } from './advance';
-import { allSalesOrders } from './orders';
+import { cardUses } from './cardUses';
+import { crossStoreTables } from './crossStore';
+import { cardTables } from './customerCards';
+import { allSalesOrders, withCardNumbers } from './orders';
 import { restockTables } from './restock';
 import { settlementTables } from './settlementDocs';
+import { staffMemberOf } from './storeStaff';
 
 // Every record the demo is seeded with is a store's history: opened early in the morning, nothing
 // done lies later than the clock. Each family's tables are seeded by their own accessors, then every
@@ -279,4 +283,102 @@ it("gives a requisition's frozen money back as voided only for a voided one, and
   for (const [id, held] of frozen)
     if (byId.get(id)!.status === '90' && held) wrong.push(id + ' voided holds ' + held);
   expect(wrong).toEqual([]);
+});
+
+describe('the seeded card records', () => {
+  beforeEach(resetDb);
+  const cards = () => cardTables().cards;
+  const isStaffOf = (storeId: string, id: string) => staffMemberOf(storeId, id) !== undefined;
+
+  it("name, for every use, a card of its customer valid then, one of the card's services and a staff member of the store it was made at", () => {
+    const wrong = cardUses().flatMap((u) => {
+      const c = cards().find((k) => k.id === u.cardId);
+      if (!c) return [u.id + ' names no card'];
+      const services = c.details.map((d) => d.serviceName);
+      return [
+        c.userId !== u.userId && u.id + ' is ' + u.userId + "'s, its card " + c.userId + "'s",
+        c.cardName !== u.cardName && u.id + ' names the card ' + u.cardName,
+        c.storeId !== u.cardStoreId && u.id + ' names the card store ' + u.cardStoreId,
+        (u.createTime < c.beginTime || u.createTime > c.endTime) && u.id + ' made outside the card',
+        u.products.some((p) => !services.includes(String(p.productName))) &&
+          u.id + ' takes no service of the card',
+        !isStaffOf(u.storeId, u.attendantId) && u.id + ' credits ' + u.attendantId + ' at ' + u.storeId,
+      ].filter((x): x is string => typeof x === 'string');
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('take each use off its card: no card holds more than its uses left it, and a card sold in the books holds exactly that', () => {
+    const sold = new Set(allSalesOrders().map((o) => o.order.orderId));
+    const wrong = cards().flatMap((c) => {
+      const uses = cardUses().filter((u) => u.cardId === c.id);
+      const counts = uses.reduce((n, u) => n + u.counts, 0);
+      const cents = uses.reduce((n, u) => n + u.cents, 0);
+      const paid = Math.round(Number(c.settlementTotalAmount) * 100);
+      const left = Math.round(Number(c.surplusAmount) * 100);
+      const taken = [c.totalCounts - c.usableCounts, paid - left];
+      const out: string[] = [];
+      if (c.usableCounts < 0 || c.details.some((d) => (d.usableCounts ?? 0) < 0))
+        out.push(c.id + ' below nothing');
+      if (taken[0] < counts || taken[1] < cents)
+        out.push(`${c.id} took ${taken.join('/')} for uses ${counts}/${cents}`);
+      if (
+        sold.has(c.orderId) &&
+        !['50', '51'].includes(c.status) &&
+        (taken[0] !== counts || taken[1] !== cents)
+      )
+        out.push(`${c.id} sold by ${c.orderId} took ${taken.join('/')} for uses ${counts}/${cents}`);
+      return out;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("credit each cross-store fee's use to a staff member of the store that served it", () => {
+    const wrong = crossStoreTables()
+      .fees.filter((f) => !isStaffOf(f.cashierStoreId, f.attendantId))
+      .map((f) => `${f.id} ${f.attendantName} at ${f.cashierStoreId}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('number every card of an order with a card the books hold for that order', async () => {
+    const numbers = new Map(cards().map((c) => [c.cardNo, c]));
+    const wrong = allSalesOrders().flatMap((o) =>
+      withCardNumbers(o).cards.flatMap((line) => {
+        const no = String(line.cardNo ?? '');
+        const c = numbers.get(no);
+        if (no === '')
+          return cards().some((k) => k.orderId === o.order.orderId) ? [o.order.orderId + ' unnumbered'] : [];
+        return c?.orderId === o.order.orderId ? [] : [`${o.order.orderId} names ${no}`];
+      }),
+    );
+    expect(wrong).toEqual([]);
+    // nor does any seeded order keep a number of its own
+    expect(
+      allSalesOrders().flatMap((o) => o.cards.map((l) => String(l.cardNo ?? '')).filter(Boolean)),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['O1014', '50'],
+    ['O1016', '51'],
+  ])(
+    'close the card %s moved on, as a card moved on reads, so it counts as valid nowhere',
+    (orderId, status) => {
+      const fresh = cards().find((c) => c.orderId === orderId)!;
+      const old = cards().filter((c) => c.newCardId === fresh.id);
+      expect(old).toHaveLength(1);
+      expect(old[0]).toMatchObject({ userId: fresh.userId, status, usableCounts: 0, surplusAmount: '0.00' });
+      expect(old[0].transferCardTime).toBe(fresh.beginTime);
+      // and every card moved on is closed the same way, naming a card of its own customer
+      const moved = cards().filter((c) => c.status === '50' || c.status === '51');
+      expect(
+        moved.filter(
+          (c) =>
+            c.usableCounts !== 0 ||
+            c.surplusAmount !== '0.00' ||
+            cards().find((k) => k.id === c.newCardId)?.userId !== c.userId,
+        ),
+      ).toEqual([]);
+    },
+  );
 });

@@ -72,9 +72,12 @@ export const appointmentOrderHandlers = [
   http.get('*/order/order/bespeak/detail/bespeak', ({ request }) =>
     withUser(request, () => {
       const orderId = param(request, 'orderId');
-      // a stamp's order is the use it recorded
+      // a stamp's order is the use it recorded; the store that sold the card sees its uses elsewhere too
       const use = findAppointment(orderId) ? undefined : cardUseOfOrder(orderId);
-      if (use) return use.storeId === storeIdOf(request) ? ok(cardUseOrderDetail(use)) : refuseRecord();
+      if (use)
+        return [use.storeId, use.cardStoreId].includes(storeIdOf(request))
+          ? ok(cardUseOrderDetail(use))
+          : refuseRecord();
       const found = own(request, orderId);
       return found instanceof Response ? found : ok(found);
     }),

@@ -27,7 +27,7 @@ const body = (id: string, fields: object = {}) => ({
 describe('store card refunds of the demo back end', () => {
   it('gives the refundable part of a card, then records the refund and marks the card refunded', async () => {
     const before = (await getRefundUserDetail('sc1')).data;
-    expect(before).toMatchObject({ refundAmount: 2400, refundCounts: 8, actualRefundAmount: '' });
+    expect(before).toMatchObject({ refundAmount: 1800, refundCounts: 6, actualRefundAmount: '' });
     const answer = await refundCard(body('sc1', { actualRefundAmount: '12.', refundDesc: '搬家' }));
     expect(answer.success).toBe(true);
     expect(findCard('sc1')?.status).toBe('30');
@@ -43,7 +43,7 @@ describe('store card refunds of the demo back end', () => {
   });
 
   it.each([
-    ['above the refundable balance', { actualRefundAmount: '2400.01' }, '实退金额不能大于可退余额2400.00'],
+    ['above the refundable balance', { actualRefundAmount: '1800.01' }, '实退金额不能大于可退余额1800.00'],
     ['without a proof', { voucherUrl: '' }, '请上传退订凭证'],
     ['with a proof that is no web address', { voucherUrl: 'javascript:alert(1)' }, '请上传退订凭证'],
     ['with letters in the amount', { actualRefundAmount: '12a' }, '实退金额格式不正确'],

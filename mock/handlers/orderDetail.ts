@@ -4,6 +4,7 @@ import {
   expireUnpaidSalesOrder,
   findSalesOrder,
   updateSalesOrder,
+  withCardNumbers,
   type Rec,
   type SalesOrder,
 } from '../data/orders';
@@ -98,7 +99,7 @@ export const orderDetailHandlers = [
       const found = expireUnpaidSalesOrder(oid);
       if (found && before.order.orderStatus === '10' && found.order.orderStatus === '90')
         restock(request, found);
-      return found ? ok(found) : refuseRecord();
+      return found ? ok(withCardNumbers(found)) : refuseRecord();
     }),
   ),
   http.get('*/order/order/refund_check', ({ request }) =>

@@ -15,7 +15,7 @@ import {
 import { KINDS, periodDays, type Kind, type Period, type Scope } from '../data/reportStats';
 import { scopeOf } from './reportStats';
 import { coursePersonaSplit, servedBy } from '../data/reportCourseStaff';
-import type { DemoCustomer } from '../data/customers';
+import { readCustomerTables, type DemoCustomer } from '../data/customers';
 import { staffAt } from '../data/reportOrders';
 import { courseOf } from './reportCourseStaff';
 
@@ -76,11 +76,12 @@ function buyersOf({ scope, kinds, period, query }: ClientAsk): Buyer[] {
   const empId = query.get('empId') ?? '';
   const named = (c: DemoCustomer) => !ids.length || ids.includes(c.userId);
   if (!empId) return periodBuyers(scope, kinds, period, named);
-  // a staff member's customers are those she served, whether or not they paid in the period
+  // a staff member's customers are those she served, whether or not they paid in the period, and
+  // whichever store keeps them: a card of another store is served here too
   const served = servedBy(scope.storeId, empId, kinds, period);
   const days = periodDays(period.start, period.end);
-  return customersOf(scope)
-    .filter((c) => served.has(c.userId) && named(c))
+  return readCustomerTables()
+    .customers.filter((c) => served.has(c.userId) && named(c))
     .map((c) => buyerOf(c, kinds, days, scope));
 }
 

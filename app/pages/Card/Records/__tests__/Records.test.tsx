@@ -53,8 +53,8 @@ describe('consumption records', () => {
     const foreign = await row('l3');
     expect(within(foreign).queryByTestId('card-use-order-arrow')).toBeNull();
     expect(within(foreign).queryByText('（本店）')).toBeNull();
-    // the member of staff credited, not the clerk who recorded it
-    expect(within(foreign).getByText('陈导师')).toBeTruthy();
+    // the member of staff credited, one of the serving store's, not the clerk who recorded it
+    expect(within(foreign).getByText(/^何湘/)).toBeTruthy();
 
     tab(1);
     const unsigned = await row('l4');

@@ -1,0 +1,202 @@
+import dayjs from 'dayjs';
+import { STORES } from '../db';
+import { picture } from '../pictures';
+import { doneAt } from './clock';
+import type { CardUse } from './cardUses';
+import type { DemoCard, DemoCardRight } from './customerCards';
+
+// The uses the customers' cards had before the demo starts, and the arithmetic every use takes off
+// its card. The card table and the use table are seeded from the same plan over the same seeded
+// cards, so a card's remaining uses and value are what its recorded uses left.
+
+type Rec = Record<string, unknown>;
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const G = STORES.guomao.storeId;
+const W = STORES.wangjing.storeId;
+
+/** What one use of a card is worth, in cents: its share of what the card was settled at. */
+export function centsPerUseOf(c: DemoCard): number {
+  const settled = Math.round(Number(c.settlementTotalAmount || c.actualAmount || 0) * 100);
+  return c.totalCounts > 0 ? Math.round(settled / c.totalCounts) : 0;
+}
+
+/** Takes uses off a card and its rights, and their value off what it holds. */
+export function takeOff(c: DemoCard, rights: [DemoCardRight | undefined, number][], cents: number): number {
+  const counts = rights.reduce((sum, [, n]) => sum + n, 0);
+  for (const [right, n] of rights) if (right) right.usableCounts = (right.usableCounts ?? 0) - n;
+  c.usableCounts -= counts;
+  const left = Math.max(Math.round(Number(c.surplusAmount || 0) * 100) - cents, 0);
+  c.surplusAmount = (left / 100).toFixed(2);
+  if (c.usableCounts <= 0 && c.status === '10') c.status = '20';
+  return counts;
+}
+
+/** The rights of a card a use's lines name, with the count each took. */
+export const rightsOfUse = (c: DemoCard, products: Rec[]): [DemoCardRight | undefined, number][] =>
+  products.map((p) => [
+    c.details.find((d) => d.serviceName === String(p.productName ?? '')),
+    Math.max(Number(p.count) || 1, 1),
+  ]);
+
+const CUSTOMERS: Record<string, [string, string]> = {
+  u1: ['王女士', '13911110001'],
+  u2: ['李女士', '13911110002'],
+  u3: ['张先生', '13911110003'],
+};
+
+interface Staff {
+  id: string;
+  name: string;
+  phone: string;
+}
+const LIN = { id: '2001', name: '林晓雯', phone: '13800000001' };
+const CHEN = { id: 'e1', name: '陈导师', phone: '' };
+// the staff of each store who served the uses made there
+const SERVED_BY: Record<string, Staff[]> = {
+  [G]: [LIN, { id: '2010', name: '孙雅', phone: '' }, { id: '2012', name: '孙静', phone: '' }, CHEN],
+  [W]: [{ id: '2020', name: '何湘', phone: '' }],
+};
+
+const line = (c: DemoCard, right: DemoCardRight | undefined, count = 1): Rec => ({
+  productName: right?.serviceName ?? c.cardName,
+  mainImage: right?.mainImage ?? '',
+  ...(right?.duration !== undefined ? { spec: right.duration } : {}),
+  count,
+  needAssistant: right?.needAssistant ?? '0',
+});
+
+function recordOf(id: string, c: DemoCard, products: Rec[], done: string, fields: Partial<CardUse>): CardUse {
+  const [userName, phoneNumber] = CUSTOMERS[c.userId] ?? ['', ''];
+  const counts = products.reduce((n, p) => n + (Number(p.count) || 1), 0);
+  return {
+    id,
+    cardId: c.id,
+    userId: c.userId,
+    userName,
+    phoneNumber,
+    storeId: G,
+    cardStoreId: c.storeId,
+    cardName: c.cardName,
+    cardBizVersion: c.bizVersion,
+    fromTime: c.beginTime.slice(0, 10),
+    thruTime: c.endTime.slice(0, 10),
+    products,
+    counts,
+    cents: centsPerUseOf(c) * counts,
+    signature: picture('signature'),
+    isStamp: 0,
+    createName: LIN.name,
+    createPhoneNumber: LIN.phone,
+    attendantId: CHEN.id,
+    attendantName: CHEN.name,
+    // the use completed a service order of its own, which its number opens
+    orderId: 'o-use-' + id,
+    orderCode: 'XF' + id.replace(/\D/g, '').padStart(10, '0'),
+    createTime: done,
+    ...fields,
+  };
+}
+
+/** The cards of a customer the history's uses at the counter may name, oldest sale first. */
+const HISTORY_CARDS: Record<string, string[]> = {
+  u1: ['sc1016', 'sc1013', 'sc3', 'sc4'],
+  u2: ['sc1014', 'sc40'],
+  u3: ['sc1015'],
+};
+const PEOPLE = ['u1', 'u2', 'u3'];
+// Guomao's cards used at Guomao: enough yesterday for more than two pages
+const HISTORY_DAYS = [
+  1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 4, 6, 9, 13, 17, 24, 29,
+];
+
+/**
+ * The seeded uses of the seeded cards, oldest plan first: each names a card of its customer that
+ * was valid then and had a use left, the service it took and the staff member of the store who
+ * served it. Reads the cards as seeded, before any use is taken off.
+ */
+export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
+  const byId = new Map(cards.map((c) => [c.id, c]));
+  const left = new Map(cards.map((c) => [c.id, c.details.map((d) => d.usableCounts ?? c.usableCounts)]));
+  const cardLeft = new Map(cards.map((c) => [c.id, c.usableCounts]));
+  const take = (c: DemoCard, products: Rec[]) => {
+    for (const p of products) {
+      const i = c.details.findIndex((d) => d.serviceName === p.productName);
+      const n = Number(p.count) || 1;
+      if (i >= 0) left.get(c.id)![i] -= n;
+      cardLeft.set(c.id, cardLeft.get(c.id)! - n);
+    }
+  };
+  const ago = (days: number) => doneAt(days, '14:20:00', now);
+  const out: CardUse[] = [];
+  const planned = (
+    id: string,
+    cardId: string,
+    days: number,
+    counts: number[],
+    fields: Partial<CardUse> = {},
+  ) => {
+    const c = byId.get(cardId)!;
+    const products = counts.flatMap((n, i) => (n > 0 ? [line(c, c.details[i], n)] : []));
+    take(c, products);
+    out.push(recordOf(id, c, products, ago(days), fields));
+  };
+  const course = (c: string, term: number) =>
+    ({ products: [{ ...line(byId.get(c)!, byId.get(c)!.details[0]), term }] }) as Partial<CardUse>;
+  planned('l1', 'sc1', 3, [1]);
+  planned('l2', 'sc1', 6, [0, 2, 1], { isStamp: 1 });
+  planned('l3', 'sc1', 9, [1], {
+    storeId: W,
+    createName: SERVED_BY[W][0].name,
+    createPhoneNumber: '',
+    attendantId: SERVED_BY[W][0].id,
+    attendantName: SERVED_BY[W][0].name,
+  });
+  planned('l4', 'sc1', 12, [1], { signature: '' });
+  planned('l5', 'sc5', 15, [2], { signature: '' });
+  planned('l6', 'sc2', 18, [1]);
+  planned('l7', 'cc1', 21, [1], course('cc1', 3));
+  planned('l8', 'cc1', 24, [1], { ...course('cc1', 4), signature: '' });
+  planned('l9', 'cc2', 27, [1], course('cc2', 1));
+  planned('l10', 'sc40', 30, [1]);
+  HISTORY_DAYS.forEach((days, n) => {
+    const done = now
+      .subtract(days, 'day')
+      .hour(9 + (n % 10))
+      .minute(15)
+      .second(0)
+      .format(FMT);
+    // her cards valid then with a use to spare, else the next customer's
+    let valid: DemoCard[] = [];
+    for (let k = 0; k < PEOPLE.length && valid.length === 0; k++)
+      valid = HISTORY_CARDS[PEOPLE[(n + k) % PEOPLE.length]]
+        .map((id) => byId.get(id)!)
+        .filter((c) => c.beginTime < done && (cardLeft.get(c.id) ?? 0) > 1);
+    if (valid.length === 0) return;
+    const c = valid[Math.floor(n / PEOPLE.length) % valid.length];
+    const rights = left.get(c.id)!;
+    // the service with the most uses left
+    const i = rights.indexOf(Math.max(...rights));
+    const healer = SERVED_BY[G][(n + 2) % SERVED_BY[G].length];
+    const products = [line(c, c.details[i])];
+    take(c, products);
+    out.push(
+      recordOf('OU' + String(1000 + n), c, products, done, {
+        createName: healer.name,
+        createPhoneNumber: '',
+        attendantId: healer.id,
+        attendantName: healer.name,
+        orderCode: 'FW' + done.slice(0, 10).replace(/-/g, '') + String(200 + n),
+      }),
+    );
+  });
+  return out;
+}
+
+/** The seeded uses taken off the seeded cards, as each use was taken when it was made. */
+export function takeSeededUses(cards: DemoCard[], uses: CardUse[]): void {
+  const byId = new Map(cards.map((c) => [c.id, c]));
+  for (const u of uses) {
+    const c = byId.get(u.cardId);
+    if (c) takeOff(c, rightsOfUse(c, u.products), u.cents);
+  }
+}
