@@ -340,22 +340,23 @@ describe('the seeded card records', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('number every card of an order with a card the books hold for that order', async () => {
+  it('number every card of an order with a card the books hold for that order', () => {
     const numbers = new Map(cards().map((c) => [c.cardNo, c]));
+    // as the order is answered, and as it is kept
     const wrong = allSalesOrders().flatMap((o) =>
-      withCardNumbers(o).cards.flatMap((line) => {
-        const no = String(line.cardNo ?? '');
-        const c = numbers.get(no);
-        if (no === '')
-          return cards().some((k) => k.orderId === o.order.orderId) ? [o.order.orderId + ' unnumbered'] : [];
-        return c?.orderId === o.order.orderId ? [] : [`${o.order.orderId} names ${no}`];
-      }),
+      [...withCardNumbers(o).cards, ...o.cards.filter((l) => String(l.cardNo ?? '') !== '')].flatMap(
+        (line) => {
+          const no = String(line.cardNo ?? '');
+          const c = numbers.get(no);
+          if (no === '')
+            return cards().some((k) => k.orderId === o.order.orderId)
+              ? [o.order.orderId + ' unnumbered']
+              : [];
+          return c?.orderId === o.order.orderId ? [] : [`${o.order.orderId} names ${no}`];
+        },
+      ),
     );
     expect(wrong).toEqual([]);
-    // nor does any seeded order keep a number of its own
-    expect(
-      allSalesOrders().flatMap((o) => o.cards.map((l) => String(l.cardNo ?? '')).filter(Boolean)),
-    ).toEqual([]);
   });
 
   it.each([
