@@ -33,7 +33,14 @@ const CITY_NAMES: Record<string, string> = {
   '440100': '广州',
   '440300': '深圳',
 };
-const BRANCH_PLACES = ['国贸', '中关村', '望京', '金融街'];
+// each city's own places, so a store's company banks at a branch its city's list holds
+const BRANCH_PLACES: Record<string, string[]> = {
+  '110100': ['国贸', '中关村', '望京', '金融街'],
+  '310100': ['陆家嘴', '徐家汇', '静安寺', '虹桥'],
+  '330100': ['西湖', '武林', '钱江新城', '滨江'],
+  '440100': ['天河', '越秀', '海珠', '番禺'],
+  '440300': ['福田', '南山', '罗湖', '宝安'],
+};
 
 /** The branches of a bank in a city; every bank of the list has some in the cities above. */
 export function branchesOf(
@@ -43,7 +50,7 @@ export function branchesOf(
   const bank = LL_BANK_CODE.find((b) => b.value === bankCode);
   const city = CITY_NAMES[cityCode];
   if (!bank || !city) return [];
-  return BRANCH_PLACES.map((place, i) => ({
+  return (BRANCH_PLACES[cityCode] ?? []).map((place, i) => ({
     brabank_name: `${bank.name}${city}${place}支行`,
     cnaps_code:
       SEEDED_BRANCHES[`${bankCode}|${cityCode}|${place}`] ??

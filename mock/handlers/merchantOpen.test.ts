@@ -155,6 +155,24 @@ describe('opening a merchant account in the demo back end', () => {
     expect((await open(corporate)).success).toBe(true);
   });
 
+  it.each(['M1001', 'M1002', 'M1003'])(
+    "lists, among its bank's branches in its city, the branch the store account %s banks at",
+    async (key) => {
+      signInAt('owner', '1001');
+      const account = merchants().accounts.find((a) => a.key === key)!.record;
+      const branches = await queryCnapscode({
+        bankCode: String(account.linkedBankcode),
+        cityCode: String(account.cityCode),
+      });
+      expect(branches.data).toContainEqual({
+        brabank_name: account.linkedBrbankname,
+        cnaps_code: account.linkedBrbankno,
+      });
+      const codes = branches.data!.map((b) => b.cnaps_code);
+      expect(new Set(codes).size).toBe(codes.length);
+    },
+  );
+
   it('serves the bank dictionary as one page and refuses uploads for other merchants', async () => {
     const banks = await getBankList({ current: '1', pageSize: '1000' });
     expect((banks.data as { records: unknown[] }).records.length).toBeGreaterThan(10);
