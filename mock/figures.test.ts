@@ -1540,3 +1540,63 @@ describe("a merchant account's balance against its orders and withdrawals", () =
     },
   );
 });
+
+describe('the profit shares against the commission lines of the merchant accounts', () => {
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  type Amounts = { subject: string; amount: number }[];
+  const sumOf = (list: Amounts, subject?: string) =>
+    list.filter((a) => !subject || a.subject === subject).reduce((s, a) => s + cents(a.amount), 0);
+  const wide = {
+    startTime: dayjs().subtract(400, 'day').format('YYYY-MM-DD') + ' 00:00:00',
+    endTime: dayjs().format('YYYY-MM-DD') + ' 23:59:59',
+  };
+
+  it("the clerk's shares so far are her commission lines still to be paid out and those paid out on orders kept", async () => {
+    const shares = (await ask('/share/employee/clean/detail', '1001', 'clerk')) as { top: Amounts };
+    const info = (await ask('/llmerchant/queryDetail', '1001', 'clerk', { merchantId: '2001' })) as {
+      turnOverDtoList: { amount: number }[];
+    };
+    const history = (await ask(
+      '/llmerchant/withDrawList' + query({ pageSize: 1000, current: 1 }),
+      '1001',
+      'clerk',
+      { merchantId: '2001' },
+    )) as {
+      records: { txnStatus: string; shareTurnoverList: { order: { id: string }; amount: number }[] | '' }[];
+    };
+    let paid = 0;
+    for (const w of history.records)
+      if (!['APPLY_FAIL', 'TRADE_FAILURE'].includes(w.txnStatus) && Array.isArray(w.shareTurnoverList))
+        for (const p of w.shareTurnoverList) {
+          const order = (
+            await ask('/order/order/get_order_detail' + query({ oid: p.order.id }), '1001', 'clerk')
+          ).order as Rec;
+          if (!['70', '71', '72', '73'].includes(String(order.orderStatus))) paid += cents(p.amount);
+        }
+    const listed = info.turnOverDtoList.reduce((s, l) => s + cents(l.amount), 0);
+    expect(sumOf(shares.top)).toBeGreaterThan(0);
+    expect(sumOf(shares.top)).toBe(listed + paid);
+  });
+
+  it.each([
+    ['pending', { status: '10' }],
+    ['so far', {}],
+  ])("%s: the store's shares are its employees' and its lines'", async (_what, q) => {
+    const summary = (await ask('/share/employee/clean/detail' + query(q), '1001')) as {
+      top: Amounts;
+      bottom: { list: Amounts }[];
+    };
+    const lines = (await ask(
+      '/share/employee/detail/subject' + query({ current: 1, pageSize: 1000, ...wide, ...q }),
+      '1001',
+    )) as { records: { subject: string; shareAmount: number }[] };
+    for (const subject of ['10', '20']) {
+      const staff = summary.bottom.reduce((s, e) => s + sumOf(e.list, subject), 0);
+      expect(sumOf(summary.top, subject), subject).toBe(staff);
+      const listed = lines.records
+        .filter((l) => l.subject === subject)
+        .reduce((s, l) => s + cents(l.shareAmount), 0);
+      expect(listed, subject).toBe(staff);
+    }
+  });
+});

@@ -33,30 +33,43 @@ function figure(value: string, unit: string, line: Rec): number {
   return Math.round(n * 100) * count;
 }
 
+/** One share an employee earns on one line of an order: "10" handwork fee, "20" sales commission. */
+export interface CommissionPart {
+  line: Rec;
+  subject: '10' | '20';
+  /** in cents */
+  cents: number;
+}
+
 /**
- * What the order's employee earns on it, in cents: for each line, every rule of the store that
+ * What the order's employee earns on it, share by share: for each line, every rule of the store that
  * names her level and the line's goods gives its sales commission, and on a service its handwork fee.
  */
-export function employeeCommission(sale: SalesOrder, empId: string): number {
+export function commissionParts(sale: SalesOrder, empId: string): CommissionPart[] {
   const storeId = text(sale.order.storeId);
   const member = staffMemberOf(storeId, empId);
-  if (!member) return 0;
+  if (!member) return [];
   const rules = profitRuleTables().rules.filter(
     (r) =>
       r.storeId === storeId &&
       r.levels.some((l) => l.post === text(member.postCode) && l.level === text(member.level)),
   );
-  let total = 0;
+  const parts: CommissionPart[] = [];
   for (const rule of rules) {
     const goods = goodsNames(rule);
     for (const line of sale.products) {
       if (!goods.has(text(line.productName))) continue;
-      if (text(line.type) === '30') total += figure(rule.handwork, rule.handworkUnit, line);
-      total += figure(rule.sale, rule.saleUnit, line);
+      if (text(line.type) === '30')
+        parts.push({ line, subject: '10', cents: figure(rule.handwork, rule.handworkUnit, line) });
+      parts.push({ line, subject: '20', cents: figure(rule.sale, rule.saleUnit, line) });
     }
   }
-  return total;
+  return parts.filter((p) => p.cents > 0);
 }
+
+/** What the order's employee earns on it, in cents. */
+export const employeeCommission = (sale: SalesOrder, empId: string): number =>
+  commissionParts(sale, empId).reduce((sum, p) => sum + p.cents, 0);
 
 /** The store's own share of what the order took, in cents. */
 export const storeShare = (sale: SalesOrder): number =>

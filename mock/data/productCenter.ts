@@ -142,7 +142,7 @@ function product(draft: Draft, owner = ''): CenterProduct {
 // Twelve head-office services, one of them in the warehouse: eleven on sale fill a page and a bit.
 const HQ_SERVICES: [string, number][] = [
   ['舒缓精油SPA', 398],
-  ['深层清洁护理', 268],
+  ['深层清洁面护', 268],
   ['肩颈舒缓按摩', 198],
   ['头疗养护', 168],
   ['热石理疗', 458],
@@ -210,7 +210,7 @@ function seedProducts(): CenterProduct[] {
       trading: 1980,
       usageCounts: 10,
       serviceLife: 12,
-      serviceList: [{ id: 'pc-s02', name: '深层清洁护理' }],
+      serviceList: [{ id: 'pc-s02', name: '深层清洁面护' }],
     }),
     product({
       id: 'pc-k02',
@@ -585,7 +585,7 @@ function seedCombos(): CenterCombo[] {
       saleChannel: 20,
       amortizable: true,
       usageCounts: 3,
-      products: [part({ productId: 'pc-s02', type: '30', name: '深层清洁护理', code: 'FW002', spec: '' })],
+      products: [part({ productId: 'pc-s02', type: '30', name: '深层清洁面护', code: 'FW002', spec: '' })],
     }),
     combo({
       id: 'pc-c04',

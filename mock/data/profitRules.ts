@@ -89,7 +89,7 @@ export const profitRuleTables = () =>
         handworkUnit: '元',
         sale: '3',
         saleUnit: '%',
-        levels: [levelOf('20', '10')],
+        levels: [levelOf('20', '10'), levelOf('20', '20')],
         pids: ['pc-k01'],
         lastModifyTime: '2026-12-28 18:30:00',
       },

@@ -1,18 +1,21 @@
-// The demo's profit shares: one line per share an employee earned on a sale or a service, by store,
-// subject ("10" handwork fee, "20" sales commission) and state ("10" pending, "20" settled); days are
-// counted back from today so that the demo always has shares of today and of the last weeks.
-import { doneOn } from './clock';
+// The demo's profit shares: one line per share an employee earned on a line of a paid order, by
+// store, subject ("10" handwork fee, "20" sales commission) and state ("10" pending, "20" settled),
+// counted from the orders by the same rules as the merchant accounts' commissions.
+import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
+import { commissionParts, settlementOf } from './orderCommissions';
+import { allSalesOrders } from './orders';
 
 export interface DemoShareLine {
   id: string;
   storeId: string;
   empId: string;
+  orderId: string;
   subject: '10' | '20';
   /** the share in cents */
   cents: number;
-  /** the order's paid amount in cents */
+  /** what the line took, in cents */
   orderCents: number;
   productName: string;
   /** 10 goods or services, 40 cards */
@@ -25,59 +28,64 @@ export interface DemoShareLine {
   status: '10' | '20';
 }
 
-const at = (daysBack: number, time: string) => doneOn(daysBack, time);
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-type Seed = [string, string, '10' | '20', number, number, string, 10 | 40, string, number, string];
+/** Every share the orders earned, whether settled or not; a refunded order's share is none. */
+function earnedLines(now = dayjs()): Omit<DemoShareLine, 'status'>[] {
+  const out: Omit<DemoShareLine, 'status'>[] = [];
+  for (const sale of allSalesOrders()) {
+    const head = sale.order;
+    const state = settlementOf(sale, now);
+    if (!state || state === 'refunded') continue;
+    const empId = text(head.attendantId);
+    const shares = new Map<string, Omit<DemoShareLine, 'status'>>();
+    for (const part of commissionParts(sale, empId)) {
+      const index = sale.products.indexOf(part.line);
+      const id = `${head.orderId}-${index + 1}-${part.subject}`;
+      const known = shares.get(id);
+      if (known) {
+        known.cents += part.cents;
+        continue;
+      }
+      const card = text(part.line.type) === '40';
+      shares.set(id, {
+        id,
+        storeId: text(head.storeId),
+        empId,
+        orderId: head.orderId,
+        subject: part.subject,
+        cents: part.cents,
+        orderCents: cents(part.line.paidAmount ?? part.line.actualAmount),
+        productName: text(part.line.productName),
+        productType: card ? 40 : 10,
+        pic: text(part.line.mainImage) || picture(card ? 'card' : 'goods'),
+        userId: text(sale.user.userId),
+        userName: text(sale.user.userName),
+        sex: text(sale.user.sex),
+        createTime: text(head.paymentTime),
+      });
+    }
+    out.push(...shares.values());
+  }
+  return out;
+}
 
-// store, employee, subject, share, order amount, goods, kind, customer, days back, time
-const SEEDS: Seed[] = [
-  ['1001', '2001', '10', 3.2, 398, '舒缓精油SPA', 10, 'u1', 0, '10:30:00'],
-  ['1001', '2001', '20', 12.5, 198, '玫瑰精华液', 10, 'u1', 0, '10:45:00'],
-  ['1001', '2001', '20', 26.8, 2680, '身体舒缓卡', 40, 'u2', 1, '15:20:00'],
-  ['1001', '2001', '10', 8, 268, '深层清洁面护', 10, 'u3', 3, '11:00:00'],
-  ['1001', '2001', '20', 16.8, 168, '修护面霜', 10, 'u2', 5, '16:10:00'],
-  ['1001', '2001', '10', 6.5, 398, '舒缓精油SPA', 10, 'u3', 9, '14:00:00'],
-  ['1001', '2010', '10', 10.1, 398, '舒缓精油SPA', 10, 'u2', 0, '09:40:00'],
-  ['1001', '2010', '20', 2.25, 19.9, '补水面膜', 10, 'u2', 0, '09:50:00'],
-  ['1001', '2010', '20', 36, 3600, '冥想课程卡', 40, 'u1', 2, '13:30:00'],
-  ['1001', '2012', '10', 5.6, 268, '深层清洁面护', 10, 'u3', 0, '17:15:00'],
-  ['1001', '2012', '20', 8.8, 88, '薰衣草精油', 10, 'u3', 6, '12:05:00'],
-  ['1001', '2012', '20', 19.8, 198, '玫瑰精华液', 10, 'u1', 40, '10:00:00'],
-  ['1002', '2020', '10', 7.2, 268, '深层清洁面护', 10, 'u4', 0, '11:20:00'],
-  ['1002', '2020', '20', 9.9, 198, '玫瑰精华液', 10, 'u4', 4, '15:00:00'],
-];
-
-const CUSTOMERS: Record<string, { name: string; sex: string }> = {
-  u1: { name: '王女士', sex: 'F' },
-  u2: { name: '李女士', sex: 'F' },
-  u3: { name: '张先生', sex: 'M' },
-  u4: { name: '赵女士', sex: 'F' },
-};
-
-// Shares settled before the demo starts: cumulated, no longer pending.
-const SETTLED = [
-  ['1001', '2001', '10', 30, 398, '舒缓精油SPA', 10, 'u1', 35, '10:00:00'],
-  ['1001', '2010', '20', 45.5, 455, '修护面霜', 10, 'u2', 33, '14:30:00'],
-] as Seed[];
-
-function lines(): DemoShareLine[] {
-  const make = (status: '10' | '20') => (s: Seed, i: number) => ({
-    id: 'sh' + status + '-' + (i + 1),
-    storeId: s[0],
-    empId: s[1],
-    subject: s[2],
-    cents: Math.round(s[3] * 100),
-    orderCents: Math.round(s[4] * 100),
-    productName: s[5],
-    productType: s[6],
-    pic: picture(s[6] === 40 ? 'card' : s[3] < 10 && s[2] === '10' ? 'service' : 'goods'),
-    userId: s[7],
-    userName: CUSTOMERS[s[7]].name,
-    sex: CUSTOMERS[s[7]].sex,
-    createTime: at(s[8], s[9]),
-    status,
+/** The shares the store has settled with its staff, by line id; the last clearing took those over 30 days old. */
+const clearings = () =>
+  table('profitShareClearings', () => {
+    const cut = dayjs().subtract(30, 'day').format('YYYY-MM-DD HH:mm:ss');
+    return new Set(
+      earnedLines()
+        .filter((l) => l.createTime < cut)
+        .map((l) => l.id),
+    );
   });
-  return [...SEEDS.map(make('10')), ...SETTLED.map(make('20'))];
+
+/** Marks the shares settled with their employees; settling one twice changes nothing. */
+export function settleShares(lines: DemoShareLine[]): void {
+  const done = clearings();
+  for (const l of lines) done.add(l.id);
 }
 
 /** The first-order conversion rate of each employee, as the back end sends it. */
@@ -99,4 +107,8 @@ export const BANK_ID = [
   { value: 'BOC', name: '中国银行', label: '中国银行' },
 ];
 
-export const shareLines = () => table('profitShares', lines);
+/** The profit-share lines as they stand now: those settled with their employees are "20". */
+export const shareLines = (): DemoShareLine[] => {
+  const done = clearings();
+  return earnedLines().map((l) => ({ ...l, status: done.has(l.id) ? '20' : '10' }));
+};

@@ -25,7 +25,7 @@ describe('demo profit shares', () => {
   it('settles the pending shares of the chosen employees in the range only', async () => {
     signInAs('owner');
     const before = await fetch_profit_settle_d(range(0, 0));
-    expect(before.data?.map((e) => e.empId)).toEqual(['2010', '2001', '2012']);
+    expect(before.data?.map((e) => e.empId)).toEqual(['2001']);
     const settled = await clean_profit_settle({
       empIds: ['2001'],
       startTime: today + ' 00:00:00',
@@ -33,9 +33,9 @@ describe('demo profit shares', () => {
     });
     expect(settled.success).toBe(true);
     const after = await fetch_profit_settle_d(range(0, 0));
-    expect(after.data?.map((e) => e.empId)).toEqual(['2010', '2012']);
+    expect(after.data?.map((e) => e.empId)).toEqual([]);
     // the older pending shares of the same employee stay pending
-    expect((await page({ empId: '2001', status: '10' })).data?.records?.length).toBe(4);
+    expect((await page({ empId: '2001', status: '10' })).data?.records?.length).toBe(3);
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('demo profit shares', () => {
     const answer = await clean_profit_settle({ empIds, ...range(0, 0) });
     expect(answer).toMatchObject({ success: false, msg });
     signInAs('owner');
-    expect((await fetch_profit_settle_d(range(0, 0))).data?.length).toBe(3);
+    expect((await fetch_profit_settle_d(range(0, 0))).data?.length).toBe(1);
   });
 
   it('answers a clerk only his own shares, whatever employee the phone names', async () => {
@@ -59,7 +59,7 @@ describe('demo profit shares', () => {
     expect(summary.data?.bottom?.map((e) => e.empId)).toEqual(['2001']);
     signInAs('owner');
     expect((await page({ empId: '2020' })).success).toBe(false);
-    expect((await page({ empId: '2010' })).data?.records?.length).toBe(4);
+    expect((await page({ empId: '2010' })).data?.records?.length).toBe(1);
   });
 
   it('refuses a range without its times', async () => {

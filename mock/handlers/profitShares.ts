@@ -2,7 +2,13 @@ import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { storeStaffRecords } from '../data/storeStaff';
 import { levelOfRecord } from '../data/staffLevels';
-import { bankAccountOf, FIRST_ORDER_RATE, shareLines, type DemoShareLine } from '../data/profitShares';
+import {
+  bankAccountOf,
+  FIRST_ORDER_RATE,
+  settleShares,
+  shareLines,
+  type DemoShareLine,
+} from '../data/profitShares';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, storeIdOf, str } from '../rules';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
@@ -191,7 +197,8 @@ export const profitShareHandlers = [
       if (range instanceof Response) return range;
       const due = linesOf(storeId, empIds, (l) => l.status === '10' && within(l, range));
       if (due.length === 0) return fail('所选时间段没有待结算的分润', CODES.badState);
-      for (const line of due) line.status = '20';
+      // a repeat after a lost answer finds nothing pending and is refused, the first clearing stands
+      settleShares(due);
       return ok(null, '结算成功');
     }),
   ),

@@ -40,14 +40,14 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       await openFromAll(page, '分润明细');
-      await page.getByTestId('share-store-total').first().getByText('¥156.35').waitFor({ timeout: 15000 });
+      await page.getByTestId('share-store-total').first().getByText('¥249.00').waitFor({ timeout: 15000 });
       await page.getByTestId('share-emp-2001').first().getByText('林晓雯').waitFor();
       await look(page, 'detail', 'share-page-0');
 
       // an employee's pending total opens its lines under the figure's title
       await page.getByTestId('share-emp-total-2001').first().click();
       await page.getByText('待结算分润详情').last().waitFor({ timeout: 15000 });
-      await page.getByText('+ ¥ 12.50').last().waitFor({ timeout: 15000 });
+      await page.getByText('+ ¥ 20.00').last().waitFor({ timeout: 15000 });
       await look(page, 'sub-list', 'sub-page-1');
       await backTo(page, 'share-store-total');
 
@@ -60,7 +60,7 @@ export const roads = [
       await page.getByText('立刻结算', { exact: true }).last().dblclick();
       await page.getByText('结算成功').last().waitFor({ timeout: 15000 });
       // back on the detail, reloaded: 2001's pending shares of today are gone
-      await page.getByTestId('share-store-total').first().getByText('¥140.65').waitFor({ timeout: 15000 });
+      await page.getByTestId('share-store-total').first().getByText('¥209.10').waitFor({ timeout: 15000 });
       if (settles.count !== 1) throw new Error(`a double press sent ${settles.count} settlements`);
       const left = await demoCall(
         page,
@@ -75,8 +75,8 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       await openFromAll(page, '分润结算');
-      await page.getByTestId('clear-emp-2010').last().waitFor({ timeout: 15000 });
-      await page.getByTestId('clear-emp-2010').last().click();
+      await page.getByTestId('clear-emp-2001').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('clear-emp-2001').last().click();
       if (await disabled(page, '立刻结算')) throw new Error('"立刻结算" stays disabled with a choice');
       await faults(page, [{ path: '/share/employee/to/clean/detail', fault: 'down' }]);
       await page.getByTestId('clear-start').last().click();
@@ -92,7 +92,7 @@ export const roads = [
         .getByTestId('clear-calendar')
         .waitFor({ state: 'detached', timeout: 15000 })
         .catch(() => {});
-      await page.getByTestId('clear-emp-2010').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('clear-emp-2001').waitFor({ state: 'detached', timeout: 15000 });
       if (!(await disabled(page, '立刻结算'))) throw new Error('"立刻结算" is enabled after a failed load');
       await look(page, 'clearing-failed', 'profit-clearing');
       const refused = await demoCall(page, 'POST', '/share/employee/clean', {

@@ -64,13 +64,11 @@ describe('profit clearing', () => {
     expect(calls.filter((c) => c.path === LIST).map((c) => c.query)).toEqual([
       { startTime: today + ' 00:00:00', endTime: today + ' 23:59:59' },
     ]);
-    expect(listed()).toEqual(['clear-emp-2010', 'clear-emp-2001', 'clear-emp-2012']);
-    expect(screen.getByTestId('clear-handwork-2001').textContent).toBe('¥3.20');
-    expect(screen.getByTestId('clear-sale-2001').textContent).toBe('¥12.50');
-    expect(screen.getByTestId('clear-total-2001').textContent).toBe('¥15.70');
-    expect(screen.getByTestId('clear-handwork-2010').textContent).toBe('¥10.10');
+    expect(listed()).toEqual(['clear-emp-2001']);
+    expect(screen.getByTestId('clear-handwork-2001').textContent).toBe('¥20.00');
+    expect(screen.getByTestId('clear-sale-2001').textContent).toBe('¥19.90');
+    expect(screen.getByTestId('clear-total-2001').textContent).toBe('¥39.90');
     expect(screen.getByTestId('clear-rate-2001').textContent).toBe('35%');
-    expect(screen.getByTestId('clear-rate-2012').textContent).toBe('0');
     expect(disabled()).toBe(true);
   });
 
@@ -79,7 +77,7 @@ describe('profit clearing', () => {
     const toast = toasts();
     await open('DevideProfitDetail');
     await start({ onHeaderRefresh });
-    fireEvent.click(screen.getByTestId('clear-emp-2010'));
+    fireEvent.click(screen.getByTestId('clear-emp-2001'));
     expect(disabled()).toBe(false);
     const calls = recordCalls(server);
     fireEvent.click(screen.getByText('立刻结算'));
@@ -88,7 +86,7 @@ describe('profit clearing', () => {
     const settles = calls.filter((c) => c.path === '/share/employee/clean');
     expect(settles).toHaveLength(1);
     expect(await settles[0].body).toEqual({
-      empIds: ['2010'],
+      empIds: ['2001'],
       startTime: today + ' 00:00:00',
       endTime: today + ' 23:59:59',
     });
@@ -111,7 +109,8 @@ describe('profit clearing', () => {
   });
 
   it('a new range starts with nobody chosen; the ends never cross', async () => {
-    const yesterday = getDateByCount(-1);
+    // the last day before today with a share of the store
+    const yesterday = getDateByCount(-2);
     const calls = recordCalls(server);
     await start();
     fireEvent.click(screen.getByTestId('clear-emp-2001'));
@@ -157,6 +156,13 @@ describe('profit clearing', () => {
     expect(currentRoute()?.name).toBe('DevideClearing');
   });
 
+  it('a row without a first-order rate shows 0', async () => {
+    const row = { empId: 'x1', name: '无率', level: '', picture: '', list: [{ subject: '20', amount: 1 }] };
+    server.use(http.get('*' + LIST, () => HttpResponse.json({ success: true, data: [row] })));
+    await open('DevideClearing');
+    expect((await screen.findByTestId('clear-rate-x1')).textContent).toBe('0');
+  });
+
   it('an empty range shows the range panel alone', async () => {
     server.use(http.get('*' + LIST, () => HttpResponse.json({ success: true, data: [] })));
     await open('DevideClearing');
@@ -184,8 +190,8 @@ describe('a settlement whose answer never came', () => {
       const toast = toasts();
       await open('DevideProfitDetail');
       await start({ onHeaderRefresh });
-      expect(pending('2010').length).toBeGreaterThan(0);
-      fireEvent.click(screen.getByTestId('clear-emp-2010'));
+      expect(pending('2001').length).toBeGreaterThan(0);
+      fireEvent.click(screen.getByTestId('clear-emp-2001'));
       const calls = recordCalls(server);
       if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
       try {
@@ -207,24 +213,24 @@ describe('a settlement whose answer never came', () => {
       await act(() => new Promise((r) => setTimeout(r, 600)));
       expect(unknownToasts(toast)).toEqual([]);
       expect(settlesOf(calls)).toHaveLength(1);
-      expect(pending('2010')).toEqual([]);
+      expect(pending('2001')).toEqual([]);
     },
   );
 
   it('when nothing was settled says so, keeps the choice, and the next press settles once', async () => {
     await start();
-    fireEvent.click(screen.getByTestId('clear-emp-2010'));
+    fireEvent.click(screen.getByTestId('clear-emp-2001'));
     const calls = recordCalls(server);
     setFaults([{ path: '/share/employee/clean', fault: 'down' }]);
     fireEvent.click(screen.getByText('立刻结算'));
     expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
     fireEvent.click(screen.getByText('朕知道了'));
-    expect(pending('2010').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('clear-emp-2010').getAttribute('aria-checked')).toBe('true');
+    expect(pending('2001').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('clear-emp-2001').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByText('立刻结算'));
     await waitFor(() => expect(currentRoute()?.name).not.toBe('DevideClearing'));
     expect(settlesOf(calls)).toHaveLength(2);
-    expect(pending('2010')).toEqual([]);
+    expect(pending('2001')).toEqual([]);
   });
 
   it('while the range cannot be read, a press reads again and sends nothing', async () => {

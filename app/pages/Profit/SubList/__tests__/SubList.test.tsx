@@ -120,10 +120,10 @@ describe('sub-list', () => {
       whichtab: 1,
       date: date(),
     });
-    await waitFor(() => expect(amounts()).toEqual(['+ ¥ 12.50', '+ ¥ 3.20']));
+    await waitFor(() => expect(amounts()).toEqual(['+ ¥ 20.00', '+ ¥ 19.90']));
     expect(screen.getAllByText('待结算分润详情').length).toBeGreaterThan(0);
-    expect(within(inTab(1).getByTestId('line-0')).getByText('销售提成')).toBeTruthy();
-    expect(inTab(1).getByTestId('line-0-order').textContent).toBe('198');
+    expect(within(inTab(1).getByTestId('line-0')).getByText('手工费')).toBeTruthy();
+    expect(inTab(1).getByTestId('line-0-order').textContent).toBe('398');
   });
 
   it('pages of 5: a total of 7 appends the second page, then the list has ended', async () => {
@@ -218,27 +218,27 @@ describe('sub-list', () => {
     const chooser = await screen.findByTestId('chose-date-4');
     fireEvent.click(within(chooser).getByTestId('chose-date-4-end'));
     await screen.findByTestId('sub-calendar');
-    if (!screen.queryByTestId('sub-calendar-month.day_' + day(-1)))
+    if (!screen.queryByTestId('sub-calendar-month.day_' + day(-2)))
       fireEvent.click(screen.getByTestId('sub-calendar-month.header.leftArrow'));
-    fireEvent.click(screen.getByTestId('sub-calendar-month.day_' + day(-1)));
+    fireEvent.click(screen.getByTestId('sub-calendar-month.day_' + day(-2)));
     await waitFor(() => expect(ranges(calls)).toHaveLength(2));
-    expect(screen.getByTestId('chose-date-4').textContent).toBe(day(-1) + '-' + day(-1));
-    await waitFor(() => expect(amounts(4)).toEqual(['+ ¥ 26.80']));
+    expect(screen.getByTestId('chose-date-4').textContent).toBe(day(-2) + '-' + day(-2));
+    await waitFor(() => expect(amounts(4)).toEqual(['+ ¥ 59.40']));
     fireEvent.click(screen.getByTestId('chose-date-4-start'));
     await screen.findByTestId('sub-calendar');
-    // the calendar opens at the month of the start, yesterday's: on a 1st today is a month on
+    // the calendar opens at the month of the start, two days back: early in a month today is a month on
     if (!screen.queryByTestId('sub-calendar-month.day_' + today))
       fireEvent.click(screen.getByTestId('sub-calendar-month.header.rightArrow'));
     fireEvent.click(await screen.findByTestId('sub-calendar-month.day_' + today));
     await waitFor(() => expect(ranges(calls)).toHaveLength(3));
-    expect(ranges(calls)).toEqual([today + '~' + today, day(-1) + '~' + day(-1), today + '~' + today]);
+    expect(ranges(calls)).toEqual([today + '~' + today, day(-2) + '~' + day(-2), today + '~' + today]);
   });
 
   it('store shares show the totals line, and the amount of the store answer', async () => {
     await open('MainSubList', { type: 'shopkeep_sale_profit', subject: '20', whichtab: 2, date: date() });
     const totals = await screen.findAllByTestId('totals-2');
     // the sales commissions of the last 7 days of the store
-    await waitFor(() => expect(totals[0].textContent).toBe('总计：¥ 103.15总交易笔数：6'));
+    await waitFor(() => expect(totals[0].textContent).toBe('总计：¥ 89.20总交易笔数：3'));
   });
 
   it('a served customer opens the customer detail; a row without a customer opens nothing', async () => {
