@@ -3,6 +3,10 @@ import { storage } from '@/core/storage';
 import { getDateByCount } from '@/core/utils/date';
 import { fetch_bank_account, fetch_dict_by_code, fetch_sale_profit } from '@/services/generalShare';
 import { clean_profit_settle, fetch_profit_settle_d, fetch_profit_settle_detail } from '@/services/staff';
+import { refundCard } from '@/services/cardRefundStore';
+import { cardTables } from '../data/customerCards';
+import { settlementOf } from '../data/orderCommissions';
+import { findSalesOrder } from '../data/orders';
 import { resetDb } from '../db';
 import { holdDayAtNoon } from '../../test/helpers/demoSession';
 
@@ -60,6 +64,28 @@ describe('demo profit shares', () => {
     signInAs('owner');
     expect((await page({ empId: '2020' })).success).toBe(false);
     expect((await page({ empId: '2010' })).data?.records?.length).toBe(1);
+  });
+
+  it("a card given back refunds its order once and takes the order's shares off the books", async () => {
+    signInAs('clerk');
+    const pendingSales = async () =>
+      (await fetch_profit_settle_detail({ status: '10' })).data?.top?.find((t) => t.subject === '20')?.amount;
+    const before = Number(await pendingSales());
+    const card = cardTables().cards.find((k) => k.orderId === 'O1013')!;
+    const body = {
+      orderId: 'O1013',
+      id: card.id,
+      refundDesc: '',
+      actualRefundAmount: '100',
+      voucherUrl: 'https://oss.test/refund/voucher/202612/a.jpg',
+    };
+    expect((await refundCard(body)).success).toBe(true);
+    // a repeat after a lost answer is refused and moves nothing
+    expect((await refundCard(body)).success).toBe(false);
+    const sale = findSalesOrder('O1013')!;
+    expect(sale.order.orderStatus).toBe('73');
+    expect(settlementOf(sale)).toBe('refunded');
+    expect(Math.round((before - Number(await pendingSales())) * 100)).toBe(5940);
   });
 
   it('refuses a range without its times', async () => {
