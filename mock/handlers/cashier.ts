@@ -242,7 +242,7 @@ export function seedProducts(): Rec[] {
     {
       ...onSale,
       id: 'v-facial',
-      name: '深层清洁护理',
+      name: '深层清洁面护',
       type: '30',
       categoryId: 'c30a',
       trading: 268,

@@ -28,7 +28,7 @@ describe('demo commission settings', () => {
     const res = await fetch_service_list({ productType: '30' });
     expect(Object.keys(res.data ?? {}).sort()).toEqual(['1', 'c30a', 'c30b']);
     expect(res.data?.c30a?.[0]).toMatchObject({
-      productName: '深层清洁护理',
+      productName: '深层清洁面护',
       storeShareRule: expect.arrayContaining([{ employeePost: '30', employeeLevel: '', money: 30 }]),
     });
     const promotion = await fetch_service_list({ isPromotionRule: '10' });

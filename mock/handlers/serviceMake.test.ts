@@ -187,7 +187,7 @@ describe("the confirmation's single booking", () => {
     const answer = await single(['v-facial'], 'k-shelf');
     expect(answer.success).toBe(true);
     const saved = findAppointment(String((answer.data as { orderId: string }).orderId));
-    expect(saved?.service).toMatchObject([{ serviceName: '深层清洁护理' }]);
+    expect(saved?.service).toMatchObject([{ serviceName: '深层清洁面护' }]);
   });
 
   it.each([

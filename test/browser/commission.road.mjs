@@ -37,7 +37,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       await openFromAll(page, '手工费');
-      await page.getByText('深层清洁护理').first().waitFor({ timeout: 20000 });
+      await page.getByText('深层清洁面护').first().waitFor({ timeout: 20000 });
       await look(page, 'handwork-settings', 'settings-page-c30a');
       await page.getByText('编辑手工费').click();
       await front(page, 'choose-staff-level').getByText('店员', { exact: true }).waitFor({ timeout: 15000 });

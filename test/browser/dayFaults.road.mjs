@@ -68,14 +68,14 @@ async function bookingsNoted(page, note) {
 const last = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').last();
 
 /**
- * 王女士's booking of one 深层清洁护理 today with 陈导师, marked by its note, made on the form of the
+ * 王女士's booking of one 深层清洁面护 today with 陈导师, marked by its note, made on the form of the
  * appointment tab's "新建" up to its confirmation.
  */
 async function openBooking(page, time, note) {
   await openBookingForm(page, CUSTOMER);
   await page.getByLabel('选择预约服务').last().click();
   await last(page, '单次服务').click({ timeout: 15000 });
-  await last(page, '深层清洁护理').click({ timeout: 15000 });
+  await last(page, '深层清洁面护').click({ timeout: 15000 });
   await last(page, '确定').click();
   await page.getByLabel('选择疗愈师、预约时间').last().click();
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });

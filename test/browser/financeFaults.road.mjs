@@ -116,14 +116,18 @@ async function withdrawal(page, base, fault) {
     );
 }
 
-/** The shares of an employee the demo back end holds, by state, for today. */
+/** The shares of an employee the demo back end counts: pending today, and settled so far. */
 async function sharesOf(page, empId) {
-  const lines = (await backEnd(page))?.profitShares ?? [];
   const today = await pageDay(page, '-');
-  const mine = lines.filter((l) => l.empId === empId && l.storeId === '1001');
+  const count = async (from, status) => {
+    const q = `current=1&pageSize=1000&empId=${empId}&startTime=${from} 00:00:00&endTime=${today} 23:59:59`;
+    const answer = await demoCall(page, 'GET', '/share/employee/detail/subject?' + q + status);
+    return answer.data.total;
+  };
+  const all = await count('2000-01-01', '');
   return {
-    pending: mine.filter((l) => l.status === '10' && l.createTime.startsWith(today)).length,
-    settled: mine.filter((l) => l.status === '20').length,
+    pending: await count(today, '&status=10'),
+    settled: all - (await count('2000-01-01', '&status=10')),
   };
 }
 

@@ -176,7 +176,7 @@ export const roads = [
       await signedIn(page, base, OWNER);
       const faults = [];
       await openFromAll(page, '手工费');
-      await page.getByText('深层清洁护理').first().waitFor({ timeout: 20000 });
+      await page.getByText('深层清洁面护').first().waitFor({ timeout: 20000 });
       // the settings with their category chips
       faults.push(...(await check(page, 'commission-settings', 'commission-settings')));
       await page.getByText('编辑手工费').click();
@@ -260,7 +260,7 @@ export const roads = [
       await page.waitForTimeout(600);
       await page.getByText('单次服务', { exact: true }).locator('visible=true').last().click();
       await page
-        .getByText('深层清洁护理', { exact: true })
+        .getByText('深层清洁面护', { exact: true })
         .locator('visible=true')
         .last()
         .click({ timeout: 15000 });

@@ -82,7 +82,7 @@ export const roads = [
     name: 'a coupon lowers the amount due and a double press of "去结算" books once',
     async run(page, base) {
       await start(page, base);
-      await fillBooking(page, { single: '深层清洁护理', time: '10:00' });
+      await fillBooking(page, { single: '深层清洁面护', time: '10:00' });
       await page.getByText('将为您锁定疗愈师', { exact: false }).last().waitFor({ timeout: 15000 });
       await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
       await withinScreen(page);
@@ -100,7 +100,7 @@ export const roads = [
       const { data } = await (await made).json();
       const held = await demoCall(page, 'GET', '/order/order/bespeak/detail/bespeak?orderId=' + data.orderId);
       const service = held.data?.service?.[0];
-      if (held.data?.actualAmount !== 248 || service?.serviceName !== '深层清洁护理')
+      if (held.data?.actualAmount !== 248 || service?.serviceName !== '深层清洁面护')
         throw new Error('the back end holds ' + JSON.stringify([held.data?.actualAmount, service]));
       await page.getByText('服务预约成功').first().waitFor({ timeout: 5000 });
       await page
@@ -125,7 +125,7 @@ export const roads = [
     name: "a slot taken meanwhile is refused with the back end's message and the confirmation stays as it was",
     async run(page, base) {
       await start(page, base);
-      await fillBooking(page, { single: '深层清洁护理', time: '11:00' });
+      await fillBooking(page, { single: '深层清洁面护', time: '11:00' });
       await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
       // another clerk books 陈导师 from 11:30 while the confirmation is open
       const rival = await demoCall(page, 'POST', '/order/order/bespeak/add', {

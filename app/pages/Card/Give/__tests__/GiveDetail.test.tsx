@@ -160,7 +160,7 @@ describe('the card gift detail', () => {
     await openDetail({ info: { id: 'k-face' }, cardType: 'service', hasRole: true });
     expect(screen.getByTestId('give-price').textContent).toBe('¥1980.00 ¥2380.00');
     expect(screen.getByText('以下项目任选 10 次，有效期 12 个月')).toBeTruthy();
-    expect(screen.getByText('深层清洁护理')).toBeTruthy();
+    expect(screen.getByText('深层清洁面护')).toBeTruthy();
     expect(screen.getAllByText('服务时长：30分钟')).toHaveLength(2);
     expect(screen.getByText('零售价：¥398.00')).toBeTruthy();
     expect(within(screen.getByTestId('store-fill')).getByText('翠屏云台·西湖店')).toBeTruthy();

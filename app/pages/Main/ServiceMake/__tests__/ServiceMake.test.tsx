@@ -214,13 +214,13 @@ describe('ServiceMake', () => {
     await screen.findByText('暂无任何本店可用服务卡', {}, LONG);
     expect(screen.getByText('我要购卡')).toBeTruthy();
     press('单次服务');
-    await screen.findByText('深层清洁护理', {}, LONG);
+    await screen.findByText('深层清洁面护', {}, LONG);
     press('舒缓精油SPA');
-    press('深层清洁护理');
+    press('深层清洁面护');
     expect(screen.getByText('60分钟')).toBeTruthy();
     await act(async () => press('确定'));
     await waitFor(() => expect(screen.queryByText('选择预约服务')).toBeNull(), LONG);
-    expect(screen.getByText('深层清洁护理')).toBeTruthy();
+    expect(screen.getByText('深层清洁面护')).toBeTruthy();
     expect(screen.queryByText('个案助理')).toBeNull();
   }, 40000);
 
@@ -236,20 +236,21 @@ describe('ServiceMake', () => {
     expect(radioOf('到店再决定')!.closest('[role="radiogroup"]')).toBeTruthy();
 
     press('单次服务');
-    await screen.findByText('深层清洁护理', {}, LONG);
+    // the card's sheet above names the same service: wait for its single-service radio
+    await waitFor(() => expect(radioOf('深层清洁面护')).toBeTruthy(), LONG);
     const cases: [label: string, checked: string][] = [
       ['全部', 'true'],
       ['舒缓精油SPA', 'false'],
-      ['深层清洁护理', 'false'],
+      ['深层清洁面护', 'false'],
     ];
     for (const [label, on] of cases) expect([label, checked(label)]).toEqual([label, on]);
     const choose = (label: string) => fireEvent.click(radioOf(label)!);
     choose('舒缓精油SPA');
     expect(checked('舒缓精油SPA')).toBe('true');
-    choose('深层清洁护理');
-    expect([checked('舒缓精油SPA'), checked('深层清洁护理')]).toEqual(['false', 'true']);
+    choose('深层清洁面护');
+    expect([checked('舒缓精油SPA'), checked('深层清洁面护')]).toEqual(['false', 'true']);
     expect(radioOf('全部')!.closest('[role="radiogroup"]')).not.toBe(
-      radioOf('深层清洁护理')!.closest('[role="radiogroup"]'),
+      radioOf('深层清洁面护')!.closest('[role="radiogroup"]'),
     );
     expect(document.querySelector('[aria-selected][role="button"]')).toBeNull();
   }, 40000);
@@ -258,7 +259,7 @@ describe('ServiceMake', () => {
     ['no service', {}, '请选择服务'],
     [
       'no healer',
-      { lockService: [{ id: 'v-facial', name: '深层清洁护理', spec: 60 }], from: 'cashier' },
+      { lockService: [{ id: 'v-facial', name: '深层清洁面护', spec: 60 }], from: 'cashier' },
       '请选择疗愈师',
     ],
   ])('refuses to hand on with %s', async (_, params, refusal) => {
@@ -290,7 +291,7 @@ describe('ServiceMake', () => {
   });
 
   it('from the cashier shows the locked service first and lets the customer change', async () => {
-    await openForm({ from: 'cashier', lockService: [{ id: 'v-facial', name: '深层清洁护理', spec: 60 }] });
+    await openForm({ from: 'cashier', lockService: [{ id: 'v-facial', name: '深层清洁面护', spec: 60 }] });
     const titles = screen.getAllByText(/^(预约服务|预约客户)$/).map((n) => n.textContent);
     expect(titles).toEqual(['预约服务', '预约客户']);
     expect(screen.queryByLabelText('更换预约服务')).toBeNull();
@@ -305,7 +306,7 @@ describe('ServiceMake', () => {
     });
     await screen.findByText('李女士');
     expect(screen.getByDisplayValue('13911110002')).toBeTruthy();
-    expect(screen.getByText('深层清洁护理')).toBeTruthy();
+    expect(screen.getByText('深层清洁面护')).toBeTruthy();
   });
 
   it('takes only a phone of digits not starting with 0', async () => {
@@ -330,7 +331,7 @@ describe('ServiceMake', () => {
   });
 
   it('goes back past the customer picker to the cashier that opened it', async () => {
-    const service = { id: 'v-facial', name: '深层清洁护理', spec: 60 };
+    const service = { id: 'v-facial', name: '深层清洁面护', spec: 60 };
     await open('Cashier');
     await open('SelectCustomer', { from: 'cashier', productType: 'MAKE_SERVICE', lockService: [service] });
     await openForm({ from: 'cashier', lockService: [service] });

@@ -47,7 +47,7 @@ const cardOf = async (name: string) =>
 describe('the settings', () => {
   it('shows the handwork fee of each post on the category pages, the older services last', async () => {
     await open('HandworksAndSalesprofits', HANDWORK);
-    const card = await cardOf('深层清洁护理');
+    const card = await cardOf('深层清洁面护');
     expect(within(card).getByText('店员')).toBeTruthy();
     expect(within(card).getByText('30元')).toBeTruthy();
     const pager = screen.getByTestId('category-pager');
@@ -139,7 +139,7 @@ describe('the editor', () => {
   /** The settings, the post chooser and the editor for the clerks' handwork fees of facial services. */
   async function openEditor() {
     await open('HandworksAndSalesprofits', HANDWORK);
-    await cardOf('深层清洁护理');
+    await cardOf('深层清洁面护');
     await press('编辑手工费');
     await pressIn('choose-staff-level', '店员');
     await screen.findByText('当前员工岗位：店员');
