@@ -4,8 +4,9 @@ import { picture } from '../pictures';
 import { doneAt, doneBy } from './clock';
 import type { CardUse } from './cardUses';
 import { companyOf } from './companies';
-import { card, type DemoCard } from './customerCards';
-import { counterClerkOf, findSalesOrder } from './orders';
+import { UPGRADE_CARDS } from './courseGroups';
+import { card, cardTables, freeCardNo, type DemoCard } from './customerCards';
+import { counterClerkOf, findSalesOrder, updateSalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
 import { staffLevelOf } from './staffLevels';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
@@ -68,6 +69,8 @@ export interface CourseOrderState {
   orderStatus?: string;
   groupName?: string;
   clothSize?: string;
+  /** the course card a transfer opened, and the transfer order's code */
+  transferredTo?: { id: string; code: string };
 }
 
 /** What the demo changed on a course order (state, group, size). */
@@ -263,7 +266,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
         }
       : {},
     orderCardItemList: spec.card ? [{ userCardId: spec.card.userCardId }] : [],
-    transferredOrder: spec.transferredTo ?? null,
+    transferredOrder: changed.transferredTo ?? spec.transferredTo ?? null,
     store: { secondStoreType: '140', secondStoreName: '北京管理中心' },
     groupName: changed.groupName ?? s.groupName,
     storeName: STORE_NAMES[s.storeId] ?? '',
@@ -483,4 +486,104 @@ export function seededSignUpUses(): CardUse[] {
       createTime: dayjs(made).add(5, 'minute').format(FMT),
     },
   ];
+}
+
+// ---- a course order turned into a course card in the app ----
+
+/** A transfer order made for a course order, and what its payment carries out. */
+export interface CourseTransfer {
+  /** the transfer order */
+  id: string;
+  /** the course card chosen, as the course's card list offers it */
+  cardId: string;
+  employeeId: string;
+  /** the customer's course card the paid transfer opens */
+  newCardId: string;
+  /** what the new card is worth: the chosen card's price with the clerk's price change, cents */
+  valueCents: number;
+  /** when it was carried out; a transfer carried out is never carried out again */
+  doneAt?: string;
+}
+
+/** The course orders turned (or being turned) into a course card, by course order id. */
+export const courseTransfers = () => table<Record<string, CourseTransfer>>('courseTransfers', () => ({}));
+
+/** Course card numbers made in the demo count on from the seeded ones. */
+const COURSE_CARD_NO_FROM = 20260001;
+
+/**
+ * A paid transfer order of a course order: the course order is closed as transferred and the
+ * customer gets the course card chosen, with its courses' uses. Paying it again, or its payment
+ * booked twice, changes nothing more.
+ */
+export function carryOutCourseTransfer(transferOrderId: string): DemoCard | undefined {
+  const entry = Object.entries(courseTransfers()).find(([, t]) => t.id === transferOrderId);
+  if (!entry || entry[1].doneAt) return undefined;
+  const [orderId, t] = entry;
+  const offer = UPGRADE_CARDS.find((c) => c.id === t.cardId);
+  const found = findCourseSignUp(orderId);
+  if (!offer || !found) return undefined;
+  const now = dayjs();
+  const months = Number(offer.serviceLife) || 12;
+  const rights = (offer.serviceList as Rec[]).map((r) => ({
+    serviceId: text(r.serviceId),
+    serviceName: text(r.serviceName),
+    mainImage: picture('course'),
+    usableCounts: Number(r.usageCounts) || 0,
+    servicePrice: (Number(r.servicePrice) || 0).toFixed(2),
+  }));
+  const counts = rights.reduce((n, r) => n + r.usableCounts, 0);
+  const value = (t.valueCents / 100).toFixed(2);
+  const storeId = found.student.storeId;
+  const fresh = card(t.newCardId, {
+    userId: found.student.userId,
+    cardType: '20',
+    cardName: text(offer.name),
+    cardNo: freeCardNo(COURSE_CARD_NO_FROM, [], 'KCK'),
+    usableCounts: counts,
+    totalCounts: counts,
+    details: rights,
+    storeId,
+    storeName: STORE_NAMES[storeId] ?? '',
+    beginTime: now.format(FMT),
+    endTime: now.add(months, 'month').hour(23).minute(59).second(59).format(FMT),
+    monthCounts: months,
+    grandTotal: value,
+    actualAmount: value,
+    settlementTotalAmount: value,
+    surplusAmount: value,
+    orderId: t.id,
+    orderType: '34',
+    storeIds: [storeId],
+  });
+  cardTables().cards.push(fresh);
+  t.doneAt = now.format(FMT);
+  const code = findSalesOrder(t.id)?.order.orderCode ?? t.id;
+  changeCourseOrder(orderId, { orderStatus: '80', transferredTo: { id: fresh.id, code } });
+  // the sign-up's order of the books is closed with it, so no refund is offered or taken
+  if (findSalesOrder(orderId)) updateSalesOrder(orderId, { orderStatus: '80', orderStatusTip: '' });
+  updateSalesOrder(
+    t.id,
+    {},
+    {
+      sourceOrder: { code: found.student.orderCode, id: orderId },
+      cards: [
+        {
+          cardId: fresh.id,
+          cardNo: fresh.cardNo,
+          productName: fresh.cardName,
+          mainImage: fresh.mainImage,
+          bizVersion: fresh.bizVersion,
+          extendType: '20',
+          cardStatus: fresh.status,
+          fromDate: fresh.beginTime.slice(0, 10),
+          totalCounts: counts,
+          usableCounts: counts,
+          serviceLife: months,
+          items: [],
+        },
+      ],
+    },
+  );
+  return fresh;
 }

@@ -8,7 +8,13 @@ import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
-import { seededSpecOf, signUpMadeAt, signUpRefundedAt, signUpTransferOf } from './courseOrders';
+import {
+  carryOutCourseTransfer,
+  seededSpecOf,
+  signUpMadeAt,
+  signUpRefundedAt,
+  signUpTransferOf,
+} from './courseOrders';
 import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf, terms } from './courses';
 import { cardTables, carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
 import { readCustomerTables } from './customers';
@@ -1922,9 +1928,16 @@ export function bookSalesPayment(orderId: string, method: string, amount: number
 const SERVICE_CARD_KINDS = ['10', '11'];
 // 卡项转卡订单 and 同品项升卡订单
 const CARD_CHANGE_KINDS = ['32', '33'];
+/** 课程转卡订单 */
+const COURSE_TO_CARD = '34';
 
 /** A sale paid in full (or a supplement passed) hands the customer the service cards it sold. */
 export function issueCardsOf(s: SalesOrder) {
+  // a course turned into a course card: the card is the one the transfer chose
+  if (s.order.orderType === COURSE_TO_CARD) {
+    carryOutCourseTransfer(s.order.orderId);
+    return;
+  }
   for (const p of s.products) {
     if (p.type !== '40' || !SERVICE_CARD_KINDS.includes(String(p.extendType ?? ''))) continue;
     const quantity = Number(p.productQuantity) || 1;

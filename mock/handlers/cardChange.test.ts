@@ -190,3 +190,105 @@ describe('a course order that may not become a card', () => {
     expect(again.success).toBe(true);
   });
 });
+
+// A course turned into a course card: once the difference is paid the course order is closed as
+// transferred (and no longer refundable) and she holds the chosen card with its courses' uses.
+describe('a paid course transfer', () => {
+  const query = () => ({ orderId: aroma().orderId, upgradeId: 'uc-aroma-6', employeeId: '', adjustFee: '0' });
+  const courseCards = (userId: string) =>
+    json(get('/user/card/page/courseCard', { userId, condition: '10', current: '1', pageSize: '50' })).then(
+      (a) => a.data.records as Record<string, unknown>[],
+    );
+  const course = () =>
+    json(get('/order/order/course/detail', { orderId: aroma().orderId })).then((a) => a.data);
+  const purchases = (userId: string) =>
+    json(get('/order/item/user/purchase', { userId, current: '1', size: '50' })).then(
+      (a) => a.data.records as Record<string, unknown>[],
+    );
+  const post = (path: string, body: unknown) =>
+    json(
+      fetch('http://demo.test' + path, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+
+  beforeEach(() => setQrPayDelay(0));
+
+  it('closes the course order once and hands her the course card, when paid', async () => {
+    const { userId } = aroma();
+    const before = await courseCards(userId);
+    const made = await json(get('/order/order/courseUpgradeCard', { ...query(), clientKey: 'k-1' }));
+    expect(made).toMatchObject({ success: true, data: { type: '34', status: '10', actualAmount: 2000 } });
+    // unpaid: nothing is carried out yet
+    expect(await course()).toMatchObject({ order: { orderStatus: '20' }, transferredOrder: null });
+    expect(await courseCards(userId)).toHaveLength(before.length);
+
+    const pay = new URLSearchParams({ orderId: String(made.data.id), orderType: '34', paymentMethod: '301' });
+    const code = await post('/pay/pay?' + pay.toString(), {});
+    const status = () => json(get('/pay/status', { paymentId: String(code.data.paymentId) }));
+    expect((await status()).data).toBe('20');
+
+    const newCardId = String(made.data.newCardId);
+    expect(await course()).toMatchObject({
+      order: { orderStatus: '80' },
+      transferredOrder: { id: newCardId, code: expect.any(String) },
+    });
+    const cards = await courseCards(userId);
+    expect(cards).toHaveLength(before.length + 1);
+    const fresh = cards.find((c) => c.id === newCardId);
+    expect(fresh).toMatchObject({ cardName: '芳香疗愈课程卡（6次）', usableCounts: 6 });
+    const opened = await json(get('/user/card/get_user_card_detail/' + newCardId, {}));
+    expect(opened.data).toMatchObject({ orderId: made.data.id, surplusAmount: '5980.00' });
+    expect(before.map((c) => c.cardNo)).not.toContain(fresh?.cardNo);
+    // her purchases show the transfer, and the course order as transferred
+    const bought = await purchases(userId);
+    expect(bought).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ orderId: made.data.id, orderType: '34' }),
+        expect.objectContaining({ orderId: aroma().orderId, orderStatus: '80' }),
+      ]),
+    );
+
+    // the payment asked after again, the same press again, or another press change nothing
+    expect((await status()).data).toBe('20');
+    const same = await json(get('/order/order/courseUpgradeCard', { ...query(), clientKey: 'k-1' }));
+    expect(same.data).toEqual(made.data);
+    const other = await json(get('/order/order/courseUpgradeCard', { ...query(), clientKey: 'k-2' }));
+    expect(other).toMatchObject({ success: false, msg: '该订单已转课程卡' });
+    expect(await courseCards(userId)).toHaveLength(before.length + 1);
+
+    // a transferred course is not refunded: she keeps the card, not the money too
+    const refund = await post('/order/order/cancel_order', { orderId: aroma().orderId });
+    expect(refund.success).toBe(false);
+    expect(await course()).toMatchObject({ order: { orderStatus: '80' } });
+  });
+
+  it('is carried out at once when nothing is left to pay', async () => {
+    // a paid sign-up of the store to the emotion course, which its card costs as much as
+    const signUps = terms()
+      .filter((t) => t.productId === 'cp-emotion')
+      .flatMap((t) => t.students.filter((s) => s.storeId === '1001'));
+    let emotion = signUps[0];
+    for (const s of signUps) {
+      emotion = s;
+      if ((await json(get('/product/card/list_upgrade_card_by_course', { orderId: s.orderId }))).success)
+        break;
+    }
+    const made = await json(
+      get('/order/order/courseUpgradeCard', {
+        orderId: emotion.orderId,
+        upgradeId: 'uc-emotion-3',
+        employeeId: '',
+        adjustFee: '0',
+        clientKey: 'k-1',
+      }),
+    );
+    expect(made).toMatchObject({ success: true, data: { status: '60', actualAmount: 0 } });
+    const detail = await json(get('/order/order/course/detail', { orderId: emotion.orderId }));
+    expect(detail.data).toMatchObject({ order: { orderStatus: '80' } });
+    const cards = await courseCards(emotion.userId);
+    expect(cards.find((c) => c.id === made.data.newCardId)).toMatchObject({ usableCounts: 3 });
+  });
+});

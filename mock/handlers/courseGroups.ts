@@ -15,9 +15,9 @@ import {
   UPGRADE_CARDS,
   type SavedSurvey,
 } from '../data/courseGroups';
-import { courseOrderDetail } from '../data/courseOrders';
-import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orders';
-import { table, type DemoUser } from '../db';
+import { carryOutCourseTransfer, courseOrderDetail, courseTransfers } from '../data/courseOrders';
+import { addSalesOrder, createdSalesOrder, findSalesOrder, updateSalesOrder } from '../data/orders';
+import type { DemoUser } from '../db';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, moneyCents, signedCents } from '../rules';
@@ -78,8 +78,14 @@ function transferRefusal(order: NonNullable<ReturnType<typeof courseOrderOf>>) {
 /** 课程转卡订单 */
 const COURSE_TO_CARD = '34';
 
-/** Course orders already turned into a card, and the transfer orders made. */
-const transferred = () => table<Record<string, Rec>>('courseTransfers', () => ({}));
+/**
+ * A course order turned into a card, or with a transfer order still open: it cannot be turned
+ * again. A transfer order cancelled unpaid leaves the course order free to be turned once more.
+ */
+function alreadyTransferred(orderId: string) {
+  const t = courseTransfers()[orderId];
+  return !!t && findSalesOrder(t.id)?.order.orderStatus !== '90';
+}
 
 /** The transfer order of a paid course order to a course card: the difference is owed. */
 function courseToCard(request: Request, user: DemoUser) {
@@ -87,7 +93,7 @@ function courseToCard(request: Request, user: DemoUser) {
   const orderId = query.get('orderId') ?? '';
   const order = courseOrderOf(orderId);
   if (!order) return fail('订单不存在', CODES.notYours);
-  if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
+  if (alreadyTransferred(orderId)) return fail('该订单已转课程卡', CODES.badState);
   const refusal = transferRefusal(order);
   if (refusal) return refusal;
   const card = UPGRADE_CARDS.find((c) => c.id === query.get('upgradeId'));
@@ -99,9 +105,19 @@ function courseToCard(request: Request, user: DemoUser) {
   const credit = moneyCents(card.trading)! - moneyCents(order.price)!;
   const due = credit + adjust;
   if (due < 0) return fail('改价后金额不能低于原课程订单金额', CODES.badValue);
-  const id = 'TC' + orderId.replace(/\D/g, '') + String(Object.keys(transferred()).length + 1);
+  const digits = orderId.replace(/\D/g, '');
+  let n = 1;
+  while (findSalesOrder('TC' + digits + n)) n += 1;
+  const id = 'TC' + digits + n;
   const employeeId = query.get('employeeId') ?? '';
-  transferred()[orderId] = { id, cardId: card.id, employeeId };
+  const newCardId = 'nc-' + id;
+  courseTransfers()[orderId] = {
+    id,
+    cardId: text(card.id),
+    employeeId,
+    newCardId,
+    valueCents: moneyCents(card.trading)! + adjust,
+  };
   // the order joins the sales orders, so the order list finds it and the payment collects it
   const made = createdSalesOrder({
     orderId: id,
@@ -119,6 +135,8 @@ function courseToCard(request: Request, user: DemoUser) {
         adjustFee: adjust / 100,
         usageCounts: Number(card.usageCounts) || undefined,
         serviceLife: Number(card.serviceLife) || undefined,
+        extendType: '20',
+        extendTypeDesc: '课程卡',
       },
     ],
     favour: 0,
@@ -129,13 +147,17 @@ function courseToCard(request: Request, user: DemoUser) {
   const { student } = order;
   const phones = { userContactPhone: student.userPhone, userRegisterPhone: student.userPhone };
   addSalesOrder({ ...made, user: { ...made.user, userName: student.userName, ...phones } });
-  if (due === 0) updateSalesOrder(id, { orderStatus: '60', unPaidAmount: 0 });
+  // nothing to pay: the transfer is done at once
+  if (due === 0) {
+    updateSalesOrder(id, { orderStatus: '60', unPaidAmount: 0, paymentTime: made.order.createTime });
+    carryOutCourseTransfer(id);
+  }
   return ok({
     id,
     actualAmount: due / 100,
     type: COURSE_TO_CARD,
     status: due === 0 ? '60' : '10',
-    newCardId: 'nc-' + id,
+    newCardId,
   });
 }
 
@@ -244,7 +266,7 @@ export const courseGroupsHandlers = [
       const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
       const order = courseOrderOf(orderId);
       if (!order) return fail('订单不存在', CODES.notYours);
-      if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
+      if (alreadyTransferred(orderId)) return fail('该订单已转课程卡', CODES.badState);
       const refusal = transferRefusal(order);
       if (refusal) return refusal;
       const price = moneyCents(order.price)!;

@@ -123,6 +123,33 @@ export const roads = [
       const made = Object.entries(transfers).map(([orderId, t]) => [orderId, t.cardId]);
       if (JSON.stringify(made) !== JSON.stringify([[student.orderId, 'uc-emotion-3']]))
         throw new Error('the transfers made: ' + JSON.stringify(transfers));
+
+      // back on the course order: closed as transferred, with no refund left to ask for
+      await page.getByText('查看订单', { exact: true }).last().click();
+      const detail = page.getByTestId('course-detail').last();
+      await detail.getByText('订单已转课程卡，交易关闭').waitFor({ timeout: 15000 });
+      // the footer sits below the detail's scroll view
+      const viewCard = page.getByText('查看课程卡', { exact: true }).last();
+      await viewCard.waitFor();
+      const refunds = page.getByText('申请退款', { exact: true });
+      for (let i = 0; i < (await refunds.count()); i++)
+        if (await refunds.nth(i).isVisible()) throw new Error('a transferred course still offers a refund');
+      await shot(page, 'transfer-closed', 'course-detail');
+      // her new course card, as her cards hold it
+      await viewCard.click();
+      await page.getByText('情绪疗愈进阶课程卡（3次）').last().waitFor({ timeout: 15000 });
+      await shot(page, 'transfer-card');
+      const order = await call(page, CLERK, 'GET', '/order/order/course/detail?orderId=' + student.orderId);
+      const userId = order.data?.orderDetail?.user?.userId;
+      const cards = await call(
+        page,
+        CLERK,
+        'GET',
+        `/user/card/page/courseCard?userId=${userId}&condition=10&current=1&pageSize=50`,
+      );
+      const names = (cards.data?.records ?? []).map((c) => c.cardName);
+      if (!names.includes('情绪疗愈进阶课程卡（3次）'))
+        throw new Error('her course cards: ' + JSON.stringify(cards));
     },
   },
   {
