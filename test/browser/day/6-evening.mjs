@@ -157,11 +157,18 @@ async function settleCommission(page) {
   await page.getByTestId('feature-manage-view').locator('visible=true').waitFor({ timeout: 15000 });
 
   // the back end holds the settlement: none of the clerk's lines of today is pending any more
-  const lines = ((await backEnd(page))?.profitShares ?? []).filter(
-    (l) => l.empId === who.empId && l.createTime.startsWith(today),
-  );
-  if (!lines.length || lines.some((l) => l.status !== '20'))
-    throw new Error(`${who.name}'s lines of today are not all settled: ` + JSON.stringify(lines));
+  const linesOf = async (status) =>
+    (
+      await call(
+        page,
+        OWNER,
+        'GET',
+        `/share/employee/detail/subject?current=1&pageSize=1000&empId=${who.empId}&${range}${status}`,
+      )
+    ).data;
+  const [all, open] = [await linesOf(''), await linesOf('&status=10')];
+  if (!all.total || open.total)
+    throw new Error(`${who.name}'s lines of today are not all settled: ` + JSON.stringify({ all, open }));
   const left = await call(page, OWNER, 'GET', '/share/employee/to/clean/detail?' + range);
   if (left.data.some((e) => e.empId === who.empId)) throw new Error(`${who.name} is still pending`);
 }
