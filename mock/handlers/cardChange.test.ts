@@ -263,6 +263,20 @@ describe('a paid course transfer', () => {
     const refund = await post('/order/order/cancel_order', { orderId: aroma().orderId });
     expect(refund.success).toBe(false);
     expect(await course()).toMatchObject({ order: { orderStatus: '80' } });
+    const checked = await json(get('/order/order/refund_check', { orderId: aroma().orderId }));
+    expect(checked).toMatchObject({ success: false, msg: '当前订单状态不支持退款' });
+    const transfer = await json(get('/order/order/refund_check', { orderId: String(made.data.id) }));
+    expect(transfer.data).toMatchObject({ refundable: false, code: '20' });
+  });
+
+  it('leaves the course free to be turned again when its transfer order is cancelled unpaid', async () => {
+    const made = await json(get('/order/order/courseUpgradeCard', { ...query(), clientKey: 'k-1' }));
+    const cancel = await post('/order/order/cancel_order', { orderId: made.data.id });
+    expect(cancel).toMatchObject({ success: true, msg: '取消成功' });
+    const again = await json(get('/order/order/courseUpgradeCard', { ...query(), clientKey: 'k-2' }));
+    expect(again).toMatchObject({ success: true, data: { type: '34', status: '10' } });
+    expect(again.data.id).not.toBe(made.data.id);
+    expect(await course()).toMatchObject({ order: { orderStatus: '20' } });
   });
 
   it('is carried out at once when nothing is left to pay', async () => {
