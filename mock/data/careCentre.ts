@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { careTables } from './careLogs';
-import { followersOf, STAFF } from './customerDetail';
+import { followersOf, followStaffOf } from './customerDetail';
 import { readCustomerTables, type DemoCustomer } from './customers';
 import { findSalesOrder } from './orders';
 
@@ -36,7 +36,8 @@ const VISIT_TEXTS = [
   '',
 ];
 
-const staffName = (id: string) => STAFF.find((s) => s.id === id)?.name ?? '';
+const staffName = (storeId: string, id: string) =>
+  followStaffOf(storeId).find((s) => s.id === id)?.name ?? '';
 
 /** Return visits to the register's customers over four months, by their follow-up staff. */
 function seedLogs(): CentreLog[] {
@@ -55,7 +56,7 @@ function seedLogs(): CentreLog[] {
         completionTime: daysAgo(days, String(9 + ((i + k) % 9)).padStart(2, '0') + ':15:00'),
         content: VISIT_TEXTS[(i + k) % VISIT_TEXTS.length],
         images: (i + k) % 6 === 0 ? [{ url: picture('service') }, { url: picture('goods') }] : [],
-        fromName: staffName(followersOf(c)[0]),
+        fromName: staffName(c.storeId, followersOf(c)[0]),
       });
     }
   });

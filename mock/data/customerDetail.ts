@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
-import { EMPLOYEES } from '../handlers/cashier';
 import { CUSTOMER_TAGS, readCustomerTables, type DemoCustomer } from './customers';
 import { pointTotals } from './customerRecords';
 import { cardTables } from './customerCards';
@@ -11,6 +10,7 @@ import { FILE_STATE, healFiles } from './healingFiles';
 import { paymentTables } from '../handlers/payment';
 import { withSpending } from './reportCustomers';
 import { companyOf } from './companies';
+import { storeStaffRecords } from './storeStaff';
 
 // What the customer detail shows beyond the register: follow-up staff, colour tests, course
 // history, evidence, care and return-visit logs, discount cards and figures (the spending is her
@@ -116,7 +116,9 @@ export function followersOf(c: DemoCustomer): string[] {
   return c.employeeId ? [c.employeeId] : [];
 }
 
-export const STAFF = EMPLOYEES.map((e) => ({ id: String(e.id), name: String(e.name) }));
+/** The staff who may follow a store's customers: its staff records, as the staff list has them now. */
+export const followStaffOf = (storeId: string): { id: string; name: string }[] =>
+  storeStaffRecords(storeId).map((s) => ({ id: String(s.id), name: String(s.name ?? '') }));
 
 /** How many of the store's customers each employee follows. */
 export function followCounts(storeId: string): Record<string, number> {
@@ -210,8 +212,9 @@ export function detailIndex(c: DemoCustomer, storeId: string): Rec {
   const spent = withSpending(c);
   const own = c.storeId === storeId;
   const lastServiceDays = c.lastServiceStatus === '10' ? c.lastServiceDaysAgo : 0;
+  const staff = followStaffOf(c.storeId);
   const names = followersOf(c)
-    .map((id) => STAFF.find((s) => s.id === id))
+    .map((id) => staff.find((s) => s.id === id))
     .filter((s): s is { id: string; name: string } => Boolean(s));
   return {
     userId: c.userId,

@@ -4,7 +4,7 @@ import { ok, withUser } from '../envelope';
 import { refuseRecord, storeIdOf } from '../rules';
 import { CARE_STORE_NAMES } from '../data/careLogs';
 import { returnVisitLogs, serviceVisits, waitingCustomers, type CentreLog } from '../data/careCentre';
-import { followersOf, STAFF } from '../data/customerDetail';
+import { followersOf, followStaffOf } from '../data/customerDetail';
 import { findCustomer, readCustomerTables, type DemoCustomer } from '../data/customers';
 
 // The log centre (the store's return-visit logs and the customers waiting for one, with the
@@ -75,7 +75,8 @@ function logRow(l: CentreLog, c: DemoCustomer | undefined): Rec {
   };
 }
 
-const staffName = (id: string) => STAFF.find((s) => s.id === id)?.name ?? '';
+const staffName = (storeId: string, id: string) =>
+  followStaffOf(storeId).find((s) => s.id === id)?.name ?? '';
 
 export const careCentreHandlers = [
   http.get('*/common/communication/event/listPadReturnVisitLog', ({ request }) =>
@@ -107,7 +108,10 @@ export const careCentreHandlers = [
           avatar: c.image,
           phoneNumber: c.registeredPhone,
           lastReturnVisitTime: c.lastReturn,
-          attendantName: followersOf(c).map(staffName).filter(Boolean).join('、'),
+          attendantName: followersOf(c)
+            .map((id) => staffName(c.storeId, id))
+            .filter(Boolean)
+            .join('、'),
           unAccessDuration: String(c.days),
         }));
       return ok(page(rows, q));
@@ -118,7 +122,7 @@ export const careCentreHandlers = [
     withUser(request, () => {
       const waiting = waitingCustomers(storeIdOf(request));
       return ok(
-        STAFF.map((s) => ({
+        followStaffOf(storeIdOf(request)).map((s) => ({
           id: s.id,
           name: s.name,
           picture: '',

@@ -38,7 +38,17 @@ describe('the follow-up staff of the demo back end', () => {
     const index = await getUserInfo({ userId: 'u2' });
     expect(index.data?.employees?.map((e) => e.name)).toEqual(['孙雅', '林晓雯']);
     const list = await getFollowEmployeeList({ userId: 'u2' });
-    expect(list.data?.filter((e) => e.selected).map((e) => e.id)).toEqual(['2001', '2010']);
+    // listed in the order of the store's staff list
+    expect(list.data?.filter((e) => e.selected).map((e) => e.id)).toEqual(['2010', '2001']);
+  });
+
+  it("offers the store's staff records and takes none of another store's", async () => {
+    as('owner', '1001');
+    const list = await getFollowEmployeeList({ userId: 'u2' });
+    expect(list.data?.map((e) => e.name)).toEqual(expect.arrayContaining(['孙静', '赵助理', '陈导师']));
+    expect(list.data?.map((e) => e.name)).not.toContain('何湘');
+    const saved = await saveFollowEmployee({ customerId: 'u2', employeeIdList: ['2020'] });
+    expect(saved).toMatchObject({ success: false, msg: '员工不存在' });
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { colorEvaluations } from '../data/careCentre';
 import { customerToChange, readCustomerTables, type DemoCustomer } from '../data/customers';
 import { spendingByKind } from '../data/reportCustomers';
-import { detailIndex, detailTables, followCounts, followersOf, STAFF } from '../data/customerDetail';
+import { detailIndex, detailTables, followCounts, followersOf, followStaffOf } from '../data/customerDetail';
 
 // The customer detail: its index record, the colour tests (course history and evidence: evidence.ts),
 // the consumption by kind, and the follow-up staff with their change.
@@ -95,7 +95,7 @@ export const customerDetailHandlers = [
       const chosen = followersOf(c);
       const counts = followCounts(storeId);
       return ok(
-        STAFF.map((s) => ({
+        followStaffOf(storeId).map((s) => ({
           id: s.id,
           name: s.name,
           count: counts[s.id] ?? 0,
@@ -116,7 +116,8 @@ export const customerDetailHandlers = [
       if (c.isModifiable !== 1) return fail('该客户资料不可修改', CODES.badState);
       const list = Array.isArray(body.employeeIdList) ? body.employeeIdList.map(String) : null;
       if (!list) return fail('跟进人不能为空', CODES.badValue);
-      if (list.some((id) => !STAFF.some((s) => s.id === id))) return fail('员工不存在', CODES.badValue);
+      const staff = followStaffOf(storeId);
+      if (list.some((id) => !staff.some((s) => s.id === id))) return fail('员工不存在', CODES.badValue);
       const ids = [...new Set(list)];
       detailTables().followers[c.userId] = ids;
       // the register's filter by employee follows the first follow-up

@@ -14,7 +14,7 @@ import {
 } from '../data/customers';
 import { withSpending } from '../data/reportCustomers';
 import { SALON_TAGS } from '../data/salonBoard';
-import { EMPLOYEES } from './cashier';
+import { followStaffOf } from '../data/customerDetail';
 
 // The customer register: the paged and filtered customer list, its quick-entry counts, tags and
 // the staff summary, the black list, the customer record and its update, and the phone change.
@@ -266,9 +266,9 @@ export const customerHandlers = [
   http.get('*/employee_user/summary', ({ request }) =>
     withUser(request, () => {
       const mine = readCustomerTables().customers.filter((c) => c.storeId === storeIdOf(request));
-      const staff = EMPLOYEES.map((e) => ({
-        id: String(e.id),
-        name: String(e.name),
+      const staff = followStaffOf(storeIdOf(request)).map((e) => ({
+        id: e.id,
+        name: e.name,
         count: mine.filter((c) => c.employeeId === String(e.id)).length,
       }));
       return ok([...staff, { id: -1, name: '未分配', count: mine.filter((c) => !c.employeeId).length }]);
