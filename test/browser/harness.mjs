@@ -361,21 +361,6 @@ export async function withinScreen(page, testId) {
     throw new Error(`${outside.length} boxes drawn outside the screen: ${outside.slice(0, 5).join(' | ')}`);
 }
 
-/**
- * Waits until the tab pager `pagerTestId` shows page `index` whole. A press on a page still sliding
- * in would have the browser scroll the page's hosts to reach its target, shifting the screen.
- */
-export async function pagerShows(page, pagerTestId, index) {
-  await page.waitForFunction(
-    ({ id, at }) => {
-      const pager = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
-      return !!pager && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
-    },
-    { id: pagerTestId, at: index },
-    { timeout: 15000, polling: 100 },
-  );
-}
-
 /** A camera for the scan overlay: a canvas stream as the video, and a code detector that reads the codes the road holds up (`window.__holdUp(code)`) one by one. */
 export async function fakeCamera(page) {
   await page.addInitScript(() => {

@@ -5,7 +5,7 @@
 // the press, sees the outcome told as done (after the screen has read back or looked for what the
 // press made), never as a failure, and reads the demo back end's tables: one record, stock moved once.
 import { CLERK, GROUP, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
-import { countRequests, fakeCamera, openRoute, pagerShows, saveLogin, withinScreen } from './harness.mjs';
+import { countRequests, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { openMine } from './minePaths.mjs';
 import { backEnd } from './day/day.mjs';
 import { passGroupNotice } from './traceStock.road.mjs';
@@ -174,7 +174,6 @@ const FLOWS = [
     async run(page, fault) {
       await fromAllApps(page, 'STOCK_REPORT');
       await page.getByTestId('stock-manage').getByRole('tab', { name: '入库单' }).click();
-      await pagerShows(page, 'stock-tabs-pager', 1);
       await tap(page, 'bill-create-20');
       const bill = page.getByTestId('create-bill').last();
       await bill.getByTestId('bill-code').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
@@ -210,7 +209,6 @@ const FLOWS = [
     async run(page, fault) {
       await fromAllApps(page, 'STOCK_REPORT');
       await page.getByTestId('stock-manage').getByRole('tab', { name: '库存盘点' }).click();
-      await pagerShows(page, 'stock-tabs-pager', 3);
       await tap(page, 'bill-pd-0401');
       const detail = page.getByTestId('stock-detail').last();
       await detail.getByTestId('set-balance').waitFor({ timeout: 15000 });

@@ -79,8 +79,6 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         if (moveTimer.current) clearTimeout(moveTimer.current);
         moveTimer.current = setTimeout(() => {
           moveTimer.current = null;
-          // a busy device may stall or cut the smooth scroll short: the page reported is the page shown
-          scrollToPage(index, false);
           report(index);
         }, PAGE_MOVE_MS);
       },

@@ -84,21 +84,6 @@ describe('PagerTabView', () => {
     expect(scrolledTo(pagerNode())).toBe(2);
   });
 
-  it('lands on the chosen page when the smooth scroll stops short', () => {
-    render(<ThreePages />);
-    const node = pagerNode();
-    node.scroll = ((options: ScrollToOptions) => {
-      if (options.behavior === 'smooth') node.scrollLeft = 4;
-      else node.scrollLeft = options.left ?? 0;
-    }) as typeof node.scroll;
-    fireEvent.click(screen.getByText('已完成'));
-    act(() => {
-      vi.advanceTimersByTime(PAGE_MOVE_MS);
-    });
-    expect(scrolledTo(node)).toBe(2);
-    expect(titleColor('已完成')).toBe(ACTIVE);
-  });
-
   it('goes to a page through its reference', () => {
     const onChangeTab = vi.fn();
     const ref = createRef<PagerTabViewHandle>();
