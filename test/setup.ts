@@ -1,3 +1,5 @@
+// first, so the seeds the handlers make at import are made under the pinned clock
+import './pinClock';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
