@@ -80,7 +80,11 @@ export function changeCourseOrder(orderId: string, change: CourseOrderState) {
   courseOrderStates().set(orderId, { ...courseOrderStates().get(orderId), ...change });
 }
 
-const runningAroma = () => terms().find((t) => t.productId === 'cp-aroma' && statusOf(t) === '20');
+// the fullest: on some days a short March term of the course runs beside it
+const runningAroma = () =>
+  terms()
+    .filter((t) => t.productId === 'cp-aroma' && statusOf(t) === '20')
+    .sort((a, b) => b.students.length - a.students.length)[0] as DemoTerm | undefined;
 const archived = () =>
   terms().find((t) => statusOf(t) === '90' && t.students.some((s) => s.storeId === '1001'));
 

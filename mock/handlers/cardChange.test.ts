@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { terms } from '../data/courses';
+import { statusOf, terms } from '../data/courses';
 import { resetDb } from '../db';
 import { setFaults } from '../faults';
 import { setQrPayDelay } from './payment';
@@ -171,7 +171,11 @@ describe.each([
 
 // Only a paid course not yet attended can become a card; any other order is refused untouched.
 describe('a course order that may not become a card', () => {
-  const running = () => terms().find((t) => t.productId === 'cp-aroma' && t.id === 'cs-007')!.students;
+  // the term that began yesterday, the fullest aroma term running (term ids follow the calendar)
+  const running = () =>
+    terms()
+      .filter((t) => t.productId === 'cp-aroma' && statusOf(t) === '20')
+      .sort((a, b) => b.students.length - a.students.length)[0].students;
   const archivedDone = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0];
   it.each([
     ['unpaid', () => running()[0].orderId],
