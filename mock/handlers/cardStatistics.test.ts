@@ -111,20 +111,26 @@ describe('demo card lists', () => {
   });
 
   it('takes the discount-card openings by times of day and their uses by plain dates', async () => {
+    // the discount cards were opened over the last months
+    const SEASON = { start: dayjs().subtract(90, 'day').format('YYYY-MM-DD'), end: MONTH.end };
     const opened = await pCardList({
       params: { current: 1, pageSize: 10 },
-      body: { userKey: '', createTimeStart: '2026-03-01 00:00:00', createTimeEnd: '2026-03-31 23:59:59' },
+      body: {
+        userKey: '',
+        createTimeStart: SEASON.start + ' 00:00:00',
+        createTimeEnd: SEASON.end + ' 23:59:59',
+      },
     });
     expect(opened.success).toBe(true);
     expect(recordsOf(opened)[0]).toHaveProperty('promotionName');
     const bare = await pCardList({
       params: { current: 1, pageSize: 10 },
-      body: { userKey: '', createTimeStart: '2026-03-01', createTimeEnd: '2026-03-31' },
+      body: { userKey: '', createTimeStart: SEASON.start, createTimeEnd: SEASON.end },
     });
     expect(bare.success).toBe(false);
     const used = await consumePCardList({
       params: { current: 1, pageSize: 10 },
-      body: { userKey: '', payTimeStart: '2026-03-01', payTimeEnd: '2026-03-31' },
+      body: { userKey: '', payTimeStart: SEASON.start, payTimeEnd: SEASON.end },
     });
     expect(used.success).toBe(true);
   });

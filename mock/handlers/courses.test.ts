@@ -128,9 +128,16 @@ describe('sign-up support', () => {
     expect(termsOf.every((t) => t.status === '10' || t.status === '20')).toBe(true);
     const signedUp = termsOf.filter((t) => t.registered === true && t.status === '10');
     expect(signedUp).toHaveLength(1);
+    const mine = terms().find((t) => t.id === signedUp[0].id)!;
+    // the open term of another course that overlaps hers, whatever else the year has open
     const clashing = terms().find(
       (t) =>
-        statusOf(t) === '10' && t.id !== signedUp[0].id && t.productId === 'cp-emotion' && !t.unscheduled,
+        statusOf(t) === '10' &&
+        t.id !== mine.id &&
+        t.productId === 'cp-emotion' &&
+        !t.unscheduled &&
+        t.start < mine.end &&
+        t.end > mine.start,
     )!;
     const conflicts = await checkConflicts(clashing.id, 'u1');
     expect(conflicts.data).toMatchObject({

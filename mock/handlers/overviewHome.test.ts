@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
@@ -54,12 +55,16 @@ describe('the overview breakdowns', () => {
 
   it('answers each store and period with its own figures', async () => {
     signInAs('owner');
-    const guomao = (await stats.amountPaymentType(PERIOD)).data;
-    expect((await stats.amountPaymentType({ start: '2026-11-01', end: '2026-11-01' })).data).not.toEqual(
-      guomao,
-    );
+    // the seeded weeks before the clock, and the day before now
+    const weeks = {
+      start: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
+      end: dayjs().format('YYYY-MM-DD'),
+    };
+    const day = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+    const guomao = (await stats.amountPaymentType(weeks)).data;
+    expect((await stats.amountPaymentType({ start: day, end: day })).data).not.toEqual(guomao);
     signInAs('owner', '1002');
-    expect((await stats.amountPaymentType(PERIOD)).data).not.toEqual(guomao);
+    expect((await stats.amountPaymentType(weeks)).data).not.toEqual(guomao);
   });
 
   it.each([[{ start: '2026/11/01', end: '2026-11-30' }], [{ start: '2026-11-30', end: '2026-11-01' }]])(

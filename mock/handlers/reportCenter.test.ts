@@ -14,6 +14,7 @@ import {
   get_consumption_rate,
   singleStoreModelInfo,
 } from '@/services/reportCenter';
+import { allSalesOrders } from '../data/orders';
 import { staffFormTables } from '../data/staffForm';
 import { resetDb } from '../db';
 
@@ -77,8 +78,12 @@ describe('demo report-center figures', () => {
 
   it('draws the model of a store without staff as zeros below every average', async () => {
     leaveXihuEmpty();
+    // nor any sale of its own: its course sign-ups of the month would count whatever day it is
+    const orders = allSalesOrders();
+    for (let i = orders.length - 1; i >= 0; i--) if (orders[i].order.storeId === '1003') orders.splice(i, 1);
     signInAs('owner', '1003');
-    const model = (await singleStoreModelInfo({ date: month(0) })).data;
+    // last month, whole: on the 1st this month's model has no day yet
+    const model = (await singleStoreModelInfo({ date: month(-1) })).data;
     const sales = model?.sales ?? {};
     expect(sales.saleAmount.average).toBe('0.00');
     expect(sales.paymentRate.average).toBe('0.00%');
