@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { birthdayRows } from '../../../../mock/data/careReminders';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import {
@@ -24,6 +25,8 @@ afterEach(() => {
 });
 
 const NO_MORE = '我也是有底线滴';
+// how many birthdays the next 15 days hold depends on the day: the store's books say
+const inFifteenDays = () => birthdayRows('1001').filter((r) => r.afterDays <= 15).length;
 const PATH = '/user/ext/listBirthDateUser';
 const listCalls = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith(PATH));
 // the arrow is only drawn: its button's name says the order
@@ -100,7 +103,7 @@ describe('the birthday reminders', () => {
     expect(listCalls(calls)[1].query.isUserBirthDayList).toBe('15');
     const list = screen.getByTestId('birthdays-15');
     await waitFor(() =>
-      expect(within(list).getByTestId('birthdays-15-count').textContent).toBe('客户数：26'),
+      expect(within(list).getByTestId('birthdays-15-count').textContent).toBe('客户数：' + inFifteenDays()),
     );
     fireEvent.click(screen.getByTestId('reminder-tabs-tab-0'));
     fireEvent.click(screen.getByTestId('reminder-tabs-tab-2'));

@@ -13,6 +13,7 @@ import {
   toasts,
 } from '../../../../../test/renderApp';
 import { openTermsOf } from '../../../../../mock/data/courseMake';
+import { conflictsOf, terms } from '../../../../../mock/data/courses';
 import { registrationState } from '../../SelectSchedule/rules';
 import { TERM_SHEET_DELAY_MS } from '../index';
 import { storage } from '@/core/storage';
@@ -62,7 +63,17 @@ async function openSingles() {
 
 /** The one term of the course the customer can still sign up for (it overlaps her aroma course). */
 const openTerm = (productId: string) =>
-  String(openTermsOf(productId, 'u1').find((t) => registrationState(t) === null)?.id);
+  String(
+    openTermsOf(productId, 'u1').find(
+      // other terms of the year may be open as well, depending on the day
+      (t) =>
+        registrationState(t) === null &&
+        conflictsOf(
+          terms().find((o) => o.id === t.id)!,
+          'u1',
+        ).length > 0,
+    )?.id,
+  );
 
 /** Picks a term of the open term picker, through the conflict dialog when one comes. */
 async function pickTerm(termId: string, conflict?: 'take' | 'drop') {
