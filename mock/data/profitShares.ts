@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { commissionParts, settlementOf } from './orderCommissions';
+import { NOT_BOOKED, REFUNDED } from './books';
 import { allSalesOrders } from './orders';
 
 export interface DemoShareLine {
@@ -88,8 +89,30 @@ export function settleShares(lines: DemoShareLine[]): void {
   for (const l of lines) done.add(l.id);
 }
 
-/** The first-order conversion rate of each employee, as the back end sends it. */
-export const FIRST_ORDER_RATE: Record<string, string> = { '2001': '35%', '2010': '50%' };
+/**
+ * An employee's first-order conversion at a store, from the paid orders: of the customers whose
+ * first order she sold, the share who came back and paid again; none without such a customer.
+ */
+export function firstOrderRate(storeId: string, empId: string): string | undefined {
+  const paidAt = (o: { order: Record<string, unknown> }) => String(o.order.paymentTime ?? '');
+  const paid = allSalesOrders()
+    .filter(
+      (o) =>
+        String(o.order.storeId) === storeId &&
+        paidAt(o) &&
+        ![...REFUNDED, ...NOT_BOOKED].includes(String(o.order.orderStatus)),
+    )
+    .sort((a, b) => paidAt(a).localeCompare(paidAt(b)));
+  const byCustomer = new Map<string, typeof paid>();
+  for (const o of paid) {
+    const id = String(o.user.userId ?? '');
+    if (id) byCustomer.set(id, [...(byCustomer.get(id) ?? []), o]);
+  }
+  const firsts = [...byCustomer.values()].filter((orders) => String(orders[0].order.attendantId) === empId);
+  if (!firsts.length) return undefined;
+  const back = firsts.filter((orders) => orders.length > 1).length;
+  return Math.round((back * 100) / firsts.length) + '%';
+}
 
 /** The payee account of each signed-in user; people without one get no data. */
 const BANK_ACCOUNTS: Record<string, { bankAccount: string; ownerName: string; bankId: string }> = {

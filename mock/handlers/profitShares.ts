@@ -4,7 +4,7 @@ import { storeStaffRecords } from '../data/storeStaff';
 import { levelOfRecord } from '../data/staffLevels';
 import {
   bankAccountOf,
-  FIRST_ORDER_RATE,
+  firstOrderRate,
   settleShares,
   shareLines,
   type DemoShareLine,
@@ -70,7 +70,7 @@ function employeeShares(storeId: string, people: string[], lines: DemoShareLine[
         name: str(s.name),
         level: levelOfRecord(s),
         picture: str(s.picture),
-        ...(withRate && FIRST_ORDER_RATE[empId] ? { percent: FIRST_ORDER_RATE[empId] } : {}),
+        ...(withRate && firstOrderRate(storeId, empId) ? { percent: firstOrderRate(storeId, empId) } : {}),
         list: bySubject(lines.filter((l) => l.empId === empId)),
       };
     });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDateByCount } from '@/core/utils/date';
-import { shareLines } from '../../../../../mock/data/profitShares';
+import { firstOrderRate, shareLines } from '../../../../../mock/data/profitShares';
 import { resetDb } from '../../../../../mock/db';
 import { playedFaults, setFaults, type FaultKind } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
@@ -68,7 +68,9 @@ describe('profit clearing', () => {
     expect(screen.getByTestId('clear-handwork-2001').textContent).toBe('¥20.00');
     expect(screen.getByTestId('clear-sale-2001').textContent).toBe('¥19.90');
     expect(screen.getByTestId('clear-total-2001').textContent).toBe('¥39.90');
-    expect(screen.getByTestId('clear-rate-2001').textContent).toBe('35%');
+    // the rate is counted from her customers' paid orders
+    expect(firstOrderRate('1001', '2001')).toMatch(/^\d+%$/);
+    expect(screen.getByTestId('clear-rate-2001').textContent).toBe(firstOrderRate('1001', '2001'));
     expect(disabled()).toBe(true);
   });
 
