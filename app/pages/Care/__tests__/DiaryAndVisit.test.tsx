@@ -158,6 +158,9 @@ describe('the care to-do list', () => {
     fireEvent.click(screen.getByTestId('todo-range'));
     await screen.findByTestId('calendars');
     // the range in force is shown chosen; a new day replaces it
+    // the calendar opens on this month: early in a month the day is one arrow back
+    if (day(-2).slice(0, 7) !== dayjs().format('YYYY-MM'))
+      fireEvent.click(screen.getByTestId('calendars-month.header.leftArrow'));
     fireEvent.click(screen.getByTestId('calendars-month.day_' + day(-2)));
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() =>

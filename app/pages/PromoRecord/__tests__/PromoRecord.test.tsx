@@ -201,6 +201,9 @@ describe('the promotion records', () => {
     expect(lists(calls)).toHaveLength(1);
     fireEvent.click(screen.getByTestId('promo-period'));
     const calendar = await screen.findByTestId('calendars');
+    // the calendar opens on this month: early in a month the day is one arrow back
+    if (day(-3).slice(0, 7) !== dayjs().format('YYYY-MM'))
+      fireEvent.click(screen.getByTestId('calendars-month.header.leftArrow'));
     fireEvent.click(screen.getByTestId('calendars-month.day_' + day(-3)));
     fireEvent.click(within(calendar).getByText('确定'));
     await waitFor(() =>
