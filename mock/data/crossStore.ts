@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
+import { seedCards, type DemoCard } from './customerCards';
+import { readCustomerTables } from './customers';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 import { healersOf } from './storeStaff';
 
@@ -15,6 +17,9 @@ export const FEE_ORDER_TYPE = '10';
 export interface CrossFee {
   id: string;
   orderCode: string;
+  /** the customer's card used, of the selling store */
+  cardId: string;
+  cardNo: string;
   /** the store that sold the card and pays the fee */
   paymentStoreId: string;
   /** the store that performed the service and receives the fee */
@@ -48,30 +53,6 @@ export interface CrossStoreTables {
   fees: CrossFee[];
 }
 
-interface Person {
-  userId: string;
-  userName: string;
-  phoneNumber: string;
-}
-
-const PEOPLE: Record<string, Person[]> = {
-  [GUOMAO]: [
-    { userId: 'u1', userName: '王女士', phoneNumber: '13911110001' },
-    { userId: 'u2', userName: '李女士', phoneNumber: '13911110002' },
-    { userId: 'u3', userName: '张先生', phoneNumber: '13911110003' },
-  ],
-  [WANGJING]: [
-    { userId: 'u4', userName: '赵女士', phoneNumber: '13911110004' },
-    { userId: 'u8', userName: '钱女士', phoneNumber: '13911110008' },
-  ],
-  [XIHU]: [{ userId: 'u9', userName: '孙女士', phoneNumber: '13911110009' }],
-};
-
-const CARDS = [
-  { name: '面部护理年卡', version: '2.0', service: '深层补水护理', settlement: 360000, counts: 12 },
-  { name: '肩颈舒缓次卡', version: '1.0', service: '肩颈舒缓理疗', settlement: 198000, counts: 10 },
-  { name: '身体SPA储值卡', version: '2.0', service: '全身精油SPA', settlement: 500000, counts: 20 },
-];
 const RATIOS = [0.2, 0.15, 0.3];
 // Guomao's healers serve the guests of other stores there; elsewhere whoever of the store serves
 const GUOMAO_HEALERS = [
@@ -102,12 +83,13 @@ const GUOMAO_SOLD: Plan[] = [
   [28, true, WANGJING, 18],
 ];
 // other stores' cards used at Guomao
+// (西湖 holds no customers' cards: the cards used at Guomao are 望京's)
 const GUOMAO_SERVED: Plan[] = [
   [1, false, WANGJING, 10],
-  [4, false, XIHU, 15],
+  [4, false, WANGJING, 15],
   [10, false, WANGJING, 11],
   [14, true, WANGJING, 16],
-  [21, true, XIHU, 14],
+  [21, true, WANGJING, 14],
   [26, true, WANGJING, 12],
 ];
 
@@ -117,48 +99,76 @@ const healersAt = (storeId: string) =>
     ? GUOMAO_HEALERS
     : healersOf(storeId, '').map((s) => ({ id: String(s.id), name: String(s.name ?? '') }));
 
-function fee(n: number, seller: string, server: string, plan: Plan, now: dayjs.Dayjs): CrossFee {
+/** The seller's customers' cards in use at the time: the cards a fee's use may have been made on. */
+function cardsUsableAt(cards: DemoCard[], seller: string, at: string): DemoCard[] {
+  const customers = new Set(readCustomerTables().customers.map((c) => c.userId));
+  return cards.filter(
+    (c) =>
+      c.storeId === seller &&
+      c.cardType === '10' &&
+      c.status === '10' &&
+      customers.has(c.userId) &&
+      c.beginTime < at &&
+      c.endTime > at &&
+      c.details.length > 0,
+  );
+}
+
+function fee(n: number, seller: string, server: string, plan: Plan, now: dayjs.Dayjs, cards: DemoCard[]) {
   const [daysAgo, paid, , hour] = plan;
-  const people = PEOPLE[seller];
-  const person = people[n % people.length];
-  const card = CARDS[n % CARDS.length];
+  const served = now.subtract(daysAgo, 'day').hour(hour).minute(30).second(0);
+  const usable = cardsUsableAt(cards, seller, stamp(served));
+  // the customers take turns, each on one of her cards
+  const people = [...new Set(usable.map((c) => c.userId))];
+  const theirs = usable.filter((c) => c.userId === people[n % people.length]);
+  const card = theirs[Math.floor(n / people.length) % theirs.length];
+  if (!card) return undefined;
+  const who = readCustomerTables().customers.find((c) => c.userId === card.userId)!;
+  const right = card.details[n % card.details.length];
   const ratio = RATIOS[n % RATIOS.length];
   const staff = healersAt(server);
   const healer = staff[n % staff.length];
-  const served = now.subtract(daysAgo, 'day').hour(hour).minute(30).second(0);
-  const per = Math.round(card.settlement / card.counts);
+  const settlement = Math.round(Number(card.settlementTotalAmount || card.actualAmount || 0) * 100);
+  const per = Math.round(settlement / card.totalCounts);
   const id = 'CF' + String(1000 + n);
-  return {
+  const f: CrossFee = {
     id,
     orderCode: 'KD' + served.format('YYYYMMDD') + String(100 + n),
+    cardId: card.id,
+    cardNo: card.cardNo,
     paymentStoreId: seller,
     cashierStoreId: server,
-    ...person,
+    userId: card.userId,
+    userName: who.nickName,
+    phoneNumber: who.phoneNumber,
     avatar: '',
-    userCardName: card.name,
-    cardBizVersion: card.version,
-    productName: card.service,
+    userCardName: card.cardName,
+    cardBizVersion: card.bizVersion,
+    productName: right.serviceName,
     attendantId: healer.id,
     attendantName: healer.name,
-    settlementAmount: card.settlement,
+    settlementAmount: settlement,
     ruleDesc: ratio,
-    totalCounts: card.counts,
+    totalCounts: card.totalCounts,
     actualAmount: Math.round(per * ratio),
-    fromTime: served.subtract(60, 'day').format('YYYY-MM-DD'),
-    thruTime: served.add(305, 'day').format('YYYY-MM-DD'),
+    fromTime: card.beginTime.slice(0, 10),
+    thruTime: card.endTime.slice(0, 10),
     estimatedUseTime: stamp(served),
     limitDate: stamp(served.add(PAY_WITHIN_DAYS, 'day').endOf('day')),
     status: paid ? '60' : '10',
     paymentTime: paid ? stamp(served.add(2, 'day').hour(9)) : '',
   };
+  return f;
 }
 
 function seedCrossStore(): CrossStoreTables {
   const now = dayjs();
+  const cards = seedCards();
   const fees: CrossFee[] = [];
   let n = 0;
-  for (const plan of GUOMAO_SOLD) fees.push(fee(n++, GUOMAO, plan[2], plan, now));
-  for (const plan of GUOMAO_SERVED) fees.push(fee(n++, plan[2], GUOMAO, plan, now));
+  const add = (f: CrossFee | undefined) => f && fees.push(f);
+  for (const plan of GUOMAO_SOLD) add(fee(n++, GUOMAO, plan[2], plan, now, cards));
+  for (const plan of GUOMAO_SERVED) add(fee(n++, plan[2], GUOMAO, plan, now, cards));
   return { fees };
 }
 

@@ -5,6 +5,7 @@ import { advanceTables } from './advance';
 import { cardUses } from './cardUses';
 import { crossStoreTables } from './crossStore';
 import { cardTables } from './customerCards';
+import { readCustomerTables } from './customers';
 import { allSalesOrders, withCardNumbers } from './orders';
 import { restockTables } from './restock';
 import { settlementTables } from './settlementDocs';
@@ -337,6 +338,26 @@ describe('the seeded card records', () => {
     const wrong = crossStoreTables()
       .fees.filter((f) => !isStaffOf(f.cashierStoreId, f.attendantId))
       .map((f) => `${f.id} ${f.attendantName} at ${f.cashierStoreId}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('name, for every cross-store fee, a card the books hold of the selling store, by its number, name and customer, valid when it was used', () => {
+    const customers = readCustomerTables().customers;
+    const wrong = crossStoreTables().fees.flatMap((f) => {
+      const c = cards().find((k) => k.id === f.cardId);
+      const who = customers.find((x) => x.userId === f.userId);
+      if (!c) return [f.id + ' names no card'];
+      return [
+        c.cardNo !== f.cardNo && f.id + ' numbered ' + f.cardNo,
+        c.cardName !== f.userCardName && f.id + ' names the card ' + f.userCardName,
+        (c.userId !== f.userId || who?.nickName !== f.userName || who.phoneNumber !== f.phoneNumber) &&
+          `${f.id} is ${f.userName}'s, its card ${c.userId}'s`,
+        c.storeId !== f.paymentStoreId && f.id + ' paid by a store that did not sell its card',
+        (f.estimatedUseTime < c.beginTime || f.estimatedUseTime > c.endTime) &&
+          f.id + ' used outside the card',
+        !c.details.some((d) => d.serviceName === f.productName) && f.id + ' takes no service of the card',
+      ].filter((x): x is string => typeof x === 'string');
+    });
     expect(wrong).toEqual([]);
   });
 

@@ -93,9 +93,9 @@ describe('the cross-store fee screens', () => {
       ),
     );
     expect(path(calls, '/cross/store/payment/overview')[0].search).toBe('pageSize=10&condition=');
-    // the demo store owes three overdue fees: 60.00 + 29.70 + 75.00
+    // the demo store owes three overdue fees: 54.00 + 59.40 + 108.00
     await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(screen.getByTestId('fee-amount').textContent).toBe('服务费：179.70元');
+    expect(screen.getByTestId('fee-amount').textContent).toBe('服务费：221.40元');
     expect(screen.getByTestId('fee-counts').textContent).toBe('服务次数：3次');
     expect([badge('全部'), badge('待支付'), badge('已逾期'), badge('已支付')]).toEqual([null, '7', '3', '5']);
     cards().forEach((c) => {
@@ -226,11 +226,11 @@ describe('the cross-store fee screens', () => {
     await waitFor(() =>
       expect(path(calls, '/cross/store/payment/overview').at(-1)?.query.condition).toBe('张先生'),
     );
-    await waitFor(() => expect(screen.getByTestId('fee-counts').textContent).toBe('服务次数：4次'));
+    await waitFor(() => expect(screen.getByTestId('fee-counts').textContent).toBe('服务次数：2次'));
     expect(path(calls, '/cross/store/payment/list').at(-1)?.query.condition).toBe('张先生');
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     cards().forEach((c) => expect(c.textContent).toContain('张先生'));
-    expect(badge('待支付')).toBe('3');
+    expect(badge('待支付')).toBe('2');
   }, 30000);
 
   it.each([
@@ -275,7 +275,7 @@ describe('the cross-store fee screens', () => {
     fireEvent.click(within(first).getByText('立即支付'));
     const params = await waitForRoute('Payment');
     expect(params).toMatchObject({
-      money: 29.7,
+      money: 54,
       orderType: '10',
       userId: 'u2',
       way: 'cross',
@@ -286,9 +286,9 @@ describe('the cross-store fee screens', () => {
     expect(typeof params.finish).toBe('function');
     // the demo cashier takes the money for the fee's order
     const order = paymentTables().orders.get(String(params.orderId));
-    expect(order).toMatchObject({ actualAmount: 29.7, orderStatus: '10', storeId: '1001', userId: 'u2' });
+    expect(order).toMatchObject({ actualAmount: 54, orderStatus: '10', storeId: '1001', userId: 'u2' });
     order!.orderStatus = '60';
-    order!.paidAmount = 29.7;
+    order!.paidAmount = 54;
     order!.paidTime = '2026-12-31 10:00:00';
     const lists = path(calls, '/cross/store/payment/list').length;
     const overviews = path(calls, '/cross/store/payment/overview').length;
