@@ -53,6 +53,23 @@ describe('the overview breakdowns', () => {
     expect(sum(answer.data)).toBe(overview[figure]);
   });
 
+  // the seeds' own weeks hold goods and salons paid from a recharge card's balance
+  it.each([
+    ['serviceSellAmount', 'serviceAmount'],
+    ['courseSellAmount', 'courseAmount'],
+    ['salonSellAmount', 'salonAmount'],
+    ['goodsSellAmount', 'goodsAmount'],
+  ] as const)('%s adds up to %s over the last 30 days, each way of paying kept', async (call, figure) => {
+    signInAs('owner');
+    const recent = {
+      start: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
+      end: dayjs().format('YYYY-MM-DD'),
+    };
+    const overview = (await getTodayData(recent)).data as unknown as Rec;
+    const answer = await stats[call](recent);
+    expect(sum(answer.data)).toBe(overview[figure]);
+  });
+
   it('answers each store and period with its own figures', async () => {
     signInAs('owner');
     // the seeded weeks before the clock, and the day before now

@@ -111,17 +111,27 @@ function productOf(p: Paid): string | undefined {
 }
 
 /** A sale of a kind split into money, a card's uses and a recharge card's balance. */
-const paidBy = (kind: Paid['kind'], ways: readonly string[]): Breakdown => {
-  const [cash, card, balance] = ways;
+interface PaidWays {
+  cash: string;
+  /** a kind without one is never paid with a card's uses */
+  card?: string;
+  balance: string;
+}
+const paidBy = (kind: Paid['kind'], ways: PaidWays): Breakdown => {
+  const fields = [ways.cash, ...(ways.card ? [ways.card] : []), ways.balance];
   return ({ paid }) =>
     byField(
-      ways,
+      fields,
       paid.filter((p) => p.kind === kind && p.mode !== '160'),
-      (p) => (p.mode === '40' ? card : p.mode === BALANCE ? balance : cash),
+      (p) => (p.mode === '40' ? ways.card : p.mode === BALANCE ? ways.balance : ways.cash),
     );
 };
-const CASH_CARD_BALANCE = ['cashAmount', 'cardUsedAmount', 'rechargeUsedAmount'];
-const CASH_BALANCE = ['cashAmount', 'rechargeUsedAmount'];
+const CASH_CARD_BALANCE: PaidWays = {
+  cash: 'cashAmount',
+  card: 'cardUsedAmount',
+  balance: 'rechargeUsedAmount',
+};
+const CASH_BALANCE: PaidWays = { cash: 'cashAmount', balance: 'rechargeUsedAmount' };
 
 /** The customers a payment of `keep` names, by the membership level their detail shows. */
 const LEVEL_OF: Record<string, string> = { 精品会员: 'premium', 至尊会员: 'supreme', 宝石会员: 'gem' };
