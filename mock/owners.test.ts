@@ -190,8 +190,8 @@ const PROBES: Record<string, Probe> = {
   },
   'POST */store/scheduling/employee/update': {
     path: '/store/scheduling/employee/update',
-    at: '1003',
-    body: [{ employeeId: 'e7', schedulingDate: '2000-01-01' }],
+    at: '1002',
+    body: [{ employeeId: '2020', schedulingDate: '2000-01-01' }],
   },
   'POST */user/ext/update/cid': {
     path: '/user/ext/update/cid',

@@ -1,6 +1,7 @@
 // A course term as the group-level users see it: its registrants in every state, their groups,
 // the staff in course positions, and the surveys linked to the term with their answer sheets.
 import dayjs from 'dayjs';
+import { STORES } from '../db';
 import { termRecord, type DemoStudent, type DemoTerm, type Rec } from './courses';
 import { answerSheet, EMPLOYEE_SURVEY, savedSurveys } from './courseGroups';
 
@@ -16,7 +17,9 @@ const STATES: { orderStatus: string; confirmStatus: string; refunded?: boolean }
   { orderStatus: '71', confirmStatus: '20', refunded: true },
 ];
 
-const STORES = ['翠屏云台·国贸店', '翠屏云台·望京店', '翠屏云台·三里屯店'];
+/** The store the registrant signed up at, as the store records name it. */
+const storeNameOf = (storeId: string) =>
+  Object.values(STORES).find((s) => s.storeId === storeId)?.storeName ?? '';
 
 /** One registrant of the term, with the answers given at sign-up. */
 export function registrant(t: DemoTerm, s: DemoStudent, i: number): Rec {
@@ -38,7 +41,7 @@ export function registrant(t: DemoTerm, s: DemoStudent, i: number): Rec {
     refundTime: state.refunded ? dayjs(t.start).subtract(3, 'day').format(MIN) : undefined,
     groupName: s.groupName,
     userQuestionnaire: i % 4 === 0 ? { id: 'uq-' + s.orderId } : null,
-    companyStoreName: STORES[i % STORES.length],
+    companyStoreName: storeNameOf(s.storeId),
     paidAmount: state.orderStatus === '10' ? undefined : 3980,
     paymentModeDesc: state.orderStatus === '10' ? '' : i % 2 ? '订金支付' : '全款支付',
     orderCreateTime: dayjs(t.start)

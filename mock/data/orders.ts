@@ -138,23 +138,23 @@ export const ORDER_CUSTOMERS = {
 };
 type Customer = (typeof ORDER_CUSTOMERS)[keyof typeof ORDER_CUSTOMERS];
 
+interface Staff {
+  attendantId: string;
+  attendantName: string;
+  attendantPicture: string;
+  attendantSex: string;
+  attendantLevelName: string;
+}
+
+// the store's two healers, read from their staff records each time so a level change shows
 export const ORDER_STAFF = {
-  chen: {
-    attendantId: 'e1',
-    attendantName: '陈导师',
-    attendantPicture: '',
-    attendantSex: 'F',
-    attendantLevelName: '高级导师',
+  get chen(): Staff {
+    return seller(ORDER_STORE_ID, 'e1');
   },
-  wu: {
-    attendantId: 'e2',
-    attendantName: '吴坊导',
-    attendantPicture: '',
-    attendantSex: 'F',
-    attendantLevelName: '坊导',
+  get wu(): Staff {
+    return seller(ORDER_STORE_ID, 'e2');
   },
 };
-type Staff = (typeof ORDER_STAFF)[keyof typeof ORDER_STAFF];
 
 // ---- product lines ----
 

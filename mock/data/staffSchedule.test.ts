@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { BOOKING_HEALERS } from './newMake';
-import { entryOf, saveSchedule } from './staffSchedule';
+import { entryOf, saveSchedule, SCHEDULED, storeStaffOf } from './staffSchedule';
+import { staffMemberOf } from './storeStaff';
 
 const STORE = '1001';
 const SHIFTS = [
@@ -31,6 +32,18 @@ describe("the demo back end's staff week", () => {
         ).toBeUndefined();
         expect(entryOf(STORE, today, healer, now)?.[work]).toBe(true);
       }
+    },
+  );
+});
+
+describe("a store's schedule rows", () => {
+  it.each(Object.entries(SCHEDULED))(
+    'at %s each name a staff record of the store by its id',
+    (storeId, ids) => {
+      expect(storeStaffOf(storeId).map((e) => [e.employeeId, e.employeeName])).toEqual(
+        ids.map((id) => [id, staffMemberOf(storeId, id)?.name]),
+      );
+      expect(ids.every((id) => staffMemberOf(storeId, id))).toBe(true);
     },
   );
 });

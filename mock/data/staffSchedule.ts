@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import type { Rec } from './orders';
+import { staffMemberOf } from './storeStaff';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -23,18 +24,20 @@ export interface DemoShiftSetting {
   shiftThirdEnd: string;
 }
 
-const STAFF: Record<string, StaffMember[]> = {
-  '1001': [
-    { employeeId: 'e1', employeeName: '陈导师', picture: '' },
-    { employeeId: 'e2', employeeName: '吴坊导', picture: '' },
-    { employeeId: '2011', employeeName: '赵助理', picture: '' },
-    { employeeId: '2012', employeeName: '孙静', picture: '' },
-  ],
-  '1003': [{ employeeId: 'e7', employeeName: '何湘', picture: '' }],
+// each store's schedule lists members of its staff records by id; 西湖's is 孙雅, on her second job
+export const SCHEDULED: Record<string, string[]> = {
+  '1001': ['e1', 'e2', '2011', '2012'],
+  '1003': ['2010'],
 };
 
-/** The store's staff, in the order the schedule shows them; none for a store without staff. */
-export const storeStaffOf = (storeId: string): StaffMember[] => STAFF[storeId] ?? [];
+/** The store's staff, in the order the schedule shows them, as their staff records name them. */
+export const storeStaffOf = (storeId: string): StaffMember[] =>
+  (SCHEDULED[storeId] ?? []).flatMap((id) => {
+    const e = staffMemberOf(storeId, id);
+    return e
+      ? [{ employeeId: id, employeeName: String(e.name ?? ''), picture: String(e.picture ?? '') }]
+      : [];
+  });
 
 const TWO_SHIFTS: DemoShiftSetting = {
   shiftType: '10',
@@ -89,7 +92,7 @@ function patternOf(employeeId: string, weekday: number, threeShifts: boolean) {
       };
     case '2011':
       return { shiftFirst: false, shiftSecond: weekday !== 0, shiftThird: false };
-    case 'e7':
+    case '2010':
       return { shiftFirst: weekday !== 0, shiftSecond: false, shiftThird: false };
     default:
       // no entry: a member without a plan that day

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { db } from '../db';
+import { db, STORES } from '../db';
 import {
   findAppointment,
   saveAppointment,
@@ -59,7 +59,7 @@ const SCORE = (value: unknown) =>
       : undefined;
 
 /** The case fields a save takes over; names come from the staff records, not from the request. */
-function caseFields(body: Rec): Rec | string {
+function caseFields(body: Rec, storeId: string): Rec | string {
   const begin = talk(body.beginRecord);
   const end = talk(body.endRecord);
   const beginScore = SCORE(begin.score);
@@ -87,7 +87,7 @@ function caseFields(body: Rec): Rec | string {
   };
   if ('aideEmployeeId' in body) {
     fields.aideEmployeeId = text(body.aideEmployeeId);
-    fields.aideEmployeeName = nameOf(body.aideEmployeeId);
+    fields.aideEmployeeName = nameOf(storeId, body.aideEmployeeId);
   }
   return fields;
 }
@@ -109,9 +109,13 @@ function storeStaff(storeId: string): Rec[] {
   return [...records, ...users];
 }
 
-const nameOf = (id: unknown) =>
+/** A participant's name: a demo user's, or one of the file's own store's staff records. */
+const nameOf = (storeId: string, id: unknown) =>
   text(db.users.find((u) => u.id === text(id))?.name) ||
-  text(storeStaffRecords('1001').find((s) => text(s.id) === text(id))?.name);
+  text(storeStaffRecords(storeId).find((s) => text(s.id) === text(id))?.name);
+
+const storeNameOf = (storeId: string) =>
+  text(Object.values(STORES).find((s) => s.storeId === storeId)?.storeName);
 
 /** The customers' first colour tests (none for those never tested). */
 const FIRST_TESTS: Record<string, string[]> = {
@@ -176,24 +180,25 @@ function openFile(b: Rec, body: Rec, createBy: string): DemoHealFile {
   const heal = text(body.heaEmployeeId) || text(b.attendantId);
   const aide = text(body.aideEmployeeId);
   const ste = text(body.steEmployeeId) || text(b.supEmployeeId);
+  const storeId = text(b.storeId);
   const file: DemoHealFile = {
     id,
     code: 'HF' + dayjs().format('YYYYMMDD') + id.slice(-3),
-    storeId: text(b.storeId),
-    storeName: '翠屏云台·国贸店',
+    storeId,
+    storeName: storeNameOf(storeId),
     status: FILE_STATE.draft,
     orderId: text(b.orderId),
     orderCode: text(b.orderCode),
     ...customer,
     userId: text(b.userId),
     heaEmployeeId: heal,
-    heaEmployeeName: nameOf(heal),
+    heaEmployeeName: nameOf(storeId, heal),
     aideEmployeeId: aide,
-    aideEmployeeName: nameOf(aide),
+    aideEmployeeName: nameOf(storeId, aide),
     steEmployeeId: ste,
-    steEmployeeName: nameOf(ste),
+    steEmployeeName: nameOf(storeId, ste),
     createBy,
-    createName: nameOf(createBy),
+    createName: nameOf(storeId, createBy),
     createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     mode: '10',
     type: '',
@@ -256,7 +261,7 @@ export const healingHandlers = [
       if (file && file.status !== '10') return fail('该疗愈档案已提交，不可更改', CODES.badState);
       const fault = textFault(body);
       if (fault) return fail(fault, CODES.badValue);
-      const fields = caseFields(body);
+      const fields = caseFields(body, storeId);
       if (typeof fields === 'string') return fail(fields, CODES.badValue);
       const sign = fields.sign as Rec;
       if (status === '20' && SIGNS.some((k) => text(sign[k]) === ''))
