@@ -91,6 +91,16 @@ const archived = () =>
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A sign-up that is an order of the sales list is what that order records. */
+/** A term's student as the customer of her order. */
+export const customerOfStudent = (s: DemoStudent) => ({
+  userId: s.userId,
+  userName: s.userName,
+  avatar: s.avatar,
+  sex: 'F',
+  userContactPhone: s.userPhone,
+  userRegisterPhone: s.userPhone,
+});
+
 function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
   const sale = findSalesOrder(s.orderId);
   if (!sale) return undefined;
@@ -198,12 +208,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     orderDetail: {
       order,
       user: {
-        userId: s.userId,
-        userName: s.userName,
-        avatar: s.avatar,
-        sex: 'F',
-        userContactPhone: s.userPhone,
-        userRegisterPhone: s.userPhone,
+        ...customerOfStudent(s),
         idCardName: s.userName,
         idCardNumber: '110101199003071234',
         jobDesc: '自由职业',

@@ -341,24 +341,34 @@ function discountRow(d: Discount): Rec {
   };
 }
 
+/** A discount card's opening or use as a card record of the day it happened. */
+function discountRecord(
+  d: Parameters<typeof discountRow>[0],
+  id: string,
+  time: string,
+  cents: number,
+  row: Record<string, unknown>,
+): CardRecord {
+  return {
+    ...discountProduct,
+    ...none,
+    day: time.slice(0, 10),
+    num: 1,
+    cents,
+    row: { id, ...discountRow(d), paymentTime: time, ...row },
+  };
+}
+
 function discountOpenings(storeId: string, start: string, end: string) {
   return readDiscountCards()
     .filter((d) => d.storeId === storeId && within(d.createTime, start, end))
-    .map((d): CardRecord => ({
-      ...discountProduct,
-      ...none,
-      day: d.createTime.slice(0, 10),
-      num: 1,
-      cents: d.amount,
-      row: {
-        id: 'discount-' + d.id,
-        ...discountRow(d),
-        paymentTime: d.createTime,
+    .map((d) =>
+      discountRecord(d, 'discount-' + d.id, d.createTime, d.amount, {
         paymentMode: '10',
         amount: yuan(d.amount),
         expireTime: d.expireTime,
-      },
-    }));
+      }),
+    );
 }
 
 function discountUsesOf(storeId: string, start: string, end: string) {
@@ -367,20 +377,12 @@ function discountUsesOf(storeId: string, start: string, end: string) {
     .flatMap((d) =>
       d.uses
         .filter((u) => within(u.createTime, start, end))
-        .map((u): CardRecord => ({
-          ...discountProduct,
-          ...none,
-          day: u.createTime.slice(0, 10),
-          num: 1,
-          cents: u.cents,
-          row: {
-            id: 'discount-use-' + u.id,
-            ...discountRow(d),
-            paymentTime: u.createTime,
+        .map((u) =>
+          discountRecord(d, 'discount-use-' + u.id, u.createTime, u.cents, {
             productQuantity: 1,
             favourableAmount: yuan(u.cents),
-          },
-        })),
+          }),
+        ),
     );
 }
 

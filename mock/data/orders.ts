@@ -10,6 +10,7 @@ import { seedGiftRecords } from './cardGifts';
 import { companyOf } from './companies';
 import {
   carryOutCourseTransfer,
+  customerOfStudent,
   seededSpecOf,
   signUpMadeAt,
   signUpRefundedAt,
@@ -1075,14 +1076,7 @@ function seedCourseSignUpSales(): SalesOrder[] {
       // as a sign-up on a card made here pays them
       const total = spec.card ? fees : course.trading + fees;
       const paymentMode = spec.card ? CARD_FEES_PAID_BY : spec.paymentMode;
-      const customer = {
-        userId: s.userId,
-        userName: s.userName,
-        avatar: s.avatar,
-        sex: 'F',
-        userContactPhone: s.userPhone,
-        userRegisterPhone: s.userPhone,
-      };
+      const customer = customerOfStudent(s);
       const staff = s.storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : NO_ONE;
       const createTime = signUpMadeAt(term, s);
       const store = { storeName: STORE_NAMES[s.storeId] ?? '' };
