@@ -1,39 +1,30 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDb } from './db';
-
-type Envelope = { success: boolean; msg: string; data?: unknown };
-
-async function call(method: string, path: string, body?: unknown, store = '1001'): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope;
-}
+import { describe, expect, it } from 'vitest';
+import { demoCall, demoSession, OWNER_TOKEN, type Envelope } from '../test/helpers/demoSession';
 
 const confirm = (code: string, orderId: string, orderType: string, paymentMode: string, extra: object = {}) =>
-  call('POST', '/ticket/confirm', { code, type: '20', paymentMode, orderId, orderType, ...extra });
+  demoCall('POST', '/ticket/confirm', {
+    body: { code, type: '20', paymentMode, orderId, orderType, ...extra },
+  });
 const pickUp = (traceabilityCodes: string[]) =>
   confirm('20262001', 'O1005', '20', '170', { traceabilityCodes });
 
-beforeEach(() => resetDb());
+demoSession('1001', OWNER_TOKEN);
 
 describe('the demo ticket service', () => {
   it.each<[string, () => Promise<Envelope>, string]>([
     [
       'a code confirmed before',
-      () => call('POST', '/ticket/query', { code: '20265001', type: '20' }),
+      () => demoCall('POST', '/ticket/query', { body: { code: '20265001', type: '20' } }),
       '该券码已核销，请勿重复核销',
     ],
     [
       'a code of another store',
-      () => call('POST', '/ticket/query', { code: '20269001', type: '20' }),
+      () => demoCall('POST', '/ticket/query', { body: { code: '20269001', type: '20' } }),
       '该券码不属于当前门店',
     ],
     [
       'an order the code does not name',
-      () => call('POST', '/ticket/query', { code: '20261001', type: '10', orderId: 'O1004' }),
+      () => demoCall('POST', '/ticket/query', { body: { code: '20261001', type: '10', orderId: 'O1004' } }),
       '该券码不属于当前订单',
     ],
     ['a trace code already used', () => pickUp(['TC-SERUM-0001']), '该溯源码已被使用：TC-SERUM-0001'],
@@ -50,7 +41,7 @@ describe('the demo ticket service', () => {
     ['a repeated trace code', () => pickUp(['TC-OIL-0001', 'TC-OIL-0001']), '溯源码TC-OIL-0001重复'],
     [
       'a course confirm without a consent',
-      () => call('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png'),
+      () => demoCall('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png'),
       '客户尚未同意课程协议',
     ],
     [
@@ -64,7 +55,7 @@ describe('the demo ticket service', () => {
   });
 
   it('answers every booking of a code of two, with the products an added order may take', async () => {
-    const answer = await call('POST', '/ticket/query', { code: '20261004', type: '10' });
+    const answer = await demoCall('POST', '/ticket/query', { body: { code: '20261004', type: '10' } });
     expect(answer.success).toBe(true);
     const data = answer.data as { orders: { id: string; items: unknown[] }[]; options: unknown[] };
     expect(data).toMatchObject({ orderType: '10', paymentMode: '40', options: [{ id: 'S-SPA' }] });
@@ -72,7 +63,7 @@ describe('the demo ticket service', () => {
       ['B1005', 1],
       ['B1006', 0],
     ]);
-    const single = await call('POST', '/ticket/query', { code: '20261001', type: '10' });
+    const single = await demoCall('POST', '/ticket/query', { body: { code: '20261001', type: '10' } });
     expect(single.data).not.toHaveProperty('options');
   });
 
@@ -86,18 +77,21 @@ describe('the demo ticket service', () => {
 
   it('spends the trace codes of a pick-up, which then cannot leave again', async () => {
     expect((await pickUp(['TC-OIL-0001'])).success).toBe(true);
-    const lookUp = await call('GET', '/traceability_code/selectByCode?code=TC-OIL-0001&orderId=O1003');
+    const lookUp = await demoCall('GET', '/traceability_code/selectByCode?code=TC-OIL-0001&orderId=O1003');
     expect(lookUp).toMatchObject({ success: false, msg: '该溯源码已被使用' });
   });
 
   it('verifies a course place after the consent to the current agreement', async () => {
-    const agreement = (await call('GET', '/unauth/agreement/content/get/type/100')).data as { id: string };
+    const agreement = (await demoCall('GET', '/unauth/agreement/content/get/type/100')).data as {
+      id: string;
+    };
     const agree = (id: string, userId = 'u1') =>
-      call('GET', `/courseScheduling/agree?agreementContentId=${id}&userId=${userId}&orderId=CO3001`);
+      demoCall('GET', `/courseScheduling/agree?agreementContentId=${id}&userId=${userId}&orderId=CO3001`);
     expect(await agree('')).toMatchObject({ success: false, msg: '协议已更新，请重新阅读' });
     expect(await agree(agreement.id, 'u2')).toMatchObject({ success: false, msg: '报名人不符' });
     expect((await agree(agreement.id)).success).toBe(true);
-    const signed = () => call('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png');
+    const signed = () =>
+      demoCall('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png');
     expect((await signed()).success).toBe(true);
     expect(await signed()).toMatchObject({ success: false, msg: '该券码已核销，请勿重复核销' });
   });

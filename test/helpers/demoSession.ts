@@ -25,6 +25,62 @@ export function demoSession(storeId = '1001', token = CLERK, alsoReset?: () => v
   });
 }
 
+/** The account a demo token signs in: `clerk`, `owner`, `group`, `trainee`, `factory`. */
+export const tokenOf = (account: string) => 'bearer demo-token-' + account;
+
+export type Rec = Record<string, unknown>;
+/** What the demo back end answers a call. */
+export interface Envelope<T = Rec> {
+  success: boolean;
+  code: number;
+  msg: string;
+  data: T;
+}
+
+type Value = string | number;
+export interface Ask {
+  /** sent as JSON */
+  body?: unknown;
+  /** sent as a form, as the verification screens post theirs */
+  form?: Record<string, string>;
+  /** added to the path's own query; a list repeats its key */
+  query?: Record<string, Value | readonly Value[]>;
+  headers?: Record<string, string>;
+  /** who calls (see `tokenOf`): by default the one the session signed in */
+  account?: string;
+  /** the store called at: by default the session's; '' sends none */
+  store?: string;
+}
+
+/** The request a screen would send the demo back end, as the session signed in unless `ask` says otherwise. */
+export function demoRequest(method: string, path: string, ask: Ask = {}): Request {
+  const { body, form, query, account, store = String(storage.storeInfo.storeId ?? '') } = ask;
+  const headers: Record<string, string> = { Authorization: account ? tokenOf(account) : storage.token };
+  if (store) headers.storeId = store;
+  let payload: string | undefined;
+  if (form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    payload = new URLSearchParams(form).toString();
+  } else if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {}))
+    for (const one of Array.isArray(value) ? value : [value]) search.append(key, String(one));
+  const asked = search.toString() ? path + (path.includes('?') ? '&' : '?') + search.toString() : path;
+  return new Request('http://demo.test' + asked, {
+    method,
+    headers: { ...headers, ...ask.headers },
+    body: payload,
+  });
+}
+
+/** Calls the demo back end directly and answers its parsed JSON (by default an `Envelope`). */
+export async function demoCall<A = Envelope>(method: string, path: string, ask: Ask = {}): Promise<A> {
+  return (await (await fetch(demoRequest(method, path, ask))).json()) as A;
+}
+
 /**
  * Holds the day at noon for the file, the clock still running: the demo seeds its records by the
  * clock, and a run that crossed midnight would seed one day and ask about the next.
