@@ -2,17 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { findRechargeOrder, findSalesOrder, resetOrdersDb, updateSalesOrder } from '../data/orders';
 import { cardTables } from '../data/customerCards';
 import { resetDb } from '../db';
+import { demoCall } from '../../test/helpers/demoSession';
 
 type Envelope = { success: boolean; code: number; msg: string };
 
-async function call(path: string, body: object, store: string): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method: 'POST',
-    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (path: string, body: object, store: string) =>
+  demoCall<Envelope>('POST', path, { body, account: 'owner', store });
 
 const SALES = '/order/order/check_combine_order';
 const RECHARGE = '/recharge/order/examineSupplement';

@@ -4,20 +4,15 @@ import { bookSalesPayment, findSalesOrder } from '../data/orders';
 import { OFFLINE_MODES } from './payment';
 import { allPeriods, AROMA_ID } from '../data/salons';
 import { resetDb } from '../db';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // What the order screens read of an order is the order's own record: the pick-up of a sale names
 // its customer, a paid booking has a code its customer's phone finds, a salon order its period.
 
 type Envelope = { success: boolean; code: number; msg: string; data: unknown };
 
-async function call(method: string, path: string, body?: object, store = '1001'): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (method: string, path: string, body?: object, store = '1001') =>
+  demoCall<Envelope>(method, path, { body, account: 'owner', store });
 
 type Ticket = { orders: { userName?: string; userPhoneNumber?: string; oid?: string }[] };
 const query = async (code: string, type: string) =>

@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { paymentTables, settleQrPayments } from './payment';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // A recharge made in the app is one order: the payment collects it, and the recharge list, its
 // detail and the review of a recharge entered afterwards read the same record.
 
 type Envelope = { success: boolean; code: number; msg: string; data: Record<string, unknown> };
 
-async function call(method: string, path: string, body?: object, store = '1001'): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (method: string, path: string, body?: object, store = '1001') =>
+  demoCall<Envelope>(method, path, { body, account: 'owner', store });
 
 const detail = (orderId: string, store = '1001') =>
   call('GET', '/recharge/order/selectRechargeOrderOne?orderId=' + orderId, undefined, store);
