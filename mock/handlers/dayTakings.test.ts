@@ -3,20 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { findCard } from '../data/customerCards';
 import { shareOut } from '../data/dayTakings';
 import { resetDb } from '../db';
+import { demoCall } from '../../test/helpers/demoSession';
 
 type Envelope = { success: boolean; data: Record<string, unknown> };
 
 const VOUCHER = 'http://localhost/demo-oss/refund/voucher/202612/a.png';
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 
-async function call(method: string, path: string, body?: object, store = '1001'): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
-    body: body && JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (method: string, path: string, body?: object, store = '1001') =>
+  demoCall<Envelope>(method, path, { body, account: 'owner', store });
 
 const overview = async (start: string, end = start, store = '1001') =>
   (await call('GET', `/statistics/home/header?start=${start}&end=${end}`, undefined, store)).data as Record<

@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../db';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // The order left unpaid for almost its whole payment window is one order: the list row, the
 // detail and the payment speak of it alike.
 
 type Envelope = { success: boolean; code: number; data: Record<string, unknown> };
-const call = async (method: string, path: string, body?: unknown) =>
-  (await (
-    await fetch('http://demo.test' + path, {
-      method,
-      headers: {
-        Authorization: 'bearer demo-token-owner',
-        storeId: '1001',
-        'Content-Type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json()) as Envelope;
+const call = (method: string, path: string, body?: unknown) =>
+  demoCall<Envelope>(method, path, { body, account: 'owner', store: '1001' });
 
 const listed = async (orderStatus: string) =>
   (

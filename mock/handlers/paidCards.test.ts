@@ -3,24 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cardTables } from '../data/customerCards';
 import { resetDb } from '../db';
 import { paymentTables, setQrPayDelay } from './payment';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // What a paid sale hands the customer: the service cards it sold, the money of a recharge, and a
 // booking drawn from a card she bought.
 
 type Envelope = { success: boolean; msg?: string; data: Record<string, unknown> };
 
-async function call(method: string, path: string, body?: object): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: {
-      Authorization: 'bearer demo-token-clerk',
-      storeId: '1001',
-      'Content-Type': 'application/json',
-    },
-    body: body && JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (method: string, path: string, body?: object) =>
+  demoCall<Envelope>(method, path, { body, account: 'clerk', store: '1001' });
 
 const BOOKKEEPING = (orderId: string) => `/pad/storepay/payOldProductOrder?orderId=${orderId}&paymentMode=82`;
 

@@ -2,23 +2,14 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { cardRecords } from '../data/dataCenterCards';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // A sale paid with a recharge card is a use of the card: its history and the card figures read it,
 // once per payment.
 
 type Envelope = { success: boolean; msg?: string; data: Record<string, unknown> };
-const call = async (method: string, path: string, body?: unknown) =>
-  (await (
-    await fetch('http://demo.test' + path, {
-      method,
-      headers: {
-        Authorization: 'bearer demo-token-owner',
-        storeId: '1001',
-        'Content-Type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json()) as Envelope;
+const call = (method: string, path: string, body?: unknown) =>
+  demoCall<Envelope>(method, path, { body, account: 'owner', store: '1001' });
 
 const TODAY = dayjs().format('YYYY-MM-DD');
 const history = async () =>
