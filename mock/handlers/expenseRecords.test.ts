@@ -2,17 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { advanceTables } from '../data/advance';
 import { expenseTables } from '../data/expenseRecords';
 import { resetDb } from '../db';
+import { demoCall } from '../../test/helpers/demoSession';
 
 type Envelope = { success: boolean; code: number; msg: string; data: unknown };
 
-async function call(path: string, body: object, store = '1001', query = ''): Promise<Envelope> {
-  const answer = await fetch('http://demo.test/expenseRecord/' + path + query, {
-    method: 'POST',
-    headers: { Authorization: 'bearer demo-token-clerk', storeId: store, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (path: string, body: object, store = '1001', query = '') =>
+  demoCall<Envelope>('POST', '/expenseRecord/' + path + query, { body, account: 'clerk', store });
 
 const QUERY = {
   payerOrganizationType: '60',

@@ -2,21 +2,15 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { storeStaffRecords } from '../data/storeStaff';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // The healers a store offers its clerks are its employees: whoever a stamp or a sign-up names is
 // credited, and a stamp's order opens as the service order it completed.
 
 type Rec = Record<string, unknown>;
-const call = async (method: string, path: string, storeId = '1001', body?: unknown, account = 'clerk') =>
-  (await fetch('http://demo.test' + path, {
-    method,
-    headers: { Authorization: 'bearer demo-token-' + account, storeId, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())) as {
-    success: boolean;
-    msg: string;
-    data?: unknown;
-  };
+type Envelope = { success: boolean; msg: string; data?: unknown };
+const call = (method: string, path: string, storeId = '1001', body?: unknown, account = 'clerk') =>
+  demoCall<Envelope>(method, path, { body, account, store: storeId });
 
 const sums = async (empId: string) =>
   ((await call('GET', `/stats/empDetail?empId=${empId}&orderType=40` + period)).data as { list: Rec[] })
