@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { findCard } from '../data/customerCards';
 import { shareOut } from '../data/dayTakings';
 import { resetDb } from '../db';
-import { demoCall } from '../../test/helpers/demoSession';
+import { bookedSale, demoCall } from '../../test/helpers/demoSession';
 
 type Envelope = { success: boolean; data: Record<string, unknown> };
 
@@ -29,19 +29,15 @@ const settlement = async (start: string, store = '1001') =>
   ).data as Record<string, number>;
 
 /** A cashier sale of one spa service and one hand cream, paid by bookkeeping. */
-async function sellAndBook(store = '1001', userId = 'u1') {
-  const items = [
-    { productId: 'v-spa', productQuantity: 1 },
-    { productId: 'p-cream', productQuantity: 2 },
-  ];
-  const order = await call('POST', '/order/order/add_combine_order', { userId, items }, store);
-  expect(order.success).toBe(true);
-  const id = String(order.data.orderId);
-  expect(
-    (await call('POST', `/pad/storepay/payOldProductOrder?orderId=${id}&paymentMode=82`, {}, store)).success,
-  ).toBe(true);
-  return id;
-}
+const sellAndBook = (store = '1001', userId = 'u1') =>
+  bookedSale(
+    userId,
+    [
+      { productId: 'v-spa', productQuantity: 1 },
+      { productId: 'p-cream', productQuantity: 2 },
+    ],
+    { account: 'owner', store },
+  );
 
 beforeEach(() => resetDb());
 

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   product_rank,
   user_age,
@@ -10,11 +9,8 @@ import {
   user_total,
 } from '@/services/report';
 import { resetDb } from '../db';
+import { at, bookedSale, tokenOf } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 // the demo's books hold the stores' last weeks: the last thirty days up to today
 const period = {
   startTime: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
@@ -22,26 +18,8 @@ const period = {
 };
 
 /** A sale to a customer of another store, paid by bookkeeping: the other store has a buyer of its own. */
-async function sellAt(storeId: string, userId: string, productId = 'p-cream') {
-  const call = async (path: string, body: object) =>
-    (await (
-      await fetch('http://demo.test' + path, {
-        method: 'POST',
-        headers: { Authorization: 'bearer demo-token-owner', storeId, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { success: boolean; data: { orderId: string } };
-  const order = await call('/order/order/add_combine_order', {
-    userId,
-    items: [{ productId, productQuantity: 1 }],
-  });
-  expect(order.success).toBe(true);
-  const paid = await call(
-    `/pad/storepay/payOldProductOrder?orderId=${order.data.orderId}&paymentMode=82`,
-    {},
-  );
-  expect(paid.success).toBe(true);
-}
+const sellAt = (storeId: string, userId: string, productId = 'p-cream') =>
+  bookedSale(userId, [{ productId, productQuantity: 1 }], { account: 'owner', store: storeId });
 const kinds = ['50', '10', '30', '90', '40'];
 
 type Group = { describe: string; countNum: number; rate: number; userIds: string[] };
@@ -60,9 +38,9 @@ beforeEach(() => resetDb());
 
 describe('demo customer statistics', () => {
   it('refuses a store the user does not work at, and wider scopes outside the group', async () => {
-    signInAs('clerk', '1002');
+    at('1002', tokenOf('clerk'));
     expect((await user_total({ storeType: 2, ...period })).success).toBe(false);
-    signInAs('clerk');
+    at('1001', tokenOf('clerk'));
     expect((await user_total({ storeType: 0, ...period })).success).toBe(false);
     expect((await user_total({ storeType: 2, ...period })).success).toBe(true);
   });
@@ -70,7 +48,7 @@ describe('demo customer statistics', () => {
   it('splits the buyers into frequency groups whose shares add to 100 and whose ids narrow the other calls', async () => {
     // a customer's first purchase beside the regulars' many
     await sellAt('1001', 'm0001', 'v-spa');
-    signInAs('owner');
+    at('1001', tokenOf('owner'));
     const list = await groups();
     expect(list.length).toBeGreaterThan(1);
     expect(list.reduce((s, g) => s + g.rate * 100, 0)).toBe(10000);
@@ -98,7 +76,7 @@ describe('demo customer statistics', () => {
   });
 
   it('sorts the list by purchases or amount and searches names and phones', async () => {
-    signInAs('owner');
+    at('1001', tokenOf('owner'));
     const base = { orderType: kinds, storeType: 2, ...period, pageSize: 100, current: 1 };
     const byCount = (await user_list({ ...base, sortType: 1, name: '' })).data as Page;
     const counts = byCount.records.map((r) => r.orderNum);
@@ -114,10 +92,10 @@ describe('demo customer statistics', () => {
 
   it('keeps customers of other stores out of a store-level list, whatever ids are named', async () => {
     await sellAt('1002', 'u4');
-    signInAs('group', '0');
+    at('0', tokenOf('group'));
     const wide = await groups(0);
     const ids = wide.flatMap((g) => g.userIds);
-    signInAs('owner');
+    at('1001', tokenOf('owner'));
     const mine = (await groups()).flatMap((g) => g.userIds);
     expect(ids.length).toBeGreaterThan(mine.length);
     const page = (

@@ -2,48 +2,21 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
+import { bookedSale, demoCall } from '../../test/helpers/demoSession';
 
 type Envelope = { success: boolean; code: number; data?: unknown };
 type Rec = Record<string, unknown>;
 
-async function get(
-  path: string,
-  query: string,
-  { account = 'owner', store = '1001' } = {},
-): Promise<Envelope> {
-  const answer = await fetch(`http://demo.test${path}${query ? '?' + query : ''}`, {
-    headers: { Authorization: 'bearer demo-token-' + account, storeId: store },
-  });
-  return (await answer.json()) as Envelope;
-}
+const get = (path: string, query: string, { account = 'owner', store = '1001' } = {}) =>
+  demoCall<Envelope>('GET', query ? `${path}?${query}` : path, { account, store });
 
 const PERIOD = 'startTime=2026-09-01&endTime=2026-11-30%2023%3A59%3A59';
 const KINDS = 'orderType=50&orderType=10&orderType=30&orderType=90&orderType=40';
 const STAFF = `storeType=2&${KINDS}&${PERIOD}&empId=2010`;
 
 /** A customer's sale of a service, paid by bookkeeping. */
-async function buyToday(userId: string) {
-  const post = async (path: string, body: object) =>
-    (await (
-      await fetch('http://demo.test' + path, {
-        method: 'POST',
-        headers: {
-          Authorization: 'bearer demo-token-owner',
-          storeId: '1001',
-          'Content-Type': 'application/json',
-        },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { success: boolean; data: { orderId: string } };
-  const order = await post('/order/order/add_combine_order', {
-    userId,
-    items: [{ productId: 'v-spa', productQuantity: 1 }],
-  });
-  expect(order.success).toBe(true);
-  expect(
-    (await post(`/pad/storepay/payOldProductOrder?orderId=${order.data.orderId}&paymentMode=82`, {})).success,
-  ).toBe(true);
-}
+const buyToday = (userId: string) =>
+  bookedSale(userId, [{ productId: 'v-spa', productQuantity: 1 }], { account: 'owner', store: '1001' });
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 
 beforeEach(() => resetDb());

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { allSalesOrders } from '../data/orders';
 import { resetDb } from '../db';
+import { demoCall } from '../../test/helpers/demoSession';
 
 type Envelope = {
   success: boolean;
@@ -9,16 +10,8 @@ type Envelope = {
   data?: { records?: Record<string, unknown>[]; total?: number; list?: unknown[] };
 };
 
-async function get(
-  path: string,
-  query: string,
-  { account = 'owner', store = '1001' } = {},
-): Promise<Envelope> {
-  const answer = await fetch(`http://demo.test${path}?${query}`, {
-    headers: { Authorization: 'bearer demo-token-' + account, storeId: store },
-  });
-  return (await answer.json()) as Envelope;
-}
+const get = (path: string, query: string, { account = 'owner', store = '1001' } = {}) =>
+  demoCall<Envelope>('GET', `${path}?${query}`, { account, store });
 
 const WIDE = 'startDate=2000-01-01&endDate=2099-12-31%2023%3A59%3A59';
 // the store's whole list on one page

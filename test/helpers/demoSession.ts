@@ -1,5 +1,5 @@
 // Direct calls to the demo back end: a fresh database and a signed-in store around each test.
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { resetDb } from '../../mock/db';
 
@@ -79,6 +79,26 @@ export function demoRequest(method: string, path: string, ask: Ask = {}): Reques
 /** Calls the demo back end directly and answers its parsed JSON (by default an `Envelope`). */
 export async function demoCall<A = Envelope>(method: string, path: string, ask: Ask = {}): Promise<A> {
   return (await (await fetch(demoRequest(method, path, ask))).json()) as A;
+}
+
+/** A cashier sale of `items` to `userId`, paid by bookkeeping; answers its order id. */
+export async function bookedSale(
+  userId: string,
+  items: { productId: string; productQuantity: number }[],
+  who: Pick<Ask, 'account' | 'store'> = {},
+): Promise<string> {
+  const order = await demoCall<Envelope<{ orderId: string }>>('POST', '/order/order/add_combine_order', {
+    ...who,
+    body: { userId, items },
+  });
+  expect(order, 'the sale').toMatchObject({ success: true });
+  const orderId = String(order.data.orderId);
+  const paid = await demoCall('POST', `/pad/storepay/payOldProductOrder?orderId=${orderId}&paymentMode=82`, {
+    ...who,
+    body: {},
+  });
+  expect(paid, 'its bookkeeping').toMatchObject({ success: true });
+  return orderId;
 }
 
 /**

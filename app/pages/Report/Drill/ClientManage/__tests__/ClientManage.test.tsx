@@ -17,6 +17,7 @@ import {
   type Call,
   type Session,
 } from '../../../../../../test/renderApp';
+import { bookedSale } from '../../../../../../test/helpers/demoSession';
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
 import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
 import { ClientItem } from '../ClientItem';
@@ -36,32 +37,12 @@ const PERIOD = [dayjs().subtract(29, 'day').format('YYYY-MM-DD'), dayjs().format
 
 /** Customers who bought once today beside the store's regulars: enough for more than a page of them. */
 async function firstPurchases(count: number) {
-  const call = async (path: string, body: object) =>
-    (await (
-      await fetch('http://demo.test' + path, {
-        method: 'POST',
-        headers: {
-          Authorization: 'bearer demo-token-owner',
-          storeId: '1001',
-          'Content-Type': 'application/json',
-        },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { success: boolean; data: { orderId: string } };
-  for (let i = 1; i <= count; i += 1) {
-    const userId = 'm' + String(i).padStart(4, '0');
-    const order = await call('/order/order/add_combine_order', {
-      userId,
-      // a service, which no stock holds back
-      items: [{ productId: 'v-spa', productQuantity: 1 }],
+  for (let i = 1; i <= count; i += 1)
+    // a service, which no stock holds back
+    await bookedSale('m' + String(i).padStart(4, '0'), [{ productId: 'v-spa', productQuantity: 1 }], {
+      account: 'owner',
+      store: '1001',
     });
-    expect(order, userId).toMatchObject({ success: true });
-    const paid = await call(
-      `/pad/storepay/payOldProductOrder?orderId=${order.data.orderId}&paymentMode=82`,
-      {},
-    );
-    expect(paid.success).toBe(true);
-  }
 }
 const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith('/stats/' + name));
 const keysOf = (call: Call) => [...new Set(call.params.keys())];
