@@ -6,6 +6,7 @@ import { openTermsOf } from './courseMake';
 import { changeCourseOrder } from './courseOrders';
 import { terms } from './courses';
 import { findCard } from './customerCards';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // What each of the clerk's writes leaves in a customer's records: her purchases, her card's uses,
 // the store's card consumption and card statistics, and the counts of her detail, read through the
@@ -14,18 +15,8 @@ import { findCard } from './customerCards';
 type Rec = Record<string, unknown>;
 type Envelope = { success: boolean; msg?: string; data: Rec };
 
-async function call(method: string, path: string, body?: object, account = 'clerk'): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: {
-      Authorization: 'bearer demo-token-' + account,
-      storeId: '1001',
-      'Content-Type': 'application/json',
-    },
-    body: body && JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (method: string, path: string, body?: object, account = 'clerk') =>
+  demoCall<Envelope>(method, path, { body, account, store: '1001' });
 
 const WANG = 'u1';
 const TODAY = dayjs().format('YYYY-MM-DD');
