@@ -8,18 +8,14 @@ import { expenseTables } from '../data/expenseRecords';
 import { settlementTables } from '../data/settlementDocs';
 import { statementTables } from '../data/statements';
 import { resetDb } from '../db';
+import { demoCall, type Envelope } from '../../test/helpers/demoSession';
 
 // A store's company is one record: every screen that names it or its account names the same.
 
 type Rec = Record<string, unknown>;
 
 async function call(method: string, path: string, store: string, body?: object): Promise<Rec> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  });
-  const envelope = (await answer.json()) as { success: boolean; msg: string; data: unknown };
+  const envelope = await demoCall<Envelope<unknown>>(method, path, { body, account: 'owner', store });
   expect(envelope.msg && envelope.success, path).toBeTruthy();
   return envelope.data as Rec;
 }

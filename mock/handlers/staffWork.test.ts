@@ -6,6 +6,7 @@ import { cardUses } from '../data/cardUses';
 import { findCard } from '../data/customerCards';
 import { resetDb } from '../db';
 import { setQrPayDelay } from './payment';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // A course sign-up and a card stamp at the counter reach the performance of the employee each
 // names, once, on every screen that shows it: her card, the rankings, her figures by kind and
@@ -19,18 +20,12 @@ const EMPLOYEE = '2010';
 const KINDS = ['50', '10', '30', '90', '40'];
 
 // a write's client key travels in its body, as the confirmations send it
-async function call(account: string, method: string, path: string, body?: object, key = '') {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: {
-      Authorization: 'bearer demo-token-' + account,
-      storeId: STORE,
-      'Content-Type': 'application/json',
-    },
-    body: body && JSON.stringify(key ? { ...body, clientKey: key } : body),
+const call = (account: string, method: string, path: string, body?: object, key = '') =>
+  demoCall<Envelope>(method, path, {
+    body: body && (key ? { ...body, clientKey: key } : body),
+    account,
+    store: STORE,
   });
-  return (await answer.json()) as Envelope;
-}
 const clerk = (method: string, path: string, body?: object, key?: string) =>
   call('clerk', method, path, body, key);
 async function read(path: string): Promise<Rec> {
