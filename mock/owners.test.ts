@@ -19,31 +19,17 @@ import { handlers } from './handlers/index';
 import { paymentTables } from './handlers/payment';
 import { OWNERS, ownerOf, refuseByOwner, valuesAt } from './owners';
 import { amountBeyondField } from './rules';
+import { type Ask, demoCall, demoRequest } from '../test/helpers/demoSession';
 
 type Envelope = { success: boolean; code: number; msg: string; data?: unknown };
 
-interface Send {
-  body?: unknown;
-  /** a form, as the verification screens post it */
-  form?: Record<string, string>;
-}
+type Send = Pick<Ask, 'body' | 'form'>;
 
-function requestOf(method: string, path: string, store: string, { body, form }: Send = {}): Request {
-  const headers: Record<string, string> = { Authorization: 'bearer demo-token-owner', storeId: store };
-  let payload: string | undefined;
-  if (form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    payload = new URLSearchParams(form).toString();
-  } else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  return new Request('http://demo.test' + path, { method, headers, body: payload });
-}
+const requestOf = (method: string, path: string, store: string, { body, form }: Send = {}) =>
+  demoRequest(method, path, { body, form, account: 'owner', store });
 
-async function send(method: string, path: string, store: string, call: Send = {}): Promise<Envelope> {
-  return (await (await fetch(requestOf(method, path, store, call))).json()) as Envelope;
-}
+const send = (method: string, path: string, store: string, { body, form }: Send = {}) =>
+  demoCall<Envelope>(method, path, { body, form, account: 'owner', store });
 
 beforeEach(resetDb);
 

@@ -8,6 +8,7 @@ import { DISCOUNT_STATUS, discountCardTable } from './data/discountCards';
 import { cashierTables } from './handlers/cashier';
 import { createdOrders } from './handlers/order';
 import { allSalesOrders } from './data/orders';
+import { demoCall } from '../test/helpers/demoSession';
 
 interface Made {
   orderId: string;
@@ -16,23 +17,8 @@ interface Made {
 type Envelope = { success: boolean; code: number; msg: string; data?: unknown };
 const madeOf = (answer: Envelope) => answer.data as Made;
 
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  { account = 'owner', store = '1001' }: { account?: string; store?: string } = {},
-): Promise<Envelope> {
-  const answer = await fetch('http://demo.test' + path, {
-    method,
-    headers: {
-      Authorization: 'bearer demo-token-' + account,
-      storeId: store,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope;
-}
+const call = (method: string, path: string, body?: unknown, { account = 'owner', store = '1001' } = {}) =>
+  demoCall<Envelope>(method, path, { body, account, store });
 
 const pay = (orderId: string, card: string, amount: unknown) =>
   call('POST', '/pay/doPay', { orderId, paymentMethod: '170', rechargeCardNo: card, paymentAmount: amount });
