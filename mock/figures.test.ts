@@ -7,6 +7,7 @@ import { teamTables } from './data/staffTeams';
 import { terms } from './data/courses';
 import { usesOfCard } from './data/cardUses';
 import { findSalesOrder } from './data/orders';
+import { demoCall } from '../test/helpers/demoSession';
 
 // A figure shown in two places is read from one set of records: a tile, its drill-down and the
 // report center agree for every demo store and every period the screens ask for.
@@ -15,15 +16,8 @@ type Envelope = { success: boolean; code: number; msg: string; data?: unknown };
 type Rec = Record<string, unknown>;
 
 const ask = async (path: string, storeId: string, account = 'owner', body?: unknown): Promise<Rec> => {
-  const answer = (await fetch('http://demo.test' + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Authorization: 'bearer demo-token-' + account,
-      storeId,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())) as Envelope;
+  const method = body === undefined ? 'GET' : 'POST';
+  const answer = await demoCall<Envelope>(method, path, { body, account, store: storeId });
   expect(answer, path).toMatchObject({ success: true });
   return (answer.data ?? {}) as Rec;
 };
@@ -1382,9 +1376,7 @@ describe('the card figures against the cards and uses they list', () => {
       // a card opened here may be a customer's of another store: her own store lists all her cards
       const atHerStore = async (path: string) => {
         for (const id of STORES) {
-          const answer = (await fetch('http://demo.test' + path, {
-            headers: { Authorization: 'bearer demo-token-owner', storeId: id },
-          }).then((x) => x.json())) as Envelope;
+          const answer = await demoCall<Envelope>('GET', path, { account: 'owner', store: id });
           if (answer.success) return answer.data as Rec;
         }
         throw new Error(path + ': no store lists her cards');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from './db';
 import { CODES } from './rules';
 import { FINANCE_SCREENS } from './screenRights';
+import { demoCall } from '../test/helpers/demoSession';
 
 type Envelope = { success: boolean; code: number; msg: string; data?: unknown };
 
@@ -12,15 +13,7 @@ const withholding = (account: string, screens: readonly string[]) => {
 };
 
 const ask = (method: string, path: string, account: string, body?: unknown) =>
-  fetch('http://demo.test' + path, {
-    method,
-    headers: {
-      Authorization: 'bearer demo-token-' + account,
-      storeId: '1001',
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Envelope>);
+  demoCall<Envelope>(method, path, { body, account, store: '1001' });
 
 const year = String(new Date().getFullYear());
 const advance = { id: 'ac-1001', createTimeStart: year + '-01-01', createTimeEnd: year + '-12-31' };

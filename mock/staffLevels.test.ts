@@ -4,6 +4,7 @@ import { levelOf } from '@/pages/Staff/Team/rules';
 import { terms } from './data/courses';
 import { SHOP_MANAGER_LEVEL, STAFF_LEVEL } from './data/staffLevels';
 import { resetDb } from './db';
+import { demoCall } from '../test/helpers/demoSession';
 
 // A staff member's level is one fact: every call that names it names the same level of the one
 // dictionary, at every store.
@@ -11,12 +12,8 @@ import { resetDb } from './db';
 type Rec = Record<string, unknown>;
 type Envelope = { success: boolean; msg: string; data?: unknown };
 
-const send = async (path: string, storeId: string, account: string, body?: unknown) =>
-  (await fetch('http://demo.test' + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: 'bearer demo-token-' + account, storeId, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json())) as Envelope;
+const send = (path: string, storeId: string, account: string, body?: unknown) =>
+  demoCall<Envelope>(body === undefined ? 'GET' : 'POST', path, { body, account, store: storeId });
 const ask = async <T = Rec[]>(
   path: string,
   storeId: string,

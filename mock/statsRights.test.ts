@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from './db';
 import { CODES } from './rules';
 import { maySeeStats, refuseStats, STATS_SCREENS } from './statsRights';
+import { demoCall } from '../test/helpers/demoSession';
 
 const user = (account: string) => {
   const found = db.users.find((u) => u.account === account);
@@ -49,9 +50,7 @@ describe('the statistics right', () => {
 describe('the statistics calls of the demo back end', () => {
   const DAY = '2026-11-02';
   const ask = (path: string, account: string) =>
-    fetch('http://demo.test' + path, {
-      headers: { Authorization: 'bearer demo-token-' + account, storeId: '1001' },
-    }).then((r) => r.json() as Promise<{ success: boolean; code: number }>);
+    demoCall<{ success: boolean; code: number }>('GET', path, { account, store: '1001' });
 
   it.each([
     '/statistics/home/orderCashWay?start=' + DAY + '&end=' + DAY,
