@@ -2,19 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from './db';
 import { FAULTS_KEY, setFaults, type FaultRule } from './faults';
 import { paymentTables } from './handlers/payment';
+import { demoRequest } from '../test/helpers/demoSession';
 
-const QUICK = 'http://demo.test/order/payment/custom/quick/payment/add';
-const headers = {
-  Authorization: 'bearer demo-token-clerk',
-  storeId: '1001',
-  'Content-Type': 'application/json',
-};
+const CLERK_AT_1001 = { account: 'clerk', store: '1001' };
+// the raw answers: a fault shows in the response itself
 const collect = (body: Record<string, unknown> = {}) =>
-  fetch(QUICK, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ phoneNumber: '13911110001', userId: 'u1', amount: 88, ...body }),
-  });
+  fetch(
+    demoRequest('POST', '/order/payment/custom/quick/payment/add', {
+      ...CLERK_AT_1001,
+      body: { phoneNumber: '13911110001', userId: 'u1', amount: 88, ...body },
+    }),
+  );
 const made = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '70').length;
 
 beforeEach(() => resetDb());
@@ -74,7 +72,7 @@ describe('fault switch', () => {
       { path: '/pay/status', fault: 'down', every: true },
     ]);
     expect((await collect()).ok).toBe(true);
-    await expect(fetch('http://demo.test/pay/status?paymentId=x', { headers })).rejects.toThrow();
+    await expect(fetch(demoRequest('GET', '/pay/status?paymentId=x', CLERK_AT_1001))).rejects.toThrow();
   });
 });
 

@@ -3,14 +3,16 @@ import { statusOf, terms } from '../data/courses';
 import { resetDb } from '../db';
 import { setFaults } from '../faults';
 import { setQrPayDelay } from './payment';
+import { demoRequest } from '../../test/helpers/demoSession';
 
 // The card upgrade, the card transfer and the course-to-card transfer are GETs that create an
 // order: a repeat with the press's client key (in the query) is the first order, and the order
 // list shows the order made, so a confirmation whose answer was lost can find it.
 
-const headers = { Authorization: 'bearer demo-token-clerk', storeId: '1001' };
+const CLERK_AT_1001 = { account: 'clerk', store: '1001' };
+// the raw answer: a lost one fails the fetch itself
 const get = (path: string, query: Record<string, string>) =>
-  fetch('http://demo.test' + path + '?' + new URLSearchParams(query).toString(), { headers });
+  fetch(demoRequest('GET', path, { ...CLERK_AT_1001, query }));
 const json = async (answer: Promise<Response>) =>
   (await (await answer).json()) as { success: boolean; msg?: string; data: Record<string, unknown> };
 
@@ -117,9 +119,7 @@ describe.each([
     json(get('/user/card/get_user_card_detail/' + String(id), {})).then((a) => a.data);
   const pay = async (orderId: string, orderType: string) => {
     const query = new URLSearchParams({ orderId, orderType, paymentMethod: '301' });
-    const code = await json(
-      fetch('http://demo.test/pay/pay?' + query.toString(), { method: 'POST', headers }),
-    );
+    const code = await json(fetch(demoRequest('POST', '/pay/pay?' + query.toString(), CLERK_AT_1001)));
     expect(code.success).toBe(true);
     const status = () => json(get('/pay/status', { paymentId: String(code.data.paymentId) }));
     expect((await status()).data).toBe('20');
@@ -210,13 +210,7 @@ describe('a paid course transfer', () => {
       (a) => a.data.records as Record<string, unknown>[],
     );
   const post = (path: string, body: unknown) =>
-    json(
-      fetch('http://demo.test' + path, {
-        method: 'POST',
-        headers: { ...headers, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
-    );
+    json(fetch(demoRequest('POST', path, { ...CLERK_AT_1001, body })));
 
   beforeEach(() => setQrPayDelay(0));
 

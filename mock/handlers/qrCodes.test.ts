@@ -2,36 +2,28 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { setFaults } from '../faults';
 import { paymentTables, setQrPayDelay } from './payment';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // Each ask for an order's QR code is a payment request: asked again, the back end must not open a
 // second payment the customer could pay as well.
 
 type Envelope = { success: boolean; msg?: string; data: Record<string, unknown> };
 
+const CLERK_AT_1001 = { account: 'clerk', store: '1001' };
+
 async function ask(orderId: string, amount?: string): Promise<Envelope | undefined> {
   const query =
     `orderId=${orderId}&orderType=10&paymentMethod=301` + (amount ? `&paymentAmount=${amount}` : '');
   try {
-    const answer = await fetch('http://demo.test/pay/pay?' + query, {
-      method: 'POST',
-      headers: {
-        Authorization: 'bearer demo-token-clerk',
-        storeId: '1001',
-        'Content-Type': 'application/json',
-      },
-      body: '{}',
-    });
-    return (await answer.json()) as Envelope;
+    return await demoCall<Envelope>('POST', '/pay/pay?' + query, { ...CLERK_AT_1001, body: {} });
   } catch {
     return undefined;
   }
 }
 
 async function status(paymentId: unknown) {
-  const answer = await fetch('http://demo.test/pay/status?paymentId=' + String(paymentId), {
-    headers: { Authorization: 'bearer demo-token-clerk', storeId: '1001' },
-  });
-  return ((await answer.json()) as Envelope).data as unknown;
+  const answer = await demoCall<Envelope>('GET', '/pay/status?paymentId=' + String(paymentId), CLERK_AT_1001);
+  return answer.data as unknown;
 }
 
 const order = (id: string) => paymentTables().orders.get(id);

@@ -1,27 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { paymentTables } from './payment';
+import { demoCall, type Envelope } from '../../test/helpers/demoSession';
 
 // A customer's own recharge card (the one the payment pays with) is refunded from its own
 // balance: the refund record reads the card, and the refund closes it.
 
-const headers = {
-  Authorization: 'bearer demo-token-clerk',
-  storeId: '1001',
-  'Content-Type': 'application/json',
-};
-const details = async (cardCode: string) =>
-  (await (
-    await fetch('http://demo.test/recharge/refund/refundDetails?cardCode=' + cardCode, { headers })
-  ).json()) as { success: boolean; data: Record<string, unknown> };
-const save = async (body: Record<string, unknown>) =>
-  (await (
-    await fetch('http://demo.test/recharge/refund/refundSave', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ voucherUrl: 'https://oss.demo/v.png', ...body }),
-    })
-  ).json()) as { success: boolean; msg: string };
+const clerk = { account: 'clerk', store: '1001' };
+const details = (cardCode: string) =>
+  demoCall('GET', '/recharge/refund/refundDetails?cardCode=' + cardCode, clerk);
+const save = (body: Record<string, unknown>) =>
+  demoCall('POST', '/recharge/refund/refundSave', {
+    ...clerk,
+    body: { voucherUrl: 'https://oss.demo/v.png', ...body },
+  });
 const card = (code: string) => paymentTables().cards.find((c) => c.cardCode === code)!;
 
 beforeEach(() => resetDb());
@@ -55,12 +47,11 @@ describe('the refund of a customer’s own recharge card', () => {
 describe('the refund of a card whose terms keep part of its balance back', () => {
   const listed = async (cardStatus: string) =>
     (
-      (await (
-        await fetch(
-          `http://demo.test/recharge/card/prepaidList?userId=u1&cardStatus=${cardStatus}&current=1&pageSize=20`,
-          { headers },
-        )
-      ).json()) as { data: { records: Record<string, unknown>[] } }
+      await demoCall<Envelope<{ records: Record<string, unknown>[] }>>(
+        'GET',
+        `/recharge/card/prepaidList?userId=u1&cardStatus=${cardStatus}&current=1&pageSize=20`,
+        clerk,
+      )
     ).data.records;
 
   it('is read from the card her list shows, keeps that part back, and moves the card to the refunded', async () => {
