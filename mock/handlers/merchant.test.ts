@@ -15,6 +15,7 @@ import { employeeCommission } from '../data/orderCommissions';
 import { KEY_REFUSED, PASSWORD_WRONG } from '../data/merchantKeys';
 import { resetDb } from '../db';
 import { setQrPayDelay } from './payment';
+import { demoCall } from '../../test/helpers/demoSession';
 
 // clerk 2001: an active person account with a historical balance of 900000 in three parts;
 // owner 2002: a person account awaiting activation and the store M1001, which names him
@@ -114,18 +115,8 @@ describe('merchant accounts', () => {
   it('follows a sale the clerk makes: a share in process for her and for the store, no balance yet', async () => {
     signInAs('clerk');
     setQrPayDelay(0);
-    const call = async (path: string, body?: object, method = 'POST') =>
-      (await (
-        await fetch('http://demo.test' + path, {
-          method,
-          headers: {
-            Authorization: 'bearer demo-token-clerk',
-            storeId: '1001',
-            'Content-Type': 'application/json',
-          },
-          body: body && JSON.stringify(body),
-        })
-      ).json()) as { success: boolean; data: Record<string, unknown> };
+    // as the clerk signed in
+    const call = (path: string, body?: object, method = 'POST') => demoCall(method, path, { body });
     const before = { clerk: ledgerOf(clerk()), store: ledgerOf(guomao()) };
     const order = await call('/order/order/add_combine_order', {
       userId: 'u1',

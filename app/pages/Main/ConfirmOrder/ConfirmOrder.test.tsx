@@ -9,6 +9,7 @@ import { resetOrdersDb } from '../../../../mock/data/orders';
 import { getDialog } from '@/core/dialogTypes';
 import { goBack } from '../../../../test/renderApp';
 import { currentRoute, open, renderApp, resetSession } from '../NewCashier/testApp';
+import { demoCall } from '../../../../test/helpers/demoSession';
 
 type Rec = Record<string, unknown>;
 
@@ -351,14 +352,10 @@ describe('the combo sale', () => {
     });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
-        await fetch('http://demo.test/order/order/add_promotion_combo_order', {
-          method: 'POST',
-          headers: {
-            Authorization: 'bearer demo-token-clerk',
-            storeId: '1001',
-            'Content-Type': 'application/json',
-          },
-          body: JSON.stringify({ userId: 'u1', promotionId: 'combo-glow', additionalOrder: 0 }),
+        await demoCall('POST', '/order/order/add_promotion_combo_order', {
+          account: 'clerk',
+          store: '1001',
+          body: { userId: 'u1', promotionId: 'combo-glow', additionalOrder: 0 },
         });
       });
     }
