@@ -1592,3 +1592,28 @@ describe('the profit shares against the commission lines of the merchant account
     }
   });
 });
+
+describe("the data center's overview figures, split the second way their detail shows", () => {
+  // the walk above checks each figure against its first split
+  const SPLITS: [figure: string, split: string, leftOut?: string][] = [
+    // a quick collection sells no product kind: it is the other income
+    ['cashTotalAmount', 'orderCashCompose', 'otherCashAmount'],
+    ['consumeTotalAmount', 'OrderConsumeCompose'],
+    ['courseAmount', 'courseAmount'],
+    ['serviceAmount', 'serviceAmount'],
+    ['salonAmount', 'salonAmount'],
+    ['goodsAmount', 'goodsAmount'],
+  ];
+
+  it.each(CASES)('at %s over %s', async (storeId, label, [start, end]) => {
+    const period = query(centerPeriod({ storeId, start, end }));
+    const figures = await ask('/statistics/home/header' + period, storeId);
+    // the Guomao store's month holds a quick collection: the first split leaves real money out
+    if (storeId === '1001' && label === '30 days') expect(figures.otherCashAmount).toBeGreaterThan(0);
+    for (const [figure, split, leftOut] of SPLITS) {
+      const parts = sum(Object.values(await ask('/statistics/home/' + split + period, storeId)));
+      const whole = new Decimal(Number(figures[figure])).minus(leftOut ? Number(figures[leftOut]) : 0);
+      expect(parts, split).toBe(whole.toNumber());
+    }
+  });
+});

@@ -168,6 +168,44 @@ describe("the cash detail of today's money", () => {
   });
 });
 
+describe('a quick collection made in the app', () => {
+  const detail = async (name: string) =>
+    (await call('GET', `/statistics/home/${name}?start=${day(0)}&end=${day(0)}`)).data as Record<
+      string,
+      number
+    >;
+  const moved = (after: Record<string, number>, before: Record<string, number>) =>
+    Object.fromEntries(
+      Object.keys(after)
+        .map((k) => [k, Math.round((after[k] - before[k]) * 100)] as const)
+        .filter(([, cents]) => cents !== 0),
+    );
+
+  it("is the day's other income, under its way of paying and under no product kind", async () => {
+    const paths = ['header', 'orderCashWay', 'orderCashCompose', 'orderOtherCash'];
+    const before = await Promise.all(paths.map(detail));
+    // a product line named 快捷收款 is written with it: the order's kind is what counts
+    const order = await call('POST', '/order/payment/custom/quick/payment/add', {
+      userId: 'u1',
+      phoneNumber: '13911110001',
+      amount: '88.00',
+    });
+    expect(order.success).toBe(true);
+    const paid = await call(
+      'POST',
+      `/pad/storepay/payOldProductOrder?orderId=${String(order.data.orderId)}&paymentMode=82`,
+      {},
+    );
+    expect(paid.success).toBe(true);
+    const after = await Promise.all(paths.map(detail));
+    const [header, way, kinds, other] = after.map((a, i) => moved(a, before[i]));
+    expect(header).toMatchObject({ cashTotalAmount: 8800, otherCashAmount: 8800 });
+    expect(way).toEqual({ accountingAmount: 8800 });
+    expect(kinds).toEqual({});
+    expect(other).toEqual({ fastCashAmount: 8800 });
+  });
+});
+
 describe('sharing a payment out over the kinds of its lines', () => {
   it.each([
     ['a recharge order, whatever its lines', 10000, '90', [], [['recharge', 10000]]],

@@ -12,7 +12,11 @@ const signInAs = (account: string, storeId = '1001') => {
   storage.token = 'bearer demo-token-' + account;
   storage.storeInfo = { storeId };
 };
-const PERIOD = { start: '2026-11-01', end: '2026-11-30' };
+// the seeded weeks before the clock: their sales, card uses, balance payments and a quick collection
+const PERIOD = {
+  start: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
+  end: dayjs().format('YYYY-MM-DD'),
+};
 type Rec = Record<string, number>;
 const sum = (record: unknown) =>
   Object.values(record as Rec)
@@ -24,7 +28,8 @@ beforeEach(() => resetDb());
 describe('the overview breakdowns', () => {
   it.each([
     ['amountPaymentType', 'cashTotalAmount'],
-    ['amountPaymentConstitute', 'cashTotalAmount'],
+    // a quick collection sells no product kind: the overview shows it as other income
+    ['amountPaymentConstitute', 'cashTotalAmount - otherCashAmount'],
     ['amountConsumeType', 'consumeTotalAmount'],
     ['amountConsumeConstitute', 'consumeTotalAmount'],
     ['cardAndRecharge', 'rechargeAmount'],
@@ -48,9 +53,17 @@ describe('the overview breakdowns', () => {
   ] as const)('%s adds up to the overview figure %s', async (call, figure) => {
     signInAs('owner');
     const overview = (await getTodayData(PERIOD)).data as unknown as Rec;
+    const [whole, ...leftOut] = figure.split(' - ');
+    const expected = leftOut.reduce((s, f) => s.minus(overview[f]), new Decimal(overview[whole]));
     const answer = await stats[call](PERIOD);
     expect(answer.success).toBe(true);
-    expect(sum(answer.data)).toBe(overview[figure]);
+    expect(sum(answer.data)).toBe(expected.toNumber());
+  });
+
+  it('finds money of no product kind in the period, so the split by kind is checked against it', async () => {
+    signInAs('owner');
+    const overview = (await getTodayData(PERIOD)).data as unknown as Rec;
+    expect(overview.otherCashAmount).toBeGreaterThan(0);
   });
 
   // the seeds' own weeks hold goods and salons paid from a recharge card's balance

@@ -173,6 +173,8 @@ const cardsOpened =
 export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
   orderCashWay: ({ paid }) =>
     byField(PAY_MODES, paid.filter(isCash), (p) => WAY_OF_MODE[p.mode] ?? 'accountingAmount'),
+  // a quick collection sells no product: it is no kind's, but the other income's, so the kinds
+  // and the other income add up to the money taken
   orderCashCompose: ({ paid }) => byField(PRODUCT_KINDS, paid.filter(isCash), productOf),
   courseAmount: paidBy('course', CASH_CARD_BALANCE),
   // a course's fees are not kept apart: the whole is its course fee
@@ -217,7 +219,10 @@ export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
   serviceAmount: paidBy('service', CASH_CARD_BALANCE),
   salonAmount: paidBy('salon', CASH_BALANCE),
   goodsAmount: paidBy('goods', CASH_BALANCE),
-  orderOtherCash: ({ figures }) => ({ fastCashAmount: figures.otherCashAmount ?? 0 }),
+  orderOtherCash: ({ paid }) =>
+    byField(['fastCashAmount'], paid.filter(isCash), (p) =>
+      productOf(p) === undefined ? 'fastCashAmount' : undefined,
+    ),
   orderRefundType: ({ refunds }) =>
     byField(['cashRefundAmount', 'consumeRefundAmount'], refunds, (r) =>
       r.toBalance ? 'consumeRefundAmount' : 'cashRefundAmount',
