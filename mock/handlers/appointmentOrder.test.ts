@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
   cancelService,
@@ -12,18 +12,9 @@ import {
 } from '@/services/booking';
 import { findAppointment, saveAppointment, withServices } from '../data/appointmentOrders';
 import { findSalesOrder, resetOrdersDb } from '../data/orders';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  resetOrdersDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK, resetOrdersDb);
 
 const statuses = (orderId: string) =>
   ((findAppointment(orderId)?.service as { status: string }[]) ?? []).map((s) => s.status);

@@ -1,22 +1,12 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { getBespeskCounts, getEmpSubScribe, getManagerSubScribe, getVerificItems } from '@/services/booking';
 import { fetch_today_appoint_services } from '@/services/generalShare';
 import { resetOrdersDb } from '../data/orders';
 import { dayColumn, STORE_STAFF, storeDay } from '../data/schedules';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  resetOrdersDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK, resetOrdersDb);
 
 const today = () => dayjs().format('YYYY-MM-DD');
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   boxCodeScan,
   boxContainerAnalysis,
@@ -10,12 +9,8 @@ import {
   getBoxContainerList,
 } from '@/services/boxCode';
 import { findBoxCode } from '../data/boxCodes';
-import { resetDb } from '../db';
+import { demoSession, signInAs, tokenOf } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const creamBody = (items: string[], unitCode = 'XIAOXIANG', maxCount = 2) => ({
   traceCode: 'XM-0005',
   unitCode,
@@ -23,14 +18,7 @@ const creamBody = (items: string[], unitCode = 'XIAOXIANG', maxCount = 2) => ({
   item: items.map((traceCode) => ({ traceCode })),
 });
 
-beforeEach(() => {
-  resetDb();
-  signInAs('group', '0');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('0', tokenOf('group'));
 
 describe('box groups of the demo back end', () => {
   it('counts and lists groups by status, searched over container and box codes', async () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   addGiveOrder as giveFromDetail,
   getGiveDetailList,
@@ -12,26 +11,15 @@ import { getOrderDetail } from '@/services/generalShare';
 import { addGiveOrder } from '@/services/staff';
 import { cardTransferTables } from '../data/cardTransfer';
 import { cardTables, findCard } from '../data/customerCards';
-import { resetDb } from '../db';
+import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
-const signInAt = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const catalogue = (kinds: string[], categoryId = '') =>
   getGiveProject({
     params: { pageSize: 20, current: 1 },
     body: { productExtendTypeList: kinds, categoryId },
   });
 
-beforeEach(() => {
-  resetDb();
-  signInAt('clerk', '1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 describe('card gifts of the demo back end', () => {
   it.each([
@@ -44,7 +32,7 @@ describe('card gifts of the demo back end', () => {
   });
 
   it('answers code 10 to a store without the gift right, and refuses its gifts', async () => {
-    signInAt('owner', '1002');
+    signInAs('owner', '1002');
     const answer = await catalogue(['10']);
     expect(answer.code).toBe(10);
     expect(answer.success).toBe(false);

@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { getRefundUserDetail, refundCard } from '@/services/cardRefundStore';
 import { findCard } from '../data/customerCards';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const PROOF = 'https://oss.test/refund/voucher/202612/a.jpg';
 const body = (id: string, fields: object = {}) => ({

@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { applyTrans, revocation } from '@/services/cardRights';
 import { sendCode } from '@/services/generalCourse';
 import { findCard } from '../data/customerCards';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const GIVER_PHONE = '13911110001';
 const gift = (fields: Partial<Parameters<typeof applyTrans>[0]> = {}) =>

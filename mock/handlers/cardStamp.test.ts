@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { stampUserCard } from '@/services/cardStamp';
 import type { StampBody } from '@/services/cardStamp.types';
 import { sendCode, validateCode } from '@/services/generalCourse';
 import { expiringCardRows } from '../data/careReminders';
 import { cardUses } from '../data/cardUses';
 import { cardTables, findCard } from '../data/customerCards';
-import { resetDb } from '../db';
+import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
 const PHONE = '13911110002';
 const GENERAL: StampBody = {
@@ -27,24 +26,13 @@ const LIMITED: StampBody = {
   ],
 };
 
-const signInAs = (account: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId: '1001' };
-};
 const pass = async (phone = PHONE, code = '123456') => {
   await sendCode(phone);
   return validateCode(phone, code);
 };
 const stamps = () => cardUses().filter((l) => l.isStamp === 1 && l.id.startsWith('ls'));
 
-beforeEach(() => {
-  resetDb();
-  signInAs('clerk');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 describe('the quick stamp of a card', () => {
   it('stamps a general card against its total and a limited card per service, after a good code', async () => {

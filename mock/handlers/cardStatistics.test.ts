@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   buyCard,
   consumeCard,
@@ -15,13 +14,10 @@ import {
   serviceCardList,
 } from '@/services/statistics';
 import { findCard } from '../data/customerCards';
-import { db, resetDb } from '../db';
+import { db } from '../db';
 import { STATS_SCREENS } from '../statsRights';
+import { demoSession, OWNER_TOKEN, signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 // the seeded weeks before the clock
 const MONTH = { start: dayjs().subtract(29, 'day').format('YYYY-MM-DD'), end: dayjs().format('YYYY-MM-DD') };
 const ALL = { ...MONTH, current: 1, pageSize: 100, employeeId: '' };
@@ -30,14 +26,7 @@ const recordsOf = (answer: { data?: unknown }) =>
   ((answer.data as { records?: Row[] } | undefined)?.records ?? []) as Row[];
 const totalOf = (answer: { data?: unknown }) => (answer.data as { total?: number } | undefined)?.total;
 
-beforeEach(() => {
-  resetDb();
-  signInAs('owner', '1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN);
 
 describe('demo card lists', () => {
   it.each([

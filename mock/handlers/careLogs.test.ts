@@ -1,15 +1,10 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { editNursing, editReturnVisit, getLogDetail, getLogList, addNursing } from '@/services/careLog';
 import { fetch_delay_visit, fetch_giveup_visit, getListReturnVisitLog } from '@/services/careTodo';
-import { resetDb } from '../db';
 import { careTables } from '../data/careLogs';
+import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
-const signInAt = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
 const otherStores = (kind: 'log' | 'visit') =>
   careTables().todos.find((t) => t.storeId === '1002' && t.kind === kind)!.id;
@@ -24,14 +19,7 @@ const NURSING = {
   completionTime: '2026-01-01 10:00:00',
 };
 
-beforeEach(() => {
-  resetDb();
-  signInAt('clerk', '1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 describe('care to-dos and logs of the demo back end', () => {
   it.each([
@@ -43,7 +31,7 @@ describe('care to-dos and logs of the demo back end', () => {
     expect(answer.success).toBe(false);
     expect(careTables().todos.find((t) => t.id === id)?.status).toBe('open');
     // the owner works at both stores: the call's store decides, not who calls
-    signInAt('owner', '1001');
+    signInAs('owner', '1001');
     expect((await call(id)).success).toBe(false);
   });
 
@@ -74,7 +62,7 @@ describe('care to-dos and logs of the demo back end', () => {
         }),
     ],
   ])("refuses a change of another store's %s sent with that store's storeId", async (_case, type, change) => {
-    signInAt('owner', '1001');
+    signInAs('owner', '1001');
     const log = otherLog(type);
     const answer = await change(log.id);
     expect(answer.success).toBe(false);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   fetch_employe_level,
   fetch_employe_post,
@@ -9,11 +8,8 @@ import {
   post_rule_update,
 } from '@/services/staff';
 import { resetDb } from '../db';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const handworkQuery = { categoryId: 'c30a', empPost: '30', productType: '30', isPromotionRule: '20' };
 const handworkOf = async (pid: string) =>
   (await fetch_rules(handworkQuery)).data?.find((r) => r.pid === pid)?.handwork;

@@ -1,26 +1,13 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { courseSign, getCheckDataByPage, getCheckDataCount } from '@/services/courseCheckIn';
 import { getCardList, upCard } from '@/services/courseGroup';
 import { createSurvey, getSurveysList } from '@/services/staff';
 import { EMPLOYEE_SURVEY, signStateOf, staffTerms, staffWindow, surveyTerms } from '../data/courseGroups';
 import { terms } from '../data/courses';
-import { resetDb } from '../db';
+import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
-const signIn = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
-
-beforeEach(() => {
-  resetDb();
-  signIn('clerk');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const clerkTerm = (state: '1' | '3') => staffTerms('2001').find((t) => signStateOf('2001', t) === state)!;
 
@@ -42,7 +29,7 @@ describe('staff sign-in', () => {
     ['by an employee not of the term', 'group', '0', () => clerkTerm('1').id, /非本期课程员工/],
   ])('refuses a sign-in %s', async (_, account, storeId, id, msg) => {
     const termId = id();
-    signIn(account, storeId);
+    signInAs(account, storeId);
     const res = await courseSign(termId);
     expect(res.success).toBe(false);
     expect(res.msg).toMatch(msg);
@@ -110,7 +97,7 @@ describe('course order to course card', () => {
   });
 
   it('refuses a price change from a user without the right, and takes none from them', async () => {
-    signIn('trainee');
+    signInAs('trainee');
     const refused = await upCard({
       orderId: order(),
       upgradeId: 'uc-aroma-6',

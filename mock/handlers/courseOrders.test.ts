@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
   courseOrderDetail,
@@ -8,18 +8,10 @@ import {
 } from '@/services/courseOrder';
 import type { CourseCombineBody } from '@/services/courseOrder.types';
 import { openTermsOf } from '../data/courseMake';
-import { resetDb } from '../db';
 import { paymentTables } from './payment';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const COLOURS = ['red', 'blue', 'gold', 'green'];
 const term = () => openTermsOf('cp-emotion', 'u1')[0];

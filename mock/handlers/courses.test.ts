@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
   createQrCode,
@@ -19,20 +19,12 @@ import {
 import { statusOf, terms } from '../data/courses';
 import { findCustomer } from '../data/customers';
 import { confirmTicket, findTicket } from '../data/tickets';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
 const year = dayjs().year();
 const window = (y = year) => ({ startDateStart: y + '-01-01', startDateEnd: y + '-12-31' });
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 describe('terms of a year', () => {
   it('pages the year latest first, and one status per page when asked', async () => {

@@ -18,11 +18,7 @@ import { findCustomer } from '../data/customers';
 import { DISCOUNT_STATUS } from '../data/discountCards';
 import { healFiles } from '../data/healingFiles';
 import { resetDb } from '../db';
-
-const as = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
+import { signInAs } from '../../test/helpers/demoSession';
 
 afterEach(() => {
   storage.token = '';
@@ -32,7 +28,7 @@ afterEach(() => {
 
 describe('the follow-up staff of the demo back end', () => {
   it('replaces the follow-ups in the order given and counts them', async () => {
-    as('owner', '1001');
+    signInAs('owner', '1001');
     const saved = await saveFollowEmployee({ customerId: 'u2', employeeIdList: ['2010', '2001'] });
     expect(saved.success).toBe(true);
     const index = await getUserInfo({ userId: 'u2' });
@@ -43,7 +39,7 @@ describe('the follow-up staff of the demo back end', () => {
   });
 
   it("offers the store's staff records and takes none of another store's", async () => {
-    as('owner', '1001');
+    signInAs('owner', '1001');
     const list = await getFollowEmployeeList({ userId: 'u2' });
     expect(list.data?.map((e) => e.name)).toEqual(expect.arrayContaining(['孙静', '赵助理', '陈导师']));
     expect(list.data?.map((e) => e.name)).not.toContain('何湘');
@@ -57,10 +53,10 @@ describe('the follow-up staff of the demo back end', () => {
     ['a customer of another store', 'owner', '1001', 'u4'],
     ['a record the store may not change', 'owner', '1001', 'm0029'],
   ])('refuses a change by %s and keeps the follow-ups', async (_case, account, storeId, userId) => {
-    as(account, storeId);
+    signInAs(account, storeId);
     const saved = await saveFollowEmployee({ customerId: userId, employeeIdList: ['2010'] });
     expect(saved.success).toBe(false);
-    as('owner', '1001');
+    signInAs('owner', '1001');
     const index = await getUserInfo({ userId });
     expect(index.data?.employees?.map((e) => e.name)).not.toEqual(['孙雅']);
   });
@@ -68,7 +64,7 @@ describe('the follow-up staff of the demo back end', () => {
 
 describe("王女士's record", () => {
   it('holds an ID number of her birth date, her real name not yet verified', async () => {
-    as('owner', '1001');
+    signInAs('owner', '1001');
     const record = (await getUserDetail({ userId: 'u1' })).data;
     expect(record?.idCardNumber).toMatch(/^\d{17}[\dX]$/);
     expect(String(record?.idCardNumber).slice(6, 14)).toBe(String(record?.birthDate).replace(/-/g, ''));
@@ -83,7 +79,7 @@ describe("who may open a customer's healing files from her record", () => {
     ['a clerk', 'clerk', '1001', 0],
     ['a trainee', 'trainee', '1001', 0],
   ])('answers %s by the post at the store', async (_who, account, storeId, expected) => {
-    as(account, storeId);
+    signInAs(account, storeId);
     // the same customer, so only the account decides
     for (const userId of ['u1', 'u2'])
       expect((await getUserInfo({ userId })).data?.isStoreSupEmployee, userId).toBe(expected);
@@ -98,7 +94,7 @@ describe('a customer’s figures are counted from her records', () => {
   it.each([['u1'], ['u2'], ['m0004']])(
     'the card counts of %s are what her card lists hold',
     async (userId) => {
-      as('owner', '1001');
+      signInAs('owner', '1001');
       const index = (await getUserInfo({ userId })).data;
       const service = (condition: string) =>
         total(getUserServiceCard({ userId, condition, current: 1, pageSize: 1 }));
@@ -129,7 +125,7 @@ describe('a customer’s figures are counted from her records', () => {
   );
 
   it('shows what is left on her discount cards in use, as the discount-card screen does', async () => {
-    as('owner', '1001');
+    signInAs('owner', '1001');
     const shown = (await getUserInfo({ userId: 'u1' })).data?.promotionList ?? [];
     const cards = (await getFavorCard({ userId: 'u1' })).data ?? [];
     const inUse = cards.filter((c) => c.card?.status === DISCOUNT_STATUS.inUse);
@@ -141,7 +137,7 @@ describe('a customer’s figures are counted from her records', () => {
   });
 
   it('follows a card sold, a log written and a healing file submitted', async () => {
-    as('owner', '1001');
+    signInAs('owner', '1001');
     const before = (await getUserInfo({ userId: 'u2' })).data;
     issueSoldCards({
       orderId: 'o-test-1',
@@ -174,7 +170,7 @@ describe('a customer’s figures are counted from her records', () => {
 
 describe('the birthday reminders read the customers’ own birth dates', () => {
   it('tells 王女士’s age and days to her birthday from the 1988-03-10 of her record', async () => {
-    as('owner', '1001');
+    signInAs('owner', '1001');
     const rows =
       (
         await getBirthDateUser({

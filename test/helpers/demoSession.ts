@@ -3,14 +3,19 @@ import { afterAll, afterEach, beforeEach, expect, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { resetDb } from '../../mock/db';
 
-export const CLERK = 'bearer demo-token-clerk';
-export const OWNER_TOKEN = 'bearer demo-token-owner';
+/** The token of the demo's `account`. */
+export const tokenOf = (account: string) => 'bearer demo-token-' + account;
+export const CLERK = tokenOf('clerk');
+export const OWNER_TOKEN = tokenOf('owner');
 
 /** Acts as `token` at store `storeId` from the next call on. */
 export const at = (storeId: string, token = OWNER_TOKEN) => {
   storage.token = token;
   storage.storeInfo = { storeId };
 };
+
+/** Acts as the demo's `account` (`clerk`, `owner`, `group`, `trainee`, `factory`) at `storeId`. */
+export const signInAs = (account: string, storeId = '1001') => at(storeId, tokenOf(account));
 
 /** Before each test: resets the database (and `alsoReset`), then signs in at `storeId`; after it, signs out. */
 export function demoSession(storeId = '1001', token = CLERK, alsoReset?: () => void) {
@@ -24,9 +29,6 @@ export function demoSession(storeId = '1001', token = CLERK, alsoReset?: () => v
     storage.storeInfo = {};
   });
 }
-
-/** The account a demo token signs in: `clerk`, `owner`, `group`, `trainee`, `factory`. */
-export const tokenOf = (account: string) => 'bearer demo-token-' + account;
 
 export type Rec = Record<string, unknown>;
 /** What the demo back end answers a call. */
@@ -46,7 +48,7 @@ export interface Ask {
   /** added to the path's own query; a list repeats its key */
   query?: Record<string, Value | readonly Value[]>;
   headers?: Record<string, string>;
-  /** who calls (see `tokenOf`): by default the one the session signed in */
+  /** who calls (see `signInAs`): by default the one the session signed in */
   account?: string;
   /** the store called at: by default the session's; '' sends none */
   store?: string;
