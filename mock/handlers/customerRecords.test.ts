@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { addPoint, getBuyRecord, getMyCardOrderDetail, getPointList } from '@/services/customer';
 import { owedOrder, placedOrder } from '../../test/helpers/orderFixtures';
 import { customerRecordTables } from '../data/customerRecords';
 import { paymentRows, purchasesOf } from '../data/purchases';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const available = async (userId = 'u1') =>
   Number((await getPointList({ userId, type: '10', current: 1, pageSize: 10 })).data?.points);

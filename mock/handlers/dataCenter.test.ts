@@ -1,14 +1,10 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import { getTodayData } from '@/services/homeTodo';
 import { empAnalysis, empAnalysisRank } from '@/services/statistics';
 import { resetDb } from '../db';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 type Rec = Record<string, number | Record<string, number>>;
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   addEvidence,
   delEvidence,
@@ -8,22 +7,10 @@ import {
   getEvidenceList,
   modifyEvidence,
 } from '@/services/account';
-import { resetDb } from '../db';
 import { evidenceTables } from '../data/evidence';
+import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
-const signInAt = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
-
-beforeEach(() => {
-  resetDb();
-  signInAt('clerk', '1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 describe('evidence of the demo back end', () => {
   it.each([
@@ -37,7 +24,7 @@ describe('evidence of the demo back end', () => {
   });
 
   it('lets the store that made a record change and delete it', async () => {
-    signInAt('owner', '1002');
+    signInAs('owner', '1002');
     expect((await modifyEvidence({ id: 'u1-e4', content: '补充反馈' })).success).toBe(true);
     expect(evidenceTables().records.find((r) => r.id === 'u1-e4')?.content).toBe('补充反馈');
     expect((await delEvidence({ id: 'u1-e4' })).success).toBe(true);

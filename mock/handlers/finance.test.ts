@@ -12,18 +12,15 @@ import {
 } from '@/services/generalShare';
 import { resetDb } from '../db';
 import { financeTables } from '../data/finance';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAt = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 const exactSum = (values: unknown[]) => values.reduce<number>((a, v) => calculate.plus(a, v as number), 0);
 
 beforeEach(() => {
   resetDb();
   // the store's manager: a clerk's menu tree withholds the finance screen
-  signInAt('owner', '1001');
+  signInAs('owner', '1001');
 });
 afterEach(() => {
   storage.token = '';

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   cancelService,
   getCategoryDevices,
@@ -27,18 +26,9 @@ import dayjs from 'dayjs';
 import { findAppointment, saveAppointment, withServices } from '../data/appointmentOrders';
 import { freeModeTables, instrumentTables } from '../data/instruments';
 import { resetOrdersDb } from '../data/orders';
-import { resetDb } from '../db';
+import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  resetOrdersDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK, resetOrdersDb);
 
 const boot = (code: string, orderItemId = 'O3005-1') =>
   startBoot({ code, bootDuration: 30, bootTimes: 1, orderId: 'O3005', orderItemId });
@@ -153,10 +143,6 @@ describe('changes and cancels of a booking', () => {
   });
 });
 
-const as = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 /** Periods that leave out the present moment. */
 const closedNow = () => {
   const h = dayjs().hour();
@@ -193,7 +179,7 @@ describe("the store's instruments", () => {
     ['a head manager, a WiFi instrument', 'owner', 'RF1001', false, '无法对WI-FI仪器进行解锁'],
     ['a head manager, a Bluetooth instrument', 'owner', 'NI1001', true, '解锁成功'],
   ])('an unlock by %s', async (_, account, code, success, msg) => {
-    as(account);
+    signInAs(account);
     const answer = await startBoot({ code, bootDuration: -1 });
     expect([answer.success, answer.msg]).toEqual([success, msg]);
     if (success) expect(answer.data).toMatchObject({ macCode: 'C8:47:8C:10:01:01', authPassword: '8801' });
@@ -201,7 +187,7 @@ describe("the store's instruments", () => {
 
   it('tells a head manager from the token', async () => {
     expect((await getHeadManager()).data).toBe(false);
-    as('owner');
+    signInAs('owner');
     expect((await getHeadManager()).data).toBe(true);
   });
 });
@@ -219,7 +205,7 @@ describe('free modes', () => {
     expect((await StartBoot({ code: 'RF1001', bootDuration: 30, bootTimes: 0 })).success).toBe(true);
     // a give service is not bound to the periods
     expect((await FreeModeEnter({ serviceId: 'FS12' })).success).toBe(true);
-    as('owner', '1002');
+    signInAs('owner', '1002');
     expect((await FreeModeEnter({ serviceId: 'FS01' })).success).toBe(true);
   });
 
@@ -251,9 +237,9 @@ describe('free modes', () => {
 
   it("ends a run by its completion, not another user's", async () => {
     const id = (await report('RF1001', 'FSD011')).data;
-    as('trainee');
+    signInAs('trainee');
     expect((await FreeModeComplete({ id })).success).toBe(false);
-    as('clerk');
+    signInAs('clerk');
     expect((await FreeModeComplete({ id })).success).toBe(true);
   });
 
@@ -299,7 +285,7 @@ describe('free modes', () => {
       [['射频紧致护理', 1]],
     ],
   ])('records: %s', async (_, account, storeId, query, lines) => {
-    as(account, storeId);
+    signInAs(account, storeId);
     const answer = await FreeModeData(query);
     expect(answer.data?.map((r) => [r.name, r.count])).toEqual(lines);
   });

@@ -1,24 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { getBankList } from '@/services/account';
 import { open, queryCnapscode, sendSMS, uploadImage } from '@/services/merchant';
 import { merchants } from '../data/merchant';
 import { luhnValid } from '../data/merchantOpen';
 import { resetDb } from '../db';
+import { demoSession, signInAs, tokenOf } from '../../test/helpers/demoSession';
 
-const signInAt = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
-
-beforeEach(() => {
-  resetDb();
-  signInAt('trainee', '1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', tokenOf('trainee'));
 
 async function picture(merchantId: string) {
   const answer = await uploadImage({
@@ -51,7 +39,7 @@ async function personBody(merchantId = '2004') {
 }
 
 async function storeBody(fields: Record<string, unknown>) {
-  signInAt('owner', '1001');
+  signInAs('owner', '1001');
   const t = merchants();
   t.accounts = t.accounts.filter((a) => a.key !== 'M1001');
   await sendSMS({ merchantId: 'M1001', regPhone: '13900001001' });
@@ -111,7 +99,7 @@ describe('opening a merchant account in the demo back end', () => {
   });
 
   it('takes a refused application again only under its own id', async () => {
-    signInAt('group', '0');
+    signInAs('group', '0');
     const body = { ...(await personBody('2003')), regPhone: '13800000004' };
     expect(await open({ ...body, id: 'ap-other' })).toMatchObject({ success: false, msg: '开户申请不存在' });
     const answer = await open({ ...body, id: 'ap-2003' });
@@ -142,7 +130,7 @@ describe('opening a merchant account in the demo back end', () => {
   it('takes a store with a good card, and a corporate account with its branch', async () => {
     expect((await open(await storeBody({}))).success).toBe(true);
     resetDb();
-    const branches = await (signInAt('owner', '1001'),
+    const branches = await (signInAs('owner', '1001'),
     queryCnapscode({ bankCode: '01020000', cityCode: '110100' }));
     expect(branches.data?.length).toBeGreaterThan(0);
     const corporate = await storeBody({
@@ -158,7 +146,7 @@ describe('opening a merchant account in the demo back end', () => {
   it.each(['M1001', 'M1002', 'M1003'])(
     "lists, among its bank's branches in its city, the branch the store account %s banks at",
     async (key) => {
-      signInAt('owner', '1001');
+      signInAs('owner', '1001');
       const account = merchants().accounts.find((a) => a.key === key)!.record;
       const branches = await queryCnapscode({
         bankCode: String(account.linkedBankcode),

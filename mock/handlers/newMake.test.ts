@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { getschedulingCont, getschedulingUpdate } from '@/services/generalShare';
 import {
   addBespeak,
@@ -10,24 +9,12 @@ import {
   modifyAttendant,
 } from '@/services/booking';
 import { resetOrdersDb } from '../data/orders';
-import { resetDb } from '../db';
+import { demoSession, OWNER_TOKEN, signInAs } from '../../test/helpers/demoSession';
 
 const TOMORROW = dayjs().add(1, 'day').format('YYYY-MM-DD');
 const at = (time: string) => TOMORROW + ' ' + time + ':00';
-const as = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 
-beforeEach(() => {
-  resetDb();
-  resetOrdersDb();
-  as('owner');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN, resetOrdersDb);
 
 const run = (time: string, minutes: number, attendantId = 'e1') => ({
   attendantId,
@@ -123,9 +110,9 @@ describe('the older booking flow on the demo back end', () => {
 
   it("refuses a clerk's plan change and asks before cancelling schedules", async () => {
     const body = { shiftType: '00', shiftFirstStart: '08:00', shiftFirstEnd: '23:30' };
-    as('clerk');
+    signInAs('clerk');
     expect(await getschedulingCont(body)).toMatchObject({ success: false, msg: '暂无该操作权限' });
-    as('owner');
+    signInAs('owner');
     expect((await getschedulingCont(body)).data).toBe(3);
     expect((await getschedulingUpdate(body)).success).toBe(true);
     expect((await getschedulingCont(body)).data).toBe(0);

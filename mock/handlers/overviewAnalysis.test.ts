@@ -1,16 +1,12 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import * as stats from '@/services/statistics';
 import { db, resetDb } from '../db';
 import { CODES } from '../rules';
 import { STATS_SCREENS } from '../statsRights';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 type Rec = Record<string, string | number>;
 type Call = (query: Record<string, string>) => Promise<{ success: boolean; data?: unknown }>;

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   goodsAnalysis,
   goodsRefundAnalysis,
@@ -14,11 +13,8 @@ import {
 } from '@/services/statistics';
 import { db, resetDb } from '../db';
 import { STATS_SCREENS } from '../statsRights';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 const period = { start: day(6), end: day(0) };
 const servicePeriod = { startDate: period.start, endDate: period.end };

@@ -1,17 +1,13 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import { getTodayData } from '@/services/homeTodo';
 import * as stats from '@/services/statistics';
 import { db, resetDb } from '../db';
 import { STATS_SCREENS } from '../statsRights';
 import { splitCount, splitMoney } from './overviewHome';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 // the seeded weeks before the clock: their sales, card uses, balance payments and a quick collection
 const PERIOD = {
   start: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   empCardUsedList,
   empHandworkCommissionList,
@@ -10,11 +9,8 @@ import {
 } from '@/services/generalStock';
 import { fetch_notemp_performance, post_relation_performance } from '@/services/staff';
 import { resetDb } from '../db';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 const month = { beginDate: day(29), endDate: day(0) };
 const idsOf = (rows: { employeeId?: unknown }[] | undefined) => (rows ?? []).map((r) => String(r.employeeId));

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import { getDateByCount } from '@/core/utils/date';
 import { fetch_bank_account, fetch_dict_by_code, fetch_sale_profit } from '@/services/generalShare';
 import { clean_profit_settle, fetch_profit_settle_d, fetch_profit_settle_detail } from '@/services/staff';
@@ -8,14 +7,10 @@ import { cardTables } from '../data/customerCards';
 import { settlementOf } from '../data/orderCommissions';
 import { findSalesOrder } from '../data/orders';
 import { resetDb } from '../db';
-import { holdDayAtNoon } from '../../test/helpers/demoSession';
+import { holdDayAtNoon, signInAs } from '../../test/helpers/demoSession';
 
 holdDayAtNoon();
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const today = getDateByCount(0);
 const range = (from = -60, to = 0) => ({
   startTime: getDateByCount(from) + ' 00:00:00',

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { addPromotionOrder } from '@/services/account';
 import {
   getMyCode,
@@ -9,23 +8,12 @@ import {
   provideCoupon,
 } from '@/services/promoActivity';
 import { findActivity } from '../data/promoActivity';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-const signInAt = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const ALL = { channel: '1', name: '', statusList: [], tagId: 0, typeList: [] };
 const page = { pageSize: 50, current: 1 };
 
-beforeEach(() => {
-  resetDb();
-  signInAt('clerk');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 describe('store activities of the demo back end', () => {
   it('offers every type in every status, filtered by status, type, tag and name', async () => {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   getExpandMemberlist,
   getExpandPerformancelist,
@@ -13,22 +12,11 @@ import {
   getPromoOverviewNewCount,
 } from '@/services/promoRecord';
 import { fetch_staff_list } from '@/services/staff';
-import { resetDb } from '../db';
+import { demoSession, OWNER_TOKEN, signInAs } from '../../test/helpers/demoSession';
 
-const signInAt = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const ALL = { pageSize: 100, current: 1, startDate: '', endDate: '' };
 
-beforeEach(() => {
-  resetDb();
-  signInAt('owner');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN);
 
 describe('promotion records of the demo back end', () => {
   it('lists every employee for the manager and filters by the employees named', async () => {
@@ -43,7 +31,7 @@ describe('promotion records of the demo back end', () => {
     ['no employee', undefined],
     ['other employees', ['2002', '2010']],
   ])('keeps a clerk to their own records, naming %s', async (_case, named) => {
-    signInAt('clerk');
+    signInAs('clerk');
     const q = { ...ALL, extendEmployeeId: named };
     const [members, orders, count] = await Promise.all([
       getExpandMemberlist(q),
@@ -94,7 +82,7 @@ describe('promotion records of the demo back end', () => {
 
 describe('employee promotion of the demo back end', () => {
   it("answers the signed-in employee's own figures and code", async () => {
-    signInAt('clerk');
+    signInAs('clerk');
     const [figures, code] = await Promise.all([
       getPromoOverviewNew({ startDate: '2000-01-01', endDate: dayjs().format('YYYY-MM-DD') }),
       getPromoCodeNew(),
@@ -123,7 +111,7 @@ describe('employee promotion of the demo back end', () => {
   });
 
   it('refuses a store the user does not work at', async () => {
-    signInAt('clerk', '1002');
+    signInAs('clerk', '1002');
     expect((await getExpandMemberlist(ALL)).success).toBe(false);
   });
 });
@@ -134,7 +122,7 @@ describe('the promoting staff offered as chips', () => {
     ((await fetch_staff_list(AGENTS)).data?.listEmployeeOutDTO ?? []).map((e) => String(e.id));
 
   it('offers a clerk herself alone, whose rows are all she is answered', async () => {
-    signInAt('clerk');
+    signInAs('clerk');
     expect(await offered()).toEqual(['2001']);
     const rows = (await getExpandMemberlist({ ...ALL })).data?.records ?? [];
     expect(rows.every((r) => r.extendEmployeeName === '林晓雯')).toBe(true);
@@ -143,7 +131,7 @@ describe('the promoting staff offered as chips', () => {
   it('offers the manager every employee, and the drawer’s plain list stays whole', async () => {
     const all = await offered();
     expect(all.length).toBeGreaterThan(1);
-    signInAt('clerk');
+    signInAs('clerk');
     expect(((await fetch_staff_list({})).data?.listEmployeeOutDTO ?? []).length).toBe(all.length);
   });
 });
