@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { getBespeskList, getManagerBespeskList } from '@/services/booking';
 import {
@@ -30,18 +30,10 @@ import { getCourseCardPage, getCourseScheduling, getCourseUser } from '@/service
 import { getUserServiceCard } from '@/services/customerCard';
 import { getSourceCodeList } from '@/services/generalStock';
 import { terms } from './data/courses';
-import { resetDb } from './db';
 import { LIST_ROW_FIELDS, listRow, NESTED_ROW_FIELDS, type ListCall } from './listRows';
+import { CLERK, demoSession } from '../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const PAGE = { current: 1, pageSize: 50 };
 const NO_FILTER = { createTimeStart: '', createTimeEnd: '', ...PAGE };

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { validateCaptcha } from '@/services/account';
 import {
   createContinueOrder,
@@ -7,18 +6,10 @@ import {
   getPrepaid,
   rechargeCardDetail,
 } from '@/services/rechargeCard';
-import { resetDb } from '../db';
 import { paymentTables } from './payment';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 let passes = 0;
 const passCaptcha = async () => {

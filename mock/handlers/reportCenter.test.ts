@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import type { ResponseEnvelope } from '@/core/types';
 import {
   analysis_employee_performance,
@@ -17,11 +16,8 @@ import {
 import { allSalesOrders } from '../data/orders';
 import { staffFormTables } from '../data/staffForm';
 import { resetDb } from '../db';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 const month = (offset: number) => dayjs().add(offset, 'month').format('YYYY-MM');
 const sum = (values: unknown[]) =>

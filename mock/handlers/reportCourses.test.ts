@@ -1,15 +1,11 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import { cash_source, course_list, course_register, course_sale, source_ratio } from '@/services/report';
 import { resetDb } from '../db';
+import { signInAs } from '../../test/helpers/demoSession';
 
 type Rec = Record<string, unknown>;
 
-const signInAs = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 const period = (from: number, to: number, orderType = ['50', '10']) => ({
   storeType: 1,

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   card_total,
   cash_source,
@@ -21,11 +20,8 @@ import { cardUses } from '../data/cardUses';
 import { noteRefund } from '../data/dayTakings';
 import { findSalesOrder, updateSalesOrder } from '../data/orders';
 import { resetDb } from '../db';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 const month = (storeType = 2, orderType: string[] = ['50', '10', '30', '90', '40']) => ({
   storeType,

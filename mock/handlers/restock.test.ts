@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it, vi } from 'vitest';
 import {
   cancelRefund,
   cancelRestock,
@@ -15,16 +14,9 @@ import {
 import { expenseTables } from '../data/expenseRecords';
 import { restockTables } from '../data/restock';
 import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const NO_FILTER = { createTimeStart: '', createTimeEnd: '', code: '' };
 

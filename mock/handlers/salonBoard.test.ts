@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storage } from '@/core/storage';
 import { refundPart } from '@/services/account';
 import { addProduct, modifyProduct, productDetail } from '@/services/salon';
 import type { SalonPlan, SalonProductBody } from '@/services/salon.types';
@@ -8,11 +7,7 @@ import { ticketConfirm } from '@/services/booking';
 import { findSalesOrder } from '../data/orders';
 import { AROMA_ID } from '../data/salons';
 import { resetDb } from '../db';
-
-const signInAs = (account: string, storeId: string) => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
+import { signInAs } from '../../test/helpers/demoSession';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-15T10:00:00') });

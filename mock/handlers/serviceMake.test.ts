@@ -1,22 +1,12 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { addBespeak, addCardBespeak, getMakeDetail, getUserCards, modifyService } from '@/services/booking';
 import { findAppointment } from '../data/appointmentOrders';
 import { resetOrdersDb } from '../data/orders';
-import { resetDb } from '../db';
 import { patchProduct } from './cashier';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  resetOrdersDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK, resetOrdersDb);
 
 /** A card booking of 王女士 drawing one use of her 身心疗愈储值卡 (or the items given). */
 async function booking(userCardItemIds = ['CI1022']): Promise<string> {

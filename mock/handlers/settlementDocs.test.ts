@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
   cancelSettlement,
@@ -9,17 +9,9 @@ import {
   settlementPage,
   settlementUpdate,
 } from '@/services/settlementDocs';
-import { resetDb } from '../db';
+import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-owner';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN);
 
 const QUERY = {
   payerOrganizationType: '60',

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import { changeOwnPassword, listCertifications, resetStaffPassword } from '@/services/staffAdmin';
 import { db, resetDb } from '../db';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const passwordOf = (id: string) => db.users.find((u) => u.id === id)?.password;
 
 beforeEach(() => resetDb());

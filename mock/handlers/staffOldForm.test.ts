@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   add_staff_required_info,
   fetch_staff_detail,
@@ -9,11 +8,7 @@ import {
 import type { OldFormAddBody } from '@/services/staffOldForm.types';
 import { resetDb } from '../db';
 import { staffFormTables } from '../data/staffForm';
-
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
+import { signInAs } from '../../test/helpers/demoSession';
 
 const manager: OldFormAddBody = {
   telNumber: '13900000077',

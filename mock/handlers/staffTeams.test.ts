@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   add_group_info,
   delete_group,
@@ -10,11 +9,8 @@ import {
 } from '@/services/staff';
 import { resetDb } from '../db';
 import { teamTables } from '../data/staffTeams';
+import { signInAs } from '../../test/helpers/demoSession';
 
-const signInAs = (account: string, storeId = '1001') => {
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId };
-};
 const team = { groupName: '二组', executiveId: '2010', employeeGroupItems: [{ userId: '2001' }] };
 const namesOf = () => teamTables().teams.map((t) => t.groupName);
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
   getAllotStockList,
@@ -13,19 +13,11 @@ import {
   getStockListInfo,
   ProductCategory,
 } from '@/services/stock';
-import { resetDb } from '../db';
+import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
 const today = dayjs().format('YYYY-MM-DD');
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const stock = (body: Partial<{ categoryIdList: string[]; key: string }>, current = 1) =>
   getStockList({ categoryIdList: [], key: '', ...body, current });
