@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   delayFavorCard,
   getFavorCard,
@@ -11,7 +10,7 @@ import {
 import { addGiveOrder } from '@/services/staff';
 import type { GiveOrderBody } from '@/services/cardTransfer.types';
 import { cardTransferTables } from '../data/cardTransfer';
-import { demoSession } from '../../test/helpers/demoSession';
+import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 demoSession();
 
@@ -78,8 +77,7 @@ describe('recharge refunds of the demo back end', () => {
     const body = { cardCode: 'CZ202612001', actualRefundAmount: '10', voucherUrl: VOUCHER };
     expect((await refundSave(body)).success).toBe(true);
     expect((await refundSave(body)).success).toBe(false);
-    storage.token = 'bearer demo-token-owner';
-    storage.storeInfo = { storeId: '1002' };
+    at('1002', OWNER_TOKEN);
     expect((await refundDetails({ cardCode: 'CZ202612001' })).success).toBe(false);
   });
 });

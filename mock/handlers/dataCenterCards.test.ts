@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   buyCard,
   cardRank,
@@ -9,24 +8,13 @@ import {
   consumeCardNew,
   remainCard,
 } from '@/services/statistics';
-import { resetDb } from '../db';
+import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
-const signInAt = (storeId: string) => {
-  storage.token = 'bearer demo-token-owner';
-  storage.storeInfo = { storeId };
-};
 const day = (ago: number) => dayjs().subtract(ago, 'day').format('YYYY-MM-DD');
 const WEEK = { start: day(6), end: day(0) };
 const cents = (yuan: unknown) => Math.round(Number(yuan) * 100);
 
-beforeEach(() => {
-  resetDb();
-  signInAt('1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN);
 
 describe('demo card statistics', () => {
   it('adds the kinds up to the totals and gives the same figures for the same period', async () => {
@@ -65,8 +53,8 @@ describe('demo card statistics', () => {
   });
 
   it.each<[string, () => void, Record<string, string>, string]>([
-    ['a store the user does not work at', () => signInAt('9999'), WEEK, '无该门店权限'],
-    ['no store', () => signInAt(''), WEEK, '无该门店权限'],
+    ['a store the user does not work at', () => at('9999'), WEEK, '无该门店权限'],
+    ['no store', () => at(''), WEEK, '无该门店权限'],
     [
       'a period with a time',
       () => undefined,

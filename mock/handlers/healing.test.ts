@@ -1,32 +1,16 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { getMakeDetail, startService, verificService } from '@/services/booking';
 import { addCardBespeak } from '@/services/serviceBooking';
 import { getHealingStatus } from '@/services/generalCourse';
 import { addHealing, addReplay, delHealDraft, getHealById, getHealingDetail } from '@/services/healing';
 import type { HealingSaveBody } from '@/services/healing.types';
-import { resetDb } from '../db';
 import { findAppointment } from '../data/appointmentOrders';
 import { findHealFile } from '../data/healingFiles';
 import { resetOrdersDb } from '../data/orders';
+import { at, CLERK, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
-const CLERK = 'bearer demo-token-clerk';
-const OWNER = 'bearer demo-token-owner';
-const as = (token: string) => {
-  storage.token = token;
-};
-
-beforeEach(() => {
-  resetDb();
-  resetOrdersDb();
-  as(CLERK);
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK, resetOrdersDb);
 
 const opening = (orderId: string) => ({
   status: '10',
@@ -102,11 +86,11 @@ describe('healing case files of the demo back end', () => {
       emotionType: '10',
       emotionContent: '',
     };
-    as(OWNER);
+    at('1001', OWNER_TOKEN);
     expect((await addReplay(review)).success).toBe(false);
-    as(CLERK);
+    at('1001', CLERK);
     expect((await addReplay(review)).success).toBe(true);
-    as(OWNER);
+    at('1001', OWNER_TOKEN);
     // the supervisor sees the file as waiting for their own feedback
     expect((await getHealingDetail(id)).data).toMatchObject({ status: '30' });
   });

@@ -1,29 +1,17 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { confirmBill, fetch_no_settlement_data, fetch_subject, getBillDetail } from '@/services/generalShare';
 import { getHistoryBill } from '@/services/staff';
-import { resetDb } from '../db';
+import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 import { statementTables } from '../data/statements';
 
 type Bill = { id: string; total: number; serviceCharge: number; reality: number; list: { amount: number }[] };
 
-const signInAt = (storeId: string) => {
-  storage.token = 'bearer demo-token-owner';
-  storage.storeInfo = { storeId };
-};
 const statement = (k: number, storeId = '1001') =>
   statementTables().statements.find((s) => s.id === `st-${storeId}-${k}`)!;
 const cents = (yuan: number) => Math.round(yuan * 100);
 
-beforeEach(() => {
-  resetDb();
-  signInAt('1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN);
 
 describe('demo statements', () => {
   it('confirms an open statement once and refuses it again', async () => {

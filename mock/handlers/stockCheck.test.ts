@@ -1,27 +1,14 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { getStockGoods } from '@/services/generalStock';
 import { addInoutStock } from '@/services/stockBills';
 import { getInventoryCheckDetail, getInventoryCheckList, saveInventoryCheck } from '@/services/stockCheck';
 import type { SaveInventoryCheckBody } from '@/services/stockCheck.types';
-import { resetDb } from '../db';
+import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 import { stockRowOf } from '../data/stock';
 
 const now = dayjs().format('YYYY-MM-DD HH:mm');
-const as = (account: string) => {
-  storage.token = 'bearer demo-token-' + account;
-};
-
-beforeEach(() => {
-  resetDb();
-  as('clerk');
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK);
 
 const draft = (fields: Partial<SaveInventoryCheckBody> = {}): SaveInventoryCheckBody => ({
   area: '前台货架',
@@ -180,7 +167,7 @@ describe('saving a stock check', () => {
   });
 
   it('refuses a user whose menu tree withholds the check screens', async () => {
-    as('trainee');
+    signInAs('trainee');
     expect(await saveInventoryCheck(draft())).toMatchObject({ success: false, msg: '暂无该操作权限' });
   });
 });
