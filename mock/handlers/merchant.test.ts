@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { encryptUnder } from '@/platform/securePassword/cipher';
 import {
   getDetailWithdraw,
@@ -15,19 +14,16 @@ import { employeeCommission } from '../data/orderCommissions';
 import { KEY_REFUSED, PASSWORD_WRONG } from '../data/merchantKeys';
 import { resetDb } from '../db';
 import { setQrPayDelay } from './payment';
-import { demoCall } from '../../test/helpers/demoSession';
+import { at, demoCall, signOutAfterEach, tokenOf } from '../../test/helpers/demoSession';
 
 // clerk 2001: an active person account with a historical balance of 900000 in three parts;
 // owner 2002: a person account awaiting activation and the store M1001, which names him
+// each sign-in starts from a fresh database
 const signInAs = (account: string) => {
   resetDb();
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId: '1001' };
+  at('1001', tokenOf(account));
 };
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+signOutAfterEach();
 
 type Key = { random_key: string; random_value: string };
 async function keyFor(merchantId: string): Promise<Key> {

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { encryptUnder } from '@/platform/securePassword/cipher';
 import {
   activeMerchant,
@@ -12,18 +11,16 @@ import { resetPwd, resetPwdSMS, updateAccountRegPhone, verifyRegphoneSMS } from 
 import { DEMO_TRADE_PASSWORD, merchants } from '../data/merchant';
 import { KEY_REFUSED } from '../data/merchantKeys';
 import { resetDb } from '../db';
+import { at, signOutAfterEach, tokenOf } from '../../test/helpers/demoSession';
 
 // clerk 2001: an active person account; owner 2002: a person account awaiting activation and the
 // active account of store M1001, which names the owner to withdraw
+// each sign-in starts from a fresh database
 const signInAs = (account: string) => {
   resetDb();
-  storage.token = 'bearer demo-token-' + account;
-  storage.storeInfo = { storeId: '1001' };
+  at('1001', tokenOf(account));
 };
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+signOutAfterEach();
 
 interface Key {
   random_key: string;

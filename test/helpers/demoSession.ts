@@ -24,6 +24,11 @@ export function demoSession(storeId = '1001', token = CLERK, alsoReset?: () => v
     alsoReset?.();
     at(storeId, token);
   });
+  signOutAfterEach();
+}
+
+/** After each test: signs out, for a file whose tests sign in themselves. */
+export function signOutAfterEach() {
   afterEach(() => {
     storage.token = '';
     storage.storeInfo = {};
