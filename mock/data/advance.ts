@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { table } from '../db';
 import { requisitionCents, restockTables } from './restock';
-import { settlementTables } from './settlementDocs';
+import { paymentsFromFrozen, settlementTables } from './settlementDocs';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The stores' advance accounts: the balance each brought into the log's first month and the log
@@ -202,18 +202,25 @@ function seedAdvance(): AdvanceTables {
   const req = (k: number): [string, string, string] => ['10', 'rq-' + k, requisition(k).code];
   // a requisition freezes what its lines are worth
   const worth = (k: number) => requisitionCents(requisition(k).lines);
-  const settle = (k: number): [string, string, string] => [
-    '40',
-    'sd-' + k,
-    settlementTables().docs.find((doc) => doc.id === 'sd-' + k)?.code ?? '',
-  ];
-  // Guomao: ten movements this month (a full first page, an empty second), four the month before
+  // a settlement reconciled: each requisition's frozen money it settles unfrozen, then paid as one
+  const reconciled = (k: number, when: dayjs.Dayjs): LogRow[] => {
+    const doc = settlementTables().docs.find((s) => s.id === 'sd-' + k)!;
+    const moves = paymentsFromFrozen(doc);
+    const paid = moves.reduce((sum, m) => sum + m.cents, 0);
+    return [
+      ...moves.map((m) =>
+        L(doc.storeId, when, '50', m.cents, req(Number(m.requisition.id.slice(3))), SETTLED_UNFREEZE),
+      ),
+      L(doc.storeId, when.add(1, 'hour'), '30', paid, ['40', doc.id, doc.code]),
+    ];
+  };
+  // Guomao: ten movements this month (a full first page, an empty second), six the month before
   const logs: LogRow[] = [
     L(GUOMAO, d(last, 2, 9), '10', yuan(10000), pay(1, d(last, 2, 9)), '月初存入'),
     L(GUOMAO, d(last, 12, 10), '40', worth(6), req(6)),
-    // the settlement reconciled, the requisition's frozen money becomes its payment
-    L(GUOMAO, d(last, 20, 15), '50', worth(6), req(6), SETTLED_UNFREEZE),
-    L(GUOMAO, d(last, 20, 16), '30', worth(6), settle(1)),
+    // rq-6's two deliveries, each settled on its own
+    ...reconciled(1, d(last, 20, 15)),
+    ...reconciled(7, d(last, 24, 15)),
     L(GUOMAO, d(month, 0, 9), '10', yuan(8000), pay(2, d(month, 0, 9)), '补充预付款'),
     L(GUOMAO, d(month, 0, 14), '40', worth(2), req(2)),
     // the voided requisition's freeze, given back when it was voided

@@ -3,7 +3,8 @@ import { doneBy } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { organizationOf, type Organization } from './companies';
-import { paymentDocCode, restockTables } from './restock';
+import { paymentDocCode, paymentDocCodeOn, requisitionCents, restockTables } from './restock';
+import { figuresOf, settlementTables } from './settlementDocs';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The payment documents in which a store pays the head office: for restock requisitions, for other
@@ -115,8 +116,7 @@ function seedExpenses(): ExpenseTables {
     storeId: string,
     status: string,
     createTime: string,
-    yuan: number,
-    fields: Partial<ExpenseDoc> = {},
+    fields: Partial<ExpenseDoc> & Pick<ExpenseDoc, 'applyAmount'>,
   ): ExpenseDoc => ({
     id,
     code,
@@ -125,7 +125,6 @@ function seedExpenses(): ExpenseTables {
     status,
     purpose: '20',
     createTime,
-    applyAmount: Math.round(yuan * 100),
     advancePaymentOffset: 0,
     paymentMode: '50',
     assocType: '',
@@ -138,20 +137,31 @@ function seedExpenses(): ExpenseTables {
     logs: [log(createTime, '10', '创建', null, '周敏')],
     ...fields,
   });
-  const req = (k: number) => ({
-    assocType: '10',
-    assocId: 'rq-' + k,
-    // the requisition's own code
-    assocCode: restockTables().requisitions.find((r) => r.id === 'rq-' + k)?.code ?? '',
+  const cents = (yuan: number) => ({ applyAmount: Math.round(yuan * 100) });
+  // a requisition's payment document asks for what its lines are worth, under its own code
+  const req = (k: number) => {
+    const rq = restockTables().requisitions.find((r) => r.id === 'rq-' + k)!;
+    return { assocType: '10', assocId: rq.id, assocCode: rq.code, applyAmount: requisitionCents(rq.lines) };
+  };
+  // a submitted settlement's payment document asks for what is left to settle on it
+  const settles = (k: number) => {
+    const doc = settlementTables().docs.find((d) => d.id === 'sd-' + k)!;
+    return { assocType: '20', assocId: doc.id, assocCode: doc.code, applyAmount: figuresOf(doc).realPayable };
+  };
+  const other = (code: string, yuan: number) => ({
+    assocType: '20',
+    assocId: '',
+    assocCode: code,
+    ...cents(yuan),
   });
-  const other = (code: string) => ({ assocType: '20', assocId: '', assocCode: code });
   const t = (days: number, hour: number) => at(today, -days, hour);
   const paid = (when: string, receipt: string) => [
     log(when, '40', '付款确认', GUOMAO, '林晓雯', '已通过企业网银转账，回单号' + receipt),
   ];
   const topUp = (id: string, k: number, storeId: string, when: string, yuan: number, remark: string) =>
     // numbered by the day it was filed, as the other documents are
-    D(id, 'SK' + when.slice(0, 10).replace(/-/g, '') + '000' + k, storeId, '50', when, yuan, {
+    D(id, 'SK' + when.slice(0, 10).replace(/-/g, '') + '000' + k, storeId, '50', when, {
+      ...cents(yuan),
       type: '40',
       purpose: '10',
       electronicReceipt: 'HD' + when.slice(0, 7).replace('-', '') + '0' + k,
@@ -163,27 +173,27 @@ function seedExpenses(): ExpenseTables {
     });
   return {
     docs: [
-      D('er-11', 'SK' + today.format('YYYYMMDD') + '0021', GUOMAO, '10', t(0, 9), 1280, {
+      D('er-11', 'SK' + today.format('YYYYMMDD') + '0021', GUOMAO, '10', t(0, 9), {
         ...req(2),
         advancePaymentOffset: 28000,
       }),
-      D('er-12', 'SK' + today.format('YYYYMMDD') + '0022', GUOMAO, '10', t(0, 11), 560, {
+      D('er-12', 'SK' + today.format('YYYYMMDD') + '0022', GUOMAO, '10', t(0, 11), {
         ...req(8),
         paymentMode: '',
       }),
-      D('er-13', paymentDocCode(1, '0011'), GUOMAO, '20', t(1, 10), 2360, {
+      D('er-13', paymentDocCode(1, '0011'), GUOMAO, '20', t(1, 10), {
         ...req(4),
         advancePaymentOffset: 36000,
         logs: [log(t(1, 10), '10', '创建', null, '周敏'), log(t(1, 14), '20', '报批', GUOMAO, '周明远')],
       }),
-      D('er-14', 'SK' + today.subtract(2, 'day').format('YYYYMMDD') + '0015', GUOMAO, '20', t(2, 15), 1200, {
+      D('er-14', 'SK' + today.subtract(2, 'day').format('YYYYMMDD') + '0015', GUOMAO, '20', t(2, 15), {
         type: '20',
         purpose: '30',
         paymentMode: '',
-        ...other('FW' + today.format('YYYYMM') + '0003'),
+        ...other('FW' + today.format('YYYYMM') + '0003', 1200),
       }),
-      D('er-15', 'SK' + today.subtract(3, 'day').format('YYYYMMDD') + '0009', GUOMAO, '70', t(3, 10), 980, {
-        ...other('QT' + today.format('YYYYMM') + '0011'),
+      D('er-15', 'SK' + today.subtract(3, 'day').format('YYYYMMDD') + '0009', GUOMAO, '70', t(3, 10), {
+        ...other('QT' + today.format('YYYYMM') + '0011', 980),
         type: '20',
         purpose: '30',
         logs: [
@@ -192,15 +202,15 @@ function seedExpenses(): ExpenseTables {
           log(t(2, 10), '70', '收款驳回', null, '周敏', '未查到到账记录，请核对回单号'),
         ],
       }),
-      D('er-16', 'SK' + today.subtract(4, 'day').format('YYYYMMDD') + '0004', GUOMAO, '30', t(4, 9), 3200, {
+      D('er-16', 'SK' + today.subtract(4, 'day').format('YYYYMMDD') + '0004', GUOMAO, '30', t(4, 9), {
         ...req(3),
-        cancelReason: '数量与要货单不符',
+        cancelReason: '付款账户有误，请核对后重提',
         logs: [
           log(t(4, 9), '10', '创建', null, '周敏'),
-          log(t(4, 15), '30', '驳回', GUOMAO, '周明远', '数量与要货单不符'),
+          log(t(4, 15), '30', '驳回', GUOMAO, '周明远', '付款账户有误，请核对后重提'),
         ],
       }),
-      D('er-17', paymentDocCode(5, '0007'), GUOMAO, '40', t(5, 10), 2460, {
+      D('er-17', paymentDocCode(5, '0007'), GUOMAO, '40', t(5, 10), {
         ...req(5),
         electronicReceipt: 'HD' + today.subtract(5, 'day').format('YYYYMMDD') + '001',
         logs: [
@@ -208,24 +218,25 @@ function seedExpenses(): ExpenseTables {
           ...paid(t(5, 16), 'HD' + today.subtract(5, 'day').format('YYYYMMDD') + '001'),
         ],
       }),
-      D('er-18', paymentDocCode(9, '0003'), GUOMAO, '50', t(9, 10), 1920, {
+      // paid wholly from the advance account, early last month, before its two settlements
+      D('er-18', paymentDocCodeOn(lastMonth.date(3), '0003'), GUOMAO, '50', at(lastMonth, 2, 10), {
         ...req(6),
-        advancePaymentOffset: 1920 * 100,
+        advancePaymentOffset: req(6).applyAmount,
         paymentMode: '01',
         logs: [
-          log(t(9, 10), '10', '创建', null, '周敏'),
-          log(t(9, 11), '40', '预付款抵扣', GUOMAO, '周明远'),
-          log(t(8, 9), '50', '收款确认', null, '周敏', '审核通过'),
+          log(at(lastMonth, 2, 10), '10', '创建', null, '周敏'),
+          log(at(lastMonth, 2, 11), '40', '预付款抵扣', GUOMAO, '周明远'),
+          log(at(lastMonth, 3, 9), '50', '收款确认', null, '周敏', '审核通过'),
         ],
       }),
-      D('er-19', 'SK' + today.subtract(12, 'day').format('YYYYMMDD') + '0002', GUOMAO, '60', t(12, 10), 450, {
-        ...other('QT' + today.format('YYYYMM') + '0002'),
+      D('er-19', 'SK' + today.subtract(12, 'day').format('YYYYMMDD') + '0002', GUOMAO, '60', t(12, 10), {
+        ...other('QT' + today.format('YYYYMM') + '0002', 450),
         type: '20',
         purpose: '30',
         logs: [log(t(12, 10), '10', '创建', null, '周敏'), log(t(12, 17), '60', '作废', GUOMAO, '周明远')],
       }),
-      D('er-20', 'SK' + today.subtract(14, 'day').format('YYYYMMDD') + '0006', GUOMAO, '50', t(14, 10), 680, {
-        ...other('QT' + today.format('YYYYMM') + '0001'),
+      D('er-20', 'SK' + today.subtract(14, 'day').format('YYYYMMDD') + '0006', GUOMAO, '50', t(14, 10), {
+        ...other('QT' + today.format('YYYYMM') + '0001', 680),
         type: '20',
         purpose: '30',
         paymentMode: '20',
@@ -235,12 +246,20 @@ function seedExpenses(): ExpenseTables {
           log(t(13, 9), '50', '收款确认', null, '周敏'),
         ],
       }),
+      D('er-21', paymentDocCode(4, '0016'), GUOMAO, '20', t(4, 11), {
+        ...settles(4),
+        logs: [log(t(4, 11), '10', '创建', null, '周敏'), log(t(4, 14), '20', '报批', GUOMAO, '周明远')],
+      }),
+      D('er-22', paymentDocCode(6, '0012'), GUOMAO, '20', t(6, 11), {
+        ...settles(5),
+        logs: [log(t(6, 11), '10', '创建', null, '周敏'), log(t(6, 14), '20', '报批', GUOMAO, '周明远')],
+      }),
       topUp('er-1', 1, GUOMAO, at(lastMonth, 2, 9), 10000, '月初存入'),
       topUp('er-2', 2, GUOMAO, at(dayjs().startOf('month'), 0, 9), 8000, '补充预付款'),
       // other stores' documents, which Guomao never sees
       topUp('er-3', 3, XIHU, at(dayjs().startOf('month'), 0, 10), 3000, ''),
-      D('er-31', 'SK' + today.format('YYYYMMDD') + '0031', XIHU, '20', t(1, 9), 760, { ...req(10) }),
-      D('er-32', 'SK' + today.format('YYYYMMDD') + '0032', WANGJING, '10', t(1, 9), 300, { ...req(9) }),
+      D('er-31', 'SK' + today.format('YYYYMMDD') + '0031', XIHU, '20', t(1, 9), { ...req(10) }),
+      D('er-32', 'SK' + today.format('YYYYMMDD') + '0032', WANGJING, '10', t(1, 9), { ...req(9) }),
     ],
   };
 }

@@ -67,7 +67,11 @@ export function factorOf(productId: string, unitCode: string): number {
 
 /** A payment document's code: the day, `days` before today, it was drawn, then its serial. */
 export const paymentDocCode = (days: number, serial: string) =>
-  'SK' + dayjs().subtract(days, 'day').format('YYYYMMDD') + serial;
+  paymentDocCodeOn(dayjs().subtract(days, 'day'), serial);
+
+/** A payment document's code: the day it was drawn, then its serial. */
+export const paymentDocCodeOn = (drawn: dayjs.Dayjs, serial: string) =>
+  'SK' + drawn.format('YYYYMMDD') + serial;
 
 /** A requisition's code: the day it was made, then its serial. */
 export const requisitionCode = (createTime: string, serial: number) =>
@@ -143,7 +147,8 @@ function seedRestock(): RestockTables {
         // frozen and settled in last month's bills, so made early last month on any day of this one
         ...reviewed((time) => lastMonthAt(2, time)),
         settlementStatusDesc: '已支付',
-        expenseCode: paymentDocCode(9, '0003'),
+        // paid from the advance account the day after its review
+        expenseCode: paymentDocCodeOn(dayjs().startOf('month').subtract(1, 'month').date(3), '0003'),
         // put in stock once the head office had the payment
         inCode: 'RK' + dayjs().subtract(7, 'day').format('YYYYMMDD') + '0001',
         lines: [L('p-handcream', 24, '', 24)],

@@ -244,7 +244,7 @@ describe.each([
   ['2027-01-31 23:50'],
 ])('the advance bills, opened on %s', (at) => {
   const now = dayjs(at);
-  it('hold ten movements of 国贸 this month and four the month before, two of 西湖 this month', () => {
+  it('hold ten movements of 国贸 this month and six the month before, two of 西湖 this month', () => {
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
     const months = (accountId: string) => {
@@ -255,7 +255,7 @@ describe.each([
     };
     const month = now.format('YYYY-MM');
     const last = now.subtract(1, 'month').format('YYYY-MM');
-    expect(months('ac-1001')).toEqual({ [last]: 4, [month]: 10 });
+    expect(months('ac-1001')).toEqual({ [last]: 6, [month]: 10 });
     expect(months('ac-1003')).toEqual({ [month]: 2 });
   });
 

@@ -4,7 +4,13 @@ import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { headOffice, organizationOf } from './companies';
 import { distributionTables } from './distribution';
-import { restockTables } from './restock';
+import {
+  distributionPriceOf,
+  paymentDocCode,
+  paymentDocCodeOn,
+  restockTables,
+  type RequisitionRow,
+} from './restock';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The affiliate settlement documents: what each store owes the head office for the goods it
@@ -129,12 +135,12 @@ function seedSettlement(): SettlementTables {
     operationStoreDesc: where,
     createByName: by,
   });
-  const lastMonthAt = (date: number) =>
-    month.subtract(1, 'month').date(date).format('YYYY-MM-DD') + ' 10:20:00';
-  const drawnLastMonth = (date: number) => {
+  const lastMonthDay = (date: number) => month.subtract(1, 'month').date(date);
+  const lastMonthAt = (date: number) => lastMonthDay(date).format('YYYY-MM-DD') + ' 10:20:00';
+  const drawnLastMonth = (date: number, serial: number) => {
     const drawnAt = month.subtract(1, 'month').date(date);
     return {
-      code: 'JS' + drawnAt.format('YYYYMM') + '001',
+      code: 'JS' + drawnAt.format('YYYYMM') + String(serial).padStart(3, '0'),
       createTime: drawnAt.format('YYYY-MM-DD') + ' 09:00:00',
       createDay: drawnAt.format('YYYY-MM-DD'),
     };
@@ -171,19 +177,22 @@ function seedSettlement(): SettlementTables {
       ...fields,
     };
   };
+  // rq-6's handcream came in two deliveries, each settled on its own and paid from the advance
+  // account through the requisition's payment document (er-18)
+  const handcream = distributionPriceOf('p-handcream');
+  const rq6Paid = paymentDocCodeOn(lastMonthDay(3), '0003');
   const docs: SettlementDoc[] = [
-    // the three settlements the advance account's log refers to (sd-1 to sd-3)
     // reconciled last month, when its requisition's frozen money became its payment in the
     // advance bills: dated in last month on any day of this one
     D(GUOMAO, 20, {
-      ...drawnLastMonth(14),
+      ...drawnLastMonth(14, 1),
       status: SettlementStatus.finished,
       payerConfirmStatus: ConfirmStatus.passed,
       payeeConfirmStatus: ConfirmStatus.passed,
       payStatus: '30',
-      paid: cents(936),
-      expenseCode: 'SK' + month.format('YYYYMM') + '0101',
-      lines: [line('do-102', 'rq-6', 936, 936)],
+      paid: cents(16 * handcream),
+      expenseCode: rq6Paid,
+      lines: [line('do-102', 'rq-6', 16 * handcream, 16 * handcream)],
       logs: [
         entry(lastMonthAt(14), '生成结算单', '系统', HEAD_OFFICE.name),
         entry(lastMonthAt(16), '报批', '周明远', '翠屏云台·国贸店'),
@@ -205,7 +214,8 @@ function seedSettlement(): SettlementTables {
       adjust: cents(50),
       paid: cents(300),
       remarks: '破损两件，减免货款',
-      expenseCode: 'SK' + month.format('YYYYMM') + '0102',
+      // what is left to pay, asked for when it was submitted (er-21)
+      expenseCode: paymentDocCode(4, '0016'),
       lines: [line('do-103', 'rq-3', 650, 300)],
       logs: [
         drawn(5),
@@ -218,7 +228,8 @@ function seedSettlement(): SettlementTables {
       payerConfirmStatus: ConfirmStatus.passed,
       payeeConfirmStatus: ConfirmStatus.pending,
       payStatus: '20',
-      expenseCode: 'SK' + month.format('YYYYMM') + '0103',
+      // (er-22)
+      expenseCode: paymentDocCode(6, '0012'),
       lines: [line('do-101', 'rq-5', 1288, 0, '先货后款')],
       logs: [drawn(7), log(6, '报批', '周明远', '翠屏云台·国贸店')],
     }),
@@ -227,20 +238,20 @@ function seedSettlement(): SettlementTables {
       lines: [line('do-102', 'rq-2', 380, 0)],
       logs: [drawn(9), log(8, '作废', '周明远', '翠屏云台·国贸店')],
     }),
+    // the rest of rq-6, reconciled later last month
     D(GUOMAO, 12, {
+      ...drawnLastMonth(22, 2),
       status: SettlementStatus.finished,
       payerConfirmStatus: ConfirmStatus.passed,
       payeeConfirmStatus: ConfirmStatus.passed,
       payStatus: '30',
-      adjustType: AdjustType.add,
-      adjust: cents(20),
-      paid: cents(400),
-      expenseCode: 'SK' + month.format('YYYYMM') + '0104',
-      lines: [line('do-103', 'rq-6', 500, 400)],
+      paid: cents(8 * handcream),
+      expenseCode: rq6Paid,
+      lines: [line('do-103', 'rq-6', 8 * handcream, 8 * handcream)],
       logs: [
-        drawn(12),
-        log(11, '报批', '周明远', '翠屏云台·国贸店', '运费补差'),
-        log(10, '审核通过', '总部·周敏', HEAD_OFFICE.name),
+        entry(lastMonthAt(22), '生成结算单', '系统', HEAD_OFFICE.name),
+        entry(lastMonthAt(23), '报批', '周明远', '翠屏云台·国贸店'),
+        entry(lastMonthAt(24), '审核通过', '总部·周敏', HEAD_OFFICE.name),
       ],
     }),
     D(WANGJING, 4, { lines: [line('do-104', 'rq-9', 147, 0)] }),
@@ -256,10 +267,41 @@ export const settlementTables = () => table('settlementDocs', seedSettlement);
 
 export const payableOf = (doc: SettlementDoc) => doc.lines.reduce((sum, l) => sum + l.payable, 0);
 
+/** The payable total after the document's adjustment, in cents. */
+export function adjustedOf(doc: SettlementDoc): number {
+  const payable = payableOf(doc);
+  return doc.adjustType === AdjustType.reduce ? payable - doc.adjust : payable + doc.adjust;
+}
+
+/**
+ * What reconciling the document turns from its requisitions' frozen money into payment: each line
+ * paid before delivery takes its payable from what its requisition still holds (`held`), up to the
+ * adjusted total. The reconciliation and the seeded bills both move these amounts.
+ */
+export function paymentsFromFrozen(
+  doc: SettlementDoc,
+  held: (requisitionId: string) => number = () => Infinity,
+): { requisition: RequisitionRow; cents: number }[] {
+  let left = adjustedOf(doc);
+  const taken = new Map<string, number>();
+  const out: { requisition: RequisitionRow; cents: number }[] = [];
+  for (const line of doc.lines) {
+    const rq = restockTables().requisitions.find(
+      (r) => r.storeId === doc.storeId && line.assocL2Code !== '' && r.code === line.assocL2Code,
+    );
+    if (!rq || line.settlementMethodDesc !== '先款后货') continue;
+    const cents = Math.min(held(rq.id) - (taken.get(rq.id) ?? 0), line.payable, left);
+    if (cents <= 0) continue;
+    taken.set(rq.id, (taken.get(rq.id) ?? 0) + cents);
+    left -= cents;
+    out.push({ requisition: rq, cents });
+  }
+  return out;
+}
+
 /** The figures of a document: what is still to settle, or to return when more was paid. */
 export function figuresOf(doc: SettlementDoc) {
   const payable = payableOf(doc);
-  const adjusted = doc.adjustType === AdjustType.reduce ? payable - doc.adjust : payable + doc.adjust;
-  const rest = adjusted - doc.paid - doc.offset;
+  const rest = adjustedOf(doc) - doc.paid - doc.offset;
   return { payable, realPayable: Math.max(rest, 0), sendBack: Math.max(-rest, 0) };
 }

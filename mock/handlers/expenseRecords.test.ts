@@ -98,7 +98,7 @@ describe('the payment documents of the demo back end', () => {
   it('counts the unpaid documents under the key "101"', async () => {
     const res = await call('countByStatus', QUERY);
     const list = res.data as { status: string; statusCount: number }[];
-    expect(list.find((c) => c.status === '101')?.statusCount).toBe(5);
+    expect(list.find((c) => c.status === '101')?.statusCount).toBe(7);
     expect(list.find((c) => c.status === '60')?.statusCount).toBe(1);
   });
 });

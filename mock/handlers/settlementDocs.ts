@@ -6,6 +6,7 @@ import {
   ConfirmStatus,
   figuresOf,
   PAY_DESC,
+  paymentsFromFrozen,
   payeeOrg,
   payerOrgOf,
   SettlementStatus,
@@ -15,7 +16,6 @@ import {
   type SettlementDoc,
 } from '../data/settlementDocs';
 import { frozenFor, HEAD_OFFICE, recordMovement, SETTLED_UNFREEZE } from '../data/advance';
-import { restockTables } from '../data/restock';
 import { STORE_NAMES } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -139,18 +139,9 @@ function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: num
  * the document gets here, and a finished one is never reviewed again, so it moves once.
  */
 function payFromFrozen(doc: SettlementDoc) {
-  const { payable } = figuresOf(doc);
-  let left = doc.adjustType === AdjustType.reduce ? payable - doc.adjust : payable + doc.adjust;
   let paid = 0;
-  for (const line of doc.lines) {
-    const rq = restockTables().requisitions.find(
-      (r) => r.storeId === doc.storeId && line.assocL2Code && r.code === line.assocL2Code,
-    );
-    if (!rq || line.settlementMethodDesc !== '先款后货') continue;
-    const cents = Math.min(frozenFor(rq.id), line.payable, left);
-    if (cents <= 0) continue;
+  for (const { requisition: rq, cents } of paymentsFromFrozen(doc, frozenFor)) {
     recordMovement(doc.storeId, '50', cents, ['10', rq.id, rq.code], SETTLED_UNFREEZE);
-    left -= cents;
     paid += cents;
   }
   if (paid > 0) recordMovement(doc.storeId, '30', paid, ['40', doc.id, doc.code], '');

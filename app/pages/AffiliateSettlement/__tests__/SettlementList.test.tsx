@@ -81,7 +81,7 @@ describe('the settlement list', () => {
     expect(within(review).getByTestId('settlement-go').textContent).toBe('结算审核');
     const done = cardOf('all', /对账完结/);
     expect(within(done).queryByTestId('settlement-go')).toBeNull();
-    expect(done.textContent).toContain('应付合计：500.00元');
+    expect(done.textContent).toContain('应付合计：312.00元');
 
     // ten rows: the end asks for page 2, whose two rows end the list
     expect(cardsIn('all')).toHaveLength(10);

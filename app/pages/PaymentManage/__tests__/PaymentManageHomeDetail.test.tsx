@@ -33,9 +33,9 @@ describe('the payment document detail', () => {
     expect(screen.getByText('加盟付款单详情')).toBeTruthy();
     expect(details(calls)[0].path).toMatch(/\/expenseRecord\/detail\/er-13$/);
     expect(rowValue('单据状态').textContent).toBe('单据状态待支付');
-    expect(rowValue('申请金额').textContent).toBe('申请金额¥2360.00');
+    expect(rowValue('申请金额').textContent).toBe('申请金额¥2784.00');
     expect(rowValue('预付款抵扣').textContent).toBe('预付款抵扣¥360.00');
-    expect(rowValue('付款金额').textContent).toBe('付款金额¥2000.00');
+    expect(rowValue('付款金额').textContent).toBe('付款金额¥2424.00');
     expect(rowValue('款项用途').textContent).toBe('款项用途货款');
     expect(screen.getByTestId('detail-mode').textContent).toBe('离线支付-企业网银');
     expect(screen.getByText('要货申请单')).toBeTruthy();

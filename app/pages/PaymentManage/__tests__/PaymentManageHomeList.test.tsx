@@ -97,16 +97,16 @@ describe('the payment document list', () => {
       payerOrganizationId: '1001',
       ...NO_FILTER,
     });
-    expect(await screen.findByText('未支付(5)')).toBeTruthy();
+    expect(await screen.findByText('未支付(7)')).toBeTruthy();
     // the other tabs wait until shown
     expect(pages(calls)).toHaveLength(1);
 
     await reachEnd('expense-list-all', 10);
     await waitFor(() => expect(pages(calls)).toHaveLength(2));
     expect(pages(calls)[1].query).toMatchObject({ current: '2' });
-    await waitFor(() => expect(within(all).getAllByTestId('expense-row')).toHaveLength(12));
+    await waitFor(() => expect(within(all).getAllByTestId('expense-row')).toHaveLength(14));
     expect(await within(all).findByText('我也是有底线滴')).toBeTruthy();
-    await reachEnd('expense-list-all', 12);
+    await reachEnd('expense-list-all', 14);
     await settle(100);
     expect(pages(calls)).toHaveLength(2);
   });
@@ -114,7 +114,7 @@ describe('the payment document list', () => {
   it('opens on the unpaid tab with activeIndex 1 and loads another tab when first shown', async () => {
     const { calls } = await openList({ activeIndex: 1 });
     const unpaid = screen.getByTestId('expense-tab-101');
-    await waitFor(() => expect(within(unpaid).getAllByTestId('expense-row')).toHaveLength(5));
+    await waitFor(() => expect(within(unpaid).getAllByTestId('expense-row')).toHaveLength(7));
     expect(pages(calls)).toHaveLength(1);
     expect(await pages(calls)[0].body).toMatchObject({ status: '101' });
     fireEvent.click(within(screen.getByTestId('expense-tabs')).getByText('已作废'));
@@ -137,7 +137,7 @@ describe('the payment document list', () => {
     const withOffset = rowOf('101', doc('er-13').code);
     expect(within(withOffset).getByText('离线支付-企业网银')).toBeTruthy();
     expect(within(withOffset).getByTestId('expense-amounts').textContent).toBe(
-      '申请金额 2360.00元，付款金额 2000.00元',
+      '申请金额 2784.00元，付款金额 2424.00元',
     );
     expect(within(withOffset).getByText('驳回')).toBeTruthy();
     expect(within(withOffset).getByText('付款确认')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('the payment document list', () => {
 
   it('searches by the key given, not again for the same key, and clears at once', async () => {
     const { calls } = await openList();
-    await screen.findByText('未支付(5)');
+    await screen.findByText('未支付(7)');
     const bar = screen.getByTestId('expense-search');
     const input = within(bar).getByPlaceholderText('输入付款单号/来源单号');
     fireEvent.change(input, { target: { value: 'QT' } });
@@ -170,7 +170,7 @@ describe('the payment document list', () => {
 
   it('applies the filter only on 确定 and shows what is applied on every opening', async () => {
     const { calls } = await openList();
-    await screen.findByText('未支付(5)');
+    await screen.findByText('未支付(7)');
     fireEvent.click(screen.getByTestId('expense-filter'));
     fireEvent.click(await screen.findByTestId('filter-mode-20'));
     fireEvent.click(screen.getByTestId('filter-assoc-20'));
@@ -189,7 +189,7 @@ describe('the payment document list', () => {
     expect(body).toMatchObject({ assocType: '20', paymentMode: '' });
     expect(body.createTimeStart).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
     expect(body.createTimeEnd).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
-    await waitFor(() => expect(screen.getAllByTestId('expense-row')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('expense-row')).toHaveLength(6));
     // 确定 with nothing changed still reloads
     fireEvent.click(screen.getByTestId('expense-filter'));
     expect((await screen.findByTestId('filter-assoc-20')).getAttribute('aria-checked')).toBe('true');
@@ -206,7 +206,7 @@ describe('the payment document list', () => {
 
   it('asks the counts again on each 确定, and keeps those shown when a count is refused', async () => {
     const { calls, toast } = await openList();
-    await screen.findByText('未支付(5)');
+    await screen.findByText('未支付(7)');
     expect(counts(calls)).toHaveLength(1);
     fireEvent.click(screen.getByTestId('expense-filter'));
     await screen.findByTestId('filter-assoc-20');
@@ -219,7 +219,7 @@ describe('the payment document list', () => {
     fireEvent.click(screen.getByText('确定', { exact: true }));
     await waitFor(() => expect(toastTexts(toast)).toContain('统计暂不可用'));
     expect(await counts(calls)[2].body).toMatchObject({ assocType: '20' });
-    expect(screen.getByText('未支付(5)')).toBeTruthy();
+    expect(screen.getByText('未支付(7)')).toBeTruthy();
   });
 
   it('opens the detail of a row with its type, id and the dictionary', async () => {
@@ -251,7 +251,7 @@ describe('the row actions', () => {
     );
     expect(doc('er-11').status).toBe('60');
     // the counts wait for the next focus
-    expect(screen.getByText('未支付(5)')).toBeTruthy();
+    expect(screen.getByText('未支付(7)')).toBeTruthy();
   });
 
   it('ignores a repeat press while the previous void is on its way', async () => {

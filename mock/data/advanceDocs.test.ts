@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { settlementConfirm } from '@/services/settlementDocs';
+import { resetDb } from '../db';
+import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
+import { expenseTables, type ExpenseDoc } from './expenseRecords';
+import { requisitionCents, restockTables } from './restock';
+import { adjustedOf, figuresOf, SettlementStatus, settlementTables } from './settlementDocs';
+
+// The payment documents, the settlements and the advance bills tell of the same requisitions: a
+// document asks for what it pays, a reconciled settlement is paid out of the frozen money once, and
+// what each requisition holds frozen is what is left of it.
+
+beforeEach(() => {
+  resetDb();
+  storage.token = 'bearer demo-token-owner';
+  storage.storeInfo = { storeId: '1001' };
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+/** What a document pays, in cents, read from the record it names; undefined for other matters. */
+function owedBy(doc: ExpenseDoc): number | undefined {
+  if (doc.type === '40') {
+    const deposits = advanceTables().logs.filter((l) => l.type === '10' && l.assocId === doc.id);
+    return deposits.length === 1 && deposits[0].accountId === 'ac-' + doc.storeId ? deposits[0].amount : NaN;
+  }
+  if (doc.assocType === '10') {
+    const rq = restockTables().requisitions.find((r) => r.id === doc.assocId);
+    return rq && rq.storeId === doc.storeId && rq.code === doc.assocCode ? requisitionCents(rq.lines) : NaN;
+  }
+  if (doc.assocId.startsWith('sd-')) {
+    const sd = settlementTables().docs.find((d) => d.id === doc.assocId);
+    return sd && sd.storeId === doc.storeId && sd.code === doc.assocCode ? figuresOf(sd).realPayable : NaN;
+  }
+  return undefined;
+}
+
+describe('the seeded payment documents', () => {
+  resetDb();
+  const docs = expenseTables().docs.map((d) => [d.id, d.assocCode || d.code] as const);
+
+  it.each(docs)('%s asks for what %s holds, less at most all of it from the advance', (id) => {
+    const doc = expenseTables().docs.find((d) => d.id === id)!;
+    const owed = owedBy(doc);
+    if (owed !== undefined) expect(doc.applyAmount).toBe(owed);
+    expect(doc.applyAmount).toBeGreaterThan(0);
+    expect(doc.advancePaymentOffset).toBeGreaterThanOrEqual(0);
+    // paid from the advance account: nothing is left to pay otherwise
+    if (doc.paymentMode === '01') expect(doc.advancePaymentOffset).toBe(doc.applyAmount);
+    else expect(doc.advancePaymentOffset).toBeLessThanOrEqual(doc.applyAmount);
+  });
+
+  it('are the ones the requisitions and settlements name, each paying what names it', () => {
+    const byCode = new Map(expenseTables().docs.map((d) => [d.code, d]));
+    const wrong = [
+      ...restockTables()
+        .requisitions.filter((r) => r.expenseCode !== '')
+        .filter((r) => {
+          const doc = byCode.get(r.expenseCode);
+          return doc?.storeId !== r.storeId || doc.assocId !== r.id;
+        })
+        .map((r) => r.id + ' names ' + r.expenseCode),
+      ...settlementTables()
+        .docs.filter((sd) => sd.expenseCode !== '')
+        .filter((sd) => {
+          const doc = byCode.get(sd.expenseCode);
+          // its own payment, or the payment of the requisition it settles out of the advance
+          const settled = sd.lines.map((l) => l.assocL2Code);
+          return doc?.storeId !== sd.storeId || (doc.assocId !== sd.id && !settled.includes(doc.assocCode));
+        })
+        .map((sd) => sd.id + ' names ' + sd.expenseCode),
+    ];
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe.each([
+  ['as seeded', async () => undefined],
+  // the head office passed it already: the payer's review finishes it
+  [
+    'once the payer has reconciled sd-4',
+    async () => {
+      expect((await settlementConfirm({ id: 'sd-4', remarks: '', payerConfirmStatus: '20' })).success).toBe(
+        true,
+      );
+    },
+  ],
+])('the advance bills, %s', (_, before) => {
+  it('pay every reconciled settlement once, by its adjusted total, and none other', async () => {
+    await before();
+    const logs = advanceTables().logs;
+    const paid = settlementTables().docs.map((sd) => [
+      sd.id,
+      sd.status === SettlementStatus.finished,
+      logs.filter((l) => l.type === '30' && l.assocType === '40' && l.assocId === sd.id).map((l) => l.amount),
+    ]);
+    expect(paid).toEqual(
+      settlementTables().docs.map((sd) =>
+        sd.status === SettlementStatus.finished ? [sd.id, true, [adjustedOf(sd)]] : [sd.id, false, []],
+      ),
+    );
+    expect(paid.some(([, finished]) => finished)).toBe(true);
+  });
+
+  it('hold frozen for each requisition what it is worth less what settlements paid of it', async () => {
+    await before();
+    const logs = advanceTables().logs;
+    const held = restockTables().requisitions.map((rq) => {
+      const settled = logs
+        .filter((l) => l.type === '50' && l.assocId === rq.id && l.remark === SETTLED_UNFREEZE)
+        .reduce((sum, l) => sum + l.amount, 0);
+      // submitted and not voided, it froze its whole worth
+      const froze = rq.status === '20' || rq.status === '90' ? 0 : requisitionCents(rq.lines);
+      return [rq.id, frozenFor(rq.id), froze - settled];
+    });
+    expect(held).toEqual(held.map(([id, , left]) => [id, left, left]));
+    expect(held.filter(([, , left]) => Number(left) < 0)).toEqual([]);
+    // a completed requisition was settled to the last cent
+    const done = restockTables().requisitions.filter((rq) => rq.status === '50');
+    expect(done.map((rq) => frozenFor(rq.id))).toEqual(done.map(() => 0));
+  });
+});
