@@ -79,10 +79,6 @@ describe('the settlement list', () => {
     const review = cardOf('all', /国贸店待审核/);
     expect(within(review).queryByTestId('settlement-void')).toBeNull();
     expect(within(review).getByTestId('settlement-go').textContent).toBe('结算审核');
-    const done = cardOf('all', /对账完结/);
-    expect(within(done).queryByTestId('settlement-go')).toBeNull();
-    expect(done.textContent).toContain('应付合计：312.00元');
-
     // ten rows: the end asks for page 2, whose two rows end the list
     expect(cardsIn('all')).toHaveLength(10);
     await reachEnd('settlement-rows-all', 10);
@@ -90,6 +86,10 @@ describe('the settlement list', () => {
     expect(pages(calls)[1].query).toMatchObject({ current: '2' });
     await waitFor(() => expect(cardsIn('all')).toHaveLength(12));
     expect(await within(pane('all')).findByText('我也是有底线滴')).toBeTruthy();
+    // the reconciled ones were settled last month: late in a month they come on the second page
+    const done = cardOf('all', /对账完结/);
+    expect(within(done).queryByTestId('settlement-go')).toBeNull();
+    expect(done.textContent).toContain('应付合计：312.00元');
 
     fireEvent.click(within(review).getByTestId('settlement-go'));
     expect((await waitForRoute('AffiliateSettlementDetail')).id).toMatch(/^sd-/);
