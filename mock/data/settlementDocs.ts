@@ -4,13 +4,7 @@ import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { headOffice, organizationOf } from './companies';
 import { distributionTables } from './distribution';
-import {
-  distributionPriceOf,
-  paymentDocCode,
-  paymentDocCodeOn,
-  restockTables,
-  type RequisitionRow,
-} from './restock';
+import { distributionPriceOf, paymentDocCode, restockTables, type RequisitionRow } from './restock';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The affiliate settlement documents: what each store owes the head office for the goods it
@@ -138,7 +132,7 @@ function seedSettlement(): SettlementTables {
   const lastMonthDay = (date: number) => month.subtract(1, 'month').date(date);
   const lastMonthAt = (date: number) => lastMonthDay(date).format('YYYY-MM-DD') + ' 10:20:00';
   const drawnLastMonth = (date: number, serial: number) => {
-    const drawnAt = month.subtract(1, 'month').date(date);
+    const drawnAt = lastMonthDay(date);
     return {
       code: 'JS' + drawnAt.format('YYYYMM') + String(serial).padStart(3, '0'),
       createTime: drawnAt.format('YYYY-MM-DD') + ' 09:00:00',
@@ -180,7 +174,7 @@ function seedSettlement(): SettlementTables {
   // rq-6's handcream came in two deliveries, each settled on its own and paid from the advance
   // account through the requisition's payment document (er-18)
   const handcream = distributionPriceOf('p-handcream');
-  const rq6Paid = paymentDocCodeOn(lastMonthDay(3), '0003');
+  const rq6Paid = requisitions.find((r) => r.id === 'rq-6')?.expenseCode ?? '';
   const docs: SettlementDoc[] = [
     // reconciled last month, when its requisition's frozen money became its payment in the
     // advance bills: dated in last month on any day of this one
