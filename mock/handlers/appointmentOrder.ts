@@ -12,7 +12,7 @@ import { allSalesOrders, type Rec } from '../data/orders';
 import { releaseBooking } from '../data/customerCards';
 import { DISCOUNT_STATUS, discountUsedCents, readDiscountCards } from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
 // The appointment order detail's calls: the record, verification by code or platform voucher,
 // the start of a service, the customer's signature, the cancel check and the cancel, the
@@ -22,11 +22,6 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 const services = (a: Rec) => (a.service as Rec[] | undefined) ?? [];
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 interface Form {
   get(name: string): unknown;
@@ -115,7 +110,7 @@ export const appointmentOrderHandlers = [
 
   // verification by an outside platform's voucher
   http.post('*/order/order/bespeak/store_confirm_by_third_code', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = own(request, body.orderId);
       if (found instanceof Response) return found;
@@ -160,7 +155,7 @@ export const appointmentOrderHandlers = [
   ),
 
   http.post('*/order/order/bespeak/user_confirm', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = own(request, body.orderId);
       if (found instanceof Response) return found;
@@ -199,7 +194,7 @@ export const appointmentOrderHandlers = [
   ),
 
   http.post('*/order/order/bespeak/store_cancel', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const orderItemId = text(body.orderItemId);
       const found = orderItemId ? ofItem(request, orderItemId) : own(request, body.orderId);

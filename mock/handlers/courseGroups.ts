@@ -20,20 +20,12 @@ import { addSalesOrder, createdSalesOrder, findSalesOrder, updateSalesOrder } fr
 import type { DemoUser } from '../db';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, moneyCents, signedCents } from '../rules';
+import { CODES, jsonBody, moneyCents, signedCents } from '../rules';
 
 // The staff's side of course terms: their sign-in list, the after-class surveys they answer, and
 // the course cards a paid course order can be turned into.
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 function paging(request: Request) {
   const query = new URL(request.url).searchParams;
@@ -170,7 +162,7 @@ export const courseGroupsHandlers = [
     }),
   ),
   http.post('*/user/questionnaire/page', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const t = findTerm(body.courseSchedulingId);
       if (!t) return fail('课程编组不存在', CODES.notYours);
@@ -179,7 +171,7 @@ export const courseGroupsHandlers = [
     });
   }),
   http.post('*/user/questionnaire/employee/page', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const t = findTerm(body.courseSchedulingId);
       if (!t) return fail('课程编组不存在', CODES.notYours);
@@ -196,7 +188,7 @@ export const courseGroupsHandlers = [
     }),
   ),
   http.post('*/courseScheduling/employee/sign/page', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const state = text(body.signQueryStatus);
       if (!SIGN_STATES.includes(state)) return fail('签到状态不正确', CODES.badValue);
@@ -216,7 +208,7 @@ export const courseGroupsHandlers = [
     }),
   ),
   http.post('*/question/employee/list', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const answered = text(body.answered);
       if (!['', '10', '20'].includes(answered)) return fail('答卷状态不正确', CODES.badValue);
@@ -235,7 +227,7 @@ export const courseGroupsHandlers = [
     }),
   ),
   http.post('*/question/employee/save', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       if (text(body.userId) !== user.id) return fail('答卷人不正确', CODES.badValue);
       const refusal = surveyRefusal(user.id, body);

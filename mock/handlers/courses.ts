@@ -16,20 +16,12 @@ import { qrPngBase64 } from '../data/courseQr';
 import { registrantsOf } from '../data/courseGroupDetail';
 import { fail, ok, withUser } from '../envelope';
 import { listRow, rowsOf } from '../listRows';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 
 // Course terms: the year's pages and counts, the students of a term, the reservation code of a
 // course order, the single courses with their terms, the QR codes and the questionnaires.
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -91,7 +83,7 @@ const pngAddress = (value: string) => 'data:image/png;base64,' + qrPngBase64(val
 
 export const coursesHandlers = [
   http.post('*/courseScheduling/countStatus', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = inWindow(body);
       if (typeof found === 'string') return fail(found, CODES.badValue);
@@ -114,7 +106,7 @@ export const coursesHandlers = [
   }),
 
   http.post('*/courseScheduling/page', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = inWindow(body);
       if (typeof found === 'string') return fail(found, CODES.badValue);
@@ -137,7 +129,7 @@ export const coursesHandlers = [
   }),
 
   http.post('*/courseScheduling/user/page', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const t = findTerm(body.courseSchedulingId);
       if (!t) return fail('课程编组不存在', CODES.notYours);
@@ -201,7 +193,7 @@ export const coursesHandlers = [
 
   // courses sold singly; other product kinds of this list are not the demo's
   http.post('*/product/list/extend', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     if (text(body.type) !== '50') return undefined;
     return withUser(request, () => {
       const userId = text(body.userId);
@@ -245,7 +237,7 @@ export const coursesHandlers = [
   ),
 
   http.post('*/user/questionnaire/course/page', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = QUESTIONNAIRES[text(body.id)];
       const { current, pageSize } = paging(request);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Solar } from 'lunar-typescript';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, jsonBody, refuseRecord, refuseStore, storeIdOf, worksAt } from '../rules';
 import {
   CUSTOMER_TAGS,
   blank,
@@ -19,15 +19,6 @@ import { promoMaterialTags } from '../data/promoMaterial';
 // and the store's remark, and the customer's delivery addresses.
 
 type Rec = Record<string, unknown>;
-
-async function bodyOf(request: Request): Promise<Rec> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
 
 const str = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
 const MOBILE = /^1\d{10}$/;
@@ -70,7 +61,7 @@ const addressRecord = (a: DemoAddress) => ({ ...a });
 export const customerAddHandlers = [
   http.post('*/user/ext/add', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const storeId = storeIdOf(request);
       // a customer is a store's: one of the stores the user works at, not the group
       if (storeId === '0' || !worksAt(user, storeId)) return refuseStore();
@@ -210,7 +201,7 @@ export const customerAddHandlers = [
 
   http.post('*/store/user/relation/update', ({ request }) =>
     withUser(request, async () => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const storeId = storeIdOf(request);
       const userId = str(body.userId);
       const { customer, refusal } = changeable(storeId, userId);
@@ -243,7 +234,7 @@ export const customerAddHandlers = [
 
   http.post('*/user/ext/address/save', ({ request }) =>
     withUser(request, async () => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const storeId = storeIdOf(request);
       const userId = str(body.userId);
       const { refusal } = changeable(storeId, userId);

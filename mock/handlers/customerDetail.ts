@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { colorEvaluations } from '../data/careCentre';
 import { customerToChange, readCustomerTables, type DemoCustomer } from '../data/customers';
 import { spendingByKind } from '../data/reportCustomers';
@@ -21,15 +21,6 @@ function readable(user: DemoUser, storeId: string, userId: string): DemoCustomer
   );
 }
 
-async function bodyOf(request: Request): Promise<Rec> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** One page of a list, as the paged calls answer. */
 function page(list: readonly Rec[], q: URLSearchParams) {
   const size = Math.max(Number(q.get('pageSize')) || 10, 1);
@@ -47,7 +38,7 @@ function page(list: readonly Rec[], q: URLSearchParams) {
 function pagedOfCustomer(pick: (c: DemoCustomer, body: Rec) => readonly Rec[]) {
   return ({ request }: { request: Request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const c = readable(user, storeIdOf(request), String(body.userId ?? ''));
       if (!c) return refuseRecord('客户');
       return ok(page(pick(c, body), new URL(request.url).searchParams));
@@ -110,7 +101,7 @@ export const customerDetailHandlers = [
       const storeId = storeIdOf(request);
       if (storeId === '0') return fail('集团账号不能修改跟进人', CODES.noRight);
       if (postOf(user, storeId) === '30') return fail('店员无权修改跟进人', CODES.noRight);
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const c = customerToChange(storeId, String(body.customerId ?? ''));
       if (!c) return fail('该客户不属于本门店，不能修改', CODES.notYours);
       if (c.isModifiable !== 1) return fail('该客户资料不可修改', CODES.badState);

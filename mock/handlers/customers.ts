@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { listRow } from '../listRows';
-import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, refuseRight, storeIdOf } from '../rules';
 import {
   CUSTOMER_TAGS,
   customerTables,
@@ -186,15 +186,6 @@ const EDITABLE: (keyof DemoCustomer)[] = [
 
 const MOBILE = /^1\d{10}$/;
 
-async function bodyOf(request: Request): Promise<Rec> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
-
 const phoneTaken = (phone: string, except: string) =>
   readCustomerTables().customers.some(
     (c) => c.userId !== except && (c.phoneNumber === phone || c.registeredPhone === phone),
@@ -243,7 +234,7 @@ export const customerHandlers = [
 
   http.post('*/user/ext/setBlocked', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       if (!mayBlock(user, storeIdOf(request))) return refuseRight();
       if (!findCustomer(storeIdOf(request), String(body.sysUserId ?? ''))) return refuseRecord('客户');
       const blocked = String(body.blocked ?? '');
@@ -291,7 +282,7 @@ export const customerHandlers = [
 
   http.post('*/user/ext/update', ({ request }) =>
     withUser(request, async () => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const userId = String(body.sysUserId ?? body.userId ?? '');
       const c = findCustomer(storeIdOf(request), userId);
       if (!c) return fail('该客户不属于本门店，不能修改', CODES.notYours);
@@ -318,7 +309,7 @@ export const customerHandlers = [
 
   http.post('*/user/ext/updateRegisterPhone', ({ request }) =>
     withUser(request, async () => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const phone = String(body.phone ?? '');
       const c = findCustomer(storeIdOf(request), String(body.userId ?? ''));
       if (!c) return fail('该客户不属于本门店，不能修改', CODES.notYours);

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf, str } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf, str } from '../rules';
 import { readCustomerTables, type DemoCustomer } from '../data/customers';
 import {
   courseInfoOf,
@@ -22,15 +22,6 @@ function readable(user: DemoUser, storeId: string, userId: string): DemoCustomer
     all.find((c) => c.userId === userId && c.storeId === storeId) ??
     all.find((c) => c.userId === userId && user.stores.some((s) => s.storeId === c.storeId))
   );
-}
-
-async function bodyOf(request: Request): Promise<Rec> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
 }
 
 function page(list: readonly Rec[], q: URLSearchParams) {
@@ -118,7 +109,7 @@ export const evidenceHandlers = [
 
   http.post('*/user/evidence/page', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const c = readable(user, storeIdOf(request), str(body.userId));
       if (!c) return refuseRecord('客户');
       const from = str(body.createTime);
@@ -150,7 +141,7 @@ export const evidenceHandlers = [
 
   http.post('*/user/evidence/add', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const storeId = storeIdOf(request);
       const c = readable(user, storeId, str(body.userId));
       if (!c) return refuseRecord('客户');
@@ -178,7 +169,7 @@ export const evidenceHandlers = [
 
   http.post('*/user/evidence/modify', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const found = recordFor(user, request, str(body.id));
       if (!found) return refuseRecord('案证');
       if (found.e.storeId !== storeIdOf(request)) return refuseOther('修改');
@@ -203,7 +194,7 @@ export const evidenceHandlers = [
 
   http.post('*/user/history/course/list/page', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const c = readable(user, storeIdOf(request), str(body.userId));
       if (!c) return refuseRecord('客户');
       const from = str(body.startDate);

@@ -19,7 +19,7 @@ import { storeStaffRecords } from '../data/storeStaff';
 import { levelOfRecord } from '../data/staffLevels';
 import { findTicket } from '../data/tickets';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
 // The healing wizard's calls: opening, draft saves and the submit of a case file, the order's
 // sign step, the customer's first colour test and the staff free for the assistant.
@@ -29,11 +29,6 @@ const param = (request: Request, name: string) => new URL(request.url).searchPar
 const TEXT_LIMIT = 10000;
 // the case store keeps three-byte text only, as many databases do
 const PICTOGRAPH = /\p{Extended_Pictographic}/u;
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const talk = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : {});
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
@@ -242,7 +237,7 @@ const draftOf = (orderId: unknown, storeId: string) =>
 
 export const healingHandlers = [
   http.post('*/user/healing/add', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const storeId = storeIdOf(request);
       const status = text(body.status);
@@ -324,7 +319,7 @@ export const healingHandlers = [
   ),
 
   http.post('*/store/employee/scheduling/list', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const excluded = list(body.excludeEmpIds);
       const staff = storeStaff(storeIdOf(request))

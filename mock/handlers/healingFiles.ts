@@ -12,7 +12,7 @@ import {
   type Rec,
 } from '../data/healingFiles';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
 // Healing case files as the lists, the read screens and the start-heal picker ask for them: the
 // store's and a customer's files by review state with their counts, one file, the healer's case
@@ -20,11 +20,6 @@ import { CODES, refuseRecord, storeIdOf } from '../rules';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const STATE_DESC: Record<string, string> = {
   '10': '草稿',
@@ -152,7 +147,7 @@ const isPaidBooking = (orderId: string) => paidBookings().some((b) => text(b.ord
 
 export const healingFilesHandlers = [
   http.post('*/user/healing/store/list', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const key = text(body.userKey).trim();
       const rows = visible(request, user)
@@ -255,7 +250,7 @@ export const healingFilesHandlers = [
   }),
 
   http.post('*/user/healing/addReplay', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const f = findHealFile(body.healingId);
       if (!f || !visible(request, user).includes(f)) return refuseRecord('疗愈档案');
@@ -281,7 +276,7 @@ export const healingFilesHandlers = [
   }),
 
   http.post('*/user/healing/addFeedback', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const f = findHealFile(body.healingId);
       if (!f || !visible(request, user).includes(f)) return refuseRecord('疗愈档案');

@@ -27,7 +27,7 @@ import { findCustomer } from '../data/customers';
 import { DISCOUNT_STATUS, discountCardTable, readDiscountCards } from '../data/discountCards';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { picture } from '../pictures';
 
 // The store's instruments (list, unlock, stop, delete), the instruments of a booked service (list,
@@ -36,11 +36,6 @@ import { picture } from '../pictures';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const services = (a: Rec) => (a.service as Rec[] | undefined) ?? [];
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 /** The store's booking holding a service line, with the line. */
 function itemOf(request: Request, orderItemId: string): { booking: Rec; item: Rec } | Response {
@@ -127,7 +122,7 @@ export const instrumentHandlers = [
   ),
 
   http.post('*/device/device/boot', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const instrument = ownInstrument(request, body.code);
       if (instrument instanceof Response) return instrument;
@@ -160,7 +155,7 @@ export const instrumentHandlers = [
   }),
 
   http.post('*/device/device/boot/callback', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const instrument = ownInstrument(request, body.code);
       if (instrument instanceof Response) return instrument;
@@ -309,7 +304,7 @@ export const instrumentHandlers = [
   ),
 
   http.post('*/device/freemode/enter', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const storeId = storeIdOf(request);
       const service = freeServiceOf(body.serviceId);
@@ -338,7 +333,7 @@ export const instrumentHandlers = [
   }),
 
   http.post('*/device/freemode/boot', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const storeId = storeIdOf(request);
       const refused = outsidePeriods(user, storeId, freeModeTables().entered[user.id]);
@@ -353,7 +348,7 @@ export const instrumentHandlers = [
   }),
 
   http.post('*/device/freemode/boot/callback', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const storeId = storeIdOf(request);
       const service = freeServiceOf(body.serviceId);
@@ -400,7 +395,7 @@ export const instrumentHandlers = [
   ),
 
   http.post('*/device/freemode/list', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const storeId = storeIdOf(request);
       // staff see only their own runs, whoever the phone asks for
@@ -428,7 +423,7 @@ export const instrumentHandlers = [
   // the services and duration of a booking not yet verified
   http.post('*/order/order/bespeak/modify_service', async ({ request }) => {
     // read from a copy: a body of the other change screen goes on to its own handler
-    const body = await bodyOf(request.clone());
+    const body = await jsonBody(request.clone());
     // the card services with their counts (the services change screen) are serviceMake.ts's
     if (Array.isArray(body.userCardItemList)) return undefined;
     return withUser(request, () => {

@@ -7,7 +7,7 @@ import { EMPLOYEE_OF_USER, storeAppointments } from '../data/schedules';
 import { storeStaffOf } from '../data/staffSchedule';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 import type { DemoUser } from '../db';
 
 // The appointment management list: the bookings by status, search, order date and staff (the
@@ -21,14 +21,6 @@ const CLERK = '30';
 
 const postOf = (user: DemoUser, storeId: string) =>
   text(user.stores.find((s) => s.storeId === storeId)?.postCode);
-
-async function jsonOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 function page(request: Request, rows: Rec[]) {
   const size = Math.max(1, Number(param(request, 'pageSize')) || 10);
@@ -100,7 +92,7 @@ export const makeManageHandlers = [
 
   // a scanned booking code: its booking's services still to verify
   http.post('*/ticket/query', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     const found = bookingOfCode(storeIdOf(request), text(body.code));
     if (!found) return undefined;
     return withUser(request, () => {
@@ -112,7 +104,7 @@ export const makeManageHandlers = [
   }),
 
   http.post('*/ticket/confirm', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     const found = bookingOfCode(storeIdOf(request), text(body.code));
     if (!found) return undefined;
     return withUser(request, () => {

@@ -19,7 +19,7 @@ import { assistantAt } from '../data/serviceBooking';
 import { cardHead } from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, postAt, refuseRecord, refuseRight, storeIdOf } from '../rules';
+import { CODES, jsonBody, postAt, refuseRecord, refuseRight, storeIdOf } from '../rules';
 
 // The older booking flow: the customer's bookable cards, the store's services, the healers'
 // half-hour slots, card and single-service bookings, moving a booking and the store's shift plan.
@@ -28,14 +28,6 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 const CLERK_POST = '30';
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const customerOf = (userId: unknown) => BOOKING_CUSTOMERS.find((c) => c.userId === text(userId));
 const healerOf = (id: unknown) => BOOKING_HEALERS.find((h) => h.attendantId === text(id));
@@ -290,7 +282,7 @@ export const newMakeHandlers = [
 
   // a booking sent again with its client key is answered with the first one's outcome
   http.post('*/order/order/bespeak/adds', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     // the confirmation's card booking lists its card services (serviceBooking.ts)
     if ('userCardItemList' in body) return undefined;
     return withUser(request, (user) =>
@@ -299,7 +291,7 @@ export const newMakeHandlers = [
   }),
 
   http.post('*/order/order/bespeak/add', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     // the confirmation's single booking names its coupon (serviceBooking.ts)
     if ('promotionId' in body) return undefined;
     return withUser(request, (user) =>
@@ -310,7 +302,7 @@ export const newMakeHandlers = [
   // moving a booking to another healer or time; a change of the case assistant alone is left to
   // the verification family
   http.post('*/order/order/bespeak/modify_attendant', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     if (!text(body.attendantId)) return undefined;
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => moveBooking(request, body)),
@@ -318,7 +310,7 @@ export const newMakeHandlers = [
   }),
 
   http.post('*/store/scheduling/setting/update/before', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => {
         if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();
@@ -332,7 +324,7 @@ export const newMakeHandlers = [
   }),
 
   http.post('*/store/scheduling/setting/update', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => {
         if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();

@@ -10,17 +10,12 @@ import {
 } from '../data/orders';
 import { findTraceCode, traceCodeRefusal, spendTraceCode } from '../data/traceCodes';
 import { fail, ok, withUser } from '../envelope';
-import { refuseRecord, storeIdOf } from '../rules';
+import { jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { markTraceCodes, moveStock, saleStockAt } from './cashier';
 import { bridgePaymentOrder } from './payment';
 
 // The order detail, the refund check and the cancel that starts a refund, the courier hand-over,
 // and what a recharge-card payment took from the card.
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
@@ -111,7 +106,7 @@ export const orderDetailHandlers = [
     }),
   ),
   http.post('*/order/order/cancel_order', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = ownSale(request, body.orderId);
       if (!found) return refuseRecord();
@@ -135,7 +130,7 @@ export const orderDetailHandlers = [
     });
   }),
   http.post('*/order/order/deliver_goods', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = ownSale(request, body.orderId);
       if (!found) return refuseRecord();

@@ -16,7 +16,7 @@ import { listedOrders } from '../data/books';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { listRow } from '../listRows';
-import { CODES, refuseRecord, refuseRight } from '../rules';
+import { CODES, jsonBody, refuseRecord, refuseRight } from '../rules';
 import { granted } from './menu';
 import { creditPassedRecharge } from './payment';
 
@@ -42,11 +42,6 @@ function page<T>(list: T[], url: URL) {
     current: at,
     pages: Math.ceil(list.length / size),
   };
-}
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -89,7 +84,7 @@ export const ordersHandlers = [
 
   // the audit of a sales order entered afterwards: 1 passes, 0 rejects
   http.post('*/order/order/check_combine_order', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       if (!granted(user, storeOf(request), AUDIT) || !ownsStore(user, storeOf(request))) return refuseRight();
       const found = findSalesOrder(body.orderId);
@@ -133,7 +128,7 @@ export const ordersHandlers = [
 
   // a rejected supplement sent for audit again, with its vouchers
   http.post('*/order/order/recheck_combine_order', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = findSalesOrder(body.orderId);
       if (!found || found.order.storeId !== storeOf(request)) return fail('订单不存在');
@@ -164,7 +159,7 @@ export const ordersHandlers = [
 
   // the audit of a recharge entered afterwards: 20 passes, 15 rejects
   http.post('*/recharge/order/examineSupplement', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       if (!granted(user, storeOf(request), AUDIT) || !ownsStore(user, storeOf(request))) return refuseRight();
       const found = findRechargeOrder(body.orderId);
@@ -181,7 +176,7 @@ export const ordersHandlers = [
 
   // a rejected recharge supplement sent for audit again
   http.post('*/recharge/order/updateSupplement', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = findRechargeOrder(body.orderId);
       if (!found || found.storeId !== storeOf(request)) return fail('订单不存在');

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf, str } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf, str } from '../rules';
 import { employeeStores } from '../data/productForm';
 import {
   CENTER_CATEGORIES,
@@ -21,15 +21,6 @@ type Rec = Record<string, unknown>;
 
 const given = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 const param = (url: URL, name: string) => url.searchParams.get(name) ?? '';
-
-async function bodyOf(request: Request): Promise<Rec> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
 
 const categoriesOf = (type: string) =>
   type === '10'
@@ -157,7 +148,7 @@ export const productFormHandlers = [
   http.post('*/product/select', ({ request }) =>
     withUser(request, async () => {
       const url = new URL(request.url);
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const size = Math.max(Number(param(url, 'pageSize')) || 10, 1);
       const at = Math.max(Number(param(url, 'current')) || 1, 1);
       const list = storeServices(storeIdOf(request)).filter(
@@ -187,7 +178,7 @@ export const productFormHandlers = [
     withUser(request, async (user) => {
       const storeId = storeIdOf(request);
       if (!mayOwnProducts(storeId)) return fail('门店销售规则不允许自建商品', CODES.noRight);
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       if (str(body.type) === '90') return addSalon(body, user, storeId);
       const refusal = refusalOf(body, user, storeId);
       if (refusal) return fail(refusal, CODES.badValue);
@@ -213,7 +204,7 @@ export const productFormHandlers = [
   http.post('*/product/update', ({ request }) =>
     withUser(request, async (user) => {
       const storeId = storeIdOf(request);
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const found = ownedProduct(storeId, str(body.id));
       if (found instanceof Response) return found;
       if (str(body.type) !== found.type) return fail('商品类型不能修改', CODES.badValue);

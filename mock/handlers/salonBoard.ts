@@ -7,19 +7,10 @@ import { periodStatus } from '../data/salons';
 import { findTicket } from '../data/tickets';
 import { STORES } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const FMT = 'YYYY-MM-DD HH:mm:ss';
-
-async function bodyOf(request: Request): Promise<Rec> {
-  try {
-    const body: unknown = await request.clone().json();
-    return body && typeof body === 'object' ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
 
 const PAID_OUT = ['10', '90'];
 
@@ -87,7 +78,7 @@ const REFUND_ASKED = ['70', '71', '72'];
 export const salonBoardHandlers = [
   http.post('*/store/info/list', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const ids = Array.isArray(body.storeIds) ? body.storeIds.map(text) : [];
       const picture = (storeId: string) =>
         Object.values(STORES).find((s) => s.storeId === storeId)?.logo ?? '';
@@ -107,7 +98,7 @@ export const salonBoardHandlers = [
   http.post('*/salonScheduling/page', ({ request }) =>
     withUser(request, async () => {
       const url = new URL(request.url);
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const size = Math.max(Number(url.searchParams.get('pageSize')) || 10, 1);
       const at = Math.max(Number(url.searchParams.get('current')) || 1, 1);
       const status = text(body.status);
@@ -126,7 +117,7 @@ export const salonBoardHandlers = [
 
   http.post('*/salonScheduling/countStatus', ({ request }) =>
     withUser(request, async () => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const states = periodsOf(storeIdOf(request))
         .filter((p) => inWindow(p, body))
         .map((p) => periodStatus(p));
@@ -153,7 +144,7 @@ export const salonBoardHandlers = [
   // a sign-up's ticket scanned on its period: the ticket must be that person's; the rest of the
   // checks (store, used) are the verification family's
   http.post('*/ticket/query', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const orderItemId = text(body.orderItemId);
     const ticket = findTicket(body.code);
     if (!orderItemId || !ticket || ticket.orderType !== '110') return undefined;
@@ -170,7 +161,7 @@ export const salonBoardHandlers = [
 
   http.post('*/order/order/salon/refund/part', ({ request }) =>
     withUser(request, async () => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       const found = findSalesOrder(body.orderId);
       if (!found || text(found.order.orderType) !== '110' || text(found.order.storeId) !== storeIdOf(request))
         return refuseRecord();

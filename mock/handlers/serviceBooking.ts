@@ -14,7 +14,7 @@ import { assistantAt, assistantsOf } from '../data/serviceBooking';
 import { cardHead } from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { hold, runRefusal } from './newMake';
 import { catalogueItem } from './cashier';
 import { discountOf, offerLabel } from './order';
@@ -29,14 +29,6 @@ const ID_NUMBER = /^\d{17}[\dXx]$/;
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100);
 /** The instruments a service runs on, so its booking can start them. */
 const namesOf = (value: unknown) => (Array.isArray(value) ? value.map(text) : undefined);
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 /** The customer booked for: one of the flow's own, or any other of the store's register. */
 function customerAt(request: Request, userId: unknown) {
@@ -182,7 +174,7 @@ function cardServices(body: Rec): { services: ServiceSpec[]; uses: Map<Rec, numb
 
 export const serviceBookingHandlers = [
   http.post('*/order/order/bespeak/adds', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => {
         if (param(request, 'paymentMode') !== '40') return fail('支付方式不正确', CODES.badValue);
@@ -217,7 +209,7 @@ export const serviceBookingHandlers = [
   }),
 
   http.post('*/order/order/bespeak/add', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => {
         if (text(body.paymentMode) !== '20') return fail('支付方式不正确', CODES.badValue);
@@ -250,7 +242,7 @@ export const serviceBookingHandlers = [
   }),
 
   http.post('*/user/ext/update/cid', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const customer = customerToChange(storeIdOf(request), text(body.sysUserId));
       if (!customer) return refuseRecord('客户');
@@ -264,7 +256,7 @@ export const serviceBookingHandlers = [
 
   // staff free to assist at the booked time; the healer and anyone asked to be left out are not
   http.post('*/store/employee/list/assist', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const date = text(body.bespeakDate);
       // no date: any time, as a change without a start asks

@@ -4,7 +4,7 @@ import type { Rec } from '../data/orders';
 import { cardListOf, drawRefusal, serviceCardsOf, type DrawnService } from '../data/serviceMake';
 import type { DemoCard } from '../data/customerCards';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { ownCardOf } from './serviceBooking';
 
 // The change of the card services a card booking draws.
@@ -12,17 +12,9 @@ import { ownCardOf } from './serviceBooking';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const MAX_SERVICES = 5;
 
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
-
 export const serviceMakeHandlers = [
   http.post('*/order/order/bespeak/modify_service', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = findAppointment(body.orderId);
       if (!found || storeOfAppointment(found) !== storeIdOf(request)) return refuseRecord();

@@ -12,7 +12,7 @@ import {
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
 import { assistantAt } from '../data/serviceBooking';
 import { fail, ok, withUser } from '../envelope';
-import { refuseRecord, storeIdOf } from '../rules';
+import { jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { handOverStock } from '../data/stock';
 
 // Verification tickets: the query of a code, its confirmation, and the course place's consent and
@@ -20,14 +20,6 @@ import { handOverStock } from '../data/stock';
 // added-verification family, which answers the confirm calls this one leaves alone.
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 /** Why a ticket cannot be used at this store now, or nothing. */
 function ticketRefusal(t: DemoTicket | undefined, storeId: string): string | undefined {
@@ -72,7 +64,7 @@ function courseOf(orderId: string): { t: DemoTicket; signUp: Rec; order: Rec } |
 
 export const verifyHandlers = [
   http.post('*/ticket/query', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const code = text(body.code);
       if (!code) return fail('请输入核销码');
@@ -88,7 +80,7 @@ export const verifyHandlers = [
   }),
 
   http.post('*/ticket/confirm', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     // the SMS-code confirm and the pick-up scan's list are answered by their own family
     if (text(body.type) === '60' || body.traceCodeList !== undefined) return undefined;
     return withUser(request, (user) => {
@@ -143,7 +135,7 @@ export const verifyHandlers = [
   // a case assistant chosen on the confirm screen is stored on the booking at once; bookings
   // that no ticket names are left to the appointment family
   http.post('*/order/order/bespeak/modify_attendant', async ({ request }) => {
-    const body = await jsonOf(request);
+    const body = await jsonBody(request);
     const orderId = text(body.orderId);
     const t = ticketOfOrder(orderId);
     if (!t || body.assistantId === undefined) return undefined;

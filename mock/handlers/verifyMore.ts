@@ -6,21 +6,13 @@ import { confirmTicket, findTicket, ticketOfBooking, ticketOfOrder } from '../da
 import { findAppointment, storeOfAppointment } from '../data/appointmentOrders';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf, str } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf, str } from '../rules';
 import { handOverStock } from '../data/stock';
 
 // Prize tickets, mall self-pick-up codes, orders created and confirmed from a ticket code, SMS codes
 // of the added verification and the confirmations by SMS code or with the pick-up's trace codes.
 // A plain ticket confirm (a scanned or typed code) is not answered here: it falls through to the
 // ticket family.
-
-async function bodyOf(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const AWAITING = ['20', '130'];
 
@@ -116,7 +108,7 @@ function confirmWithTraceCodes(body: Rec, storeId: string, man: string): Respons
 export const verifyMoreHandlers = [
   // prize tickets
   http.post('*/ticket/raise/query', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = verifyMoreTables().prizes.find((p) => p.code === str(body.code));
       if (!found) return fail('未查询到该奖券');
@@ -126,7 +118,7 @@ export const verifyMoreHandlers = [
     });
   }),
   http.post('*/ticket/raise/confirm', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = verifyMoreTables().prizes.find((p) => p.code === str(body.code));
       if (!found) return fail('未查询到该奖券');
@@ -168,7 +160,7 @@ export const verifyMoreHandlers = [
 
   // an order created for the chosen customer, option and healer, and confirmed with the code
   http.post('*/ticket/createAndConfirm', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const code = str(body.code);
       if (!code) return fail('缺少核销码', CODES.badValue);
@@ -185,7 +177,7 @@ export const verifyMoreHandlers = [
 
   // SMS codes sent to the customer's phone for a verification
   http.post('*/validateCode/send', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const phone = str(body.phoneNumber);
       if (!/^1[3-9]\d{9}$/.test(phone)) return fail('手机号格式错误', CODES.badValue);
@@ -196,7 +188,7 @@ export const verifyMoreHandlers = [
 
   // confirmations by SMS code, and of a pick-up with its trace codes; other confirms fall through
   http.post('*/ticket/confirm', async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const bySms = str(body.type) === '60';
     const withCodes = Array.isArray(body.traceCodeList);
     if (!bySms && !withCodes) return undefined;
