@@ -17,6 +17,7 @@ import { picture } from '../pictures';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { seedProducts } from './cashier';
 import { staffMemberOf } from '../data/storeStaff';
+import { pageOf } from '../listRows';
 
 // The card items a store may give free of charge, by kind and category, with their detail; the
 // free gift itself, which creates the customer's card; and the store's gifts with their totals.
@@ -26,18 +27,6 @@ type Rec = Record<string, unknown>;
 const CARD = '40';
 const NO_GIFT_RIGHT = 10;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function page<T>(rows: T[], q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
-  const current = Math.max(Number(q.get('current')) || 1, 1);
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    pages: Math.ceil(rows.length / size),
-    current,
-    size,
-  };
-}
 
 export const mayGive = (storeId: string) => !NO_GIFT_RIGHT_STORES.includes(storeId);
 const noRight = () => fail('你的门店暂未开通赠送项目权限', NO_GIFT_RIGHT);
@@ -305,7 +294,7 @@ export const cardGiftHandlers = [
         .filter((p) => p.type === CARD && kinds.includes(text(p.extendType)))
         .filter((p) => category === '' || p.categoryId === category)
         .map((p) => ({ ...p, baseExtendTypeDesc: text(p.baseExtendTypeDesc ?? p.extendTypeDesc) }));
-      return ok(page(rows, new URL(request.url).searchParams));
+      return ok(pageOf(rows, new URL(request.url).searchParams));
     });
   }),
 
@@ -325,7 +314,7 @@ export const cardGiftHandlers = [
   http.post('*/order/order/free_give/list', ({ request }) =>
     withUser(request, () => {
       const rows = giftsOf(storeIdOf(request)).map(({ storeId: _store, ...r }) => r);
-      return ok(page(rows, new URL(request.url).searchParams));
+      return ok(pageOf(rows, new URL(request.url).searchParams));
     }),
   ),
 ];

@@ -2,22 +2,11 @@ import { http } from 'msw';
 import { birthdayRows, expiringCardRows, unconvertedRows } from '../data/careReminders';
 import { ok, withUser } from '../envelope';
 import { storeIdOf } from '../rules';
+import { pageOf } from '../listRows';
 
 // The reminder lists of customer care, pages of the calling store's customers.
 
 type Rec = Record<string, unknown>;
-
-function page(rows: Rec[], q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
-  const current = Math.max(Number(q.get('current')) || 1, 1);
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    pages: Math.ceil(rows.length / size),
-    current,
-    size,
-  };
-}
 
 /** Sorts by the one sort key that is set: "0" ascending, "1" descending. */
 function sorted(rows: Rec[], q: URLSearchParams, keys: Record<string, (r: Rec) => number>): Rec[] {
@@ -40,7 +29,7 @@ export const careReminderHandlers = [
       const within = n(q.get('isUserBirthDayList'));
       const rows = birthdayRows(storeIdOf(request)).filter((r) => r.afterDays <= within);
       return ok(
-        page(
+        pageOf(
           sorted(rows, q, {
             orderByBirthDate: (r) => n(r.afterDays),
             orderByTotalPaymentVolume: (r) => n(r.totalPaymentVolume),
@@ -57,7 +46,7 @@ export const careReminderHandlers = [
       const away = n(q.get('isUnTransformList'));
       const rows = unconvertedRows(storeIdOf(request)).filter((r) => r.lastServiceDaysAgo >= away);
       return ok(
-        page(
+        pageOf(
           sorted(rows, q, {
             orderByUnAccessDuration: (r) => n(r.lastServiceDaysAgo),
             orderByTotalPaymentVolume: (r) => n(r.totalPaymentVolume),
@@ -73,7 +62,7 @@ export const careReminderHandlers = [
       const q = new URL(request.url).searchParams;
       const days = n(q.get('isUserCardComingList')) || 30;
       const rows = expiringCardRows(storeIdOf(request), days);
-      return ok(page(sorted(rows, q, { orderByThruTime: (r) => time(r.endTime) }), q));
+      return ok(pageOf(sorted(rows, q, { orderByThruTime: (r) => time(r.endTime) }), q));
     }),
   ),
 ];

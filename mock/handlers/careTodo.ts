@@ -3,23 +3,12 @@ import { http } from 'msw';
 import { careTables, type DemoTodo } from '../data/careLogs';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { pageOf } from '../listRows';
 
 // The store's care to-dos: service logs still to write and return visits to make, by the day
 // they fall due. The store is the call's own (its header, checked against the token's user).
 
 const DAY = 'YYYY-MM-DD';
-
-function page<T>(rows: T[], q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
-  const current = Math.max(Number(q.get('current')) || 1, 1);
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    pages: Math.ceil(rows.length / size),
-    current,
-    size,
-  };
-}
 
 const row = (t: DemoTodo) => ({
   id: t.id,
@@ -46,7 +35,7 @@ function listOf(kind: DemoTodo['kind']) {
         .filter((t) => t.dueDate >= begin && t.dueDate < end)
         .sort((a, b) => b.estimatedCompletionTime.localeCompare(a.estimatedCompletionTime))
         .map(row);
-      return ok(page(rows, q));
+      return ok(pageOf(rows, q));
     });
 }
 

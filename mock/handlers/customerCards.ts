@@ -6,7 +6,7 @@ import { withCourseTerms } from '../data/courseMake';
 import { findCustomer } from '../data/customers';
 import { DISCOUNT_STATUS, discountCardTable, type DemoDiscountCard } from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
-import { rowsOf } from '../listRows';
+import { pageOf, rowsOf } from '../listRows';
 import { staffMemberOf } from '../data/storeStaff';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { takeCaptchaPass } from './login';
@@ -19,23 +19,6 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 /** a card ends within this many days: "即将过期" */
 const COMING_SOON_DAYS = 30;
 const TRAINING = '29';
-
-function paging(q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
-  const current = Math.max(Number(q.get('current')) || 1, 1);
-  return { size, current, from: (current - 1) * size, to: current * size };
-}
-
-function page<T>(rows: T[], q: URLSearchParams) {
-  const { size, current, from, to } = paging(q);
-  return {
-    records: rows.slice(from, to),
-    total: rows.length,
-    pages: Math.ceil(rows.length / size),
-    current,
-    size,
-  };
-}
 
 /** The card as the back end answers it: its flags and frozen uses worked out from its records. */
 function answered(c: DemoCard) {
@@ -84,7 +67,7 @@ function listCards(request: Request, cardType: string) {
     )
     .sort((a, b) => b.beginTime.localeCompare(a.beginTime));
   const call = cardType === '10' ? '/user/card/page' : '/user/card/page/courseCard';
-  return ok(page(found.map(answered).map(rowsOf(call)), q));
+  return ok(pageOf(found.map(answered).map(rowsOf(call)), q));
 }
 
 /** The delay the detail offers: a live card, or one still owing that is not past its end. */
@@ -232,7 +215,7 @@ export const customerCardHandlers = [
       const rows = logsOf(userId, q.get('businessType') ?? '1', q.get('cardId') ?? '')
         .filter((r) => (r.log.signature !== '') === signed)
         .map((r) => logRow(r.log, r.card));
-      return ok(page(rows, q));
+      return ok(pageOf(rows, q));
     }),
   ),
 ];

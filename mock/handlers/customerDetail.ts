@@ -6,6 +6,7 @@ import { colorEvaluations } from '../data/careCentre';
 import { customerToChange, readCustomerTables, type DemoCustomer } from '../data/customers';
 import { spendingByKind } from '../data/reportCustomers';
 import { detailIndex, detailTables, followCounts, followersOf, followStaffOf } from '../data/customerDetail';
+import { pageOf } from '../listRows';
 
 // The customer detail: its index record, the colour tests (course history and evidence: evidence.ts),
 // the consumption by kind, and the follow-up staff with their change.
@@ -22,17 +23,6 @@ function readable(user: DemoUser, storeId: string, userId: string): DemoCustomer
 }
 
 /** One page of a list, as the paged calls answer. */
-function page(list: readonly Rec[], q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
-  const current = Math.max(Number(q.get('current')) || 1, 1);
-  return {
-    records: list.slice((current - 1) * size, current * size),
-    total: list.length,
-    pages: Math.ceil(list.length / size),
-    current,
-    size,
-  };
-}
 
 /** A paged POST about one customer: the customer named in the body, the page in the query. */
 function pagedOfCustomer(pick: (c: DemoCustomer, body: Rec) => readonly Rec[]) {
@@ -41,7 +31,7 @@ function pagedOfCustomer(pick: (c: DemoCustomer, body: Rec) => readonly Rec[]) {
       const body = await jsonBody(request);
       const c = readable(user, storeIdOf(request), String(body.userId ?? ''));
       if (!c) return refuseRecord('客户');
-      return ok(page(pick(c, body), new URL(request.url).searchParams));
+      return ok(pageOf(pick(c, body), new URL(request.url).searchParams));
     });
 }
 

@@ -3,23 +3,12 @@ import { http } from 'msw';
 import { debtRecords, debtTables, repaymentsOf, type DebtState } from '../data/debts';
 import { ok, withUser } from '../envelope';
 import { refuseRecord, storeIdOf } from '../rules';
+import { pageOf } from '../listRows';
 
 // Debt orders of the store by state, one customer's, and the repayments of one order. The
 // summary adds up the orders the filter matched, in cents.
 
 type Rec = Record<string, unknown>;
-
-function page<T>(rows: T[], q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
-  const current = Math.max(Number(q.get('current')) || 1, 1);
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    pages: Math.ceil(rows.length / size),
-    current,
-    size,
-  };
-}
 
 function wanted(q: URLSearchParams): DebtState[] {
   if (q.get('isCancel') === 'true') return ['cancelled'];
@@ -51,7 +40,7 @@ export const debtHandlers = [
         actualAmount: sum('actualAmount'),
         paidAmount: sum('paidAmount'),
         unPaidAmount: sum('unPaidAmount'),
-        details: page(rows, q),
+        details: pageOf(rows, q),
       });
     }),
   ),
@@ -62,7 +51,7 @@ export const debtHandlers = [
       const orderId = q.get('orderId') ?? '';
       const ofStore = debtRecords(storeIdOf(request)).some((r) => r.record.orderId === orderId);
       if (!ofStore && debtTables().debts.some((d) => d.orderId === orderId)) return refuseRecord();
-      return ok(page(ofStore ? repaymentsOf(orderId) : [], q));
+      return ok(pageOf(ofStore ? repaymentsOf(orderId) : [], q));
     }),
   ),
 ];

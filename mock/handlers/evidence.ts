@@ -12,6 +12,7 @@ import {
   type DemoEvidence,
   type Rec,
 } from '../data/evidence';
+import { pageOf } from '../listRows';
 
 // Customer evidence (list, detail, add, change, delete, types) and the customer's course history.
 // Only the store that made a record may change or delete it.
@@ -22,18 +23,6 @@ function readable(user: DemoUser, storeId: string, userId: string): DemoCustomer
     all.find((c) => c.userId === userId && c.storeId === storeId) ??
     all.find((c) => c.userId === userId && user.stores.some((s) => s.storeId === c.storeId))
   );
-}
-
-function page(list: readonly Rec[], q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
-  const current = Math.max(Number(q.get('current')) || 1, 1);
-  return {
-    records: list.slice((current - 1) * size, current * size),
-    total: list.length,
-    pages: Math.ceil(list.length / size),
-    current,
-    size,
-  };
 }
 
 const day = (v: string) => v.slice(0, 10);
@@ -125,7 +114,7 @@ export const evidenceHandlers = [
         .filter((e) => !scheduling || e.courseSchedulingId === scheduling)
         .filter((e) => !product || e.productId === product)
         .sort((a, b) => b.createTime.localeCompare(a.createTime));
-      return ok(page(list.map(listed), new URL(request.url).searchParams));
+      return ok(pageOf(list.map(listed), new URL(request.url).searchParams));
     }),
   ),
 
@@ -204,7 +193,7 @@ export const evidenceHandlers = [
       const list = (customerEvidence(c).courses[c.userId] ?? [])
         .filter((r) => !name || str(r.name).includes(name))
         .filter((r) => inRange(str(r.startDate), from, to));
-      return ok(page(list, new URL(request.url).searchParams));
+      return ok(pageOf(list, new URL(request.url).searchParams));
     }),
   ),
 ];
