@@ -1,25 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { settlementConfirm } from '@/services/settlementDocs';
 import { resetDb } from '../db';
 import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
 import { requisitionCents, restockTables } from './restock';
 import { adjustedOf, figuresOf, SettlementStatus, settlementTables } from './settlementDocs';
+import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 // The payment documents, the settlements and the advance bills tell of the same requisitions: a
 // document asks for what it pays, a reconciled settlement is paid out of the frozen money once, and
 // what each requisition holds frozen is what is left of it.
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-owner';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN);
 
 /** What a document pays, in cents, read from the record it names; undefined for other matters. */
 function owedBy(doc: ExpenseDoc): number | undefined {
