@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
-import { resetDb } from './db';
+import { resetDb, STORES as DB_STORES } from './db';
 import { teamTables } from './data/staffTeams';
 import { terms } from './data/courses';
 import { usesOfCard } from './data/cardUses';
@@ -332,6 +332,42 @@ const cardUses = async (w: Walk, cross: '' | 'true' | 'false') => {
 const usesSum = async (w: Walk, cross: '' | 'true' | 'false') =>
   sum((await cardUses(w, cross)).map((r) => r.totalConsumptionAmount));
 const usesCount = async (w: Walk, cross: '' | 'true' | 'false') => (await cardUses(w, cross)).length;
+/** The uses of a store's cards made at other stores that took value, over all days up to today. */
+const crossUsesOf = async (storeId: string) => {
+  const q = { isCrossStore: 'true', current: 1, pageSize: 100, startCreateTime: '', endCreateTime: today };
+  const rows = (await ask('/order/report/user/card/consumption/list' + query(q), storeId)) as {
+    records: Rec[];
+    total: number;
+  };
+  expect(rows.total).toBeLessThanOrEqual(100);
+  return rows.records.filter((r) => Number(r.totalConsumptionAmount) > 0);
+};
+/** The fee lines a store pays (its cards used elsewhere) or receives (others' cards used there). */
+const feeLines = async (w: Walk, side: 'payment' | 'receive') => {
+  const q = { current: 1, pageSize: 100, condition: '' };
+  const rows = (await ask(`/cross/store/${side}/list` + query(q), w.storeId)) as {
+    records: Rec[];
+    total: number;
+  };
+  expect(rows.total).toBeLessThanOrEqual(100);
+  return rows.records;
+};
+const storeNameOf = (storeId: string) =>
+  Object.values(DB_STORES).find((s) => s.storeId === storeId)?.storeName;
+const feesOfUses = {
+  payment: { opens: async (w: Walk) => (await crossUsesOf(w.storeId)).length },
+  receive: {
+    opens: async (w: Walk) => {
+      let n = 0;
+      for (const other of STORES.filter((s) => s !== w.storeId))
+        n += (await crossUsesOf(other)).filter((r) => r.serviceStoreName === storeNameOf(w.storeId)).length;
+      return n;
+    },
+  },
+};
+const feesSum = (side: 'payment' | 'receive') => ({
+  opens: async (w: Walk) => sum((await feeLines(w, side)).map((r) => r.actualAmount)),
+});
 const centerPeriod = (w: Walk) => ({ start: w.start, end: w.end });
 const tab = (path: string, field: string, names: [string, string] = ['start', 'end']) => ({
   opens: async (w: Walk) =>
@@ -502,6 +538,17 @@ const FIGURES: [
       crossStoreConsumptionCardAmount: { opens: (w) => usesSum(w, 'true') },
       crossStoreConsumptionCardCounts: { opens: (w) => usesCount(w, 'true') },
     },
+  ],
+  // each fee is a use of a card made at another store: one line per use, both sides
+  [
+    '/cross/store/payment/overview',
+    () => ({ pageSize: 10, condition: '' }),
+    { totalCounts: feesOfUses.payment, totalAmount: feesSum('payment') },
+  ],
+  [
+    '/cross/store/receive/overview',
+    () => ({ pageSize: 10, condition: '' }),
+    { totalCounts: feesOfUses.receive, totalAmount: feesSum('receive') },
   ],
   [
     '/statistics/home/header',

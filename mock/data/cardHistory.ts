@@ -4,6 +4,8 @@ import { picture } from '../pictures';
 import { doneAt } from './clock';
 import type { CardUse } from './cardUses';
 import type { DemoCard, DemoCardRight } from './customerCards';
+import { readCustomerTables } from './customers';
+import { servingStaffOf } from './storeStaff';
 
 // The uses the customers' cards had before the demo starts, and the arithmetic every use takes off
 // its card. The card table and the use table are seeded from the same plan over the same seeded
@@ -13,6 +15,7 @@ type Rec = Record<string, unknown>;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const G = STORES.guomao.storeId;
 const W = STORES.wangjing.storeId;
+const X = STORES.xihu.storeId;
 
 /** What one use of a card is worth, in cents: its share of what the card was settled at. */
 export function centsPerUseOf(c: DemoCard): number {
@@ -186,6 +189,95 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
         attendantId: healer.id,
         attendantName: healer.name,
         orderCode: 'FW' + done.slice(0, 10).replace(/-/g, '') + String(200 + n),
+      }),
+    );
+  });
+  out.push(...crossStoreUses(byId, left, cardLeft, take, now));
+  return out;
+}
+
+/**
+ * Cards used at a store other than the one that sold them, beside l3 and l6: [days ago, selling
+ * store, serving store, hour]. Each is a fee the selling store owes the serving one. 西湖 sells no
+ * customers' cards, so its guests' cards are Guomao's.
+ */
+const CROSS_USES: [number, string, string, number][] = [
+  [1, G, W, 15],
+  [3, G, X, 11],
+  [5, G, W, 16],
+  [7, G, W, 10],
+  [12, G, W, 17],
+  [15, G, W, 13],
+  [18, G, X, 10],
+  [20, G, W, 19],
+  [22, G, W, 15],
+  [25, G, X, 12],
+  [28, G, W, 18],
+  [1, W, G, 10],
+  [4, W, G, 15],
+  [10, W, G, 11],
+  [14, W, G, 16],
+  [26, W, G, 12],
+];
+
+// Guomao's healers serve the guests of other stores there; elsewhere whoever of the store serves
+const GUESTS_SERVED_BY: Record<string, string[]> = { [G]: ['e1', 'e2', 'e3', 'e4'] };
+
+/** The sellers' cards their customers took to another store, each with a use to spare then. */
+const CROSS_CARDS: Record<string, string[]> = {
+  [G]: ['sc3', 'sc24', 'sc25', 'sc26', 'sc1014', 'sc40', 'sc1015'],
+  [W]: ['sc2', 'sc50'],
+};
+
+/** The seeded uses made at another store: on a valid card of the seller's with a use to spare. */
+function crossStoreUses(
+  byId: Map<string, DemoCard>,
+  left: Map<string, number[]>,
+  cardLeft: Map<string, number>,
+  take: (c: DemoCard, products: Rec[]) => void,
+  now: dayjs.Dayjs,
+): CardUse[] {
+  const customers = readCustomerTables().customers;
+  const out: CardUse[] = [];
+  CROSS_USES.forEach(([days, seller, server, hour], n) => {
+    const done = now.subtract(days, 'day').hour(hour).minute(30).second(0).format(FMT);
+    const usable = CROSS_CARDS[seller]
+      .map((id) => byId.get(id)!)
+      .filter(
+        (c) =>
+          c.storeId === seller &&
+          c.status === '10' &&
+          centsPerUseOf(c) > 0 &&
+          c.beginTime < done &&
+          c.endTime > done &&
+          (cardLeft.get(c.id) ?? 0) > 1 &&
+          customers.some((x) => x.userId === c.userId),
+      );
+    // the customers take turns, each on one of her cards
+    const people = [...new Set(usable.map((c) => c.userId))];
+    const theirs = usable.filter((c) => c.userId === people[n % people.length]);
+    const c = theirs[Math.floor(n / Math.max(people.length, 1)) % Math.max(theirs.length, 1)];
+    if (!c) return;
+    const rights = left.get(c.id)!;
+    const i = rights.indexOf(Math.max(...rights));
+    const staff = servingStaffOf(server)
+      .map((s) => ({ id: String(s.id), name: String(s.name ?? '') }))
+      .filter((s) => !GUESTS_SERVED_BY[server] || GUESTS_SERVED_BY[server].includes(s.id));
+    const healer = staff[n % staff.length];
+    const who = customers.find((x) => x.userId === c.userId)!;
+    const products = [line(c, c.details[i])];
+    take(c, products);
+    const id = 'CU' + String(1000 + n);
+    out.push(
+      recordOf(id, c, products, done, {
+        userName: who.nickName,
+        phoneNumber: who.phoneNumber,
+        storeId: server,
+        createName: healer?.name ?? '',
+        createPhoneNumber: '',
+        attendantId: healer?.id ?? '',
+        attendantName: healer?.name ?? '',
+        orderCode: 'FW' + done.slice(0, 10).replace(/-/g, '') + String(300 + n),
       }),
     );
   });

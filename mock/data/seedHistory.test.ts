@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../db';
 import { advanceTables } from './advance';
 import { cardUses } from './cardUses';
-import { crossStoreTables } from './crossStore';
+import { crossFees } from './crossStore';
 import { cardTables } from './customerCards';
 import { readCustomerTables } from './customers';
 import { allSalesOrders, withCardNumbers } from './orders';
@@ -335,15 +335,15 @@ describe('the seeded card records', () => {
   });
 
   it("credit each cross-store fee's use to a staff member of the store that served it", () => {
-    const wrong = crossStoreTables()
-      .fees.filter((f) => !isStaffOf(f.cashierStoreId, f.attendantId))
+    const wrong = crossFees()
+      .filter((f) => !isStaffOf(f.cashierStoreId, f.attendantId))
       .map((f) => `${f.id} ${f.attendantName} at ${f.cashierStoreId}`);
     expect(wrong).toEqual([]);
   });
 
   it('name, for every cross-store fee, a card the books hold of the selling store, by its number, name and customer, valid when it was used', () => {
     const customers = readCustomerTables().customers;
-    const wrong = crossStoreTables().fees.flatMap((f) => {
+    const wrong = crossFees().flatMap((f) => {
       const c = cards().find((k) => k.id === f.cardId);
       const who = customers.find((x) => x.userId === f.userId);
       if (!c) return [f.id + ' names no card'];

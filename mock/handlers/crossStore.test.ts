@@ -10,6 +10,9 @@ import {
   getVipStoreInfo,
 } from '@/services/generalStock';
 import { getDateByCount } from '@/core/utils/date';
+import { stampUserCard } from '@/services/cardStamp';
+import { sendCode, validateCode } from '@/services/generalCourse';
+import { findCard } from '../data/customerCards';
 import { at, demoSession, holdDayAtNoon } from '../../test/helpers/demoSession';
 
 holdDayAtNoon();
@@ -74,12 +77,12 @@ describe('cross-store fees of the demo back end', () => {
   });
 
   it.each([
-    // a Guomao card used at Wangjing, and a Wangjing card used at Guomao, neither with a fee
-    ['1001', 'XF0000000003', '翠屏云台·望京店'],
-    ['1002', 'XF0000000006', '翠屏云台·国贸店'],
+    // a Guomao card used at Wangjing, unpaid, and a Wangjing card used at Guomao, paid
+    ['1001', 'XF0000000003', '翠屏云台·望京店', '10'],
+    ['1002', 'XF0000000006', '翠屏云台·国贸店', '60'],
   ])(
-    'at %s a use of the store’s card in another store without a fee is its cross-store consumption',
-    async (store, orderCode, servedAt) => {
+    'at %s a use of the store’s card in another store is its cross-store consumption and one fee line',
+    async (store, orderCode, servedAt, feeStatus) => {
       at(store);
       const query = (isCrossStore?: boolean) => ({
         ...(isCrossStore === undefined ? {} : { isCrossStore }),
@@ -94,10 +97,14 @@ describe('cross-store fees of the demo back end', () => {
       const cross = await rows(true);
       expect(cross.find((u) => u.serviceOrderCode === orderCode)).toMatchObject({
         isCrossStore: true,
-        marchantOrderStatus: '',
+        marchantOrderStatus: feeStatus,
         serviceStoreName: servedAt,
       });
       expect((await rows(false)).some((u) => u.serviceOrderCode === orderCode)).toBe(false);
+      // each use at another store is one fee line of the store's, and each fee line one use
+      const fees = (await getVipStore({ ...page, pageSize: 100 })).data?.records ?? [];
+      expect(fees.map((f) => f.orderCode).sort()).toEqual(cross.map((u) => u.serviceOrderCode).sort());
+      expect(fees.find((f) => f.orderCode === orderCode)).toMatchObject({ status: feeStatus });
       // the sums of the scope are its rows'
       const all = await rows();
       const sums = (await getAggregateSum(query())).data;
@@ -106,6 +113,66 @@ describe('cross-store fees of the demo back end', () => {
       expect(Math.round(Number(sums?.totalAmount) * 100)).toBe(cents);
     },
   );
+
+  it('a 望京 card stamped at 国贸 is one more fee for 望京 to pay and 国贸 to receive, its share of the use', async () => {
+    const totals = async (store: string, call: typeof getVipStoreInfo) => {
+      at(store);
+      const d = (await call({ pageSize: 10, condition: '' })).data;
+      return { counts: Number(d?.totalCounts ?? NaN), cents: Math.round(Number(d?.totalAmount) * 100) };
+    };
+    const crossUses = async () => {
+      at('1002');
+      const q = { isCrossStore: true, pageSize: 100, current: 1, startCreateTime: '', condition: '' };
+      return (await getComsumCardDetails({ ...q, endCreateTime: getDateByCount(0) })).data?.records ?? [];
+    };
+    const [paying, receiving, usesBefore] = [
+      await totals('1002', getVipStoreInfo),
+      await totals('1001', getStoreServerInfo),
+      await crossUses(),
+    ];
+
+    at('1001');
+    const card = findCard('sc2')!;
+    await sendCode('13911110001');
+    expect((await validateCode('13911110001', '123456')).success).toBe(true);
+    const stamped = await stampUserCard({
+      orderCode: String(card.orderCode ?? ''),
+      attendantId: '2001',
+      id: 'sc2',
+      remark: '',
+      serviceList: [{ serviceId: String(card.details[0].serviceId), scratchCardNumber: '1' }],
+    });
+    expect(stamped).toMatchObject({ success: true });
+
+    const uses = await crossUses();
+    expect(uses).toHaveLength(usesBefore.length + 1);
+    const use = uses.find((u) => !usesBefore.some((b) => b.serviceOrderCode === u.serviceOrderCode))!;
+    expect(use).toMatchObject({
+      marchantOrderStatus: '10',
+      serviceStoreName: '翠屏云台·国贸店',
+      attendantName: '林晓雯',
+    });
+    at('1002');
+    const [line] = (await getVipStore({ ...page, status: '10', condition: '王女士' })).data?.records ?? [];
+    expect(line.orderCode).toBe(use.serviceOrderCode);
+    const order = ((await crossStoreOrder()).data ?? []).find((o) => o.orderId === line.id)!;
+    // the fee is the use's share of the card: settled amount over its uses, times the ratio
+    const fee = Math.round(
+      (Number(order.settlementAmount) / Number(order.totalCounts)) * Number(order.ruleDesc) * 100,
+    );
+    expect(Math.round(Number(line.actualAmount) * 100)).toBe(fee);
+    expect(fee).toBeGreaterThan(0);
+    expect(await totals('1002', getVipStoreInfo)).toEqual({
+      counts: paying.counts + 1,
+      cents: paying.cents + fee,
+    });
+    expect(await totals('1001', getStoreServerInfo)).toEqual({
+      counts: receiving.counts + 1,
+      cents: receiving.cents + fee,
+    });
+    const received = (await getStoreServer({ ...page, pageSize: 100 })).data?.records ?? [];
+    expect(received.filter((f) => f.orderCode === use.serviceOrderCode)).toHaveLength(1);
+  });
 
   it('lists the unpaid orders by deadline with the days to or past it', async () => {
     const orders = (await crossStoreOrder()).data ?? [];

@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { crossStoreTables, FEE_ORDER_TYPE, storeNameOf, type CrossFee } from '../data/crossStore';
+import {
+  crossFees,
+  FEE_ORDER_TYPE,
+  feeOfUse,
+  isCrossStoreUse,
+  markFeePaid,
+  storeNameOf,
+  type CrossFee,
+} from '../data/crossStore';
 import { cardUses, type CardUse } from '../data/cardUses';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf, str } from '../rules';
@@ -8,8 +16,9 @@ import { refuseStats } from '../statsRights';
 import { paymentTables } from './payment';
 
 // Cross-store consumption: the fees a store receives and pays for services on cards sold by
-// another store, and the consumption records of the store's own cards. A fee is paid through the
-// payment screen as an order of the payment tables: once that order is paid in full the fee is.
+// another store, and the consumption records of the store's own cards, all read from the card
+// uses. A fee is paid through the payment screen as an order of the payment tables: once that
+// order is paid in full the fee is.
 
 type Rec = Record<string, unknown>;
 type Side = 'receive' | 'payment';
@@ -23,7 +32,7 @@ const isOverdue = (f: CrossFee, now = dayjs()) => f.status === '10' && now.isAft
 /** The store's unpaid fees as payable orders; a fee whose order has been paid becomes paid. */
 function syncFees(storeId: string): void {
   const orders = paymentTables().orders;
-  for (const f of crossStoreTables().fees) {
+  for (const f of crossFees()) {
     if (f.paymentStoreId !== storeId || f.status !== '10') continue;
     const o = orders.get(f.id);
     if (!o) {
@@ -39,8 +48,7 @@ function syncFees(storeId: string): void {
         storeId,
       });
     } else if (o.orderStatus === '60') {
-      f.status = '60';
-      f.paymentTime = o.paidTime ?? dayjs().format('YYYY-MM-DD HH:mm:ss');
+      markFeePaid(f.id, o.paidTime ?? dayjs().format('YYYY-MM-DD HH:mm:ss'));
     }
   }
 }
@@ -66,8 +74,8 @@ const matches = (condition: string, name: string, phone: string) =>
 
 function feesOf(storeId: string, side: Side, condition: string): CrossFee[] {
   syncFees(storeId);
-  return crossStoreTables()
-    .fees.filter((f) => (side === 'payment' ? f.paymentStoreId : f.cashierStoreId) === storeId)
+  return crossFees()
+    .filter((f) => (side === 'payment' ? f.paymentStoreId : f.cashierStoreId) === storeId)
     .filter((f) => matches(condition, f.userName, f.phoneNumber))
     .sort((a, b) => (a.estimatedUseTime < b.estimatedUseTime ? 1 : -1));
 }
@@ -138,38 +146,8 @@ interface Use {
   view: Rec;
 }
 
-const crossUse = (f: CrossFee): Use => {
-  const amount = Math.round(f.settlementAmount / f.totalCounts);
-  return {
-    cross: true,
-    finishTime: f.estimatedUseTime,
-    attendantId: f.attendantId,
-    userName: f.userName,
-    phoneNumber: f.phoneNumber,
-    amount,
-    view: {
-      avatar: f.avatar,
-      userName: f.userName,
-      phoneNumber: f.phoneNumber,
-      isCrossStore: true,
-      marchantOrderStatus: f.status,
-      userCardName: f.userCardName,
-      userCardBizVersion: f.cardBizVersion,
-      serviceName: f.productName,
-      totalConsumptionAmount: yuan(amount),
-      userCardSaleStoreName: storeNameOf(f.paymentStoreId),
-      fromTime: f.fromTime,
-      thruTime: f.thruTime,
-      serviceStoreName: storeNameOf(f.cashierStoreId),
-      finishTime: f.estimatedUseTime,
-      attendantName: f.attendantName,
-      serviceOrderCode: f.orderCode,
-    },
-  };
-};
-
 const cardUse = (u: CardUse): Use => ({
-  cross: u.storeId !== u.cardStoreId,
+  cross: isCrossStoreUse(u),
   finishTime: u.createTime,
   attendantId: u.attendantId,
   userName: u.userName,
@@ -179,8 +157,9 @@ const cardUse = (u: CardUse): Use => ({
     avatar: '',
     userName: u.userName,
     phoneNumber: u.phoneNumber,
-    isCrossStore: u.storeId !== u.cardStoreId,
-    marchantOrderStatus: '',
+    isCrossStore: isCrossStoreUse(u),
+    // a use at another store is a fee, paid or not
+    marchantOrderStatus: feeOfUse(u)?.status ?? '',
     userCardName: u.cardName,
     userCardBizVersion: u.cardBizVersion,
     serviceName: u.products.map((p) => str(p.productName)).join('、'),
@@ -207,15 +186,10 @@ interface UseFilter {
 /** The uses of a store's cards, newest first: what the card consumption figures add up. */
 function usesOf(storeId: string, f: UseFilter): Use[] {
   syncFees(storeId);
-  const tables = crossStoreTables();
-  return [
-    ...tables.fees.filter((fee) => fee.paymentStoreId === storeId).map(crossUse),
-    // every recorded use of the store's cards, wherever it was used; one in another store that
-    // has no fee behind it is still the card's consumption there
-    ...cardUses()
-      .filter((u) => u.cardStoreId === storeId)
-      .map(cardUse),
-  ]
+  // every recorded use of the store's cards, wherever it was used
+  return cardUses()
+    .filter((u) => u.cardStoreId === storeId)
+    .map(cardUse)
     .filter((u) => f.cross === null || u.cross === f.cross)
     .filter((u) => {
       const day = u.finishTime.slice(0, 10);

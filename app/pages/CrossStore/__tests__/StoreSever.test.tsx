@@ -93,9 +93,9 @@ describe('the cross-store fee screens', () => {
       ),
     );
     expect(path(calls, '/cross/store/payment/overview')[0].search).toBe('pageSize=10&condition=');
-    // the demo store owes three overdue fees: 54.00 + 59.40 + 108.00
+    // the demo store owes three overdue fees: 60.00 + 60.00 + 72.00
     await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(screen.getByTestId('fee-amount').textContent).toBe('服务费：221.40元');
+    expect(screen.getByTestId('fee-amount').textContent).toBe('服务费：192.00元');
     expect(screen.getByTestId('fee-counts').textContent).toBe('服务次数：3次');
     expect([badge('全部'), badge('待支付'), badge('已逾期'), badge('已支付')]).toEqual([null, '7', '3', '5']);
     cards().forEach((c) => {
@@ -221,15 +221,15 @@ describe('the cross-store fee screens', () => {
   it('a search narrows the list, the badges and the summary', async () => {
     const { calls } = await openScreen('VipStore', {}, 'store-sever');
     await waitFor(() => expect(badge('待支付')).toBe('7'));
-    fireEvent.change(screen.getByTestId('fee-search-input'), { target: { value: '张先生' } });
+    fireEvent.change(screen.getByTestId('fee-search-input'), { target: { value: '李女士' } });
     fireEvent.click(screen.getByText('搜索'));
     await waitFor(() =>
-      expect(path(calls, '/cross/store/payment/overview').at(-1)?.query.condition).toBe('张先生'),
+      expect(path(calls, '/cross/store/payment/overview').at(-1)?.query.condition).toBe('李女士'),
     );
     await waitFor(() => expect(screen.getByTestId('fee-counts').textContent).toBe('服务次数：2次'));
-    expect(path(calls, '/cross/store/payment/list').at(-1)?.query.condition).toBe('张先生');
+    expect(path(calls, '/cross/store/payment/list').at(-1)?.query.condition).toBe('李女士');
     await waitFor(() => expect(cards()).toHaveLength(2));
-    cards().forEach((c) => expect(c.textContent).toContain('张先生'));
+    cards().forEach((c) => expect(c.textContent).toContain('李女士'));
     expect(badge('待支付')).toBe('2');
   }, 30000);
 
@@ -275,20 +275,20 @@ describe('the cross-store fee screens', () => {
     fireEvent.click(within(first).getByText('立即支付'));
     const params = await waitForRoute('Payment');
     expect(params).toMatchObject({
-      money: 54,
+      money: 60,
       orderType: '10',
-      userId: 'u2',
+      userId: 'u1',
       way: 'cross',
-      nickName: '李女士',
-      phone: '13911110002',
-      services: [{ serviceName: '肩颈舒缓理疗' }],
+      nickName: '王女士',
+      phone: '13911110001',
+      services: [{ serviceName: '深层补水护理' }],
     });
     expect(typeof params.finish).toBe('function');
     // the demo cashier takes the money for the fee's order
     const order = paymentTables().orders.get(String(params.orderId));
-    expect(order).toMatchObject({ actualAmount: 54, orderStatus: '10', storeId: '1001', userId: 'u2' });
+    expect(order).toMatchObject({ actualAmount: 60, orderStatus: '10', storeId: '1001', userId: 'u1' });
     order!.orderStatus = '60';
-    order!.paidAmount = 54;
+    order!.paidAmount = 60;
     order!.paidTime = '2026-12-31 10:00:00';
     const lists = path(calls, '/cross/store/payment/list').length;
     const overviews = path(calls, '/cross/store/payment/overview').length;
