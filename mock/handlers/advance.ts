@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { accountFigures, accountIdOf, advanceTables, PAID, storeName, type LogRow } from '../data/advance';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 import { listRow } from '../listRows';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
@@ -15,11 +15,6 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const LIMIT_CENTS = 99000000;
 const RECEIPT_METHODS = ['20', '30'];
 const METHODS = ['10', '20', '30', '40', '50'];
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 const yuanOf = (cents: number) => cents / 100;
 
@@ -51,7 +46,7 @@ const shown = (row: LogRow) => ({
 
 export const advanceHandlers = [
   http.post('*/expenseRecord/create', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceAccount);
       if (refused) return refused;
@@ -96,7 +91,7 @@ export const advanceHandlers = [
   }),
 
   http.post('*/advanceCharge/log/page', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceLog);
       if (refused) return refused;
@@ -113,7 +108,7 @@ export const advanceHandlers = [
   }),
 
   http.post('*/advanceCharge/log/analysis', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceLog);
       if (refused) return refused;

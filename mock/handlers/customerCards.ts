@@ -8,7 +8,7 @@ import { DISCOUNT_STATUS, discountCardTable, type DemoDiscountCard } from '../da
 import { fail, ok, withUser } from '../envelope';
 import { pageOf, rowsOf } from '../listRows';
 import { staffMemberOf } from '../data/storeStaff';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { takeCaptchaPass } from './login';
 
 // A customer's service and course cards: the lists by state, one card's detail, its running
@@ -120,15 +120,6 @@ function logsOf(userId: string, businessType: string, cardId: string) {
     .filter((l) => cards.has(l.cardId))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
     .map((l) => ({ log: l, card: cards.get(l.cardId) as DemoCard }));
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 const captchaRefused = () => fail('安全验证未通过，请重新验证', CODES.badValue);

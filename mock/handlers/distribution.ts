@@ -15,17 +15,13 @@ import {
 } from '../data/distribution';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 
 // Distribution orders: the receiving store's list and stock-in, the shipping warehouse's list and
 // stock-out by trace codes, and the lookup of a scanned trace code for each kind of scanning screen.
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 function pageOf<T>(list: T[], url: URL) {
@@ -102,7 +98,7 @@ const wrongOrder = () => fail('配销单不存在', CODES.notYours);
 export const distributionHandlers = [
   http.post('*/traceability_code/selectByInfo', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const code = text(body.traceabilityCodeCiphertext);
       if (!code) return fail('请扫描溯源码', CODES.badValue);
       const found = lookUp(code, text(body.operateType), storeIdOf(request), user.roleType);
@@ -112,7 +108,7 @@ export const distributionHandlers = [
 
   http.post('*/traceability_code/warehousing/productInfo', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const codes = Array.isArray(body.ciphertextList) ? body.ciphertextList.map(text) : [];
       const groups = new Map<string, { productId: string; batchNumber: string; codes: string[] }>();
       for (const code of codes) {
@@ -155,7 +151,7 @@ export const distributionHandlers = [
   // the receiving store's orders awaiting stock-in
   http.post('*/distribution/page', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const statuses = Array.isArray(body.status) ? body.status.map(text) : [];
       const storeId = storeIdOf(request);
       const records = distributionTables()
@@ -171,7 +167,7 @@ export const distributionHandlers = [
   // the shipping warehouse's orders
   http.post('*/distribution/headPage', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       for (const field of ['createTimeStart', 'createTimeEnd'])
         if (text(body[field]) && !DAY_TIME.test(text(body[field])))
           return fail('日期格式不正确', CODES.badValue);
@@ -218,7 +214,7 @@ export const distributionHandlers = [
 
   http.post('*/distribution/inBoundApp', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const storeId = storeIdOf(request);
       const order = orderById(body.id);
       if (!order || order.receivingStoreId !== storeId) return wrongOrder();
@@ -288,7 +284,7 @@ export const distributionHandlers = [
 
   http.post('*/distribution/outBoundApp', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const order = orderById(body.id);
       if (!order) return wrongOrder();
       if (order.deliverStoreId !== storeIdOf(request))

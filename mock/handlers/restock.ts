@@ -14,7 +14,7 @@ import { goodsOf } from '../data/stock';
 import { oncePerClientKey } from '../clientKey';
 import { rowsOf } from '../listRows';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // Restock requisitions of the calling store (list, counts, detail, void, payment request, create
@@ -24,11 +24,6 @@ type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 /** The store's requisitions that match the filter of a body (an empty field is no condition). */
 function matching(storeId: string, body: Rec, withStatus: boolean): RequisitionRow[] | Response {
@@ -134,7 +129,7 @@ function saveRequisition(request: Request, body: Rec, userName: string, id?: str
 
 export const restockHandlers = [
   http.post('*/requisition/page', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = matching(storeIdOf(request), body, true);
       if (found instanceof Response) return found;
@@ -154,7 +149,7 @@ export const restockHandlers = [
   }),
 
   http.post('*/requisition/getCountGroupByStatus', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = matching(storeIdOf(request), body, false);
       if (found instanceof Response) return found;
@@ -175,7 +170,7 @@ export const restockHandlers = [
   ),
 
   http.post('*/requisition/cancel', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const row = ownRequisition(request, text(body.id));
       if (row instanceof Response) return row;
@@ -190,7 +185,7 @@ export const restockHandlers = [
   }),
 
   http.post('*/requisition/settlementStatus/update', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const row = ownRequisition(request, text(body.id));
       if (row instanceof Response) return row;
@@ -203,14 +198,14 @@ export const restockHandlers = [
   }),
 
   http.post('*/requisition/create', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => saveRequisition(request, body, user.name)),
     );
   }),
 
   http.post('*/requisition/resubmit', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       if (!text(body.id)) return fail('要货单不存在', CODES.badValue);
       return saveRequisition(request, body, user.name, text(body.id));
@@ -226,7 +221,7 @@ export const restockHandlers = [
   ),
 
   http.post('*/advanceCharge/page', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceAccount);
       if (refused) return refused;

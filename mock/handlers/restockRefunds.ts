@@ -10,7 +10,7 @@ import {
 import { goodsOf } from '../data/stock';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
-import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
 
 // Distribution returns of the calling store: counts, list, detail, create, update, cancel and the
 // stock-out with its shipment; and the logistics companies.
@@ -19,11 +19,6 @@ type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const TRACKING = /^[A-Za-z0-9]{6,30}$/;
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 function matching(storeId: string, body: Rec): RefundRow[] | Response {
   const start = text(body.createTimeStart);
@@ -146,7 +141,7 @@ function shipRefund(request: Request, body: Rec): Response {
 
 export const restockRefundHandlers = [
   http.post('*/distribution/refund/countByStatus', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = matching(storeIdOf(request), body);
       if (found instanceof Response) return found;
@@ -160,7 +155,7 @@ export const restockRefundHandlers = [
   }),
 
   http.post('*/distribution/refund/page', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const found = matching(storeIdOf(request), body);
       if (found instanceof Response) return found;
@@ -190,12 +185,12 @@ export const restockRefundHandlers = [
   ),
 
   http.post('*/distribution/refund/create', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => saveRefund(request, body, user.name));
   }),
 
   http.post('*/distribution/refund/update', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       if (!text(body.id)) return refuseRecord('退货单');
       return saveRefund(request, body, user.name, text(body.id));
@@ -203,7 +198,7 @@ export const restockRefundHandlers = [
   }),
 
   http.post('*/distribution/refund/cancel', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const row = ownRefund(request, text(body.id));
       if (row instanceof Response) return row;
@@ -214,7 +209,7 @@ export const restockRefundHandlers = [
   }),
 
   http.post('*/distribution/refund/outBound', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => shipRefund(request, body));
   }),
 

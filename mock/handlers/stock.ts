@@ -20,7 +20,7 @@ import { EXTERNAL_POST } from '../data/staffForm';
 import { flowExtrasOf, flowMatches, flowSourceOf, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
 import { listRow } from '../listRows';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 import { LL_OCCUP } from '../data/merchantOpen';
 
 // The store's stock query, its bill lists, one product's stock and history, the STOCK_INOUT
@@ -60,11 +60,6 @@ function pageOf<T>(list: T[], url: URL, defaultSize: number, totalAsText = false
   };
 }
 
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
-
 /** The day part of a "YYYY-MM-DD HH:mm:ss" time lies within [start, end] (either may be empty). */
 const withinDays = (time: string, start: string, end: string) =>
   (!start || time.slice(0, 10) >= start) && (!end || time.slice(0, 10) <= end);
@@ -94,7 +89,7 @@ export const stockHandlers = [
   http.post('*/stock/store/list', ({ request }) =>
     withUser(request, async () => {
       const storeId = storeIdOf(request);
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const categories = Array.isArray(body.categoryIdList) ? body.categoryIdList.map(text) : [];
       const key = text(body.key).trim();
       const records = stockTables()
@@ -120,7 +115,7 @@ export const stockHandlers = [
   http.post('*/stock/store/info', ({ request }) =>
     withUser(request, async () => {
       const storeId = storeIdOf(request);
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const goods = goodsOf(body.productId);
       if (!goods) return fail('商品不存在', CODES.notYours);
       const flows = flowsOf(storeId, body);
@@ -143,7 +138,7 @@ export const stockHandlers = [
 
   http.post('*/stock/inout/history', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const flows = flowsOf(storeIdOf(request), body);
       if (!flows) return refuseDate();
       const records = flows.map((flow) =>
@@ -160,7 +155,7 @@ export const stockHandlers = [
   http.post('*/stock/inout/list', ({ request }) =>
     withUser(request, async () => {
       const storeId = storeIdOf(request);
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const kind = Number(body.inoutType);
       if (kind !== 10 && kind !== 20) return fail('单据类型不正确', CODES.badValue);
       if (badDate(body.startTimeStr, DAY) || badDate(body.endTimeStr, DAY)) return refuseDate();
@@ -182,7 +177,7 @@ export const stockHandlers = [
   http.post('*/stock/inventory/list', ({ request }) =>
     withUser(request, async () => {
       const storeId = storeIdOf(request);
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       if (badDate(body.startTimeStr, DAY) || badDate(body.endTimeStr, DAY)) return refuseDate();
       const records = stockTables()
         .checks.filter(
@@ -199,7 +194,7 @@ export const stockHandlers = [
   http.post('*/stock/allot/list', ({ request }) =>
     withUser(request, async () => {
       const storeId = storeIdOf(request);
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       if (badDate(body.beginDate, DAY_TIME) || badDate(body.endDate, DAY_TIME)) return refuseDate();
       const status = text(body.status);
       const direction = text(body.inOrOutStore);
@@ -244,7 +239,7 @@ export const stockHandlers = [
   http.post('*/warehousing/page', ({ request }) =>
     withUser(request, async () => {
       const storeId = storeIdOf(request);
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       if (badDate(body.createTimeStart, DAY_TIME) || badDate(body.createTimeEnd, DAY_TIME))
         return refuseDate();
       const key = text(body.chaosKey).trim();

@@ -19,7 +19,7 @@ import { boxProduct } from '../data/boxCodes';
 import { IN_DETAIL_TYPE, recordSavedDocument, takeCodesIn, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { picture } from '../pictures';
 import { lockedRefusal, lockedRows } from './stockCheck';
 
@@ -33,11 +33,6 @@ const MAX = 9999;
 const BILL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const BILL_DAY = /^\d{4}-\d{2}-\d{2}$/;
 export const SHORTAGE = 3001;
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 /** A whole quantity from `least` to 9999, number or text; anything else undefined. */
 function wholeOf(value: unknown, least: number): number | undefined {
@@ -301,7 +296,7 @@ export const stockBillHandlers = [
   ),
 
   http.post('*/stock/product/page', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const rows = productRows(storeIdOf(request));
       // a scan looks one bar code up (an empty one finds nothing), without paging
@@ -337,15 +332,15 @@ export const stockBillHandlers = [
   }),
 
   http.post('*/stock/inout/add', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => saveInout(request, user, body));
   }),
   http.post('*/stock/inventory/add', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => saveCheck(request, user, body));
   }),
   http.post('*/stock/allot/inout/add', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => saveAllot(request, user, body));
   }),
 
@@ -435,7 +430,7 @@ export const stockBillHandlers = [
 
   // the outgoing store agrees: its stock goes out, the bill awaits the receiving store
   http.post('*/stock/allot/inout/check', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const bill = reviewable(request, text(body.id));
       if (bill instanceof Response) return bill;

@@ -15,7 +15,7 @@ import { picture } from '../pictures';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
-import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, refuseRight, storeIdOf } from '../rules';
 import { treeOpens } from '../screenRights';
 
 // The warehouse's stock checks: the list, one check, and the one save that creates, updates,
@@ -28,11 +28,6 @@ const CHECK_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const MAX_COUNT = 999999;
 /** The screens that hold stock checks in the menu tree. */
 const CHECK_SCREENS = ['InventoryCheck'];
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 /** Whether the user's menu tree at the store opens the stock-check screens. */
 const mayCheck = (user: DemoUser, storeId: string): boolean => treeOpens(user, storeId, CHECK_SCREENS);
@@ -185,7 +180,7 @@ const matches = (check: StockCheck, key: string) =>
 
 export const stockCheckHandlers = [
   http.post('*/warehousesInventory/page', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, () => {
       const storeId = storeIdOf(request);
       const start = text(body.createTimeStart);
@@ -224,7 +219,7 @@ export const stockCheckHandlers = [
   ),
 
   http.post('*/warehousesInventory/save', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => save(request, user, body));
   }),
 ];

@@ -12,21 +12,15 @@ import {
 } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
 import { listRow, rowsOf } from '../listRows';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 import { flowsOf } from './stock';
 
 // The warehouse stock query with its counts, a product's flow totals, stock-out documents, the
 // record of a stock document, the trace codes behind documents, and shipment tracking.
-type Rec = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const badDate = (value: unknown) => text(value) !== '' && !DAY_TIME.test(text(value));
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 function pageOf<T>(list: T[], url: URL) {
   const size = Number(url.searchParams.get('pageSize')) || 10;
@@ -79,7 +73,7 @@ export const stockQueryHandlers = [
 
   http.post('*/warehousesStock/page', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const key = text(body.key).trim();
       const categories = Array.isArray(body.categoryIdList) ? body.categoryIdList.map(text) : [];
       const rows = warehouseRows(storeIdOf(request)).filter(
@@ -102,7 +96,7 @@ export const stockQueryHandlers = [
 
   http.post('*/stock/inout/history/count', ({ request }) =>
     withUser(request, async () => {
-      const flows = flowsOf(storeIdOf(request), await readBody(request));
+      const flows = flowsOf(storeIdOf(request), await jsonBody(request));
       if (!flows) return fail('日期格式不正确', CODES.badValue);
       const sum = (dir: 'in' | 'out') =>
         flows
@@ -115,7 +109,7 @@ export const stockQueryHandlers = [
   http.post('*/warehousing/outbound/page', ({ request }) =>
     withUser(request, async () => {
       const storeId = storeIdOf(request);
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       if (badDate(body.createTimeStart) || badDate(body.createTimeEnd))
         return fail('日期格式不正确', CODES.badValue);
       const key = text(body.chaosKey).trim();
@@ -157,7 +151,7 @@ export const stockQueryHandlers = [
 
   http.post('*/traceability_code/selectByInfoList', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const texts = Array.isArray(body.traceabilityCodeCiphertexts)
         ? body.traceabilityCodeCiphertexts.map(text)
         : [];
@@ -176,7 +170,7 @@ export const stockQueryHandlers = [
 
   http.post('*/traceCode/list', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       if (!text(body.productId)) return fail('请选择商品', CODES.badValue);
       return ok(codesOfProduct(text(body.productId), text(body.status)).map(rowsOf('/traceCode/list')));
     }),

@@ -6,7 +6,7 @@ import { codeRecordOf, WAREHOUSE_CODES, type WarehouseCode } from '../data/stock
 import { findTraceCode, traceCodeRefusal, traceDocsOf, type TraceDoc } from '../data/traceCodes';
 import { fail, ok, withUser } from '../envelope';
 import { listRow } from '../listRows';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 
 // The lookup of a trace code scanned for a unit that leaves the store, of one scanned to collect
 // it by batch, and the stock documents made from scanned codes (lists, detail, their products).
@@ -117,13 +117,6 @@ function listMatches(d: TraceDoc, body: Rec): boolean {
   return !text(body.inoutType) || d.inoutType === text(body.inoutType);
 }
 
-const readBody = async (request: Request): Promise<Record<string, unknown>> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : {};
-};
-
 export const traceCodesHandlers = [
   http.get('*/traceability_code/selectByCode', ({ request }) =>
     withUser(request, () => {
@@ -140,7 +133,7 @@ export const traceCodesHandlers = [
   // the code lookup and the codes' goods are answered with the distribution orders' codes
   // (distribution.ts), which fall back to these warehouse codes
   http.post('*/traceability_code/warehousing/list', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       const url = new URL(request.url);
       const size = Number(url.searchParams.get('pageSize')) || 10;
@@ -159,7 +152,7 @@ export const traceCodesHandlers = [
   }),
 
   http.post('*/traceability_code/warehousing/detail', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) => {
       if (!text(body.id)) return fail('请选择单据', CODES.badValue);
       const doc = docOf(user, request, text(body.id));

@@ -12,18 +12,12 @@ import {
   type LevelCode,
 } from '../data/traceRelations';
 import { fail, ok, withUser } from '../envelope';
-import { CODES } from '../rules';
+import { CODES, jsonBody } from '../rules';
 
 // Associations between a trace code and the codes of the packaging level below it. The operator
 // and the organisation come from the token; what the phone sends for them is ignored.
 
-type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 const shortCode = (c: LevelCode) => ({
   unitName: unitOfCode(c).unitName,
@@ -34,7 +28,7 @@ const shortCode = (c: LevelCode) => ({
 export const traceRelationsHandlers = [
   http.post('*/traceability_code/selectByInfoNoAssoc', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const cipher = text(body.traceabilityCodeCiphertext);
       if (!cipher) return fail('请扫描溯源码', CODES.badValue);
       const found = findLevelCode(cipher);
@@ -46,7 +40,7 @@ export const traceRelationsHandlers = [
 
   http.post('*/traceability_code/traceabilityCodeAssociation', ({ request }) =>
     withUser(request, async (user) => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const refusal = associationRefusal(
         body.generationParentId,
         body.generationChildIds,
@@ -70,7 +64,7 @@ export const traceRelationsHandlers = [
       const url = new URL(request.url);
       const size = Number(url.searchParams.get('pageSize')) || 10;
       const current = Math.max(Number(url.searchParams.get('current')) || 1, 1);
-      const filter = text((await readBody(request)).traceabilityCodeCiphertext);
+      const filter = text((await jsonBody(request)).traceabilityCodeCiphertext);
       const rows = traceRelationTables()
         .associations.map((a) => ({
           a,
@@ -98,7 +92,7 @@ export const traceRelationsHandlers = [
 
   http.post('*/traceability_code/deleteTraceabilityCodeAssociation', ({ request }) =>
     withUser(request, async () => {
-      const body = await readBody(request);
+      const body = await jsonBody(request);
       const ids = Array.isArray(body.traceabilityCodeGenerationIds)
         ? body.traceabilityCodeGenerationIds.map(String)
         : [];

@@ -7,7 +7,7 @@ import { FACTORY, traceDocs } from '../data/traceCodes';
 import { DEMO_WAREHOUSES, FACTORY_REASONS, FACTORY_TYPES } from '../data/traceRelations';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, storeIdOf } from '../rules';
+import { CODES, jsonBody, storeIdOf } from '../rules';
 
 // The trace-code stock form's calls: its warehouses, the factory's lists and the save of scanned
 // codes. The role scope and the operator come from the token; what the phone sends is ignored.
@@ -15,11 +15,6 @@ import { CODES, storeIdOf } from '../rules';
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const readBody = async (request: Request): Promise<Rec> => {
-  const parsed: unknown = await request.json().catch(() => ({}));
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-};
 
 /** The warehouse scope of a user: group first, then store, then factory. */
 const scopeOf = (user: DemoUser) =>
@@ -90,7 +85,7 @@ export const traceStockHandlers = [
   http.get('*/warehousing/factoryReason', ({ request }) => withUser(request, () => ok(FACTORY_REASONS))),
 
   http.post('*/traceability_code/save', async ({ request }) => {
-    const body = await readBody(request);
+    const body = await jsonBody(request);
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => save(request, user, body)),
     );
