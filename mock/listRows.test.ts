@@ -31,7 +31,7 @@ import { getUserServiceCard } from '@/services/customerCard';
 import { getSourceCodeList } from '@/services/generalStock';
 import { terms } from './data/courses';
 import { LIST_ROW_FIELDS, listRow, NESTED_ROW_FIELDS, type ListCall } from './listRows';
-import { CLERK, demoSession } from '../test/helpers/demoSession';
+import { CLERK, demoSession, signInAs } from '../test/helpers/demoSession';
 
 demoSession('1001', CLERK);
 
@@ -98,8 +98,7 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
     '/unitTraceCode/page',
     () => {
       // box groups belong to the group's organisation
-      storage.token = 'bearer demo-token-group';
-      storage.storeInfo = { storeId: '0' };
+      signInAs('group', '0');
       return getBoxContainerList({ ...PAGE, status: '', searchKey: '' });
     },
   ],

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   cancelService,
   getMakeDetail,
@@ -12,7 +11,7 @@ import {
 } from '@/services/booking';
 import { findAppointment, saveAppointment, withServices } from '../data/appointmentOrders';
 import { findSalesOrder, resetOrdersDb } from '../data/orders';
-import { CLERK, demoSession } from '../../test/helpers/demoSession';
+import { at, CLERK, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 demoSession('1001', CLERK, resetOrdersDb);
 
@@ -22,8 +21,7 @@ const statuses = (orderId: string) =>
 describe('appointment orders of the demo back end', () => {
   it('answers the store its own bookings only', async () => {
     expect((await getMakeDetail({ orderId: 'O3004' })).data?.status).toBe('30');
-    storage.token = 'bearer demo-token-owner';
-    storage.storeInfo = { storeId: '1002' };
+    at('1002', OWNER_TOKEN);
     expect((await getMakeDetail({ orderId: 'O3004' })).success).toBe(false);
   });
 

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
 import {
   createQrCode,
   getCourseQrCode,
@@ -19,7 +18,7 @@ import {
 import { statusOf, terms } from '../data/courses';
 import { findCustomer } from '../data/customers';
 import { confirmTicket, findTicket } from '../data/tickets';
-import { CLERK, demoSession } from '../../test/helpers/demoSession';
+import { at, CLERK, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 const year = dayjs().year();
 const window = (y = year) => ({ startDateStart: y + '-01-01', startDateEnd: y + '-12-31' });
@@ -81,8 +80,7 @@ describe('students of a term', () => {
     expect(other.data!.records).toHaveLength(3);
 
     // the same term seen from another store swaps the two lists
-    storage.token = 'bearer demo-token-owner';
-    storage.storeInfo = { storeId: '1002' };
+    at('1002', OWNER_TOKEN);
     const fromWangjing = await getCourseUserNum(t.id);
     expect(fromWangjing.data!.userStoreCount).toBe(t.students.filter((s) => s.storeId === '1002').length);
   });

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { calculate } from '@/core/utils/calculate';
 import type { PayoutMonth } from '@/services/finance.types';
 import {
@@ -10,22 +9,14 @@ import {
   financeOrderList,
   settlementDetail,
 } from '@/services/generalShare';
-import { resetDb } from '../db';
 import { financeTables } from '../data/finance';
-import { signInAs } from '../../test/helpers/demoSession';
+import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 const exactSum = (values: unknown[]) => values.reduce<number>((a, v) => calculate.plus(a, v as number), 0);
 
-beforeEach(() => {
-  resetDb();
-  // the store's manager: a clerk's menu tree withholds the finance screen
-  signInAs('owner', '1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+// the store's manager: a clerk's menu tree withholds the finance screen
+demoSession('1001', OWNER_TOKEN);
 
 describe('the settlement account of the demo back end', () => {
   it('keeps the balance the sum of its three parts, each its income less its refunds', async () => {

@@ -13,7 +13,7 @@ import {
   getStockListInfo,
   ProductCategory,
 } from '@/services/stock';
-import { CLERK, demoSession } from '../../test/helpers/demoSession';
+import { at, CLERK, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 const today = dayjs().format('YYYY-MM-DD');
 
@@ -43,8 +43,7 @@ describe('store stock query', () => {
   });
 
   it('shows only the store of the call, and refuses a store the user does not work at', async () => {
-    storage.token = 'bearer demo-token-owner';
-    storage.storeInfo = { storeId: '1002' };
+    at('1002', OWNER_TOKEN);
     expect((await stock({})).data?.records.map((r) => r.productId)).toEqual([
       'p-serum',
       'p-cream',
