@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { companyOf } from './companies';
 import { picture } from '../pictures';
+import { staffLevelOf } from './staffLevels';
 import {
   addSalesOrder,
   expireUnpaidSalesOrder,
@@ -365,6 +366,7 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
     storeId: ORDER_STORE_ID,
     attendantId: text(a.attendantId),
     attendantName: text(a.attendantName),
+    attendantLevelName: staffLevelOf(ORDER_STORE_ID, a.attendantId),
     grandTotal: total,
     actualAmount: Number(a.actualAmount) || 0,
     paidAmount: paid,

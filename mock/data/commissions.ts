@@ -2,6 +2,7 @@
 // commission of goods, cards and promotion items per level, over the cashier's catalogue.
 import { table } from '../db';
 import type { Rec } from './orders';
+import { levelCodeOfRecord } from './staffLevels';
 import { storeStaffRecords } from './storeStaff';
 
 export const POST_NAMES: Record<string, string> = { '10': '店主', '20': '店长', '30': '店员', '40': '主管' };
@@ -68,7 +69,7 @@ export function staffLevels(storeId: string): Rec[] {
   return LEVELS.map((l) => ({
     ...l,
     employees: staff
-      .filter((s) => String(s.postCode) === l.post && String(s.level) === l.level)
+      .filter((s) => String(s.postCode) === l.post && levelCodeOfRecord(s) === l.level)
       .map((s) => ({ name: s.name })),
   }));
 }

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { ORDER_CUSTOMERS, ORDER_STORE_ID, type Rec } from './orders';
+import { staffLevelOf } from './staffLevels';
 
 export const NEW_MAKE_STORE = ORDER_STORE_ID;
 
@@ -14,32 +15,29 @@ export const BOOKING_CUSTOMERS = [
   { userId: 'u9', userName: '孙女士', userContactPhone: '13911110009', storeId: '1002', key: undefined },
 ];
 
+/** A healer the flow books, with the level her staff record holds now. */
+const bookable = (
+  attendantId: string,
+  attendantName: string,
+  serviceTimes: number,
+  storeId: string,
+  from: string,
+) => ({
+  attendantId,
+  attendantName,
+  get attendantLevel() {
+    return staffLevelOf(storeId, attendantId);
+  },
+  serviceTimes,
+  storeId,
+  from,
+});
+
 /** Healers with their store; 吴坊导 works afternoons only. */
 export const BOOKING_HEALERS = [
-  {
-    attendantId: 'e1',
-    attendantName: '陈导师',
-    attendantLevel: '高级导师',
-    serviceTimes: 128,
-    storeId: ORDER_STORE_ID,
-    from: '10:00',
-  },
-  {
-    attendantId: 'e2',
-    attendantName: '吴坊导',
-    attendantLevel: '坊导',
-    serviceTimes: 36,
-    storeId: ORDER_STORE_ID,
-    from: '13:00',
-  },
-  {
-    attendantId: 'e8',
-    attendantName: '郑导师',
-    attendantLevel: '导师',
-    serviceTimes: 12,
-    storeId: '1003',
-    from: '10:00',
-  },
+  bookable('e1', '陈导师', 128, ORDER_STORE_ID, '10:00'),
+  bookable('e2', '吴坊导', 36, ORDER_STORE_ID, '13:00'),
+  bookable('e8', '郑导师', 12, '1003', '10:00'),
 ];
 export const FIRST_SLOT = '09:00';
 export const LAST_SLOT = '21:30';

@@ -5,6 +5,7 @@ import { NOT_BOOKED, REFUNDED } from './books';
 import type { Rec, SalesOrder } from './orders';
 import { productCenterTables } from './productCenter';
 import { profitRuleTables, STORE_SHARE_PERCENT, type DemoRule } from './profitRules';
+import { levelCodeOfRecord } from './staffLevels';
 import { staffMemberOf } from './storeStaff';
 
 const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
@@ -43,7 +44,7 @@ export interface CommissionPart {
 
 /**
  * What the order's employee earns on it, share by share: for each line, every rule of the store that
- * names her level and the line's goods gives its sales commission, and on a service its handwork fee.
+ * names her post and level (a store manager's by her manager level) and the line's goods gives its sales commission, and on a service its handwork fee.
  */
 export function commissionParts(sale: SalesOrder, empId: string): CommissionPart[] {
   const storeId = text(sale.order.storeId);
@@ -52,7 +53,7 @@ export function commissionParts(sale: SalesOrder, empId: string): CommissionPart
   const rules = profitRuleTables().rules.filter(
     (r) =>
       r.storeId === storeId &&
-      r.levels.some((l) => l.post === text(member.postCode) && l.level === text(member.level)),
+      r.levels.some((l) => l.post === text(member.postCode) && l.level === levelCodeOfRecord(member)),
   );
   const parts: CommissionPart[] = [];
   for (const rule of rules) {

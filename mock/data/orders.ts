@@ -402,7 +402,7 @@ const SEED_SELLERS: Record<string, string[]> = {
 };
 
 /** A seller as her staff record names her, her level the one the staff list shows. */
-function seller(storeId: string, id: string): Staff {
+export function seller(storeId: string, id: string): Staff {
   const e = storeStaffRecords(storeId).find((s) => String(s.id) === id);
   return {
     attendantId: id,
@@ -483,7 +483,7 @@ function sale(s: SaleSpec): SalesOrder {
     extendEmployeePicture: '',
     extendEmployeeSex: s.extendStaff?.attendantSex ?? '',
     extendEmployeeLevelName: s.extendStaff?.attendantLevelName ?? '',
-    orderCreateByName: '林晓雯',
+    orderCreateByName: firstClerkOf(s.storeId ?? ORDER_STORE_ID),
     storeComments: s.storeComments ?? '',
     remark: s.storeComments ?? '',
     userComments: s.userComments ?? '',
@@ -982,7 +982,7 @@ export function seedSalesOrders(): SalesOrder[] {
       storeComments: '补录昨日的精油销售',
       extra: {
         reAddOrderInfo: supplementInfo(daysAgo(0, '09:10:00'), [voucherUrl('v1042a')]),
-        reAddAttendants: [{ attendantId: 'e1', attendantName: '陈导师', workAmount: 176 }],
+        reAddAttendants: [{ attendantId: '2020', attendantName: '何湘', workAmount: 176 }],
       },
     }),
   ];
@@ -1046,17 +1046,25 @@ const SIGN_UP_PAID = ['15', '20', '60', '80', '71'];
 /** The way the seeded sign-up on a course card paid its fees. */
 const CARD_FEES_PAID_BY = '301';
 
-/** The employees who take the orders at each store's counter, one per order, always the same. */
-const COUNTER_CLERKS: Record<string, string[]> = {
-  [ORDER_STORE_ID]: ['林晓雯', '孙静'],
-  [OTHER_STORE_ID]: ['何湘'],
+/** The staff records of the employees who take the orders at each store's counter, one per order, always the same. */
+export const COUNTER_CLERKS: Record<string, string[]> = {
+  [ORDER_STORE_ID]: ['2001', '2012'],
+  [OTHER_STORE_ID]: ['2020'],
+  '1003': ['2030', '2031'],
+  '2001': ['2041', '2042'],
 };
 
-/** Who took a seeded order at the counter: one of its store's clerks; a store whose staff the demo keeps no records of names no one. */
+const clerkName = (storeId: string, id: string | undefined) =>
+  id === undefined ? '' : String(storeStaffRecords(storeId).find((s) => String(s.id) === id)?.name ?? '');
+
+/** Who took a seeded order at the counter: one of its store's clerks, by her staff record's name. */
 export function counterClerkOf(storeId: string, orderId: string): string {
   const clerks = COUNTER_CLERKS[storeId] ?? [];
-  return clerks.length ? clerks[hashOf(orderId) % clerks.length] : '';
+  return clerkName(storeId, clerks.length ? clerks[hashOf(orderId) % clerks.length] : undefined);
 }
+
+/** Who took the seeded orders of a store that name no one else: its first counter clerk. */
+const firstClerkOf = (storeId: string) => clerkName(storeId, COUNTER_CLERKS[storeId]?.[0]);
 
 /**
  * The terms' seeded sign-ups the store took money or a card's use for, as orders of the books, so
@@ -1242,7 +1250,11 @@ const PLANS = {
 
 function recharge(s: RechargeSpec): RechargeOrder {
   const customer = s.customer ?? ORDER_CUSTOMERS.wang;
-  const staff = s.staff ?? ORDER_STAFF.chen;
+  const storeId = s.storeId ?? ORDER_STORE_ID;
+  // a recharge that names no one was sold by the store's first seller
+  const staff =
+    s.staff ??
+    (storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : seller(storeId, SEED_SELLERS[storeId]?.[0] ?? ''));
   const plan = s.amount >= 3000 ? PLANS.gold : PLANS.silver;
   const unpaid = s.status === '10' || s.status === '90';
   const paymentMode = s.paymentMode ?? (unpaid ? '' : '301');
@@ -1272,7 +1284,7 @@ function recharge(s: RechargeSpec): RechargeOrder {
     rechargeTime: s.createTime,
     paymentTime: unpaid ? '' : paidAfter(s.createTime, 3),
     createByName: staff.attendantName,
-    rechargeName: '林晓雯',
+    rechargeName: firstClerkOf(storeId),
     employeeId: staff.attendantId,
     employeeName: staff.attendantName,
     extendEmployeeId: s.extendStaff?.attendantId ?? '',
@@ -1288,7 +1300,7 @@ function recharge(s: RechargeSpec): RechargeOrder {
         ]
       : [],
     storeName: s.storeId === OTHER_STORE_ID ? '翠屏云台·望京店' : STORE_NAME,
-    storeId: s.storeId ?? ORDER_STORE_ID,
+    storeId,
     storeComments: s.storeComments ?? '',
     supplementRemark: s.isAdditional ? '顾客上月充值，当时未能录入' : '',
     url: s.url ?? '',
@@ -1423,9 +1435,7 @@ export function addRechargeOrder(m: MadeRecharge): RechargeOrder {
       userContactPhone: m.customer.phone,
       userRegisterPhone: m.customer.phone,
     },
-    staff: m.staff
-      ? { ...ORDER_STAFF.chen, attendantId: m.staff.id, attendantName: m.staff.name, attendantLevelName: '' }
-      : undefined,
+    staff: m.staff ? { ...seller(m.storeId, m.staff.id), attendantName: m.staff.name } : undefined,
     paymentMode: m.paymentMode,
     isAdditional: m.status === '13',
     url: m.url,

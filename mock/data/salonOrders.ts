@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { companyOf } from './companies';
 import { picture } from '../pictures';
-import type { OrderHead, Rec, SalesOrder } from './orders';
+import { counterClerkOf, seller, type OrderHead, type Rec, type SalesOrder } from './orders';
 
 export const SALON_STORE_ID = '1002';
 const STORE_NAME = '翠屏云台·望京店';
@@ -24,13 +24,8 @@ const BUYER = {
   userRegisterPhone: '13911110001',
 };
 
-const ATTENDANT = {
-  attendantId: 'e1',
-  attendantName: '陈导师',
-  attendantPicture: '',
-  attendantSex: 'F',
-  attendantLevelName: '高级导师',
-};
+/** The store's healer who sells its salons, as her staff record names her. */
+const SELLER_ID = '2020';
 
 /** The salon period the demo's salon orders signed up for. */
 export const PERIOD = {
@@ -91,6 +86,7 @@ function salon(s: SalonSpec): SalesOrder {
   const amount = Math.round(PERIOD.productTrading * s.people.length * 100) / 100;
   const unpaid = s.status === '10' || s.status === '90';
   const paymentMode = unpaid ? '' : '301';
+  const attendant = seller(SALON_STORE_ID, SELLER_ID);
   const order: OrderHead = {
     orderId: s.id,
     orderCode: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, '').padStart(4, '0'),
@@ -113,11 +109,11 @@ function salon(s: SalonSpec): SalesOrder {
     paidAmount: unpaid ? 0 : amount,
     unPaidAmount: s.status === '10' ? amount : 0,
     depositAmount: 0,
-    ...ATTENDANT,
+    ...attendant,
     extendEmployeeId: '',
     extendEmployeeName: '',
-    orderCreateByName: '林晓雯',
-    createByName: ATTENDANT.attendantName,
+    orderCreateByName: counterClerkOf(SALON_STORE_ID, s.id),
+    createByName: attendant.attendantName,
     storeComments: '',
     remark: '',
     userComments: '',

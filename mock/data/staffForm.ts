@@ -126,16 +126,18 @@ function listed(e: DemoEmployee, storeId: string, seeded?: Rec): Rec {
 }
 
 /**
- * The seeded records of a store with the form's people: changed people updated, and everyone else
- * holding a job at the store (a second job, or added through the form) last.
+ * The seeded records of a store with the form's people: changed people updated, those who no
+ * longer hold a job there left out, and everyone else holding a job at the store (a second job, or
+ * added through the form) last.
  */
 export function withFormChanges(storeId: string, seeded: Rec[]): Rec[] {
   const { employees } = staffFormTables();
   const ids = new Set(seeded.map((s) => String(s.id)));
   return [
-    ...seeded.map((s) => {
-      const e = employees.find((c) => c.changed && c.id === String(s.id));
-      return e ? listed(e, storeId, s) : s;
+    ...seeded.flatMap((s) => {
+      const e = employees.find((c) => c.id === String(s.id));
+      if (e && !e.jobs.some((j) => j.storeId === storeId)) return [];
+      return [e?.changed ? listed(e, storeId, s) : s];
     }),
     ...employees
       .filter((e) => !ids.has(e.id) && e.jobs.some((j) => j.storeId === storeId))

@@ -24,10 +24,10 @@ export interface DemoShiftSetting {
   shiftThirdEnd: string;
 }
 
-// each store's schedule lists members of its staff records by id; 西湖's is 孙雅, on her second job
+// each store's schedule lists members of its staff records by id; 西湖's ends with 孙雅, on her second job
 export const SCHEDULED: Record<string, string[]> = {
   '1001': ['e1', 'e2', '2011', '2012'],
-  '1003': ['2010'],
+  '1003': ['2030', 'e8', 'e9', '2010'],
 };
 
 /** The store's staff, in the order the schedule shows them, as their staff records name them. */
@@ -93,7 +93,11 @@ function patternOf(employeeId: string, weekday: number, threeShifts: boolean) {
     case '2011':
       return { shiftFirst: false, shiftSecond: weekday !== 0, shiftThird: false };
     case '2010':
+    case '2030':
+    case 'e8':
       return { shiftFirst: weekday !== 0, shiftSecond: false, shiftThird: false };
+    case 'e9':
+      return { shiftFirst: false, shiftSecond: weekday !== 1, shiftThird: false };
     default:
       // no entry: a member without a plan that day
       return undefined;

@@ -15,12 +15,13 @@ const healer = (
   extendType: string,
   extendLv: string,
   desc: string,
+  level = '',
 ) => ({
   id,
   name,
   picture: '',
   postCode: '30',
-  level: '',
+  level,
   groupName: '',
   extendLvDesc: desc,
   phone,
@@ -30,19 +31,36 @@ const healer = (
   isEmployeeGroup: '1',
 });
 
+/** 周明远 owns the three stores: the same owner's record at each. */
+const OWNER = {
+  id: '2002',
+  name: '周明远',
+  picture: '',
+  postCode: '10',
+  level: '',
+  groupName: '',
+  extendLvDesc: '',
+  phone: '13800000002',
+  code: 'E2002',
+};
+
+/** A clerk or owner of a store, with the clerk level she holds. */
+const member = (id: string, name: string, phone: string, postCode: string, level: string) => ({
+  id,
+  name,
+  picture: '',
+  postCode,
+  level,
+  groupName: '',
+  extendLvDesc: '',
+  phone,
+  code: 'E' + id,
+  isEmployeeGroup: postCode === '10' ? '0' : '1',
+});
+
 const STAFF: Record<string, Rec[]> = {
   '1001': [
-    {
-      id: '2002',
-      name: '周明远',
-      picture: '',
-      postCode: '10',
-      level: '',
-      groupName: '',
-      extendLvDesc: '',
-      phone: '13800000002',
-      code: 'E2002',
-    },
+    { ...OWNER },
     {
       id: '2010',
       name: '孙雅',
@@ -89,7 +107,7 @@ const STAFF: Record<string, Rec[]> = {
       name: '孙静',
       picture: '',
       postCode: '30',
-      level: '',
+      level: '50',
       groupName: '',
       extendLvDesc: '',
       phone: '13800000012',
@@ -110,23 +128,13 @@ const STAFF: Record<string, Rec[]> = {
       isEmployeeGroup: '1',
     },
     // the healers the store's bookings, stamps and sign-ups name are its employees too
-    healer('e1', '陈导师', '13800000031', '1', '3', ''),
-    healer('e2', '吴坊导', '13800000032', '2', '1', ''),
+    healer('e1', '陈导师', '13800000031', '1', '3', '', '50'),
+    healer('e2', '吴坊导', '13800000032', '2', '1', '', '50'),
     healer('e3', '赵渠道', '13800000033', '3', '', '渠道会员'),
     healer('e4', '钱宝石', '13800000034', '4', '', '宝石会员'),
   ],
   '1002': [
-    {
-      id: '2002',
-      name: '周明远',
-      picture: '',
-      postCode: '10',
-      level: '',
-      groupName: '',
-      extendLvDesc: '',
-      phone: '13800000002',
-      code: 'E2002',
-    },
+    { ...OWNER },
     {
       id: '2020',
       name: '何湘',
@@ -139,6 +147,20 @@ const STAFF: Record<string, Rec[]> = {
       code: 'E2020',
       isEmployeeGroup: '1',
     },
+  ],
+  '1003': [
+    { ...OWNER },
+    member('2030', '叶知秋', '13800000030', '30', '20'),
+    member('2031', '韩雪', '13800000036', '30', '60'),
+    healer('e8', '郑导师', '13800000038', '1', '2', '', '20'),
+    healer('e9', '冯坊导', '13800000039', '2', '2', '', '50'),
+  ],
+  // a store of the chain whose customers sign up for the terms too
+  '2001': [
+    member('2040', '顾长青', '13800000040', '10', ''),
+    member('2041', '江雨桐', '13800000041', '30', '50'),
+    member('2042', '唐小棠', '13800000042', '30', '60'),
+    healer('e10', '沈导师', '13800000043', '1', '1', '', '30'),
   ],
 };
 

@@ -35,7 +35,12 @@ describe('demo commission settings', () => {
     const posts = (await fetch_employe_post()).data ?? [];
     expect(posts.map((p) => p.postName)).toEqual(['店主', '店长', '店员', '主管']);
     const levels = (await fetch_employe_level()).data ?? [];
-    expect(levels.find((l) => l.levelName === '初级疗愈师')?.employees).toEqual([{ name: '林晓雯' }]);
+    expect(levels.find((l) => l.levelName === '初级疗愈师')?.employees).toEqual([
+      { name: '林晓雯' },
+      { name: '孙静' },
+      { name: '陈导师' },
+      { name: '吴坊导' },
+    ]);
     expect(levels.find((l) => l.levelName === '中级疗愈师')?.employees).toEqual([]);
   });
 

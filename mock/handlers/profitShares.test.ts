@@ -24,7 +24,7 @@ describe('demo profit shares', () => {
   it('settles the pending shares of the chosen employees in the range only', async () => {
     signInAs('owner');
     const before = await fetch_profit_settle_d(range(0, 0));
-    expect(before.data?.map((e) => e.empId)).toEqual(['2001']);
+    expect(before.data?.map((e) => e.empId)).toEqual(['2001', 'e2']);
     const settled = await clean_profit_settle({
       empIds: ['2001'],
       startTime: today + ' 00:00:00',
@@ -32,7 +32,7 @@ describe('demo profit shares', () => {
     });
     expect(settled.success).toBe(true);
     const after = await fetch_profit_settle_d(range(0, 0));
-    expect(after.data?.map((e) => e.empId)).toEqual([]);
+    expect(after.data?.map((e) => e.empId)).toEqual(['e2']);
     // the older pending shares of the same employee stay pending
     expect((await page({ empId: '2001', status: '10' })).data?.records?.length).toBe(3);
   });
@@ -46,7 +46,7 @@ describe('demo profit shares', () => {
     const answer = await clean_profit_settle({ empIds, ...range(0, 0) });
     expect(answer).toMatchObject({ success: false, msg });
     signInAs('owner');
-    expect((await fetch_profit_settle_d(range(0, 0))).data?.length).toBe(1);
+    expect((await fetch_profit_settle_d(range(0, 0))).data?.length).toBe(2);
   });
 
   it('answers a clerk only his own shares, whatever employee the phone names', async () => {

@@ -25,7 +25,7 @@ const sum = (values: unknown[]) =>
 
 beforeEach(() => resetDb());
 
-/** 西湖店 without staff: its one employee's job there given up. */
+/** 西湖店 without staff: its employees' jobs there given up. */
 function leaveXihuEmpty() {
   for (const e of staffFormTables().employees) e.jobs = e.jobs.filter((j) => j.storeId !== '1003');
 }

@@ -269,8 +269,8 @@ export const roads = [
         ...OWNER,
         storeInfo: { storeId: '1003', storeName: '翠屏云台·西湖店', postCode: '10', postCodeDesc: '店主' },
       });
-      // set-up no press reaches: 西湖店's one employee gives up her job there, so the store has no
-      // staff and no figures (the staff list's call seeds the demo's staff table, kept in "demo:db")
+      // set-up no press reaches: 西湖店's staff give up their jobs there, so the store has no staff
+      // and no figures (the staff list's call seeds the demo's staff table, kept in "demo:db")
       await page.evaluate(async () => {
         const token = JSON.parse(localStorage.getItem('secure:token') ?? '""');
         await fetch('/store/employee/list', {

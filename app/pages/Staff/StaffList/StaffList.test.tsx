@@ -39,7 +39,7 @@ describe('staff list', () => {
     expect(tagsOf('E2010')).toEqual(['店长', '中级店长', '导师', '中级导师']);
     // a clerk carries no post tag; an extension post of 0 shows nothing
     expect(tagsOf('E2001')).toEqual(['初级疗愈师', '渠道会员', '一级渠道会员']);
-    expect(tagsOf('E2012')).toEqual([]);
+    expect(tagsOf('E2012')).toEqual(['初级疗愈师']);
   });
 
   it('opens a row in the staff form and the add icon in its add mode', async () => {

@@ -238,7 +238,7 @@ describe('sub-list', () => {
     await open('MainSubList', { type: 'shopkeep_sale_profit', subject: '20', whichtab: 2, date: date() });
     const totals = await screen.findAllByTestId('totals-2');
     // the sales commissions of the last 7 days of the store
-    await waitFor(() => expect(totals[0].textContent).toBe('总计：¥ 89.20总交易笔数：3'));
+    await waitFor(() => expect(totals[0].textContent).toBe('总计：¥ 145.70总交易笔数：8'));
   });
 
   it('a served customer opens the customer detail; a row without a customer opens nothing', async () => {

@@ -128,7 +128,7 @@ describe('salon order detail', () => {
       nickName: '王女士',
       createOrderTime: findSalesOrder('S3001')!.order.createTime,
       selectCustom: { image: '', nickName: '王女士', phoneNumber: '13911110001' },
-      employer: { id: '-1', name: '陈导师', picture: '', levelName: '高级导师' },
+      employer: { id: '-1', name: '何湘', picture: '', levelName: '见习初级疗愈师' },
       phone: '13911110001',
       prolist: [expect.objectContaining({ productName: '香氛疗愈沙龙', type: '90' })],
     });
