@@ -45,6 +45,31 @@ describe('the seeded payment documents', () => {
     else expect(doc.advancePaymentOffset).toBeLessThanOrEqual(doc.applyAmount);
   });
 
+  it('pay only requisitions whose payment was asked for, in the payment state the requisition shows', () => {
+    // 待支付 again once its document is rejected or voided
+    const shown: Record<string, string> = {
+      '10': '支付中',
+      '20': '支付中',
+      '70': '支付中',
+      '40': '已支付',
+      '50': '已支付',
+      '30': '待支付',
+      '60': '待支付',
+    };
+    const wrong = expenseTables()
+      .docs.filter((d) => d.assocType === '10')
+      .flatMap((d) => {
+        const rq = restockTables().requisitions.find((r) => r.id === d.assocId)!;
+        const live = shown[d.status] !== '待支付';
+        return ['30', '40', '50'].includes(rq.status) &&
+          rq.settlementStatusDesc === shown[d.status] &&
+          (rq.expenseCode === d.code) === live
+          ? []
+          : [d.id + ' ' + d.status + ' pays ' + rq.id + ' ' + rq.status + ' ' + rq.settlementStatusDesc];
+      });
+    expect(wrong).toEqual([]);
+  });
+
   it('are the ones the requisitions and settlements name, each paying what names it', () => {
     const byCode = new Map(expenseTables().docs.map((d) => [d.code, d]));
     const wrong = [

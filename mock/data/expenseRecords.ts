@@ -173,12 +173,16 @@ function seedExpenses(): ExpenseTables {
     });
   return {
     docs: [
+      // a requisition gets its payment document once its payment is asked for, after its review;
+      // these two are the store's service fees
       D('er-11', 'SK' + today.format('YYYYMMDD') + '0021', GUOMAO, '10', t(0, 9), {
-        ...req(2),
+        ...other('FW' + today.format('YYYYMM') + '0004', 1280),
+        purpose: '30',
         advancePaymentOffset: 28000,
       }),
       D('er-12', 'SK' + today.format('YYYYMMDD') + '0022', GUOMAO, '10', t(0, 11), {
-        ...req(8),
+        ...other('FW' + today.format('YYYYMM') + '0005', 560),
+        purpose: '30',
         paymentMode: '',
       }),
       D('er-13', paymentDocCode(1, '0011'), GUOMAO, '20', t(1, 10), {
@@ -258,8 +262,14 @@ function seedExpenses(): ExpenseTables {
       topUp('er-2', 2, GUOMAO, at(dayjs().startOf('month'), 0, 9), 8000, '补充预付款'),
       // other stores' documents, which Guomao never sees
       topUp('er-3', 3, XIHU, at(dayjs().startOf('month'), 0, 10), 3000, ''),
-      D('er-31', 'SK' + today.format('YYYYMMDD') + '0031', XIHU, '20', t(1, 9), { ...req(10) }),
-      D('er-32', 'SK' + today.format('YYYYMMDD') + '0032', WANGJING, '10', t(1, 9), { ...req(9) }),
+      D('er-31', 'SK' + today.format('YYYYMMDD') + '0031', XIHU, '20', t(1, 9), {
+        ...other('FW' + today.format('YYYYMM') + '0006', 760),
+        purpose: '30',
+      }),
+      D('er-32', 'SK' + today.format('YYYYMMDD') + '0032', WANGJING, '10', t(1, 9), {
+        ...other('FW' + today.format('YYYYMM') + '0007', 300),
+        purpose: '30',
+      }),
     ],
   };
 }

@@ -265,7 +265,7 @@ export const roads = [
       await onTheirLines(page, ['付款方：', '申请日期：', '来源单据：'], 'the payment list');
       await page.getByText(paymentCode).first().click();
       await page.getByText('加盟付款单详情').first().waitFor({ timeout: 15000 });
-      await page.getByText('¥1224.00').first().waitFor({ timeout: 15000 });
+      await page.getByText('¥1280.00').first().waitFor({ timeout: 15000 });
       await onTheirLines(
         page,
         ['收付款单号', '申请日期', '申请金额', '付款金额', '组织编号'],

@@ -189,7 +189,7 @@ describe('the payment document list', () => {
     expect(body).toMatchObject({ assocType: '20', paymentMode: '' });
     expect(body.createTimeStart).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
     expect(body.createTimeEnd).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
-    await waitFor(() => expect(screen.getAllByTestId('expense-row')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId('expense-row')).toHaveLength(8));
     // 确定 with nothing changed still reloads
     fireEvent.click(screen.getByTestId('expense-filter'));
     expect((await screen.findByTestId('filter-assoc-20')).getAttribute('aria-checked')).toBe('true');
