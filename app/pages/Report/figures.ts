@@ -1,6 +1,7 @@
 // Shaping the statistics answers into what the report widgets draw. Figures are shown as the
 // back end sends them; only the rankings write amounts with two decimals.
 import Decimal from 'decimal.js';
+import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import type { DailyOrders } from '@/services/report.types';
@@ -89,4 +90,27 @@ export function kindSeries(
     data: days.map((d) => figure(entryOf(d, code)?.[value])),
     ...(withAmount ? { amount: days.map((d) => figure(entryOf(d, code)?.money)) } : {}),
   }));
+}
+
+/**
+ * The daily chart of the store report and its order statistics: a stacked bar per kind and the
+ * day's orders as the line "现金业绩". The day rows carry no cash amount, so the line plots the
+ * day's order count, in the unit of the bars and the axis, and its tooltip shows it as a count.
+ */
+export function orderSeries(days: readonly DailyOrders[], kinds: readonly string[]): DailySeries[] {
+  if (!days.length) return [];
+  return [
+    ...kindSeries(days, kinds, 'orderNum', true),
+    {
+      name: '现金业绩',
+      type: 'line',
+      asCount: true,
+      smooth: true,
+      symbol: 'none',
+      itemStyle: { color: LINE_COLOR },
+      lineStyle: { width: 2 * final },
+      date: days.map((d) => String(d.date)),
+      data: days.map((d) => figure(d.orderNum)),
+    },
+  ];
 }

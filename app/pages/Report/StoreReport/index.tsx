@@ -18,12 +18,11 @@ import {
   staff_kpi_rank,
   user_rank,
 } from '@/services/report';
-import type { DailyOrders } from '@/services/report.types';
 import { Box } from '../Box';
 import { ReportFrame } from '../ReportFrame';
 import { DataTrend } from '../DataTrend';
 import { Empty } from '../Empty';
-import { figure, kindSeries, LINE_COLOR, type DailySeries } from '../figures';
+import { orderSeries, type DailySeries } from '../figures';
 import { LineBarStackSlant } from '../LineBarStackSlant';
 import { ModeToggle } from '../ModeToggle';
 import { PieLabelChart } from '../PieLabelChart';
@@ -68,29 +67,6 @@ const TOP5 = { pageSize: 5, current: 1 };
 
 /** The kinds of the kind tab bar: those switched on, in the fixed order. */
 const tabKindsOf = (list: readonly string[]) => BUSINESS_KINDS.filter((k) => list.includes(k.code));
-
-/**
- * The daily chart: a stacked bar per kind switched on, and the day's orders as the line. The
- * daily answer carries no cash amount per day, so the line "现金业绩" plots the day's order
- * count, in the unit of the bars and the axis, and its tooltip shows it as a count.
- */
-function dailySeries(days: readonly DailyOrders[], kinds: readonly string[]): DailySeries[] {
-  if (!days.length) return [];
-  return [
-    ...kindSeries(days, kinds, 'orderNum', true),
-    {
-      name: '现金业绩',
-      type: 'line',
-      asCount: true,
-      smooth: true,
-      symbol: 'none',
-      itemStyle: { color: LINE_COLOR },
-      lineStyle: { width: 2 * final },
-      date: days.map((d) => String(d.date)),
-      data: days.map((d) => figure(d.orderNum)),
-    },
-  ];
-}
 
 export default function StoreReport() {
   return (
@@ -180,7 +156,7 @@ function Blocks() {
     {
       queryKey: keyOf('daily'),
       call: () => order_sale_bar(query),
-      pick: (d) => dailySeries(d ?? [], kinds),
+      pick: (d) => orderSeries(d ?? [], kinds),
       enabled: on,
     },
     NO_DAILY,

@@ -6,7 +6,8 @@ import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import { OWNER, STORE, type Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../Stock/InProduct/__tests__/app';
-import { orderSeries, withCardPeriod } from '../Drill/OrderStatistics/series';
+import { withCardPeriod } from '../Drill/OrderStatistics/series';
+import { orderSeries } from '../figures';
 import { orderSaleItems } from '../StoreReport/blocks';
 
 beforeAll(async () => {

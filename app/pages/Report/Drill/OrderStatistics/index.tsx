@@ -10,14 +10,14 @@ import { reportImages } from '@/img/report';
 import { data_board, order_sale, order_sale_bar } from '@/services/report';
 import { Box } from '../../Box';
 import { InnerDataTrend, type InnerTrendTile } from '../../DataTrend';
-import type { DailySeries } from '../../figures';
+import { orderSeries, type DailySeries } from '../../figures';
 import { LineBarStackSlant } from '../../LineBarStackSlant';
 import { buildReportQuery } from '../../query';
 import { REPORT_QUICK_DATES } from '../../reportDates';
 import { SourceElement } from '../../SourceElement';
 import { orderSaleItems, type SourceItem } from '../../StoreReport/blocks';
 import { useAskCount, useBlockQuery } from '../useBlockQuery';
-import { orderSeries, orderTiles, withCardPeriod } from './series';
+import { orderTiles, withCardPeriod } from './series';
 
 interface Period {
   range: string[];
