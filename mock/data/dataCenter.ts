@@ -15,6 +15,7 @@ import {
   sumCents,
   yuan,
   BALANCE,
+  countedAt,
   type Paid,
 } from './dataCenterBooks';
 import { readCustomerTables } from './customers';
@@ -53,11 +54,13 @@ const payers = (paid: Paid[], keep: (p: Paid) => boolean) =>
   new Set(paid.filter((p) => keep(p) && p.userId !== '').map((p) => p.userId)).size;
 
 /** The customers the store registered in the period. */
-export const newCustomers = (storeId: string, start: string, end: string) =>
-  readCustomerTables().customers.filter((c) => {
+export const newCustomers = (storeId: string, start: string, end: string) => {
+  const counted = countedAt(storeId);
+  return readCustomerTables().customers.filter((c) => {
     const day = c.createTime.slice(0, 10);
-    return c.storeId === storeId && day >= start && day <= end;
+    return counted(c.storeId) && day >= start && day <= end;
   }).length;
+};
 
 /** The overview's record of a store for a period. */
 export function overviewFigures(storeId: string, start: string, end: string): Figures {

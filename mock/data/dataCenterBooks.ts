@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
 import { shareOut, takingsOf, type TakingKind } from './dayTakings';
-import { ordersOf, takenPayments, UNFINISHED } from './books';
+import { ordersOf, storesOf, takenPayments, UNFINISHED } from './books';
 
 /** A card's uses (划卡) and a store's gift (门店赠送) pay no money. */
 export const NO_MONEY_MODES = ['40', '160'];
@@ -62,11 +62,18 @@ function sharesOf(o: SalesOrder, amount: number) {
   }));
 }
 
+/** Whether a record of a store is counted at `storeId`: the group's login counts its stores'. */
+export function countedAt(storeId: string): (recordStore: string) => boolean {
+  const stores = storesOf({ storeType: 2, storeId });
+  return (recordStore) => stores.includes(recordStore);
+}
+
 /** Every payment of a store's orders made in the period, shared out over the kinds of each order's lines. */
 export function paidIn(storeId: string, start: string, end: string): Paid[] {
   const out: Paid[] = [];
+  const counted = countedAt(storeId);
   for (const p of takenPayments()) {
-    if (p.storeId !== storeId || !within(p.time, start, end)) continue;
+    if (!counted(p.storeId) || !within(p.time, start, end)) continue;
     const head = { orderId: p.orderId, userId: p.userId, mode: p.mode, time: p.time };
     if (!p.sale) out.push({ ...head, kind: 'recharge', cents: p.cents });
     else for (const part of sharesOf(p.sale, p.cents)) out.push({ ...head, ...part });
@@ -92,11 +99,13 @@ export interface Refund {
  * orders of the seed refunded in full, on the day they were placed (they keep no refund time).
  */
 export function refundsIn(storeId: string, start: string, end: string): Refund[] {
-  const out: Refund[] = takingsOf(storeId, start, end)
+  const counted = countedAt(storeId);
+  const out: Refund[] = storesOf({ storeType: 2, storeId })
+    .flatMap((id) => takingsOf(id, start, end))
     .filter((t) => t.cents < 0)
     .map((t) => ({ orderId: t.orderId, kind: t.kind, cents: -t.cents, toBalance: false }));
   for (const o of allSalesOrders()) {
-    if (o.order.storeId !== storeId || !SALE_REFUNDED.includes(o.order.orderStatus)) continue;
+    if (!counted(o.order.storeId) || !SALE_REFUNDED.includes(o.order.orderStatus)) continue;
     if (!within(o.order.createTime, start, end)) continue;
     // an order the app refunded has its refund paid back above, once
     if (out.some((r) => r.orderId === o.order.orderId)) continue;
@@ -106,7 +115,7 @@ export function refundsIn(storeId: string, start: string, end: string): Refund[]
         out.push({ orderId: o.order.orderId, kind: part.kind, cents: part.cents, toBalance });
   }
   for (const r of allRechargeOrders()) {
-    if (r.storeId !== storeId || r.rechargeStatus !== '80' || !within(r.createTime, start, end)) continue;
+    if (!counted(r.storeId) || r.rechargeStatus !== '80' || !within(r.createTime, start, end)) continue;
     out.push({ orderId: r.orderId, kind: 'recharge', cents: cents(r.paidAmount), toBalance: false });
   }
   return out;

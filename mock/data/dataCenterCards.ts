@@ -4,6 +4,7 @@
 // hold now. The data center's card tab, its card lists, its overview and the store report's card
 // figures all read these rows, so a figure and the list it opens are the same records.
 import { cardUses, cardOfUse, storeNameOfUse, type CardUse } from './cardUses';
+import { storesOf } from './books';
 import { openedCards, formOf, orderLink } from './cardBooks';
 import { cardTables, type DemoCard } from './customerCards';
 import { readCustomerTables } from './customers';
@@ -421,26 +422,38 @@ export function cardRecords(
   start: string,
   end: string,
 ): CardRecord[] {
-  const rows =
-    kind === 'service' || kind === 'course'
-      ? action === 'open'
-        ? cardOpenings(storeId, kind, start, end)
-        : action === 'use'
-          ? cardUsesOf(storeId, kind, start, end)
-          : cardBalances(storeId, kind)
-      : kind === 'recharge'
-        ? action === 'open'
-          ? rechargeOpenings(storeId, start, end)
-          : action === 'use'
-            ? rechargeUsesOf(storeId, start, end)
-            : rechargeBalances(storeId)
-        : action === 'open'
-          ? discountOpenings(storeId, start, end)
-          : action === 'use'
-            ? discountUsesOf(storeId, start, end)
-            : discountBalances(storeId);
+  // the group's login counts its stores' cards
+  const rows = storesOf({ storeType: 2, storeId }).flatMap((id) =>
+    storeCardRecords(id, kind, action, start, end),
+  );
   // newest first
   return rows.sort((a, b) => str(b.row.paymentTime).localeCompare(str(a.row.paymentTime)));
+}
+
+function storeCardRecords(
+  storeId: string,
+  kind: CardKind,
+  action: CardAction,
+  start: string,
+  end: string,
+): CardRecord[] {
+  return kind === 'service' || kind === 'course'
+    ? action === 'open'
+      ? cardOpenings(storeId, kind, start, end)
+      : action === 'use'
+        ? cardUsesOf(storeId, kind, start, end)
+        : cardBalances(storeId, kind)
+    : kind === 'recharge'
+      ? action === 'open'
+        ? rechargeOpenings(storeId, start, end)
+        : action === 'use'
+          ? rechargeUsesOf(storeId, start, end)
+          : rechargeBalances(storeId)
+      : action === 'open'
+        ? discountOpenings(storeId, start, end)
+        : action === 'use'
+          ? discountUsesOf(storeId, start, end)
+          : discountBalances(storeId);
 }
 
 export interface CardCounts {
