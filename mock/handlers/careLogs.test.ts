@@ -1,6 +1,15 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { editNursing, editReturnVisit, getLogDetail, getLogList, addNursing } from '@/services/careLog';
+import {
+  addNursing,
+  addReturnVisit,
+  editNursing,
+  editReturnVisit,
+  getLatelyService,
+  getLogDetail,
+  getLogList,
+} from '@/services/careLog';
+import { getUserInfo } from '@/services/customer';
 import { fetch_delay_visit, fetch_giveup_visit, getListReturnVisitLog } from '@/services/careTodo';
 import { careTables } from '../data/careLogs';
 import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
@@ -95,5 +104,41 @@ describe('care to-dos and logs of the demo back end', () => {
     const detail = await getLogDetail({ key: String(written.id) });
     expect(detail.data?.tags?.map((t) => t.name)).toEqual(['皮肤改善']);
     expect(detail.data?.serviceDetailByWorkEffortDTO?.workEffortId).toBe('we1');
+  });
+
+  // the customer detail's "回访" writes about her latest service, as the form loads it, with no to-do
+  it.each(['u1', 'u2'])(
+    'takes a visit of %s written from her detail about her latest service, and shows it as her latest',
+    async (userId) => {
+      const service = (await getLatelyService({ userId, workEffortId: '' })).data ?? {};
+      const todos = JSON.stringify(careTables().todos);
+      const written = await addReturnVisit({
+        content: '走查回访',
+        imageList: [],
+        storeComments: '',
+        workEffortId: service.workEffortId,
+        userId,
+        completionTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        storeId: '1001',
+      });
+      expect(written).toMatchObject({ success: true });
+      expect((await getUserInfo({ userId })).data?.returnVisitLog).toMatchObject([{ content: '走查回访' }]);
+      // no to-do was closed by it
+      expect(JSON.stringify(careTables().todos)).toBe(todos);
+    },
+  );
+
+  it("refuses a visit about another store's service", async () => {
+    const service = careTables().todos.find((t) => t.storeId === '1002')!.service;
+    const written = await addReturnVisit({
+      content: '走查回访',
+      imageList: [],
+      storeComments: '',
+      workEffortId: service.workEffortId,
+      userId: 'u1',
+      completionTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      storeId: '1001',
+    });
+    expect(written).toMatchObject({ success: false });
   });
 });

@@ -60,14 +60,17 @@ function detailOf(l: DemoLog) {
   };
 }
 
-function latestService(storeId: string, userId: string): DemoService | null {
+/** The services the store gave the customer, newest first. */
+function servicesOf(storeId: string, userId: string): DemoService[] {
   const t = careTables();
-  const served = [
+  return [
     ...t.todos.filter((x) => x.storeId === storeId && x.sysUserId === userId).map((x) => x.service),
     ...t.logs.filter((l) => l.storeId === storeId && l.userId === userId && l.service).map((l) => l.service!),
   ].sort((a, b) => b.estimatedUseTime.localeCompare(a.estimatedUseTime));
-  return served[0] ?? null;
 }
+
+const latestService = (storeId: string, userId: string): DemoService | null =>
+  servicesOf(storeId, userId)[0] ?? null;
 
 function completionOf(body: Rec): string {
   const v = text(body.completionTime);
@@ -213,9 +216,15 @@ export const careLogHandlers = [
       const userId = text(body.userId);
       if (text(body.content) === '') return fail('请输入回访记录', CODES.badValue);
       if (userId === '' || !findCustomer(storeId, userId)) return refuseRecord('客户');
-      const todo = todoFor(storeId, text(body.workEffortId), 'visit');
+      // a visit is written for a visit to-do, or about one of her services (the detail's "回访")
+      const workEffortId = text(body.workEffortId);
+      const about = servicesOf(storeId, userId).find((s) => s.workEffortId === workEffortId);
+      const visitTodo = careTables().todos.some(
+        (t) => t.id === workEffortId && t.storeId === storeId && t.kind === 'visit',
+      );
+      const todo = about && !visitTodo ? undefined : todoFor(storeId, workEffortId, 'visit');
       if (todo instanceof Response) return todo;
-      const service = todo?.service ?? latestService(storeId, userId);
+      const service = todo?.service ?? about ?? latestService(storeId, userId);
       careTables().logs.push({
         id: nextLogId(),
         type: '20',
