@@ -73,3 +73,12 @@ export const verifyMoreTables = () => table('verifyMore', seed);
 
 /** An SMS code stays good this long after it was sent. */
 export const SMS_CODE_MINUTES = 5;
+
+/** The SMS code of a phone is good once, within its minutes: a match spends it. */
+export function takeSmsCode(phone: string, code: string): boolean {
+  const codes = verifyMoreTables().smsCodes;
+  const sent = codes.get(phone);
+  if (!sent || sent.code !== code || Date.now() - sent.sentAt > SMS_CODE_MINUTES * 60_000) return false;
+  codes.delete(phone);
+  return true;
+}

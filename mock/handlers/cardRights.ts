@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { cardTables, findCard, type DemoCard } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
-import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
+import { takeSmsCode } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
@@ -18,15 +18,6 @@ const GIFT_PENDING = '54';
 const NOT_GIVABLE = ['05', '20', '30', '40', '50', '51', '52', '53', '54'];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The code last sent to the phone, spent by a match within its minutes. */
-function takeCode(phone: string, code: string): boolean {
-  const codes = verifyMoreTables().smsCodes;
-  const sent = codes.get(phone);
-  if (!sent || sent.code !== code || Date.now() - sent.sentAt > SMS_CODE_MINUTES * 60_000) return false;
-  codes.delete(phone);
-  return true;
-}
 
 /** Card states kept from before a gift application, to restore on its withdrawal. */
 type GiftCard = DemoCard & { statusBeforeGift?: string };
@@ -54,7 +45,7 @@ export const cardRightsHandlers = [
       if (!target) return refuseRecord('接收客户');
       const phone = text(body.phone);
       if (phone !== source.phoneNumber) return fail('手机号与客户不一致', CODES.badValue);
-      if (!takeCode(phone, text(body.validateCode))) return fail('验证码错误或已失效', CODES.badValue);
+      if (!takeSmsCode(phone, text(body.validateCode))) return fail('验证码错误或已失效', CODES.badValue);
       const gift = card as GiftCard;
       gift.statusBeforeGift = card.status;
       card.status = GIFT_PENDING;

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { cardUses, takeCardUse, centsPerUseOf } from '../data/cardUses';
 import { findCard, frozenOf, GENERAL_CARD, type DemoCard, type DemoCardRight } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
-import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
+import { takeSmsCode } from '../data/verifyMore';
 import { table, type DemoUser } from '../db';
 import { staffMemberOf } from '../data/storeStaff';
 import { fail, ok, withUser } from '../envelope';
@@ -28,15 +28,6 @@ export function takeSmsPass(user: DemoUser, phone: string): boolean {
   const passedAt = passes[key];
   delete passes[key];
   return passedAt !== undefined && Date.now() - passedAt <= PASS_LIFETIME;
-}
-
-/** The code last sent to the phone, spent by a match within its minutes. */
-function takeCode(phone: string, code: string): boolean {
-  const codes = verifyMoreTables().smsCodes;
-  const sent = codes.get(phone);
-  if (!sent || sent.code !== code || Date.now() - sent.sentAt > SMS_CODE_MINUTES * 60_000) return false;
-  codes.delete(phone);
-  return true;
 }
 
 const wholeCount = (value: unknown) => {
@@ -96,7 +87,7 @@ export const cardStampHandlers = [
     const body = await jsonBody(request);
     return withUser(request, (user) => {
       const phone = text(body.phoneNumber);
-      if (!takeCode(phone, text(body.validateCode))) return fail('验证码错误或已失效', CODES.badValue);
+      if (!takeSmsCode(phone, text(body.validateCode))) return fail('验证码错误或已失效', CODES.badValue);
       smsPasses()[passKey(user, phone)] = Date.now();
       return ok(true, '验证成功');
     });

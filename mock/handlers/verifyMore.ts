@@ -4,7 +4,7 @@ import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
 import { findTraceCode, spendTraceCode, traceCodeRefusal } from '../data/traceCodes';
 import { confirmTicket, findTicket, ticketOfBooking, ticketOfOrder } from '../data/tickets';
 import { findAppointment, storeOfAppointment } from '../data/appointmentOrders';
-import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
+import { takeSmsCode, verifyMoreTables } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf, str } from '../rules';
 import { handOverStock } from '../data/stock';
@@ -15,15 +15,6 @@ import { handOverStock } from '../data/stock';
 // ticket family.
 
 const AWAITING = ['20', '130'];
-
-/** The SMS code of a phone is good once, within its minutes. */
-function takeSmsCode(phone: string, code: string): boolean {
-  const sent = verifyMoreTables().smsCodes.get(phone);
-  if (!sent || sent.code !== code) return false;
-  if (Date.now() - sent.sentAt > SMS_CODE_MINUTES * 60_000) return false;
-  verifyMoreTables().smsCodes.delete(phone);
-  return true;
-}
 
 /** The order a confirm names, if it belongs to the store and still waits for its verification. */
 function awaitingOrder(
