@@ -24,7 +24,8 @@ const done = (cardId: string, fields: Partial<DemoStoreRefund>): DemoStoreRefund
   refundDesc: '',
   refundTime: '2026-11-02 15:30:00',
   refundStoreName: STORES.guomao.storeName,
-  refundCreateByName: '李店长',
+  // 国贸's store manager, as her staff record names her
+  refundCreateByName: '孙雅',
   ...fields,
 });
 
