@@ -5,7 +5,7 @@ import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
 import { requisitionCents, restockTables } from './restock';
 import { adjustedOf, figuresOf, SettlementStatus, settlementTables } from './settlementDocs';
-import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
+import { demoCall, demoSession, type Envelope, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 // The payment documents, the settlements and the advance bills tell of the same requisitions: a
 // document asks for what it pays, a reconciled settlement is paid out of the frozen money once, and
@@ -138,5 +138,51 @@ describe.each([
     // a completed requisition was settled to the last cent
     const done = restockTables().requisitions.filter((rq) => rq.status === '50');
     expect(done.map((rq) => frozenFor(rq.id))).toEqual(done.map(() => 0));
+  });
+});
+
+describe('asking for a requisition’s payment', () => {
+  const ask = (id: string, account?: string) =>
+    demoCall('POST', '/requisition/settlementStatus/update', {
+      account,
+      body: { id, settlementStatus: '20' },
+    });
+  const listed = async () =>
+    (
+      await demoCall<Envelope<{ records: { code: string; assocCode: string; applyAmount: number }[] }>>(
+        'POST',
+        '/expenseRecord/page',
+        {
+          query: { pageSize: 50, current: 1 },
+          body: { status: '10', payerOrganizationType: '60', payerOrganizationId: '1001' },
+        },
+      )
+    ).data.records;
+
+  it('makes the one payment document the requisition names, for what its lines are worth', async () => {
+    const rq = restockTables().requisitions.find((r) => r.id === 'rq-3')!;
+    const before = expenseTables().docs.length;
+    expect(await ask('rq-3')).toMatchObject({ success: true });
+    // the answer lost and asked again: still one document
+    expect(await ask('rq-3')).toMatchObject({ success: true });
+    const made = expenseTables().docs.slice(before);
+    expect(made.map((d) => [d.storeId, d.status, d.assocType, d.assocId, d.applyAmount])).toEqual([
+      ['1001', '10', '10', 'rq-3', requisitionCents(rq.lines)],
+    ]);
+    expect([rq.expenseCode, rq.settlementStatusDesc]).toEqual([made[0].code, '支付中']);
+    expect((await listed()).filter((r) => r.assocCode === rq.code)).toEqual([
+      expect.objectContaining({ code: made[0].code, applyAmount: requisitionCents(rq.lines) / 100 }),
+    ]);
+  });
+
+  it.each([
+    ['of another store', 'rq-10', undefined],
+    ['not reviewed yet', 'rq-2', undefined],
+    ['paid already', 'rq-5', undefined],
+    ['by someone who does not work at the store', 'rq-3', 'factory'],
+  ])('refuses a requisition %s and makes no document', async (_, id, account) => {
+    const before = expenseTables().docs.length;
+    expect(await ask(id, account)).toMatchObject({ success: false });
+    expect(expenseTables().docs.length).toBe(before);
   });
 });

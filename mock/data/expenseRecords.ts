@@ -3,7 +3,13 @@ import { doneBy } from './clock';
 import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { organizationOf, type Organization } from './companies';
-import { paymentDocCode, paymentDocCodeOn, requisitionCents, restockTables } from './restock';
+import {
+  paymentDocCode,
+  paymentDocCodeOn,
+  requisitionCents,
+  restockTables,
+  type RequisitionRow,
+} from './restock';
 import { figuresOf, settlementTables } from './settlementDocs';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
@@ -275,3 +281,46 @@ function seedExpenses(): ExpenseTables {
 }
 
 export const expenseTables = () => table('expenseRecords', seedExpenses);
+
+/**
+ * The payment document a requisition's payment request makes: it asks for what the lines are worth
+ * and waits for the store to choose how it pays and submit it. The requisition names it from then.
+ */
+export function draftRequisitionPayment(rq: RequisitionRow, byName: string): ExpenseDoc {
+  const docs = expenseTables().docs;
+  const n = docs.filter((d) => d.id.startsWith('er-asked-')).length + 1;
+  const createTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  const doc: ExpenseDoc = {
+    id: 'er-asked-' + n,
+    code: 'SK' + dayjs().format('YYYYMMDD') + String(8000 + n),
+    storeId: rq.storeId,
+    type: '10',
+    status: '10',
+    purpose: '20',
+    createTime,
+    applyAmount: requisitionCents(rq.lines),
+    advancePaymentOffset: 0,
+    paymentMode: '',
+    assocType: '10',
+    assocId: rq.id,
+    assocCode: rq.code,
+    electronicReceipt: '',
+    payAccountName: '',
+    payRemark: '',
+    cancelReason: '',
+    logs: [
+      {
+        createTime,
+        operationType: '10',
+        operationTypeDesc: '创建',
+        remark: '',
+        operationStoreDesc: STORE_NAMES[rq.storeId] ?? '',
+        createByName: byName,
+      },
+    ],
+  };
+  docs.push(doc);
+  rq.expenseCode = doc.code;
+  rq.settlementStatusDesc = '支付中';
+  return doc;
+}

@@ -10,6 +10,7 @@ import {
   type RequisitionRow,
 } from '../data/restock';
 import { accountCents, accountFigures, frozenFor, recordMovement, VOID_UNFREEZE } from '../data/advance';
+import { draftRequisitionPayment, expenseTables } from '../data/expenseRecords';
 import { goodsOf } from '../data/stock';
 import { oncePerClientKey } from '../clientKey';
 import { rowsOf } from '../listRows';
@@ -186,13 +187,21 @@ export const restockHandlers = [
 
   http.post('*/requisition/settlementStatus/update', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, () => {
+    return withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, ['RestockList']);
+      if (refused) return refused;
       const row = ownRequisition(request, text(body.id));
       if (row instanceof Response) return row;
       if (text(body.settlementStatus) !== '20') return fail('付款状态不正确', CODES.badValue);
+      // asked already and its document still open: a repeat of a lost answer changes nothing
+      const asked = expenseTables().docs.find(
+        (d) => d.assocType === '10' && d.assocId === row.id && d.code === row.expenseCode,
+      );
+      if (row.status === '30' && row.settlementStatusDesc === '支付中' && asked?.status === '10')
+        return ok(null, '提交成功');
       if (row.status !== '30' || row.settlementStatusDesc !== '待支付')
         return fail('该要货单当前状态不可申请付款', CODES.badState);
-      row.settlementStatusDesc = '支付中';
+      draftRequisitionPayment(row, user.name);
       return ok(null, '提交成功');
     });
   }),
