@@ -176,6 +176,21 @@ export function toasts() {
   return vi.spyOn(dialog, 'showToast');
 }
 
+/** The texts of the toasts shown so far. */
+export const toastTexts = (spy: { mock: { calls: unknown[][] } }) =>
+  spy.mock.calls.map(([request]) => String((request as { text?: unknown } | undefined)?.text ?? ''));
+
+/** Waits until the navigator shows `name`; answers its params. */
+export async function waitForRoute(name: string, timeout = 5000) {
+  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout });
+  return currentRoute()?.params ?? {};
+}
+
+/** Lets answers and their follow-ups run. */
+export async function settle(ms = 50) {
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+}
+
 export interface Call {
   path: string;
   method: string;

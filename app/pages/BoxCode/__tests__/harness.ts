@@ -1,17 +1,16 @@
 // Box-code screens on the real app: the group's factory user (whose tree holds the box-code tab)
 // over a fresh demo seed.
-import { act, screen, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { navigationRef } from '@/core/navigationRef';
 import { globalStore } from '@/core/stores';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { permissionsForTests } from '@/platform/permissions';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
-import { currentRoute, open, recordCalls, toasts } from '../../../../test/renderApp';
+import { open, recordCalls, toasts, waitForRoute as routeReached } from '../../../../test/renderApp';
 import { signIn, signOut } from '../../Work/__tests__/renderApp';
 
-export { currentRoute, open, stackNames } from '../../../../test/renderApp';
+export { currentRoute, open, settle, stackNames, toastTexts } from '../../../../test/renderApp';
 
 export const FACTORY = { roleType: ['3'] };
 
@@ -40,14 +39,4 @@ export async function openRoute(name: string, params: object, testID: string) {
   return screen.findByTestId(testID, {}, { timeout: 8000 });
 }
 
-export const toastTexts = (spy: { mock: { calls: unknown[][] } }) =>
-  spy.mock.calls.map(([request]) => String((request as { text?: unknown } | undefined)?.text ?? ''));
-
-export async function waitForRoute(name: string) {
-  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout: 6000 });
-  return currentRoute()?.params ?? {};
-}
-
-export async function settle(ms = 50) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-}
+export const waitForRoute = (name: string) => routeReached(name, 6000);

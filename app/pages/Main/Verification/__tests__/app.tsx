@@ -1,6 +1,6 @@
 // Harness of the verification entry and confirm screens: the real app, signed in as the demo
 // manager of the Guomao store, over a fresh demo seed.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { queryTicket } from '@/services/generalStock';
 import type { TicketQueryResult } from '@/services/ticket.types';
@@ -8,7 +8,6 @@ import { signaturePadForTests } from '@/platform/signature';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
-  currentRoute,
   open,
   OWNER,
   recordCalls,
@@ -17,9 +16,18 @@ import {
   signOut,
   STORE,
   toasts,
+  waitForRoute,
 } from '../../../../../test/renderApp';
 
-export { currentRoute, goBack, open, stackNames } from '../../../../../test/renderApp';
+export {
+  currentRoute,
+  goBack,
+  open,
+  settle,
+  stackNames,
+  toastTexts,
+  waitForRoute,
+} from '../../../../../test/renderApp';
 
 export const STAFF = { ...OWNER, phone: '13800000002', avatar: '' };
 
@@ -57,14 +65,6 @@ export async function openConfirm(route: 'NewCheckService' | 'NewCheck', code: s
   return app;
 }
 
-export const toastTexts = (spy: ReturnType<typeof toasts>) =>
-  spy.mock.calls.map(([request]) => String((request as { text?: unknown } | undefined)?.text ?? ''));
-
-export async function waitForRoute(name: string, timeout = 5000) {
-  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout });
-  return currentRoute()?.params ?? {};
-}
-
 /** The finish page's buttons, in order. */
 export async function finishButtons(): Promise<string[]> {
   await waitForRoute('CheckFinish', 6000);
@@ -76,11 +76,6 @@ export async function press(label: string) {
   await act(async () => {
     fireEvent.click(screen.getByText(label));
   });
-}
-
-/** Lets answers and their follow-ups run. */
-export async function settle(ms = 50) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
 }
 
 /** The bodies of the calls sent to a path. */

@@ -9,18 +9,26 @@ import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
   CLERK,
-  currentRoute,
   open,
   recordCalls,
   renderApp as renderSharedApp,
   signIn,
+  settle,
   signOut,
   STORE,
   toasts,
   type Session,
 } from '../../../../../test/renderApp';
 
-export { currentRoute, goBack, open, stackNames } from '../../../../../test/renderApp';
+export {
+  currentRoute,
+  goBack,
+  open,
+  settle,
+  stackNames,
+  toastTexts,
+  waitForRoute,
+} from '../../../../../test/renderApp';
 
 export async function renderApp(session: Session = { user: CLERK, store: STORE }) {
   resetDb();
@@ -68,20 +76,6 @@ async function openOver(
   await open(route, params);
   await screen.findByTestId(testID, {}, { timeout: 5000 });
   return { toast, calls };
-}
-
-/** The texts of the toasts shown so far. */
-export const toastTexts = (spy: ReturnType<typeof toasts>) =>
-  spy.mock.calls.map(([request]) => String((request as { text?: unknown } | undefined)?.text ?? ''));
-
-export async function waitForRoute(name: string) {
-  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout: 5000 });
-  return currentRoute()?.params ?? {};
-}
-
-/** Lets answers and their follow-ups run. */
-export async function settle(ms = 50) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
 }
 
 /** Shows a code to the camera of the scanner the screen opened: a bar code unless told otherwise. */
