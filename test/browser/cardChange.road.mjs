@@ -65,14 +65,8 @@ async function changeAndPay(page, base, kind) {
   await start(page, base);
   await openCards(page);
   const card = visible(page, 'card-' + k.cardId);
-  // her cards come a page at a time: the clerk scrolls on until this one is listed, and again when
-  // the list is reloaded from its first page meanwhile
-  const listed = () =>
-    card.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-  for (let i = 0; i < 10 && !((await card.count()) && (await listed())); i++) {
+  // her cards come a page at a time: the clerk scrolls on until this one is listed
+  for (let i = 0; i < 6 && !(await card.count()); i++) {
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 4000);
     await card.waitFor({ timeout: 2000 }).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import { layoutElement } from './widgetsBLayout';
 
 function scrollNode(testID: string): HTMLElement {
   let node: HTMLElement | null = screen.getByTestId(testID);
@@ -37,6 +38,16 @@ const holdsLastRow = (list: WindowedList) =>
 // again after one that came too early (while a page was still loading) is not ignored
 let nudge = 0;
 
+/** Lays the scroller out as holding `rows` rows and puts it at its end; answers the content height. */
+function atEnd(scroller: HTMLElement, rows: number) {
+  nudge = (nudge + 1) % 100;
+  const content = 500 + 200 * rows + nudge;
+  Object.defineProperty(scroller, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(scroller, 'scrollHeight', { value: content, configurable: true });
+  scroller.scrollTop = content - 500;
+  return content;
+}
+
 /**
  * Tests: scrolls the list with this test id to its end, as a user does to see more, and returns
  * once the list has heard it (whether the screen then asks for a page is the screen's affair).
@@ -44,11 +55,7 @@ let nudge = 0;
 export async function reachEnd(testID: string, rows: number) {
   const scroller = scrollNode(testID);
   const list = windowedList(scroller);
-  nudge = (nudge + 1) % 100;
-  const content = 500 + 200 * rows + nudge;
-  Object.defineProperty(scroller, 'offsetHeight', { value: 500, configurable: true });
-  Object.defineProperty(scroller, 'scrollHeight', { value: content, configurable: true });
-  scroller.scrollTop = content - 500;
+  const content = atEnd(scroller, rows);
   // The list calls its end reached only while its rendered window holds the last row. jsdom
   // lays nothing out, so the list learns its viewport from a scroll and widens its window to new
   // rows a batch later: a scroll before then goes unheard.
@@ -60,6 +67,19 @@ export async function reachEnd(testID: string, rows: number) {
   if (!list.props.onEndReached) return;
   // a scroll close behind another is throttled, and heard when the scrolling ends
   await waitFor(() => expect(list._sentEndForContentLength).toBe(content));
+}
+
+/**
+ * Tests: flings the list with this test id to its end in one scroll, as a user does the moment
+ * its rows are drawn: heard before the list's rendered window has caught up with those rows.
+ */
+export function flingToEnd(testID: string, rows: number) {
+  const scroller = scrollNode(testID);
+  const content = atEnd(scroller, rows);
+  // the rows drawn have been measured, as on a phone before a finger reaches them
+  const container = scroller.firstElementChild?.nextElementSibling ?? scroller.lastElementChild;
+  if (container) layoutElement(container, { width: 375, height: content });
+  fireEvent.scroll(scroller);
 }
 
 /** Tests: pulls the list with this test id down from its top far enough to refresh it. */

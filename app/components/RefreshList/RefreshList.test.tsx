@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { FlatList, Text } from 'react-native';
+import InteractionManager from 'react-native-web/dist/modules/InteractionManager';
 import { advance } from '../../../test/helpers/widgets';
 import { layoutElement } from '../../../test/helpers/widgetsBLayout';
-import { MyRefreshListView, RefreshListView, RefreshState, type MyRefreshListViewProps } from './index';
+import {
+  MyRefreshListView,
+  RefreshListView,
+  RefreshState,
+  type MyRefreshListViewProps,
+  type RefreshStateValue,
+} from './index';
 
 type Row = { id: number };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
@@ -220,6 +227,54 @@ describe('standard list', () => {
     advance(200);
     fireEvent.click(screen.getByTestId('list-to-top'));
     expect(spy).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+  });
+});
+
+describe('asking for the next page while the phone is busy', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Fires one scroll of the list to `offset` within content of `content`, in a viewport of 500. */
+  function scrollTo(offset: number, content: number) {
+    layoutList(500, content);
+    const node = scrollNode();
+    Object.defineProperty(node, 'offsetHeight', { value: 500, configurable: true });
+    Object.defineProperty(node, 'scrollHeight', { value: content, configurable: true });
+    node.scrollTop = offset;
+    fireEvent.scroll(node);
+  }
+
+  // The list widens the window of rows it draws only once no interaction is under way (a gesture,
+  // a screen sliding in): held here, so the first page's rows are shown but not yet in its window.
+  it.each<[string, RefreshStateValue, () => void]>([
+    ['a fling to the end the moment the rows are drawn', RefreshState.Idle, () => scrollTo(1500, 2000)],
+    ['rows that fit the screen, with nothing to scroll', RefreshState.Idle, () => layoutList(500, 300)],
+    [
+      'an end reached while the page settles, once it has',
+      RefreshState.HeaderRefreshing,
+      () => scrollTo(1500, 2000),
+    ],
+  ])('%s asks once for the next page', (_, drawnIn, reach) => {
+    const onFooterRefresh = vi.fn();
+    const props = { kind: 'standard' as const, onFooterRefresh };
+    const page = rows(10);
+    const { rerender } = render(<List {...props} data={[]} refreshState={RefreshState.HeaderRefreshing} />);
+    const busy = InteractionManager.createInteractionHandle();
+    try {
+      rerender(<List {...props} data={page} refreshState={drawnIn} />);
+      reach();
+      rerender(<List {...props} data={page} refreshState={RefreshState.Idle} />);
+      advance(500);
+      expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+      expect(onFooterRefresh).toHaveBeenCalledWith(RefreshState.FooterRefreshing);
+    } finally {
+      InteractionManager.clearInteractionHandle(busy);
+    }
+    // the window catches up and the list reports its end itself: the page is not asked twice
+    advance(500);
+    scrollTo(1500, 2000);
+    advance(500);
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 });
 

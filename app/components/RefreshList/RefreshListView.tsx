@@ -1,5 +1,6 @@
 import { memo, useCallback, type ReactNode, type Ref } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { END_THRESHOLD, useEndReached } from './endReached';
 import { usePullToRefresh } from './pullToRefresh';
 import { RefreshState } from './state';
 import { mayPull, stateFooter } from './StateFooter';
@@ -29,6 +30,9 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
     onHeaderRefresh,
     onFooterRefresh,
     listRef,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
     footerRefreshingText = '数据加载中…',
     footerFailureText = '点击重新加载',
     footerNoMoreDataText = '已加载全部数据',
@@ -45,11 +49,16 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
     onHeaderRefresh(RefreshState.HeaderRefreshing);
   }, [onHeaderRefresh, refreshState]);
 
-  const endReached = useCallback(() => {
-    if (onFooterRefresh && data.length > 0 && refreshState === RefreshState.Idle) {
-      onFooterRefresh(RefreshState.FooterRefreshing);
-    }
-  }, [onFooterRefresh, data.length, refreshState]);
+  const end = useEndReached({
+    rows: data,
+    refreshState,
+    onFooterRefresh,
+    horizontal: rest.horizontal,
+    threshold: rest.onEndReachedThreshold,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+  });
 
   const { handlers, refreshControl } = usePullToRefresh({
     enabled: !!onHeaderRefresh,
@@ -77,12 +86,15 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
       ref={listRef as Ref<FlatList<T>> | undefined}
       data={data}
       renderItem={renderItem}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.1}
+      onEndReached={end.onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
       {...handlers}
       {...rest}
+      onScroll={end.onScroll}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
     />
   );
 }

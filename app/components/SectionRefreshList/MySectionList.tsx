@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { RefreshState } from '@/components/RefreshList';
+import { END_THRESHOLD, useEndReached } from '@/components/RefreshList/endReached';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { mayPull, stateFooter } from '@/components/RefreshList/StateFooter';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -62,6 +63,9 @@ export function MySectionList<T>({
   footerFailureComponent,
   footerNoMoreDataComponent,
   footerEmptyDataComponent,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
   ...rest
 }: MySectionListProps<T>): ReactElement {
   const pull = useCallback(() => {
@@ -69,11 +73,16 @@ export function MySectionList<T>({
     onHeaderRefresh(RefreshState.HeaderRefreshing);
   }, [onHeaderRefresh, refreshState]);
 
-  const endReached = useCallback(() => {
-    if (onFooterRefresh && sections.length > 0 && refreshState === RefreshState.Idle) {
-      onFooterRefresh(RefreshState.FooterRefreshing);
-    }
-  }, [onFooterRefresh, sections.length, refreshState]);
+  const end = useEndReached({
+    rows: sections,
+    refreshState,
+    onFooterRefresh,
+    horizontal: rest.horizontal,
+    threshold: rest.onEndReachedThreshold,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+  });
 
   const { handlers, refreshControl } = usePullToRefresh({
     enabled: !!onHeaderRefresh,
@@ -114,12 +123,15 @@ export function MySectionList<T>({
       sections={sections as Section<T>[]}
       renderItem={renderItem}
       renderSectionHeader={header}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.1}
+      onEndReached={end.onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
       {...handlers}
       {...rest}
+      onScroll={end.onScroll}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
     />
   );
 }

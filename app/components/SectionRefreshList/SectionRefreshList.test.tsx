@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import InteractionManager from 'react-native-web/dist/modules/InteractionManager';
 import { RefreshState } from '@/components/RefreshList';
 import { advance } from '../../../test/helpers/widgets';
 import { layoutElement } from '../../../test/helpers/widgetsBLayout';
@@ -84,6 +85,42 @@ describe.each<Kind>(['inner', 'wrapper'])('%s sectioned list', (kind) => {
       height: 520,
     });
     expect(onFooterRefresh).toHaveBeenCalledTimes(times);
+  });
+
+  it('asks once for the next page when flung to the end before its window holds the new groups', () => {
+    vi.useFakeTimers();
+    const onFooterRefresh = vi.fn();
+    const page = groups(10);
+    const { rerender } = render(
+      <List kind={kind} refreshState={RefreshState.HeaderRefreshing} onFooterRefresh={onFooterRefresh} />,
+    );
+    // an interaction under way holds the list's window on the groups it had
+    const busy = InteractionManager.createInteractionHandle();
+    try {
+      rerender(
+        <List
+          kind={kind}
+          sections={page}
+          refreshState={RefreshState.Idle}
+          onFooterRefresh={onFooterRefresh}
+        />,
+      );
+      const node = scrollNode();
+      layoutElement(node, { width: 375, height: 500 });
+      layoutElement(node.firstElementChild?.nextElementSibling ?? node.lastElementChild!, {
+        width: 375,
+        height: 2000,
+      });
+      Object.defineProperty(node, 'offsetHeight', { value: 500, configurable: true });
+      Object.defineProperty(node, 'scrollHeight', { value: 2000, configurable: true });
+      node.scrollTop = 1500;
+      fireEvent.scroll(node);
+      advance(500);
+      expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      InteractionManager.clearInteractionHandle(busy);
+      vi.useRealTimers();
+    }
   });
 
   it('refuses a pull while the next page loads', () => {

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import InteractionManager from 'react-native-web/dist/modules/InteractionManager';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
-import { reachEnd } from '../../../../../test/helpers/scrollList';
+import { flingToEnd, reachEnd } from '../../../../../test/helpers/scrollList';
 import {
   currentRoute,
+  goBack,
   open,
   recordCalls,
   renderApp,
@@ -52,6 +54,26 @@ describe('the card lists', () => {
       current: '1',
       pageSize: '10',
     });
+  });
+
+  it('loads the next page when she flings to the end as the first is drawn, and keeps both over a visit to a card', async () => {
+    const calls = await openList('MyCard');
+    await waitFor(() => expect(faces('cards-10')).toHaveLength(10));
+    // her finger still on the screen: the list widens its window of drawn rows only once it is off
+    const touch = InteractionManager.createInteractionHandle();
+    try {
+      flingToEnd('cards-10', 10);
+      await waitFor(() => expect(pages(calls, '/user/card/page', '10')).toEqual(['1', '2']));
+    } finally {
+      InteractionManager.clearInteractionHandle(touch);
+    }
+    await waitFor(() => expect(faces('cards-10')).toHaveLength(16));
+    fireEvent.click(screen.getByTestId('card-sc23'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ServiceCardDetail'));
+    await goBack();
+    await waitFor(() => expect(currentRoute()?.name).toBe('MyCard'));
+    expect(faces('cards-10')).toHaveLength(16);
+    expect(pages(calls, '/user/card/page', '10')).toEqual(['1', '2']);
   });
 
   it('opens a moved card from its overlay with the tab key, and keeps tabs loaded once', async () => {
