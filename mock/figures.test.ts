@@ -5,7 +5,9 @@ import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
 import { resetDb, STORES as DB_STORES } from './db';
 import { teamTables } from './data/staffTeams';
 import { terms } from './data/courses';
-import { usesOfCard } from './data/cardUses';
+import { takenPayments } from './data/books';
+import { cardUses as useRecords, usesOfCard } from './data/cardUses';
+import { findCard } from './data/customerCards';
 import { findSalesOrder } from './data/orders';
 import { demoCall } from '../test/helpers/demoSession';
 
@@ -1478,13 +1480,19 @@ describe("the terms' paid sign-ups in the books", () => {
         const detail = await ask('/order/order/course/detail' + query({ orderId: s.orderId }), storeId);
         const order = (detail.orderDetail as Rec).order as Rec;
         const status = String(order.orderStatus);
-        if (status === '10' || status === '90') continue;
         const listedRows = rows.filter((r) => r.oid === s.orderId);
         expect(listedRows, s.orderId).toHaveLength(1);
         expect(String(listedRows[0].orderStatus), s.orderId).toBe(status);
         expect(Number(listedRows[0].paidAmount), s.orderId).toBe(Number(order.paidAmount));
         expect(listedRows[0].createTime, s.orderId).toBe(order.createTime);
         expect(String(order.createTime) < dayjs().format('YYYY-MM-DD HH:mm:ss'), s.orderId).toBe(true);
+        if (status === '10' || status === '90') {
+          seen.add(status === '10' ? 'unpaid' : 'cancelled');
+          // no money was taken for it, so no figure of money taken counts it
+          expect([order.paidAmount, order.unPaidAmount === 0], s.orderId).toEqual([0, status === '90']);
+          expect(takenPayments().filter((p) => p.orderId === s.orderId)).toEqual([]);
+          continue;
+        }
         const card = detail.userCard as Rec;
         if (card.cardNo) {
           seen.add('card');
@@ -1515,11 +1523,32 @@ describe("the terms' paid sign-ups in the books", () => {
         } else expect(moved, s.orderId).toBeNull();
         if (status === '71') seen.add('refunded');
       }
-      if (storeId === '1001') expect([...seen].sort()).toEqual(['card', 'refunded', 'transferred']);
+      if (storeId === '1001')
+        expect([...seen].sort()).toEqual(['cancelled', 'card', 'refunded', 'transferred', 'unpaid']);
       // a course order of the terms' sign-ups the store lists is one of its own
       const own = new Set(signUps.map((s) => s.orderId));
       const others = rows.filter((r) => /^CO\d+$/.test(String(r.oid)) && !own.has(String(r.oid)));
       expect(others.map((r) => r.oid)).toEqual([]);
+    },
+  );
+
+  it.each(STORES)(
+    'at %s every use of a course card opens the course order it was taken for, which names the card',
+    async (storeId) => {
+      const uses = useRecords().filter((u) => u.storeId === storeId && findCard(u.cardId)?.cardType === '20');
+      if (storeId === '1001') expect(uses.length).toBeGreaterThan(1);
+      for (const u of uses) {
+        const detail = await ask('/order/order/course/detail' + query({ orderId: u.orderId }), storeId);
+        const order = (detail.orderDetail as Rec).order as Rec;
+        expect([order.orderId, order.orderCode], u.id).toEqual([u.orderId, u.orderCode]);
+        expect(
+          (detail.orderCardItemList as Rec[]).map((c) => c.userCardId),
+          u.id,
+        ).toEqual([u.cardId]);
+        expect((detail.userCard as Rec).cardNo, u.id).toBe(findCard(u.cardId)?.cardNo);
+        // the order of the books the course figures count
+        expect(findSalesOrder(u.orderId)?.order.orderType, u.id).toBe('100');
+      }
     },
   );
 

@@ -3,6 +3,9 @@ import { STORES } from '../db';
 import { picture } from '../pictures';
 import { doneAt } from './clock';
 import type { CardUse } from './cardUses';
+import { cardCourseProductId } from './courseMake';
+import { seededCardSignUps } from './courseOrders';
+import { counterClerkOf, signUpSellerOf } from './orders';
 import type { DemoCard, DemoCardRight } from './customerCards';
 import { readCustomerTables } from './customers';
 import { servingStaffOf } from './storeStaff';
@@ -143,8 +146,6 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
     take(c, products);
     out.push(recordOf(id, c, products, ago(days), fields));
   };
-  const course = (c: string, term: number) =>
-    ({ products: [{ ...line(byId.get(c)!, byId.get(c)!.details[0]), term }] }) as Partial<CardUse>;
   planned('l1', 'sc1', 3, [1]);
   planned('l2', 'sc1', 6, [0, 2, 1], { isStamp: 1 });
   planned('l3', 'sc1', 9, [1], {
@@ -157,9 +158,29 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
   planned('l4', 'sc1', 12, [1], { signature: '' });
   planned('l5', 'sc5', 15, [2], { signature: '' });
   planned('l6', 'sc2', 18, [1]);
-  planned('l7', 'cc1', 21, [1], course('cc1', 3));
-  planned('l8', 'cc1', 24, [1], { ...course('cc1', 4), signature: '' });
-  planned('l9', 'cc2', 27, [1], course('cc2', 1));
+  // the courses signed up on her course cards: each is its sign-up's use, taken when its fees were
+  // paid and kept under the key a paid sign-up's use is, so a refund gives it back once
+  for (const { term, student, cardId, paidAt } of seededCardSignUps(now)) {
+    const c = byId.get(cardId);
+    const right = c?.details.find((d) => cardCourseProductId(d.serviceId) === term.productId);
+    if (!c || !right) continue;
+    const seller = signUpSellerOf(student.storeId);
+    const products = [{ ...line(c, right), term: term.term }];
+    take(c, products);
+    out.push(
+      recordOf('cs-' + student.orderId, c, products, paidAt, {
+        storeId: student.storeId,
+        createName: counterClerkOf(student.storeId, student.orderId),
+        createPhoneNumber: '',
+        attendantId: seller.attendantId,
+        attendantName: seller.attendantName,
+        orderId: student.orderId,
+        orderCode: student.orderCode,
+        // she signs for the course when she attends it
+        ...(student.confirmStatus === '20' ? {} : { signature: '' }),
+      }),
+    );
+  }
   planned('l10', 'sc40', 30, [1]);
   HISTORY_DAYS.forEach((days, n) => {
     const done = now

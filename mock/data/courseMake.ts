@@ -11,8 +11,14 @@ const CARD_COURSES: Record<string, { productId: string; lodging: string }> = {
   k2: { productId: 'cp-aroma', lodging: '标准间（双人拼住）' },
 };
 
+/** What a course card's course is signed up on; a card of the course's card list names the course itself. */
+function cardCourseOf(serviceId: unknown): { productId: string; lodging: string } | undefined {
+  const id = String(serviceId ?? '');
+  return CARD_COURSES[id] ?? (COURSES.some((c) => c.id === id) ? { productId: id, lodging: '' } : undefined);
+}
+
 /** The course product a course card's course is signed up on. */
-export const cardCourseProductId = (serviceId: unknown) => CARD_COURSES[String(serviceId ?? '')]?.productId;
+export const cardCourseProductId = (serviceId: unknown) => cardCourseOf(serviceId)?.productId;
 
 /** The terms of a course that can still be signed up for, as one customer sees them. */
 export function openTermsOf(productId: string, userId: string): Rec[] {
@@ -23,7 +29,7 @@ export function openTermsOf(productId: string, userId: string): Rec[] {
 
 /** A course entry of a customer's course card, completed with its course's terms. */
 export function withCourseTerms(entry: Rec, cardId: string, userId: string): Rec {
-  const link = CARD_COURSES[String(entry.serviceId ?? '')];
+  const link = cardCourseOf(entry.serviceId);
   const course = link && COURSES.find((c) => c.id === link.productId);
   return {
     ...entry,

@@ -5,7 +5,7 @@ import { doneAt, doneBy } from './clock';
 import type { CardUse } from './cardUses';
 import { companyOf } from './companies';
 import { UPGRADE_CARDS } from './courseGroups';
-import { card, cardTables, freeCardNo, type DemoCard } from './customerCards';
+import { card, cardTables, findCard, freeCardNo, type DemoCard } from './customerCards';
 import { counterClerkOf, findSalesOrder, updateSalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
 import { staffLevelOf } from './staffLevels';
@@ -85,6 +85,11 @@ const runningAroma = () =>
   terms()
     .filter((t) => t.productId === 'cp-aroma' && statusOf(t) === '20')
     .sort((a, b) => b.students.length - a.students.length)[0] as DemoTerm | undefined;
+/** A sign-up of the running aroma term whose state the table above gives. */
+const isRunningSignUp = (term: DemoTerm, s: DemoStudent) =>
+  term === runningAroma() &&
+  s.storeId === '1001' &&
+  RUNNING[term.students.filter((x) => x.storeId === '1001').indexOf(s)] !== undefined;
 const archived = () =>
   terms().find((t) => statusOf(t) === '90' && t.students.some((s) => s.storeId === '1001'));
 
@@ -130,6 +135,8 @@ function specOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
   const code = moved ? findSalesOrder(moved.orderId)?.order.orderCode : undefined;
   return {
     ...sold,
+    // the running term's sign-ups came as their seeded states say, whatever their payment
+    ...(isRunningSignUp(term, s) ? { confirmStatus: seeded.confirmStatus } : {}),
     // a sign-up on a card reads as paid by the card, whatever paid its fees
     ...(card ? { paymentMode: seeded.paymentMode, paymentModeDesc: seeded.paymentModeDesc } : {}),
     card,
@@ -139,11 +146,31 @@ function specOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
 
 /** What a seeded sign-up was, before the books held it as an order. */
 export function seededSpecOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
+  if (s.cardId) return cardSignUpSpecOf(s, s.cardId);
   const own = term.students.filter((x) => x.storeId === s.storeId);
   const at = own.indexOf(s);
-  if (term === runningAroma() && s.storeId === '1001' && RUNNING[at]) return RUNNING[at];
+  // none of them came but the one verified
+  if (isRunningSignUp(term, s)) return { confirmStatus: '10', ...RUNNING[at] };
   if (term === archived() && at === 0) return { orderStatus: '20', ...QR, confirmStatus: '10' };
   return { orderStatus: s.confirmStatus === '20' ? '60' : '20', ...QR, confirmStatus: s.confirmStatus };
+}
+
+/** A seeded sign-up made on the customer's course card: the course is the card's use, paid with it. */
+function cardSignUpSpecOf(s: DemoStudent, cardId: string): CourseOrderSpec {
+  const c = findCard(cardId);
+  return {
+    orderStatus: s.confirmStatus === '20' ? '60' : '20',
+    paymentMode: '40',
+    paymentModeDesc: '划卡支付',
+    saleChannel: '20',
+    confirmStatus: s.confirmStatus,
+    card: {
+      cardName: c?.cardName ?? '',
+      cardNo: c?.cardNo ?? '',
+      extendType: c?.productExtendType ?? '20',
+      userCardId: cardId,
+    },
+  };
 }
 
 /** The sign-up behind a course order id, with its term. */
@@ -189,7 +216,8 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     createTime,
     actualAmount: total,
     paidAmount: paid,
-    unPaidAmount: Math.max(total - paid, 0),
+    // a cancelled order owes nothing
+    unPaidAmount: orderStatus === '90' ? 0 : Math.max(total - paid, 0),
     paymentMode: spec.paymentMode,
     paymentModeDesc: spec.paymentModeDesc,
     saleChannel: spec.saleChannel,
@@ -342,34 +370,45 @@ export interface SignUpTransfer {
   months: number;
 }
 
-/** The course card the transferred seeded sign-up became, as the course's card list offers it. */
-const TRANSFERRED_TO = {
-  productId: 'uc-aroma-6',
-  name: '芳香疗愈课程卡（6次）',
-  trading: 5980,
-  months: 12,
-  rights: [
-    { serviceId: 'k2', serviceName: '芳香疗愈基础课', usableCounts: 4, servicePrice: '3980.00' },
-    { serviceId: 'cp-balance', serviceName: '身心平衡工作坊', usableCounts: 2, servicePrice: '1980.00' },
-  ],
-};
+/** The courses of a card of the course's card list, as a customer's card holds them. */
+const rightsOfOffer = (offer: Rec) =>
+  (offer.serviceList as Rec[]).map((r) => ({
+    serviceId: text(r.serviceId),
+    serviceName: text(r.serviceName),
+    mainImage: picture('course'),
+    usableCounts: Number(r.usageCounts) || 0,
+    servicePrice: (Number(r.servicePrice) || 0).toFixed(2),
+  }));
+
+/** The course card the transferred seeded sign-up became, the one the course's card list offers. */
+function transferredTo() {
+  const offer = UPGRADE_CARDS.find((c) => c.id === 'uc-aroma-6')!;
+  return {
+    productId: text(offer.id),
+    name: text(offer.name),
+    trading: Number(offer.trading),
+    months: Number(offer.serviceLife) || 12,
+    rights: rightsOfOffer(offer),
+  };
+}
 
 export function signUpTransferOf(term: DemoTerm, s: DemoStudent): SignUpTransfer | undefined {
   if (!seededSpecOf(term, s).transferredTo) return undefined;
   const made = dayAfter(signUpMadeAt(term, s), '15:00');
   const paid = dayjs(made).add(5, 'minute');
   const course = courseOf(term.productId)!;
+  const to = transferredTo();
   return {
     orderId: 'TC' + s.orderId.replace(/\D/g, '') + '1',
     createTime: made,
     paidAt: (paid.isAfter(dayjs()) ? dayjs() : paid).format(FMT),
-    paid: TRANSFERRED_TO.trading - course.trading,
+    paid: to.trading - course.trading,
     cardId: TRANSFER_CARD,
     cardNo: 'KCK20260002',
-    cardName: TRANSFERRED_TO.name,
-    cardProductId: TRANSFERRED_TO.productId,
-    counts: TRANSFERRED_TO.rights.reduce((n, r) => n + r.usableCounts, 0),
-    months: TRANSFERRED_TO.months,
+    cardName: to.name,
+    cardProductId: to.productId,
+    counts: to.rights.reduce((n, r) => n + r.usableCounts, 0),
+    months: to.months,
   };
 }
 
@@ -406,14 +445,14 @@ export function seededSignUpCards(): DemoCard[] {
         details: [
           {
             serviceId: 'k2',
-            serviceName: '芳香疗愈入门',
+            serviceName: '芳香疗愈基础课',
             mainImage: picture('course'),
             usableCounts: 3,
             servicePrice: '680.00',
           },
           {
             serviceId: 'k1',
-            serviceName: '身心疗愈进阶课',
+            serviceName: '情绪疗愈进阶课',
             mainImage: picture('course'),
             usableCounts: 2,
             servicePrice: '1280.00',
@@ -433,7 +472,7 @@ export function seededSignUpCards(): DemoCard[] {
   const turned = runningSignUp(TURNED_INTO_CARD);
   const moved = turned && signUpTransferOf(turned.term, turned.s);
   if (turned && moved) {
-    const value = TRANSFERRED_TO.trading.toFixed(2);
+    const value = transferredTo().trading.toFixed(2);
     out.push(
       card(TRANSFER_CARD, {
         userId: turned.s.userId,
@@ -442,7 +481,7 @@ export function seededSignUpCards(): DemoCard[] {
         cardNo: moved.cardNo,
         usableCounts: moved.counts,
         totalCounts: moved.counts,
-        details: TRANSFERRED_TO.rights.map((r) => ({ ...r, mainImage: picture('course') })),
+        details: transferredTo().rights,
         beginTime: moved.paidAt,
         endTime: dayjs(moved.paidAt).add(moved.months, 'month').hour(23).minute(59).second(59).format(FMT),
         monthCounts: moved.months,
@@ -457,6 +496,26 @@ export function seededSignUpCards(): DemoCard[] {
     );
   }
   return out;
+}
+
+/** A seeded sign-up made on the customer's own course card, and when its fees were paid. */
+export interface CardSignUp {
+  term: DemoTerm;
+  student: DemoStudent;
+  cardId: string;
+  paidAt: string;
+}
+
+/** The seeded sign-ups on the customers' seeded course cards, each paid five minutes after it was made. */
+export function seededCardSignUps(now = dayjs()): CardSignUp[] {
+  return terms().flatMap((term) =>
+    term.students.flatMap((student) => {
+      if (!student.cardId) return [];
+      const paid = dayjs(signUpMadeAt(term, student, now)).add(5, 'minute');
+      const paidAt = (paid.isAfter(now) ? now : paid).format(FMT);
+      return [{ term, student, cardId: student.cardId, paidAt }];
+    }),
+  );
 }
 
 /** The use the seeded sign-up on a course card took off it, as a sign-up paid in the app records it. */
@@ -481,7 +540,9 @@ export function seededSignUpUses(): CardUse[] {
       cardBizVersion: cardOf.bizVersion,
       fromTime: cardOf.beginTime.slice(0, 10),
       thruTime: cardOf.endTime.slice(0, 10),
-      products: [{ productName: '芳香疗愈入门', mainImage: picture('course'), count: 1, needAssistant: '0' }],
+      products: [
+        { productName: '芳香疗愈基础课', mainImage: picture('course'), count: 1, needAssistant: '0' },
+      ],
       counts: 1,
       cents: AROMA_USE_CENTS,
       signature: '',
@@ -534,13 +595,7 @@ export function carryOutCourseTransfer(transferOrderId: string): DemoCard | unde
   if (!offer || !found) return undefined;
   const now = dayjs();
   const months = Number(offer.serviceLife) || 12;
-  const rights = (offer.serviceList as Rec[]).map((r) => ({
-    serviceId: text(r.serviceId),
-    serviceName: text(r.serviceName),
-    mainImage: picture('course'),
-    usableCounts: Number(r.usageCounts) || 0,
-    servicePrice: (Number(r.servicePrice) || 0).toFixed(2),
-  }));
+  const rights = rightsOfOffer(offer);
   const counts = rights.reduce((n, r) => n + r.usableCounts, 0);
   const value = (t.valueCents / 100).toFixed(2);
   const storeId = found.student.storeId;

@@ -67,6 +67,8 @@ export interface DemoStudent {
   confirmStatus: string;
   clothSize: string;
   groupName: string;
+  /** the customer's course card the sign-up was made on, when it was */
+  cardId?: string;
 }
 
 export interface DemoTerm {
@@ -128,6 +130,8 @@ interface Seed {
   ownNames?: number[];
   /** the order of the store's sales list that is the first own sign-up */
   saleOrderId?: string;
+  /** 王女士's sign-ups on her course cards, by card */
+  cardSignUps?: string[];
 }
 
 function seeds(): Seed[] {
@@ -146,7 +150,7 @@ function seeds(): Seed[] {
   return [
     // two years back, archived
     { productId: 'cp-aroma', start: on(y - 2, 4, 12), days: 3, own: 2, other: 2 },
-    { productId: 'cp-emotion', start: on(y - 2, 9, 6), days: 4, own: 1, other: 3 },
+    { productId: 'cp-emotion', start: on(y - 2, 9, 6), days: 4, own: 1, other: 3, cardSignUps: ['cc2'] },
     // last year
     { productId: 'cp-aroma', start: on(y - 1, 3, 20), days: 47, own: 3, other: 1, questionnaire: true },
     { productId: 'cp-color', start: on(y - 1, 6, 8), days: 5, own: 2, other: 0 },
@@ -165,6 +169,7 @@ function seeds(): Seed[] {
       questionnaire: true,
       ownNames: [1],
       saleOrderId: COURSE_SALE_ORDER,
+      cardSignUps: ['cc1'],
     },
     {
       productId: 'cp-aroma',
@@ -204,6 +209,7 @@ function seeds(): Seed[] {
       own: 2,
       other: 1,
       unscheduled: true,
+      cardSignUps: ['cc1'],
     },
     {
       productId: 'cp-balance',
@@ -262,7 +268,7 @@ function seedTerms(): DemoTerm[] {
   const list = seeds()
     .slice()
     .sort((a, b) => a.start.valueOf() - b.start.valueOf());
-  return list.map((s, index) => {
+  const out = list.map((s, index) => {
     const term = (numbers.get(s.productId) ?? 0) + 1;
     numbers.set(s.productId, term);
     const id = 'cs-' + String(index + 1).padStart(3, '0');
@@ -308,6 +314,19 @@ function seedTerms(): DemoTerm[] {
       students,
     };
   });
+  // numbered after every other sign-up, so theirs stay as they were
+  list.forEach((s, index) => {
+    const t = out[index];
+    const ended = dayjs(t.end).isBefore(dayjs());
+    for (const cardId of s.cardSignUps ?? [])
+      t.students.push({
+        ...student(t.id, NAMES[0], '1001', 1),
+        // a term over was attended
+        confirmStatus: ended ? '20' : '10',
+        cardId,
+      });
+  });
+  return out;
 }
 
 export const terms = () => table('courseTerms', seedTerms);

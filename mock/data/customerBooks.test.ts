@@ -3,7 +3,6 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { setQrPayDelay } from '../handlers/payment';
 import { openTermsOf } from './courseMake';
-import { changeCourseOrder } from './courseOrders';
 import { terms } from './courses';
 import { findCard } from './customerCards';
 import { demoCall } from '../../test/helpers/demoSession';
@@ -131,11 +130,17 @@ const signUp = (cardId = 'cc1', item = 'cc1-k1', clientKey = 'sign-up') =>
 
 const newRows = (after: Rec[], before: Rec[]) => after.filter((r) => !before.some((b) => b.id === r.id));
 
+interface Context {
+  orderId?: string;
+  cardId?: string;
+  /** the course order a write starts from */
+  signUp?: string;
+}
 interface Write {
   /** done before the records are read the first time */
-  setup?: () => Promise<{ orderId?: string; cardId?: string }>;
-  write: (ctx: { orderId?: string; cardId?: string }) => Promise<{ orderId?: string; cardId?: string }>;
-  check: (before: Books, after: Books, ctx: { orderId?: string; cardId?: string }) => void;
+  setup?: () => Promise<Context>;
+  write: (ctx: Context) => Promise<Context>;
+  check: (before: Books, after: Books, ctx: Context) => void;
 }
 
 const WRITES: [string, Write][] = [
@@ -255,30 +260,31 @@ const WRITES: [string, Write][] = [
   [
     'a course order turned into a course card, paid',
     {
-      write: async () => {
+      // only a paid course order may become a card: her unpaid sign-up is paid first, as an order of the books
+      setup: async () => {
         const student = terms()
           .flatMap((t) => t.students)
-          .find((s) => s.userId === WANG && s.storeId === '1001')!;
-        // only a paid course order may become a card: her unpaid sign-up stands as paid here
-        changeCourseOrder(student.orderId, { orderStatus: '20' });
-        const options = await call(
-          'GET',
-          '/product/card/list_upgrade_card_by_course?orderId=' + student.orderId,
-        );
+          .find((s) => s.userId === WANG && s.storeId === '1001' && !s.cardId)!;
+        expect((await paidOffline(student.orderId)).success).toBe(true);
+        return { orderId: student.orderId };
+      },
+      write: async ({ orderId: signUp }) => {
+        const options = await call('GET', '/product/card/list_upgrade_card_by_course?orderId=' + signUp);
         const card = (options.data as unknown as Rec[])[0];
         const made = await call(
           'GET',
-          `/order/order/courseUpgradeCard?orderId=${student.orderId}&upgradeId=${String(card.id)}&employeeId=&adjustFee=0&clientKey=tc`,
+          `/order/order/courseUpgradeCard?orderId=${signUp}&upgradeId=${String(card.id)}&employeeId=&adjustFee=0&clientKey=tc`,
         );
         expect(made.success).toBe(true);
         const orderId = String(made.data.id);
         if (made.data.status !== '60') expect((await paidOffline(orderId)).success).toBe(true);
-        return { orderId };
+        return { orderId, signUp };
       },
-      check: (before, after, { orderId }) => {
+      check: (before, after, { orderId, signUp }) => {
         expect(newRows(after.purchases, before.purchases)).toMatchObject([
           { orderId, orderType: '34', productType: '40', orderStatus: '60' },
         ]);
+        expect(after.purchases.find((p) => p.orderId === signUp)).toMatchObject({ orderStatus: '80' });
       },
     },
   ],

@@ -148,17 +148,18 @@ const serviceRights = (prefix: string): DemoCardRight[] => [
   },
 ];
 
+// a card's course is the course it signs up for, under that course's name
 const courseRights = (first: number, second: number): DemoCardRight[] => [
   {
     serviceId: 'k1',
-    serviceName: '身心疗愈进阶课',
+    serviceName: '情绪疗愈进阶课',
     mainImage: picture('course'),
     usableCounts: first,
     servicePrice: '1280.00',
   },
   {
     serviceId: 'k2',
-    serviceName: '芳香疗愈入门',
+    serviceName: '芳香疗愈基础课',
     mainImage: '',
     usableCounts: second,
     servicePrice: '680.00',
@@ -441,10 +442,24 @@ export function seedCards(): DemoCard[] {
       }),
     ),
     // course cards of 王女士
-    card('cc1', { cardType: '20', cardName: '疗愈进阶课程卡', usableCounts: 8, totalCounts: 10 }),
+    // opened at their full counts and value: the sign-ups made on them take them down to what they hold
+    card('cc1', {
+      cardType: '20',
+      cardName: '疗愈进阶课程卡',
+      usableCounts: 8,
+      totalCounts: 8,
+      surplusAmount: '3600.00',
+    }),
     card('cc2', {
       cardType: '20',
       cardName: '导师培训卡',
+      // bought the June before her first emotion term, two years back, and valid three years
+      beginTime: dayjs().subtract(2, 'year').month(5).date(20).hour(14).minute(20).second(0).format(FMT),
+      endTime: dayjs().add(1, 'year').month(5).date(19).hour(23).minute(59).second(59).format(FMT),
+      monthCounts: 36,
+      usableCounts: 8,
+      totalCounts: 8,
+      surplusAmount: '3600.00',
       productExtendType: '29',
       productExtendTypeDesc: '培训卡',
       extendTypeDesc: '培训卡',

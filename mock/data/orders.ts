@@ -1040,8 +1040,14 @@ function seedRegularSales(): SalesOrder[] {
   });
 }
 
-/** States of a seeded sign-up whose money the store took: paid, owing the rest, attended, turned into a card, refunded. */
-const SIGN_UP_PAID = ['15', '20', '60', '80', '71'];
+/**
+ * States of the seeded sign-ups the books hold: paid, owing the rest, attended, turned into a card,
+ * refunded, and unpaid or cancelled unpaid, which took no money.
+ */
+const SIGN_UP_STATES = ['15', '20', '60', '80', '71', '10', '90'];
+
+/** What an order cancelled by the back end for its payment window passing records. */
+const TIMED_OUT = { cancelReason: '超时未支付', cancelReasonTip: '订单超时未支付，系统自动取消' };
 
 /** The way the seeded sign-up on a course card paid its fees. */
 const CARD_FEES_PAID_BY = '301';
@@ -1066,18 +1072,24 @@ export function counterClerkOf(storeId: string, orderId: string): string {
 /** Who took the seeded orders of a store that name no one else: its first counter clerk. */
 const firstClerkOf = (storeId: string) => clerkName(storeId, COUNTER_CLERKS[storeId]?.[0]);
 
+/** Who sold a seeded sign-up: 国贸's healer; another store's sign-ups name no seller. */
+export const signUpSellerOf = (storeId: string): Staff =>
+  storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : NO_ONE;
+
 /**
- * The terms' seeded sign-ups the store took money or a card's use for, as orders of the books, so
- * every figure counting course orders counts them once: paid at the counter or online, on a course
- * card (its use is the card's record), turned into a course card (with the transfer order that
- * opened it) and refunded. Each was made inside its term's sign-up window and before now.
+ * The terms' seeded sign-ups as orders of the books, so every list, detail and figure of course
+ * orders reads them from one record: paid at the counter or online, on a course card (its use is
+ * the card's record), turned into a course card (with the transfer order that opened it),
+ * refunded, and unpaid or cancelled unpaid. Each was made inside its term's sign-up window and
+ * before now, but an unpaid one, which is still inside its payment window.
  */
 function seedCourseSignUpSales(): SalesOrder[] {
   return terms().flatMap((term) =>
     term.students.flatMap((s) => {
       if (s.orderId === COURSE_SALE_ORDER) return [];
       const spec = seededSpecOf(term, s);
-      if (!SIGN_UP_PAID.includes(spec.orderStatus)) return [];
+      if (!SIGN_UP_STATES.includes(spec.orderStatus)) return [];
+      const unpaid = spec.orderStatus === '10' || spec.orderStatus === '90';
       const course = courseOf(term.productId)!;
       const fees = term.serviceFee + (course.lodging[0]?.fee ?? 0);
       // on a course card the course is the card's use: the fees are what the order comes to, paid
@@ -1085,8 +1097,9 @@ function seedCourseSignUpSales(): SalesOrder[] {
       const total = spec.card ? fees : course.trading + fees;
       const paymentMode = spec.card ? CARD_FEES_PAID_BY : spec.paymentMode;
       const customer = customerOfStudent(s);
-      const staff = s.storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : NO_ONE;
-      const createTime = signUpMadeAt(term, s);
+      const staff = signUpSellerOf(s.storeId);
+      const createTime =
+        unpaid && spec.madeAgo !== undefined ? minutesAgo(spec.madeAgo) : signUpMadeAt(term, s);
       const store = { storeName: STORE_NAMES[s.storeId] ?? '' };
       const head = {
         orderCode: s.orderCode,
@@ -1112,6 +1125,7 @@ function seedCourseSignUpSales(): SalesOrder[] {
           ...head,
           ...(spec.card ? { isStamp: '0' } : {}),
           ...(spec.orderStatus === '71' ? { refundTime: signUpRefundedAt(createTime) } : {}),
+          ...(spec.orderStatus === '90' ? TIMED_OUT : {}),
         },
         extra: { store },
       });
@@ -1976,8 +1990,7 @@ export function expireUnpaidSalesOrder(orderId: string): SalesOrder | undefined 
   return updateSalesOrder(orderId, {
     orderStatus: '90',
     orderStatusTip: STATUS_TIP['90'],
-    cancelReason: '超时未支付',
-    cancelReasonTip: '订单超时未支付，系统自动取消',
+    ...TIMED_OUT,
     unPaidAmount: 0,
   });
 }

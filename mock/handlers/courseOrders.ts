@@ -13,7 +13,7 @@ import { cardCourseProductId } from '../data/courseMake';
 import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
 import { findCard, frozenOf, releaseBooking } from '../data/customerCards';
 import { debtRecords } from '../data/debts';
-import { findSalesOrder, updateSalesOrder } from '../data/orders';
+import { expireUnpaidSalesOrder, findSalesOrder, updateSalesOrder } from '../data/orders';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, moneyCents, refuseRecord, refuseRight, signedCents, storeIdOf } from '../rules';
@@ -180,6 +180,8 @@ const isCourseOrderId = (orderId: string) =>
 /** The detail of a course order of the store: a sign-up of a term, or a course sale made here. */
 function detailOf(orderId: string, storeId: string): Rec | undefined {
   const found = findCourseSignUp(orderId);
+  // an unpaid sign-up past its payment window is cancelled, as any unpaid order of the books
+  if (found) expireUnpaidSalesOrder(orderId);
   // the head office sees every store's sign-ups
   if (found)
     return found.student.storeId === storeId || storeId === '0'

@@ -173,7 +173,7 @@ export const roads = [
       await page.getByTestId('course-make').last().waitFor({ timeout: 15000 });
       const block = page.getByTestId('course-block').last();
       await block.getByText('疗愈进阶课程卡').waitFor();
-      await block.getByText('身心疗愈进阶课').waitFor();
+      await block.getByText('情绪疗愈进阶课').waitFor();
       await block
         .getByText(/^第\d+期$/)
         .first()

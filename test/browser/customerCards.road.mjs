@@ -150,8 +150,14 @@ export const roads = [
       await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
       await page.getByTestId('card-used').locator('visible=true').click();
       await page.getByText('全部耗卡记录').first().waitFor({ timeout: 15000 });
-      await page.getByTestId('card-use-l7').waitFor({ timeout: 15000 });
+      // a course taken off her card: a sign-up of a term, whose course order its 关联订单 opens
+      const use = page.locator('[data-testid^="card-use-cs-"]').locator('visible=true').first();
+      await use.waitFor({ timeout: 15000 });
       await look(page, 'course-records');
+      await use.getByTestId('card-use-order').click();
+      await page.getByTestId('course-detail').locator('visible=true').waitFor({ timeout: 15000 });
+      await page.getByText('划卡课程').locator('visible=true').first().waitFor({ timeout: 15000 });
+      await look(page, 'course-record-order');
 
       const cc1 = await cardOf(page, 'cc1');
       // no screen opens the older course card detail; it is opened as its route table gives it

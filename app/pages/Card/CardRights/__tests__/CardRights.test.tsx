@@ -207,7 +207,7 @@ describe('course picking sheet', () => {
     fireEvent.click(screen.getByTestId('course-pick-k1'));
     const term = await screen.findByTestId('term');
     // the card the back end answered carries the course under the same id
-    await waitFor(() => expect(term.getAttribute('data-course')).toBe('身心疗愈进阶课'));
+    await waitFor(() => expect(term.getAttribute('data-course')).toBe('情绪疗愈进阶课'));
     fireEvent.click(term);
     expect(screen.getByTestId('visible').textContent).toBe('false');
     await waitFor(() => expect(currentRoute()?.name).toBe('CourseMake'));

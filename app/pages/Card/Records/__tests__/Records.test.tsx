@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { terms } from '../../../../../mock/data/courses';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../../test/renderApp';
@@ -83,12 +84,20 @@ describe('consumption records', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
     expect(currentRoute()?.params).toMatchObject({ orderId: 'o-use-l1', type: 'make' });
 
+    // the course her course card was used for is her sign-up of a term, the course order of the use
+    const { term, student } = terms()
+      .flatMap((t) => t.students.map((s) => ({ term: t, student: s })))
+      .find(({ student: s }) => s.cardId === 'cc1')!;
     await open('Used', { userId: 'u1', userInfo: USER, cardType: '20' });
-    const course = await row('l7');
-    expect(within(course).getByText('课程计划：第3期')).toBeTruthy();
+    const course = await row('cs-' + student.orderId);
+    expect(within(course).getByText('课程计划：第' + String(term.term) + '期')).toBeTruthy();
     fireEvent.click(within(course).getByTestId('card-use-order'));
     await waitFor(() => expect(currentRoute()?.name).toBe('CourseDetail'));
-    expect(currentRoute()?.params).toMatchObject({ orderId: 'o-use-l7' });
+    expect(currentRoute()?.params).toMatchObject({ orderId: student.orderId });
+    // the order is there to open, paid with the card the use was taken off
+    const detail = await screen.findByTestId('course-detail');
+    expect(within(detail).getByText(student.orderCode)).toBeTruthy();
+    expect(within(detail).getByText('划卡课程')).toBeTruthy();
   });
 
   it('names the card of each use on the list of every card, and opens a signature', async () => {

@@ -103,7 +103,8 @@ describe('CourseDetail for store staff', () => {
       orderType: '100',
       type: 'fromOrder',
       supplement: '',
-      employer: { id: '2001', name: '林晓雯' },
+      // the employee its order of the books was sold by
+      employer: { id: 'e1', name: '陈导师' },
       employerOther: { id: '-1' },
     });
     expect(currentRoute()?.params?.createOrderTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
