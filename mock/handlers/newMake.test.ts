@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { getschedulingCont, getschedulingUpdate } from '@/services/generalShare';
+import { getOrderDetail, getschedulingCont, getschedulingUpdate } from '@/services/generalShare';
+import { empSaleList, storeEmloyeeSummary } from '@/services/generalStock';
 import {
   addBespeak,
   addCardBespeak,
@@ -106,6 +107,82 @@ describe('the older booking flow on the demo back end', () => {
     });
     expect((await slotsOf('e1'))[12]).toBe('15:00');
     expect((await slotsOf('e2'))[14]).toBe('已被预约');
+  });
+
+  describe("a paid booking's change of healer", () => {
+    const ORDER = 'O3003';
+    const month = {
+      beginDate: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
+      endDate: dayjs().format('YYYY-MM-DD'),
+    };
+    const cents = (value: unknown) => Math.round(Number(value) * 100);
+    const salesOf = async (employeeId: string) => {
+      const [row] = (await storeEmloyeeSummary({ ...month, employeeId })).data!;
+      return cents(row.salesAmount);
+    };
+    const orderLinesOf = async (employeeId: string) =>
+      (await empSaleList({ ...month, employeeId, orderId: ORDER, current: 1, pageSize: 10 })).data!.records;
+    const headOf = async () => (await getOrderDetail({ oid: ORDER })).data!.order;
+    const figures = async () => ({
+      head: await headOf(),
+      e1: await salesOf('e1'),
+      e2: await salesOf('e2'),
+      e1Lines: await orderLinesOf('e1'),
+      e2Lines: await orderLinesOf('e2'),
+    });
+
+    it('moves its order and its sale to the new healer once, with her level', async () => {
+      const before = await figures();
+      expect(before.head).toMatchObject({ attendantId: 'e1', attendantName: '陈导师' });
+      expect(before.e1Lines.length).toBeGreaterThan(0);
+      expect(before.e2Lines).toEqual([]);
+      const worth = before.e1Lines.reduce((t, r) => t + cents(r.actualAmount), 0);
+      expect(worth).toBeGreaterThan(0);
+
+      const change = { ...run('18:00', 90, 'e2'), orderId: ORDER };
+      expect(await modifyAttendant(change)).toMatchObject({ success: true });
+      const after = await figures();
+      const chooser = await getAttendScheduling({
+        userId: '',
+        orderId: ORDER,
+        exclude: [],
+        date: TOMORROW,
+        serviceDuration: 90,
+      });
+      const e2 = (
+        chooser.data as { attendants: { attendantId: string; attendantLevel: string }[] }
+      ).attendants.find((a) => a.attendantId === 'e2')!;
+      expect(e2.attendantLevel).not.toBe('');
+      expect(after.head).toMatchObject({
+        attendantId: 'e2',
+        attendantName: '吴坊导',
+        attendantLevelName: e2.attendantLevel,
+      });
+      expect((await getMakeDetail({ orderId: ORDER })).data).toMatchObject({
+        empId: 'e2',
+        empName: '吴坊导',
+      });
+      expect(after.e1Lines).toEqual([]);
+      expect(after.e2Lines).toEqual(before.e1Lines);
+      expect(after.e1).toBe(before.e1 - worth);
+      expect(after.e2).toBe(before.e2 + worth);
+
+      // the same change again leaves the books as they are
+      expect(await modifyAttendant(change)).toMatchObject({ success: true });
+      expect(await figures()).toEqual(after);
+    });
+
+    it.each([
+      ['a healer of another store', ORDER, 'e8', '疗愈师不存在'],
+      ['a booking already verified', 'O3004', 'e1', '该预约已核销，不能修改'],
+    ])('refuses %s and leaves the order and the figures', async (_, orderId, attendantId, msg) => {
+      const before = await figures();
+      const headBefore = (await getOrderDetail({ oid: orderId })).data!.order;
+      const answer = await modifyAttendant({ ...run('18:00', 90, attendantId), orderId });
+      expect(answer).toMatchObject({ success: false, msg });
+      expect((await getOrderDetail({ oid: orderId })).data!.order).toEqual(headBefore);
+      expect(await figures()).toEqual(before);
+    });
   });
 
   it("refuses a clerk's plan change and asks before cancelling schedules", async () => {

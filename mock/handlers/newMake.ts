@@ -14,9 +14,10 @@ import {
   slotStarts,
   STORE_SERVICES,
 } from '../data/newMake';
-import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
+import { ORDER_CUSTOMERS, updateSalesOrder, type Rec } from '../data/orders';
 import { assistantAt } from '../data/serviceBooking';
 import { cardHead } from '../data/serviceMake';
+import { staffLevelOf } from '../data/staffLevels';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, postAt, refuseRecord, refuseRight, storeIdOf } from '../rules';
@@ -212,16 +213,28 @@ function moveBooking(request: Request, body: Rec): Response {
   const healer = healerOf(body.attendantId)!;
   const start = text(body.bespeakTimeStart || body.estimatedUseTime);
   const assistant = assistantAt(storeIdOf(request), body.assistantId);
+  const orderShare = { ...((found.orderShare as Rec | undefined) ?? {}), employeeName: healer.attendantName };
   saveAppointment({
     ...found,
     attendantId: healer.attendantId,
     attendantName: healer.attendantName,
     empId: healer.attendantId,
     empName: healer.attendantName,
+    orderShare,
     storeTime: start,
     schedulingDate: dayjs(start).format('YYYY-MM-DD'),
     ...(assistant ? { assistantId: assistant.sysUserId, assistantName: assistant.name } : {}),
   });
+  // the order the lists and the staff figures read serves with the new healer too
+  updateSalesOrder(
+    orderId,
+    {
+      attendantId: healer.attendantId,
+      attendantName: healer.attendantName,
+      attendantLevelName: staffLevelOf(storeIdOf(request), healer.attendantId),
+    },
+    { orderShare },
+  );
   hold(healer.attendantId, start, minutes, orderId);
   return ok(null, '修改成功');
 }
