@@ -29,7 +29,10 @@ export interface DemoGiftRecord {
 const ago = (days: number) =>
   dayjs().subtract(days, 'day').hour(15).minute(30).second(0).format('YYYY-MM-DD HH:mm:ss');
 
-export function seedGiftRecords(): Omit<DemoGiftRecord, 'cardNo'>[] {
+/** A seeded gift as the store made it: the list's record and how long each card it gave is valid. */
+export type SeedGiftRecord = Omit<DemoGiftRecord, 'cardNo'> & { serviceLife: number };
+
+export function seedGiftRecords(): SeedGiftRecord[] {
   const G = STORES.guomao.storeId;
   return [
     {
@@ -44,6 +47,7 @@ export function seedGiftRecords(): Omit<DemoGiftRecord, 'cardNo'>[] {
       phoneNumber: '13911110001',
       freeGiveQuantity: 2,
       freeGiveCounts: 20,
+      serviceLife: 12,
       createTime: ago(3),
       employeeName: '林晓雯',
       remark: '老客户回馈',
@@ -60,6 +64,7 @@ export function seedGiftRecords(): Omit<DemoGiftRecord, 'cardNo'>[] {
       phoneNumber: '13911110002',
       freeGiveQuantity: 1,
       freeGiveCounts: 4,
+      serviceLife: 12,
       createTime: ago(10),
       employeeName: '',
       remark: '',

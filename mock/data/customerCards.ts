@@ -254,6 +254,8 @@ interface SeededSale {
   /** the order's making time, as days before today and a clock time; it is paid 5 minutes later */
   days: number;
   time: string;
+  /** minutes from making to paying, where not 5: a gift is paid up as it is made */
+  paidAfter?: number;
 }
 
 const SEEDED_SALES: SeededSale[] = [
@@ -323,6 +325,7 @@ const SEEDED_SALES: SeededSale[] = [
     paid: '0.00',
     days: 6,
     time: '17:00:00',
+    paidAfter: 0,
   },
 ];
 
@@ -348,7 +351,7 @@ const saleRights = (id: string): DemoCardRight[] => [
   },
 ];
 
-const paidOf = (s: SeededSale) => dayjs(doneAt(s.days, s.time)).add(5, 'minute');
+const paidOf = (s: SeededSale) => dayjs(doneAt(s.days, s.time)).add(s.paidAfter ?? 5, 'minute');
 /** When a seeded card order was paid, and its card opened. */
 const paidAtOf = (orderId: string) => paidOf(SEEDED_SALES.find((s) => s.orderId === orderId)!).format(FMT);
 

@@ -434,7 +434,7 @@ export const SEED_UNOWNED = [
   'O1034',
 ];
 
-function sellerOf(s: SaleSpec): Staff {
+function sellerOf(s: Pick<SaleSpec, 'id' | 'storeId'>): Staff {
   if (SEED_UNOWNED.includes(s.id)) return NO_ONE;
   const storeId = s.storeId ?? ORDER_STORE_ID;
   const sellers = SEED_SELLERS[storeId] ?? [];
@@ -842,17 +842,27 @@ export function seedSalesOrders(): SalesOrder[] {
       cancelReason: '10',
     }),
     // a store gift, an order imported by the back office, one of another store
-    sale({
-      id: 'O1027',
+    // given at the counter as a gift made in the app is
+    giftSalesOrder({
+      orderId: 'O1027',
       orderType: '30',
-      orderStatus: '60',
-      products: [gift],
-      customer: ORDER_CUSTOMERS.zhang,
-      paymentMode: '160',
-      paid: 0,
+      userId: ORDER_CUSTOMERS.zhang.userId,
+      employeeId: sellerOf({ id: 'O1027' }).attendantId,
+      storeId: ORDER_STORE_ID,
+      lines: [
+        {
+          productId: String(gift.productId),
+          productName: String(gift.productName),
+          type: '40',
+          price: 0,
+          quantity: 1,
+          usageCounts: Number(gift.totalCounts),
+          serviceLife: Number(gift.serviceLife),
+        },
+      ],
+      favour: 0,
+      remark: '老顾客生日赠送',
       createTime: daysAgo(6, '17:00:00'),
-      storeComments: '老顾客生日赠送',
-      extra: { cards: [card(gift)] },
     }),
     sale({
       id: 'O1028',
@@ -1514,8 +1524,8 @@ interface OrderTables {
  * kind at no price, as a gift made in the demo is.
  */
 function seedGiftOrders(): SalesOrder[] {
-  return seedGiftRecords().map((g) => {
-    const made = createdSalesOrder({
+  return seedGiftRecords().map(({ serviceLife, ...g }) =>
+    giftSalesOrder({
       orderId: g.id,
       orderType: '30',
       userId:
@@ -1529,31 +1539,15 @@ function seedGiftOrders(): SalesOrder[] {
           type: '40',
           price: 0,
           quantity: g.freeGiveQuantity,
+          usageCounts: g.freeGiveCounts / g.freeGiveQuantity,
+          serviceLife,
         },
       ],
       favour: 0,
       remark: g.remark || undefined,
       createTime: g.createTime,
-    });
-    return {
-      ...made,
-      order: {
-        ...made.order,
-        orderStatus: '60',
-        orderStatusTip: STATUS_TIP['60'],
-        paymentMode: '160',
-        paymentModeDesc: PAY_DESC['160'],
-        paymentTime: g.createTime,
-        paidAmount: 0,
-        unPaidAmount: 0,
-      },
-      // the uses of one card, so that the cards given do not read as a change of uses
-      products: made.products.map((p) => ({
-        ...p,
-        serviceTotalCounts: g.freeGiveCounts / g.freeGiveQuantity,
-      })),
-    };
-  });
+    }),
+  );
 }
 
 const seedOrders = (): OrderTables => ({
@@ -1905,6 +1899,30 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
   // the per-line price changes are already in the lines; the head carries their sum
   const actualAmount = Math.round(products.reduce((t, p) => t + Number(p.actualAmount) * 100, 0)) / 100;
   return { ...built, order: { ...built.order, adjustAmount, actualAmount, unPaidAmount: actualAmount } };
+}
+
+/**
+ * A store gift as its order: a paid-up card order of the store gift kind at no price, so it owes
+ * nothing and took no money; each line holds one card's uses, so the cards given read as no change
+ * of uses.
+ */
+export function giftSalesOrder(c: CreatedSale): SalesOrder {
+  const made = createdSalesOrder({ ...c, favour: 0, lines: c.lines.map((l) => ({ ...l, price: 0 })) });
+  const time = made.order.createTime;
+  return {
+    ...made,
+    order: {
+      ...made.order,
+      orderStatus: '60',
+      orderStatusTip: STATUS_TIP['60'],
+      paymentMode: '160',
+      paymentModeDesc: PAY_DESC['160'],
+      paymentTime: time,
+      paidAmount: 0,
+      unPaidAmount: 0,
+    },
+    products: made.products.map((p, i) => ({ ...p, serviceTotalCounts: c.lines[i].usageCounts ?? 0 })),
+  };
 }
 
 /** Adds an order created on the demo back end to the sales orders. */

@@ -152,3 +152,51 @@ describe('the gift from the detail', () => {
     expect((await gift({ freeGiveCounts: '1' })).success).toBe(true);
   });
 });
+
+describe('the seeded store gifts', () => {
+  type Line = {
+    serviceLife?: unknown;
+    totalCounts?: unknown;
+    serviceTotalCounts?: unknown;
+    productQuantity?: unknown;
+  };
+  // what the order detail shows as the manual change of uses: the uses held against those bought
+  const countChange = (l: Line) =>
+    Number(l.totalCounts ?? 0) - Number(l.serviceTotalCounts ?? 0) * (Number(l.productQuantity) || 1);
+
+  it.each([
+    ['O1027', '张先生', 1],
+    ['fo-1', '王女士', 2],
+    ['fo-2', '李女士', 1],
+  ])(
+    '%s reads as a gift made at the counter: owes and took nothing, each card valid, no change of uses',
+    async (oid, customer, quantity) => {
+      const detail = await getOrderDetail({ oid });
+      expect(detail.success).toBe(true);
+      const { order, user, products, paymentList } = detail.data as {
+        order: Record<string, unknown>;
+        user: Record<string, unknown>;
+        products: Line[];
+        paymentList: unknown[];
+      };
+      expect(user.userName).toBe(customer);
+      expect(order).toMatchObject({
+        orderType: '30',
+        orderStatus: '60',
+        paymentMode: '160',
+        paymentModeDesc: '门店赠送',
+        grandTotal: 0,
+        actualAmount: 0,
+        paidAmount: 0,
+        unPaidAmount: 0,
+      });
+      expect(order.paymentTime).toBe(order.createTime);
+      expect(paymentList).toEqual([]);
+      expect(products).toHaveLength(1);
+      expect(products[0].productQuantity).toBe(quantity);
+      expect(Number(products[0].serviceLife)).toBeGreaterThan(0);
+      expect(Number(products[0].serviceTotalCounts)).toBeGreaterThan(0);
+      expect(countChange(products[0])).toBe(0);
+    },
+  );
+});

@@ -6,11 +6,12 @@ import {
   seedGiftRecords,
   type DemoGiftDetail,
   type DemoGiftRecord,
+  type SeedGiftRecord,
 } from '../data/cardGifts';
 import { cardTransferTables } from '../data/cardTransfer';
 import { card, CARD_NO_FROM, cardTables, freeCardNo, type DemoCardRight } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
-import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orders';
+import { addSalesOrder, giftSalesOrder } from '../data/orders';
 import { STORES, table, type DemoUser } from '../db';
 import { fail, ok, userOf, withUser } from '../envelope';
 import { picture } from '../pictures';
@@ -154,7 +155,7 @@ function openGiftCard(
   return id;
 }
 
-const seeded = () => table<Omit<DemoGiftRecord, 'cardNo'>[]>('cardGiftRecords', seedGiftRecords);
+const seeded = () => table<SeedGiftRecord[]>('cardGiftRecords', seedGiftRecords);
 /** The number of the card a gift gave. */
 const cardNoOf = (giftId: string) => cardTables().cards.find((c) => c.orderId === giftId)?.cardNo ?? '';
 
@@ -186,7 +187,7 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
     });
   const before = seeded()
     .filter((r) => r.storeId === storeId)
-    .map((r) => ({ ...r, cardNo: cardNoOf(r.id) }));
+    .map(({ serviceLife: _life, ...r }) => ({ ...r, cardNo: cardNoOf(r.id) }));
   return [...made.reverse(), ...before];
 }
 
@@ -228,6 +229,7 @@ export const cardGiftHandlers = [
       const remark = text(body.remark);
       if (remark.length > 100) return fail('长度不能超过 100', CODES.badValue);
       const id = 'fg-' + (tables.freeGifts.length + 1);
+      const madeAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
       tables.freeGifts.push({
         id,
         storeId,
@@ -236,49 +238,34 @@ export const cardGiftHandlers = [
         freeGiveCounts: counts,
         employeeId: body.employeeId === undefined ? null : text(body.employeeId),
         remark,
-        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        createTime: madeAt,
       });
       const userCardId = openGiftCard(p, d, userId, storeId, counts, id);
-      // the gift is a paid-up card order of the store gift kind, so the order detail answers it
-      const made = createdSalesOrder({
-        orderId: id,
-        orderType: '30',
-        userId,
-        employeeId: text(body.employeeId),
-        storeId,
-        lines: [
-          {
-            productId: text(p.id),
-            productName: text(p.name),
-            type: '40',
-            price: 0,
-            quantity: counts,
-            usageCounts: Number(p.usageCounts) || undefined,
-            serviceLife: Number(p.serviceLife) || undefined,
-          },
-        ],
-        favour: 0,
-        remark: remark || undefined,
-        customer: { userName: text(who?.nickName), userContactPhone: text(who?.phoneNumber) },
-        madeBy: userOf(request)?.name ?? '',
-      });
-      addSalesOrder(made);
-      updateSalesOrder(
-        id,
-        {
-          orderStatus: '60',
-          orderStatusTip: '订单已完成，交易成功',
-          paymentMode: '160',
-          paidAmount: 0,
-          unPaidAmount: 0,
-        },
-        // the uses of one card, so that the cards given do not read as a change of uses
-        {
-          products: made.products.map((line) => ({
-            ...line,
-            serviceTotalCounts: Number(p.usageCounts) || 0,
-          })),
-        },
+      // the gift is its order too, so the order detail and the order lists answer it
+      addSalesOrder(
+        giftSalesOrder({
+          orderId: id,
+          orderType: '30',
+          userId,
+          employeeId: text(body.employeeId),
+          storeId,
+          lines: [
+            {
+              productId: text(p.id),
+              productName: text(p.name),
+              type: '40',
+              price: 0,
+              quantity: counts,
+              usageCounts: Number(p.usageCounts) || undefined,
+              serviceLife: Number(p.serviceLife) || undefined,
+            },
+          ],
+          favour: 0,
+          remark: remark || undefined,
+          customer: { userName: text(who?.nickName), userContactPhone: text(who?.phoneNumber) },
+          madeBy: userOf(request)?.name ?? '',
+          createTime: madeAt,
+        }),
       );
       return ok({ id, userCardId }, '赠送成功');
     });
