@@ -64,6 +64,15 @@ export const roads = [
       await first.getByText('生日礼遇').waitFor();
       await first.getByText('2张卡，含20次服务').waitFor();
       await look(page, 'records');
+
+      // a gift made before the demo opens as the one just made does: valid, owing nothing
+      await visible(page.getByTestId('gift-record-fo-1')).click();
+      const goods = visible(page.getByTestId('goods'));
+      await goods.getByText('有效期：12个月').waitFor({ timeout: 15000 });
+      await goods.getByText('¥0.00/10次').waitFor();
+      if (await goods.getByText('手动改次').count()) throw new Error('a seeded gift shows a change of uses');
+      if (await goods.getByText('欠款', { exact: true }).count()) throw new Error('a seeded gift owes');
+      await look(page, 'seeded-order');
     },
   },
   {
