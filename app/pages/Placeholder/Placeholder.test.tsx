@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { OverlayHost } from '@/components/Overlay';
+import { createQueryClient, QueryProvider } from '@/core/query';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { Router } from '@/router';
@@ -40,10 +41,13 @@ describe('placeholder title', () => {
     const menus = tree();
     storage.menus = menus;
     permissionRouterInstance.init(menus);
+    // the workbench beneath reads the query client once its screen has loaded, sooner on a busy machine
     render(
-      <OverlayHost>
-        <Router isLogin />
-      </OverlayHost>,
+      <QueryProvider client={createQueryClient()}>
+        <OverlayHost>
+          <Router isLogin />
+        </OverlayHost>
+      </QueryProvider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => permissionRouterInstance.navigate(['ChangeTime']));
