@@ -3,7 +3,8 @@ import { settlementConfirm } from '@/services/settlementDocs';
 import { resetDb } from '../db';
 import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
-import { requisitionCents, restockTables } from './restock';
+import { distributionTables } from './distribution';
+import { factorOf, requisitionCents, restockTables } from './restock';
 import { adjustedOf, figuresOf, SettlementStatus, settlementTables } from './settlementDocs';
 import { demoCall, demoSession, type Envelope, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
@@ -91,6 +92,74 @@ describe('the seeded payment documents', () => {
         .map((sd) => sd.id + ' names ' + sd.expenseCode),
     ];
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the seeded settlements', () => {
+  resetDb();
+  const lines = settlementTables().docs.flatMap((sd) =>
+    sd.lines.map((l, k) => [sd.id, k, l.assocL1Code, l.assocL2Code || '-'] as const),
+  );
+  const orderOf = (code: string) => distributionTables().orders.find((o) => o.code === code);
+  const worthOf = (code: string) =>
+    orderOf(code)!.lines.reduce(
+      (sum, l) => sum + Math.round(l.outboundAmount * l.distributionPrice * 100),
+      0,
+    );
+
+  it.each(lines)('%s line %i settles what %s delivered to its store before, of requisition %s', (id, k) => {
+    const sd = settlementTables().docs.find((d) => d.id === id)!;
+    const line = sd.lines[k];
+    const order = orderOf(line.assocL1Code);
+    expect(order && [order.receivingStoreId, order.createTime <= sd.createTime]).toEqual([sd.storeId, true]);
+    expect([line.createTime, line.payable]).toEqual([order!.createTime, worthOf(line.assocL1Code)]);
+    expect(line.paid).toBeLessThanOrEqual(line.payable);
+    const rq = restockTables().requisitions.find((r) => r.id === order!.requisitionId);
+    expect(line.assocL2Code).toBe(rq?.code ?? '');
+    if (!rq) return;
+    // reviewed and on its way, of the store, paid before delivery, and the order ships its goods
+    expect([rq.storeId, ['40', '50'].includes(rq.status), line.settlementMethodDesc]).toEqual([
+      sd.storeId,
+      true,
+      '先款后货',
+    ]);
+    const held = (productId: string) =>
+      rq.lines
+        .filter((l) => l.productId === productId)
+        .reduce((sum, l) => sum + l.quantity * factorOf(l.productId, l.unitCode), 0);
+    expect(order!.lines.filter((l) => l.outboundAmount > held(l.productId))).toEqual([]);
+  });
+
+  it('settle each order and each requisition at most once, never above what a requisition is worth', () => {
+    const live = settlementTables().docs.filter((sd) => sd.status !== SettlementStatus.void);
+    const orders = live.flatMap((sd) => sd.lines.map((l) => l.assocL1Code));
+    expect(orders.filter((code, i) => orders.indexOf(code) !== i)).toEqual([]);
+    const over = restockTables().requisitions.filter(
+      (rq) =>
+        live
+          .flatMap((sd) => sd.lines)
+          .filter((l) => l.assocL2Code === rq.code)
+          .reduce((sum, l) => sum + l.payable, 0) > requisitionCents(rq.lines),
+    );
+    expect(over.map((rq) => rq.id)).toEqual([]);
+  });
+
+  it('deliver of each requisition what it shows delivered, and nothing of one not yet on its way', () => {
+    const delivered = restockTables().requisitions.map((rq) => {
+      const shipped = distributionTables()
+        .orders.filter((o) => o.requisitionId === rq.id)
+        .flatMap((o) => o.lines);
+      return [
+        rq.id,
+        rq.lines.map((l) =>
+          shipped.filter((s) => s.productId === l.productId).reduce((sum, s) => sum + s.outboundAmount, 0),
+        ),
+        shipped.every((s) => rq.lines.some((l) => l.productId === s.productId)),
+      ];
+    });
+    expect(delivered).toEqual(
+      restockTables().requisitions.map((rq) => [rq.id, rq.lines.map((l) => l.inboundAmount), true]),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { table } from '../db';
+import { distributionPriceOf, restockTables } from './restock';
 import { goodsOf, stockTables, type WarehousingDoc } from './stock';
 
 // Distribution orders between the head office's warehouse and the stores, with the trace codes
@@ -45,6 +46,8 @@ export interface DemoDistributionOrder {
   createByName: string;
   requireDate: string;
   remarks: string;
+  /** the requisition it delivers, when it is one of the stores' seeded requisitions */
+  requisitionId?: string;
   lines: DistributionLineSeed[];
 }
 
@@ -64,6 +67,7 @@ const CENTRAL = { deliverStoreId: '0', deliverWarehousesName: '总部中心仓',
 const GUOMAO_WH = { deliverStoreId: '1001', deliverWarehousesName: '国贸店主仓', deliverWarehousesType: '2' };
 const TO_GUOMAO = { receivingStoreId: '1001', receivingWarehousesName: '国贸店主仓' };
 const TO_WANGJING = { receivingStoreId: '1002', receivingWarehousesName: '望京店主仓' };
+const TO_XIHU = { receivingStoreId: '1003', receivingWarehousesName: '西湖店主仓' };
 
 const line = (
   id: string,
@@ -99,6 +103,32 @@ function seedOrders(): DemoDistributionOrder[] {
     remarks: '',
     lines,
   });
+  const lastMonth = (date: number) => dayjs().startOf('month').subtract(1, 'month').date(date).hour(9);
+  // a requisition's goods shipped from the central warehouse to its store, at its prices
+  const delivery = (
+    id: string,
+    requisitionId: string,
+    shipped: dayjs.Dayjs,
+    goods: [productId: string, quantity: number][],
+  ): DemoDistributionOrder => {
+    const rq = restockTables().requisitions.find((r) => r.id === requisitionId)!;
+    const to = rq.storeId === '1001' ? TO_GUOMAO : rq.storeId === '1002' ? TO_WANGJING : TO_XIHU;
+    const daysAgo = dayjs().startOf('day').diff(shipped.startOf('day'), 'day');
+    return {
+      ...order(
+        id,
+        daysAgo,
+        '30',
+        CENTRAL,
+        to,
+        goods.map(([productId, quantity], k) =>
+          line('dl-' + id.slice(3) + (k + 1), productId, quantity, quantity, distributionPriceOf(productId)),
+        ),
+      ),
+      createTime: shipped.format('YYYY-MM-DD HH:mm:ss'),
+      requisitionId,
+    };
+  };
   return [
     // awaiting stock-in at Guomao
     order('do-101', 1, '20', CENTRAL, TO_GUOMAO, [
@@ -120,6 +150,27 @@ function seedOrders(): DemoDistributionOrder[] {
     order('do-105', 1, '50', GUOMAO_WH, TO_WANGJING, [line('dl-1051', 'p-lotion', 4, 2, 44.5)]),
     order('do-106', 5, '30', GUOMAO_WH, TO_WANGJING, [line('dl-1061', 'p-scrub', 2, 2, 54)]),
     order('do-107', 6, '90', GUOMAO_WH, TO_WANGJING, [line('dl-1071', 'p-bath', 1, 0, 29)]),
+    // delivered and put in stock: rq-6's handcream in two deliveries last month, rq-5's first one
+    delivery('do-108', 'rq-6', lastMonth(12), [['p-handcream', 16]]),
+    delivery('do-109', 'rq-6', lastMonth(20), [['p-handcream', 8]]),
+    delivery('do-110', 'rq-5', dayjs(doneOn(6, '17:30:00')), [
+      ['p-serum', 6],
+      ['p-cleanser', 10],
+    ]),
+    // the head office's own restocking of the stores, settled as it came
+    order('do-111', 10, '30', CENTRAL, TO_GUOMAO, [
+      line('dl-1111', 'p-gel', 4, 4, distributionPriceOf('p-gel')),
+      line('dl-1112', 'p-gloves', 10, 10, distributionPriceOf('p-gloves')),
+    ]),
+    ...[0, 1, 2, 3, 4, 5].map((k) =>
+      order('do-' + (112 + k), 14 + k, '30', CENTRAL, TO_GUOMAO, [
+        line('dl-' + (1121 + 10 * k), 'p-gloves', 4 + k, 4 + k, distributionPriceOf('p-gloves')),
+      ]),
+    ),
+    order('do-118', 4, '30', CENTRAL, TO_XIHU, [
+      line('dl-1181', 'p-cotton', 50, 50, distributionPriceOf('p-cotton')),
+      line('dl-1182', 'p-gloves', 16, 16, distributionPriceOf('p-gloves')),
+    ]),
   ];
 }
 
@@ -268,7 +319,9 @@ export function orderRecord(o: DemoDistributionOrder): Rec {
     sourceDesc: '要货申请',
     createTime: o.createTime,
     createByName: o.createByName,
-    assocCode: 'YH' + o.code.slice(2),
+    assocCode: o.requisitionId
+      ? (restockTables().requisitions.find((r) => r.id === o.requisitionId)?.code ?? '')
+      : 'YH' + o.code.slice(2),
     deliverWarehousesCode: o.deliverStoreId === '0' ? 'WH0001' : 'WH' + o.deliverStoreId,
     deliverWarehousesName: o.deliverWarehousesName,
     deliverWarehousesType: o.deliverWarehousesType,

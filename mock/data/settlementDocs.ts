@@ -4,7 +4,7 @@ import { table } from '../db';
 import { HEAD_OFFICE } from './advance';
 import { headOffice, organizationOf } from './companies';
 import { distributionTables } from './distribution';
-import { distributionPriceOf, paymentDocCode, restockTables, type RequisitionRow } from './restock';
+import { paymentDocCode, restockTables, type RequisitionRow } from './restock';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The affiliate settlement documents: what each store owes the head office for the goods it
@@ -92,30 +92,31 @@ function seedSettlement(): SettlementTables {
   const at = (daysAgo: number, time: string) => doneOn(daysAgo, time);
   const requisitions = restockTables().requisitions;
   const orders = distributionTables().orders;
-  const reqCode = (id: string) => requisitions.find((r) => r.id === id)?.code ?? '';
   const orderOf = (id: string) => orders.find((o) => o.id === id);
-  const line = (
-    orderId: string,
-    requisitionId: string,
-    payable: number,
-    paid: number,
-    method = '先款后货',
-  ) => {
-    const o = orderOf(orderId);
+  // a line settles what a distribution order delivered, at the order's prices; the requisition it
+  // names is the one the order delivers
+  const line = (orderId: string, paid: number | 'all' = 0, method = '先款后货'): SettlementLine => {
+    const o = orderOf(orderId)!;
+    const rq = requisitions.find((r) => r.id === o.requisitionId);
+    const payable = o.lines.reduce(
+      (sum, l) => sum + Math.round(l.outboundAmount * l.distributionPrice * 100),
+      0,
+    );
     return {
-      assocL1Code: o?.code ?? '',
+      assocL1Code: o.code,
       assocL1TypeDesc: '配销单',
-      warehousesName: o?.deliverWarehousesName ?? '总部中心仓',
-      warehousesTypeDesc: o?.deliverStoreId === '0' ? '总部仓' : '门店仓',
+      warehousesName: o.deliverWarehousesName,
+      warehousesTypeDesc: o.deliverStoreId === '0' ? '总部仓' : '门店仓',
       settlementMethodDesc: method,
-      createDay: (o?.createTime ?? '').slice(0, 10),
-      createTime: o?.createTime ?? '',
-      assocL2Code: reqCode(requisitionId),
-      assocL2TypeDesc: reqCode(requisitionId) ? '要货单' : '',
-      payable: cents(payable),
-      paid: cents(paid),
+      createDay: o.createTime.slice(0, 10),
+      createTime: o.createTime,
+      assocL2Code: rq?.code ?? '',
+      assocL2TypeDesc: rq ? '要货单' : '',
+      payable,
+      paid: paid === 'all' ? payable : cents(paid),
     };
   };
+  const paidIn = (lines: SettlementLine[]) => lines.reduce((sum, l) => sum + l.paid, 0);
   const entry = (
     createTime: string,
     what: string,
@@ -162,7 +163,8 @@ function seedSettlement(): SettlementTables {
       createDay: at(daysAgo, '').trim(),
       adjustType: '',
       adjust: 0,
-      paid: 0,
+      // what its lines were paid
+      paid: paidIn(fields.lines ?? []),
       offset: 0,
       remarks: '',
       expenseCode: '',
@@ -173,7 +175,6 @@ function seedSettlement(): SettlementTables {
   };
   // rq-6's handcream came in two deliveries, each settled on its own and paid from the advance
   // account through the requisition's payment document (er-18)
-  const handcream = distributionPriceOf('p-handcream');
   const rq6Paid = requisitions.find((r) => r.id === 'rq-6')?.expenseCode ?? '';
   const docs: SettlementDoc[] = [
     // reconciled last month, when its requisition's frozen money became its payment in the
@@ -184,20 +185,21 @@ function seedSettlement(): SettlementTables {
       payerConfirmStatus: ConfirmStatus.passed,
       payeeConfirmStatus: ConfirmStatus.passed,
       payStatus: '30',
-      paid: cents(16 * handcream),
       expenseCode: rq6Paid,
-      lines: [line('do-102', 'rq-6', 16 * handcream, 16 * handcream)],
+      lines: [line('do-108', 'all')],
       logs: [
         entry(lastMonthAt(14), '生成结算单', '系统', HEAD_OFFICE.name),
         entry(lastMonthAt(16), '报批', '周明远', '翠屏云台·国贸店'),
         entry(lastMonthAt(18), '审核通过', '总部·周敏', HEAD_OFFICE.name),
       ],
     }),
-    D(GUOMAO, 2, {
-      lines: [line('do-101', 'rq-5', 552, 0), line('do-102', 'rq-4', 327.8, 0), line('do-103', '', 370, 0)],
+    // drawn once the last of the three orders had shipped
+    D(GUOMAO, 1, {
+      createTime: at(1, '10:00:00'),
+      lines: [line('do-101'), line('do-102'), line('do-103')],
       offset: cents(1200),
     }),
-    D(XIHU, 3, { lines: [line('do-102', 'rq-10', 1000, 0)], offset: cents(1000) }),
+    D(XIHU, 3, { lines: [line('do-118')], offset: cents(1000) }),
     // awaiting the store's review after the head office changed it
     D(GUOMAO, 5, {
       status: SettlementStatus.submitted,
@@ -206,11 +208,10 @@ function seedSettlement(): SettlementTables {
       payStatus: '20',
       adjustType: AdjustType.reduce,
       adjust: cents(50),
-      paid: cents(300),
       remarks: '破损两件，减免货款',
       // what is left to pay, asked for when it was submitted (er-21)
       expenseCode: paymentDocCode(4, '0016'),
-      lines: [line('do-103', 'rq-3', 650, 300)],
+      lines: [line('do-110', 300)],
       logs: [
         drawn(5),
         log(4, '报批', '周明远', '翠屏云台·国贸店'),
@@ -224,12 +225,13 @@ function seedSettlement(): SettlementTables {
       payStatus: '20',
       // (er-22)
       expenseCode: paymentDocCode(6, '0012'),
-      lines: [line('do-101', 'rq-5', 1288, 0, '先货后款')],
+      lines: [line('do-111', 0, '先货后款')],
       logs: [drawn(7), log(6, '报批', '周明远', '翠屏云台·国贸店')],
     }),
     D(GUOMAO, 9, {
       status: SettlementStatus.void,
-      lines: [line('do-102', 'rq-2', 380, 0)],
+      // drawn again as sd-5
+      lines: [line('do-111', 0, '先货后款')],
       logs: [drawn(9), log(8, '作废', '周明远', '翠屏云台·国贸店')],
     }),
     // the rest of rq-6, reconciled later last month
@@ -239,20 +241,19 @@ function seedSettlement(): SettlementTables {
       payerConfirmStatus: ConfirmStatus.passed,
       payeeConfirmStatus: ConfirmStatus.passed,
       payStatus: '30',
-      paid: cents(8 * handcream),
       expenseCode: rq6Paid,
-      lines: [line('do-103', 'rq-6', 8 * handcream, 8 * handcream)],
+      lines: [line('do-109', 'all')],
       logs: [
         entry(lastMonthAt(22), '生成结算单', '系统', HEAD_OFFICE.name),
         entry(lastMonthAt(23), '报批', '周明远', '翠屏云台·国贸店'),
         entry(lastMonthAt(24), '审核通过', '总部·周敏', HEAD_OFFICE.name),
       ],
     }),
-    D(WANGJING, 4, { lines: [line('do-104', 'rq-9', 147, 0)] }),
+    D(WANGJING, 4, { lines: [line('do-106')] }),
   ];
   // Guomao's other documents awaiting submission, enough to page past ten in "全部"
   for (let k = 0; k < 6; k += 1) {
-    docs.push(D(GUOMAO, 13 + k, { lines: [line('do-102', 'rq-8', 100 + 10 * k, 0, '先货后款')] }));
+    docs.push(D(GUOMAO, 13 + k, { lines: [line('do-' + (112 + k), 0, '先货后款')] }));
   }
   return { docs };
 }

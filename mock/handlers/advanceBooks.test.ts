@@ -143,21 +143,21 @@ describe('a write through the handlers moves the account once', () => {
   });
 
   it('the payer reconciling a settlement turns the frozen money into payment, once', async () => {
-    // sd-4 settles 650 of rq-3 (frozen whole at its value), less 50 taken off by the head office
-    const rq3 = restockTables().requisitions.find((r) => r.id === 'rq-3')!;
-    expect(frozenFor('rq-3')).toBe(requisitionCents(rq3.lines));
+    // sd-4 settles 1548 of rq-5 (frozen whole at its value), less 50 taken off by the head office
+    const rq5 = restockTables().requisitions.find((r) => r.id === 'rq-5')!;
+    expect(frozenFor('rq-5')).toBe(requisitionCents(rq5.lines));
     const before = await account('1001');
     const review = { id: 'sd-4', remarks: '核对无误', payerConfirmStatus: '20' };
     expect((await settlementConfirm(review)).success).toBe(true);
     const after = await account('1001');
-    expect(after.used - before.used).toBe(60000);
-    expect(before.frozen - after.frozen).toBe(60000);
+    expect(after.used - before.used).toBe(149800);
+    expect(before.frozen - after.frozen).toBe(149800);
     expect(after.usable).toBe(before.usable);
-    expect(frozenFor('rq-3')).toBe(requisitionCents(rq3.lines) - 60000);
+    expect(frozenFor('rq-5')).toBe(requisitionCents(rq5.lines) - 149800);
     const moved = advanceTables().logs.slice(-2);
     expect(moved.map((l) => [l.type, l.amount, l.assocId])).toEqual([
-      ['50', 60000, 'rq-3'],
-      ['30', 60000, 'sd-4'],
+      ['50', 149800, 'rq-5'],
+      ['30', 149800, 'sd-4'],
     ]);
 
     expect((await settlementConfirm(review)).success).toBe(false);

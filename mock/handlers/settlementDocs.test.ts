@@ -43,13 +43,13 @@ describe('affiliate settlements of the demo back end', () => {
 
   it('works every figure out from its own records', async () => {
     const doc = await detail('sd-4');
-    // 650 − 50 adjusted − 300 paid
+    // 1548 − 50 adjusted − 300 paid
     expect(doc).toMatchObject({
-      payable: 650,
+      payable: 1548,
       adjustType: '20',
       adjustAmount: 50,
       paid: 300,
-      realPayable: 300,
+      realPayable: 1198,
       sendBack: 0,
     });
     expect(doc.assocList?.[0]?.assocL2Code).toMatch(/^YH/);
@@ -65,7 +65,7 @@ describe('affiliate settlements of the demo back end', () => {
     ['an increase of nothing', { adjustType: '10', adjustAmount: 0 }, '调整金额须大于0'],
     [
       'more than the payable total',
-      { adjustType: '20', adjustAmount: 1249.81 },
+      { adjustType: '20', adjustAmount: 1418.81 },
       '应付调整金额不能大于应付合计',
     ],
     [
@@ -85,7 +85,7 @@ describe('affiliate settlements of the demo back end', () => {
       adjustType: '10',
       adjustAmount: 20.5,
       remarks: '运费',
-      realPayable: 70.3,
+      realPayable: 239.3,
     });
     expect((await settlementApproved({ id: 'sd-2', adjustType: '10', adjustAmount: 20 })).success).toBe(
       false,

@@ -86,9 +86,9 @@ describe('the settlement detail', () => {
 
   it('shows the figures, the related payment document and both parties, and opens the restock lines', async () => {
     await openDetail('sd-4');
-    expect(screen.getByTestId('figure-payable').textContent).toBe('¥650.00');
+    expect(screen.getByTestId('figure-payable').textContent).toBe('¥1548.00');
     expect(screen.getByTestId('figure-adjust').textContent).toBe('减少 ¥50.00');
-    expect(screen.getByTestId('figure-real-payable').textContent).toBe('¥300.00');
+    expect(screen.getByTestId('figure-real-payable').textContent).toBe('¥1198.00');
     expect(screen.getByText('收付款单号').parentElement?.parentElement?.textContent).toMatch(
       /收付款单号SK\d+/,
     );
