@@ -279,7 +279,7 @@ export const roads = [
       const settlementCode = 'JS' + (await pageDay(page)).slice(0, 6) + '004';
       await page.getByText(settlementCode).first().click({ timeout: 15000 });
       await page.getByText('加盟结算单详情').first().waitFor({ timeout: 15000 });
-      await page.getByText('¥650.00').first().waitFor({ timeout: 15000 });
+      await page.getByText('¥1548.00').first().waitFor({ timeout: 15000 });
       await onTheirLines(
         page,
         ['结算单号', '本次结算日', '应付合计', '已付金额', '应结金额'],
