@@ -229,6 +229,7 @@ function student(
   who: readonly [string, string, string],
   storeId: string,
   i: number,
+  started: boolean,
 ): DemoStudent {
   orderSeq += 1;
   const n = String(orderSeq).padStart(4, '0');
@@ -240,7 +241,8 @@ function student(
     userPhone: who[2],
     avatar: '',
     storeId,
-    confirmStatus: i % 3 === 0 ? '20' : '10',
+    // no one attends a term before it starts
+    confirmStatus: started && i % 3 === 0 ? '20' : '10',
     clothSize: SIZES[i % SIZES.length],
     groupName: GROUPS[i % GROUPS.length],
   };
@@ -274,10 +276,11 @@ function seedTerms(): DemoTerm[] {
     const id = 'cs-' + String(index + 1).padStart(3, '0');
     const end = s.start.add(s.days - 1, 'day').hour(18);
     const students: DemoStudent[] = [];
+    const started = !s.unscheduled && s.start.isBefore(dayjs());
     const ownNames = s.ownNames ?? [];
     for (let i = 0; i < (s.own ?? 0); i++) {
       const who = whoAt('1001', ownNames[i] ?? 3 + ((index + i) % (NAMES.length - 3)));
-      const made = student(id, who, '1001', i);
+      const made = student(id, who, '1001', i, started);
       // the sales list's course order is this sign-up, attended
       students.push(
         i === 0 && s.saleOrderId ? { ...made, orderId: s.saleOrderId, confirmStatus: '20' } : made,
@@ -285,7 +288,8 @@ function seedTerms(): DemoTerm[] {
     }
     for (let i = 0; i < (s.other ?? 0); i++) {
       const storeId = OTHER_STORES[i % 3];
-      students.push(student(id, whoAt(storeId, 3 + ((index * 2 + i) % (NAMES.length - 3))), storeId, i + 1));
+      const who = whoAt(storeId, 3 + ((index * 2 + i) % (NAMES.length - 3)));
+      students.push(student(id, who, storeId, i + 1, started));
     }
     const image = s.image ?? 'one';
     return {
@@ -320,7 +324,7 @@ function seedTerms(): DemoTerm[] {
     const ended = dayjs(t.end).isBefore(dayjs());
     for (const cardId of s.cardSignUps ?? [])
       t.students.push({
-        ...student(t.id, NAMES[0], '1001', 1),
+        ...student(t.id, NAMES[0], '1001', 1, false),
         // a term over was attended
         confirmStatus: ended ? '20' : '10',
         cardId,

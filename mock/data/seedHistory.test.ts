@@ -4,6 +4,8 @@ import { db, resetDb } from '../db';
 import { advanceTables } from './advance';
 import { cardUses } from './cardUses';
 import { crossFees } from './crossStore';
+import { courseOrderDetail } from './courseOrders';
+import { statusOf, terms } from './courses';
 import { cardTables } from './customerCards';
 import { readCustomerTables } from './customers';
 import { allSalesOrders, withCardNumbers } from './orders';
@@ -403,4 +405,26 @@ describe('the seeded card records', () => {
       ).toEqual([]);
     },
   );
+});
+
+describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s', (time) => {
+  it('are attended only of terms started before now, and confirmed no later than now', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const books = new Map(allSalesOrders().map((o) => [o.order.orderId, o.order]));
+    const wrong = terms().flatMap((term) => {
+      const started = statusOf(term, now) !== '10' && statusOf(term, now) !== '01';
+      return term.students.flatMap((s) => {
+        const ext = courseOrderDetail(term, s).orderCourseExtendDto as Record<string, unknown>;
+        const confirmed = String(ext.confirmTime ?? '');
+        return [
+          !started && ext.confirmStatus === '20' && `${s.orderId} attended ${term.id} starting ${term.start}`,
+          !started && books.get(s.orderId)?.orderStatus === '60' && `${s.orderId} used in the books`,
+          confirmed !== '' && dayjs(confirmed).isAfter(now) && `${s.orderId} confirmed at ${confirmed}`,
+        ].filter((x): x is string => typeof x === 'string');
+      });
+    });
+    expect(wrong).toEqual([]);
+  });
 });
