@@ -7,6 +7,10 @@ import { doneBy } from './clock';
 import { companyOf } from './companies';
 import { picture } from '../pictures';
 import { staffLevelOf } from './staffLevels';
+import { seededBookingUse } from './cardHistory';
+import type { CardUse } from './cardUses';
+import { seedCards, type DemoCard } from './customerCards';
+import { takeVerifiedUses } from './serviceMake';
 import {
   addSalesOrder,
   expireUnpaidSalesOrder,
@@ -171,6 +175,8 @@ function serviceRecord(orderId: string, s: ServiceSpec, index: number, status: s
       })),
     }),
     usedCount: s.usedCount ?? 1,
+    // the card item a card booking's service draws, so a cancel of it gives back its use
+    ...(s.userCardItemId ? { userCardId: text(s.card?.userCardId), userCardItemId: s.userCardItemId } : {}),
   };
 }
 
@@ -232,22 +238,16 @@ function cardListOf(services: Rec[], specs: ServiceSpec[]): Rec[] {
   });
 }
 
-/** The seeded cards the seeded card bookings draw from (the booking flow's card table holds them). */
+/** What a booking's card list says of a customer's card, as the seed opens it. */
+function seededCardHead(id: string): Rec {
+  const c = seedCards().find((k) => k.id === id);
+  return { userCardId: id, cardNo: c?.cardNo, cardName: c?.cardName, orderId: c?.orderId, status: c?.status };
+}
+
+/** The customers' cards the seeded card bookings draw from. */
 const SEED_CARDS = {
-  liFace: {
-    userCardId: 'UC201',
-    cardNo: 'NO00000201',
-    cardName: '焕颜护理次卡',
-    orderId: 'COUC201',
-    status: '10',
-  },
-  wangSpa: {
-    userCardId: 'UC102',
-    cardNo: 'NO00000102',
-    cardName: '身心疗愈储值卡',
-    orderId: 'COUC102',
-    status: '10',
-  },
+  liFace: () => seededCardHead('UC201'),
+  wangSpa: () => seededCardHead('UC102'),
 };
 
 const STATUS_TIP: Record<string, string> = {
@@ -448,8 +448,8 @@ export function seedAppointmentSales(): SalesOrder[] {
       payMode: '40',
       customer: li,
       services: [
-        SERVICES.head({ usedCount: 2, card: SEED_CARDS.liFace, userCardItemId: 'CI2011' }),
-        SERVICES.lift({ card: SEED_CARDS.liFace, userCardItemId: 'CI2012' }),
+        SERVICES.head({ usedCount: 2, card: SEED_CARDS.liFace(), userCardItemId: 'CI2011' }),
+        SERVICES.lift({ card: SEED_CARDS.liFace(), userCardItemId: 'CI2012' }),
       ],
       assistant: ASSISTANT,
       createTime: at(-1, '19:20:00'),
@@ -503,7 +503,7 @@ export function seedAppointmentSales(): SalesOrder[] {
       id: 'O3006',
       status: '35',
       payMode: '40',
-      services: [SERVICES.spa({ card: SEED_CARDS.wangSpa, userCardItemId: 'CI1021' })],
+      services: [SERVICES.spa({ card: SEED_CARDS.wangSpa(), userCardItemId: 'CI1021' })],
       assistant: ASSISTANT,
       healing: { id: 'H3006', orderId: 'O3006', step: 2, isDraft: true },
       createTime: at(-2, '18:00:00'),
@@ -549,7 +549,7 @@ export function seedAppointmentSales(): SalesOrder[] {
       // yesterday's service-log to-do of 李女士 in the care demo
       workEffortId: 'we2',
       isStamp: true,
-      services: [SERVICES.facial({ card: SEED_CARDS.liFace, userCardItemId: 'CI2013' })],
+      services: [SERVICES.facial({ card: SEED_CARDS.liFace(), userCardItemId: 'CI2013' })],
       signature: picture('service'),
       createTime: at(-5, '10:00:00'),
       storeTime: at(-5, '10:30:00'),
@@ -583,6 +583,66 @@ export function seedAppointmentSales(): SalesOrder[] {
       storeTime: at(-5, '11:00:00'),
     }),
   ];
+}
+
+/** The states of a card booking's service whose use is only held on its card, not yet taken. */
+const HELD = ['10', '20'];
+
+/** The card lines of the seeded card bookings, each with its card and right. */
+function seededCardLines(cards: DemoCard[]) {
+  return seedAppointmentSales().flatMap((o) => {
+    const a = o.appointment as Rec;
+    return ((a.service as Rec[]) ?? []).flatMap((l) => {
+      const c = cards.find((k) => k.id === text(l.userCardId));
+      const right = c?.details.find((d) => d.userCardItemId === text(l.userCardItemId));
+      return c && right && text(l.status) !== '90'
+        ? [{ a, l, c, right, count: Number(l.usedCount) || 1 }]
+        : [];
+    });
+  });
+}
+
+/** The uses the seeded card bookings' verified services took off their cards, one record each. */
+export function seededBookingUses(cards: DemoCard[]): CardUse[] {
+  return seededCardLines(cards)
+    .filter(({ l }) => !HELD.includes(text(l.status)))
+    .map(({ a, l, c, right, count }) =>
+      seededBookingUse(c, right, count, {
+        orderId: text(a.orderId),
+        orderItemId: text(l.orderItemId),
+        orderCode: text(a.code),
+        createTime: text(a.confirmTime) || text(a.createTime),
+        attendantId: text(a.attendantId),
+        attendantName: text(a.attendantName),
+        signature: text(a.signature),
+        isStamp: a.isStampUserCardOrder ? 1 : 0,
+      }),
+    );
+}
+
+/** The uses the seeded card bookings not yet verified hold frozen on their cards. */
+export function freezeSeededBookings(cards: DemoCard[]): void {
+  for (const { a, c, right, count } of seededCardLines(cards).filter(({ l }) =>
+    HELD.includes(text(l.status)),
+  )) {
+    let held = c.bookings.find((b) => b.orderId === text(a.orderId));
+    if (!held) {
+      held = {
+        orderId: text(a.orderId),
+        serviceName: right.serviceName,
+        mainImage: c.mainImage,
+        userName: text(a.userName),
+        userTelNumber: text(a.phoneNum),
+        createTime: text(a.createTime),
+        counts: 0,
+        items: {},
+      };
+      c.bookings.push(held);
+    }
+    const id = text(right.userCardItemId);
+    held.counts += count;
+    held.items = { ...held.items, [id]: (held.items?.[id] ?? 0) + count };
+  }
 }
 
 // ---- reading and changing an appointment ----
@@ -675,6 +735,13 @@ export function orderStatusOf(services: Rec[]): string {
 export function saveAppointment(next: Rec): Rec {
   const orderId = text(next.orderId);
   const record: Rec = { ...next, orderStatusTip: STATUS_TIP[text(next.status)] ?? '' };
+  // however a card booking's service is verified, its use then comes off its card
+  if (text(next.payMode) === '40')
+    takeVerifiedUses(
+      findSalesOrder(orderId)?.appointment as Rec | undefined,
+      record,
+      storeOfAppointment(record),
+    );
   updateSalesOrder(
     orderId,
     { orderStatus: text(record.status), orderStatusTip: text(record.orderStatusTip) },

@@ -6,7 +6,7 @@ import type { CardUse } from './cardUses';
 import { cardCourseProductId } from './courseMake';
 import { seededCardSignUps } from './courseOrders';
 import { counterClerkOf, signUpSellerOf } from './orders';
-import type { DemoCard, DemoCardRight } from './customerCards';
+import { GENERAL_CARD, type DemoCard, type DemoCardRight } from './customerCards';
 import { readCustomerTables } from './customers';
 import { servingStaffOf } from './storeStaff';
 
@@ -37,12 +37,35 @@ export function takeOff(c: DemoCard, rights: [DemoCardRight | undefined, number]
   return counts;
 }
 
-/** The rights of a card a use's lines name, with the count each took. */
+/**
+ * The rights of a card a use's lines name, with the count each took: the right a line names, else
+ * the one of its service. A general card counts its uses against its total alone.
+ */
 export const rightsOfUse = (c: DemoCard, products: Rec[]): [DemoCardRight | undefined, number][] =>
   products.map((p) => [
-    c.details.find((d) => d.serviceName === String(p.productName ?? '')),
+    c.cardType === '10' && c.productExtendType === GENERAL_CARD
+      ? undefined
+      : (c.details.find((d) => p.userCardItemId !== undefined && d.userCardItemId === p.userCardItemId) ??
+        c.details.find((d) => d.serviceName === String(p.productName ?? ''))),
     Math.max(Number(p.count) || 1, 1),
   ]);
+
+/** A line of a card booking's use: the card's right and how many times it was drawn. */
+export const bookedLine = (right: DemoCardRight, count: number): Rec => ({
+  productName: right.serviceName,
+  mainImage: right.mainImage,
+  ...(right.duration !== undefined ? { spec: right.duration } : {}),
+  count,
+  needAssistant: right.needAssistant ?? '0',
+  userCardItemId: right.userCardItemId,
+});
+
+/** What a booking's draw takes off its card, in cents: each service's price per use. */
+export const bookedCents = (lines: [DemoCardRight, number][]) =>
+  lines.reduce((sum, [right, n]) => sum + Math.round(Number(right.servicePrice || 0) * 100) * n, 0);
+
+/** The key a card booking's service keeps its use under: verified once, it takes one use. */
+export const bookingUseKey = (orderItemId: string) => 'bk-' + orderItemId;
 
 const CUSTOMERS: Record<string, [string, string]> = {
   u1: ['王女士', '13911110001'],
@@ -303,6 +326,29 @@ function crossStoreUses(
     );
   });
   return out;
+}
+
+/** A card booking's service verified before the demo starts: the use it took off its card. */
+export function seededBookingUse(
+  c: DemoCard,
+  right: DemoCardRight,
+  count: number,
+  b: {
+    orderId: string;
+    orderItemId: string;
+    orderCode: string;
+    createTime: string;
+    attendantId: string;
+    attendantName: string;
+    signature: string;
+    isStamp: number;
+  },
+): CardUse {
+  const { orderItemId, ...fields } = b;
+  return recordOf(bookingUseKey(orderItemId), c, [bookedLine(right, count)], b.createTime, {
+    ...fields,
+    cents: bookedCents([[right, count]]),
+  });
 }
 
 /** The seeded uses taken off the seeded cards, as each use was taken when it was made. */

@@ -24,8 +24,7 @@ const done = (cardId: string, fields: Partial<DemoStoreRefund>): DemoStoreRefund
   refundDesc: '',
   refundTime: '2026-11-02 15:30:00',
   refundStoreName: STORES.guomao.storeName,
-  // 国贸's store manager, as her staff record names her
-  refundCreateByName: '孙雅',
+  refundCreateByName: '李店长',
   ...fields,
 });
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { STORES, table } from '../db';
+import { seededBookingUses } from './appointmentOrders';
 import { centsPerUseOf, seededCardUses, takeOff } from './cardHistory';
 import { seededSignUpUses } from './courseOrders';
 import { cardTables, findCard, seedCards, type DemoCard, type DemoCardRight } from './customerCards';
@@ -50,7 +51,10 @@ export interface CardUse {
 const storeName = (id: string) => Object.values(STORES).find((s) => s.storeId === id)?.storeName ?? '';
 
 export const cardUses = () =>
-  table<CardUse[]>('cardUses', () => [...seededCardUses(seedCards()), ...seededSignUpUses()]);
+  table<CardUse[]>('cardUses', () => {
+    const cards = seedCards();
+    return [...seededCardUses(cards), ...seededBookingUses(cards), ...seededSignUpUses()];
+  });
 
 export const usesOfCard = (cardId: string) => cardUses().filter((u) => u.cardId === cardId);
 

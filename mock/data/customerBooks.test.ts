@@ -143,7 +143,53 @@ interface Write {
   check: (before: Books, after: Books, ctx: Context) => void;
 }
 
+/** A card booking of 王女士 three days on, drawing one use of 射频紧致提拉 from her 身心疗愈储值卡. */
+async function cardBooking() {
+  const made = await call('POST', '/order/order/bespeak/adds?paymentMode=40', {
+    userId: WANG,
+    attendantId: 'e1',
+    estimatedUseTime: dayjs().add(3, 'day').format('YYYY-MM-DD') + ' 15:00:00',
+    serviceDuration: 45,
+    userCardItemList: [{ id: 'CI1022', scratchCardNumber: 1 }],
+  });
+  expect(made.success).toBe(true);
+  return { orderId: String(made.data.orderId), cardId: 'UC102' };
+}
+
+/** A booking's services verified with its code at the store. */
+const verify = (orderId: string) =>
+  demoCall<Envelope>('POST', '/order/order/bespeak/store/confirm', {
+    form: { orderId, reservationCode: 'R' + orderId.replace(/\D/g, '') },
+    account: 'clerk',
+    store: '1001',
+  });
+
 const WRITES: [string, Write][] = [
+  [
+    'a card booking verified at the store',
+    {
+      setup: cardBooking,
+      write: async (ctx) => {
+        // told twice, the verification takes the use once
+        expect((await verify(ctx.orderId!)).success).toBe(true);
+        await verify(ctx.orderId!);
+        return ctx;
+      },
+      check: (before, after, { orderId }) => {
+        // booked, the use was held on the card; verified, it is taken off it and recorded
+        expect(before.card!.bookings).toEqual([expect.objectContaining({ orderId, counts: 1 })]);
+        expect(before.uses.some((u) => u.orderId === orderId)).toBe(false);
+        expect(after.card!.bookings).toEqual([]);
+        expect(after.card!.usableCounts).toBe(before.card!.usableCounts - 1);
+        expect(Number(after.card!.surplusAmount)).toBe(Number(before.card!.surplusAmount) - 120);
+        expect(newRows(after.uses, before.uses)).toMatchObject([
+          { orderId, assetUsageCounts: 1, cardUsedAmount: '120.00', cardNo: before.card!.cardNo },
+        ]);
+        expect(after.consumed.length).toBe(before.consumed.length + 1);
+      },
+    },
+  ],
+
   [
     'a card sold and paid',
     {
@@ -430,5 +476,59 @@ describe("the terms' sign-ups in the customers' records", () => {
       }
     }
     expect(named).toBeGreaterThan(0);
+  });
+});
+
+describe("the cards a card booking draws in the customers' records", () => {
+  beforeEach(() => resetDb());
+
+  // a booking not yet verified holds its uses on the card; a verified one has taken them
+  it.each([
+    ['seeded O3002, still to verify', async () => 'O3002', false],
+    ['seeded O3006, verified', async () => 'O3006', true],
+    ['seeded O3010, served and signed', async () => 'O3010', true],
+    ['made now', async () => (await cardBooking()).orderId, false],
+  ])('%s: each of its cards is its customer’s, and the card shows its use', async (_name, order, taken) => {
+    const orderId = await order();
+    const booking = (await call('GET', '/order/order/bespeak/detail/bespeak?orderId=' + orderId)).data;
+    const cards = booking.cardList as Rec[];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const entry of cards) {
+      const lines = entry.serviceList as Rec[];
+      const cardId = String(lines[0].userCardId);
+      const own = rows(
+        await call('GET', `/user/card/page?userId=${String(booking.userId)}&current=1&pageSize=100`),
+      );
+      expect(own.find((c) => c.id === cardId)).toMatchObject({
+        cardNo: entry.cardNo,
+        cardName: entry.cardName,
+      });
+      const card = (await call('GET', '/user/card/get_user_card_detail/' + cardId)).data;
+      // the card's log lists its unsigned and its signed uses apart
+      const logs = await Promise.all(
+        ['0', '1'].map((signed) =>
+          call(
+            'POST',
+            `/order/card/item/list_user_card_service_log?userId=${String(booking.userId)}&businessType=1&cardId=${cardId}&signatureStatus=${signed}&current=1&pageSize=100`,
+          ),
+        ),
+      );
+      const uses = logs.flatMap(rows).filter((u) => u.orderId === orderId);
+      const counts = lines.reduce((n, l) => n + Number(l.usedCount), 0);
+      const sheet = (await call('GET', `/order/order/card?orderId=${orderId}&userCardId=${cardId}`)).data;
+      expect(sheet).toMatchObject({
+        cardNo: entry.cardNo,
+        productQuantity: counts,
+        beforeUsableCounts: Number(sheet.afterUsableCounts) + counts,
+      });
+      if (taken) {
+        expect(uses.reduce((n, u) => n + Number(u.assetUsageCounts), 0)).toBe(counts);
+        expect(Number(sheet.afterUsableCounts)).toBeLessThanOrEqual(Number(card.usableCounts));
+      } else {
+        expect(uses).toEqual([]);
+        expect(Number(card.frozenCounts)).toBeGreaterThanOrEqual(counts);
+        expect(sheet.afterUsableCounts).toBe(Number(card.usableCounts) - counts);
+      }
+    }
   });
 });

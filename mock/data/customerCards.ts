@@ -3,6 +3,7 @@ import { doneAt } from './clock';
 import { STORES, table } from '../db';
 import { picture } from '../pictures';
 import { seededCardUses, takeSeededUses } from './cardHistory';
+import { freezeSeededBookings, seededBookingUses } from './appointmentOrders';
 import { seededSignUpCards } from './courseOrders';
 
 // Customers' service and course cards in every state a card can be in, with their rights, the
@@ -29,6 +30,8 @@ export interface DemoCardRight extends Rec {
   needAssistant?: string;
   /** course cards: uses left of this course */
   usableCounts?: number;
+  /** service cards: the instruments the service runs on */
+  devices?: string[];
 }
 
 /** A running service booking paid with the card: its `counts` stay frozen on the card. */
@@ -43,6 +46,8 @@ export interface DemoCardBooking {
   /** a course signed up on the card: the course within it and what its use takes off (cents) */
   serviceId?: string;
   cents?: number;
+  /** a service booking: the card items it draws and the uses of each */
+  items?: Record<string, number>;
 }
 
 export interface DemoGiftApply extends Rec {
@@ -97,6 +102,8 @@ export interface DemoCard extends Rec {
   cardPresentApply?: DemoGiftApply;
   /** training cards: the course order that came with it; empty when imported */
   assocOrder?: Rec;
+  /** a card still owing: the day its debt is to be paid by */
+  paidValidTime?: string;
 }
 
 /** A transfer or upgrade ordered and not yet carried out: it happens when its order is paid. */
@@ -377,6 +384,167 @@ function seededSaleCard(s: SeededSale): DemoCard {
   });
 }
 
+const bookedRight = (
+  userCardItemId: string,
+  serviceName: string,
+  duration: number,
+  price: number,
+  extra: Partial<DemoCardRight> = {},
+): DemoCardRight => ({
+  userCardItemId,
+  serviceName,
+  mainImage: picture('service'),
+  duration,
+  servicePrice: price.toFixed(2),
+  needAssistant: '0',
+  ...extra,
+});
+
+/**
+ * The cards the service bookings draw, one per case the booking's card list tells apart; opened
+ * before the others, so a booking offers them first. A general card counts its uses against its
+ * total, a course of treatment per service.
+ */
+function bookedCards(): DemoCard[] {
+  const general = { productExtendType: GENERAL_CARD, productExtendTypeDesc: '通卡', extendTypeDesc: '通卡' };
+  const money = (yuan: number) => {
+    const v = yuan.toFixed(2);
+    return { grandTotal: v, actualAmount: v, settlementTotalAmount: v, surplusAmount: v };
+  };
+  // owing: only what was paid may be booked, until the debt's day
+  const owing = (paid: number, price: number, days: number) => ({
+    ...money(price),
+    status: '05',
+    isIncomplete: true,
+    actualAmount: paid.toFixed(2),
+    paidValidTime: dayjs().add(days, 'day').format(FMT),
+  });
+  const seeds: [string, Partial<DemoCard>][] = [
+    [
+      'UC101',
+      {
+        cardName: '面部焕颜次卡',
+        usableCounts: 2,
+        totalCounts: 2,
+        ...money(536),
+        details: [
+          bookedRight('CI1011', '深层清洁面护', 60, 268),
+          bookedRight('CI1012', '头皮舒压护理', 30, 98.5),
+        ],
+      },
+    ],
+    [
+      'UC102',
+      {
+        cardName: '身心疗愈储值卡',
+        // the seeded booking O3006 holds one of them
+        usableCounts: 11,
+        totalCounts: 12,
+        ...money(4776),
+        details: [
+          bookedRight('CI1021', '舒缓精油SPA', 90, 398, { needAssistant: '1' }),
+          bookedRight('CI1022', '射频紧致提拉', 45, 120, { devices: ['射频美容仪'] }),
+        ],
+      },
+    ],
+    [
+      'UC103',
+      {
+        cardName: '分期紧致疗程卡',
+        usableCounts: 6,
+        totalCounts: 6,
+        ...owing(100.2, 600.6, 10),
+        details: [
+          bookedRight('CI1031', '射频紧致提拉', 45, 60.1),
+          bookedRight('CI1032', '颈部淋巴舒缓', 30, 39.9),
+          bookedRight('CI1033', '眼周修护', 15, 0.2),
+        ],
+      },
+    ],
+    [
+      'UC104',
+      {
+        cardName: '逾期欠款护理卡',
+        usableCounts: 4,
+        totalCounts: 4,
+        ...owing(500, 600, -2),
+        details: [bookedRight('CI1041', '深层清洁面护', 60, 100)],
+      },
+    ],
+    [
+      'UC105',
+      {
+        cardName: '旗舰店专享卡',
+        usableCounts: 3,
+        totalCounts: 3,
+        ...money(2640),
+        storeId: W.storeId,
+        storeName: W.storeName,
+        storeIds: [W.storeId],
+        details: [bookedRight('CI1051', '黄金臻颜护理', 120, 880)],
+      },
+    ],
+    ['UC106', { cardName: '体验卡', usableCounts: 1, totalCounts: 1, ...money(0), details: [] }],
+    [
+      'UC107',
+      {
+        cardName: '肩颈理疗疗程卡',
+        usableCounts: 5,
+        totalCounts: 5,
+        ...money(790),
+        productExtendTypeDesc: '疗程卡',
+        extendTypeDesc: '疗程卡',
+        details: [
+          bookedRight('CI1071', '肩颈舒缓理疗', 45, 158, { usableCounts: 2 }),
+          bookedRight('CI1072', '艾灸暖宫', 60, 198, { usableCounts: 0 }),
+          bookedRight('CI1073', '颈部淋巴舒缓', 30, 39.9, { usableCounts: 3 }),
+        ],
+      },
+    ],
+    [
+      'UC108',
+      {
+        cardName: '欠款焕肤卡',
+        usableCounts: 3,
+        totalCounts: 3,
+        ...owing(300, 2040, 5),
+        details: [bookedRight('CI1081', '水光焕肤', 60, 680)],
+      },
+    ],
+    [
+      'UC201',
+      {
+        userId: 'u2',
+        cardName: '焕颜护理次卡',
+        // the seeded bookings O3002 and O3010 hold four of them
+        usableCounts: 14,
+        totalCounts: 20,
+        ...money(3000),
+        details: [
+          bookedRight('CI2011', '头皮舒压护理', 30, 98.5),
+          bookedRight('CI2012', '射频紧致提拉', 45, 120, { devices: ['射频美容仪', '纳米导入仪'] }),
+          bookedRight('CI2013', '深层清洁面护', 60, 268),
+        ],
+      },
+    ],
+    [
+      'UC301',
+      {
+        userId: 'u3',
+        cardName: '头疗次卡',
+        usableCounts: 1,
+        totalCounts: 1,
+        ...money(98.5),
+        details: [bookedRight('CI3011', '头皮舒压护理', 30, 98.5)],
+      },
+    ],
+  ];
+  return seeds.map(([id, fields], i) => {
+    const fixed = id === 'UC107' ? {} : general;
+    return card(id, { ...fixed, beginTime: ago(200 - i), orderId: 'o-card-' + id, ...fields });
+  });
+}
+
 /** The customers' cards as the seed makes them, before any of their seeded uses is taken off. */
 export function seedCards(): DemoCard[] {
   return [
@@ -435,8 +603,8 @@ export function seedCards(): DemoCard[] {
       transferCardTime: paidAtOf('O1016'),
       newCardId: 'sc1016',
     }),
-    // enough normal cards for a second page
-    ...Array.from({ length: 9 }, (_, i) =>
+    // with the cards her bookings draw, enough normal cards for a second page
+    ...Array.from({ length: 7 }, (_, i) =>
       card('sc' + (20 + i), {
         cardName: '护理次卡' + (i + 1) + '号',
         usableCounts: 10 - i,
@@ -584,6 +752,7 @@ export function seedCards(): DemoCard[] {
     }),
     // the cards the seeded card orders sold, opened when their orders were paid
     ...SEEDED_SALES.map(seededSaleCard),
+    ...bookedCards(),
     // other customers
     card('sc40', { userId: 'u2', cardName: '焕颜护理次卡' }),
     // the card the seeded transfer order turned into a new one
@@ -606,7 +775,8 @@ export function seedCards(): DemoCard[] {
 function seedCardTables(): CardTables {
   const cards = seedCards();
   // the seeded uses are taken off the cards they name, as the use table records them
-  takeSeededUses(cards, seededCardUses(cards));
+  takeSeededUses(cards, [...seededCardUses(cards), ...seededBookingUses(cards)]);
+  freezeSeededBookings(cards);
   return { cards, changes: [] };
 }
 

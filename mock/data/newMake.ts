@@ -1,5 +1,6 @@
-// The older booking flow's demo data: the customers' bookable cards, the store's services by
-// channel, the healers' half-hour slots, the slots bookings hold and the store's shift plan.
+// The older booking flow's demo data: the store's services by channel, the healers' half-hour
+// slots, the slots bookings hold and the store's shift plan. The cards a booking draws are the
+// customers' own (customerCards.ts).
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { ORDER_CUSTOMERS, ORDER_STORE_ID, type Rec } from './orders';
@@ -42,105 +43,6 @@ export const BOOKING_HEALERS = [
 export const FIRST_SLOT = '09:00';
 export const LAST_SLOT = '21:30';
 
-const later = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD HH:mm:ss');
-const earlier = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss');
-
-const item = (id: string, serviceName: string, duration: number, servicePrice: number, extra: Rec = {}) => ({
-  userCardItemId: id,
-  serviceName,
-  duration,
-  needAssistant: '0',
-  servicePrice,
-  productTypeDesc: '服务',
-  bizVersion: '2.0',
-  ...extra,
-});
-
-function seedCards(): Record<string, Rec[]> {
-  const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
-  const card = (
-    userCardId: string,
-    cardName: string,
-    usableCount: number,
-    services: Rec[],
-    extra: Rec = {},
-  ) => ({
-    userCardId,
-    cardNo: 'NO' + userCardId.slice(2).padStart(8, '0'),
-    cardName,
-    usableCount,
-    productExtendType: '10',
-    productExtendTypeDesc: '次卡',
-    status: '10',
-    usable: true,
-    cardServices: services,
-    orderId: 'CO' + userCardId,
-    currentTime: now,
-    paidValidTime: '',
-    usablePaidAmount: 0,
-    ...extra,
-  });
-  return {
-    u1: [
-      card('UC101', '面部焕颜次卡', 2, [
-        item('CI1011', '深层清洁面护', 60, 268),
-        item('CI1012', '头皮舒压护理', 30, 98.5),
-      ]),
-      card('UC102', '身心疗愈储值卡', 10, [
-        item('CI1021', '舒缓精油SPA', 90, 398, { needAssistant: '1' }),
-        item('CI1022', '射频紧致提拉', 45, 120, { devices: ['射频美容仪'] }),
-      ]),
-      card(
-        'UC103',
-        '分期紧致疗程卡',
-        6,
-        [
-          item('CI1031', '射频紧致提拉', 45, 60.1),
-          item('CI1032', '颈部淋巴舒缓', 30, 39.9),
-          item('CI1033', '眼周修护', 15, 0.2),
-        ],
-        {
-          status: '05',
-          paidValidTime: later(10),
-          usablePaidAmount: 100.2,
-        },
-      ),
-      card('UC104', '逾期欠款护理卡', 4, [item('CI1041', '深层清洁面护', 60, 100)], {
-        status: '05',
-        paidValidTime: earlier(2),
-        usablePaidAmount: 500,
-      }),
-      card('UC105', '旗舰店专享卡', 3, [item('CI1051', '黄金臻颜护理', 120, 880)], { usable: false }),
-      card('UC106', '体验卡', 0, []),
-      // counts kept per service
-      card(
-        'UC107',
-        '肩颈理疗疗程卡',
-        5,
-        [
-          item('CI1071', '肩颈舒缓理疗', 45, 158, { usableCounts: 2 }),
-          item('CI1072', '艾灸暖宫', 60, 198, { usableCounts: 0 }),
-        ],
-        { productExtendType: '11', productExtendTypeDesc: '疗程卡' },
-      ),
-      card('UC108', '欠款焕肤卡', 3, [item('CI1081', '水光焕肤', 60, 680)], {
-        status: '05',
-        paidValidTime: later(5),
-        usablePaidAmount: 300,
-      }),
-    ],
-    // the seeded card bookings of 李女士 draw these items
-    u2: [
-      card('UC201', '焕颜护理次卡', 10, [
-        item('CI2011', '头皮舒压护理', 30, 98.5),
-        item('CI2012', '射频紧致提拉', 45, 120, { devices: ['射频美容仪', '纳米导入仪'] }),
-        item('CI2013', '深层清洁面护', 60, 268),
-      ]),
-    ],
-    u3: [card('UC301', '头疗次卡', 1, [item('CI3011', '头皮舒压护理', 30, 98.5)])],
-  };
-}
-
 /** The store's services per channel ("" its own), by category. */
 export const STORE_SERVICES: Record<string, Record<string, Rec[]>> = {
   '': {
@@ -163,7 +65,6 @@ export const STORE_SERVICES: Record<string, Record<string, Rec[]>> = {
 export const LINKED_CHANNELS = ['', '10'];
 
 export interface BookingTables {
-  cards: Record<string, Rec[]>;
   /** held slots: healer|YYYY-MM-DD HH:mm:ss → order id */
   held: Record<string, string>;
   nextId: number;
@@ -175,7 +76,6 @@ export interface BookingTables {
 function seedTables(): BookingTables {
   const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
   return {
-    cards: seedCards(),
     // a booking already holds 陈导师 tomorrow 14:00-15:00
     held: { ['e1|' + tomorrow + ' 14:00:00']: 'O3002', ['e1|' + tomorrow + ' 14:30:00']: 'O3002' },
     nextId: 3101,

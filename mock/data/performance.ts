@@ -217,6 +217,8 @@ function linesOf(orders: SalesOrder[]) {
   const cardUses: CardUseLine[] = [];
   const handworks: HandworkLine[] = [];
   const fixed: SaleLine[] = [];
+  // a card booking's services verified took their uses as records, which count them
+  const recorded = new Set(cardUseRecords().map((u) => u.orderId));
   for (const o of orders) {
     const head = o.order;
     // a sign-up on a course card is counted from its own record, once
@@ -259,7 +261,7 @@ function linesOf(orders: SalesOrder[]) {
       };
       // a service paid with a card's uses was sold with the card: it is the card's use
       if (paid(o) && !(served && byCard)) sales.push(line);
-      if (!served) continue;
+      if (!served || (byCard && recorded.has(head.orderId))) continue;
       if (byCard)
         cardUses.push({
           storeId,

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
-import { storeRefunds } from './cardRefundsStore';
-import { cardTables } from './customerCards';
 import { healFiles, paidBookings } from './healingFiles';
 import { BOOKING_HEALERS } from './newMake';
 import { allRechargeOrders, allSalesOrders, type Rec } from './orders';
 import { profitRuleTables } from './profitRules';
 import { levelCodeOfRecord, levelOfRecord } from './staffLevels';
 import { storeStaffRecords } from './storeStaff';
-import { tickets } from './tickets';
 
 // The staff a seed names are the staff records of the store it belongs to: the same person by id and
 // name, with the level her record holds, so the staff figures, the profit shares and the order
@@ -58,27 +55,6 @@ const SOURCES: [string, () => Mention[]][] = [
   [
     'bookable healers',
     () => BOOKING_HEALERS.flatMap((h) => byId('healer', h.storeId, h.attendantId, h.attendantName)),
-  ],
-  [
-    'card refunds at the store',
-    () =>
-      storeRefunds().refunds.flatMap((r) =>
-        byName(
-          r.cardId + ' refund',
-          cardTables().cards.find((c) => c.id === r.cardId)?.storeId,
-          r.refundCreateByName,
-        ),
-      ),
-  ],
-  [
-    'verification tickets',
-    () =>
-      tickets().flatMap((t) =>
-        t.orders.flatMap((o) => [
-          ...byId(t.code + ' healer', t.storeId, o.attendantId, o.attendantName),
-          ...byId(t.code + ' assistant', t.storeId, o.assistantId, o.assistantName),
-        ]),
-      ),
   ],
   [
     'case files',

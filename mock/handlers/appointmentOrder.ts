@@ -9,7 +9,9 @@ import {
 } from '../data/appointmentOrders';
 import { cardUseOfOrder, cardUseOrderDetail } from '../data/cardUseOrders';
 import { allSalesOrders, type Rec } from '../data/orders';
-import { releaseBooking } from '../data/customerCards';
+import { findCard, releaseBooking } from '../data/customerCards';
+import { storeNameOfUse, usesOfCard } from '../data/cardUses';
+import { heldBy, releaseLines } from '../data/serviceMake';
 import { DISCOUNT_STATUS, discountUsedCents, readDiscountCards } from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
@@ -209,7 +211,10 @@ export const appointmentOrderHandlers = [
         return refuseState('该服务已核销，无法取消');
       const next = list.map((s) => (chosen.includes(s) ? { ...s, status: '90', cancelReason: reason } : s));
       saveAppointment(withServices(found, next, orderItemId ? {} : { cancelReason: reason }));
-      if (next.every((s) => text(s.status) === '90')) releaseBooking(text(found.orderId));
+      const orderId = text(found.orderId);
+      // the card uses the cancelled services held are free again
+      if (next.every((s) => text(s.status) === '90')) releaseBooking(orderId);
+      else releaseLines(orderId, chosen);
       return ok(null, '取消成功');
     });
   }),
@@ -252,34 +257,43 @@ export const appointmentOrderHandlers = [
     }),
   ),
 
-  // what the booking took from one of the customer's cards
+  // what an order took from one of the customer's cards, as its use records and what it still
+  // holds frozen on the card say
   http.get('*/order/order/card', ({ request }) =>
     withUser(request, () => {
-      const found = own(request, param(request, 'orderId'));
-      if (found instanceof Response) return found;
-      const cardId = param(request, 'userCardId');
-      const lines = ((found.cardList as Rec[] | undefined) ?? []).flatMap((card) =>
-        ((card.serviceList as Rec[] | undefined) ?? []).map((s) => ({ card, s })),
-      );
-      const taken = lines.filter(({ s }) => text(s.userCardId) === cardId);
-      if (taken.length === 0) return refuseRecord('卡项');
-      const uses = taken.reduce((sum, { s }) => sum + (Number(s.usedCount) || 1), 0);
-      const value = taken.reduce(
-        (sum, { s }) => sum + Math.round((Number(s.usedCount) || 1) * Number(s.trading) * 100),
-        0,
-      );
+      const orderId = param(request, 'orderId');
+      const c = findCard(param(request, 'userCardId'));
+      const all = c ? usesOfCard(c.id) : [];
+      const taken = all.filter((u) => u.orderId === orderId);
+      const held = c ? heldBy(orderId).get(c.id) : undefined;
+      const here = storeIdOf(request);
+      const booking = findAppointment(orderId);
+      const ours =
+        taken.length > 0
+          ? taken.every((u) => [u.storeId, u.cardStoreId].includes(here))
+          : !!booking && storeOfAppointment(booking) === here;
+      if (!c || (taken.length === 0 && !held) || !ours) return refuseRecord('卡项');
+      const counts = taken.reduce((sum, u) => sum + u.counts, 0) + (held?.counts ?? 0);
+      // the uses left after the order's: what the card holds now, less what the order holds
+      // frozen, and with the uses made since
+      const last = Math.max(-1, ...taken.map((u) => all.indexOf(u)));
+      const since = all
+        .filter((u, i) => i > last && !taken.includes(u))
+        .reduce((sum, u) => sum + u.counts, 0);
+      const after = c.usableCounts + (taken.length > 0 ? since : 0) - (held?.counts ?? 0);
       return ok({
-        cardName: text(taken[0].card.cardName),
-        cardNo: 'NO' + cardId.replace(/\W/g, ''),
-        mainImage: '',
-        typeDesc: '服务卡',
-        fromDate: dayjs().subtract(60, 'day').format('YYYY-MM-DD'),
-        thruDate: dayjs().add(305, 'day').format('YYYY-MM-DD'),
-        storeName: text(found.storeName),
-        productQuantity: uses,
-        cardUsedAmount: value / 100,
-        beforeUsableCounts: 10,
-        afterUsableCounts: 10 - uses,
+        cardName: c.cardName,
+        cardNo: c.cardNo,
+        mainImage: c.mainImage,
+        typeDesc: c.cardType === '20' ? '课程卡' : '服务卡',
+        productExtendTypeDesc: c.productExtendTypeDesc,
+        fromDate: c.beginTime.slice(0, 10),
+        thruDate: c.endTime.slice(0, 10),
+        storeName: taken[0] ? storeNameOfUse(taken[0]) : text(booking?.storeName),
+        productQuantity: counts,
+        cardUsedAmount: (taken.reduce((sum, u) => sum + u.cents, 0) + (held?.cents ?? 0)) / 100,
+        beforeUsableCounts: after + counts,
+        afterUsableCounts: after,
       });
     }),
   ),

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { cardTables, findCard, type DemoCard } from '../data/customerCards';
-import { counterClerkOf, findSalesOrder, updateSalesOrder } from '../data/orders';
+import { findSalesOrder, updateSalesOrder } from '../data/orders';
 import { storeRefunds, type DemoStoreRefund } from '../data/cardRefundsStore';
 import { noteRefund } from '../data/dayTakings';
 import { STORES } from '../db';
@@ -18,7 +18,6 @@ const NOT_REFUNDABLE = ['20', '30', '40', '52'];
 const REFUNDED_AT_STORE = '73';
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const yuanOf = (c: number) => c / 100;
 
 /** The amount as typed, "12." included, in cents; undefined for anything that is not money. */
@@ -36,9 +35,7 @@ function recordOf(c: DemoCard, refund: DemoStoreRefund | undefined) {
     orderCode: 'DD' + c.orderId.replace(/\W/g, '').toUpperCase(),
     storeName: c.storeName,
     beginTime: c.beginTime,
-    // who took the card's order at the counter, as its order records it
-    orderCreateByName:
-      text(findSalesOrder(c.orderId)?.order.orderCreateByName) || counterClerkOf(c.storeId, c.orderId),
+    orderCreateByName: '张美容师',
     paymentModeDesc: '微信支付',
     settlementTotalAmount: Number(c.settlementTotalAmount),
     cardName: c.cardName,

@@ -141,7 +141,9 @@ export const customerCardHandlers = [
     withUser(request, () => {
       const c = cardOfStore(request, new URL(request.url).searchParams.get('id') ?? '');
       if (!c) return refuseRecord('卡项');
-      return ok(c.bookings.map(({ counts: _counts, serviceId: _course, cents: _value, ...b }) => b));
+      return ok(
+        c.bookings.map(({ counts: _counts, serviceId: _course, cents: _value, items: _items, ...b }) => b),
+      );
     }),
   ),
 

@@ -123,7 +123,7 @@ describe('changes and cancels of a booking', () => {
     const changed = await modifyService({
       orderId: 'O3002',
       serviceDuration: '75',
-      userCardItemIds: ['CI1011', 'CI1012'],
+      userCardItemIds: ['CI2013', 'CI2011'],
     });
     expect(changed.success).toBe(true);
     const a = findAppointment('O3002');

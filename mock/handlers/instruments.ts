@@ -21,7 +21,16 @@ import {
   storeInstruments,
   type FreeRun,
 } from '../data/instruments';
-import { bookingTables, STORE_SERVICES } from '../data/newMake';
+import { STORE_SERVICES } from '../data/newMake';
+import {
+  CHANGE_FAULTS,
+  cardListOf,
+  drawFault,
+  drawOf,
+  freezeBooking,
+  heldBy,
+  type DrawnService,
+} from '../data/serviceMake';
 import type { Rec } from '../data/orders';
 import { findCustomer } from '../data/customers';
 import { DISCOUNT_STATUS, discountCardTable, readDiscountCards } from '../data/discountCards';
@@ -435,17 +444,51 @@ export const instrumentHandlers = [
       const byCard = Array.isArray(body.userCardItemIds);
       const ids = ((byCard ? body.userCardItemIds : body.productIds) as unknown[] | undefined) ?? [];
       if (ids.length === 0) return fail('请先选择服务项目');
-      const pool: Rec[] = byCard
-        ? Object.values(bookingTables().cards)
-            .flat()
-            .flatMap((c) => (c.cardServices as Rec[] | undefined) ?? [])
-            .map((s) => ({ id: s.userCardItemId, name: s.serviceName, price: s.servicePrice }))
-        : Object.values(STORE_SERVICES)
-            .flatMap((channel) => Object.values(channel).flat())
-            .map((s) => ({ id: s.id, name: s.name, price: s.trading }));
+      const orderId = text(booking.orderId);
+      if (byCard) {
+        if (text(booking.payMode) !== '40') return fail('该预约不是划卡预约，不能修改项目', CODES.badValue);
+        // drawn from her own cards, the uses this booking holds counting as free
+        const held = heldBy(orderId);
+        const drawn = drawOf(
+          text(booking.userId),
+          storeIdOf(request),
+          ids.map((id): [string, number] => [text(id), 1]),
+          held,
+        );
+        if (!drawn) return refuseRecord('服务');
+        const fault = drawFault(drawn, held);
+        if (fault) return fail(CHANGE_FAULTS[fault], CODES.badValue);
+        const lines = ids.map((id, i) => {
+          const { card, right } = drawn.find((d) => d.right.userCardItemId === text(id)) as DrawnService;
+          return {
+            orderItemId: orderId + '-' + (i + 1),
+            status: text(booking.status),
+            serviceName: right.serviceName,
+            serviceDuration: Math.round(minutes / ids.length),
+            trading: Number(right.servicePrice),
+            hasDevice: false,
+            needAssistant: right.needAssistant ?? '0',
+            devices: [],
+            usedCount: 1,
+            userCardId: card.id,
+            userCardItemId: right.userCardItemId,
+          };
+        });
+        saveAppointment(
+          withServices(booking, lines, {
+            serviceDuration: minutes,
+            cardList: cardListOf(drawn),
+            cardTimes: ids.length,
+          }),
+        );
+        freezeBooking(orderId, drawn);
+        return ok(null, '修改成功');
+      }
+      const pool: Rec[] = Object.values(STORE_SERVICES)
+        .flatMap((channel) => Object.values(channel).flat())
+        .map((s) => ({ id: s.id, name: s.name, price: s.trading }));
       const chosen = ids.map((id) => pool.find((p) => text(p.id) === text(id)));
       if (chosen.some((c) => !c)) return refuseRecord('服务');
-      const orderId = text(booking.orderId);
       const next = (chosen as Rec[]).map((c, i) => ({
         orderItemId: orderId + '-' + (i + 1),
         status: text(booking.status),
@@ -456,7 +499,7 @@ export const instrumentHandlers = [
         needAssistant: '0',
         devices: [],
         usedCount: 1,
-        ...(byCard ? { userCardItemId: c.id } : { serviceId: c.id }),
+        serviceId: c.id,
       }));
       saveAppointment(withServices(booking, next, { serviceDuration: minutes }));
       return ok(null, '修改成功');

@@ -16,7 +16,17 @@ import {
 } from '../data/newMake';
 import { ORDER_CUSTOMERS, updateSalesOrder, type Rec } from '../data/orders';
 import { assistantAt } from '../data/serviceBooking';
-import { cardHead } from '../data/serviceMake';
+import {
+  bookableCardsOf,
+  bookableRow,
+  cardHead,
+  drawFault,
+  drawOf,
+  heldBy,
+  freezeBooking,
+  BOOKING_FAULTS,
+  type DrawnService,
+} from '../data/serviceMake';
 import { staffLevelOf } from '../data/staffLevels';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
@@ -103,6 +113,7 @@ function book(
   payMode: string,
   services: ServiceSpec[],
   userId: string,
+  drawn: DrawnService[] = [],
 ): Response {
   const t = bookingTables();
   const customer = customerOf(userId);
@@ -132,6 +143,8 @@ function book(
       schedulingDate: dayjs(start).format('YYYY-MM-DD'),
     });
   hold(healer.attendantId, start, minutes, orderId);
+  // the card's uses are held until the services are verified, and let go if it is cancelled
+  freezeBooking(orderId, drawn);
   return ok({ orderId }, '预约成功');
 }
 
@@ -150,37 +163,29 @@ function cardBooking(request: Request, body: Rec): Response {
   const userId = text(body.userId);
   const refusal = bookingRefusal(request, body, userId);
   if (refusal) return refusal;
-  const ids = Array.isArray(body.userCardItemIds) ? body.userCardItemIds.map(text) : [];
-  const cards = bookingTables().cards[userId] ?? [];
-  const chosen: Array<{ card: Rec; item: Rec }> = [];
-  for (const id of ids) {
-    const card = cards.find((c) => (c.cardServices as Rec[]).some((s) => s.userCardItemId === id));
-    if (!card || !card.usable) return refuseRecord('卡项');
-    chosen.push({ card, item: (card.cardServices as Rec[]).find((s) => s.userCardItemId === id) as Rec });
-  }
-  for (const card of cards) {
-    const uses = chosen.filter((c) => c.card === card).length;
-    if (uses > Number(card.usableCount)) return fail('超出该卡最大可用次数', CODES.badValue);
-    if (uses > 0 && card.status === '05') {
-      if (dayjs().isAfter(dayjs(text(card.paidValidTime))))
-        return fail('该卡项已超过欠款支付有效期', CODES.badState);
-      const cents = chosen
-        .filter((c) => c.card === card)
-        .reduce((t, c) => t + Math.round(Number(c.item.servicePrice) * 100), 0);
-      if (cents > Math.round(Number(card.usablePaidAmount) * 100))
-        return fail('已选的项目总价值已超过该卡实付金额', CODES.badValue);
-    }
-  }
-  for (const c of chosen) c.card.usableCount = Number(c.card.usableCount) - 1;
-  const services = chosen.map(({ card, item }) => ({
-    name: text(item.serviceName),
-    minutes: Number(item.duration) || 0,
-    price: Number(item.servicePrice) || 0,
-    isCase: item.needAssistant === '1',
-    card: cardHead(card),
-    userCardItemId: text(item.userCardItemId),
-  }));
-  return book(request, body, '40', services, userId);
+  const ids: string[] = Array.isArray(body.userCardItemIds) ? body.userCardItemIds.map(text) : [];
+  if (ids.length === 0) return fail('请选择服务', CODES.badValue);
+  const drawn = drawOf(
+    userId,
+    storeIdOf(request),
+    ids.map((id): [string, number] => [id, 1]),
+  );
+  if (!drawn) return refuseRecord('卡项');
+  const fault = drawFault(drawn);
+  if (fault) return fail(BOOKING_FAULTS[fault], fault === 'debtDue' ? CODES.badState : CODES.badValue);
+  const services = ids.map((id) => {
+    const { card, right } = drawn.find((d) => d.right.userCardItemId === id) as DrawnService;
+    return {
+      name: right.serviceName,
+      minutes: right.duration ?? 0,
+      price: Number(right.servicePrice) || 0,
+      isCase: right.needAssistant === '1',
+      devices: right.devices,
+      card: cardHead(card),
+      userCardItemId: text(right.userCardItemId),
+    };
+  });
+  return book(request, body, '40', services, userId, drawn);
 }
 
 function singleBooking(request: Request, body: Rec): Response {
@@ -262,8 +267,14 @@ export const newMakeHandlers = [
     withUser(request, () => {
       const customer = customerOf(param(request, 'userId'));
       if (!customer || customer.storeId !== storeIdOf(request)) return refuseRecord('客户');
-      const now = dayjs().format(FMT);
-      return ok((bookingTables().cards[customer.userId] ?? []).map((c) => ({ ...c, currentTime: now })));
+      // a booking of hers being changed counts what it holds as free
+      const booking = findAppointment(param(request, 'orderId'));
+      const mine =
+        booking && text(booking.storeId) === storeIdOf(request) && text(booking.userId) === customer.userId;
+      const held = heldBy(mine ? text(booking.orderId) : '');
+      return ok(
+        bookableCardsOf(customer.userId, held).map((c) => bookableRow(c, storeIdOf(request), held.get(c.id))),
+      );
     }),
   ),
 

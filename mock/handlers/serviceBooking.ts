@@ -9,9 +9,15 @@ import {
 import { BOOKING_CUSTOMERS, BOOKING_HEALERS, bookingTables, STORE_SERVICES } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
 import { customerToChange, findCustomer } from '../data/customers';
-import { cardTables, frozenOf, type DemoCard } from '../data/customerCards';
 import { assistantAt, assistantsOf } from '../data/serviceBooking';
-import { cardHead } from '../data/serviceMake';
+import {
+  cardHead,
+  drawFault,
+  drawOf,
+  freezeBooking,
+  BOOKING_FAULTS,
+  type DrawnService,
+} from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
@@ -105,71 +111,38 @@ function refusalOf(request: Request, body: Rec): Response | undefined {
   return runRefusal(request, body);
 }
 
-/** A right of one of the customer's own service cards, as the booking reads a card service. */
-export function ownCardOf(userId: string, itemId: string): Rec | undefined {
-  const own = cardTables().cards.find(
-    (c) => c.userId === userId && c.cardType === '10' && c.details.some((d) => d.userCardItemId === itemId),
-  );
-  if (!own) return undefined;
-  return {
-    own,
-    userCardId: own.id,
-    cardNo: own.cardNo,
-    cardName: own.cardName,
-    orderId: own.orderId,
-    usable: own.status === '10' && !dayjs(own.endTime).isBefore(dayjs()),
-    // the uses left count those frozen by running bookings, which cannot be booked again
-    usableCount: own.usableCounts - frozenOf(own),
-    status: own.status,
-    cardServices: own.details,
-  };
-}
-
 /** The card services drawn, checked against each card's uses left and its debt. */
-function cardServices(body: Rec): { services: ServiceSpec[]; uses: Map<Rec, number> } | Response {
-  const cards = [...(bookingTables().cards[text(body.userId)] ?? [])];
-  for (const entry of Array.isArray(body.userCardItemList) ? (body.userCardItemList as Rec[]) : []) {
-    const id = text(entry.id);
-    if (cards.some((c) => (c.cardServices as Rec[]).some((s) => s.userCardItemId === id))) continue;
-    const own = ownCardOf(text(body.userId), id);
-    if (own) cards.push(own);
-  }
+function cardServices(
+  request: Request,
+  body: Rec,
+): { services: ServiceSpec[]; drawn: DrawnService[] } | Response {
   const items = Array.isArray(body.userCardItemList) ? (body.userCardItemList as Rec[]) : [];
-  const uses = new Map<Rec, number>();
-  const paid = new Map<Rec, number>();
-  const services: ServiceSpec[] = [];
+  const entries: [string, number][] = [];
   for (const entry of items) {
     const count = Number(entry.scratchCardNumber);
     if (!Number.isInteger(count) || count < 1) return fail('次数不正确', CODES.badValue);
-    const card = cards.find((c) =>
-      (c.cardServices as Rec[]).some((s) => s.userCardItemId === text(entry.id)),
-    );
-    if (!card || !card.usable) return refuseRecord('卡项');
-    const item = (card.cardServices as Rec[]).find((s) => s.userCardItemId === text(entry.id)) as Rec;
-    uses.set(card, (uses.get(card) ?? 0) + count);
-    paid.set(card, (paid.get(card) ?? 0) + cents(item.servicePrice) * count);
+    entries.push([text(entry.id), count]);
+  }
+  const drawn = drawOf(text(body.userId), storeIdOf(request), entries);
+  if (!drawn) return refuseRecord('卡项');
+  const fault = drawFault(drawn);
+  if (fault) return fail(BOOKING_FAULTS[fault], fault === 'debtDue' ? CODES.badState : CODES.badValue);
+  const services: ServiceSpec[] = [];
+  for (const [id, count] of entries) {
+    const { card, right } = drawn.find((d) => d.right.userCardItemId === id) as DrawnService;
     for (let i = 0; i < count; i++)
       services.push({
-        name: text(item.serviceName),
-        minutes: Number(item.duration) || 0,
-        price: Number(item.servicePrice) || 0,
-        isCase: item.needAssistant === '1',
-        devices: namesOf(item.devices),
-        cardName: text(card.cardName),
+        name: right.serviceName,
+        minutes: right.duration ?? 0,
+        price: Number(right.servicePrice) || 0,
+        isCase: right.needAssistant === '1',
+        devices: namesOf(right.devices),
+        cardName: card.cardName,
         card: cardHead(card),
-        userCardItemId: text(item.userCardItemId),
+        userCardItemId: text(right.userCardItemId),
       });
   }
-  for (const [card, n] of uses) {
-    if (n > Number(card.usableCount)) return fail('超出该卡最大可用次数', CODES.badValue);
-    if (card.status === '05') {
-      if (dayjs().isAfter(dayjs(text(card.paidValidTime))))
-        return fail('该卡项已超过欠款支付有效期', CODES.badState);
-      if ((paid.get(card) ?? 0) > cents(card.usablePaidAmount))
-        return fail('已选的项目总价值已超过该卡实付金额', CODES.badValue);
-    }
-  }
-  return { services, uses };
+  return { services, drawn };
 }
 
 export const serviceBookingHandlers = [
@@ -180,29 +153,13 @@ export const serviceBookingHandlers = [
         if (param(request, 'paymentMode') !== '40') return fail('支付方式不正确', CODES.badValue);
         const refusal = refusalOf(request, body);
         if (refusal) return refusal;
-        const drawn = cardServices(body);
+        const drawn = cardServices(request, body);
         if (drawn instanceof Response) return drawn;
         const next = bookingTables().nextId;
         const booked = book(request, body, '40', drawn.services);
-        // a refused booking draws nothing from the cards
-        if (bookingTables().nextId === next) return booked;
-        for (const [card, n] of drawn.uses) {
-          // a customer's own card holds the booked uses frozen until the service is done
-          const own = card.own as DemoCard | undefined;
-          if (!own) {
-            card.usableCount = Number(card.usableCount) - n;
-            continue;
-          }
-          own.bookings.push({
-            orderId: 'O' + String(next),
-            serviceName: drawn.services[0]?.name ?? '',
-            mainImage: own.mainImage,
-            userName: text(customerAt(request, body.userId)?.userName),
-            userTelNumber: text(customerAt(request, body.userId)?.userContactPhone),
-            createTime: dayjs().format(FMT),
-            counts: n,
-          });
-        }
+        // a refused booking draws nothing from the cards; a booking made holds its uses on them
+        // until its services are verified
+        if (bookingTables().nextId !== next) freezeBooking('O' + String(next), drawn.drawn);
         return booked;
       }),
     );

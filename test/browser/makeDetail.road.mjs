@@ -162,13 +162,13 @@ export const roads = [
       await start(page, base);
       const item = {
         orderId: 'O3002',
-        userId: 'u1',
+        userId: 'u2',
         payMode: '40',
         serviceDuration: 60,
         empName: '陈导师',
         storeTime: '2026-12-31 15:00',
         service: [
-          { orderItemId: 'O3002-1', userCardItemId: 'CI1011', serviceName: '深层清洁面护', status: '20' },
+          { orderItemId: 'O3002-1', userCardItemId: 'CI2013', serviceName: '深层清洁面护', status: '20' },
         ],
       };
       // no screen opens the change overview

@@ -12,9 +12,16 @@ import { as, backEnd, book, call, cents, shot } from './day.mjs';
 const LEG = 'booking';
 const SPA = '舒缓精油SPA';
 const LIFT = '射频紧致提拉';
-/** The card of 王女士 that holds both services (uses are drawn at booking). */
+/** The card of 王女士 that holds both services (its uses are held from the booking). */
 const CARD = 'UC102';
 const HEALERS = ['陈导师', '吴坊导'];
+
+/** The uses of her card a booking may still draw: those left, less those running bookings hold. */
+function usesOf(db) {
+  const card = db?.customerCards?.cards?.find((c) => c.id === CARD);
+  if (!card) return undefined;
+  return card.usableCounts - card.bookings.reduce((n, b) => n + b.counts, 0);
+}
 
 /** The leg's picture; the shared stepper's 24-point squares are left as the app has them everywhere. */
 const look = (page, name) => shot(page, LEG, name, ['small target 24×24: step-']);
@@ -157,9 +164,7 @@ export async function run(page, base, day) {
       localStorage.setItem('demo:mqtt-broker', url);
     }, broker.url);
     await as(page, base, CLERK);
-    const usesBefore = (await backEnd(page))?.newMake?.cards?.u1?.find(
-      (c) => c.userCardId === CARD,
-    )?.usableCount;
+    const usesBefore = usesOf(await backEnd(page));
 
     // 1. the booking
     const { orderId, healer, slot } = await bookIt(page, day);
@@ -173,7 +178,7 @@ export async function run(page, base, day) {
     if (b.storeTime !== `${today} ${slot}:00`) throw new Error('booked for ' + b.storeTime);
     if (b.empName !== healer || b.assistantName !== '赵助理')
       throw new Error(`booked with ${b.empName} and ${b.assistantName}`);
-    const usesAfter = (await backEnd(page)).newMake.cards.u1.find((c) => c.userCardId === CARD).usableCount;
+    const usesAfter = usesOf(await backEnd(page));
     if (usesBefore !== undefined && Number(usesAfter) !== Number(usesBefore) - 2)
       throw new Error(`the card went from ${usesBefore} to ${usesAfter} uses`);
     for (const s of b.service)
@@ -200,6 +205,14 @@ export async function run(page, base, day) {
     await page.getByTestId('select-verify').last().getByText('确定', { exact: true }).click();
     await page.getByText('核销成功').first().waitFor({ timeout: 15000 });
     b = await expectStates(page, orderId, { [SPA]: '30', [LIFT]: '30' }, 'verified');
+    // verified, the two uses the booking held are taken off her card as its use records
+    const verifiedDb = await backEnd(page);
+    const taken = (verifiedDb.cardUses ?? []).filter((u) => u.orderId === orderId);
+    const card = verifiedDb.customerCards.cards.find((c) => c.id === CARD);
+    if (taken.reduce((n, u) => n + u.counts, 0) !== 2 || card.bookings.some((h) => h.orderId === orderId))
+      throw new Error('the verified uses are not on the card: ' + JSON.stringify(taken.map((u) => u.counts)));
+    if (usesOf(verifiedDb) !== usesAfter)
+      throw new Error(`the card holds ${usesOf(verifiedDb)} uses, not ${usesAfter}`);
     if (b.reservationTypeDesc !== '扫码核销' || !b.confirmTime)
       throw new Error('no verification record: ' + JSON.stringify([b.reservationTypeDesc, b.confirmTime]));
     await look(page, 'verified');

@@ -36,7 +36,7 @@ async function openList(route: 'MyCard' | 'MyCourse') {
 
 const pages = (calls: Call[], path: string, condition: string) =>
   calls.filter((c) => c.path.endsWith(path) && c.query.condition === condition).map((c) => c.query.current);
-const faces = (list: string) => within(screen.getByTestId(list)).queryAllByTestId(/^card-(sc|cc)\d+$/);
+const faces = (list: string) => within(screen.getByTestId(list)).queryAllByTestId(/^card-(sc|cc|UC)\d+$/);
 const tab = (i: number) => fireEvent.click(screen.getByTestId('card-tabs-tab-' + i));
 
 describe('the card lists', () => {
@@ -44,8 +44,8 @@ describe('the card lists', () => {
     const calls = await openList('MyCard');
     await waitFor(() => expect(faces('cards-10')).toHaveLength(10));
     await reachEnd('cards-10', 10);
-    await waitFor(() => expect(faces('cards-10')).toHaveLength(16));
-    await reachEnd('cards-10', 16);
+    await waitFor(() => expect(faces('cards-10')).toHaveLength(19));
+    await reachEnd('cards-10', 19);
     await screen.findByText('我也是有底线滴');
     expect(pages(calls, '/user/card/page', '10')).toEqual(['1', '2']);
     expect(calls.find((c) => c.path.endsWith('/user/card/page'))?.query).toEqual({
@@ -67,12 +67,12 @@ describe('the card lists', () => {
     } finally {
       InteractionManager.clearInteractionHandle(touch);
     }
-    await waitFor(() => expect(faces('cards-10')).toHaveLength(16));
+    await waitFor(() => expect(faces('cards-10')).toHaveLength(19));
     fireEvent.click(screen.getByTestId('card-sc23'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ServiceCardDetail'));
     await goBack();
     await waitFor(() => expect(currentRoute()?.name).toBe('MyCard'));
-    expect(faces('cards-10')).toHaveLength(16);
+    expect(faces('cards-10')).toHaveLength(19);
     expect(pages(calls, '/user/card/page', '10')).toEqual(['1', '2']);
   });
 

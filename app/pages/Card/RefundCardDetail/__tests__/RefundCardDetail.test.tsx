@@ -65,7 +65,7 @@ describe('card refund detail', () => {
     expect(valueOf(info, '实退金额')).toBe('¥1200.00');
     expect(screen.getByText('退卡成功')).toBeTruthy();
     expect(screen.getByText('客户搬家，无法到店')).toBeTruthy();
-    expect(valueOf(screen.getByTestId('refund-who'), '操作人')).toBe('孙雅');
+    expect(valueOf(screen.getByTestId('refund-who'), '操作人')).toBe('李店长');
     expect(screen.getAllByTestId('refund-service-line').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('card-no'));
     expect(screen.getByTestId('card-no-bubble').textContent).toBe('KX00000010');

@@ -14,10 +14,10 @@ afterEach(resetSession);
 
 const booking = (extra: object = {}) => ({
   orderId: 'O3002',
-  userId: 'u1',
+  userId: 'u2',
   payMode: '40',
   serviceDuration: 60,
-  service: [{ orderItemId: 'O3002-1', userCardItemId: 'CI1011', serviceName: '深层清洁面护', status: '20' }],
+  service: [{ orderItemId: 'O3002-1', userCardItemId: 'CI2013', serviceName: '深层清洁面护', status: '20' }],
   ...extra,
 });
 /** Queries within the change screen, above the detail it came from. */
@@ -46,13 +46,13 @@ describe('the change of the services', () => {
     expect(await sent[0].body).toEqual({
       orderId: 'O3002',
       serviceDuration: '75',
-      userCardItemIds: ['CI1011', 'CI1012'],
+      userCardItemIds: ['CI2013', 'CI2011'],
     });
     await act(() => new Promise((r) => setTimeout(r, 2500)));
     await waitFor(() => expect(currentRoute()?.name).toBe('MakeDetail'));
     expect(finish).toHaveBeenCalledWith({
       duration: '75',
-      selects: [expect.objectContaining({ id: 'CI1011' }), expect.objectContaining({ id: 'CI1012' })],
+      selects: [expect.objectContaining({ id: 'CI2013' }), expect.objectContaining({ id: 'CI2011' })],
     });
     expect(findAppointment('O3002')?.serviceDuration).toBe(75);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bookingTables } from '../../../../../mock/data/newMake';
+import { cardTables } from '../../../../../mock/data/customerCards';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -174,7 +174,8 @@ describe('ServiceMake', () => {
     await openForm({});
     await openServices();
     await screen.findByText('肩颈理疗疗程卡', {}, LONG);
-    expect(screen.getByText('已用完')).toBeTruthy();
+    // her other cards may have a service used up too: this card's 艾灸暖宫 is
+    expect(within(screen.getByTestId('card-UC107')).getByText('已用完')).toBeTruthy();
     const plus = () => fireEvent.click(plusOf('CI1071'));
     plus();
     plus();
@@ -206,7 +207,8 @@ describe('ServiceMake', () => {
   }, 40000);
 
   it('switches a customer without cards to single services and hands one on', async () => {
-    bookingTables().cards.u2 = [];
+    const t = cardTables();
+    t.cards = t.cards.filter((c) => c.userId !== 'u2' || c.cardType !== '10');
     await openForm({ userInfo: LI, userId: 'u2' });
     await openServices();
     await screen.findByText('舒缓精油SPA', {}, LONG);

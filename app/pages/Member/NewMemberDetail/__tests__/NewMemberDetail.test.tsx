@@ -60,7 +60,7 @@ describe('the customer detail', () => {
     expect(screen.getByTestId('info-phone').textContent).toContain('13911110002');
     expect(within(screen.getByTestId('customer-tags')).getByText('老客户')).toBeTruthy();
     expect(within(screen.getByTestId('follow-row')).getByText('林晓雯')).toBeTruthy();
-    expect(screen.getByTestId('figure-MyCard').textContent).toContain('正常：4张');
+    expect(screen.getByTestId('figure-MyCard').textContent).toContain('正常：5张');
     expect(screen.queryByTestId('radar-box')).toBeNull();
     const paths = calls.map((c) => c.method + ' ' + c.path + (c.search ? '?' + c.search : ''));
     expect(paths).toEqual(
