@@ -531,4 +531,30 @@ describe("the cards a card booking draws in the customers' records", () => {
       }
     }
   });
+  it.each([
+    ['the whole booking', (orderId: string) => ({ orderId, reason: '客户临时有事' }), 0],
+    [
+      'one of its two services',
+      (orderId: string) => ({ orderItemId: orderId + '-1', reason: '客户临时有事' }),
+      1,
+    ],
+  ])('%s cancelled lets go of the uses it held, and takes none', async (_name, what, left) => {
+    const made = await call('POST', '/order/order/bespeak/adds?paymentMode=40', {
+      userId: WANG,
+      attendantId: 'e1',
+      estimatedUseTime: dayjs().add(3, 'day').format('YYYY-MM-DD') + ' 15:00:00',
+      serviceDuration: 135,
+      userCardItemList: [
+        { id: 'CI1021', scratchCardNumber: 1 },
+        { id: 'CI1022', scratchCardNumber: 1 },
+      ],
+    });
+    const orderId = String(made.data.orderId);
+    const before = structuredClone(findCard('UC102')!);
+    expect(before.bookings).toEqual([expect.objectContaining({ orderId, counts: 2 })]);
+    expect((await call('POST', '/order/order/bespeak/store_cancel', what(orderId))).success).toBe(true);
+    const after = findCard('UC102')!;
+    expect(after.bookings.reduce((n, b) => n + b.counts, 0)).toBe(left);
+    expect(after.usableCounts).toBe(before.usableCounts);
+  });
 });
