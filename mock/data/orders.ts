@@ -1530,7 +1530,10 @@ function seedGiftOrders(): SalesOrder[] {
       orderType: '30',
       userId:
         g.userName === ORDER_CUSTOMERS.li.userName ? ORDER_CUSTOMERS.li.userId : ORDER_CUSTOMERS.wang.userId,
-      employeeId: '',
+      // the employee the gift record names gave it, as the clerk named at the counter does
+      employeeId: String(
+        storeStaffRecords(g.storeId).find((e) => g.employeeName && e.name === g.employeeName)?.id ?? '',
+      ),
       storeId: g.storeId,
       lines: [
         {

@@ -165,12 +165,12 @@ describe('the seeded store gifts', () => {
     Number(l.totalCounts ?? 0) - Number(l.serviceTotalCounts ?? 0) * (Number(l.productQuantity) || 1);
 
   it.each([
-    ['O1027', '张先生', 1],
-    ['fo-1', '王女士', 2],
-    ['fo-2', '李女士', 1],
+    ['O1027', '张先生', 1, '孙雅'],
+    ['fo-1', '王女士', 2, '林晓雯'],
+    ['fo-2', '李女士', 1, ''],
   ])(
     '%s reads as a gift made at the counter: owes and took nothing, each card valid, no change of uses',
-    async (oid, customer, quantity) => {
+    async (oid, customer, quantity, giver) => {
       const detail = await getOrderDetail({ oid });
       expect(detail.success).toBe(true);
       const { order, user, products, paymentList } = detail.data as {
@@ -180,6 +180,8 @@ describe('the seeded store gifts', () => {
         paymentList: unknown[];
       };
       expect(user.userName).toBe(customer);
+      // the one who gave it has the order's performance, as at the counter
+      expect(order.attendantName).toBe(giver);
       expect(order).toMatchObject({
         orderType: '30',
         orderStatus: '60',
