@@ -175,7 +175,14 @@ describe.each([
     },
   ],
 ])('the advance bills, %s', (_, before) => {
-  it('pay every reconciled settlement once, by its adjusted total, and none other', async () => {
+  it('pay every reconciled settlement once, by what it still owed, and none other', async () => {
+    // a seeded reconciled one was paid wholly through its reconciliation; any other owes its 应结
+    const owed = new Map(
+      settlementTables().docs.map((sd) => [
+        sd.id,
+        sd.status === SettlementStatus.finished ? adjustedOf(sd) : figuresOf(sd).realPayable,
+      ]),
+    );
     await before();
     const logs = advanceTables().logs;
     const paid = settlementTables().docs.map((sd) => [
@@ -185,7 +192,7 @@ describe.each([
     ]);
     expect(paid).toEqual(
       settlementTables().docs.map((sd) =>
-        sd.status === SettlementStatus.finished ? [sd.id, true, [adjustedOf(sd)]] : [sd.id, false, []],
+        sd.status === SettlementStatus.finished ? [sd.id, true, [owed.get(sd.id)]] : [sd.id, false, []],
       ),
     );
     expect(paid.some(([, finished]) => finished)).toBe(true);

@@ -276,8 +276,9 @@ export function adjustedOf(doc: SettlementDoc): number {
 export function paymentsFromFrozen(
   doc: SettlementDoc,
   held: (requisitionId: string) => number = () => Infinity,
+  owed: number = adjustedOf(doc),
 ): { requisition: RequisitionRow; cents: number }[] {
-  let left = adjustedOf(doc);
+  let left = owed;
   const taken = new Map<string, number>();
   const out: { requisition: RequisitionRow; cents: number }[] = [];
   for (const line of doc.lines) {

@@ -135,16 +135,25 @@ function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: num
 
 /**
  * Once both sides have reconciled, what each requisition of the document froze becomes payment for
- * its lines, up to the adjusted total: unfrozen, then paid (转实付). Only the review that finishes
- * the document gets here, and a finished one is never reviewed again, so it moves once.
+ * its lines, up to what is still owed (应结: what was paid already is not paid again): unfrozen, then
+ * paid (转实付), and the document counts it paid. Only the review that finishes the document gets
+ * here, and a finished one is never reviewed again, so it moves once.
  */
 function payFromFrozen(doc: SettlementDoc) {
   let paid = 0;
-  for (const { requisition: rq, cents } of paymentsFromFrozen(doc, frozenFor)) {
+  for (const { requisition: rq, cents } of paymentsFromFrozen(doc, frozenFor, figuresOf(doc).realPayable)) {
     recordMovement(doc.storeId, '50', cents, ['10', rq.id, rq.code], SETTLED_UNFREEZE);
     paid += cents;
   }
   if (paid > 0) recordMovement(doc.storeId, '30', paid, ['40', doc.id, doc.code], '');
+  doc.paid += paid;
+  // the lines' paid figures add up to the document's, as the seeded reconciled ones do
+  let left = paid;
+  for (const line of doc.lines) {
+    const more = Math.min(Math.max(line.payable - line.paid, 0), left);
+    line.paid += more;
+    left -= more;
+  }
 }
 
 /** Runs a handler for a user whose menu tree opens the affiliate settlement screens' list. */
