@@ -252,6 +252,29 @@ describe('asking for a requisition’s payment', () => {
   });
 
   it.each([
+    ['voided before it was submitted', 'rq-3', true, 'cancelled', {}],
+    ['rejected once submitted', 'rq-4', false, 'reject', { cancelReason: '金额有误' }],
+  ])('lets the requisition be paid again once its document is %s', async (_, id, asked, path, body) => {
+    const rq = restockTables().requisitions.find((r) => r.id === id)!;
+    if (asked) expect(await ask(id)).toMatchObject({ success: true });
+    const doc = expenseTables().docs.find((d) => d.assocId === id && d.code === rq.expenseCode)!;
+    expect(doc.status).toBe(asked ? '10' : '20');
+    const act = () => demoCall('POST', '/expenseRecord/' + path, { body: { id: doc.id, ...body } });
+    expect(await act()).toMatchObject({ success: true });
+    expect([rq.expenseCode, rq.settlementStatusDesc]).toEqual(['', '待支付']);
+    // repeated after a lost answer: refused, and nothing changes
+    const status = doc.status;
+    expect(await act()).toMatchObject({ success: false });
+    expect([doc.status, rq.expenseCode, rq.settlementStatusDesc]).toEqual([status, '', '待支付']);
+    // asked again, it names its new document
+    expect(await ask(id)).toMatchObject({ success: true });
+    expect([rq.expenseCode !== '' && rq.expenseCode !== doc.code, rq.settlementStatusDesc]).toEqual([
+      true,
+      '支付中',
+    ]);
+  });
+
+  it.each([
     ['of another store', 'rq-10', undefined],
     ['not reviewed yet', 'rq-2', undefined],
     ['paid already', 'rq-5', undefined],

@@ -324,3 +324,18 @@ export function draftRequisitionPayment(rq: RequisitionRow, byName: string): Exp
   rq.settlementStatusDesc = '支付中';
   return doc;
 }
+
+/**
+ * A requisition's payment document voided or rejected: the requisition no longer names it and waits
+ * for its payment to be asked again. Only the requisition still naming this document is changed, so
+ * a repeat, or an older document of the same requisition, changes nothing.
+ */
+export function releaseRequisitionPayment(doc: ExpenseDoc) {
+  if (doc.assocType !== '10') return;
+  const rq = restockTables().requisitions.find(
+    (r) => r.id === doc.assocId && r.storeId === doc.storeId && r.expenseCode === doc.code,
+  );
+  if (!rq) return;
+  rq.expenseCode = '';
+  rq.settlementStatusDesc = '待支付';
+}

@@ -7,6 +7,7 @@ import {
   ORGANIZATIONS,
   PAYMENT_MODES,
   PURPOSE_DESC,
+  releaseRequisitionPayment,
   STATUS_DESC,
   TYPE_DESC,
   UNPAID,
@@ -226,6 +227,7 @@ export const expenseRecordHandlers = [
 
   action('cancelled', ['10'], (doc, _, user) => {
     doc.status = '60';
+    releaseRequisitionPayment(doc);
     record(doc, user, '60', '作废');
     return undefined;
   }),
@@ -243,6 +245,7 @@ export const expenseRecordHandlers = [
     if (reason.length > 20) return fail('驳回原因不能超过20个字', CODES.badValue);
     doc.status = '30';
     doc.cancelReason = reason;
+    releaseRequisitionPayment(doc);
     record(doc, user, '30', '驳回', reason);
     return undefined;
   }),
