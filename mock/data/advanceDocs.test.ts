@@ -3,7 +3,7 @@ import { settlementConfirm } from '@/services/settlementDocs';
 import { resetDb } from '../db';
 import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
-import { distributionTables } from './distribution';
+import { distributionTables, orderRecord } from './distribution';
 import { factorOf, requisitionCents, restockTables } from './restock';
 import { adjustedOf, figuresOf, SettlementStatus, settlementTables } from './settlementDocs';
 import { demoCall, demoSession, type Envelope, OWNER_TOKEN } from '../../test/helpers/demoSession';
@@ -142,6 +142,15 @@ describe('the seeded settlements', () => {
           .reduce((sum, l) => sum + l.payable, 0) > requisitionCents(rq.lines),
     );
     expect(over.map((rq) => rq.id)).toEqual([]);
+  });
+
+  it('name as their linked document the requisition of their store they deliver, or none', () => {
+    const named = distributionTables().orders.map((o) => {
+      const rq = restockTables().requisitions.find((r) => r.id === o.requisitionId);
+      return [o.id, orderRecord(o).assocCode, rq && rq.storeId === o.receivingStoreId ? rq.code : ''];
+    });
+    expect(named).toEqual(named.map(([id, , code]) => [id, code, code]));
+    expect(named.some(([, code]) => code === '')).toBe(true);
   });
 
   it('deliver of each requisition what it shows delivered, and nothing of one not yet on its way', () => {

@@ -319,9 +319,8 @@ export function orderRecord(o: DemoDistributionOrder): Rec {
     sourceDesc: '要货申请',
     createTime: o.createTime,
     createByName: o.createByName,
-    assocCode: o.requisitionId
-      ? (restockTables().requisitions.find((r) => r.id === o.requisitionId)?.code ?? '')
-      : 'YH' + o.code.slice(2),
+    // the requisition the order delivers; the head office's own restocking delivers none
+    assocCode: restockTables().requisitions.find((r) => r.id === o.requisitionId)?.code ?? '',
     deliverWarehousesCode: o.deliverStoreId === '0' ? 'WH0001' : 'WH' + o.deliverStoreId,
     deliverWarehousesName: o.deliverWarehousesName,
     deliverWarehousesType: o.deliverWarehousesType,
