@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { settlementConfirm } from '@/services/settlementDocs';
 import { resetDb } from '../db';
@@ -151,6 +152,22 @@ describe('the seeded settlements', () => {
     });
     expect(named).toEqual(named.map(([id, , code]) => [id, code, code]));
     expect(named.some(([, code]) => code === '')).toBe(true);
+  });
+
+  it('are put in stock after their last delivery came in, and not after today', () => {
+    const today = dayjs().format('YYYYMMDD');
+    const wrong = restockTables()
+      .requisitions.filter((rq) => rq.inCode !== '')
+      .flatMap((rq) => {
+        const stocked = rq.inCode.slice(2, 10);
+        const last = distributionTables()
+          .orders.filter((o) => o.requisitionId === rq.id)
+          .map((o) => o.createTime.slice(0, 10).replace(/-/g, ''))
+          .sort()
+          .pop();
+        return last !== undefined && last < stocked && stocked <= today ? [] : [rq.id + ' ' + rq.inCode];
+      });
+    expect(wrong).toEqual([]);
   });
 
   it('deliver of each requisition what it shows delivered, and nothing of one not yet on its way', () => {

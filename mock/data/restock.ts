@@ -149,8 +149,8 @@ function seedRestock(): RestockTables {
         settlementStatusDesc: '已支付',
         // paid from the advance account the day after its review
         expenseCode: paymentDocCodeOn(dayjs().startOf('month').subtract(1, 'month').date(3), '0003'),
-        // put in stock once the head office had the payment
-        inCode: 'RK' + dayjs().subtract(7, 'day').format('YYYYMMDD') + '0001',
+        // put in stock the day after its second delivery (the 20th of last month) came in
+        inCode: 'RK' + dayjs().startOf('month').subtract(1, 'month').date(21).format('YYYYMMDD') + '0001',
         lines: [L('p-handcream', 24, '', 24)],
       }),
       R(GUOMAO, '90', { lines: [L('p-candle', 3)] }),
