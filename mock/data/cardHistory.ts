@@ -3,7 +3,7 @@ import { STORES } from '../db';
 import { picture } from '../pictures';
 import { doneAt } from './clock';
 import type { CardUse } from './cardUses';
-import { cardCourseProductId } from './courseMake';
+import { cardCourseProductId, courseUseCentsOf } from './courseMake';
 import { seededCardSignUps } from './courseOrders';
 import { counterClerkOf, signUpSellerOf } from './orders';
 import { GENERAL_CARD, type DemoCard, type DemoCardRight } from './customerCards';
@@ -199,6 +199,7 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
         attendantName: seller.attendantName,
         orderId: student.orderId,
         orderCode: student.orderCode,
+        cents: courseUseCentsOf(right),
         // she signs for the course when she attends it
         ...(student.confirmStatus === '20' ? {} : { signature: '' }),
       }),

@@ -20,6 +20,13 @@ function cardCourseOf(serviceId: unknown): { productId: string; lodging: string 
 /** The course product a course card's course is signed up on. */
 export const cardCourseProductId = (serviceId: unknown) => cardCourseOf(serviceId)?.productId;
 
+/**
+ * What signing up for a course on a course card takes off the card's value, cents: one use, worth
+ * the course's price within the card, as the sign-up shows it deducted.
+ */
+export const courseUseCentsOf = (right: { servicePrice?: unknown }) =>
+  Math.round(Number(right.servicePrice || 0) * 100) || 0;
+
 /** The terms of a course that can still be signed up for, as one customer sees them. */
 export function openTermsOf(productId: string, userId: string): Rec[] {
   return terms()

@@ -4,6 +4,7 @@ import { picture } from '../pictures';
 import { doneAt, doneBy } from './clock';
 import type { CardUse } from './cardUses';
 import { companyOf } from './companies';
+import { courseUseCentsOf } from './courseMake';
 import { UPGRADE_CARDS } from './courseGroups';
 import { card, cardTables, findCard, freeCardNo, type DemoCard } from './customerCards';
 import { counterClerkOf, findSalesOrder, updateSalesOrder } from './orders';
@@ -421,8 +422,9 @@ function runningSignUp(at: number) {
 
 const SIGNED_ON_CARD = 2;
 const TURNED_INTO_CARD = 4;
-/** What one use of the card's aroma course takes off it, cents. */
-const AROMA_USE_CENTS = 68000;
+/** The aroma course of the card a seeded sign-up was made on, and what its one use took off. */
+const AROMA_RIGHT = { serviceId: 'k2', serviceName: '芳香疗愈基础课', servicePrice: '680.00' };
+const AROMA_USE_CENTS = courseUseCentsOf(AROMA_RIGHT);
 
 /**
  * The course cards of the seeded sign-ups: the one a sign-up was made on, its use taken, and the
@@ -443,13 +445,7 @@ export function seededSignUpCards(): DemoCard[] {
         usableCounts: 5,
         totalCounts: 6,
         details: [
-          {
-            serviceId: 'k2',
-            serviceName: '芳香疗愈基础课',
-            mainImage: picture('course'),
-            usableCounts: 3,
-            servicePrice: '680.00',
-          },
+          { ...AROMA_RIGHT, mainImage: picture('course'), usableCounts: 3 },
           {
             serviceId: 'k1',
             serviceName: '情绪疗愈进阶课',

@@ -173,6 +173,17 @@ const courseRights = (first: number, second: number): DemoCardRight[] => [
   },
 ];
 
+/** A course card holding 5 + 3 of the courses above, worth what they are priced at within it. */
+const COURSE_CARD_VALUE = (() => {
+  const value = (
+    courseRights(5, 3).reduce(
+      (n, r) => n + Math.round(Number(r.servicePrice) * 100) * (r.usableCounts ?? 0),
+      0,
+    ) / 100
+  ).toFixed(2);
+  return { grandTotal: value, actualAmount: value, settlementTotalAmount: value, surplusAmount: value };
+})();
+
 const ALL_STORES = [G.storeId, W.storeId, X.storeId];
 
 /** A general card ("通卡") is used against its total; any other service card per service. */
@@ -613,13 +624,14 @@ export function seedCards(): DemoCard[] {
       }),
     ),
     // course cards of 王女士
-    // opened at their full counts and value: the sign-ups made on them take them down to what they hold
+    // opened at their full counts and value, their courses at their prices within the card: the
+    // sign-ups made on them take them down to what they hold
     card('cc1', {
       cardType: '20',
       cardName: '疗愈进阶课程卡',
       usableCounts: 8,
       totalCounts: 8,
-      surplusAmount: '3600.00',
+      ...COURSE_CARD_VALUE,
     }),
     card('cc2', {
       cardType: '20',
@@ -630,7 +642,7 @@ export function seedCards(): DemoCard[] {
       monthCounts: 36,
       usableCounts: 8,
       totalCounts: 8,
-      surplusAmount: '3600.00',
+      ...COURSE_CARD_VALUE,
       productExtendType: '29',
       productExtendTypeDesc: '培训卡',
       extendTypeDesc: '培训卡',

@@ -336,6 +336,18 @@ describe('the seeded card records', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("take, for every course signed up on a course card, the course's price within the card", () => {
+    const wrong = cardUses()
+      .filter((u) => u.orderId.startsWith('CO'))
+      .flatMap((u) => {
+        const c = cards().find((k) => k.id === u.cardId);
+        const right = c?.details.find((d) => d.serviceName === String(u.products[0]?.productName));
+        const price = Math.round(Number(right?.servicePrice) * 100) * u.counts;
+        return right && u.cents === price ? [] : [`${u.id} took ${u.cents} for ${price}`];
+      });
+    expect(wrong).toEqual([]);
+  });
+
   it("credit each cross-store fee's use to a staff member of the store that served it", () => {
     const wrong = crossFees()
       .filter((f) => !isStaffOf(f.cashierStoreId, f.attendantId))

@@ -9,7 +9,7 @@ import {
   TERM_SIZES,
 } from '../data/courseOrders';
 import { returnSignUpUse, spendSignUpUse } from '../data/cardUses';
-import { cardCourseProductId } from '../data/courseMake';
+import { cardCourseProductId, courseUseCentsOf } from '../data/courseMake';
 import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
 import { findCard, frozenOf, releaseBooking } from '../data/customerCards';
 import { debtRecords } from '../data/debts';
@@ -151,7 +151,7 @@ function cardCourse(request: Request, user: DemoUser, body: Rec) {
     createTime: o.createTime,
     counts: 1,
     serviceId: text(right.serviceId),
-    cents: Math.round(Number(cardUsePriceOf(right)) * 100) || 0,
+    cents: courseUseCentsOf(right),
   });
   if (total === 0) {
     o.orderStatus = '60';
@@ -168,10 +168,6 @@ function cardCourse(request: Request, user: DemoUser, body: Rec) {
   });
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType });
 }
-
-/** What one use of a course card takes off: the course's price within the card, else its retail price. */
-const cardUsePriceOf = (right: { servicePrice?: unknown; trading?: unknown }) =>
-  text(right.servicePrice) === '' ? right.trading : right.servicePrice;
 
 /** Course orders are the terms' sign-ups ("CO…") and the course sales made here. */
 const isCourseOrderId = (orderId: string) =>

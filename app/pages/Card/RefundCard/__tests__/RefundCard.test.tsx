@@ -72,7 +72,7 @@ describe('store card refund', () => {
     const lines = screen.getAllByTestId('refund-service');
     const left = (findCard('cc1')?.usableCounts ?? 0).toString();
     for (const line of lines) expect(within(line).getByText('剩余次数：' + left)).toBeTruthy();
-    expect(screen.getByPlaceholderText('最大¥2700.00')).toBeTruthy();
+    expect(screen.getByPlaceholderText('最大¥5880.00')).toBeTruthy();
   });
 
   it('types, attaches a picture, confirms with the left button and lands on the finish page', async () => {
