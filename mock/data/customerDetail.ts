@@ -10,6 +10,7 @@ import { FILE_STATE, healFiles } from './healingFiles';
 import { paymentTables } from '../handlers/payment';
 import { withSpending } from './reportCustomers';
 import { companyOf } from './companies';
+import { courseOf } from './courses';
 import { storeStaffRecords } from './storeStaff';
 
 // What the customer detail shows beyond the register: follow-up staff, colour tests, course
@@ -32,6 +33,9 @@ export interface DetailExtras {
   figures: Rec;
 }
 
+/** A course's name as its course record has it, so the history names the courses the terms run. */
+const courseNameOf = (productId: string) => courseOf(productId)?.name ?? '';
+
 function fullExtras(userId: string): DetailExtras {
   const n = seedOf(userId);
   return {
@@ -43,7 +47,7 @@ function fullExtras(userId: string): DetailExtras {
       {
         id: userId + '-k1',
         mainImage: picture('course'),
-        name: '身心疗愈进阶课',
+        name: courseNameOf('cp-emotion'),
         type: '2',
         no: 12,
         startDate: daysAgo(20, 9),
@@ -51,7 +55,7 @@ function fullExtras(userId: string): DetailExtras {
       {
         id: userId + '-k2',
         mainImage: '',
-        name: '芳香疗愈入门',
+        name: courseNameOf('cp-aroma'),
         type: '1',
         no: 7,
         startDate: daysAgo(200, 9),

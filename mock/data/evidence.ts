@@ -82,6 +82,8 @@ function courseRows(c: DemoCustomer): Rec[] {
     const historical = String(row.type) === '1';
     return {
       ...row,
+      // an online sign-up is of the term's course, under its name
+      ...(historical ? {} : { name: courseOf(t.productId)?.name ?? row.name }),
       productId: historical ? 'cp-aroma-old' : t.productId,
       courseSchedulingId: historical ? c.userId + '-old-1' : t.id,
       address: historical ? '' : t.address,

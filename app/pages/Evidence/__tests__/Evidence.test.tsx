@@ -235,7 +235,7 @@ describe('the evidence form', () => {
   it('edits a record keeping its type: no type id and no customer id are sent', async () => {
     await open('EvidenceAdd', { id: 'u1-e1', type: 1, applyName: '王女士', applyPhone: '13911110001' });
     await screen.findByDisplayValue('效果案证');
-    expect(within(screen.getByTestId('evidence-form-course')).getByText('身心疗愈进阶课')).toBeTruthy();
+    expect(within(screen.getByTestId('evidence-form-course')).getByText('情绪疗愈进阶课')).toBeTruthy();
     fireEvent.click(screen.getByTestId('evidence-form-remove-1'));
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(saves).toHaveLength(1));
@@ -331,10 +331,10 @@ describe('the course history', () => {
       applyName: '王芳',
       applyPhone: '13911110001',
       type: 1,
-      courseInfo: { courseName: '身心疗愈进阶课', term: 12 },
+      courseInfo: { courseName: '情绪疗愈进阶课', term: 12 },
     });
     const card = await screen.findByTestId('evidence-form-course');
-    expect(within(card).getByText('身心疗愈进阶课')).toBeTruthy();
+    expect(within(card).getByText('情绪疗愈进阶课')).toBeTruthy();
     expect(within(card).getByText('选择')).toBeTruthy();
   });
 });
