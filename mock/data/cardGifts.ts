@@ -26,14 +26,15 @@ export interface DemoGiftRecord {
   remark: string;
 }
 
-const ago = (days: number) =>
-  dayjs().subtract(days, 'day').hour(15).minute(30).second(0).format('YYYY-MM-DD HH:mm:ss');
+const ago = (days: number, hour = 15, minute = 30) =>
+  dayjs().subtract(days, 'day').hour(hour).minute(minute).second(0).format('YYYY-MM-DD HH:mm:ss');
 
 /** A seeded gift as the store made it: the list's record and how long each card it gave is valid. */
 export type SeedGiftRecord = Omit<DemoGiftRecord, 'cardNo'> & { serviceLife: number };
 
 export function seedGiftRecords(): SeedGiftRecord[] {
   const G = STORES.guomao.storeId;
+  // newest first, as the list shows them
   return [
     {
       id: 'fo-1',
@@ -51,6 +52,23 @@ export function seedGiftRecords(): SeedGiftRecord[] {
       createTime: ago(3),
       employeeName: '林晓雯',
       remark: '老客户回馈',
+    },
+    {
+      id: 'O1027',
+      storeId: G,
+      orderName: '面部焕颜卡',
+      productExtendTypeDesc: '次卡',
+      productType: '40',
+      mainImage: picture('card'),
+      productTrading: 1980,
+      userName: '张先生',
+      phoneNumber: '13911110003',
+      freeGiveQuantity: 1,
+      freeGiveCounts: 10,
+      serviceLife: 12,
+      createTime: ago(6, 17, 0),
+      employeeName: '孙雅',
+      remark: '老顾客生日赠送',
     },
     {
       id: 'fo-2',

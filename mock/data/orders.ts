@@ -557,7 +557,6 @@ export function seedSalesOrders(): SalesOrder[] {
   const bodyCard = LINES.bodyCard();
   const courseCard = LINES.courseCard();
   const upgraded = LINES.bodyCard();
-  const gift = LINES.faceCard();
   const refundedCard = LINES.faceCard();
   // a times card: passing its audit issues it
   const suppCard = { ...LINES.faceCard(), extendType: '10', extendTypeDesc: '次卡' };
@@ -841,29 +840,7 @@ export function seedSalesOrders(): SalesOrder[] {
       createTime: daysAgo(1, '09:00:00'),
       cancelReason: '10',
     }),
-    // a store gift, an order imported by the back office, one of another store
-    // given at the counter as a gift made in the app is
-    giftSalesOrder({
-      orderId: 'O1027',
-      orderType: '30',
-      userId: ORDER_CUSTOMERS.zhang.userId,
-      employeeId: sellerOf({ id: 'O1027' }).attendantId,
-      storeId: ORDER_STORE_ID,
-      lines: [
-        {
-          productId: String(gift.productId),
-          productName: String(gift.productName),
-          type: '40',
-          price: 0,
-          quantity: 1,
-          usageCounts: Number(gift.totalCounts),
-          serviceLife: Number(gift.serviceLife),
-        },
-      ],
-      favour: 0,
-      remark: '老顾客生日赠送',
-      createTime: daysAgo(6, '17:00:00'),
-    }),
+    // an order imported by the back office, one of another store (the store gift O1027 is a gift record)
     sale({
       id: 'O1028',
       orderType: '10',
@@ -1528,8 +1505,8 @@ function seedGiftOrders(): SalesOrder[] {
     giftSalesOrder({
       orderId: g.id,
       orderType: '30',
-      userId:
-        g.userName === ORDER_CUSTOMERS.li.userName ? ORDER_CUSTOMERS.li.userId : ORDER_CUSTOMERS.wang.userId,
+      userId: (Object.values(ORDER_CUSTOMERS).find((u) => u.userName === g.userName) ?? ORDER_CUSTOMERS.wang)
+        .userId,
       // the employee the gift record names gave it, as the clerk named at the counter does
       employeeId: String(
         storeStaffRecords(g.storeId).find((e) => g.employeeName && e.name === g.employeeName)?.id ?? '',

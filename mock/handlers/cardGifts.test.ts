@@ -199,6 +199,14 @@ describe('the seeded store gifts', () => {
       expect(Number(products[0].serviceLife)).toBeGreaterThan(0);
       expect(Number(products[0].serviceTotalCounts)).toBeGreaterThan(0);
       expect(countChange(products[0])).toBe(0);
+      // and the store's gift records list it, under the giver and customer its order names
+      const records = (await getGiveDetailList({ params: { pageSize: 10, current: 1 }, body: {} })).data
+        ?.records;
+      expect(records?.find((r) => r.id === oid)).toMatchObject({
+        userName: customer,
+        employeeName: giver,
+        freeGiveQuantity: quantity,
+      });
     },
   );
 });

@@ -15,7 +15,7 @@ afterEach(() => {
 const LIST = '/order/order/free_give/list';
 const SUM = '/order/order/free_give/map';
 
-/** Gifts made in the demo before the screen opens, on top of the two seeded ones. */
+/** Gifts made in the demo before the screen opens, on top of the three seeded ones. */
 async function give(times: number) {
   for (let i = 0; i < times; i++) {
     const answer = await addGiveOrder({
@@ -54,9 +54,9 @@ describe('the card gift records', () => {
     expect(other.getByText('无')).toBeTruthy();
     expect(other.getByText('-')).toBeTruthy();
     const totals = within(screen.getByTestId('gift-totals'));
-    expect(totals.getByText('3')).toBeTruthy();
-    expect(totals.getByText('24')).toBeTruthy();
-    expect(totals.getByText('¥4640.50')).toBeTruthy();
+    expect(totals.getByText('4')).toBeTruthy();
+    expect(totals.getByText('34')).toBeTruthy();
+    expect(totals.getByText('¥6620.50')).toBeTruthy();
     const list = calls.find((c) => c.path.endsWith(LIST));
     expect(list?.query).toEqual({ pageSize: '10', current: '1' });
     expect(await list?.body).toEqual({});
@@ -89,7 +89,7 @@ describe('the card gift records', () => {
   it('keeps the totals and the rows when a pull fails', async () => {
     const calls = await openRecords();
     await screen.findByTestId('gift-record-fo-1');
-    await screen.findByText('¥4640.50');
+    await screen.findByText('¥6620.50');
     setFaults([
       { path: SUM, fault: 'down' },
       { path: LIST, fault: 'down' },
@@ -99,6 +99,6 @@ describe('the card gift records', () => {
     await waitFor(() => expect(calls.length).toBe(before + 2));
     await screen.findByText('加载失败，点击重新加载');
     expect(screen.getByTestId('gift-record-fo-1')).toBeTruthy();
-    expect(screen.getByText('¥4640.50')).toBeTruthy();
+    expect(screen.getByText('¥6620.50')).toBeTruthy();
   });
 });
