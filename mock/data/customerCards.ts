@@ -186,6 +186,12 @@ const COURSE_CARD_VALUE = (() => {
 
 const ALL_STORES = [G.storeId, W.storeId, X.storeId];
 
+/**
+ * The order that sold a seeded card at the counter, where the seed names no other: the card order
+ * the seeded books make for it (`seedCounterCardSales` in orders.ts).
+ */
+export const counterSaleOf = (cardId: string) => 'o-card-' + cardId;
+
 /** A general card ("通卡") is used against its total; any other service card per service. */
 export const GENERAL_CARD = '10';
 
@@ -233,7 +239,7 @@ function baseCard(id: string, fields: Partial<DemoCard>): DemoCard {
     actualAmount: '3600.00',
     settlementTotalAmount: '3600.00',
     surplusAmount: '2400.00',
-    orderId: 'o-card-' + id,
+    orderId: counterSaleOf(id),
     orderType: '30',
     upgradeType: '',
     bizVersion: '2.0',
@@ -552,7 +558,7 @@ function bookedCards(): DemoCard[] {
   ];
   return seeds.map(([id, fields], i) => {
     const fixed = id === 'UC107' ? {} : general;
-    return card(id, { ...fixed, beginTime: ago(200 - i), orderId: 'o-card-' + id, ...fields });
+    return card(id, { ...fixed, beginTime: ago(200 - i), orderId: counterSaleOf(id), ...fields });
   });
 }
 
