@@ -186,12 +186,6 @@ const COURSE_CARD_VALUE = (() => {
 
 const ALL_STORES = [G.storeId, W.storeId, X.storeId];
 
-/**
- * The order that sold a seeded card at the counter, where the seed names no other: the card order
- * the seeded books make for it (`seedCounterCardSales` in orders.ts).
- */
-export const counterSaleOf = (cardId: string) => 'o-card-' + cardId;
-
 /** A general card ("通卡") is used against its total; any other service card per service. */
 export const GENERAL_CARD = '10';
 
@@ -239,7 +233,7 @@ function baseCard(id: string, fields: Partial<DemoCard>): DemoCard {
     actualAmount: '3600.00',
     settlementTotalAmount: '3600.00',
     surplusAmount: '2400.00',
-    orderId: counterSaleOf(id),
+    orderId: 'o-card-' + id,
     orderType: '30',
     upgradeType: '',
     bizVersion: '2.0',
@@ -558,48 +552,12 @@ function bookedCards(): DemoCard[] {
   ];
   return seeds.map(([id, fields], i) => {
     const fixed = id === 'UC107' ? {} : general;
-    return card(id, { ...fixed, beginTime: ago(200 - i), orderId: counterSaleOf(id), ...fields });
+    return card(id, { ...fixed, beginTime: ago(200 - i), orderId: 'o-card-' + id, ...fields });
   });
 }
 
-/**
- * The customers' cards as the seed makes them, before any of their seeded uses is taken off: a
- * card sold at the counter as it was sold, with all its uses and value, which its seeded uses take
- * down to what it held when the demo's recent history began (`plannedCards`).
- */
+/** The customers' cards as the seed makes them, before any of their seeded uses is taken off. */
 export function seedCards(): DemoCard[] {
-  // a course card of the terms' sign-ups already holds what its sign-up's use left it
-  const signedUp = new Set(seededSignUpCards().map((c) => c.id));
-  return plannedCards().map((c) => (signedUp.has(c.id) ? c : openedAtSale(c)));
-}
-
-/** Closed by a transfer or an upgrade: what it held went on to its new card, not into uses. */
-const MOVED_ON = ['50', '51'];
-
-/** A card sold at the counter as its sale opened it: every use and its whole value left. */
-function openedAtSale(c: DemoCard): DemoCard {
-  const gap = c.totalCounts - c.usableCounts;
-  if (c.orderId !== counterSaleOf(c.id) || MOVED_ON.includes(c.status) || gap < 0) return c;
-  // the uses gone before the recent history are given back over its rights in turn
-  const shares = c.details.map(
-    (_, i) => Math.floor(gap / c.details.length) + (i < gap % c.details.length ? 1 : 0),
-  );
-  return {
-    ...c,
-    usableCounts: c.totalCounts,
-    surplusAmount: c.settlementTotalAmount,
-    details: c.details.map((d, i) =>
-      d.usableCounts === undefined ? d : { ...d, usableCounts: d.usableCounts + shares[i] },
-    ),
-  };
-}
-
-/**
- * The customers' cards as the seeds name them, each holding what it held before its recent seeded
- * uses; a service card sold at the counter lost the rest to earlier uses (`earlierUses` in
- * cardHistory.ts), a course card, whose uses are sign-ups, lost none.
- */
-export function plannedCards(): DemoCard[] {
   return [
     // service cards of 王女士 (u1), one per state of the face and of the action bar
     // opened at its full count: its seeded uses take it down to what it holds now
@@ -741,14 +699,7 @@ export function plannedCards(): DemoCard[] {
       },
     }),
     card('cc7', { cardType: '20', cardName: '花艺课程卡', status: '05', isIncomplete: true }),
-    // bought a year before it ran out
-    card('cc8', {
-      cardType: '20',
-      cardName: '茶道课程卡',
-      status: '40',
-      beginTime: ago(430),
-      endTime: at(-2),
-    }),
+    card('cc8', { cardType: '20', cardName: '茶道课程卡', status: '40', endTime: at(-2) }),
     card('cc9', {
       cardType: '20',
       cardName: '插画课程卡',
