@@ -450,9 +450,12 @@ export const rowsOf =
   (record: Rec): Rec =>
     listRow(call, record);
 
-/** One page of a list as list calls answer it: `current` counts from 1, `pageSize` rows a page (10 unless asked). */
-export function pageOf<T>(rows: readonly T[], q: URLSearchParams) {
-  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
+/**
+ * One page of a list as list calls answer it: `current` counts from 1, `pageSize` rows a page (10 unless
+ * asked, at most `maxSize`).
+ */
+export function pageOf<T>(rows: readonly T[], q: URLSearchParams, maxSize = Infinity) {
+  const size = Math.min(Math.max(Number(q.get('pageSize')) || 10, 1), maxSize);
   const current = Math.max(Number(q.get('current')) || 1, 1);
   return {
     records: rows.slice((current - 1) * size, current * size),

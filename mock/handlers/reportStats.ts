@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { pageOf } from '../listRows';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRight, storeIdOf } from '../rules';
@@ -96,18 +97,8 @@ function choice<T extends string>(
   return (allowed as readonly string[]).includes(value) ? (value as T) : undefined;
 }
 
-/** One page of a ranking. */
-function page<T>(list: readonly T[], query: URLSearchParams) {
-  const size = Math.min(Math.max(Number(query.get('pageSize')) || 10, 1), 100);
-  const current = Math.max(Number(query.get('current')) || 1, 1);
-  return {
-    records: list.slice((current - 1) * size, current * size),
-    total: list.length,
-    pages: Math.ceil(list.length / size),
-    current,
-    size,
-  };
-}
+/** One page of a ranking, at most 100 rows. */
+const page = <T>(list: readonly T[], query: URLSearchParams) => pageOf(list, query, 100);
 
 const badChoice = (what: string) => fail(what + '不正确', CODES.badValue);
 
