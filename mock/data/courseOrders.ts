@@ -138,6 +138,8 @@ function specOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
     ...sold,
     // the running term's sign-ups came as their seeded states say, whatever their payment
     ...(isRunningSignUp(term, s) ? { confirmStatus: seeded.confirmStatus } : {}),
+    // a sign-up on a card reads as paid by the card, whatever paid its fees
+    ...(card ? { paymentMode: seeded.paymentMode, paymentModeDesc: seeded.paymentModeDesc } : {}),
     card,
     transferredTo: transferredTo && { ...transferredTo, code: code ?? transferredTo.code },
   };
@@ -206,23 +208,9 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
       .subtract(spec.madeAgo ?? 60 * 24 * 3, 'minute')
       .format(FMT);
   const attendant = spec.attendant ?? { id: '2001', name: '林晓雯' };
-  // what paid it is what its order of the books records: on a card the course is the use, the fees are paid
-  const books = findSalesOrder(s.orderId);
-  const paymentMode = books ? text(books.order.paymentMode) : spec.paymentMode;
-  const paymentModeDesc = books ? text(books.order.paymentModeDesc) : spec.paymentModeDesc;
-  const paymentList = books
-    ? books.paymentList.map((p) => ({
-        paymentMethod: p.paymentMethod,
-        paymentMethodDesc: p.paymentMethodDesc,
-        paymentAmount: p.paymentAmount,
-        paymentTimeSuccess: p.paymentTimeSuccess,
-      }))
-    : paid > 0
-      ? [{ paymentMethod: spec.paymentMode, paymentMethodDesc: spec.paymentModeDesc, paymentAmount: paid }]
-      : [];
   const order = {
     orderId: s.orderId,
-    orderCode: books?.order.orderCode ?? s.orderCode,
+    orderCode: findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode,
     orderStatus,
     orderType: '100',
     name: course.name,
@@ -231,8 +219,8 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     paidAmount: paid,
     // a cancelled order owes nothing
     unPaidAmount: orderStatus === '90' ? 0 : Math.max(total - paid, 0),
-    paymentMode,
-    paymentModeDesc,
+    paymentMode: spec.paymentMode,
+    paymentModeDesc: spec.paymentModeDesc,
     saleChannel: spec.saleChannel,
     saleChannelDesc: spec.saleChannel === '10' ? '微信小程序' : '门店收银台',
     orderCreateByName: spec.maker ?? (spec.saleChannel === '20' ? counterClerkOf(s.storeId, s.orderId) : ''),
@@ -245,7 +233,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
   };
   const confirmStatus = spec.confirmStatus ?? '10';
   return {
-    order: { orderStatus, createTime, paymentMode },
+    order: { orderStatus, createTime, paymentMode: spec.paymentMode },
     orderDetail: {
       order,
       user: {
@@ -271,7 +259,16 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
             },
           ]
         : [],
-      paymentList,
+      paymentList:
+        paid > 0
+          ? [
+              {
+                paymentMethod: spec.paymentMode,
+                paymentMethodDesc: spec.paymentModeDesc,
+                paymentAmount: paid,
+              },
+            ]
+          : [],
       favourableListForApp: [],
       store: { storeName: '翠屏云台·国贸店' },
       selfGetInfo: { userTelNumber: s.userPhone },
