@@ -6,7 +6,13 @@ import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
 import { distributionTables, orderRecord } from './distribution';
 import { factorOf, requisitionCents, restockTables } from './restock';
-import { adjustedOf, figuresOf, SettlementStatus, settlementTables } from './settlementDocs';
+import {
+  adjustedOf,
+  figuresOf,
+  paymentsFromFrozen,
+  SettlementStatus,
+  settlementTables,
+} from './settlementDocs';
 import { demoCall, demoSession, type Envelope, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 // The payment documents, the settlements and the advance bills tell of the same requisitions: a
@@ -98,6 +104,22 @@ describe('the seeded payment documents', () => {
 
 describe('the seeded settlements', () => {
   resetDb();
+
+  it('are each paid one way: by a payment document of their own, or out of the frozen money', () => {
+    const both = settlementTables()
+      .docs.filter((sd) => sd.status !== SettlementStatus.void)
+      .filter((sd) => {
+        const own = expenseTables().docs.some(
+          (d) => d.assocType === '20' && d.assocId === sd.id && !['30', '60'].includes(d.status),
+        );
+        return own && paymentsFromFrozen(sd, frozenFor, figuresOf(sd).realPayable).length > 0;
+      });
+    expect(both.map((sd) => sd.id)).toEqual([]);
+    // a payment document asks only for a settlement's remainder
+    const asked = expenseTables().docs.filter((d) => d.assocId.startsWith('sd-'));
+    expect(asked.map((d) => d.assocId)).toEqual(['sd-5']);
+  });
+
   const lines = settlementTables().docs.flatMap((sd) =>
     sd.lines.map((l, k) => [sd.id, k, l.assocL1Code, l.assocL2Code || '-'] as const),
   );
@@ -309,5 +331,81 @@ describe('asking for a requisition’s payment', () => {
     const before = expenseTables().docs.length;
     expect(await ask(id, account)).toMatchObject({ success: false });
     expect(expenseTables().docs.length).toBe(before);
+  });
+});
+
+describe('a settlement’s remainder, paid one way', () => {
+  const sd4 = () => settlementTables().docs.find((d) => d.id === 'sd-4')!;
+  const reconcile = () => settlementConfirm({ id: 'sd-4', remarks: '', payerConfirmStatus: '20' });
+  const act = (path: string, id: string, body: Record<string, unknown> = {}) =>
+    demoCall('POST', '/expenseRecord/' + path, { body: { id, ...body } });
+  const converted = () =>
+    advanceTables().logs.filter((l) => l.type === '30' && l.assocType === '40' && l.assocId === 'sd-4');
+  /** A payment document the head office drew for sd-4's remainder, which sd-4 names. */
+  const askedFor = (status: string): ExpenseDoc => {
+    const sd = sd4();
+    const doc: ExpenseDoc = {
+      ...expenseTables().docs.find((d) => d.id === 'er-22')!,
+      id: 'er-sd4',
+      code: 'SK' + dayjs().format('YYYYMMDD') + '0099',
+      status,
+      paymentMode: '50',
+      assocId: sd.id,
+      assocCode: sd.code,
+      applyAmount: figuresOf(sd).realPayable,
+      logs: [],
+    };
+    expenseTables().docs.push(doc);
+    sd.expenseCode = doc.code;
+    sd.payStatus = '20';
+    return doc;
+  };
+
+  it('is paid by the reconciliation out of the frozen money, which marks it paid', async () => {
+    expect([sd4().expenseCode, sd4().payStatus]).toEqual(['', '10']);
+    expect((await reconcile()).success).toBe(true);
+    expect([converted().length, sd4().payStatus, figuresOf(sd4()).realPayable]).toEqual([1, '30', 0]);
+  });
+
+  it.each([
+    ['voided before it was submitted', '10', 'cancelled', {}],
+    ['rejected once submitted', '20', 'reject', { cancelReason: '已由预付款结算' }],
+  ])(
+    'is not taken from the frozen money while its payment document is live, but is once it is %s',
+    async (_, status, path, body) => {
+      const doc = askedFor(status);
+      const frozen = frozenFor('rq-5');
+      expect(await reconcile()).toMatchObject({
+        success: false,
+        msg: '该结算单已申请付款，请先处理其收付款单',
+      });
+      expect([sd4().payerConfirmStatus, sd4().status, frozenFor('rq-5'), converted()]).toEqual([
+        '10',
+        '20',
+        frozen,
+        [],
+      ]);
+      expect(await act(path, doc.id, body)).toMatchObject({ success: true });
+      expect([sd4().expenseCode, sd4().payStatus]).toEqual(['', '10']);
+      // repeated after a lost answer: refused, and nothing changes
+      const after = doc.status;
+      expect(await act(path, doc.id, body)).toMatchObject({ success: false });
+      expect([doc.status, sd4().expenseCode, sd4().payStatus]).toEqual([after, '', '10']);
+      expect((await reconcile()).success).toBe(true);
+      expect(converted()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['submitted', '10', 'approved', {}],
+    ['confirmed paid', '20', 'payerConfirm', { electronicReceipt: 'HD0001' }],
+  ])('refuses a payment document of it %s once it was reconciled', async (_, status, path, body) => {
+    expect((await reconcile()).success).toBe(true);
+    const doc = askedFor(status);
+    expect(await act(path, doc.id, body)).toMatchObject({
+      success: false,
+      msg: '该结算单已对账转实付，无需再付款',
+    });
+    expect(doc.status).toBe(status);
   });
 });

@@ -10,7 +10,7 @@ import {
   restockTables,
   type RequisitionRow,
 } from './restock';
-import { figuresOf, settlementTables } from './settlementDocs';
+import { figuresOf, settlementTables, type SettlementDoc } from './settlementDocs';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // The payment documents in which a store pays the head office: for restock requisitions, for other
@@ -256,8 +256,11 @@ function seedExpenses(): ExpenseTables {
           log(t(13, 9), '50', '收款确认', null, '周敏'),
         ],
       }),
+      // a service fee; sd-4, which settles a requisition paid out of the advance account, is paid
+      // by its reconciliation and so has no payment document of its own
       D('er-21', paymentDocCode(4, '0016'), GUOMAO, '20', t(4, 11), {
-        ...settles(4),
+        ...other('FW' + today.subtract(4, 'day').format('YYYYMM') + '0008', 860),
+        purpose: '30',
         logs: [log(t(4, 11), '10', '创建', null, '周敏'), log(t(4, 14), '20', '报批', GUOMAO, '周明远')],
       }),
       D('er-22', paymentDocCode(6, '0012'), GUOMAO, '20', t(6, 11), {
@@ -325,17 +328,42 @@ export function draftRequisitionPayment(rq: RequisitionRow, byName: string): Exp
   return doc;
 }
 
-/**
- * A requisition's payment document voided or rejected: the requisition no longer names it and waits
- * for its payment to be asked again. Only the requisition still naming this document is changed, so
- * a repeat, or an older document of the same requisition, changes nothing.
- */
-export function releaseRequisitionPayment(doc: ExpenseDoc) {
-  if (doc.assocType !== '10') return;
-  const rq = restockTables().requisitions.find(
-    (r) => r.id === doc.assocId && r.storeId === doc.storeId && r.expenseCode === doc.code,
+/** A document is live until it is rejected or voided. */
+const live = (doc: ExpenseDoc) => doc.status !== '30' && doc.status !== '60';
+
+/** The settlement's own payment document it names, while that document is live. */
+export function settlementPaymentOf(sd: SettlementDoc): ExpenseDoc | undefined {
+  if (sd.expenseCode === '') return undefined;
+  return expenseTables().docs.find(
+    (d) =>
+      d.assocType === '20' &&
+      d.assocId === sd.id &&
+      d.storeId === sd.storeId &&
+      d.code === sd.expenseCode &&
+      live(d),
   );
-  if (!rq) return;
-  rq.expenseCode = '';
-  rq.settlementStatusDesc = '待支付';
+}
+
+/**
+ * A payment document voided or rejected: the requisition or settlement it pays no longer names it
+ * and waits for its payment to be asked again. Only the record still naming this document is
+ * changed, so a repeat, or an older document of the same record, changes nothing.
+ */
+export function releasePayment(doc: ExpenseDoc) {
+  if (doc.assocType === '10') {
+    const rq = restockTables().requisitions.find(
+      (r) => r.id === doc.assocId && r.storeId === doc.storeId && r.expenseCode === doc.code,
+    );
+    if (!rq) return;
+    rq.expenseCode = '';
+    rq.settlementStatusDesc = '待支付';
+    return;
+  }
+  const sd = settlementTables().docs.find(
+    (d) => d.id === doc.assocId && d.storeId === doc.storeId && d.expenseCode === doc.code,
+  );
+  if (!sd) return;
+  sd.expenseCode = '';
+  // 待申请
+  sd.payStatus = '10';
 }

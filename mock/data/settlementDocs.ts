@@ -200,17 +200,15 @@ function seedSettlement(): SettlementTables {
       offset: cents(1200),
     }),
     D(XIHU, 3, { lines: [line('do-118')], offset: cents(1000) }),
-    // awaiting the store's review after the head office changed it
+    // awaiting the store's review after the head office changed it; what is left to pay is paid
+    // out of its requisition's frozen money once it is reconciled, so no payment is asked for it
     D(GUOMAO, 5, {
       status: SettlementStatus.submitted,
       payerConfirmStatus: ConfirmStatus.pending,
       payeeConfirmStatus: ConfirmStatus.passed,
-      payStatus: '20',
       adjustType: AdjustType.reduce,
       adjust: cents(50),
       remarks: '破损两件，减免货款',
-      // what is left to pay, asked for when it was submitted (er-21)
-      expenseCode: paymentDocCode(4, '0016'),
       lines: [line('do-110', 300)],
       logs: [
         drawn(5),

@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { advanceTables, HEAD_OFFICE, type TopUp } from '../data/advance';
+import { settlementTables } from '../data/settlementDocs';
 import {
   ASSOC_TYPE_DESC,
   expenseTables,
   ORGANIZATIONS,
   PAYMENT_MODES,
   PURPOSE_DESC,
-  releaseRequisitionPayment,
+  releasePayment,
   STATUS_DESC,
   TYPE_DESC,
   UNPAID,
@@ -184,6 +185,20 @@ const action = (path: string, states: string[], act: Act) =>
 
 const MODES = PAYMENT_MODES.map((m) => m.value);
 
+/**
+ * A settlement's remainder is paid one way: once its reconciliation has turned frozen advance
+ * money into its payment, its payment document asks for what is paid already.
+ */
+function paidByReconciliation(doc: ExpenseDoc): Response | undefined {
+  if (doc.assocType !== '20' || doc.assocId === '') return undefined;
+  const sd = settlementTables().docs.find((d) => d.id === doc.assocId && d.storeId === doc.storeId);
+  if (!sd) return undefined;
+  const reconciled = advanceTables().logs.some(
+    (l) => l.type === '30' && l.assocType === '40' && l.assocId === sd.id,
+  );
+  return reconciled ? fail('该结算单已对账转实付，无需再付款', CODES.badState) : undefined;
+}
+
 export const expenseRecordHandlers = [
   // the payment documents' dictionaries, of which the phone reads the payment modes
   http.get('*/expenseRecord/dict', ({ request }) =>
@@ -225,15 +240,19 @@ export const expenseRecordHandlers = [
     }),
   ),
 
+  // each action moves the document out of the states it is taken in, so a repeat after a lost
+  // answer is refused and changes nothing; the screen reads the document back
   action('cancelled', ['10'], (doc, _, user) => {
     doc.status = '60';
-    releaseRequisitionPayment(doc);
+    releasePayment(doc);
     record(doc, user, '60', '作废');
     return undefined;
   }),
 
   action('approved', ['10'], (doc, _, user) => {
     if (doc.paymentMode === '') return fail('请先选择支付方式', CODES.badValue);
+    const paid = paidByReconciliation(doc);
+    if (paid) return paid;
     doc.status = '20';
     record(doc, user, '20', '报批');
     return undefined;
@@ -245,13 +264,15 @@ export const expenseRecordHandlers = [
     if (reason.length > 20) return fail('驳回原因不能超过20个字', CODES.badValue);
     doc.status = '30';
     doc.cancelReason = reason;
-    releaseRequisitionPayment(doc);
+    releasePayment(doc);
     record(doc, user, '30', '驳回', reason);
     return undefined;
   }),
 
   action('payerConfirm', ['20', '70'], (doc, body, user) => {
     if (doc.paymentMode === '') return fail('请先选择支付方式', CODES.badValue);
+    const paid = paidByReconciliation(doc);
+    if (paid) return paid;
     const receipt = str(body.electronicReceipt);
     const account = str(body.payAccountName);
     const remark = str(body.payRemark);

@@ -53,7 +53,8 @@ describe('affiliate settlements of the demo back end', () => {
       sendBack: 0,
     });
     expect(doc.assocList?.[0]?.assocL2Code).toMatch(/^YH/);
-    expect(doc.expenseRecord?.code).toMatch(/^SK/);
+    // paid out of its requisition's frozen money once reconciled: no payment document asks for it
+    expect(doc.expenseRecord).toBeNull();
   });
 
   it.each([

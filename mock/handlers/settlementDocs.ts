@@ -16,6 +16,7 @@ import {
   type SettlementDoc,
 } from '../data/settlementDocs';
 import { frozenFor, HEAD_OFFICE, recordMovement, SETTLED_UNFREEZE } from '../data/advance';
+import { settlementPaymentOf } from '../data/expenseRecords';
 import { STORE_NAMES } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -147,6 +148,8 @@ function payFromFrozen(doc: SettlementDoc) {
   }
   if (paid > 0) recordMovement(doc.storeId, '30', paid, ['40', doc.id, doc.code], '');
   doc.paid += paid;
+  // 已支付 once nothing is left to settle
+  if (paid > 0 && figuresOf(doc).realPayable === 0) doc.payStatus = '30';
   // the lines' paid figures add up to the document's, as the seeded reconciled ones do
   let left = paid;
   for (const line of doc.lines) {
@@ -270,8 +273,18 @@ export const settlementDocsHandlers = [
         return fail('审核结果不正确', CODES.badValue);
       const remark = str(body.remarks);
       if (remark.length > MAX_REVIEW_REMARK) return fail('审核备注不能超过20个字', CODES.badValue);
+      const finishes = verdict === ConfirmStatus.passed && doc.payeeConfirmStatus === ConfirmStatus.passed;
+      // its remainder is paid one way: a live payment document of its own pays it, so its
+      // requisitions' frozen money does not pay it again
+      if (
+        finishes &&
+        settlementPaymentOf(doc) &&
+        paymentsFromFrozen(doc, frozenFor, figuresOf(doc).realPayable).length > 0
+      )
+        return fail('该结算单已申请付款，请先处理其收付款单', CODES.badState);
+      // done once: a repeat after a lost answer finds the review no longer pending and is refused
       doc.payerConfirmStatus = verdict;
-      if (verdict === ConfirmStatus.passed && doc.payeeConfirmStatus === ConfirmStatus.passed) {
+      if (finishes) {
         doc.status = SettlementStatus.finished;
         payFromFrozen(doc);
       }

@@ -89,9 +89,8 @@ describe('the settlement detail', () => {
     expect(screen.getByTestId('figure-payable').textContent).toBe('¥1548.00');
     expect(screen.getByTestId('figure-adjust').textContent).toBe('减少 ¥50.00');
     expect(screen.getByTestId('figure-real-payable').textContent).toBe('¥1198.00');
-    expect(screen.getByText('收付款单号').parentElement?.parentElement?.textContent).toMatch(
-      /收付款单号SK\d+/,
-    );
+    // paid out of its requisition's frozen money once reconciled: no payment document asks for it
+    expect(screen.getByText('收付款单号').parentElement?.parentElement?.textContent).toBe('收付款单号-');
     expect(screen.getByTestId('remark-text').textContent).toBe('破损两件，减免货款');
     expect(screen.getByText('总部审核驳回')).toBeTruthy();
     expect(screen.getByText('驳回原因：调整金额请按破损数量核对')).toBeTruthy();
@@ -107,6 +106,13 @@ describe('the settlement detail', () => {
     const params = await waitForRoute('SettlementRestockDetail');
     expect(params.list).toHaveLength(1);
     expect(await screen.findByTestId('restock-line-totals')).toBeTruthy();
+  }, 20000);
+
+  it('names the payment document that pays what is left', async () => {
+    await openDetail('sd-5');
+    expect(screen.getByText('收付款单号').parentElement?.parentElement?.textContent).toMatch(
+      /收付款单号SK\d+/,
+    );
   }, 20000);
 
   it('shows "-" without a related payment document', async () => {
