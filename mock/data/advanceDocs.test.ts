@@ -167,12 +167,20 @@ describe('the seeded settlements', () => {
     expect(over.map((rq) => rq.id)).toEqual([]);
   });
 
-  it('name as their linked document the requisition of their store they deliver, or none', () => {
+  it('name as their linked document and source the requisition of their store they deliver, or none', () => {
     const named = distributionTables().orders.map((o) => {
       const rq = restockTables().requisitions.find((r) => r.id === o.requisitionId);
-      return [o.id, orderRecord(o).assocCode, rq && rq.storeId === o.receivingStoreId ? rq.code : ''];
+      const record = orderRecord(o);
+      return [
+        o.id,
+        record.assocCode,
+        record.sourceDesc,
+        rq && rq.storeId === o.receivingStoreId ? rq.code : '',
+      ];
     });
-    expect(named).toEqual(named.map(([id, , code]) => [id, code, code]));
+    expect(named).toEqual(
+      named.map(([id, , , code]) => [id, code, code === '' ? '总部创建' : '要货申请', code]),
+    );
     expect(named.some(([, code]) => code === '')).toBe(true);
   });
 

@@ -304,6 +304,7 @@ function lineRecord(l: DistributionLineSeed, o: DemoDistributionOrder): Rec {
 
 /** The order as the lists and details answer it; every figure is worked out from its lines. */
 export function orderRecord(o: DemoDistributionOrder): Rec {
+  const requisition = restockTables().requisitions.find((r) => r.id === o.requisitionId);
   const codes = distributionTables().codes.filter((x) => x.orderId === o.id);
   const traceCodeMap: Record<string, Rec[]> = {};
   for (const x of codes)
@@ -316,11 +317,12 @@ export function orderRecord(o: DemoDistributionOrder): Rec {
     status: o.status,
     statusDesc: STATUS_DESC[o.status] ?? '',
     typeDesc: '配销申请单',
-    sourceDesc: '要货申请',
+    // made from the requisition it delivers, or by the head office restocking the store itself
+    sourceDesc: requisition ? '要货申请' : '总部创建',
     createTime: o.createTime,
     createByName: o.createByName,
     // the requisition the order delivers; the head office's own restocking delivers none
-    assocCode: restockTables().requisitions.find((r) => r.id === o.requisitionId)?.code ?? '',
+    assocCode: requisition?.code ?? '',
     deliverWarehousesCode: o.deliverStoreId === '0' ? 'WH0001' : 'WH' + o.deliverStoreId,
     deliverWarehousesName: o.deliverWarehousesName,
     deliverWarehousesType: o.deliverWarehousesType,
