@@ -5,7 +5,7 @@ import { BOOKING_HEALERS } from './newMake';
 import { allRechargeOrders, allSalesOrders, type Rec } from './orders';
 import { profitRuleTables } from './profitRules';
 import { levelCodeOfRecord, levelOfRecord } from './staffLevels';
-import { storeStaffRecords } from './storeStaff';
+import { servingStaffOf, storeStaffRecords } from './storeStaff';
 
 // The staff a seed names are the staff records of the store it belongs to: the same person by id and
 // name, with the level her record holds, so the staff figures, the profit shares and the order
@@ -110,6 +110,16 @@ describe('the staff the seeds name', () => {
       .map(([where, storeId, id, level]) => `${where}: ${id} at ${storeId} named ${text(level)}`);
     expect(wrong).toEqual([]);
   });
+
+  it.each(['1001', '1002', '1003', '2001'])(
+    'at %s: everyone who serves customers holds a level of the dictionary',
+    (storeId) => {
+      const unlevelled = servingStaffOf(storeId)
+        .filter((s) => levelOfRecord(s) === '')
+        .map((s) => `${text(s.id)} ${text(s.name)}`);
+      expect(unlevelled).toEqual([]);
+    },
+  );
 
   it.each(['1001', '1002', '1003', '2001'])(
     "at %s: every course sign-up taken at the counter names its cashier, one of the store's staff",

@@ -130,8 +130,8 @@ const STAFF: Record<string, Rec[]> = {
     // the healers the store's bookings, stamps and sign-ups name are its employees too
     healer('e1', '陈导师', '13800000031', '1', '3', '', '50'),
     healer('e2', '吴坊导', '13800000032', '2', '1', '', '50'),
-    healer('e3', '赵渠道', '13800000033', '3', '', '渠道会员'),
-    healer('e4', '钱宝石', '13800000034', '4', '', '宝石会员'),
+    healer('e3', '赵渠道', '13800000033', '3', '', '渠道会员', '60'),
+    healer('e4', '钱宝石', '13800000034', '4', '', '宝石会员', '50'),
   ],
   '1002': [
     { ...OWNER },

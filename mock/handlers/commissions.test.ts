@@ -40,6 +40,7 @@ describe('demo commission settings', () => {
       { name: '孙静' },
       { name: '陈导师' },
       { name: '吴坊导' },
+      { name: '钱宝石' },
     ]);
     expect(levels.find((l) => l.levelName === '中级疗愈师')?.employees).toEqual([]);
   });
