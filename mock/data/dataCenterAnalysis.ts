@@ -85,14 +85,17 @@ const refundedSignUp = (p: Rec) => ['70', '71'].includes(String(p.refundStatus ?
 export function salonFigures(storeId: string, start: string, end: string) {
   const s = salesOf('salon', storeId, start, end);
   const people = signUps(s.orders).filter((p) => !refundedSignUp(p));
+  // an order's persons are its places not given back; an order keeping no sign-ups, its tickets
+  const placesOf = (o: SalesOrder) =>
+    o.order.orderSalonExtendList
+      ? signUps([o]).filter((p) => !refundedSignUp(p)).length
+      : quantity(o.products.filter((l) => String(l.type) === '90'));
   const persons = (keep: (o: SalesOrder) => boolean) =>
-    s.orders
-      .filter(keep)
-      .reduce((n, o) => n + quantity(o.products.filter((l) => String(l.type) === '90')), 0);
+    s.orders.filter(keep).reduce((n, o) => n + placesOf(o), 0);
   return {
     salonSaleAmount: yuanText(sumCents(s.paid)),
     salonNum: s.orders.length,
-    salonUserNum: quantity(s.lines),
+    salonUserNum: persons(() => true),
     onSaleSalonNum: onSale('90'),
     saleTypeNum: distinct(s.lines.map(spuOf)),
     totalRefundAmount: yuanText(s.refunded),

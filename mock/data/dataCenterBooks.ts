@@ -4,7 +4,7 @@
 // sale made in the app shows in all of them at once.
 import Decimal from 'decimal.js';
 import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
-import { shareOut, takingsOf, type TakingKind } from './dayTakings';
+import { paidBackOn, shareOut, takingsOf, type TakingKind } from './dayTakings';
 import { ordersOf, storesOf, takenPayments, UNFINISHED } from './books';
 
 /** A card's uses (划卡) and a store's gift (门店赠送) pay no money. */
@@ -107,8 +107,8 @@ export function refundsIn(storeId: string, start: string, end: string): Refund[]
   for (const o of allSalesOrders()) {
     if (!counted(o.order.storeId) || !SALE_REFUNDED.includes(o.order.orderStatus)) continue;
     if (!within(o.order.createTime, start, end)) continue;
-    // an order the app refunded has its refund paid back above, once
-    if (out.some((r) => r.orderId === o.order.orderId)) continue;
+    // an order the app refunded has its refunds in the journal, counted on the day each was paid
+    if (paidBackOn(o.order.storeId, o.order.orderId) > 0) continue;
     const toBalance = o.order.paymentMode === BALANCE;
     for (const part of sharesOf(o, cents(o.order.paidAmount)))
       if (part.cents > 0)

@@ -27,6 +27,8 @@ export interface Taking {
   /** way of paying; "170" is a recharge card's balance, "refund" money paid back */
   mode: string;
   time: string;
+  /** who paid a refund back */
+  by?: string;
 }
 
 /** A recharge card's balance pays. */
@@ -97,9 +99,17 @@ export function noteRefund(r: {
   userId?: string;
   kind: TakingKind;
   cents: number;
+  by?: string;
 }): void {
   if (r.cents <= 0) return;
   journal().push({ ...r, userId: r.userId ?? '', cents: -r.cents, mode: 'refund', time: now() });
+}
+
+/** What the journal holds paid back on an order, in cents, whenever it was. */
+export function paidBackOn(storeId: string, orderId: string): number {
+  return journal()
+    .filter((t) => t.storeId === storeId && t.orderId === orderId && t.mode === 'refund')
+    .reduce((n, t) => n - t.cents, 0);
 }
 
 /** The journal's entries of a store within a period of bare dates. */

@@ -242,7 +242,9 @@ export function refundsOf(stores: readonly string[], kinds: readonly string[], s
   for (const o of allSalesOrders()) {
     const head = o.order;
     const day = str(head.createTime).slice(0, 10);
-    if (!stores.includes(str(head.storeId)) || !REFUNDED.includes(str(head.orderStatus))) continue;
+    // a live order that gave some of its places back counts what it paid back
+    const refunded = REFUNDED.includes(str(head.orderStatus)) || paidBack.has(head.orderId);
+    if (!stores.includes(str(head.storeId)) || !refunded) continue;
     if (day < start || day > end) continue;
     const paid = paidBack.get(head.orderId) ?? (cents(head.paidAmount) || cents(head.actualAmount));
     const lines = o.products.length ? o.products : [{}];

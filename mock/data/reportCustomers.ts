@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { storesOf, UNFINISHED } from './books';
 import { readCustomerTables, type DemoCustomer } from './customers';
 import { allSalesOrders, type SalesOrder } from './orders';
+import { paidBackOn } from './dayTakings';
 import { KINDS, periodDays, type Kind, type Period, type Scope } from './reportStats';
 
 export interface Buyer {
@@ -31,13 +32,15 @@ const kindOfLine = (type: string): Kind | undefined =>
 
 /** What an order spent, in cents, by the product kind of its lines; none but money paid counts. */
 export function spentByKind(o: SalesOrder): Map<Kind | 'other', number> {
-  const paid = (o.paymentList ?? []).length
+  const taken = (o.paymentList ?? []).length
     ? o.paymentList
         .filter((p) => SPENDS(String(p.paymentMethod ?? '')))
         .reduce((n, p) => n + Math.round(Number(p.paymentAmount) * 100), 0)
     : SPENDS(String(o.order.paymentMode ?? ''))
       ? Math.round(Number(o.order.paidAmount) * 100)
       : 0;
+  // what was paid back on a live order (places or cards given back) was not spent
+  const paid = Math.max(taken - paidBackOn(String(o.order.storeId ?? ''), o.order.orderId), 0);
   const lines = o.products.map((p) => ({
     kind: kindOfLine(String(p.type ?? '')) ?? ('other' as const),
     cents:

@@ -4,9 +4,12 @@ import { addProduct, modifyProduct, productDetail } from '@/services/salon';
 import type { SalonPlan, SalonProductBody } from '@/services/salon.types';
 import { getSalonCounts, getSalonData, getSalonDetail, queryTicket } from '@/services/general';
 import { ticketConfirm } from '@/services/booking';
-import { findSalesOrder } from '../data/orders';
+import { salonAnalysis } from '@/services/statistics';
+import { findSalesOrder, updateSalesOrder } from '../data/orders';
+import { refundsOf } from '../data/reportCash';
+import { spendingOf } from '../data/reportCustomers';
 import { AROMA_ID } from '../data/salons';
-import { resetDb } from '../db';
+import { db, resetDb } from '../db';
 import { signInAs } from '../../test/helpers/demoSession';
 
 beforeEach(() => {
@@ -188,5 +191,79 @@ describe('the partial refund of a salon order', () => {
     signInAs('clerk', '1001');
     const res = await refundPart({ orderId: 'S3003', orderSalonExtendIds: ['S3003-2'], reason: '其它原因' });
     expect(res.success).toBe(false);
+  });
+});
+
+describe('what a partial refund of a salon order moves', () => {
+  const today = '2026-12-15';
+  const placed = '2026-12-07';
+  const center = async (start: string) =>
+    ((await salonAnalysis({ start, end: today })).data ?? {}) as Record<string, unknown>;
+  const seated = async () =>
+    (await getSalonData('2026-12-01 00:00:00', '2026-12-31 23:59:59')).data?.records.find(
+      (p) => p.id === 'ss-aroma-3',
+    )?.userCount;
+  const figures = async () => ({
+    refunds: Number((await center(today)).totalRefundAmount),
+    persons: Number((await center(placed)).salonUserNum),
+    report: refundsOf(['1002'], ['90'], placed, placed).reduce((n, r) => n + r.cents, 0),
+    seated: Number(await seated()),
+    spent: spendingOf('u1', ['1002']).cents,
+  });
+  const journal = (orderId: string) =>
+    (
+      (db.dayTakings as { orderId: string; mode: string; cents: number; by?: string }[] | undefined) ?? []
+    ).filter((t) => t.orderId === orderId && t.mode === 'refund');
+  const ask = { orderId: 'S3003', orderSalonExtendIds: ['S3003-2'], reason: '暂时不需要了' };
+
+  it('pays the places back once, as a refund of the order by the clerk, and every figure follows', async () => {
+    const before = await figures();
+    expect((await refundPart(ask)).success).toBe(true);
+    expect(journal('S3003')).toEqual([
+      expect.objectContaining({ cents: -29900, by: expect.stringMatching(/./) }),
+    ]);
+    // the order keeps its verified place
+    expect(findSalesOrder('S3003')?.order.orderStatus).toBe('50');
+    const after = await figures();
+    expect(after).toEqual({
+      refunds: before.refunds + 299,
+      persons: before.persons - 1,
+      report: before.report + 29900,
+      seated: before.seated - 1,
+      spent: before.spent - 29900,
+    });
+    // sent again after a lost answer: refused, and nothing moves
+    expect((await refundPart(ask)).success).toBe(false);
+    expect(journal('S3003')).toHaveLength(1);
+    expect(await figures()).toEqual(after);
+  });
+
+  it('refunds the order as a whole once every place is given back', async () => {
+    const list = findSalesOrder('S3003')!.order.orderSalonExtendList as Record<string, unknown>[];
+    updateSalesOrder('S3003', {
+      orderSalonExtendList: list.map((p) => ({ ...p, confirmStatus: '10', confirmTime: '' })),
+    });
+    const res = await refundPart({ ...ask, orderSalonExtendIds: ['S3003-1', 'S3003-2'] });
+    expect(res.success).toBe(true);
+    expect(findSalesOrder('S3003')?.order.orderStatus).toBe('70');
+    expect(journal('S3003').map((t) => t.cents)).toEqual([-59800]);
+    // counted once among the refunds of its day
+    expect(refundsOf(['1002'], ['90'], placed, placed).filter((r) => r.orderId === 'S3003')).toEqual([
+      expect.objectContaining({ cents: 59800 }),
+    ]);
+  });
+
+  it('refuses to pay back more than the order was paid', async () => {
+    // paid less than the place already being refunded and the one asked for
+    updateSalesOrder('S3002', {}, { paymentList: [{ paymentMethod: '301', paymentAmount: 300 }] });
+    const res = await refundPart({ orderId: 'S3002', orderSalonExtendIds: ['S3002-2'], reason: '其它原因' });
+    expect(res).toMatchObject({ success: false, msg: '退款金额不能大于实付金额' });
+    expect(journal('S3002')).toEqual([]);
+    expect(people('S3002')).toEqual([
+      ['S3002-1', ''],
+      ['S3002-2', ''],
+      ['S3002-3', '70'],
+      ['S3002-4', '72'],
+    ]);
   });
 });

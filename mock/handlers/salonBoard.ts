@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { employeeStores } from '../data/productForm';
-import { allSalesOrders, findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
+import { noteRefund } from '../data/dayTakings';
+import { allSalesOrders, findSalesOrder, updateSalesOrder, type Rec, type SalesOrder } from '../data/orders';
 import { boardPeriods, salonBoardTables, type BoardPeriod } from '../data/salonBoard';
 import { periodStatus } from '../data/salons';
 import { findTicket } from '../data/tickets';
@@ -13,6 +15,25 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 const PAID_OUT = ['10', '90'];
+const REFUND_ASKED = ['70', '71', '72'];
+/** A place's refund asked or paid: its money is the customer's again. */
+const PAID_BACK = ['70', '71'];
+
+const centsOf = (v: unknown) => Math.round((Number(v) || 0) * 100);
+const feeCents = (p: Rec) => centsOf(p.salonFee);
+
+/** What a salon order's payments took, in cents. */
+function paidCents(o: SalesOrder): number {
+  const list = o.paymentList ?? [];
+  return list.length ? list.reduce((n, p) => n + centsOf(p.paymentAmount), 0) : centsOf(o.order.paidAmount);
+}
+
+/** Each place's share of what was paid, by its position; the last takes what rounding leaves. */
+function placeShares(paid: number, places: number): number[] {
+  if (places <= 0) return [];
+  const one = Math.floor(paid / places);
+  return Array.from({ length: places }, (_, i) => (i === places - 1 ? paid - one * (places - 1) : one));
+}
 
 /** The people of the demo's salon orders signed up for a period, each with its order's id. */
 function orderSignUps(periodId: string): Rec[] {
@@ -54,7 +75,9 @@ const periodsOf = boardPeriods;
 
 function periodRecord(p: BoardPeriod): Rec {
   const { storeId: _store, productId: _product, ...shown } = p;
-  return { ...shown, status: periodStatus(p), userCount: signUpsOf(p.id).length };
+  // a place given back frees its seat
+  const taken = signUpsOf(p.id).filter((s) => !PAID_BACK.includes(text(s.refundStatus)));
+  return { ...shown, status: periodStatus(p), userCount: taken.length };
 }
 
 function inWindow(p: BoardPeriod, body: Rec): boolean {
@@ -72,8 +95,6 @@ function findSignUp(storeId: string, orderItemId: string): { period: BoardPeriod
   }
   return undefined;
 }
-
-const REFUND_ASKED = ['70', '71', '72'];
 
 export const salonBoardHandlers = [
   http.post('*/store/info/list', ({ request }) =>
@@ -160,7 +181,7 @@ export const salonBoardHandlers = [
   }),
 
   http.post('*/order/order/salon/refund/part', ({ request }) =>
-    withUser(request, async () => {
+    withUser(request, async (user) => {
       const body = await jsonBody(request);
       const found = findSalesOrder(body.orderId);
       if (!found || text(found.order.orderType) !== '110' || text(found.order.storeId) !== storeIdOf(request))
@@ -176,17 +197,44 @@ export const salonBoardHandlers = [
         if (!person) return refuseRecord('报名人员');
         const verified = text(person.confirmStatus) !== '10' || ticketOf(id)?.confirmedAt;
         if (verified) return fail(text(person.customerName) + '已核销，不可退款', CODES.badState);
+        // sent again after a lost answer: these places are refunded already, so nothing is paid
+        // back twice; the screen reads the order back and finds them refunded
         if (REFUND_ASKED.includes(text(person.refundStatus)))
           return fail(text(person.customerName) + '已申请退款，请勿重复提交', CODES.badState);
       }
+      const paid = paidCents(found);
+      const shares = placeShares(paid, people.length);
+      const back = (p: Rec) => shares[people.indexOf(p)];
+      const refunded = people.filter((p) => PAID_BACK.includes(text(p.refundStatus)));
+      const asked = people.filter((p) => ids.includes(text(p.id)));
+      const cents = asked.reduce((n, p) => n + back(p), 0);
+      const before = refunded.reduce((n, p) => n + feeCents(p), 0);
+      if (before + cents > paid) return fail('退款金额不能大于实付金额', CODES.badValue);
       const now = dayjs().format(FMT);
-      const fee = (found.salonScheduling as Rec | undefined)?.productTrading;
+      const list = people.map((p) =>
+        asked.includes(p)
+          ? {
+              ...p,
+              refundStatus: '70',
+              refundTime: now,
+              refundReason: text(body.reason),
+              salonFee: new Decimal(back(p)).div(100).toNumber(),
+            }
+          : p,
+      );
+      // an order whose every place is given back is refunded as a whole
+      const whole = list.every((p) => PAID_BACK.includes(text(p.refundStatus)));
       updateSalesOrder(text(body.orderId), {
-        orderSalonExtendList: people.map((p) =>
-          ids.includes(text(p.id))
-            ? { ...p, refundStatus: '70', refundTime: now, refundReason: text(body.reason), salonFee: fee }
-            : p,
-        ),
+        orderSalonExtendList: list,
+        ...(whole ? { orderStatus: '70', orderStatusTip: '', cancelReason: text(body.reason) } : {}),
+      });
+      noteRefund({
+        storeId: text(found.order.storeId),
+        orderId: found.order.orderId,
+        userId: text(found.user.userId),
+        kind: 'salon',
+        cents,
+        by: user.name,
       });
       return ok(null, '退款申请已提交');
     }),
