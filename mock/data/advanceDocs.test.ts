@@ -5,6 +5,7 @@ import { resetDb } from '../db';
 import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
 import { distributionTables, orderRecord } from './distribution';
+import { stockTables } from './stock';
 import { factorOf, requisitionCents, restockTables } from './restock';
 import {
   adjustedOf,
@@ -198,6 +199,28 @@ describe('the seeded settlements', () => {
         return last !== undefined && last < stocked && stocked <= today ? [] : [rq.id + ' ' + rq.inCode];
       });
     expect(wrong).toEqual([]);
+  });
+
+  it('put each delivery in stock by its own document, after it came in and before it is settled', () => {
+    const inDocs = distributionTables().inDocs;
+    const stockIns = stockTables().warehousing.filter((d) => inDocs[d.id]);
+    const wrong = stockIns.flatMap((d) => {
+      const o = distributionTables().orders.find((x) => x.id === inDocs[d.id].orderId)!;
+      const settled = settlementTables().docs.filter((sd) => sd.lines.some((l) => l.assocL1Code === o.code));
+      return d.storeId === o.receivingStoreId &&
+        d.code.slice(2, 10) === d.createTime.slice(0, 10).replace(/-/g, '') &&
+        o.createTime < d.createTime &&
+        settled.every((sd) => d.createTime < sd.createTime)
+        ? []
+        : [d.code + ' of ' + o.id];
+    });
+    expect(wrong).toEqual([]);
+    // one document per delivery, and a requisition names the last of its deliveries'
+    const ofRq6 = stockIns.filter((d) => ['do-108', 'do-109'].includes(inDocs[d.id].orderId));
+    expect(new Set(ofRq6.map((d) => inDocs[d.id].orderId)).size).toBe(ofRq6.length);
+    expect(ofRq6.map((d) => inDocs[d.id].orderId).sort()).toEqual(['do-108', 'do-109']);
+    const last = [...ofRq6].sort((a, b) => a.createTime.localeCompare(b.createTime)).pop()!;
+    expect(restockTables().requisitions.find((r) => r.id === 'rq-6')!.inCode).toBe(last.code);
   });
 
   it('deliver of each requisition what it shows delivered, and nothing of one not yet on its way', () => {

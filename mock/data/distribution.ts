@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { table } from '../db';
-import { distributionPriceOf, restockTables } from './restock';
+import { distributionPriceOf, restockTables, stockInCode } from './restock';
 import { goodsOf, stockTables, type WarehousingDoc } from './stock';
 
 // Distribution orders between the head office's warehouse and the stores, with the trace codes
@@ -230,13 +230,41 @@ export interface DistributionTables {
   serial: number;
 }
 
+/** Delivered orders put in stock before the demo, each by its own stock-in document. */
+const STOCKED_IN: { orderId: string; serial: number }[] = [
+  // rq-6's two deliveries, each the day after it came in
+  { orderId: 'do-108', serial: 911 },
+  { orderId: 'do-109', serial: 912 },
+];
+
+/** A delivered order's stock-in: the day after it was shipped, numbered by that day. */
+function stockedInOf(o: DemoDistributionOrder, serial: number) {
+  const at = dayjs(o.createTime).add(1, 'day').hour(16).minute(0).second(0);
+  return {
+    id: 'wh-2012-' + serial,
+    code: stockInCode(at, serial),
+    createTime: at.format('YYYY-MM-DD HH:mm:ss'),
+    lines: o.lines.map((l) => ({
+      productId: l.productId,
+      allAmount: l.outboundAmount,
+      amount: l.outboundAmount,
+    })),
+  };
+}
+
 export const distributionTables = () =>
-  table<DistributionTables>('distribution', () => ({
-    orders: seedOrders(),
-    codes: seedDistributionCodes(),
-    inDocs: {},
-    serial: 0,
-  }));
+  table<DistributionTables>('distribution', () => {
+    const orders = seedOrders();
+    const inDocs: DistributionTables['inDocs'] = {};
+    for (const { orderId, serial } of STOCKED_IN) {
+      const made = stockedInOf(
+        orders.find((o) => o.id === orderId)!,
+        serial,
+      );
+      inDocs[made.id] = { orderId, lines: made.lines, codes: [] };
+    }
+    return { orders, codes: seedDistributionCodes(), inDocs, serial: 0 };
+  });
 
 export const orderById = (id: unknown) => distributionTables().orders.find((o) => o.id === String(id ?? ''));
 export const orderByCode = (code: unknown) =>
@@ -349,6 +377,31 @@ export function orderRecord(o: DemoDistributionOrder): Rec {
 
 /** Seeded stock-ins of earlier orders: type "2012" documents of the warehouse list. */
 export function seedDistributionStockIns(): WarehousingDoc[] {
+  const delivered = STOCKED_IN.map(({ orderId, serial }): WarehousingDoc => {
+    const o = orderById(orderId)!;
+    const made = stockedInOf(o, serial);
+    return {
+      id: made.id,
+      storeId: o.receivingStoreId,
+      code: made.code,
+      type: '2012',
+      typeDesc: '配销入库',
+      source: '10',
+      itemCount: made.lines.length,
+      createByName: '林晓雯',
+      createTime: made.createTime,
+      warehousesName: o.receivingWarehousesName,
+      warehousesTypeDesc: '门店仓',
+      goods: made.lines.flatMap((l) => {
+        const g = goodsOf(l.productId);
+        return g ? [g.productName, g.productCode, g.barCode] : [];
+      }),
+    };
+  });
+  return [...seedEarlierStockIns(), ...delivered];
+}
+
+function seedEarlierStockIns(): WarehousingDoc[] {
   return [0, 1, 2].map((i) => ({
     id: 'wh-2012-' + (901 + i),
     storeId: '1001',

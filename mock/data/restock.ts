@@ -73,6 +73,10 @@ export const paymentDocCode = (days: number, serial: string) =>
 export const paymentDocCodeOn = (drawn: dayjs.Dayjs, serial: string) =>
   'SK' + drawn.format('YYYYMMDD') + serial;
 
+/** A distribution stock-in's code: the day it was put in stock, then its serial. */
+export const stockInCode = (stocked: dayjs.Dayjs, serial: number) =>
+  'PR' + stocked.format('YYYYMMDD') + String(serial);
+
 /** A requisition's code: the day it was made, then its serial. */
 export const requisitionCode = (createTime: string, serial: number) =>
   'YH' + dayjs(createTime).format('YYYYMMDD') + String(100 + serial);
@@ -149,8 +153,9 @@ function seedRestock(): RestockTables {
         settlementStatusDesc: '已支付',
         // paid from the advance account the day after its review
         expenseCode: paymentDocCodeOn(dayjs().startOf('month').subtract(1, 'month').date(3), '0003'),
-        // put in stock the day after its second delivery (the 20th of last month) came in
-        inCode: 'RK' + dayjs().startOf('month').subtract(1, 'month').date(21).format('YYYYMMDD') + '0001',
+        // each of its two deliveries has its own stock-in; it names the last, the day after its
+        // second delivery (the 20th of last month) came in
+        inCode: stockInCode(dayjs().startOf('month').subtract(1, 'month').date(21), 912),
         lines: [L('p-handcream', 24, '', 24)],
       }),
       R(GUOMAO, '90', { lines: [L('p-candle', 3)] }),

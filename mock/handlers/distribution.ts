@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { WAREHOUSE_CODES, codeRecordOf } from '../data/stockQuery';
 import { FLOW_TYPE, goodsOf, KIND, moveStock, stockTables } from '../data/stock';
 import { lockingCheck } from '../data/stockCheck';
+import { restockTables } from '../data/restock';
 import {
   addStockInDoc,
   codeOf,
@@ -278,6 +279,9 @@ export const distributionHandlers = [
             productQuantity: l.amount,
           });
       order.status = DistributionStatus.done;
+      // the requisition it delivers names its latest stock-in
+      const rq = restockTables().requisitions.find((r) => r.id === order.requisitionId);
+      if (rq) rq.inCode = doc.code;
       return ok(doc.id, '入库成功');
     }),
   ),

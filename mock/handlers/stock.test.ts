@@ -173,7 +173,7 @@ describe('warehouse side', () => {
 
   it('pages the stock-in documents by 10', async () => {
     expect((await docs({})).data?.records).toHaveLength(10);
-    expect((await docs({}, 3)).data?.records).toHaveLength(6);
+    expect((await docs({}, 3)).data?.records).toHaveLength(8);
   });
 
   it.each([
