@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { STORES } from '../db';
 import { termRecord, type DemoStudent, type DemoTerm, type Rec } from './courses';
 import { answerSheet, EMPLOYEE_SURVEY, savedSurveys } from './courseGroups';
+import { staffMemberOf } from './storeStaff';
 
 const MIN = 'YYYY.MM.DD HH:mm';
 
@@ -75,25 +76,48 @@ const POSITIONS = [
   { id: '2', name: '助教' },
   { id: '3', name: '场务' },
 ];
-const STAFF = [
-  ['林晓雯', '1'],
-  ['周明远', '1'],
-  ['陈雅', '2'],
-  ['王琳', '2'],
-  ['赵欣', '2'],
-  ['刘洋', '3'],
-  ['孙悦', '3'],
-  ['何静', '3'],
-  ['马丽', '3'],
-] as const;
+/** One of the term's staff: the staff record of the store that employs her, in a course position. */
+export interface TermStaff {
+  storeId: string;
+  employeeId: string;
+  positionId: string;
+}
 
-function positionMap(withName: boolean): Record<string, Rec[]> {
+const GROUP = '0';
+const staffAt = (storeId: string, employeeId: string, positionId: string): TermStaff => ({
+  storeId,
+  employeeId,
+  positionId,
+});
+
+/** Who holds the term's course positions: Guomao's clerk and the owner teach, the group's staff assist. */
+export const TERM_STAFF: TermStaff[] = [
+  staffAt('1001', '2001', '1'),
+  staffAt('1001', '2002', '1'),
+  staffAt(GROUP, '2050', '2'),
+  staffAt(GROUP, '2051', '2'),
+  staffAt(GROUP, '2052', '2'),
+  staffAt(GROUP, '2053', '3'),
+  staffAt(GROUP, '2054', '3'),
+  staffAt(GROUP, '2055', '3'),
+  staffAt(GROUP, '2056', '3'),
+];
+
+/** The staff of the term's first group and of every group after it. */
+export const GROUP_STAFF: [TermStaff[], TermStaff[]] = [
+  [staffAt('1001', '2001', '1'), staffAt(GROUP, '2050', '2')],
+  [staffAt(GROUP, '2051', '2'), staffAt(GROUP, '2053', '3')],
+];
+
+/** The staff of each position, named and pictured as their staff records are now. */
+function positionMap(staff: TermStaff[], withName: boolean): Record<string, Rec[]> {
   const map: Record<string, Rec[]> = {};
-  for (const [employeeName, id] of STAFF) {
-    const pos = POSITIONS.find((p) => p.id === id)!;
-    (map[id] ??= []).push({
-      avatar: '',
-      employeeName,
+  for (const { storeId, employeeId, positionId } of staff) {
+    const pos = POSITIONS.find((p) => p.id === positionId)!;
+    const record = staffMemberOf(storeId, employeeId);
+    (map[positionId] ??= []).push({
+      avatar: String(record?.picture ?? ''),
+      employeeName: String(record?.name ?? ''),
       ...(withName ? { coursePositionName: pos.name } : {}),
     });
   }
@@ -112,10 +136,7 @@ export function groupDetail(t: DemoTerm): Rec {
   const record = termRecord(t);
   const groupList = names.map((groupName, gi) => {
     const userList = grouped.filter((r) => r.groupName === groupName);
-    const staff: Record<string, Rec[]> =
-      gi === 0
-        ? { '1': [{ avatar: '', employeeName: '林晓雯' }], '2': [{ avatar: '', employeeName: '陈雅' }] }
-        : { '2': [{ avatar: '', employeeName: '王琳' }], '3': [{ avatar: '', employeeName: '刘洋' }] };
+    const staff = positionMap(GROUP_STAFF[gi === 0 ? 0 : 1], false);
     return {
       groupName,
       userList,
@@ -141,7 +162,7 @@ export function groupDetail(t: DemoTerm): Rec {
     unconfirmedCount: count(all, (r) => r.confirmStatus === '10' && r.orderStatus === '20'),
     confirmedCount: count(all, (r) => r.confirmStatus === '20'),
     groupList,
-    employeePositionMap: positionMap(true),
+    employeePositionMap: positionMap(TERM_STAFF, true),
     refundUserList: all.filter((r) => r.refundTime),
     cancelUserList: all.filter((r) => r.orderStatus === '90'),
     questionnaireAssocRelationList: questionnaire

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
+import { GROUP_STAFF, groupDetail, TERM_STAFF, type TermStaff } from './courseGroupDetail';
+import { terms } from './courses';
 import { healFiles, paidBookings } from './healingFiles';
 import { BOOKING_HEALERS } from './newMake';
 import { allRechargeOrders, allSalesOrders, type Rec } from './orders';
@@ -74,6 +76,24 @@ const SOURCES: [string, () => Mention[]][] = [
         ...byId(text(b.orderId) + ' assistant', b.storeId, b.assistantId, b.assistantName),
         ...byId(text(b.orderId) + ' supervisor', b.storeId, b.supEmployeeId, b.supEmployeeName),
       ]),
+  ],
+  [
+    "course terms' staff",
+    () =>
+      terms().flatMap((t) => {
+        const detail = groupDetail(t);
+        // each position lists its staff in the order the seed names them
+        const shown = (map: unknown, staff: TermStaff[], where: string) =>
+          staff.map((s) => {
+            const before = staff.filter((o) => o.positionId === s.positionId);
+            const entry = ((map as Record<string, Rec[]>)[s.positionId] ?? [])[before.indexOf(s)];
+            return byId(`${t.id} ${where}`, s.storeId, s.employeeId, entry?.employeeName ?? '-')[0];
+          });
+        const groups = (detail.groupList as Rec[]).flatMap((g, gi) =>
+          shown(g.employeePositionMap, GROUP_STAFF[gi === 0 ? 0 : 1], String(g.groupName)),
+        );
+        return [...shown(detail.employeePositionMap, TERM_STAFF, 'term'), ...groups];
+      }),
   ],
 ];
 

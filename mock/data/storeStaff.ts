@@ -155,6 +155,16 @@ const STAFF: Record<string, Rec[]> = {
     healer('e8', '郑导师', '13800000038', '1', '2', '', '20'),
     healer('e9', '冯坊导', '13800000039', '2', '2', '', '50'),
   ],
+  // the group's own staff, who assist and run the course terms; they hold no store post or level
+  '0': [
+    member('2050', '陈雅', '13800000050', '', ''),
+    member('2051', '王琳', '13800000051', '', ''),
+    member('2052', '赵欣', '13800000052', '', ''),
+    member('2053', '刘洋', '13800000053', '', ''),
+    member('2054', '孙悦', '13800000054', '', ''),
+    member('2055', '何静', '13800000055', '', ''),
+    member('2056', '马丽', '13800000056', '', ''),
+  ],
   // a store of the chain whose customers sign up for the terms too
   '2001': [
     member('2040', '顾长青', '13800000040', '10', ''),

@@ -62,6 +62,7 @@ describe('course group detail', () => {
     expect(cards.length).toBeGreaterThan(1);
     for (const card of cards) expect(within(card).queryByText('-：')).toBeNull();
     expect(within(cards[1]).getByText('场务：')).toBeTruthy();
+    expect(within(cards[1]).getByText('刘洋')).toBeTruthy();
   });
 
   it('opens every registrant from the totals, with all seven tiles, and closes by its close button', async () => {
