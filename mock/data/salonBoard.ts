@@ -2,9 +2,8 @@
 // periods are the salons' own (data/salons.ts); each seeded period gets as many sign-ups as it
 // counts. The period the demo's salon orders bought reads its sign-ups from those orders.
 import dayjs from 'dayjs';
-import { doneBy } from './clock';
 import { reseed, table } from '../db';
-import type { Rec } from './orders';
+import { allSalesOrders, type Rec } from './orders';
 import { PERIOD as ORDER_PERIOD } from './salonOrders';
 import { allPeriods, type DemoPeriod } from './salons';
 
@@ -73,9 +72,8 @@ const PEOPLE: [string, string, string][] = [
 ];
 
 /**
- * Sign-ups of the periods that no demo order bought, by period id, as many as the period counts:
- * the earlier ones verified once it has begun, the later ones waiting, and one refunded where the
- * period has four or more.
+ * Sign-ups of the periods that no demo order bought, by period id, as many as the period counts,
+ * each holding its place: the earlier ones verified once it has begun, the last one waiting.
  */
 function seedSignUps(): Record<string, Rec[]> {
   const out: Record<string, Rec[]> = {};
@@ -86,8 +84,7 @@ function seedSignUps(): Record<string, Rec[]> {
     out[p.id] = Array.from({ length: n }, (_, i) => {
       const [customerName, customerPhone, customerOtherInfo] = PEOPLE[i % PEOPLE.length];
       const orderId = p.id === OTHER_SALON_PERIOD ? 'SB-TEA-' + (i + 1) : p.id.toUpperCase() + '-' + (i + 1);
-      const refunded = n >= 4 && i === n - 1;
-      const verified = started && !refunded && i < n - 1;
+      const verified = started && i < n - 1;
       return {
         id: orderId + '-1',
         orderId,
@@ -96,11 +93,11 @@ function seedSignUps(): Record<string, Rec[]> {
         customerPhone,
         customerOtherInfo,
         confirmStatus: verified ? '20' : '10',
-        refundStatus: refunded ? '71' : '',
+        refundStatus: '',
         confirmTime: verified ? dayjs(p.startDate).add(10, 'minute').format(FMT) : '',
-        refundTime: refunded ? doneBy(dayjs(p.startDate).subtract(1, 'day')) : '',
+        refundTime: '',
         salonFee: p.productTrading,
-        refundReason: refunded ? '时间冲突，无法参加' : '',
+        refundReason: '',
       };
     });
   }
@@ -115,3 +112,34 @@ const seedBoard = (): BoardTables => ({ signUps: seedSignUps() });
 
 export const salonBoardTables = () => table<BoardTables>('salonBoard', seedBoard);
 export const resetSalonBoard = () => reseed('salonBoard', seedBoard);
+
+/** A place whose refund is asked or paid: its seat is free again. */
+export const PAID_BACK = ['70', '71'];
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The people of the demo's paid salon orders signed up for a period, each with its order's id. */
+function orderSignUps(periodId: string): Rec[] {
+  return allSalesOrders()
+    .filter(
+      (o) =>
+        text(o.order.orderType) === '110' &&
+        !['10', '90'].includes(text(o.order.orderStatus)) &&
+        text((o.salonScheduling as Rec | undefined)?.id) === periodId,
+    )
+    .flatMap((o) =>
+      ((o.order.orderSalonExtendList as Rec[] | undefined) ?? []).map((p) => ({
+        avatar: '',
+        ...p,
+        orderId: o.order.orderId,
+      })),
+    );
+}
+
+/** Everyone signed up for a period, refunded or not: its orders' people, or its own seeded ones. */
+export const periodSignUps = (periodId: string): Rec[] =>
+  salonBoardTables().signUps[periodId] ?? orderSignUps(periodId);
+
+/** The seats a period's sign-ups hold: the editor and the board count these. */
+export const heldPlaces = (periodId: string): number =>
+  periodSignUps(periodId).filter((p) => !PAID_BACK.includes(text(p.refundStatus))).length;

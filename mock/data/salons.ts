@@ -146,11 +146,12 @@ const wangjingSalon = (productId: string, name: string, periods: DemoPeriod[]): 
   periods,
 });
 
-/** The places the demo's paid salon orders hold in their period. */
+/** The places the demo's paid salon orders hold in their period, those given back not. */
 const orderedPlaces = () =>
   seedSalonOrders()
     .filter((o) => !['10', '90'].includes(String(o.order.orderStatus)))
-    .reduce((n, o) => n + ((o.order.orderSalonExtendList as unknown[] | undefined)?.length ?? 0), 0);
+    .flatMap((o) => (o.order.orderSalonExtendList as { refundStatus?: string }[] | undefined) ?? [])
+    .filter((p) => !['70', '71'].includes(String(p.refundStatus ?? ''))).length;
 
 /** The Wangjing store's salons, the period the salon orders bought among them. */
 function wangjingSalons(): DemoSalon[] {

@@ -3,8 +3,8 @@ import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { employeeStores } from '../data/productForm';
 import { noteRefund } from '../data/dayTakings';
-import { allSalesOrders, findSalesOrder, updateSalesOrder, type Rec, type SalesOrder } from '../data/orders';
-import { boardPeriods, salonBoardTables, type BoardPeriod } from '../data/salonBoard';
+import { findSalesOrder, updateSalesOrder, type Rec, type SalesOrder } from '../data/orders';
+import { boardPeriods, heldPlaces, PAID_BACK, periodSignUps, type BoardPeriod } from '../data/salonBoard';
 import { periodStatus } from '../data/salons';
 import { findTicket } from '../data/tickets';
 import { STORES } from '../db';
@@ -16,8 +16,6 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 const PAID_OUT = ['10', '90'];
 const REFUND_ASKED = ['70', '71', '72'];
-/** A place's refund asked or paid: its money is the customer's again. */
-const PAID_BACK = ['70', '71'];
 
 const centsOf = (v: unknown) => Math.round((Number(v) || 0) * 100);
 const feeCents = (p: Rec) => centsOf(p.salonFee);
@@ -35,29 +33,9 @@ function placeShares(paid: number, places: number): number[] {
   return Array.from({ length: places }, (_, i) => (i === places - 1 ? paid - one * (places - 1) : one));
 }
 
-/** The people of the demo's salon orders signed up for a period, each with its order's id. */
-function orderSignUps(periodId: string): Rec[] {
-  return allSalesOrders()
-    .filter(
-      (o) =>
-        text(o.order.orderType) === '110' &&
-        !PAID_OUT.includes(text(o.order.orderStatus)) &&
-        text((o.salonScheduling as Rec | undefined)?.id) === periodId,
-    )
-    .flatMap((o) =>
-      ((o.order.orderSalonExtendList as Rec[] | undefined) ?? []).map((p) => ({
-        avatar: '',
-        ...p,
-        orderId: o.order.orderId,
-      })),
-    );
-}
-
 /** A period's sign-ups; a place whose ticket was confirmed since reads as verified. */
 function signUpsOf(periodId: string): Rec[] {
-  const own = salonBoardTables().signUps[periodId];
-  const list = own ?? orderSignUps(periodId);
-  return list.map((p) => {
+  return periodSignUps(periodId).map((p) => {
     const confirmedAt = ticketOf(text(p.id))?.confirmedAt;
     return confirmedAt && text(p.confirmStatus) === '10'
       ? { ...p, confirmStatus: '20', confirmTime: confirmedAt }
@@ -75,9 +53,7 @@ const periodsOf = boardPeriods;
 
 function periodRecord(p: BoardPeriod): Rec {
   const { storeId: _store, productId: _product, ...shown } = p;
-  // a place given back frees its seat
-  const taken = signUpsOf(p.id).filter((s) => !PAID_BACK.includes(text(s.refundStatus)));
-  return { ...shown, status: periodStatus(p), userCount: taken.length };
+  return { ...shown, status: periodStatus(p), userCount: heldPlaces(p.id) };
 }
 
 function inWindow(p: BoardPeriod, body: Rec): boolean {

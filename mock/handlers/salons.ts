@@ -5,7 +5,7 @@ import { CODES, str } from '../rules';
 import type { DemoUser } from '../db';
 import { employeeStores } from '../data/productForm';
 import { CENTER_CATEGORIES, productCenterTables, type CenterProduct } from '../data/productCenter';
-import { SALON_TAGS } from '../data/salonBoard';
+import { heldPlaces, SALON_TAGS } from '../data/salonBoard';
 import {
   MAX_TERMS,
   SALON_FMT,
@@ -39,7 +39,8 @@ const SALON_CATEGORIES = () => [
   ...(CENTER_CATEGORIES['90'] ?? []),
 ];
 
-const periodRecord = (p: DemoPeriod) => ({ ...p, status: periodStatus(p) });
+// the seats taken are the period's sign-ups that hold one, as the board counts them
+const periodRecord = (p: DemoPeriod) => ({ ...p, status: periodStatus(p), userCount: heldPlaces(p.id) });
 
 /** The product's detail with what a salon adds, its periods latest first and their states. */
 export function salonDetailOf(p: CenterProduct): Rec {
@@ -62,7 +63,7 @@ function periodRefusal(plan: Rec, stores: string[], stored: DemoPeriod | undefin
   if (!whole(plan.term, 1, MAX_TERMS)) return '沙龙期数不正确';
   if (plan.deleted === true) {
     if (!stored) return null;
-    return stored.userCount > 0 ? `${term}已有客户报名，不可删除` : null;
+    return heldPlaces(stored.id) > 0 ? `${term}已有客户报名，不可删除` : null;
   }
   const start = time(plan.startDate);
   const end = time(plan.endDate);
