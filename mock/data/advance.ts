@@ -205,7 +205,8 @@ function seedAdvance(): AdvanceTables {
   // a settlement reconciled: each requisition's frozen money it settles unfrozen, then paid as one
   const reconciled = (k: number, when: dayjs.Dayjs): LogRow[] => {
     const doc = settlementTables().docs.find((s) => s.id === 'sd-' + k)!;
-    const moves = paymentsFromFrozen(doc);
+    // its lines were paid wholly by it: what it moved is worked out from them before it, unpaid
+    const moves = paymentsFromFrozen({ ...doc, paid: 0, lines: doc.lines.map((l) => ({ ...l, paid: 0 })) });
     const paid = moves.reduce((sum, m) => sum + m.cents, 0);
     return [
       ...moves.map((m) =>

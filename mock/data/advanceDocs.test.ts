@@ -11,6 +11,7 @@ import {
   adjustedOf,
   figuresOf,
   paymentsFromFrozen,
+  prepaidCapOf,
   SettlementStatus,
   settlementTables,
 } from './settlementDocs';
@@ -198,6 +199,20 @@ describe('the seeded settlements', () => {
           .pop();
         return last !== undefined && last < stocked && stocked <= today ? [] : [rq.id + ' ' + rq.inCode];
       });
+    expect(wrong).toEqual([]);
+  });
+
+  it('count a line paid before delivery paid at most what its order put in stock, and a reconciled one just that', () => {
+    const wrong = settlementTables()
+      .docs.filter((sd) => sd.status !== SettlementStatus.void)
+      .flatMap((sd) =>
+        sd.lines
+          .filter((l) => l.settlementMethodDesc === '先款后货' && l.assocL2Code !== '')
+          .filter((l) =>
+            sd.status === SettlementStatus.finished ? l.paid !== prepaidCapOf(l) : l.paid > prepaidCapOf(l),
+          )
+          .map((l) => sd.id + ' ' + l.assocL1Code + ' ' + l.paid),
+      );
     expect(wrong).toEqual([]);
   });
 
@@ -396,6 +411,27 @@ describe('a settlement’s remainder, paid one way', () => {
     expect([sd4().expenseCode, sd4().payStatus]).toEqual(['', '10']);
     expect((await reconcile()).success).toBe(true);
     expect([converted().length, sd4().payStatus, figuresOf(sd4()).realPayable]).toEqual([1, '30', 0]);
+  });
+
+  it('pays out of the frozen money only what the delivery put in stock, the rest still owed', async () => {
+    // two of its ten cleansers came in
+    const order = distributionTables().orders.find((o) => o.code === sd4().lines[0].assocL1Code)!;
+    distributionTables().inDocs['wh-short'] = {
+      orderId: order.id,
+      lines: order.lines.map((l) => ({
+        productId: l.productId,
+        allAmount: l.outboundAmount,
+        amount: l.productId === 'p-cleanser' ? 2 : l.outboundAmount,
+      })),
+      codes: [],
+    };
+    const line = sd4().lines[0];
+    const cap = prepaidCapOf(line);
+    const before = line.paid;
+    expect(cap).toBeLessThan(before + figuresOf(sd4()).realPayable);
+    expect((await reconcile()).success).toBe(true);
+    expect([converted().map((l) => l.amount), line.paid, sd4().paid]).toEqual([[cap - before], cap, cap]);
+    expect([figuresOf(sd4()).realPayable, sd4().payStatus]).toEqual([adjustedOf(sd4()) - cap, '10']);
   });
 
   it.each([

@@ -267,28 +267,52 @@ export function adjustedOf(doc: SettlementDoc): number {
 }
 
 /**
- * What reconciling the document turns from its requisitions' frozen money into payment: each line
- * paid before delivery takes its payable from what its requisition still holds (`held`), up to the
- * adjusted total. The reconciliation and the seeded bills both move these amounts.
+ * What a line paid before delivery (先款后货) counts paid at most: the lesser of what its order put
+ * in stock and what the order is worth, at the order's prices. A delivered order without a stock-in
+ * document of its own was put in stock whole; one not yet put in stock counts nothing.
+ */
+export function prepaidCapOf(line: SettlementLine): number {
+  const o = distributionTables().orders.find((x) => x.code === line.assocL1Code);
+  if (!o) return 0;
+  const priceOf = (productId: string) =>
+    o.lines.find((l) => l.productId === productId)?.distributionPrice ?? 0;
+  const ordered = o.lines.reduce((sum, l) => sum + Math.round(l.quantity * l.distributionPrice * 100), 0);
+  const stockIns = Object.values(distributionTables().inDocs).filter((d) => d.orderId === o.id);
+  const stocked =
+    stockIns.length > 0
+      ? stockIns
+          .flatMap((d) => d.lines)
+          .reduce((sum, l) => sum + Math.round(l.amount * priceOf(l.productId) * 100), 0)
+      : o.status === '30'
+        ? o.lines.reduce((sum, l) => sum + Math.round(l.outboundAmount * l.distributionPrice * 100), 0)
+        : 0;
+  return Math.min(stocked, ordered, line.payable);
+}
+
+/**
+ * What reconciling the document turns from its requisitions' frozen money into payment, line by
+ * line: each line paid before delivery takes from what its requisition still holds (`held`) up to
+ * what it counts paid at most less what it was paid, all together up to `owed`. The reconciliation
+ * and the seeded bills both move these amounts.
  */
 export function paymentsFromFrozen(
   doc: SettlementDoc,
   held: (requisitionId: string) => number = () => Infinity,
   owed: number = adjustedOf(doc),
-): { requisition: RequisitionRow; cents: number }[] {
+): { requisition: RequisitionRow; line: SettlementLine; cents: number }[] {
   let left = owed;
   const taken = new Map<string, number>();
-  const out: { requisition: RequisitionRow; cents: number }[] = [];
+  const out: { requisition: RequisitionRow; line: SettlementLine; cents: number }[] = [];
   for (const line of doc.lines) {
     const rq = restockTables().requisitions.find(
       (r) => r.storeId === doc.storeId && line.assocL2Code !== '' && r.code === line.assocL2Code,
     );
     if (!rq || line.settlementMethodDesc !== '先款后货') continue;
-    const cents = Math.min(held(rq.id) - (taken.get(rq.id) ?? 0), line.payable, left);
+    const cents = Math.min(held(rq.id) - (taken.get(rq.id) ?? 0), prepaidCapOf(line) - line.paid, left);
     if (cents <= 0) continue;
     taken.set(rq.id, (taken.get(rq.id) ?? 0) + cents);
     left -= cents;
-    out.push({ requisition: rq, cents });
+    out.push({ requisition: rq, line, cents });
   }
   return out;
 }

@@ -142,21 +142,20 @@ function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: num
  */
 function payFromFrozen(doc: SettlementDoc) {
   let paid = 0;
-  for (const { requisition: rq, cents } of paymentsFromFrozen(doc, frozenFor, figuresOf(doc).realPayable)) {
+  for (const { requisition: rq, line, cents } of paymentsFromFrozen(
+    doc,
+    frozenFor,
+    figuresOf(doc).realPayable,
+  )) {
     recordMovement(doc.storeId, '50', cents, ['10', rq.id, rq.code], SETTLED_UNFREEZE);
+    // the lines' paid figures add up to the document's, as the seeded reconciled ones do
+    line.paid += cents;
     paid += cents;
   }
   if (paid > 0) recordMovement(doc.storeId, '30', paid, ['40', doc.id, doc.code], '');
   doc.paid += paid;
   // 已支付 once nothing is left to settle
   if (paid > 0 && figuresOf(doc).realPayable === 0) doc.payStatus = '30';
-  // the lines' paid figures add up to the document's, as the seeded reconciled ones do
-  let left = paid;
-  for (const line of doc.lines) {
-    const more = Math.min(Math.max(line.payable - line.paid, 0), left);
-    line.paid += more;
-    left -= more;
-  }
 }
 
 /** Runs a handler for a user whose menu tree opens the affiliate settlement screens' list. */
