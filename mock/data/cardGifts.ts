@@ -29,8 +29,11 @@ export interface DemoGiftRecord {
 const ago = (days: number, hour = 15, minute = 30) =>
   dayjs().subtract(days, 'day').hour(hour).minute(minute).second(0).format('YYYY-MM-DD HH:mm:ss');
 
-/** A seeded gift as the store made it: the list's record and how long each card it gave is valid. */
-export type SeedGiftRecord = Omit<DemoGiftRecord, 'cardNo'> & { serviceLife: number };
+/**
+ * A seeded gift as the store made it: the list's record, the catalogue card it gave and how long
+ * each card it gave is valid.
+ */
+export type SeedGiftRecord = Omit<DemoGiftRecord, 'cardNo'> & { cardId: string; serviceLife: number };
 
 export function seedGiftRecords(): SeedGiftRecord[] {
   const G = STORES.guomao.storeId;
@@ -39,6 +42,7 @@ export function seedGiftRecords(): SeedGiftRecord[] {
     {
       id: 'fo-1',
       storeId: G,
+      cardId: 'k-face',
       orderName: '面部焕颜卡',
       productExtendTypeDesc: '次卡',
       productType: '40',
@@ -56,6 +60,7 @@ export function seedGiftRecords(): SeedGiftRecord[] {
     {
       id: 'O1027',
       storeId: G,
+      cardId: 'k-face',
       orderName: '面部焕颜卡',
       productExtendTypeDesc: '次卡',
       productType: '40',
@@ -73,10 +78,11 @@ export function seedGiftRecords(): SeedGiftRecord[] {
     {
       id: 'fo-2',
       storeId: G,
+      cardId: 'k-heal',
       orderName: '疗愈入门课程卡',
       productExtendTypeDesc: '课程卡',
       productType: '50',
-      mainImage: '',
+      mainImage: picture('card'),
       productTrading: 680.5,
       userName: '李女士',
       phoneNumber: '13911110002',
@@ -147,6 +153,17 @@ export function seedGiftDetails(): Record<string, DemoGiftDetail> {
       refundRule: '赠送卡项不可退款。',
       storeContainAllService: true,
       canGiveQuantity: 2,
+      canGiveMaxQuantity: 0,
+    },
+    'k-heal': {
+      storePrice: 680.5,
+      serviceIds: [],
+      storeIds: [STORES.guomao.storeId],
+      detail: '',
+      useRule: '按课表预约上课。',
+      refundRule: '赠送卡项不可退款。',
+      storeContainAllService: true,
+      canGiveQuantity: 1,
       canGiveMaxQuantity: 0,
     },
     'k-course-no': {

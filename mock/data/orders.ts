@@ -1501,7 +1501,7 @@ interface OrderTables {
  * kind at no price, as a gift made in the demo is.
  */
 function seedGiftOrders(): SalesOrder[] {
-  return seedGiftRecords().map(({ serviceLife, ...g }) =>
+  return seedGiftRecords().map(({ serviceLife, cardId, ...g }) =>
     giftSalesOrder({
       orderId: g.id,
       orderType: '30',
@@ -1514,7 +1514,7 @@ function seedGiftOrders(): SalesOrder[] {
       storeId: g.storeId,
       lines: [
         {
-          productId: 'gift-' + g.id,
+          productId: cardId,
           productName: g.orderName,
           type: '40',
           price: 0,

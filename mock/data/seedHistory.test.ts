@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../db';
+import { seedProducts } from '../handlers/cashier';
 import { advanceTables } from './advance';
+import { seedGiftRecords } from './cardGifts';
 import { cardUses } from './cardUses';
 import { crossFees } from './crossStore';
 import { courseOrderDetail } from './courseOrders';
@@ -372,6 +374,22 @@ describe('the seeded card records', () => {
         !c.details.some((d) => d.serviceName === f.productName) && f.id + ' takes no service of the card',
       ].filter((x): x is string => typeof x === 'string');
     });
+    expect(wrong).toEqual([]);
+  });
+
+  it('name, on every gift order line, the catalogue card the gift gave', () => {
+    const catalogue = new Map(seedProducts().map((p) => [String(p.id), p]));
+    const gifts = new Set(seedGiftRecords().map((g) => g.id));
+    const wrong = allSalesOrders()
+      .filter((o) => gifts.has(o.order.orderId))
+      .flatMap((o) =>
+        o.products
+          .filter((p) => {
+            const sold = catalogue.get(String(p.productId));
+            return sold?.type !== '40' || sold.name !== p.productName;
+          })
+          .map((p) => `${o.order.orderId} gives ${String(p.productId)} ${String(p.productName)}`),
+      );
     expect(wrong).toEqual([]);
   });
 

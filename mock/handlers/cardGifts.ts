@@ -187,7 +187,7 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
     });
   const before = seeded()
     .filter((r) => r.storeId === storeId)
-    .map(({ serviceLife: _life, ...r }) => ({ ...r, cardNo: cardNoOf(r.id) }));
+    .map(({ serviceLife: _life, cardId: _card, ...r }) => ({ ...r, cardNo: cardNoOf(r.id) }));
   return [...made.reverse(), ...before];
 }
 
