@@ -22,6 +22,7 @@ import {
   type Rec,
   type SalesOrder,
 } from './orders';
+import { orderCodeOf } from './orderCodes';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const STORE_NAME = '翠屏云台·国贸店';
@@ -272,7 +273,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
   const confirmed = s.confirmed ?? ['35', '36', '40', '50', '60'].includes(s.status);
   return {
     orderId: s.id,
-    code: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, ''),
+    code: orderCodeOf(s.id, s.createTime),
     type: '10',
     status: s.status,
     payMode: s.payMode,

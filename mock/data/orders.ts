@@ -23,6 +23,7 @@ import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
+import { orderCodeOf } from './orderCodes';
 
 export type Rec = Record<string, unknown>;
 
@@ -456,7 +457,7 @@ function sale(s: SaleSpec): SalesOrder {
   const paymentTime = s.paymentTime ?? (unpaid ? '' : paidAfter(s.createTime, 5));
   const order: OrderHead = {
     orderId: s.id,
-    orderCode: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, '').padStart(4, '0'),
+    orderCode: orderCodeOf(s.id, s.createTime),
     orderType: s.orderType,
     orderStatus: s.orderStatus,
     orderStatusTip: STATUS_TIP[s.orderStatus] ?? '',

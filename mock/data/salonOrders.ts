@@ -5,6 +5,7 @@ import { doneOn } from './clock';
 import { companyOf } from './companies';
 import { picture } from '../pictures';
 import { counterClerkOf, seller, type OrderHead, type Rec, type SalesOrder } from './orders';
+import { orderCodeOf } from './orderCodes';
 
 export const SALON_STORE_ID = '1002';
 const STORE_NAME = '翠屏云台·望京店';
@@ -89,7 +90,7 @@ function salon(s: SalonSpec): SalesOrder {
   const attendant = seller(SALON_STORE_ID, SELLER_ID);
   const order: OrderHead = {
     orderId: s.id,
-    orderCode: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, '').padStart(4, '0'),
+    orderCode: orderCodeOf(s.id, s.createTime),
     orderType: '110',
     orderStatus: s.status,
     orderStatusTip: '',

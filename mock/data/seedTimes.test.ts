@@ -64,3 +64,24 @@ describe('the seeded cards', () => {
     expect(twice).toEqual([]);
   });
 });
+
+describe.each([['00:03'], ['13:10']])('the orders of the books, opened at %s', (time) => {
+  it('share no number, the salon orders, bookings, gifts and recharges alike', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const owners = new Map<string, string[]>();
+    const own = (code: string, id: string) => owners.set(code, [...(owners.get(code) ?? []), id]);
+    for (const o of allSalesOrders()) {
+      own(o.order.orderCode, o.order.orderId);
+      // a booking's record is numbered as its order
+      const booked = (o.appointment as Record<string, unknown> | undefined)?.code;
+      if (booked !== undefined && booked !== o.order.orderCode)
+        own(String(booked), o.order.orderId + ' booking');
+    }
+    for (const r of allRechargeOrders()) own(r.rechargeOrderCode, r.orderId);
+    const shared = [...owners].filter(([, ids]) => ids.length > 1).map(([c, ids]) => c + ' ' + ids.join(','));
+    expect(shared).toEqual([]);
+    expect([...owners.keys()].filter((c) => c === '')).toEqual([]);
+  });
+});
