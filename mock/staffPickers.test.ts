@@ -10,6 +10,7 @@ import { splitStaff } from '@/pages/Staff/StaffList/labels';
 import { at, demoSession, OWNER_TOKEN } from '../test/helpers/demoSession';
 import { findAppointment } from './data/appointmentOrders';
 import { allSalesOrders } from './data/orders';
+import { paidBookings } from './data/healingFiles';
 import { ticketOfOrder } from './data/tickets';
 
 // The staff pickers offer the store's staff records, and what is picked credits that member of
@@ -127,5 +128,69 @@ describe('a case assistant picked', () => {
   ])('is refused when %s (%s)', async (_who, id, write) => {
     const answer = await write(id);
     expect(answer).toMatchObject({ success: false, msg: expect.stringContaining('个案助理') });
+  });
+});
+
+describe("the verification's case assistant", () => {
+  const onTicket = (orderId: string, assistantId: string) => modifyAttendant({ orderId, assistantId });
+  const onTicketOf = (orderId: string) =>
+    ticketOfOrder(orderId)?.orders.find((o) => String(o.id) === orderId);
+  const SUN = { assistantId: '2012', assistantName: '孙静' };
+
+  it.each([
+    ['the booking of the books O3003', 'O3003', () => findAppointment('O3003')],
+    [
+      'the paid booking B8001 a case file starts from',
+      'B8001',
+      () => paidBookings().find((b) => b.orderId === 'B8001'),
+    ],
+  ])('moves %s, its ticket and no one else to the member of staff picked', async (_what, orderId, record) => {
+    const healer = onTicketOf(orderId)?.attendantId;
+    expect(await onTicket(orderId, '2012')).toMatchObject({ success: true });
+    expect(record()).toMatchObject(SUN);
+    expect(onTicketOf(orderId)).toMatchObject({ ...SUN, attendantId: healer });
+    // asked again after a lost answer, it leaves the same assistant
+    expect(await onTicket(orderId, '2012')).toMatchObject({ success: true });
+    expect(record()).toMatchObject(SUN);
+  });
+
+  it('names the healer and assistant a booking of the books holds on its ticket', () => {
+    const booking = findAppointment('O3003')!;
+    expect(onTicketOf('O3003')).toMatchObject({
+      attendantId: booking.attendantId,
+      assistantId: booking.assistantId,
+      assistantName: booking.assistantName,
+    });
+  });
+
+  it.each([
+    ['a member of another store', 'O3003', '2020', '个案助理'],
+    ['a ticket verified already', 'B5001', '2012', '已核销'],
+    ["a ticket of another store's booking", 'B9001', '2012', '不存在'],
+  ])('is refused for %s, changing nothing', async (_what, orderId, assistantId, msg) => {
+    const before = JSON.stringify([onTicketOf(orderId), findAppointment(orderId) ?? null]);
+    expect(await onTicket(orderId, assistantId)).toMatchObject({
+      success: false,
+      msg: expect.stringContaining(msg),
+    });
+    expect(JSON.stringify([onTicketOf(orderId), findAppointment(orderId) ?? null])).toBe(before);
+  });
+
+  it("leaves a move to another healer to the booking's own handler, which moves its order too", async () => {
+    const start = dayjs().add(2, 'day').format('YYYY-MM-DD') + ' 14:00:00';
+    const move = {
+      orderId: 'O3003',
+      attendantId: 'e2',
+      estimatedUseTime: start,
+      serviceDuration: 90,
+      bespeakDate: start.slice(0, 10),
+      bespeakTimeStart: start,
+      bespeakTimeEnd: start,
+      assistantId: '2011',
+    };
+    expect(await modifyAttendant(move)).toMatchObject({ success: true });
+    expect(findAppointment('O3003')).toMatchObject({ attendantId: 'e2', assistantId: '2011' });
+    const detail = await data<{ order: Rec }>(getOrderDetail({ oid: 'O3003' }));
+    expect(detail.order).toMatchObject({ attendantId: 'e2', attendantName: '吴坊导' });
   });
 });

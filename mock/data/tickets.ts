@@ -276,6 +276,13 @@ function bookingOrder(a: Rec): Rec {
       ((a.paymentList as Rec[] | undefined) ?? [])[0]?.paymentTimeSuccess ?? a.createTime ?? '',
     ),
     estimatedUseTime: String(a.storeTime ?? ''),
+    serviceDuration: Number(a.serviceDuration) || 60,
+    // the healer and case assistant the booking names
+    attendantId: String(a.attendantId ?? a.empId ?? ''),
+    attendantName: String(a.attendantName ?? a.empName ?? ''),
+    assistantId: String(a.assistantId ?? ''),
+    assistantName: String(a.assistantName ?? ''),
+    assistantAvatar: String(a.assistantPicture ?? ''),
     items: waiting.map((s) =>
       service(String(s.orderItemId), String(s.serviceName), Number(s.serviceDuration) || 60, {
         needAssistant: String(s.needAssistant ?? '0'),

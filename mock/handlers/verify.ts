@@ -12,7 +12,10 @@ import {
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
 import { assistantAt } from '../data/serviceBooking';
 import { fail, ok, withUser } from '../envelope';
-import { jsonBody, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
+import { oncePerClientKey } from '../clientKey';
+import { findAppointment, saveAppointment, storeOfAppointment } from '../data/appointmentOrders';
+import { paidBookings } from '../data/healingFiles';
 import { handOverStock } from '../data/stock';
 
 // Verification tickets: the query of a code, its confirmation, and the course place's consent and
@@ -60,6 +63,28 @@ function courseOf(orderId: string): { t: DemoTicket; signUp: Rec; order: Rec } |
   if (!t || t.orderType !== '100') return undefined;
   const signUp = t.orders.find((o) => text(o.id) === orderId || text((o.order as Rec)?.id) === orderId)!;
   return { t, signUp, order: (signUp.order as Rec) ?? signUp };
+}
+
+/**
+ * The ticket's booking takes the member of the store's staff picked as its case assistant, as her
+ * staff record names her: the ticket, the booking of the books and the paid booking a case file
+ * is started from, each once.
+ */
+function changeAssistant(request: Request, t: DemoTicket, orderId: string, assistantId: unknown): Response {
+  if (t.storeId !== storeIdOf(request)) return refuseRecord();
+  const order = t.orders.find((o) => text(o.id) === orderId);
+  if (!order) return refuseRecord();
+  if (t.confirmedAt) return fail('该券码已核销，请勿重复核销', CODES.badState);
+  const assistant = assistantAt(t.storeId, assistantId);
+  if (!assistant) return refuseRecord('个案助理');
+  const named = { assistantId: assistant.sysUserId, assistantName: assistant.name };
+  Object.assign(order, named, { assistantAvatar: assistant.picture });
+  const booking = findAppointment(orderId);
+  if (booking && storeOfAppointment(booking) === t.storeId)
+    saveAppointment({ ...booking, ...named, assistantPicture: assistant.picture });
+  const paid = paidBookings().find((b) => text(b.orderId) === orderId && text(b.storeId) === t.storeId);
+  if (paid) Object.assign(paid, named);
+  return ok(null, '修改成功');
 }
 
 export const verifyHandlers = [
@@ -132,24 +157,18 @@ export const verifyHandlers = [
     });
   }),
 
-  // a case assistant chosen on the confirm screen is stored on the booking at once; bookings
-  // that no ticket names are left to the appointment family
+  // a case assistant chosen on the confirm screen is stored on the booking at once; a move to
+  // another healer or time, and bookings that no ticket names, are left to the appointment family.
+  // Sent again after a lost answer, its client key answers the first outcome; without one it sets
+  // the same assistant again, which leaves the booking as the first call left it.
   http.post('*/order/order/bespeak/modify_attendant', async ({ request }) => {
     const body = await jsonBody(request);
     const orderId = text(body.orderId);
     const t = ticketOfOrder(orderId);
-    if (!t || body.assistantId === undefined) return undefined;
-    return withUser(request, () => {
-      if (t.storeId !== storeIdOf(request)) return fail('订单不存在');
-      const order = t.orders.find((o) => text(o.id) === orderId);
-      if (!order) return fail('订单不存在');
-      const assistant = assistantAt(t.storeId, body.assistantId);
-      if (!assistant) return refuseRecord('个案助理');
-      // the booking names the member of staff picked, as her staff record names her
-      order.assistantId = assistant.sysUserId;
-      order.assistantName = assistant.name;
-      return ok(null, '修改成功');
-    });
+    if (!t || body.assistantId === undefined || text(body.attendantId)) return undefined;
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => changeAssistant(request, t, orderId, body.assistantId)),
+    );
   }),
 
   http.get('*/courseScheduling/confirmVerify', ({ request }) =>
