@@ -10,6 +10,8 @@ import {
 } from '@/services/distribution';
 import type { InBoundBody, TraceCodeRecord } from '@/services/distribution.types';
 import { orderById } from '../data/distribution';
+import { restockTables } from '../data/restock';
+import { stockTables } from '../data/stock';
 import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 demoSession('1001');
@@ -86,6 +88,28 @@ describe('distribution stock-in', () => {
     const waiting = await distributionPage({ current: 1, pageSize: 10, status: ['20'] });
     expect(waiting.data?.records.map((o) => o.id)).not.toContain('do-101');
     expect((await stockIn({ details: [{ productId: 'p-serum', inboundAmount: 6 }] })).success).toBe(false);
+  });
+
+  it('makes the requisition its order delivers name the new stock-in, and only that one', async () => {
+    // a delivery of rq-5's serum, still waiting at the store
+    const order = orderById('do-102')!;
+    order.requisitionId = 'rq-5';
+    order.lines = order.lines
+      .filter((l) => l.productId === 'p-oil')
+      .map((l) => ({ ...l, productId: 'p-serum' }));
+    const rq5 = restockTables().requisitions.find((r) => r.id === 'rq-5')!;
+    const others = restockTables()
+      .requisitions.filter((r) => r !== rq5)
+      .map((r) => r.inCode);
+    const res = await stockIn({ id: 'do-102', details: [{ productId: 'p-serum', inboundAmount: 7 }] });
+    expect(res.success).toBe(true);
+    const doc = stockTables().warehousing.find((w) => w.id === res.data)!;
+    expect(rq5.inCode).toBe(doc.code);
+    expect(
+      restockTables()
+        .requisitions.filter((r) => r !== rq5)
+        .map((r) => r.inCode),
+    ).toEqual(others);
   });
 
   it.each([
