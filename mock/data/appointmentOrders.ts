@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { companyOf } from './companies';
+import { STORES } from '../db';
 import { picture } from '../pictures';
 import { staffLevelOf } from './staffLevels';
 import { seededBookingUse } from './cardHistory';
@@ -25,7 +26,10 @@ import {
 import { orderCodeOf } from './orderCodes';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
-const STORE_NAME = '翠屏云台·国贸店';
+
+/** The store a booking was made at: 国贸 unless another is named. */
+const storeOf = (storeId: string | undefined) =>
+  Object.values(STORES).find((x) => x.storeId === (storeId || ORDER_STORE_ID)) ?? STORES.guomao;
 const at = (days: number, time: string) => dayjs().add(days, 'day').format('YYYY-MM-DD') + ' ' + time;
 const minutesAgo = (minutes: number) => dayjs().subtract(minutes, 'minute').format(FMT);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -108,6 +112,8 @@ export interface AppointmentSpec {
   assistant?: Rec;
   createTime: string;
   storeTime: string;
+  /** the store it was booked at, 国贸 when none is named */
+  storeId?: string;
   saleChannel?: string;
   isStamp?: boolean;
   favour?: number;
@@ -193,7 +199,7 @@ const customerFields = (c: Rec) => ({
 /** The store's fields on an appointment record. */
 const storeFields = (storeName: string, storeId: unknown) => ({
   storeName,
-  storeTypeDesc: '直营店',
+  storeTypeDesc: storeOf(text(storeId)).storeTypeDesc,
   storeId,
 });
 
@@ -262,6 +268,7 @@ const STATUS_TIP: Record<string, string> = {
 
 /** The appointment record as the detail answers it. */
 function appointmentRecord(s: AppointmentSpec): Rec {
+  const store = storeOf(s.storeId);
   const customer = s.customer ?? ORDER_CUSTOMERS.wang;
   const healer = s.healer ?? HEALERS.chen;
   const services = s.services.map((v, i) => serviceRecord(s.id, v, i, s.status));
@@ -316,15 +323,15 @@ function appointmentRecord(s: AppointmentSpec): Rec {
         ]
       : [],
     orderShare: {
-      storeName: STORE_NAME,
+      storeName: store.storeName,
       employeeName: text(healer.attendantName),
       extendEmployeeName: '',
-      companyName: companyOf(ORDER_STORE_ID)?.companyName ?? '',
+      companyName: companyOf(store.storeId)?.companyName ?? '',
       cityServiceName: '北京服务中心',
       cityManageName: '',
       bizMode: '150',
     },
-    ...storeFields(STORE_NAME, ORDER_STORE_ID),
+    ...storeFields(store.storeName, store.storeId),
     ...healer,
     ...(s.assistant ?? {}),
     storeTime: s.storeTime,
@@ -364,10 +371,10 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
     isAdditional: '0',
     isStamp: payMode === '40' ? (a.isStampUserCardOrder ? '1' : '0') : '',
     afterSaleStatus: '',
-    storeId: ORDER_STORE_ID,
+    storeId: storeOfAppointment(a),
     attendantId: text(a.attendantId),
     attendantName: text(a.attendantName),
-    attendantLevelName: staffLevelOf(ORDER_STORE_ID, a.attendantId),
+    attendantLevelName: staffLevelOf(storeOfAppointment(a), a.attendantId),
     grandTotal: total,
     actualAmount: Number(a.actualAmount) || 0,
     paidAmount: paid,
@@ -377,7 +384,7 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
   return {
     order,
     user: { ...customer },
-    store: { storeName: STORE_NAME },
+    store: { storeName: text(a.storeName) },
     products: services.map((s) => ({
       productId: text(s.orderItemId),
       productName: s.serviceName,

@@ -9,6 +9,7 @@ import {
   getMakeDetail,
   modifyAttendant,
 } from '@/services/booking';
+import { addBespeak as bookAtCounter } from '@/services/serviceBooking';
 import { resetOrdersDb } from '../data/orders';
 import { demoSession, OWNER_TOKEN, signInAs } from '../../test/helpers/demoSession';
 
@@ -193,5 +194,36 @@ describe('the older booking flow on the demo back end', () => {
     expect((await getschedulingCont(body)).data).toBe(3);
     expect((await getschedulingUpdate(body)).success).toBe(true);
     expect((await getschedulingCont(body)).data).toBe(0);
+  });
+});
+
+describe('a booking made at another store', () => {
+  it("is that store's, in its record and in its order", async () => {
+    signInAs('owner', '1003');
+    const made = await bookAtCounter({
+      cardId: '',
+      telNumber: '13720002377',
+      paymentMode: '20',
+      promotionId: '',
+      serviceIds: ['P501'],
+      attendantId: 'e8',
+      estimatedUseTime: at('15:00'),
+      serviceDuration: 60,
+      userNumber: 1,
+      storeComments: '',
+      userId: 'm0301',
+      assistantId: '',
+      clientKey: 'k-1003',
+    });
+    expect(made.success).toBe(true);
+    const orderId = (made.data as { orderId: string }).orderId;
+    expect((await getMakeDetail({ orderId })).data).toMatchObject({
+      storeId: '1003',
+      storeName: '翠屏云台·西湖店',
+      storeTypeDesc: '合伙店',
+    });
+    const order = (await getOrderDetail({ oid: orderId })).data;
+    expect(order?.order).toMatchObject({ storeId: '1003' });
+    expect(order?.store).toMatchObject({ storeName: '翠屏云台·西湖店' });
   });
 });

@@ -134,6 +134,7 @@ function book(
     assistant: assistant ? { assistantId: assistant.sysUserId, assistantName: assistant.name } : undefined,
     createTime: dayjs().format(FMT),
     storeTime: start,
+    storeId: storeIdOf(request),
   });
   const saved = findAppointment(orderId);
   if (saved)

@@ -82,6 +82,7 @@ function book(
     assistant: assistant ? { assistantId: assistant.sysUserId, assistantName: assistant.name } : undefined,
     createTime: dayjs().format(FMT),
     storeTime: start,
+    storeId: storeIdOf(request),
     favour,
     ...label,
     storeMark: text(body.storeComments),
