@@ -60,7 +60,8 @@ const RUNNING: CourseOrderSpec[] = [
   // the transfer order's code is its order of the books' (see signUpTransferOf)
   { orderStatus: '80', ...QR, transferredTo: { id: TRANSFER_CARD, code: '' } },
   { orderStatus: '71', ...QR },
-  { orderStatus: '90', ...QR, paymentMode: '', paymentModeDesc: '', madeAgo: 120 },
+  // made inside the window, and cancelled by the back end when its payment window passed
+  { orderStatus: '90', ...QR, paymentMode: '', paymentModeDesc: '' },
   { orderStatus: '60', ...QR, confirmStatus: '20' },
   { orderStatus: '20', paymentMode: '120', paymentModeDesc: '线下支付', saleChannel: '20' },
   { orderStatus: '20', ...QR, saleChannel: '10', paymentModeDesc: '微信支付' },
@@ -326,25 +327,18 @@ export const demoCourseOrderIds = () =>
 // ---- the seeded sign-ups as history ----
 
 /**
- * When a seeded sign-up was made: inside its term's sign-up window and before now. A term whose
- * window opens later was signed up for ahead of it, over the last weeks.
+ * When a seeded sign-up was made: inside its term's sign-up window (the app offers no term outside
+ * it) and before now, spread over the days the window has been open.
  */
 export function signUpMadeAt(term: DemoTerm, s: DemoStudent, now = dayjs()): string {
-  const t = terms().indexOf(term);
   const k = term.students.indexOf(s);
-  const opened = dayjs(term.registrationStart);
+  const opened = dayjs(term.registrationStart).startOf('day');
   const closed = dayjs(term.registrationEnd);
   const last = closed.isBefore(now) ? closed : now;
-  const span = last.diff(opened, 'day');
-  const days =
-    span > 0
-      ? Math.max(now.startOf('day').diff(opened.add((k * 3) % span, 'day').startOf('day'), 'day'), 1)
-      : 1 + ((k * 7 + t * 3) % 30);
-  return doneAt(
-    days,
-    `${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 11) % 60).padStart(2, '0')}:00`,
-    now,
-  );
+  const span = Math.max(last.startOf('day').diff(opened, 'day'), 0);
+  const day = opened.add(span > 0 ? (k * 3) % span : 0, 'day');
+  const clock = `${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 11) % 60).padStart(2, '0')}:00`;
+  return doneAt(now.startOf('day').diff(day, 'day'), clock, now);
 }
 
 /** A later step of a sign-up's history: the next day at `clock`, kept before now. */

@@ -223,6 +223,20 @@ function seeds(): Seed[] {
   ];
 }
 
+/** The year's plan was opened for sign-up a month ago: a term opens 40 days ahead, or then. */
+const PLAN_OPENED_DAYS_AGO = 30;
+
+/**
+ * When a term's sign-up window opens. The app takes no sign-up before it, so every term with
+ * seeded sign-ups has it behind it; only the one seeded to open later has none.
+ */
+function windowOpensOf(s: Seed): Dayjs {
+  if (s.opensIn !== undefined) return dayjs().add(s.opensIn, 'day').startOf('day');
+  const ahead = s.start.subtract(40, 'day').startOf('day');
+  const plan = dayjs().subtract(PLAN_OPENED_DAYS_AGO, 'day').startOf('day');
+  return ahead.isBefore(plan) ? ahead : plan;
+}
+
 let orderSeq = 0;
 function student(
   termId: string,
@@ -305,12 +319,7 @@ function seedTerms(): DemoTerm[] {
       isWarn: s.isWarn ? 1 : 0,
       maxRegistrants: s.maxRegistrants ?? 30,
       serviceFee: 200,
-      registrationStart: (s.opensIn !== undefined
-        ? dayjs().add(s.opensIn, 'day')
-        : s.start.subtract(40, 'day')
-      )
-        .startOf('day')
-        .format(FMT),
+      registrationStart: windowOpensOf(s).format(FMT),
       registrationEnd: s.start.subtract(1, 'day').hour(23).minute(59).second(59).format(FMT),
       startlineOfSign: s.noSignTimes ? undefined : s.start.subtract(1, 'hour').format(MIN),
       deadlineOfSign: s.noSignTimes ? undefined : s.start.add(2, 'hour').format(MIN),

@@ -438,7 +438,7 @@ describe('the seeded card records', () => {
 });
 
 describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s', (time) => {
-  it('are attended only of terms started before now, and confirmed no later than now', () => {
+  it("are made inside their terms' sign-up windows, attended only of terms started before now, and confirmed no later than now", () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
@@ -448,7 +448,16 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
       return term.students.flatMap((s) => {
         const ext = courseOrderDetail(term, s).orderCourseExtendDto as Record<string, unknown>;
         const confirmed = String(ext.confirmTime ?? '');
+        const made = String(books.get(s.orderId)?.createTime ?? '');
+        // the app offers no term outside its window; the running term's sign-up still unpaid,
+        // made minutes ago to show its payment window, is the one left after its window closed
+        const outside =
+          made !== '' &&
+          books.get(s.orderId)?.orderStatus !== '10' &&
+          (made < term.registrationStart || made > term.registrationEnd);
         return [
+          outside &&
+            `${s.orderId} made at ${made} outside ${term.registrationStart} – ${term.registrationEnd}`,
           !started && ext.confirmStatus === '20' && `${s.orderId} attended ${term.id} starting ${term.start}`,
           !started && books.get(s.orderId)?.orderStatus === '60' && `${s.orderId} used in the books`,
           confirmed !== '' && dayjs(confirmed).isAfter(now) && `${s.orderId} confirmed at ${confirmed}`,
