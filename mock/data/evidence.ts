@@ -7,6 +7,7 @@ import { picture } from '../pictures';
 import { courseOf, terms } from './courses';
 import { extrasOf } from './customerDetail';
 import { readCustomerTables, type DemoCustomer } from './customers';
+import { findSalesOrder } from './orders';
 
 export type Rec = Record<string, unknown>;
 
@@ -56,64 +57,67 @@ export interface EvidenceTables {
   /** customer ids whose records were seeded */
   seeded: string[];
   records: DemoEvidence[];
-  /** customer id → history courses */
-  courses: Record<string, Rec[]>;
   seq: number;
 }
 
-const seedTables = (): EvidenceTables => ({ seeded: [], records: [], courses: {}, seq: 0 });
+const seedTables = (): EvidenceTables => ({ seeded: [], records: [], seq: 0 });
 export const evidenceTables = () => table('evidence', seedTables);
 
-/** The online terms a customer signed up for: the demo's first terms of two courses. */
-function onlineTerms() {
-  const list = terms().filter((t) => !t.unscheduled);
-  const pick = ['cp-emotion', 'cp-aroma', 'cp-balance']
-    .map((p) => list.find((t) => t.productId === p))
-    .filter((t) => t !== undefined);
-  return pick;
-}
+/** A sign-up that stands: paid, owing the rest or attended (not unpaid, cancelled, refunded or moved on). */
+const STANDING = ['15', '20', '60'];
 
-function courseRows(c: DemoCustomer): Rec[] {
-  const base = extrasOf(c).courses;
-  if (base.length === 0) return [];
-  const online = onlineTerms();
-  const rows: Rec[] = base.map((row, i) => {
-    const t = online[i % online.length];
-    const historical = String(row.type) === '1';
-    return {
-      ...row,
-      // an online sign-up is of the term's course, under its name
-      ...(historical ? {} : { name: courseOf(t.productId)?.name ?? row.name }),
-      productId: historical ? 'cp-aroma-old' : t.productId,
-      courseSchedulingId: historical ? c.userId + '-old-1' : t.id,
-      address: historical ? '' : t.address,
-      detailed: historical ? '' : '翠屏云台酒店',
-      bz: historical ? '' : '已安排双人间',
-    };
-  });
-  // further sign-ups of the demo's terms
-  online.slice(1).forEach((t, i) => {
-    rows.push({
-      id: c.userId + '-k' + (base.length + i + 1),
+/**
+ * The customer's online rows: one per term she signed up for that has begun, read from her sign-up
+ * and its order, so the row names the very term the order does; the newest first.
+ */
+export function onlineCourseRows(userId: string): Rec[] {
+  const now = dayjs();
+  return terms()
+    .filter((t) => !t.unscheduled && !now.isBefore(dayjs(t.start)))
+    .flatMap((t) =>
+      t.students
+        .filter((s) => s.userId === userId)
+        .filter((s) => STANDING.includes(String(findSalesOrder(s.orderId)?.order.orderStatus ?? '')))
+        .map((s) => ({ t, s })),
+    )
+    .sort((a, b) => b.t.start.localeCompare(a.t.start))
+    .map(({ t, s }) => ({
+      id: userId + '-' + s.orderId,
       productId: t.productId,
       courseSchedulingId: t.id,
       name: courseOf(t.productId)?.name ?? '',
-      mainImage: i === 0 ? '' : picture('course'),
+      mainImage: (Array.isArray(t.mainImage) ? t.mainImage[0] : t.mainImage) ?? '',
       type: '2',
       no: t.term,
       startDate: t.start,
       address: t.address,
+      detailed: '翠屏云台酒店',
+      bz: '',
+    }));
+}
+
+/** The courses entered afterwards, before the demo's own terms. */
+function historicalRows(c: DemoCustomer): Rec[] {
+  return extrasOf(c)
+    .courses.filter((row) => String(row.type) === '1')
+    .map((row) => ({
+      ...row,
+      productId: 'cp-aroma-old',
+      courseSchedulingId: c.userId + '-old-1',
+      address: '',
       detailed: '',
       bz: '',
-    });
-  });
-  return rows;
+    }));
+}
+
+/** A customer's course history: her online sign-ups as her orders have them, then the entered ones. */
+export function courseHistoryOf(c: DemoCustomer): Rec[] {
+  return [...onlineCourseRows(c.userId), ...historicalRows(c)];
 }
 
 function seedFor(c: DemoCustomer, tables: EvidenceTables) {
   const base = extrasOf(c).evidence;
-  const courses = courseRows(c);
-  tables.courses[c.userId] = courses;
+  const courses = courseHistoryOf(c);
   if (base.length === 0) return;
   const online = courses.find((r) => String(r.type) === '2');
   const tied = (r: Rec | undefined) => ({
@@ -201,13 +205,14 @@ export function courseInfoOf(e: DemoEvidence): Rec | undefined {
   if (!e.courseSchedulingId || e.courseSchedulingId === '0') return undefined;
   if (e.courseSchedulingId === SALON_TERM.courseSchedulingId)
     return { courseName: SALON_TERM.courseName, term: SALON_TERM.term, imgUrl: SALON_TERM.imgUrl };
-  // as the customer's course history names it
-  const row = (evidenceTables().courses[e.userId] ?? []).find(
-    (r) => String(r.courseSchedulingId) === e.courseSchedulingId,
-  );
-  if (row) return { courseName: row.name, term: row.no, imgUrl: row.mainImage ?? '' };
   const t = terms().find((x) => x.id === e.courseSchedulingId);
-  if (!t) return { courseName: e.productName, term: '', imgUrl: '' };
+  if (!t) {
+    // a course entered afterwards, as the customer's history names it
+    const c = readCustomerTables().customers.find((x) => x.userId === e.userId);
+    const row = c && historicalRows(c).find((r) => String(r.courseSchedulingId) === e.courseSchedulingId);
+    if (row) return { courseName: row.name, term: row.no, imgUrl: row.mainImage ?? '' };
+    return { courseName: e.productName, term: '', imgUrl: '' };
+  }
   const image = Array.isArray(t.mainImage) ? t.mainImage[0] : t.mainImage;
   return { courseName: courseOf(t.productId)?.name ?? e.productName, term: t.term, imgUrl: image ?? '' };
 }

@@ -8,6 +8,8 @@ import {
   modifyEvidence,
 } from '@/services/account';
 import { evidenceTables } from '../data/evidence';
+import { findCourseSignUp } from '../data/courseOrders';
+import { findSalesOrder } from '../data/orders';
 import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
 demoSession('1001', CLERK);
@@ -55,7 +57,18 @@ describe('evidence of the demo back end', () => {
 
   it('pages the course history and filters it by name', async () => {
     const all = await getCourseList({ userId: 'u1', current: 1, pageSize: 10 });
-    expect(all.data?.records.map((r) => r.type)).toEqual(['2', '1', '2', '2']);
+    expect(all.data?.records.map((r) => r.type)).toEqual(['2', '2', '1']);
+    // an online row is her sign-up: it names the term its order was made for
+    for (const row of (all.data?.records ?? []).filter((r) => r.type === '2')) {
+      const orderId = String(row.id).replace('u1-', '');
+      const signUp = findCourseSignUp(orderId);
+      expect(findSalesOrder(orderId)?.order.userId ?? signUp?.student.userId).toBe('u1');
+      expect([row.courseSchedulingId, row.no, row.startDate]).toEqual([
+        signUp?.term.id,
+        signUp?.term.term,
+        signUp?.term.start,
+      ]);
+    }
     const named = await getCourseList({ userId: 'u1', current: 1, pageSize: 10, name: '芳香' });
     expect(named.data?.records.every((r) => r.name?.includes('芳香'))).toBe(true);
   });

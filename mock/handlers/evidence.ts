@@ -5,6 +5,7 @@ import { CODES, jsonBody, refuseRecord, storeIdOf, str } from '../rules';
 import { readCustomerTables, type DemoCustomer } from '../data/customers';
 import {
   courseInfoOf,
+  courseHistoryOf,
   customerEvidence,
   EVIDENCE_TAGS,
   nextEvidenceId,
@@ -190,7 +191,7 @@ export const evidenceHandlers = [
       const to = str(body.endDate);
       if (badDays(from, to)) return fail('日期格式错误', CODES.badValue);
       const name = str(body.name);
-      const list = (customerEvidence(c).courses[c.userId] ?? [])
+      const list = courseHistoryOf(c)
         .filter((r) => !name || str(r.name).includes(name))
         .filter((r) => inRange(str(r.startDate), from, to));
       return ok(pageOf(list, new URL(request.url).searchParams));

@@ -299,7 +299,7 @@ describe('the records tab', () => {
     expect(within(colour).getByText('blue')).toBeTruthy();
     expect(within(colour).getByText('首次')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('evidence').textContent).toContain('5图'));
-    expect(screen.getByTestId('course-history').textContent).toContain('课程计划：第12期');
+    expect(screen.getByTestId('course-history').textContent).toContain('课程计划：第2期');
     const service = screen.getByTestId('log-服务日志');
     expect(within(service).getAllByTestId('log-image')).toHaveLength(2);
     expect(within(service).getByText('护理前')).toBeTruthy();
@@ -335,7 +335,7 @@ describe('the records tab', () => {
   });
 
   it('shows the empty states of a customer without records', async () => {
-    await openHub({ userId: 'm0002' });
+    await openHub({ userId: 'm0011' });
     press('toggle-record');
     expect(within(screen.getByTestId('colour-test')).getByText('暂无')).toBeTruthy();
     await waitFor(() =>
