@@ -52,14 +52,14 @@ export const roads = [
       await signedIn(page, base, CLERK);
       await openCustomer(page);
       await page.getByTestId('course-history').last().getByText('更多').click();
-      await page.getByText('共 4 个历史课程').last().waitFor({ timeout: 15000 });
+      await page.getByText('共 3 个历史课程').last().waitFor({ timeout: 15000 });
       await page.getByText('*暂不支持历史补录订单添加客户案证').first().waitFor();
       await look(page, 'history');
 
       // the form starts with the row's term
-      await page.getByTestId('history-evidence-u1-k3').last().click();
+      await page.getByTestId('history-evidence-u1-CO0082').last().click();
       await page.getByText('王女士的客户案证').last().waitFor({ timeout: 15000 });
-      await page.getByTestId('evidence-form-course').last().getByText('芳香疗愈基础课').waitFor();
+      await page.getByTestId('evidence-form-course').last().getByText('情绪疗愈进阶课').waitFor();
       // the picker offers only online sign-ups; "确定" without a tap keeps the term
       await page.getByTestId('evidence-course-choose').last().click();
       await page
@@ -72,7 +72,7 @@ export const roads = [
       await criticalClean(page, 'course-picker', '[data-testid="history-course-picker"]');
       await page.getByTestId('history-course-picker').last().getByText('确定', { exact: true }).click();
       await page.waitForTimeout(400);
-      await page.getByTestId('evidence-form-course').last().getByText('芳香疗愈基础课').waitFor();
+      await page.getByTestId('evidence-form-course').last().getByText('情绪疗愈进阶课').waitFor();
       await page.getByTestId('evidence-type-choose').last().click();
       await page.getByText('课程感悟', { exact: true }).last().click();
       await page.getByTestId('evidence-content-input').last().fill('课程结束后坚持每日练习，情绪更平稳。');
@@ -105,7 +105,7 @@ export const roads = [
       await page.getByText('录入成功').last().waitFor({ timeout: 15000 });
       await look(page, 'succeed');
       await page.getByText('返回', { exact: true }).last().click();
-      await page.getByText('共 4 个历史课程').last().waitFor({ timeout: 15000 });
+      await page.getByText('共 3 个历史课程').last().waitFor({ timeout: 15000 });
       if (histories.count !== 0) throw new Error('the course history reloaded on the way back');
 
       // the list, its filter, the new record's detail
@@ -123,7 +123,7 @@ export const roads = [
       await page.getByTestId('evidence-date-chip').last().waitFor({ timeout: 15000 });
       await page.getByText('课程结束后坚持每日练习，情绪更平稳。').last().click();
       await page.getByTestId('evidence-record').last().waitFor({ timeout: 15000 });
-      await page.getByTestId('evidence-course').last().getByText('芳香疗愈基础课').waitFor();
+      await page.getByTestId('evidence-course').last().getByText('情绪疗愈进阶课').waitFor();
       await look(page, 'detail');
 
       // edited: the type kept goes without its id, the customer without its id; a failed upload adds nothing
