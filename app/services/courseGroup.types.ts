@@ -142,6 +142,8 @@ export type UpCardQuery = {
   upgradeId: Id;
   employeeId: Id;
   adjustFee: Money;
+  /** the uses added to (or, negative, taken off) the new card's count */
+  adjustCounts?: number;
   remark?: string;
   /** one for the confirmation's life: a transfer repeated with it is the same order */
   clientKey?: string;

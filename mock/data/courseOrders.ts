@@ -561,12 +561,30 @@ export interface CourseTransfer {
   newCardId: string;
   /** what the new card is worth: the chosen card's price with the clerk's price change, cents */
   valueCents: number;
+  /** the uses the new card holds: the chosen card's with the clerk's change */
+  counts?: number;
   /** when it was carried out; a transfer carried out is never carried out again */
   doneAt?: string;
 }
 
 /** The course orders turned (or being turned) into a course card, by course order id. */
 export const courseTransfers = () => table<Record<string, CourseTransfer>>('courseTransfers', () => ({}));
+
+/**
+ * The card's courses holding `total` uses in all: uses added go to its first course, uses taken
+ * off come off its last courses first, so the card's count is the sum of its courses'.
+ */
+export function withCounts<T extends { usableCounts: number }>(rights: T[], total: number): T[] {
+  const out = rights.map((r) => ({ ...r }));
+  let change = total - out.reduce((n, r) => n + r.usableCounts, 0);
+  if (change > 0 && out[0]) out[0].usableCounts += change;
+  for (let i = out.length - 1; change < 0 && i >= 0; i--) {
+    const off = Math.min(out[i].usableCounts, -change);
+    out[i].usableCounts -= off;
+    change += off;
+  }
+  return out;
+}
 
 /** Course card numbers made in the demo count on from the seeded ones. */
 const COURSE_CARD_NO_FROM = 20260001;
@@ -585,7 +603,8 @@ export function carryOutCourseTransfer(transferOrderId: string): DemoCard | unde
   if (!offer || !found) return undefined;
   const now = dayjs();
   const months = Number(offer.serviceLife) || 12;
-  const rights = rightsOfOffer(offer);
+  const offered = rightsOfOffer(offer);
+  const rights = withCounts(offered, t.counts ?? offered.reduce((n, r) => n + r.usableCounts, 0));
   const counts = rights.reduce((n, r) => n + r.usableCounts, 0);
   const value = (t.valueCents / 100).toFixed(2);
   const storeId = found.student.storeId;

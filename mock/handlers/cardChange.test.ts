@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { courseTransfers } from '../data/courseOrders';
 import { statusOf, terms } from '../data/courses';
+import { cardTables } from '../data/customerCards';
+import { findSalesOrder } from '../data/orders';
 import { resetDb } from '../db';
 import { setFaults } from '../faults';
 import { setQrPayDelay } from './payment';
@@ -265,6 +268,47 @@ describe('a paid course transfer', () => {
     expect(checked).toMatchObject({ success: false, msg: '当前订单状态不支持退款' });
     const transfer = await json(get('/order/order/refund_check', { orderId: String(made.data.id) }));
     expect(transfer.data).toMatchObject({ refundable: false, code: '20' });
+  });
+
+  it.each([
+    [2, 8, [6, 2]],
+    [-3, 3, [3, 0]],
+  ])(
+    "a count changed by %i opens a card of %i uses, its courses' counts summing to it",
+    async (change, total, perCourse) => {
+      const made = await json(
+        get('/order/order/courseUpgradeCard', { ...query(), adjustCounts: String(change), clientKey: 'k-1' }),
+      );
+      expect(made).toMatchObject({ success: true, data: { actualAmount: 2000 } });
+      const line = findSalesOrder(String(made.data.id))?.products[0];
+      expect(line).toMatchObject({ totalCounts: total });
+      const pay = new URLSearchParams({
+        orderId: String(made.data.id),
+        orderType: '34',
+        paymentMethod: '301',
+      });
+      const code = await post('/pay/pay?' + pay.toString(), {});
+      await json(get('/pay/status', { paymentId: String(code.data.paymentId) }));
+      const fresh = cardTables().cards.find((c) => c.id === made.data.newCardId)!;
+      expect([fresh.usableCounts, fresh.totalCounts]).toEqual([total, total]);
+      expect(fresh.details.map((d) => d.usableCounts)).toEqual(perCourse);
+      // the same press again opens nothing more
+      await json(
+        get('/order/order/courseUpgradeCard', { ...query(), adjustCounts: String(change), clientKey: 'k-1' }),
+      );
+      expect(cardTables().cards.filter((c) => c.orderId === made.data.id)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a count of no whole number', '1.5', '改价次数不正确'],
+    ['a card left with no use', '-6', '改价后次数不能少于1次'],
+  ])('refuses %s, making no order', async (_case, adjustCounts, msg) => {
+    const made = await json(
+      get('/order/order/courseUpgradeCard', { ...query(), adjustCounts, clientKey: 'k-1' }),
+    );
+    expect(made).toMatchObject({ success: false, msg });
+    expect(courseTransfers()[aroma().orderId]).toBeUndefined();
   });
 
   it('leaves the course free to be turned again when its transfer order is cancelled unpaid', async () => {

@@ -105,6 +105,14 @@ describe('course order to course card', () => {
       adjustFee: -50,
     });
     expect(refused).toMatchObject({ success: false, msg: '暂无改价权限' });
+    const recounted = await upCard({
+      orderId: order(),
+      upgradeId: 'uc-aroma-6',
+      employeeId: '',
+      adjustFee: 0,
+      adjustCounts: 2,
+    });
+    expect(recounted).toMatchObject({ success: false, msg: '暂无改价权限' });
     const plain = await upCard({ orderId: order(), upgradeId: 'uc-aroma-6', employeeId: '', adjustFee: 0 });
     expect(plain.data).toMatchObject({ actualAmount: 2000 });
   });

@@ -94,6 +94,12 @@ function courseToCard(request: Request, user: DemoUser) {
   const adjust = signedCents(query.get('adjustFee') || '0');
   if (adjust === undefined) return fail('改价金额不正确', CODES.badValue);
   if (adjust !== 0 && user.allowAdjustFee !== '1') return fail('暂无改价权限', CODES.noRight);
+  // the clerk's change of the new card's count, made with the price change's right
+  const countChange = query.get('adjustCounts') || '0';
+  if (!/^-?\d+$/.test(countChange)) return fail('改价次数不正确', CODES.badValue);
+  const counts = (Number(card.usageCounts) || 0) + Number(countChange);
+  if (counts < 1) return fail('改价后次数不能少于1次', CODES.badValue);
+  if (Number(countChange) !== 0 && user.allowAdjustFee !== '1') return fail('暂无改价权限', CODES.noRight);
   const credit = moneyCents(card.trading)! - moneyCents(order.price)!;
   const due = credit + adjust;
   if (due < 0) return fail('改价后金额不能低于原课程订单金额', CODES.badValue);
@@ -109,6 +115,7 @@ function courseToCard(request: Request, user: DemoUser) {
     employeeId,
     newCardId,
     valueCents: moneyCents(card.trading)! + adjust,
+    counts,
   };
   // the order joins the sales orders, so the order list finds it and the payment collects it
   const made = createdSalesOrder({
@@ -125,7 +132,7 @@ function courseToCard(request: Request, user: DemoUser) {
         price: credit / 100,
         quantity: 1,
         adjustFee: adjust / 100,
-        usageCounts: Number(card.usageCounts) || undefined,
+        usageCounts: counts,
         serviceLife: Number(card.serviceLife) || undefined,
         extendType: '20',
         extendTypeDesc: '课程卡',

@@ -7,7 +7,7 @@ import { FavorableSelect } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { OrderStatus } from '@/core/enums';
+import { OrderStatus, productTypeMap } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -116,12 +116,9 @@ export default function CourseTransferConfirm() {
   const onToModify = () =>
     void permissionRouterInstance
       .navigate(['ConfirmModifyPrice'], {
-        // only the price is changed here: the line goes without its kind, so no count row is offered
-        prolist: prolist.map(({ type: _kind, extendType: _extend, ...l }) => l),
-        refresh: (lines: CardLine[]) =>
-          setProlist((now) =>
-            lines.map((l, i) => ({ ...now[i], ...l, changeUsageCounts: undefined, diffCount: 0 })),
-          ),
+        // a card line: its price and its count may be changed, and the transfer carries both
+        prolist: prolist.map((l) => ({ ...l, type: productTypeMap.cardValue })),
+        refresh: (lines: CardLine[]) => setProlist((now) => lines.map((l, i) => ({ ...now[i], ...l }))),
       })
       .catch(ignore);
   const onEmployee = () =>
@@ -217,6 +214,10 @@ export default function CourseTransferConfirm() {
       employeeId: employeeId === '-1' ? '' : employeeId,
       adjustFee: num(line?.diffAmount, 0) || 0,
     };
+    // the new card's count as the line shows it; sent only when changed, under the same key
+    const counts =
+      line && isChanged(line) && line.changeUsageCounts !== undefined ? num(line.diffCount, 0) : 0;
+    if (counts) query.adjustCounts = counts;
     if (remark) query.remark = remark;
     query.clientKey = clientKey;
     pressedAt.current = pressTime();

@@ -164,6 +164,30 @@ describe('transfer confirmation', () => {
     expect(currentRoute()?.params).toMatchObject({ money: 1950 });
   });
 
+  it('offers the count on the price change, sends its change and shows the line with it', async () => {
+    await openConfirm();
+    await chooseStaff({ id: 'e1', name: '林晓雯' });
+    fireEvent.click(screen.getByText('改价'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmModifyPrice'));
+    const { prolist, refresh } = currentRoute()!.params as {
+      prolist: Record<string, unknown>[];
+      refresh: (lines: object[]) => void;
+    };
+    // a card line, so the price change offers its count
+    expect(prolist[0]).toMatchObject({ type: '40', usageCounts: 6 });
+    await act(async () =>
+      refresh([{ ...prolist[0], changeUsageCounts: 8, diffCount: 2, changePrice: 5980 }]),
+    );
+    await goBack();
+    await screen.findByText('改价后：¥5980.00/8次');
+    expect(screen.getByTestId('sum-due').textContent).toBe('¥2000.00');
+    const calls = recordCalls(server);
+    fireEvent.click(screen.getByText('去结算'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const up = calls.find((c) => c.path === '/order/order/courseUpgradeCard')!;
+    expect(up.query).toMatchObject({ adjustFee: '0', adjustCounts: '2' });
+  });
+
   describe('a transfer whose answer is lost', () => {
     /** The course order's own customer, as its order detail hands her on. */
     const student = () => {
