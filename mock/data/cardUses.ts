@@ -4,6 +4,7 @@ import { seededBookingUses } from './appointmentOrders';
 import { centsPerUseOf, seededCardUses, takeOff } from './cardHistory';
 import { seededSignUpUses } from './courseOrders';
 import { cardTables, findCard, seedCards, type DemoCard, type DemoCardRight } from './customerCards';
+import { settleFeeOfReturnedUse } from './crossStore';
 import { readCustomerTables } from './customers';
 import { staffMemberOf } from './storeStaff';
 
@@ -175,6 +176,7 @@ export function returnSignUpUse(orderId: string): boolean {
   const uses = cardUses();
   const i = uses.findIndex((u) => u.id === 'cs-' + orderId);
   if (i < 0) return false;
+  settleFeeOfReturnedUse(uses[i]);
   const [use] = uses.splice(i, 1);
   const c = cardOfUse(use);
   if (!c) return true;

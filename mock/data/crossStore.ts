@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { cardUses, type CardUse } from './cardUses';
 import { findCard } from './customerCards';
+import { paymentTables } from '../handlers/payment';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
 // Cross-store consumption: a card sold by one store used for a service in another. The serving
@@ -112,11 +113,42 @@ export function feeOfUse(u: CardUse): CrossFee | undefined {
   };
 }
 
-/** Every cross-store fee: one for each use of a card made at another store. */
-export const crossFees = (): CrossFee[] =>
-  cardUses().flatMap((u) => {
+/** The fees of uses given back after money was paid for them: the money stays on record. */
+const keptFees = () => table<Map<string, CrossFee>>('crossStoreKept', () => new Map());
+
+/**
+ * A use given back (its sign-up refunded): a fee paid for it, or paid in part, stays as it stood;
+ * an unpaid one goes with the use, and so does its payable order, so no money is taken for it.
+ * Done before the use leaves the records, and once: a refund sent again finds the fee kept.
+ */
+export function settleFeeOfReturnedUse(u: CardUse): void {
+  const f = feeOfUse(u);
+  if (!f || keptFees().has(f.id)) return;
+  const orders = paymentTables().orders;
+  const order = orders.get(f.id);
+  const paidOrder = order?.orderStatus === '60';
+  if (f.status === '60' || paidOrder || Number(order?.paidAmount ?? 0) > 0) {
+    if (paidOrder) markFeePaid(f.id, order.paidTime ?? dayjs().format(FMT));
+    keptFees().set(f.id, feeOfUse(u)!);
+    return;
+  }
+  orders.delete(f.id);
+}
+
+/** Every cross-store fee: one for each use of a card made at another store, and those kept. */
+export const crossFees = (): CrossFee[] => {
+  const live = cardUses().flatMap((u) => {
     const f = feeOfUse(u);
     return f ? [f] : [];
   });
+  // a fee kept in part paid is paid once the rest is
+  const kept = [...keptFees().values()]
+    .filter((k) => !live.some((f) => f.id === k.id))
+    .map((k): CrossFee => {
+      const paidTime = feePayments().get(k.id);
+      return paidTime === undefined ? k : { ...k, status: '60', paymentTime: paidTime };
+    });
+  return [...live, ...kept];
+};
 
 export const storeNameOf = (storeId: string) => STORE_NAMES[storeId] ?? '';
