@@ -7,7 +7,7 @@ import { FavorableSelect } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { OrderStatus, productTypeMap } from '@/core/enums';
+import { OrderStatus } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -116,8 +116,8 @@ export default function CourseTransferConfirm() {
   const onToModify = () =>
     void permissionRouterInstance
       .navigate(['ConfirmModifyPrice'], {
-        // a card line: its price and its count may be changed, and the transfer carries both
-        prolist: prolist.map((l) => ({ ...l, type: productTypeMap.cardValue })),
+        // the line as it is: where the price change offers its count, the transfer carries it too
+        prolist,
         refresh: (lines: CardLine[]) => setProlist((now) => lines.map((l, i) => ({ ...now[i], ...l }))),
       })
       .catch(ignore);

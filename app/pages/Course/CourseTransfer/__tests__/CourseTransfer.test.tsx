@@ -164,7 +164,7 @@ describe('transfer confirmation', () => {
     expect(currentRoute()?.params).toMatchObject({ money: 1950 });
   });
 
-  it('offers the count on the price change, sends its change and shows the line with it', async () => {
+  it('sends a count changed on the price change and shows the line with it', async () => {
     await openConfirm();
     await chooseStaff({ id: 'e1', name: '林晓雯' });
     fireEvent.click(screen.getByText('改价'));
@@ -173,8 +173,7 @@ describe('transfer confirmation', () => {
       prolist: Record<string, unknown>[];
       refresh: (lines: object[]) => void;
     };
-    // a card line, so the price change offers its count
-    expect(prolist[0]).toMatchObject({ type: '40', usageCounts: 6 });
+    expect(prolist[0]).toMatchObject({ id: 'uc-aroma-6', usageCounts: 6 });
     await act(async () =>
       refresh([{ ...prolist[0], changeUsageCounts: 8, diffCount: 2, changePrice: 5980 }]),
     );
