@@ -14,6 +14,7 @@
 // A payment of an order of several kinds is shared out by the lines' amounts, in whole cents.
 import dayjs from 'dayjs';
 import { table } from '../db';
+import { seededPlaceRefunds } from './salonOrders';
 
 export type TakingKind = 'goods' | 'service' | 'card' | 'recharge' | 'course' | 'salon' | 'other';
 
@@ -34,7 +35,8 @@ export interface Taking {
 /** A recharge card's balance pays. */
 export const BALANCE_MODE = '170';
 
-const journal = () => table<Taking[]>('dayTakings', () => []);
+// it opens with the refunds paid back before the demo began
+const journal = () => table<Taking[]>('dayTakings', seededPlaceRefunds);
 
 const LINE_KIND: Record<string, TakingKind> = {
   '10': 'goods',
@@ -105,12 +107,13 @@ export function noteRefund(r: {
   journal().push({ ...r, userId: r.userId ?? '', cents: -r.cents, mode: 'refund', time: now() });
 }
 
-/** What the journal holds paid back on an order, in cents, whenever it was. */
-export function paidBackOn(storeId: string, orderId: string): number {
-  return journal()
-    .filter((t) => t.storeId === storeId && t.orderId === orderId && t.mode === 'refund')
-    .reduce((n, t) => n - t.cents, 0);
-}
+/** The refunds the journal holds of an order, whenever they were paid. */
+export const refundsOn = (storeId: string, orderId: string): Taking[] =>
+  journal().filter((t) => t.storeId === storeId && t.orderId === orderId && t.mode === 'refund');
+
+/** What the journal holds paid back on an order, in cents. */
+export const paidBackOn = (storeId: string, orderId: string): number =>
+  refundsOn(storeId, orderId).reduce((n, t) => n - t.cents, 0);
 
 /** The journal's entries of a store within a period of bare dates. */
 export function takingsOf(storeId: string, start: string, end: string): Taking[] {

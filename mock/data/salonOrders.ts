@@ -208,3 +208,26 @@ export function seedSalonOrders(): SalesOrder[] {
     salon({ id: 'S3006', status: '90', createTime: daysAgo(3, '18:10:00'), people: ['waiting'] }),
   ];
 }
+
+/**
+ * The places of the seeded salon orders given back before the demo began, as the store's journal
+ * wrote each refund: an order refunded as a whole keeps its refund on the order instead.
+ */
+export function seededPlaceRefunds() {
+  return seedSalonOrders()
+    .filter((o) => !['70', '71', '72', '73'].includes(o.order.orderStatus))
+    .flatMap((o) =>
+      ((o.order.orderSalonExtendList as Rec[] | undefined) ?? [])
+        .filter((p) => ['70', '71'].includes(String(p.refundStatus)) && p.refundTime)
+        .map((p) => ({
+          storeId: SALON_STORE_ID,
+          orderId: o.order.orderId,
+          userId: String(o.user.userId ?? ''),
+          kind: 'salon' as const,
+          cents: -Math.round(Number(p.salonFee) * 100),
+          mode: 'refund',
+          time: String(p.refundTime),
+          by: String(o.order.orderCreateByName ?? ''),
+        })),
+    );
+}

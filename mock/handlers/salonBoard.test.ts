@@ -6,10 +6,11 @@ import { getSalonCounts, getSalonData, getSalonDetail, queryTicket } from '@/ser
 import { ticketConfirm } from '@/services/booking';
 import { salonAnalysis } from '@/services/statistics';
 import { findSalesOrder, updateSalesOrder } from '../data/orders';
+import { refundsOn } from '../data/dayTakings';
 import { refundsOf } from '../data/reportCash';
 import { spendingOf } from '../data/reportCustomers';
 import { AROMA_ID } from '../data/salons';
-import { db, resetDb } from '../db';
+import { resetDb } from '../db';
 import { signInAs } from '../../test/helpers/demoSession';
 
 beforeEach(() => {
@@ -210,10 +211,7 @@ describe('what a partial refund of a salon order moves', () => {
     seated: Number(await seated()),
     spent: spendingOf('u1', ['1002']).cents,
   });
-  const journal = (orderId: string) =>
-    (
-      (db.dayTakings as { orderId: string; mode: string; cents: number; by?: string }[] | undefined) ?? []
-    ).filter((t) => t.orderId === orderId && t.mode === 'refund');
+  const journal = (orderId: string) => refundsOn('1002', orderId);
   const ask = { orderId: 'S3003', orderSalonExtendIds: ['S3003-2'], reason: '暂时不需要了' };
 
   it('pays the places back once, as a refund of the order by the clerk, and every figure follows', async () => {
@@ -258,7 +256,8 @@ describe('what a partial refund of a salon order moves', () => {
     updateSalesOrder('S3002', {}, { paymentList: [{ paymentMethod: '301', paymentAmount: 300 }] });
     const res = await refundPart({ orderId: 'S3002', orderSalonExtendIds: ['S3002-2'], reason: '其它原因' });
     expect(res).toMatchObject({ success: false, msg: '退款金额不能大于实付金额' });
-    expect(journal('S3002')).toEqual([]);
+    // the place given back before the demo, and nothing more
+    expect(journal('S3002').map((t) => t.cents)).toEqual([-29900]);
     expect(people('S3002')).toEqual([
       ['S3002-1', ''],
       ['S3002-2', ''],
