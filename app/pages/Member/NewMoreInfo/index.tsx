@@ -274,7 +274,7 @@ export default function NewMoreInfo({ route }: { route: { params?: Params } }) {
               mode="view"
               hasBorder={false}
               value={
-                <View style={styles.promoter}>
+                <View style={styles.promoter} testID="more-promoter">
                   <Avatar
                     url={text(promoter.image) || text(promoter.picture)}
                     name={promoterName}

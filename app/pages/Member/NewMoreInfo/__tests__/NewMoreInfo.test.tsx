@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
@@ -89,7 +89,8 @@ describe('editing a profile', () => {
     await screen.findByText('资料编辑');
     expect((screen.getByLabelText('注册手机') as HTMLInputElement).value).toBe('139****0002');
     expect(screen.getByText('推广员工')).toBeTruthy();
-    expect(screen.getByText('王女士')).toBeTruthy();
+    // the customer list below may show her too, once its rows come in
+    expect(within(screen.getByTestId('more-promoter')).getByText('王女士')).toBeTruthy();
     expect(screen.getByText('摩羯座')).toBeTruthy();
     expect(screen.queryByText('下一步')).toBeNull();
     fireEvent.click(screen.getByText('保存'));
