@@ -237,6 +237,21 @@ describe('the customer figures', () => {
   );
 });
 
+describe("the customer list's quick entries", () => {
+  it.each(STORES)(
+    'at %s: the expiring-cards badge counts the cards its 90-day list lists',
+    async (storeId) => {
+      const badges = await ask('/user/ext/getUserListMap', storeId);
+      const list = (await ask(
+        '/user/ext/listUserCardUserV2' +
+          query({ pageSize: 10, current: 1, isUserCardComingList: '90', orderByThruTime: '1' }),
+        storeId,
+      )) as { total: number };
+      expect(badges.is90UserCardComingCounts).toBe(list.total);
+    },
+  );
+});
+
 describe('the group course board', () => {
   it.each([dayjs().year(), dayjs().year() - 1])(
     'counts in %s the terms its month grid holds',

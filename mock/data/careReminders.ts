@@ -122,8 +122,14 @@ function ensureExtras(): void {
       endTime: at(40),
     });
     add('ex5', 'm0005', { cardName: '紧致塑形次卡', endTime: at(25), status: '05', isIncomplete: true });
-    // used up: the list shows it, the delay refuses it
-    add('ex6', 'm0006', { cardName: '眼部护理次卡', endTime: at(8), status: '20', usableCounts: 0 });
+    // still owed on: the list shows it, the delay refuses it
+    add('ex6', 'm0006', {
+      cardName: '眼部护理次卡',
+      endTime: at(8),
+      status: '05',
+      isIncomplete: true,
+      usableCounts: 4,
+    });
     add('ex7', 'm0007', { cardName: '头皮养护季卡', endTime: at(75) });
   }
   const recharge = paymentTables().cards;
@@ -166,12 +172,17 @@ function owner(storeId: string, userId: string) {
   return readCustomerTables().customers.find((c) => c.storeId === storeId && c.userId === userId);
 }
 
+/**
+ * The store's cards ending within `days`, one row each. A card with nothing left on it (no use,
+ * none held by a booking, no balance) is not one to chase before it ends.
+ */
 export function expiringCardRows(storeId: string, days: number) {
   ensureExtras();
   const rows: Record<string, unknown>[] = [];
   for (const c of cardTables().cards) {
     const who = owner(storeId, c.userId);
     if (!who || !inWindow(c.endTime, days) || c.status === '30' || c.status.startsWith('5')) continue;
+    if (c.usableCounts + frozenOf(c) <= 0) continue;
     rows.push({
       id: c.id,
       userId: c.userId,
@@ -198,7 +209,7 @@ export function expiringCardRows(storeId: string, days: number) {
   }
   for (const c of paymentTables().cards) {
     const who = owner(storeId, c.userId);
-    if (!who || !inWindow(c.expireDate, days) || c.cardStatus === 'G') continue;
+    if (!who || !inWindow(c.expireDate, days) || c.cardStatus === 'G' || !(Number(c.cardBal) > 0)) continue;
     rows.push({
       id: 'rc-' + c.cardCode,
       userId: c.userId,
@@ -221,6 +232,7 @@ export function expiringCardRows(storeId: string, days: number) {
     const who = owner(storeId, d.userId);
     // a used-up, redeemed, expired or stopped card has nothing left to remind of
     if (!who || d.status !== DISCOUNT_STATUS.inUse || !inWindow(d.expireTime, days)) continue;
+    if (d.amount - discountUsedCents(d) <= 0) continue;
     rows.push({
       id: d.id,
       userId: d.userId,

@@ -26,6 +26,17 @@ describe('the expiring cards of the demo back end', () => {
     expect(elsewhere.some((r) => String(r.id).startsWith('ex'))).toBe(false);
   });
 
+  it('lists no card with nothing left on it: no use, none held by a booking, no balance', async () => {
+    const rows = await expiring('90');
+    const empty = rows.filter((r) =>
+      r.cardType === 1 ? Number(r.usableCounts) + Number(r.frozenCounts) <= 0 : !(Number(r.cardBal) > 0),
+    );
+    expect(empty.map((r) => r.cardNo)).toEqual([]);
+    // the used-up recharge card ending today, and the used-up service cards
+    expect(rows.map((r) => r.cardNo)).not.toContain('NOC601');
+    expect(rows.some((r) => r.cardType === 2)).toBe(true);
+  });
+
   it("refuses to delay a card that is not active, or another store's card", async () => {
     await expiring('30');
     await passCaptcha();

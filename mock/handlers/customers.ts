@@ -15,6 +15,7 @@ import {
 import { withSpending } from '../data/reportCustomers';
 import { SALON_TAGS } from '../data/salonBoard';
 import { followStaffOf } from '../data/customerDetail';
+import { expiringCardRows } from '../data/careReminders';
 
 // The customer register: the paged and filtered customer list, its quick-entry counts, tags and
 // the staff summary, the black list, the customer record and its update, and the phone change.
@@ -220,9 +221,8 @@ export const customerHandlers = [
       return ok({
         isAmortizationUnfinishedCounts: mine.filter((c) => c.amortizationUnfinished).length,
         is30UserBirthDateCounts: mine.filter((c) => birthdayWithin(c.birthDate, 30)).length,
-        is90UserCardComingCounts: mine.filter(
-          (c) => c.isCard === '1' && c.cardUsableDays > 0 && c.cardUsableDays <= 90,
-        ).length,
+        // the cards its list's 90-day tab lists
+        is90UserCardComingCounts: expiringCardRows(storeIdOf(request), 90).length,
         isTransformCounts: mine.filter((c) => c.category === '00').length,
       });
     }),
