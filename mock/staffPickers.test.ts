@@ -27,6 +27,7 @@ const staffList = async () =>
 const ids = (rows: Rec[], key = 'id') => rows.map((r) => String(r[key])).sort();
 const OWNER_POST = '10';
 const SLOT = { bespeakDate: '', bespeakTimeStart: '', bespeakTimeEnd: '' };
+const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 demoSession('1001', OWNER_TOKEN);
 
@@ -52,6 +53,79 @@ describe('the staff pickers', () => {
       expect(ids(assistants, 'sysUserId')).toEqual(ids(staff.filter((s) => s.postCode !== OWNER_POST)));
     },
   );
+
+  describe('for a booked time, leave out whoever another booking holds then', () => {
+    const offered = async (start: dayjs.Dayjs, end: dayjs.Dayjs | '', serviceDuration?: number) =>
+      ids(
+        await data(
+          getAssistEmployee({
+            excludeEmpIds: [],
+            bespeakDate: start.format('YYYY-MM-DD'),
+            bespeakTimeStart: start.format(FMT),
+            bespeakTimeEnd: end === '' ? '' : end.format(FMT),
+            ...(serviceDuration === undefined ? {} : { serviceDuration }),
+          }),
+        ),
+        'sysUserId',
+      );
+    // O3002 is paid and waiting: its healer and assistant are held for its 75 minutes
+    const held = () => {
+      const a = findAppointment('O3002')!;
+      expect(a).toMatchObject({ status: '20', assistantId: '2011' });
+      return {
+        at: dayjs(String(a.storeTime)),
+        healer: String(a.attendantId),
+        assistant: String(a.assistantId),
+      };
+    };
+
+    it.each([
+      ['the older screen, one slot at its start', 0, 0, 30],
+      ['the older screen, a run ending in its first half hour', -60, 0, 90],
+      ['the sheet, two slots overlapping its start', -30, 0, undefined],
+      ['the older screen, its last quarter of an hour', 60, 60, 30],
+    ])('%s', async (_how, from, last, minutes) => {
+      const b = held();
+      const start = b.at.add(from, 'minute');
+      const list = await offered(start, b.at.add(last, 'minute'), minutes);
+      expect(list).not.toContain(b.assistant);
+      expect(list).not.toContain(b.healer);
+      expect(list).toContain('2012');
+    });
+
+    it.each([
+      ['right after it', 90, 90, 30],
+      ['right before it, the sheet with one slot', -30, '', undefined],
+    ] as const)('offer them again %s', async (_when, from, last, minutes) => {
+      const b = held();
+      const list = await offered(
+        b.at.add(from, 'minute'),
+        last === '' ? '' : b.at.add(last, 'minute'),
+        minutes,
+      );
+      expect(list).toContain(b.assistant);
+    });
+
+    it.each([
+      ['cancelled', 'O3013', '90'],
+      ['finished', 'O3010', '50'],
+    ])('a %s booking holds nobody', async (_what, orderId, status) => {
+      const a = findAppointment(orderId)!;
+      expect(a.status).toBe(status);
+      const at = dayjs(String(a.storeTime));
+      expect(await offered(at, at, 30)).toContain(String(a.attendantId));
+    });
+
+    it('refuses a time that is none', async () => {
+      const answer = await getAssistEmployee({
+        excludeEmpIds: [],
+        bespeakDate: '2027-01-01',
+        bespeakTimeStart: 'soon',
+        bespeakTimeEnd: '',
+      });
+      expect(answer).toMatchObject({ success: false });
+    });
+  });
 
   it('offer a member of staff added through the staff form at her store only', async () => {
     at('1002');
@@ -167,6 +241,8 @@ describe("the verification's case assistant", () => {
     ['a member of another store', 'O3003', '2020', '个案助理'],
     ['a ticket verified already', 'B5001', '2012', '已核销'],
     ["a ticket of another store's booking", 'B9001', '2012', '不存在'],
+    // O3005 holds 陈导师 from 14:00, the hour B8001 is booked for
+    ['a member of staff another booking holds then', 'B8001', 'e1', '已有安排'],
   ])('is refused for %s, changing nothing', async (_what, orderId, assistantId, msg) => {
     const before = JSON.stringify([onTicketOf(orderId), findAppointment(orderId) ?? null]);
     expect(await onTicket(orderId, assistantId)).toMatchObject({

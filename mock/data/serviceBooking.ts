@@ -1,6 +1,8 @@
 // The staff a booking may take as case assistant: the store's staff who serve. The record with
 // user id "0" is the back end's placeholder of nobody, which the pickers never offer.
-import type { Rec } from './orders';
+import dayjs from 'dayjs';
+import { findAppointment, storeOfAppointment } from './appointmentOrders';
+import { allSalesOrders, type Rec } from './orders';
 import { levelOfRecord } from './staffLevels';
 import { servingStaffOf } from './storeStaff';
 
@@ -47,3 +49,28 @@ export const assistantAt = (storeId: string, id: unknown): DemoAssistant | undef
     ? undefined
     : assistantsOf(storeId).find((a) => a.sysUserId === key);
 };
+
+/** The states of a booking that still holds its people at its time: unpaid, paid, verified, in service. */
+const HOLDING = ['10', '20', '30', '35', '36'];
+
+/**
+ * The store's staff serving or assisting a booking that holds them between `from` and `to`
+ * (date-time texts), the booking `except` aside: whoever the booking names as healer or assistant.
+ */
+export function busyStaffAt(storeId: string, from: string, to: string, except = ''): Set<string> {
+  const busy = new Set<string>();
+  const start = dayjs(from);
+  const end = dayjs(to);
+  for (const { order } of allSalesOrders()) {
+    if (order.orderType !== '10' || order.orderId === except) continue;
+    // read through its own record, so an unpaid booking past its time to pay is let go
+    const a = findAppointment(order.orderId);
+    if (!a || storeOfAppointment(a) !== storeId || !HOLDING.includes(String(a.status))) continue;
+    const at = dayjs(String(a.storeTime ?? ''));
+    if (!at.isValid()) continue;
+    const until = at.add(Number(a.serviceDuration) || 30, 'minute');
+    if (!(at.isBefore(end) && until.isAfter(start))) continue;
+    for (const id of [a.attendantId, a.empId, a.assistantId]) if (id) busy.add(String(id));
+  }
+  return busy;
+}

@@ -9,7 +9,7 @@ import {
 import { BOOKING_CUSTOMERS, BOOKING_HEALERS, bookingTables, STORE_SERVICES } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
 import { customerToChange, findCustomer } from '../data/customers';
-import { assistantAt, assistantsOf } from '../data/serviceBooking';
+import { assistantAt, assistantsOf, busyStaffAt } from '../data/serviceBooking';
 import {
   cardHead,
   drawFault,
@@ -146,6 +146,23 @@ function cardServices(
   return { services, drawn };
 }
 
+/**
+ * Who another booking holds at the time asked: from its start to the end of its last half hour
+ * (the end sent is the start of the last slot) or of its length, whichever is later. No start asks
+ * for any time, so nobody is held.
+ */
+function busyAt(storeId: string, body: Rec): Set<string> | string {
+  const start = text(body.bespeakTimeStart);
+  if (!start) return new Set();
+  if (!dayjs(start).isValid()) return '预约时间不正确';
+  const last = dayjs(text(body.bespeakTimeEnd) || start);
+  if (!last.isValid()) return '预约时间不正确';
+  const bySlots = (last.isAfter(start) ? last : dayjs(start)).add(30, 'minute');
+  const byLength = dayjs(start).add(Number(body.serviceDuration) || 0, 'minute');
+  const end = byLength.isAfter(bySlots) ? byLength : bySlots;
+  return busyStaffAt(storeId, start, end.format(FMT));
+}
+
 export const serviceBookingHandlers = [
   http.post('*/order/order/bespeak/adds', async ({ request }) => {
     const body = await jsonBody(request);
@@ -220,7 +237,10 @@ export const serviceBookingHandlers = [
       // no date: any time, as a change without a start asks
       if (date && !dayjs(date).isValid()) return fail('预约日期不正确', CODES.badValue);
       const left = Array.isArray(body.excludeEmpIds) ? body.excludeEmpIds.map(text) : [];
-      return ok(assistantsOf(storeIdOf(request)).filter((a) => !left.includes(a.sysUserId)));
+      const storeId = storeIdOf(request);
+      const busy = busyAt(storeId, body);
+      if (typeof busy === 'string') return fail(busy, CODES.badValue);
+      return ok(assistantsOf(storeId).filter((a) => !left.includes(a.sysUserId) && !busy.has(a.sysUserId)));
     });
   }),
 ];

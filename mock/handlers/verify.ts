@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { spendTraceCode, traceCodeRefusal, findTraceCode } from '../data/traceCodes';
 import {
@@ -10,7 +11,7 @@ import {
   type DemoTicket,
 } from '../data/tickets';
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
-import { assistantAt } from '../data/serviceBooking';
+import { assistantAt, busyStaffAt } from '../data/serviceBooking';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { oncePerClientKey } from '../clientKey';
@@ -77,6 +78,13 @@ function changeAssistant(request: Request, t: DemoTicket, orderId: string, assis
   if (t.confirmedAt) return fail('该券码已核销，请勿重复核销', CODES.badState);
   const assistant = assistantAt(t.storeId, assistantId);
   if (!assistant) return refuseRecord('个案助理');
+  const start = dayjs(text(order.estimatedUseTime));
+  const end = start.add(Number(order.serviceDuration) || 30, 'minute').format('YYYY-MM-DD HH:mm:ss');
+  if (
+    start.isValid() &&
+    busyStaffAt(t.storeId, start.format('YYYY-MM-DD HH:mm:ss'), end, orderId).has(assistant.sysUserId)
+  )
+    return fail('该个案助理在预约时段已有安排', CODES.badState);
   const named = { assistantId: assistant.sysUserId, assistantName: assistant.name };
   Object.assign(order, named, { assistantAvatar: assistant.picture });
   const booking = findAppointment(orderId);

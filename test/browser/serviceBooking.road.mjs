@@ -153,7 +153,8 @@ export const roads = [
     name: 'a card booking with a case assistant owes nothing',
     async run(page, base) {
       await start(page, base);
-      await fillBooking(page, { cardItem: 'CI1021', time: '10:00' });
+      // at noon: the seeded booking O3003 holds 赵助理 tomorrow from 10:30 until 12:00
+      await fillBooking(page, { cardItem: 'CI1021', time: '12:00' });
       await page.getByText('服务卡权益抵扣', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByText('赵助理').last().waitFor();
       await withinScreen(page);
@@ -175,7 +176,8 @@ export const roads = [
       await page.getByRole('button', { name: '陈导师' }).last().click();
       await page.getByRole('tab', { name: /周/ }).first().click();
       await last(page, '21:30').waitFor({ timeout: 15000 });
-      await last(page, '10:00').click();
+      // at noon: the seeded booking O3003 holds 赵助理 tomorrow from 10:30 until 12:00
+      await last(page, '12:00').click();
       await last(page, '下一步').click();
       // 赵助理, the store's 主管, whose staff record the booking then names
       await page.getByTestId('assistant-2011').last().waitFor({ timeout: 15000 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -23,7 +24,8 @@ import {
 import { NewSelectAssistant } from '../NewSelectAssistant';
 import { screenQuery, sheetQuery } from '../rules';
 
-const DAY = '2027-01-04';
+// a day no seeded booking holds anyone on, so every assistant is free then
+const DAY = dayjs().add(30, 'day').format('YYYY-MM-DD');
 const slots = (...times: string[]) => times.map((t) => ({ estimatedUseTime: DAY + ' ' + t + ':00' }));
 
 describe('the booked time', () => {
