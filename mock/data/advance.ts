@@ -256,6 +256,20 @@ export const frozenFor = (requisitionId: string) =>
     .logs.filter((l) => l.assocType === '10' && l.assocId === requisitionId)
     .reduce((held, l) => held + (l.type === '40' ? l.amount : l.type === '50' ? -l.amount : 0), 0);
 
+/**
+ * What the advance account took for a requisition, in cents: what it holds frozen and what of that
+ * was turned into payment by a reconciliation; only a void's unfreeze gives money back to the store.
+ */
+export const advanceCoverOf = (requisitionId: string) =>
+  advanceTables()
+    .logs.filter((l) => l.assocType === '10' && l.assocId === requisitionId)
+    .reduce(
+      (held, l) =>
+        held +
+        (l.type === '40' ? l.amount : l.type === '50' && l.remark !== SETTLED_UNFREEZE ? -l.amount : 0),
+      0,
+    );
+
 /** Writes a movement of the store's account now, its balance run on from the account's. */
 export function recordMovement(
   storeId: string,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { settlementConfirm } from '@/services/settlementDocs';
 import { resetDb } from '../db';
-import { advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
+import { advanceCoverOf, advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
 import { distributionTables, orderRecord } from './distribution';
 import { stockTables } from './stock';
@@ -268,6 +268,15 @@ describe.each([
       );
     },
   ],
+  [
+    'once rq-3’s payment was asked for',
+    async () => {
+      const asked = await demoCall('POST', '/requisition/settlementStatus/update', {
+        body: { id: 'rq-3', settlementStatus: '20' },
+      });
+      expect(asked).toMatchObject({ success: true });
+    },
+  ],
 ])('the advance bills, %s', (_, before) => {
   it('pay every reconciled settlement once, by what it still owed, and none other', async () => {
     // a seeded reconciled one was paid wholly through its reconciliation; any other owes its 应结
@@ -290,6 +299,30 @@ describe.each([
       ),
     );
     expect(paid.some(([, finished]) => finished)).toBe(true);
+  });
+
+  it('take each requisition’s money once: its payment documents deduct what the advance covers', async () => {
+    await before();
+    const taken = restockTables().requisitions.map((rq) => {
+      // frozen now, or turned into payment by a reconciliation
+      const covered = advanceCoverOf(rq.id);
+      const docs = expenseTables().docs.filter(
+        (d) => d.assocType === '10' && d.assocId === rq.id && !['30', '60'].includes(d.status),
+      );
+      const byBank = docs.reduce((sum, d) => sum + d.applyAmount - d.advancePaymentOffset, 0);
+      return [rq.id, covered + byBank <= requisitionCents(rq.lines), docs.map((d) => d.advancePaymentOffset)];
+    });
+    expect(taken).toEqual(
+      restockTables().requisitions.map((rq) => [
+        rq.id,
+        true,
+        expenseTables()
+          .docs.filter((d) => d.assocType === '10' && d.assocId === rq.id && !['30', '60'].includes(d.status))
+          .map(() => Math.min(advanceCoverOf(rq.id), requisitionCents(rq.lines))),
+      ]),
+    );
+    // paid documents among them, so the check has something to hold
+    expect(taken.filter(([, , offsets]) => (offsets as number[]).length > 0).length).toBeGreaterThan(1);
   });
 
   it('hold frozen for each requisition what it is worth less what settlements paid of it', async () => {
@@ -340,6 +373,8 @@ describe('asking for a requisition’s payment', () => {
       ['1001', '10', '10', 'rq-3', requisitionCents(rq.lines)],
     ]);
     expect([rq.expenseCode, rq.settlementStatusDesc]).toEqual([made[0].code, '支付中']);
+    // its worth is frozen already: the advance pays it, nothing is asked of the bank
+    expect([made[0].advancePaymentOffset, made[0].paymentMode]).toEqual([requisitionCents(rq.lines), '01']);
     expect((await listed()).filter((r) => r.assocCode === rq.code)).toEqual([
       expect.objectContaining({ code: made[0].code, applyAmount: requisitionCents(rq.lines) / 100 }),
     ]);

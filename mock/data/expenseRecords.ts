@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { table } from '../db';
-import { HEAD_OFFICE } from './advance';
+import { advanceCoverOf, HEAD_OFFICE } from './advance';
 import { organizationOf, type Organization } from './companies';
 import {
   paymentDocCode,
@@ -144,10 +144,10 @@ function seedExpenses(): ExpenseTables {
     ...fields,
   });
   const cents = (yuan: number) => ({ applyAmount: Math.round(yuan * 100) });
-  // a requisition's payment document asks for what its lines are worth, under its own code
+  // a requisition's payment document, under its own code, deducts what the requisition froze
   const req = (k: number) => {
     const rq = restockTables().requisitions.find((r) => r.id === 'rq-' + k)!;
-    return { assocType: '10', assocId: rq.id, assocCode: rq.code, applyAmount: requisitionCents(rq.lines) };
+    return { assocType: '10', assocId: rq.id, assocCode: rq.code, ...requisitionPaymentOf(rq) };
   };
   // a submitted settlement's payment document asks for what is left to settle on it
   const settles = (k: number) => {
@@ -193,7 +193,6 @@ function seedExpenses(): ExpenseTables {
       }),
       D('er-13', paymentDocCode(1, '0011'), GUOMAO, '20', t(1, 10), {
         ...req(4),
-        advancePaymentOffset: 36000,
         logs: [log(t(1, 10), '10', '创建', null, '周敏'), log(t(1, 14), '20', '报批', GUOMAO, '周明远')],
       }),
       D('er-14', 'SK' + today.subtract(2, 'day').format('YYYYMMDD') + '0015', GUOMAO, '20', t(2, 15), {
@@ -214,25 +213,24 @@ function seedExpenses(): ExpenseTables {
       }),
       D('er-16', 'SK' + today.subtract(4, 'day').format('YYYYMMDD') + '0004', GUOMAO, '30', t(4, 9), {
         ...req(3),
-        cancelReason: '付款账户有误，请核对后重提',
+        cancelReason: '要货数量待核对，请核对后重提',
         logs: [
           log(t(4, 9), '10', '创建', null, '周敏'),
-          log(t(4, 15), '30', '驳回', GUOMAO, '周明远', '付款账户有误，请核对后重提'),
+          log(t(4, 15), '30', '驳回', GUOMAO, '周明远', '要货数量待核对，请核对后重提'),
         ],
       }),
+      // its worth is frozen in the advance account, so no bank transfer pays it: its deliveries'
+      // reconciliations turn the frozen money into payment
       D('er-17', paymentDocCode(5, '0007'), GUOMAO, '40', t(5, 10), {
         ...req(5),
-        electronicReceipt: 'HD' + today.subtract(5, 'day').format('YYYYMMDD') + '001',
         logs: [
           log(t(5, 10), '10', '创建', null, '周敏'),
-          ...paid(t(5, 16), 'HD' + today.subtract(5, 'day').format('YYYYMMDD') + '001'),
+          log(t(5, 16), '40', '预付款抵扣', GUOMAO, '周明远'),
         ],
       }),
       // paid wholly from the advance account, early last month, before its two settlements
       D('er-18', paymentDocCodeOn(lastMonth.date(3), '0003'), GUOMAO, '50', at(lastMonth, 2, 10), {
         ...req(6),
-        advancePaymentOffset: req(6).applyAmount,
-        paymentMode: '01',
         logs: [
           log(at(lastMonth, 2, 10), '10', '创建', null, '周敏'),
           log(at(lastMonth, 2, 11), '40', '预付款抵扣', GUOMAO, '周明远'),
@@ -286,8 +284,26 @@ function seedExpenses(): ExpenseTables {
 export const expenseTables = () => table('expenseRecords', seedExpenses);
 
 /**
+ * What a requisition's payment document asks for, in cents. Submitting the requisition froze its
+ * worth in the advance account, and reconciling its deliveries turns that money into payment, so
+ * the document deducts it (预付款抵扣) and asks the bank only for the rest: the requisition's money
+ * is taken once. Covered whole, it is paid from the advance account.
+ */
+export function requisitionPaymentOf(rq: RequisitionRow) {
+  const applyAmount = requisitionCents(rq.lines);
+  const advancePaymentOffset = Math.min(Math.max(advanceCoverOf(rq.id), 0), applyAmount);
+  return {
+    applyAmount,
+    advancePaymentOffset,
+    ...(advancePaymentOffset === applyAmount ? { paymentMode: '01' } : {}),
+  };
+}
+
+/**
  * The payment document a requisition's payment request makes: it asks for what the lines are worth
- * and waits for the store to choose how it pays and submit it. The requisition names it from then.
+ * less what the advance account covers, and waits for the store to submit it (choosing how it pays
+ * any rest). The requisition names it from then, so a request repeated after a lost answer finds
+ * it and makes no second one.
  */
 export function draftRequisitionPayment(rq: RequisitionRow, byName: string): ExpenseDoc {
   const docs = expenseTables().docs;
@@ -301,9 +317,8 @@ export function draftRequisitionPayment(rq: RequisitionRow, byName: string): Exp
     status: '10',
     purpose: '20',
     createTime,
-    applyAmount: requisitionCents(rq.lines),
-    advancePaymentOffset: 0,
     paymentMode: '',
+    ...requisitionPaymentOf(rq),
     assocType: '10',
     assocId: rq.id,
     assocCode: rq.code,

@@ -200,8 +200,9 @@ function seedSettlement(): SettlementTables {
       offset: cents(1200),
     }),
     D(XIHU, 3, { lines: [line('do-118')], offset: cents(1000) }),
-    // awaiting the store's review after the head office changed it; what is left to pay is paid
-    // out of its requisition's frozen money once it is reconciled, so no payment is asked for it
+    // awaiting the store's review after the head office changed it; nothing was paid on it yet
+    // (its requisition's payment document took the frozen money, no bank money): it is paid out of
+    // that frozen money once it is reconciled, so no payment is asked for it
     D(GUOMAO, 5, {
       status: SettlementStatus.submitted,
       payerConfirmStatus: ConfirmStatus.pending,
@@ -209,7 +210,7 @@ function seedSettlement(): SettlementTables {
       adjustType: AdjustType.reduce,
       adjust: cents(50),
       remarks: '破损两件，减免货款',
-      lines: [line('do-110', 300)],
+      lines: [line('do-110')],
       logs: [
         drawn(5),
         log(4, '报批', '周明远', '翠屏云台·国贸店'),

@@ -144,22 +144,22 @@ describe('a write through the handlers moves the account once', () => {
   });
 
   it('the payer reconciling a settlement turns the frozen money into payment, once', async () => {
-    // sd-4 settles 1548 of rq-5 (frozen whole at its value), less 50 taken off by the head office,
-    // less the 300 it was paid already
+    // sd-4 settles 1548 of rq-5 (frozen whole at its value), less 50 taken off by the head office;
+    // nothing was paid on it before
     const rq5 = restockTables().requisitions.find((r) => r.id === 'rq-5')!;
     expect(frozenFor('rq-5')).toBe(requisitionCents(rq5.lines));
     const before = await account('1001');
     const review = { id: 'sd-4', remarks: '核对无误', payerConfirmStatus: '20' };
     expect((await settlementConfirm(review)).success).toBe(true);
     const after = await account('1001');
-    expect(after.used - before.used).toBe(119800);
-    expect(before.frozen - after.frozen).toBe(119800);
+    expect(after.used - before.used).toBe(149800);
+    expect(before.frozen - after.frozen).toBe(149800);
     expect(after.usable).toBe(before.usable);
-    expect(frozenFor('rq-5')).toBe(requisitionCents(rq5.lines) - 119800);
+    expect(frozenFor('rq-5')).toBe(requisitionCents(rq5.lines) - 149800);
     const moved = advanceTables().logs.slice(-2);
     expect(moved.map((l) => [l.type, l.amount, l.assocId])).toEqual([
-      ['50', 119800, 'rq-5'],
-      ['30', 119800, 'sd-4'],
+      ['50', 149800, 'rq-5'],
+      ['30', 149800, 'sd-4'],
     ]);
     // the document and its lines count it paid: nothing is left to settle
     const sd4 = settlementTables().docs.find((d) => d.id === 'sd-4')!;

@@ -43,13 +43,13 @@ describe('affiliate settlements of the demo back end', () => {
 
   it('works every figure out from its own records', async () => {
     const doc = await detail('sd-4');
-    // 1548 − 50 adjusted − 300 paid
+    // 1548 − 50 adjusted, nothing paid on it before its reconciliation
     expect(doc).toMatchObject({
       payable: 1548,
       adjustType: '20',
       adjustAmount: 50,
-      paid: 300,
-      realPayable: 1198,
+      paid: 0,
+      realPayable: 1498,
       sendBack: 0,
     });
     expect(doc.assocList?.[0]?.assocL2Code).toMatch(/^YH/);

@@ -156,7 +156,8 @@ export const roads = [
 
       // a document awaiting payment: its bar and the change of payment mode
       const unpaid = await documents(page, '101');
-      const open = unpaid.find((d) => d.status === '20' && d.paymentMode);
+      // one whose mode can be changed: a document paid from the advance account keeps its mode
+      const open = unpaid.find((d) => d.status === '20' && d.paymentMode && d.paymentMode !== '01');
       // back by the list to "全部功能", the list opened afresh on its unpaid tab
       await page.getByLabel('返回').last().click();
       await page.getByTestId('payment-manage-list').last().waitFor({ timeout: 10000 });

@@ -88,7 +88,7 @@ describe('the settlement detail', () => {
     await openDetail('sd-4');
     expect(screen.getByTestId('figure-payable').textContent).toBe('¥1548.00');
     expect(screen.getByTestId('figure-adjust').textContent).toBe('减少 ¥50.00');
-    expect(screen.getByTestId('figure-real-payable').textContent).toBe('¥1198.00');
+    expect(screen.getByTestId('figure-real-payable').textContent).toBe('¥1498.00');
     // paid out of its requisition's frozen money once reconciled: no payment document asks for it
     expect(screen.getByText('收付款单号').parentElement?.parentElement?.textContent).toBe('收付款单号-');
     expect(screen.getByTestId('remark-text').textContent).toBe('破损两件，减免货款');

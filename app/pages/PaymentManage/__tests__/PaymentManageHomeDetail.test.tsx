@@ -34,10 +34,10 @@ describe('the payment document detail', () => {
     expect(details(calls)[0].path).toMatch(/\/expenseRecord\/detail\/er-13$/);
     expect(rowValue('单据状态').textContent).toBe('单据状态待支付');
     expect(rowValue('申请金额').textContent).toBe('申请金额¥2784.00');
-    expect(rowValue('预付款抵扣').textContent).toBe('预付款抵扣¥360.00');
-    expect(rowValue('付款金额').textContent).toBe('付款金额¥2424.00');
+    expect(rowValue('预付款抵扣').textContent).toBe('预付款抵扣¥2784.00');
+    expect(rowValue('付款金额').textContent).toBe('付款金额¥0.00');
     expect(rowValue('款项用途').textContent).toBe('款项用途货款');
-    expect(screen.getByTestId('detail-mode').textContent).toBe('离线支付-企业网银');
+    expect(screen.getByTestId('detail-mode').textContent).toBe('预付款支付');
     expect(screen.getByText('要货申请单')).toBeTruthy();
     expect(screen.getByText('付款方')).toBeTruthy();
     expect(screen.getByText('收款方')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the payment document detail', () => {
   });
 
   it('changes the payment mode, sending nothing for the mode it has', async () => {
-    const { calls, toast } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    const { calls, toast } = await openDetail({ id: 'er-21', ExpenseRecordPaymentMode: PAYMENT_MODES });
     fireEvent.click(screen.getByTestId('detail-change-mode'));
     const sheet = await screen.findByTestId('change-method');
     expect(within(sheet).queryByText('预付款支付')).toBeNull();
@@ -120,7 +120,7 @@ describe('the payment document detail', () => {
     fireEvent.click(await screen.findByTestId('change-method-20'));
     fireEvent.click(within(screen.getByTestId('change-method')).getByText('确定'));
     await waitFor(() => expect(modifies(calls)).toHaveLength(1));
-    expect(await modifies(calls)[0].body).toEqual({ id: 'er-13', paymentMode: '20' });
+    expect(await modifies(calls)[0].body).toEqual({ id: 'er-21', paymentMode: '20' });
     await waitFor(() => expect(toastTexts(toast)).toContain('更改成功'));
     await waitFor(() => expect(screen.getByTestId('detail-mode').textContent).toBe('离线支付-微信'));
     expect(details(calls)).toHaveLength(2);
@@ -130,7 +130,7 @@ describe('the payment document detail', () => {
     // the starting tick of a document without a mode is "50", and is sent
     ['er-14', { id: 'er-14', paymentMode: '50' }],
     // with the mode it has, nothing goes out
-    ['er-13', null],
+    ['er-21', null],
   ])('with an empty dictionary the sheet of %s hands over its starting tick', async (id, sent) => {
     const { calls } = await openDetail({ id });
     fireEvent.click(screen.getByTestId('detail-change-mode'));
@@ -146,7 +146,7 @@ describe('the payment document detail', () => {
 
   it('keeps the mode when the change is refused', async () => {
     server.use(http.post('*/expenseRecord/modify', () => fail('', 40901, '单据已锁定')));
-    const { calls, toast } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    const { calls, toast } = await openDetail({ id: 'er-21', ExpenseRecordPaymentMode: PAYMENT_MODES });
     fireEvent.click(screen.getByTestId('detail-change-mode'));
     fireEvent.click(await screen.findByTestId('change-method-30'));
     fireEvent.click(within(screen.getByTestId('change-method')).getByText('确定'));

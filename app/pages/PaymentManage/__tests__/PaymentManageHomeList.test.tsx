@@ -135,9 +135,9 @@ describe('the payment document list', () => {
       '申请金额 1200.00元，付款金额 1200.00元',
     );
     const withOffset = rowOf('101', doc('er-13').code);
-    expect(within(withOffset).getByText('离线支付-企业网银')).toBeTruthy();
+    expect(within(withOffset).getByText('预付款支付')).toBeTruthy();
     expect(within(withOffset).getByTestId('expense-amounts').textContent).toBe(
-      '申请金额 2784.00元，付款金额 2424.00元',
+      '申请金额 2784.00元，付款金额 0.00元',
     );
     expect(within(withOffset).getByText('驳回')).toBeTruthy();
     expect(within(withOffset).getByText('付款确认')).toBeTruthy();
