@@ -6,7 +6,7 @@ import type { CardUse } from './cardUses';
 import { cardCourseProductId, courseUseCentsOf } from './courseMake';
 import { seededCardSignUps } from './courseOrders';
 import { counterClerkOf, signUpSellerOf } from './orders';
-import { GENERAL_CARD, type DemoCard, type DemoCardRight } from './customerCards';
+import { GENERAL_CARD, plannedCards, type DemoCard, type DemoCardRight } from './customerCards';
 import { readCustomerTables } from './customers';
 import { servingStaffOf } from './storeStaff';
 
@@ -145,8 +145,13 @@ const HISTORY_DAYS = [
  */
 export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
   const byId = new Map(cards.map((c) => [c.id, c]));
-  const left = new Map(cards.map((c) => [c.id, c.details.map((d) => d.usableCounts ?? c.usableCounts)]));
-  const cardLeft = new Map(cards.map((c) => [c.id, c.usableCounts]));
+  // the recent history starts from what each card held after its earlier uses
+  const asPlanned = new Map(plannedCards().flatMap((c) => (c.cardType === '20' ? [] : [[c.id, c] as const])));
+  const before = (c: DemoCard) => asPlanned.get(c.id) ?? c;
+  const left = new Map(
+    cards.map((c) => [c.id, before(c).details.map((d) => d.usableCounts ?? before(c).usableCounts)]),
+  );
+  const cardLeft = new Map(cards.map((c) => [c.id, before(c).usableCounts]));
   const take = (c: DemoCard, products: Rec[]) => {
     for (const p of products) {
       const i = c.details.findIndex((d) => d.serviceName === p.productName);
@@ -156,7 +161,7 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
     }
   };
   const ago = (days: number) => doneAt(days, '14:20:00', now);
-  const out: CardUse[] = [];
+  const out: CardUse[] = earlierUses(cards, asPlanned, now);
   const planned = (
     id: string,
     cardId: string,
@@ -238,6 +243,42 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
     );
   });
   out.push(...crossStoreUses(byId, left, cardLeft, take, now));
+  return out;
+}
+
+/**
+ * The uses a card sold at the counter had before the recent history: what its sale opened it with
+ * less what it held then, one visit the day after its sale at its own store.
+ */
+function earlierUses(cards: DemoCard[], planned: Map<string, DemoCard>, now: dayjs.Dayjs): CardUse[] {
+  const out: CardUse[] = [];
+  for (const c of cards) {
+    const p = planned.get(c.id);
+    const gap = p ? c.usableCounts - p.usableCounts : 0;
+    // a course card's uses are its sign-ups of terms, each an order of its own
+    if (!p || gap <= 0 || c.cardType === '20') continue;
+    const limited = c.details.some((d) => d.usableCounts !== undefined);
+    const products = limited
+      ? c.details.flatMap((d, i) => {
+          const n = (d.usableCounts ?? 0) - (p.details[i]?.usableCounts ?? 0);
+          return n > 0 ? [line(c, d, n)] : [];
+        })
+      : [line(c, c.details[0], gap)];
+    const visit = dayjs(c.beginTime).add(1, 'day');
+    const done = (visit.isAfter(now) ? now.subtract(1, 'minute') : visit).format(FMT);
+    const staff = SERVED_BY[c.storeId]?.[0] ?? LIN;
+    const n = out.length;
+    out.push(
+      recordOf('EU' + String(1000 + n), c, products, done, {
+        storeId: c.storeId,
+        createName: staff.name,
+        createPhoneNumber: staff.phone,
+        attendantId: staff.id,
+        attendantName: staff.name,
+        orderCode: 'FW' + done.slice(0, 10).replace(/-/g, '') + String(500 + n),
+      }),
+    );
+  }
   return out;
 }
 

@@ -6,7 +6,7 @@ import type { CardUse } from './cardUses';
 import { companyOf } from './companies';
 import { courseUseCentsOf } from './courseMake';
 import { UPGRADE_CARDS } from './courseGroups';
-import { card, cardTables, findCard, freeCardNo, type DemoCard } from './customerCards';
+import { card, cardTables, counterSaleOf, findCard, freeCardNo, type DemoCard } from './customerCards';
 import { counterClerkOf, findSalesOrder, updateSalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
 import { staffLevelOf } from './staffLevels';
@@ -454,7 +454,7 @@ export function seededSignUpCards(): DemoCard[] {
         actualAmount: '4600.00',
         settlementTotalAmount: '4600.00',
         surplusAmount: ((460000 - AROMA_USE_CENTS) / 100).toFixed(2),
-        orderId: 'o-card-' + SIGN_UP_CARD,
+        orderId: counterSaleOf(SIGN_UP_CARD),
         storeIds: ['1001'],
       }),
     );

@@ -152,7 +152,15 @@ function seeds(): Seed[] {
     { productId: 'cp-aroma', start: on(y - 2, 4, 12), days: 3, own: 2, other: 2 },
     { productId: 'cp-emotion', start: on(y - 2, 9, 6), days: 4, own: 1, other: 3, cardSignUps: ['cc2'] },
     // last year
-    { productId: 'cp-aroma', start: on(y - 1, 3, 20), days: 47, own: 3, other: 1, questionnaire: true },
+    {
+      productId: 'cp-aroma',
+      start: on(y - 1, 3, 20),
+      days: 47,
+      own: 3,
+      other: 1,
+      questionnaire: true,
+      cardSignUps: ['cc9'],
+    },
     { productId: 'cp-color', start: on(y - 1, 6, 8), days: 5, own: 2, other: 0 },
     { productId: 'cp-balance', start: on(y - 1, 11, 15), days: 2, own: 0, other: 4 },
     // this year: a crowded March, and terms through the year

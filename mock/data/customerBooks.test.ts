@@ -4,6 +4,7 @@ import { resetDb } from '../db';
 import { setQrPayDelay } from '../handlers/payment';
 import { openTermsOf } from './courseMake';
 import { terms } from './courses';
+import { usesOfCard } from './cardUses';
 import { findCard } from './customerCards';
 import { demoCall } from '../../test/helpers/demoSession';
 
@@ -556,5 +557,58 @@ describe("the cards a card booking draws in the customers' records", () => {
     const after = findCard('UC102')!;
     expect(after.bookings.reduce((n, b) => n + b.counts, 0)).toBe(left);
     expect(after.usableCounts).toBe(before.usableCounts);
+  });
+});
+
+describe("the seeded cards sold at the counter in the customers' records", () => {
+  beforeAll(resetDb);
+
+  // her cards of each kind and state: what the sale took, and what its uses (or gift) left on it
+  it.each([
+    ['sc1', 'a service card, used'],
+    ['sc5', 'a service card still owing'],
+    ['sc6', 'an owing service card past its date'],
+    ['cc3', 'a course card never signed up on'],
+    ['cc5', 'a course card given away'],
+    ['cc7', 'a course card still owing'],
+    ['cc9', 'a course card used up by its sign-up'],
+    ['UC101', 'a general card'],
+  ])('%s (%s): its sale is a row of 购买记录, its 购卡订单 opens it, its detail what is left', async (id) => {
+    const c = findCard(id)!;
+    const { purchases, spent } = await books();
+    const row = purchases.find((p) => p.orderId === c.orderId);
+    expect(row, id).toMatchObject({ productName: c.cardName, paidAmount: c.actualAmount });
+    expect(row?.orderStatus).toBe(Number(c.actualAmount) < Number(c.grandTotal) ? '15' : '60');
+    // what she paid for it is in what the detail says she spent
+    expect(spent).toEqual(spentIn(purchases));
+    const order = (await call('GET', '/order/order/get_order_detail?oid=' + c.orderId)).data;
+    expect((order.order as Rec).actualAmount).toBe(Number(c.grandTotal));
+    expect((order.cards as Rec[]).map((l) => l.cardNo)).toEqual([c.cardNo]);
+    const detail = (await call('GET', '/user/card/get_user_card_detail/' + id)).data;
+    const uses = usesOfCard(id);
+    const given = c.status === '53';
+    expect([detail.usableCounts, detail.surplusAmount]).toEqual(
+      given
+        ? [0, '0.00']
+        : [
+            c.totalCounts - uses.reduce((n, u) => n + u.counts, 0),
+            (
+              (Math.round(Number(c.settlementTotalAmount) * 100) - uses.reduce((n, u) => n + u.cents, 0)) /
+              100
+            ).toFixed(2),
+          ],
+    );
+    // the store's opened cards of its kind on its sale's day list it, at what was paid
+    const day = c.beginTime.slice(0, 10);
+    const kind = c.cardType === '20' ? 'course' : 'service';
+    const opened = rows(
+      await call(
+        'GET',
+        `/order/card/${kind}CardList?start=${day}&end=${day}&current=1&pageSize=100`,
+        undefined,
+        'owner',
+      ),
+    );
+    expect(opened.filter((o) => o.cardId === id).map((o) => o.paidAmount)).toEqual([c.actualAmount]);
   });
 });

@@ -186,6 +186,12 @@ const COURSE_CARD_VALUE = (() => {
 
 const ALL_STORES = [G.storeId, W.storeId, X.storeId];
 
+/**
+ * The order that sold a seeded card at the counter, where the seed names no other: the card order
+ * the seeded books make for it (`seedCounterCardSales` in orders.ts).
+ */
+export const counterSaleOf = (cardId: string) => 'o-card-' + cardId;
+
 /** A general card ("通卡") is used against its total; any other service card per service. */
 export const GENERAL_CARD = '10';
 
@@ -219,7 +225,8 @@ function baseCard(id: string, fields: Partial<DemoCard>): DemoCard {
     cardNo: (course ? 'KC' : 'KX') + id.replace(/\D/g, '').padStart(8, '0'),
     mainImage: picture('card'),
     usableCounts: 8,
-    totalCounts: 12,
+    // a course card holds what it was sold with until a sign-up takes a course off it
+    totalCounts: course ? 8 : 12,
     productExtendType: course ? '21' : '11',
     productExtendTypeDesc: course ? '课程卡' : '次卡',
     extendTypeDesc: course ? '课程卡' : '次卡',
@@ -233,7 +240,8 @@ function baseCard(id: string, fields: Partial<DemoCard>): DemoCard {
     actualAmount: '3600.00',
     settlementTotalAmount: '3600.00',
     surplusAmount: '2400.00',
-    orderId: 'o-card-' + id,
+    ...(course ? COURSE_CARD_VALUE : {}),
+    orderId: counterSaleOf(id),
     orderType: '30',
     upgradeType: '',
     bizVersion: '2.0',
@@ -552,12 +560,52 @@ function bookedCards(): DemoCard[] {
   ];
   return seeds.map(([id, fields], i) => {
     const fixed = id === 'UC107' ? {} : general;
-    return card(id, { ...fixed, beginTime: ago(200 - i), orderId: 'o-card-' + id, ...fields });
+    return card(id, { ...fixed, beginTime: ago(200 - i), orderId: counterSaleOf(id), ...fields });
   });
 }
 
-/** The customers' cards as the seed makes them, before any of their seeded uses is taken off. */
+/**
+ * The customers' cards as the seed makes them, before any of their seeded uses is taken off: a
+ * card sold at the counter as it was sold, with all its uses and value, which its seeded uses take
+ * down to what it held when the demo's recent history began (`plannedCards`).
+ */
 export function seedCards(): DemoCard[] {
+  return plannedCards().map(openedAtSale);
+}
+
+/**
+ * Closed by a transfer, an upgrade or an approved gift: what it held went on to its new card (the
+ * receiver's, for a gift), not into uses.
+ */
+const MOVED_ON = ['50', '51', '53'];
+
+/** A service card sold at the counter as its sale opened it: every use and its whole value left. */
+function openedAtSale(c: DemoCard): DemoCard {
+  const gap = c.totalCounts - c.usableCounts;
+  // a course card's uses are its sign-ups, each an order of its own: its seed holds what it was
+  // sold with, and its seeded sign-ups take it down
+  if (c.cardType === '20') return c;
+  if (c.orderId !== counterSaleOf(c.id) || MOVED_ON.includes(c.status) || gap < 0) return c;
+  // the uses gone before the recent history are given back over its rights in turn
+  const shares = c.details.map(
+    (_, i) => Math.floor(gap / c.details.length) + (i < gap % c.details.length ? 1 : 0),
+  );
+  return {
+    ...c,
+    usableCounts: c.totalCounts,
+    surplusAmount: c.settlementTotalAmount,
+    details: c.details.map((d, i) =>
+      d.usableCounts === undefined ? d : { ...d, usableCounts: d.usableCounts + shares[i] },
+    ),
+  };
+}
+
+/**
+ * The customers' cards as the seeds name them, each holding what it held before its recent seeded
+ * uses; a service card sold at the counter lost the rest to earlier uses (`earlierUses` in
+ * cardHistory.ts), a course card, whose uses are sign-ups, holds what it was sold with.
+ */
+export function plannedCards(): DemoCard[] {
   return [
     // service cards of 王女士 (u1), one per state of the face and of the action bar
     // opened at its full count: its seeded uses take it down to what it holds now
@@ -575,7 +623,7 @@ export function seedCards(): DemoCard[] {
       isCanUpgrade: false,
       isCanPureUpgrade: true,
     }),
-    card('sc3', { cardName: '组合套餐护理卡', orderType: '40', storeIds: [G.storeId] }),
+    card('sc3', { cardName: '组合套餐护理卡', storeIds: [G.storeId] }),
     card('sc4', { cardName: '老版护理卡', bizVersion: '1.0' }),
     card('sc5', {
       cardName: '臻享补水卡',
@@ -584,7 +632,13 @@ export function seedCards(): DemoCard[] {
       actualAmount: '1800.00',
       bookings: [booking('mk-sc5-1', '深层补水护理', 2, 2)],
     }),
-    card('sc6', { cardName: '舒缓理疗卡', status: '05', isIncomplete: true, endTime: at(-1) }),
+    card('sc6', {
+      cardName: '舒缓理疗卡',
+      status: '05',
+      isIncomplete: true,
+      endTime: at(-1),
+      actualAmount: '2000.00',
+    }),
     card('sc7', { cardName: '紧致提升卡', status: '40', endTime: at(0, -20), usableCounts: 4 }),
     card('sc8', {
       cardName: '眼周护理卡',
@@ -626,13 +680,7 @@ export function seedCards(): DemoCard[] {
     // course cards of 王女士
     // opened at their full counts and value, their courses at their prices within the card: the
     // sign-ups made on them take them down to what they hold
-    card('cc1', {
-      cardType: '20',
-      cardName: '疗愈进阶课程卡',
-      usableCounts: 8,
-      totalCounts: 8,
-      ...COURSE_CARD_VALUE,
-    }),
+    card('cc1', { cardType: '20', cardName: '疗愈进阶课程卡' }),
     card('cc2', {
       cardType: '20',
       cardName: '导师培训卡',
@@ -640,9 +688,6 @@ export function seedCards(): DemoCard[] {
       beginTime: dayjs().subtract(2, 'year').month(5).date(20).hour(14).minute(20).second(0).format(FMT),
       endTime: dayjs().add(1, 'year').month(5).date(19).hour(23).minute(59).second(59).format(FMT),
       monthCounts: 36,
-      usableCounts: 8,
-      totalCounts: 8,
-      ...COURSE_CARD_VALUE,
       productExtendType: '29',
       productExtendTypeDesc: '培训卡',
       extendTypeDesc: '培训卡',
@@ -670,11 +715,13 @@ export function seedCards(): DemoCard[] {
         createTime: ago(2),
       },
     }),
+    // the approved gift moved what it held to the receiver's new card: nothing is left on it
     card('cc5', {
       cardType: '20',
       cardName: '冥想课程卡',
       status: '53',
       usableCounts: 0,
+      surplusAmount: '0.00',
       details: courseRights(0, 0),
       cardPresentApply: {
         status: '05',
@@ -698,14 +745,36 @@ export function seedCards(): DemoCard[] {
         checkTime: ago(8),
       },
     }),
-    card('cc7', { cardType: '20', cardName: '花艺课程卡', status: '05', isIncomplete: true }),
-    card('cc8', { cardType: '20', cardName: '茶道课程卡', status: '40', endTime: at(-2) }),
+    card('cc7', {
+      cardType: '20',
+      cardName: '花艺课程卡',
+      status: '05',
+      isIncomplete: true,
+      actualAmount: '4000.00',
+    }),
+    // bought a year before it ran out
+    card('cc8', {
+      cardType: '20',
+      cardName: '茶道课程卡',
+      status: '40',
+      beginTime: ago(430),
+      endTime: at(-2),
+    }),
+    // one aroma course, bought the winter before last spring's aroma term and used up by its
+    // sign-up on it
     card('cc9', {
       cardType: '20',
       cardName: '插画课程卡',
-      status: '20',
-      usableCounts: 0,
-      details: courseRights(0, 0),
+      usableCounts: 1,
+      totalCounts: 1,
+      details: courseRights(0, 1).slice(1),
+      beginTime: dayjs().subtract(1, 'year').month(0).date(10).hour(15).minute(20).second(0).format(FMT),
+      endTime: dayjs().add(1, 'year').month(0).date(9).hour(23).minute(59).second(59).format(FMT),
+      monthCounts: 24,
+      grandTotal: '680.00',
+      actualAmount: '680.00',
+      settlementTotalAmount: '680.00',
+      surplusAmount: '680.00',
     }),
     // cards of 李女士 to stamp at the counter: a general card counted against its total, a limited one per service
     card('sc60', {

@@ -17,7 +17,15 @@ import {
   signUpTransferOf,
 } from './courseOrders';
 import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf, terms } from './courses';
-import { cardTables, carryOutCardChange, issueSoldCards, releaseBooking } from './customerCards';
+import {
+  cardTables,
+  carryOutCardChange,
+  counterSaleOf,
+  issueSoldCards,
+  releaseBooking,
+  seedCards,
+  type DemoCard,
+} from './customerCards';
 import { readCustomerTables } from './customers';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
@@ -1531,12 +1539,118 @@ function seedGiftOrders(): SalesOrder[] {
   );
 }
 
+/** Where the payment numbers of the seeded counter card sales start, apart from every other seed's. */
+const COUNTER_SALE_NO = 6001;
+/** The way the seeded counter card sales were paid. */
+const COUNTER_SALE_PAID_BY = '301';
+
+/**
+ * A seeded card sold at the counter as its order: made there for the card's customer by one of
+ * its store's sellers, paid when the card opened, what the card says was paid (in part, owing the
+ * rest, where the card still owes), its card line the card itself, as a card sale paid in the app
+ * writes it.
+ */
+function counterCardSale(c: DemoCard, n: number): SalesOrder {
+  const paidAt = c.beginTime;
+  const createTime = dayjs(paidAt).subtract(5, 'minute').format(FMT);
+  const known = Object.values(ORDER_CUSTOMERS).some((u) => u.userId === c.userId);
+  const person = known ? undefined : readCustomerTables().customers.find((u) => u.userId === c.userId);
+  const made = createdSalesOrder({
+    orderId: c.orderId,
+    orderType: c.orderType,
+    userId: c.userId,
+    employeeId: sellerOf({ id: c.orderId, storeId: c.storeId }).attendantId,
+    storeId: c.storeId,
+    lines: [
+      {
+        productId: 'card-' + c.id,
+        productName: c.cardName,
+        type: '40',
+        price: Number(c.grandTotal),
+        quantity: 1,
+        usageCounts: c.totalCounts,
+        serviceLife: c.monthCounts,
+      },
+    ],
+    favour: 0,
+    createTime,
+    madeBy: counterClerkOf(c.storeId, c.orderId),
+    ...(person
+      ? { customer: { userName: person.nickName, userContactPhone: person.phoneNumber, sex: person.sex } }
+      : {}),
+  });
+  const total = Number(made.order.actualAmount);
+  const paid = Math.min(Number(c.actualAmount), total);
+  const owed = Math.round((total - paid) * 100) / 100;
+  const orderStatus = owed > 0 ? '15' : '60';
+  const course = c.cardType === '20';
+  return {
+    ...made,
+    order: {
+      ...made.order,
+      orderStatus,
+      orderStatusTip: STATUS_TIP[orderStatus] ?? '',
+      paymentMode: COUNTER_SALE_PAID_BY,
+      paymentModeDesc: PAY_DESC[COUNTER_SALE_PAID_BY],
+      paymentTime: paidAt,
+      paidAmount: paid,
+      unPaidAmount: owed,
+    },
+    products: made.products.map((p) => ({ ...p, paidAmount: paid, serviceTotalCounts: c.totalCounts })),
+    // the payment's numbers count on from a range no other seed's payments use
+    paymentList:
+      paid > 0
+        ? [
+            {
+              ...payment(c.orderId, COUNTER_SALE_PAID_BY, paid, paidAt),
+              orderCode: 'PAY' + n + '1',
+              code: '42000' + n + '1',
+            },
+          ]
+        : [],
+    cards: [
+      {
+        cardId: c.id,
+        // the number is the card's, read when the order is answered (`withCardNumbers`)
+        cardNo: '',
+        productName: c.cardName,
+        mainImage: c.mainImage,
+        bizVersion: c.bizVersion,
+        extendType: course ? '20' : '10',
+        cardStatus: c.status,
+        fromDate: paidAt.slice(0, 10),
+        totalCounts: c.totalCounts,
+        usableCounts: c.usableCounts,
+        serviceLife: c.monthCounts,
+        items: c.details.map((d) => ({
+          serviceName: d.serviceName,
+          mainImage: d.mainImage,
+          bizVersion: '2.0',
+          productTypeDesc: course ? '课程' : '服务',
+          servicePrice: Number(d.servicePrice),
+          duration: d.duration ?? 0,
+          usageCounts: d.usableCounts ?? c.totalCounts,
+          productId: d.serviceId ?? d.userCardItemId ?? '',
+        })),
+      },
+    ],
+  };
+}
+
+/** The seeded cards sold at the counter, each by its own card order of the books. */
+function seedCounterCardSales(): SalesOrder[] {
+  return seedCards()
+    .filter((c) => c.orderId === counterSaleOf(c.id))
+    .map((c, i) => counterCardSale(c, COUNTER_SALE_NO + i));
+}
+
 const seedOrders = (): OrderTables => ({
   sales: withLongList([
     ...seedSalesOrders(),
     ...seedGiftOrders(),
     ...seedAppointmentSales(),
     ...seedCourseSignUpSales(),
+    ...seedCounterCardSales(),
   ]),
   recharges: seedRechargeOrders(),
 });

@@ -329,7 +329,8 @@ describe('the seeded card records', () => {
         out.push(`${c.id} took ${taken.join('/')} for uses ${counts}/${cents}`);
       if (
         sold.has(c.orderId) &&
-        !['50', '51'].includes(c.status) &&
+        // moved on: transferred, upgraded or given away, what it held went to another card
+        !['50', '51', '53'].includes(c.status) &&
         (taken[0] !== counts || taken[1] !== cents)
       )
         out.push(`${c.id} sold by ${c.orderId} took ${taken.join('/')} for uses ${counts}/${cents}`);

@@ -57,7 +57,7 @@ describe('evidence of the demo back end', () => {
 
   it('pages the course history and filters it by name', async () => {
     const all = await getCourseList({ userId: 'u1', current: 1, pageSize: 10 });
-    expect(all.data?.records.map((r) => r.type)).toEqual(['2', '2', '1']);
+    expect(all.data?.records.map((r) => r.type)).toEqual(['2', '2', '2', '1']);
     // an online row is her sign-up: it names the term its order was made for
     for (const row of (all.data?.records ?? []).filter((r) => r.type === '2')) {
       const orderId = String(row.id).replace('u1-', '');

@@ -64,8 +64,16 @@ describe('promotion records of the demo back end', () => {
   });
 
   it('adds up the credited amount of the listed orders, a refund counting nothing', async () => {
-    const orders = await getExpandPerformancelist(ALL);
-    const records = orders.data?.records ?? [];
+    // a page holds at most 100 orders: read them all
+    const first = await getExpandPerformancelist(ALL);
+    const records = [...(first.data?.records ?? [])];
+    for (let page = 2; records.length < Number(first.data?.total); page++) {
+      const next = await getExpandPerformancelist({ ...ALL, current: page });
+      const rows = next.data?.records ?? [];
+      if (!rows.length) break;
+      records.push(...rows);
+    }
+    expect(records).toHaveLength(Number(first.data?.total));
     expect(records.some((r) => Number(r.refundAmount) > 0 && Number(r.extendSalesAmount) === 0)).toBe(true);
     const cents = records.reduce((n, r) => n + Math.round(Number(r.extendSalesAmount) * 100), 0);
     const total = await getPromoOverviewNewAmount({ startDate: '', endDate: '' });

@@ -52,7 +52,7 @@ export const roads = [
       await signedIn(page, base, CLERK);
       await openCustomer(page);
       await page.getByTestId('course-history').last().getByText('更多').click();
-      await page.getByText('共 3 个历史课程').last().waitFor({ timeout: 15000 });
+      await page.getByText('共 4 个历史课程').last().waitFor({ timeout: 15000 });
       await page.getByText('*暂不支持历史补录订单添加客户案证').first().waitFor();
       await look(page, 'history');
 
@@ -105,7 +105,7 @@ export const roads = [
       await page.getByText('录入成功').last().waitFor({ timeout: 15000 });
       await look(page, 'succeed');
       await page.getByText('返回', { exact: true }).last().click();
-      await page.getByText('共 3 个历史课程').last().waitFor({ timeout: 15000 });
+      await page.getByText('共 4 个历史课程').last().waitFor({ timeout: 15000 });
       if (histories.count !== 0) throw new Error('the course history reloaded on the way back');
 
       // the list, its filter, the new record's detail

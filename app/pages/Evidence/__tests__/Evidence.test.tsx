@@ -323,8 +323,8 @@ describe('the course history', () => {
     const historical = await screen.findByTestId('history-row-u1-k2');
     expect(within(historical).getByText('历史补录')).toBeTruthy();
     expect(within(historical).getByText('*暂不支持历史补录订单添加客户案证')).toBeTruthy();
-    expect(screen.getByText('共 3 个历史课程')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('history-evidence-u1-CO0083'));
+    expect(screen.getByText('共 4 个历史课程')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('history-evidence-u1-CO0084'));
     await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceAdd'));
     expect(currentRoute()?.params).toMatchObject({
       userId: 'u1',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../../../../../mock/data/customerCards';
+import { findSalesOrder } from '../../../../../mock/data/orders';
 import { resetDb } from '../../../../../mock/db';
 import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
@@ -99,6 +100,22 @@ describe('the card detail', () => {
       productExtendTypeDesc: '次卡',
       cardType: '10',
     });
+  });
+
+  // a course card holds what its sale gave it less its sign-ups; a given-away one nothing
+  it.each([
+    ['cc3', ['剩余次数：5次', '剩余次数：3次'], '¥8440.00'],
+    ['cc5', ['剩余次数：0次', '剩余次数：0次'], '¥0.00'],
+    ['cc9', ['剩余次数：0次'], '¥0.00'],
+  ])('shows course card %s with the uses and value it holds, and opens its sale', async (id, left, value) => {
+    await openCard(id, { isCourse: true });
+    expect(screen.getAllByText(/^剩余次数：/).map((e) => e.textContent)).toEqual(left);
+    expect(screen.getByTestId('create-info-row-6').textContent).toBe(value);
+    press('create-info-order');
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
+    expect(currentRoute()?.params).toMatchObject({ orderId: findCard(id)?.orderId });
+    // the detail of the order that sold it, by its number
+    await screen.findByText(findSalesOrder(findCard(id)!.orderId)!.order.orderCode);
   });
 
   it('replaces itself with the successor card, opened as a service card', async () => {

@@ -91,7 +91,7 @@ describe('profit-share detail', () => {
     await open('DevideProfitDetail');
     await store();
     await switchTo('累计分润');
-    await waitFor(() => expect(figure('share-store-total')).toBe('¥676.50累计分润'));
+    await waitFor(() => expect(figure('share-store-total')).toBe('¥929.70累计分润'));
     expect(screen.queryByText('去结算')).toBeNull();
     await switchTo('待结算');
     await waitFor(() => expect(figure('share-store-total')).toBe('¥643.10待结算分润'));
