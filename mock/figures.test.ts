@@ -156,6 +156,35 @@ describe("the orders behind an employee's practical figures", () => {
   );
 });
 
+describe("the performance detail's handwork tab", () => {
+  it.each(CASES)(
+    'at %s over %s: the total is the fees of the services it lists',
+    async (storeId, _l, [b, e]) => {
+      const period = { beginDate: b, endDate: e };
+      const cards = (await ask(
+        '/analysis/store/employee/card/used/summary' + query(period),
+        storeId,
+      )) as unknown as Rec[];
+      for (const card of cards) {
+        const what = `${String(card.employeeName)} handwork`;
+        const rows = (await ask(
+          '/analysis/store/employee/hand/work/list' +
+            query({ ...period, employeeId: String(card.employeeId), current: 1, pageSize: 100 }),
+          storeId,
+        )) as { records: Rec[]; total: number };
+        expect(rows.total, what).toBeLessThanOrEqual(100);
+        expect(sum(rows.records.map((r) => r.amount)), what).toBe(card.handWorkAmount);
+        expect(rows.total, what).toBe(card.handWorkCount);
+        // a service that earns nothing is no line of it
+        expect(
+          rows.records.filter((r) => !(Number(r.amount) > 0)),
+          what,
+        ).toEqual([]);
+      }
+    },
+  );
+});
+
 describe("an employee's sales and handwork", () => {
   it.each(CASES)(
     'at %s over %s: the employee card, the data center and the report center agree',

@@ -34,6 +34,28 @@ function figure(value: string, unit: string, line: Rec): number {
   return Math.round(n * 100) * count;
 }
 
+/** The store's rules that name the employee's post and level (a store manager's by her manager level). */
+function rulesOfEmployee(storeId: string, empId: string): DemoRule[] {
+  const member = staffMemberOf(storeId, empId);
+  if (!member) return [];
+  return profitRuleTables().rules.filter(
+    (r) =>
+      r.storeId === storeId &&
+      r.levels.some((l) => l.post === text(member.postCode) && l.level === levelCodeOfRecord(member)),
+  );
+}
+
+/**
+ * The handwork fee an employee earns for a service she did (its `productName`, `count` and what it
+ * was worth as `actualAmount`), in cents: what every rule of hers naming the service gives, so a
+ * service no rule names earns nothing.
+ */
+export function handworkFee(storeId: string, empId: string, service: Rec): number {
+  return rulesOfEmployee(storeId, empId)
+    .filter((rule) => goodsNames(rule).has(text(service.productName)))
+    .reduce((sum, rule) => sum + figure(rule.handwork, rule.handworkUnit, service), 0);
+}
+
 /** One share an employee earns on one line of an order: "10" handwork fee, "20" sales commission. */
 export interface CommissionPart {
   line: Rec;
@@ -47,16 +69,8 @@ export interface CommissionPart {
  * names her post and level (a store manager's by her manager level) and the line's goods gives its sales commission, and on a service its handwork fee.
  */
 export function commissionParts(sale: SalesOrder, empId: string): CommissionPart[] {
-  const storeId = text(sale.order.storeId);
-  const member = staffMemberOf(storeId, empId);
-  if (!member) return [];
-  const rules = profitRuleTables().rules.filter(
-    (r) =>
-      r.storeId === storeId &&
-      r.levels.some((l) => l.post === text(member.postCode) && l.level === levelCodeOfRecord(member)),
-  );
   const parts: CommissionPart[] = [];
-  for (const rule of rules) {
+  for (const rule of rulesOfEmployee(text(sale.order.storeId), empId)) {
     const goods = goodsNames(rule);
     for (const line of sale.products) {
       if (!goods.has(text(line.productName))) continue;

@@ -8,6 +8,7 @@ import { paymentTables, type DemoOrder } from '../handlers/payment';
 import { courseOf, findTerm } from './courses';
 import { cardUses as cardUseRecords, type CardUse } from './cardUses';
 import { findCustomer } from './customers';
+import { handworkFee } from './orderCommissions';
 import {
   allSalesOrders,
   seedSalesOrders,
@@ -144,7 +145,6 @@ function productTypeOf(orderType: string, kind: unknown): string {
 // the employees with performance at each store: an order that names none of the store's staff
 // falls to one of them, always the same for the same order
 const SELLERS: Record<string, string[]> = { '1001': ['2010', '2001', '2012'], '1002': ['2020'] };
-const HANDWORK_FEE = [3000, 4500, 5000];
 /** Paid with a card's uses. */
 const CARD_PAYMENT = '40';
 /** The business kind of what a card's use delivers. */
@@ -283,7 +283,8 @@ function linesOf(orders: SalesOrder[]) {
           signatureTime: signed,
         });
       else fixed.push(line);
-      if (str(product.needAssistant) === '1')
+      const feeCents = str(product.needAssistant) === '1' ? feeOf(storeId, employeeId, line) : 0;
+      if (feeCents > 0)
         handworks.push({
           storeId,
           employeeId,
@@ -293,7 +294,7 @@ function linesOf(orders: SalesOrder[]) {
           productId: line.productId,
           name: line.productName,
           kind: byCard ? CARD_KIND : line.kind,
-          feeCents: HANDWORK_FEE[hashOf(head.orderId + str(product.productId)) % HANDWORK_FEE.length],
+          feeCents,
           cents: line.cents,
           signatureTime: signed,
         });
@@ -303,6 +304,18 @@ function linesOf(orders: SalesOrder[]) {
 }
 
 type Rec = Record<string, unknown>;
+
+/** The handwork fee of a service done, by the rules of the store that name the one who did it. */
+const feeOf = (
+  storeId: string,
+  employeeId: string,
+  done: { productName: string; cents: number; quantity: number },
+) =>
+  handworkFee(storeId, employeeId, {
+    productName: done.productName,
+    actualAmount: done.cents / 100,
+    count: done.quantity,
+  });
 
 /** A sign-up on a course card: its own order, which the sales orders may also show once opened. */
 export function cardCourseOf(orderId: string): DemoOrder | undefined {
@@ -390,7 +403,6 @@ function cardUseLines() {
     const worth = worthOfUse(u);
     const signed = u.signature ? u.createTime : '';
     u.products.forEach((p, i) => {
-      const useKey = u.id + '-' + String(i + 1);
       const line = {
         storeId: u.storeId,
         employeeId,
@@ -416,12 +428,15 @@ function cardUseLines() {
         quantity: Number(p.count) || 1,
         doneTime: u.createTime,
       });
-      if (str(p.needAssistant) === '1')
-        handworks.push({
-          ...line,
-          feeCents:
-            HANDWORK_FEE[hashOf(u.orderId + (signUp ? line.productId : useKey)) % HANDWORK_FEE.length],
-        });
+      const feeCents =
+        str(p.needAssistant) === '1'
+          ? feeOf(u.storeId, employeeId, {
+              productName: line.name,
+              cents: line.cents,
+              quantity: Number(p.count) || 1,
+            })
+          : 0;
+      if (feeCents > 0) handworks.push({ ...line, feeCents });
     });
   }
   return { cardUses, handworks };

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openTermsOf } from '../data/courseMake';
 import { cardUses } from '../data/cardUses';
 import { findCard } from '../data/customerCards';
+import { productCenterTables } from '../data/productCenter';
+import { profitRuleTables } from '../data/profitRules';
 import { resetDb } from '../db';
 import { setQrPayDelay } from './payment';
 import { demoCall } from '../../test/helpers/demoSession';
@@ -196,6 +198,20 @@ describe("the counter's work in the named employee's performance", () => {
     ['naming her moves', EMPLOYEE, 1],
     ['naming no one leaves', '', 0],
   ])('a card stamp %s her delivery of its services and her handwork', async (_c, attendantId, times) => {
+    // the store pays its managers a handwork fee on the card's service done with an assistant
+    const goods = productCenterTables().products;
+    goods.push({
+      ...goods.find((p) => p.id === 'pc-k01')!,
+      id: 'pc-k-neck',
+      serviceList: [{ id: 'pc-s-neck', name: '肩颈舒缓理疗' }],
+    });
+    profitRuleTables().rules.push({
+      ...profitRuleTables().rules.find((r) => r.id === 'pr2')!,
+      id: 'pr-hands',
+      handwork: '30',
+      sale: '',
+      pids: ['pc-s-neck'],
+    });
     const before = await figures();
     const card = findCard('sc61');
     await clerk('POST', '/validateCode/send', { phoneNumber: '13911110002' });

@@ -382,7 +382,11 @@ export const roads = [
       });
       await handwork.getByText(weekAgo).waitFor({ timeout: 5000 });
       const first = await handwork.getByTestId('PHandwork-amount').textContent();
-      await handwork.getByTestId('employee-tab-1').click();
+      // 孙静 did services her level's rule pays a handwork fee for; the first employee did none
+      await handwork
+        .getByTestId(/^employee-tab-\d+$/)
+        .filter({ hasText: '孙静' })
+        .click();
       await handwork.getByTestId('PHandwork-products').getByTestId('home-charts-surface').waitFor();
       if ((await handwork.getByTestId('PHandwork-amount').textContent()) === first)
         throw new Error("the second employee shows the first one's fee");

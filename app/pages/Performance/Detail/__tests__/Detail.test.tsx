@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 import { resetDb } from '../../../../../mock/db';
+import { profitRuleTables } from '../../../../../mock/data/profitRules';
 import { callsOfEachTest, currentRoute, OWNER, open, renderApp, signIn } from '../../../../../test/renderApp';
 
 beforeAll(() => import('..'), 30_000);
@@ -53,6 +54,9 @@ describe('employee performance detail', () => {
   });
 
   it('switches kinds from the figures held, filters sales by category, and opens a line', async () => {
+    // the store pays its managers a handwork fee on the SPA she does
+    const rules = profitRuleTables().rules;
+    rules.push({ ...rules.find((r) => r.id === 'pr2')!, id: 'pr-hands', handwork: '30', pids: ['pc-s01'] });
     await openDetail({
       employee: { employeeId: '2010', employeeName: '孙雅' },
       dateTabIdx: 4,
