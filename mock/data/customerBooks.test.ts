@@ -610,5 +610,7 @@ describe("the seeded cards sold at the counter in the customers' records", () =>
       ),
     );
     expect(opened.filter((o) => o.cardId === id).map((o) => o.paidAmount)).toEqual([c.actualAmount]);
+    // the row is paid as its sale order was
+    expect(opened.find((o) => o.cardId === id)?.paymentMode).toBe((order.order as Rec).paymentMode);
   });
 });

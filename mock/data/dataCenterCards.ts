@@ -107,7 +107,7 @@ function cardOpenings(storeId: string, kind: 'service' | 'course', start: string
         employeeName: str(order.order.attendantName),
         ...face(card, kind),
         ...orderLink(order),
-        paymentMode: order.order.paymentMode === '170' ? '170' : '10',
+        paymentMode: str(order.order.paymentMode),
         paidAmount: yuan(paid),
         thruTime: card.endTime,
       },
