@@ -279,6 +279,60 @@ describe("the customer list's quick entries", () => {
       expect(badges.is90UserCardComingCounts).toBe(list.total);
     },
   );
+
+  it.each(STORES)(
+    'at %s: the debt badge counts the orders its list shows still owing, to repay and overdue',
+    async (storeId) => {
+      const badges = await ask('/user/ext/getUserListMap', storeId);
+      const tab = async (isOverTime: number) =>
+        (
+          (await ask(
+            '/user/ext/listAmortizationUserFromOrder' +
+              query({
+                pageSize: 10,
+                current: 1,
+                orderByPaidValidTime: 'asc',
+                isFinished: 'false',
+                isOverTime,
+              }),
+            storeId,
+          )) as { details: { total: number } }
+        ).details.total;
+      expect(badges.isAmortizationUnfinishedCounts).toBe((await tab(0)) + (await tab(1)));
+    },
+  );
+
+  it.each(STORES)(
+    'at %s: the birthday badge counts the customers its list has within 30 days',
+    async (storeId) => {
+      const badges = await ask('/user/ext/getUserListMap', storeId);
+      const list = (await ask(
+        '/user/ext/listBirthDateUser' +
+          query({
+            pageSize: 10,
+            current: 1,
+            isUserBirthDayList: '30',
+            orderByTotalPaymentVolume: '',
+            orderByBirthDate: '0',
+          }),
+        storeId,
+      )) as { total: number };
+      expect(badges.is30UserBirthDateCounts).toBe(list.total);
+    },
+  );
+
+  it.each(STORES)(
+    'at %s: the potential-customer badge counts the customers its 全部 tab lists',
+    async (storeId) => {
+      const badges = await ask('/user/ext/getUserListMap', storeId);
+      const list = (await ask(
+        '/user/ext/listUnTransformUser' +
+          query({ pageSize: 10, current: 1, isUnTransformList: '', orderByUnAccessDuration: 1 }),
+        storeId,
+      )) as { total: number };
+      expect(badges.isTransformCounts).toBe(list.total);
+    },
+  );
 });
 
 describe('the group course board', () => {

@@ -26,11 +26,11 @@ const spentBy = (c: DemoCustomer) => withSpending(c).totalPaymentVolume;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const customersOf = (storeId: string) => readCustomerTables().customers.filter((c) => c.storeId === storeId);
 
-/** The store's customers by their next birthday, their age and level as their records hold them. */
+/** The store's customers by their next birthday (the solar or lunar one her record keeps), their age and level as their records hold them. */
 export function birthdayRows(storeId: string) {
   const today = dayjs().startOf('day');
   return customersOf(storeId).flatMap((c) => {
-    const afterDays = daysToBirthday(c.birthDate, today);
+    const afterDays = daysToBirthday(c.birthDate, today, c.birthType);
     if (afterDays === undefined) return [];
     const { userLv, userLevel, userLevelDesc } = extrasOf(c).figures;
     return [

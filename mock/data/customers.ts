@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { Lunar, LunarMonth, Solar } from 'lunar-typescript';
 import { db, table } from '../db';
 import { CUSTOMERS, EMPLOYEES } from '../handlers/cashier';
 
@@ -130,8 +131,6 @@ const REGIONS: [string, string, string][] = [
   ['', '', ''],
 ];
 const ACCESS = ['30', '10', '70', '110'];
-const LUNAR_DAYS = ['初三', '初八', '十二', '十六', '廿一', '廿六'];
-const LUNAR_MONTHS = '正月 二月 三月 四月 五月 六月 七月 八月 九月 十月 冬月 腊月'.split(' ');
 /** the days to their next birthday of a store's first generated customers, so every reminder window holds some */
 const LAID_BIRTHDAYS = [0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 7, 8, 9, 10, 11, 12, 13, 14, 15, 15, 16, 20, 25];
 const CATEGORIES = ['00', '05', '10', '20', '30'];
@@ -301,9 +300,7 @@ function generated(): DemoCustomer[] {
       birthDate: birth,
       birthType: lunar ? 1 : 0,
       // a lunar text of the same day, in the register's form
-      chineseDate: lunar
-        ? birth.slice(0, 4) + '年' + LUNAR_MONTHS[dayjs(birth).month()] + LUNAR_DAYS[i % LUNAR_DAYS.length]
-        : '',
+      chineseDate: lunar ? lunarBirthText(birth) : '',
       starSign: pick(SIGNS),
       height: next() < 0.5 ? String(150 + Math.floor(next() * 30)) : '',
       weight: next() < 0.5 ? String(42 + Math.floor(next() * 30)) : '',
@@ -368,10 +365,47 @@ let pristine: CustomerTables | undefined;
 export const readCustomerTables = (): CustomerTables =>
   'customers' in db ? (db.customers as CustomerTables) : (pristine ??= seedCustomers());
 
-/** Days from today to the customer's next birthday (0 today); undefined without a birth date. */
-export function daysToBirthday(birthDate: string, today = dayjs().startOf('day')): number | undefined {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate)) return undefined;
-  const [, m, d] = birthDate.split('-').map(Number);
+/** A birth date that is a real day, or undefined. */
+function dayOf(birthDate: string) {
+  const day = dayjs(birthDate);
+  return /^\d{4}-\d{2}-\d{2}$/.test(birthDate) && day.format('YYYY-MM-DD') === birthDate ? day : undefined;
+}
+
+/** The lunar text of a birth date, in the register's form: her year, then the lunar month and day. */
+export function lunarBirthText(birthDate: string): string {
+  const born = dayOf(birthDate);
+  if (!born) return '';
+  const lunar = Solar.fromYmd(born.year(), born.month() + 1, born.date()).getLunar();
+  return born.format('YYYY') + '年' + lunar.getMonthInChinese() + '月' + lunar.getDayInChinese();
+}
+
+/**
+ * Days from today to the customer's next birthday (0 today), the one she keeps: the solar day of
+ * her birth date, or for `birthType` 1 its lunar month and day (a leap month's birthday kept in
+ * the common month, a 30th in a short month on its last day); undefined without a birth date.
+ */
+export function daysToBirthday(
+  birthDate: string,
+  today = dayjs().startOf('day'),
+  birthType: number = 0,
+): number | undefined {
+  const born = dayOf(birthDate);
+  if (!born) return undefined;
+  if (Number(birthType) === 1) {
+    const lunar = Solar.fromYmd(born.year(), born.month() + 1, born.date()).getLunar();
+    const month = Math.abs(lunar.getMonth());
+    const thisYear = Solar.fromYmd(today.year(), today.month() + 1, today.date())
+      .getLunar()
+      .getYear();
+    for (const year of [thisYear - 1, thisYear, thisYear + 1]) {
+      const day = Math.min(lunar.getDay(), LunarMonth.fromYm(year, month)?.getDayCount() ?? 29);
+      const solar = Lunar.fromYmd(year, month, day).getSolar();
+      const on = dayjs(new Date(solar.getYear(), solar.getMonth() - 1, solar.getDay()));
+      if (!on.isBefore(today)) return on.diff(today, 'day');
+    }
+    return undefined;
+  }
+  const [m, d] = [born.month() + 1, born.date()];
   const on = (year: number) => {
     const first = dayjs(new Date(year, m - 1, 1));
     return first.date(Math.min(d, first.daysInMonth()));

@@ -1,9 +1,11 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { validateCaptcha } from '@/services/account';
 import { getUserCardListV2 } from '@/services/careReminder';
 import { delayCard } from '@/services/customerCard';
 import { getDepositList } from '@/services/debt';
 import { delayRechargeCard } from '@/services/rechargeCard';
+import { daysToBirthday, lunarBirthText } from '../data/customers';
 import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 demoSession();
@@ -74,5 +76,24 @@ describe('the debts of the demo back end', () => {
     expect(records.map((r) => r.orderId).sort()).toEqual(['DEBT-01', 'DEBT-02', 'DEBT-03']);
     // 779.3 + 3000 + 0.3
     expect(open.data?.unPaidAmount).toBe(3779.6);
+  });
+});
+
+describe('the birthday a customer keeps', () => {
+  // the clock is a winter day before the lunar new year of 2027 (6 Feb)
+  const today = dayjs('2027-01-03');
+  it.each([
+    ['a solar birthday this month', '1990-01-27', 0, 24],
+    ['the lunar new year she was born on', '1990-01-27', 1, 34],
+    ['a lunar birthday passed this lunar year, so next year', '1991-01-01', 1, 344],
+    ['a leap-month birthday, kept in the common month', '2020-06-01', 1, 132],
+    ['29 February, kept on the last day of a short February', '1988-02-29', 0, 56],
+  ])('%s', (_case, birthDate, birthType, days) => {
+    expect(daysToBirthday(birthDate, today, birthType)).toBe(days);
+  });
+
+  it("writes the lunar day of her birth date in the register's form", () => {
+    expect(lunarBirthText('2020-06-01')).toBe('2020年闰四月初十');
+    expect(lunarBirthText('1990-02-30')).toBe('');
   });
 });

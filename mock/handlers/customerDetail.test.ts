@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { Solar } from 'lunar-typescript';
 import { afterEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { getBirthDateUser } from '@/services/careReminder';
@@ -190,14 +191,26 @@ describe('the birthday reminders read the customers’ own birth dates', () => {
       afterDays: next.diff(today, 'day'),
       age: next.year() - 1988,
     });
-    // every row is its customer's record
+    // every row is its customer's record, counted to the birthday she keeps
+    const lunarDay = (day: dayjs.Dayjs) => {
+      const l = Solar.fromYmd(day.year(), day.month() + 1, day.date()).getLunar();
+      return Math.abs(l.getMonth()) + '-' + l.getDay();
+    };
     for (const r of rows) {
       const c = findCustomer('1001', String(r.userId));
       expect(r.birthDate).toBe(c?.birthDate);
-      expect(dayjs(String(r.birthDate)).add(Number(r.age), 'year').format('MM-DD')).toBe(
-        today.add(Number(r.afterDays), 'day').format('MM-DD'),
-      );
+      expect(r.birthType).toBe(c?.birthType);
+      const on = today.add(Number(r.afterDays), 'day');
+      if (r.birthType === 1) {
+        // a 30th falls on the 29th in a short month
+        const [month, day] = lunarDay(dayjs(String(r.birthDate))).split('-');
+        expect([month + '-' + day, month + '-29']).toContain(lunarDay(on));
+      } else
+        expect(dayjs(String(r.birthDate)).add(Number(r.age), 'year').format('MM-DD')).toBe(
+          on.format('MM-DD'),
+        );
     }
+    expect(rows.some((r) => r.birthType === 1)).toBe(true);
     expect(rows.some((r) => r.afterDays === 0)).toBe(true);
   });
 });

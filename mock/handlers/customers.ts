@@ -7,7 +7,6 @@ import {
   CUSTOMER_TAGS,
   customerTables,
   customerToChange,
-  daysToBirthday,
   findCustomer,
   readCustomerTables,
   type DemoCustomer,
@@ -15,7 +14,8 @@ import {
 import { withSpending } from '../data/reportCustomers';
 import { SALON_TAGS } from '../data/salonBoard';
 import { followStaffOf } from '../data/customerDetail';
-import { expiringCardRows } from '../data/careReminders';
+import { birthdayRows, expiringCardRows, unconvertedRows } from '../data/careReminders';
+import { debtRecords } from '../data/debts';
 
 // The customer register: the paged and filtered customer list, its quick-entry counts, tags and
 // the staff summary, the black list, the customer record and its update, and the phone change.
@@ -152,8 +152,6 @@ function record(c: DemoCustomer, storeId: string): Rec {
   return { ...fields, isModifiable: c.storeId === storeId ? c.isModifiable : 0 };
 }
 
-const birthdayWithin = (birthDate: string, days: number) => (daysToBirthday(birthDate) ?? Infinity) <= days;
-
 /** Fields an update may change; the identity, the store and the registered phone stay. */
 const EDITABLE: (keyof DemoCustomer)[] = [
   'nickName',
@@ -217,13 +215,16 @@ export const customerHandlers = [
 
   http.get('*/user/ext/getUserListMap', ({ request }) =>
     withUser(request, () => {
-      const mine = readCustomerTables().customers.filter((c) => c.storeId === storeIdOf(request));
+      const storeId = storeIdOf(request);
+      // each the rows of the list its entry opens: the debt orders still owing (to repay or
+      // overdue), birthdays within 30 days, the 90-day expiring cards, every potential customer
       return ok({
-        isAmortizationUnfinishedCounts: mine.filter((c) => c.amortizationUnfinished).length,
-        is30UserBirthDateCounts: mine.filter((c) => birthdayWithin(c.birthDate, 30)).length,
-        // the cards its list's 90-day tab lists
-        is90UserCardComingCounts: expiringCardRows(storeIdOf(request), 90).length,
-        isTransformCounts: mine.filter((c) => c.category === '00').length,
+        isAmortizationUnfinishedCounts: debtRecords(storeId).filter(
+          (r) => r.state === 'open' || r.state === 'overdue',
+        ).length,
+        is30UserBirthDateCounts: birthdayRows(storeId).filter((r) => r.afterDays <= 30).length,
+        is90UserCardComingCounts: expiringCardRows(storeId, 90).length,
+        isTransformCounts: unconvertedRows(storeId).length,
       });
     }),
   ),
