@@ -7,6 +7,7 @@ import { BOOKING_HEALERS } from './newMake';
 import { allRechargeOrders, allSalesOrders, type Rec } from './orders';
 import { profitRuleTables } from './profitRules';
 import { levelCodeOfRecord, levelOfRecord } from './staffLevels';
+import { allTickets } from './tickets';
 import { servingStaffOf, storeStaffRecords } from './storeStaff';
 
 // The staff a seed names are the staff records of the store it belongs to: the same person by id and
@@ -76,6 +77,28 @@ const SOURCES: [string, () => Mention[]][] = [
         ...byId(text(b.orderId) + ' assistant', b.storeId, b.assistantId, b.assistantName),
         ...byId(text(b.orderId) + ' supervisor', b.storeId, b.supEmployeeId, b.supEmployeeName),
       ]),
+  ],
+  [
+    "tickets' bookings",
+    () =>
+      allTickets().flatMap((t) =>
+        t.orders.flatMap((o) => [
+          ...byId(`${t.code} ${text(o.id)} healer`, o.storeId ?? t.storeId, o.attendantId, o.attendantName),
+          ...byId(
+            `${t.code} ${text(o.id)} assistant`,
+            o.storeId ?? t.storeId,
+            o.assistantId,
+            o.assistantName,
+          ),
+        ]),
+      ),
+  ],
+  [
+    "bookings' case assistants",
+    () =>
+      allSalesOrders().flatMap(({ order: o, appointment: a }) =>
+        a ? byId(o.orderId + ' assistant', o.storeId, (a as Rec).assistantId, (a as Rec).assistantName) : [],
+      ),
   ],
   [
     "course terms' staff",

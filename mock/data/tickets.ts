@@ -227,8 +227,14 @@ function seedTickets(): DemoTicket[] {
     ]),
     // confirmed before
     ticket('20265001', '10', '301', [booking('B5001')], { confirmedAt: day(-1, '16:00:00') }),
-    // a ticket of the Wangjing store
-    ticket('20269001', '10', '301', [booking('B9001', { ...WANGJING })], { storeId: '1002' }),
+    // a ticket of the Wangjing store, served by its own healer
+    ticket(
+      '20269001',
+      '10',
+      '301',
+      [booking('B9001', { ...WANGJING, attendantId: '2020', attendantName: '何湘' })],
+      { storeId: '1002' },
+    ),
     // a place of the Wangjing store's partly verified salon order
     ticket('20269002', '110', '301', [{ ...salon('S3002', WANG), ...WANGJING }], { storeId: '1002' }),
     // one place each of the Wangjing salon periods, scanned on the period's sign-up screen
@@ -245,6 +251,8 @@ function seedTickets(): DemoTicket[] {
 }
 
 const tickets = () => table('tickets', seedTickets);
+/** Every ticket, as issued so far. */
+export const allTickets = (): readonly DemoTicket[] => tickets();
 /** Consents to the course agreement, by course order id. */
 const consents = () => table<Record<string, string>>('courseConsents', () => ({}));
 
