@@ -167,7 +167,8 @@ describe('a case assistant picked', () => {
       params: { paymentMode: 40 },
       body: {
         attendantId: 'e1',
-        estimatedUseTime: dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 10:00:00',
+        // after O3003, which holds 陈导师 tomorrow until 12:00
+        estimatedUseTime: dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 13:00:00',
         serviceDuration: 135,
         userNumber: 1,
         storeComments: '',

@@ -1,6 +1,6 @@
 // The older booking flow's demo data: the store's services by channel, the healers' half-hour
-// slots, the slots bookings hold and the store's shift plan. The cards a booking draws are the
-// customers' own (customerCards.ts).
+// slots and the store's shift plan; who holds a slot is counted from the bookings themselves. The
+// cards a booking draws are the customers' own (customerCards.ts).
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { ORDER_CUSTOMERS, ORDER_STORE_ID, type Rec } from './orders';
@@ -65,8 +65,6 @@ export const STORE_SERVICES: Record<string, Record<string, Rec[]>> = {
 export const LINKED_CHANNELS = ['', '10'];
 
 export interface BookingTables {
-  /** held slots: healer|YYYY-MM-DD HH:mm:ss → order id */
-  held: Record<string, string>;
   nextId: number;
   plan: Record<string, string>;
   /** employees scheduled under the current plan */
@@ -74,10 +72,7 @@ export interface BookingTables {
 }
 
 function seedTables(): BookingTables {
-  const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
   return {
-    // a booking already holds 陈导师 tomorrow 14:00-15:00
-    held: { ['e1|' + tomorrow + ' 14:00:00']: 'O3002', ['e1|' + tomorrow + ' 14:30:00']: 'O3002' },
     nextId: 3101,
     plan: {
       shiftType: '10',

@@ -50,6 +50,9 @@ export const assistantAt = (storeId: string, id: unknown): DemoAssistant | undef
     : assistantsOf(storeId).find((a) => a.sysUserId === key);
 };
 
+/** Why a case assistant another booking holds at the time cannot be named. */
+export const ASSISTANT_BUSY = '该个案助理在预约时段已有安排';
+
 /** The states of a booking that still holds its people at its time: unpaid, paid, verified, in service. */
 const HOLDING = ['10', '20', '30', '35', '36'];
 

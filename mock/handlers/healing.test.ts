@@ -133,7 +133,8 @@ describe('healing case files of the demo back end', () => {
 describe('the case of a booking made at the store', () => {
   /** 王女士's card booking of a case service and one on an instrument, verified, the case started. */
   async function bookedCase(): Promise<string> {
-    const start = dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 10:00:00';
+    // 陈导师 and 赵助理 are free tomorrow from 12:00, after O3003
+    const start = dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 13:00:00';
     const made = await addCardBespeak({
       params: { paymentMode: 40 },
       body: {

@@ -5,11 +5,13 @@ import { empSaleList, storeEmloyeeSummary } from '@/services/generalStock';
 import {
   addBespeak,
   addCardBespeak,
+  cancelService,
   getAttendScheduling,
   getMakeDetail,
   modifyAttendant,
 } from '@/services/booking';
 import { addBespeak as bookAtCounter } from '@/services/serviceBooking';
+import { findAppointment } from '../data/appointmentOrders';
 import { resetOrdersDb } from '../data/orders';
 import { demoSession, OWNER_TOKEN, signInAs } from '../../test/helpers/demoSession';
 
@@ -39,10 +41,10 @@ const card = (time: string, minutes: number, extra: object = {}) =>
     },
   });
 
-async function slotsOf(attendantId: string) {
+async function slotsOf(attendantId: string, orderId = '') {
   const answer = await getAttendScheduling({
     userId: 'u1',
-    orderId: '',
+    orderId,
     exclude: [],
     date: TOMORROW,
     serviceDuration: 60,
@@ -51,9 +53,132 @@ async function slotsOf(attendantId: string) {
   return data.attendants.find((a) => a.attendantId === attendantId)!.schedulings.map((s) => s.timeShow);
 }
 
+/** The half hours from 09:00 tomorrow the healer's chooser shows as taken. */
+const takenOf = async (attendantId: string, orderId = '') =>
+  (await slotsOf(attendantId, orderId)).flatMap((show, i) =>
+    show === '已被预约'
+      ? [
+          dayjs(at('09:00'))
+            .add(i * 30, 'minute')
+            .format('HH:mm'),
+        ]
+      : [],
+  );
+
+describe("the healers' taken slots, counted from the store's bookings", () => {
+  // O3003 (张先生's SPA, paid) holds 陈导师 tomorrow 10:30-12:00, O1008 吴坊导 14:00-15:00
+  const moveO3003 = (attendantId: string, time: string) =>
+    modifyAttendant({ ...run(time, 90, attendantId), orderId: 'O3003', clientKey: 'k-move-' + time });
+
+  it.each([
+    ['as seeded', async () => undefined, ['10:30', '11:00', '11:30'], ['14:00', '14:30']],
+    [
+      'once it is cancelled',
+      async () => expect((await cancelService({ orderId: 'O3003', orderItemId: '' })).success).toBe(true),
+      [],
+      ['14:00', '14:30'],
+    ],
+    [
+      'once it is moved to 吴坊导 at 15:00',
+      async () => expect((await moveO3003('e2', '15:00')).success).toBe(true),
+      [],
+      ['14:00', '14:30', '15:00', '15:30', '16:00'],
+    ],
+    [
+      'once it is moved later with 陈导师, over its own half hour',
+      async () => expect((await moveO3003('e1', '11:30')).success).toBe(true),
+      ['11:30', '12:00', '12:30'],
+      ['14:00', '14:30'],
+    ],
+  ])('%s', async (_when, change, e1, e2) => {
+    await change();
+    expect({ e1: await takenOf('e1'), e2: await takenOf('e2') }).toEqual({ e1, e2 });
+  });
+
+  it('shows a booking being changed its own slots as free, and others still taken', async () => {
+    expect(await takenOf('e1', 'O3003')).toEqual([]);
+    const made = await card('13:00', 60);
+    expect(await takenOf('e1', 'O3003')).toEqual(['13:00', '13:30']);
+    expect(await takenOf('e1', (made.data as { orderId: string }).orderId)).toEqual([
+      '10:30',
+      '11:00',
+      '11:30',
+    ]);
+  });
+});
+
+describe('a booking write naming someone another booking holds then', () => {
+  const single = (extra: object) =>
+    addBespeak({
+      ...run('11:00', 30),
+      cardId: '',
+      paymentMode: '20',
+      serviceIds: ['P504'],
+      telNumber: '13911110002',
+      userId: 'u2',
+      ...extra,
+    });
+  const counter = (extra: object) =>
+    bookAtCounter({
+      userId: 'u2',
+      attendantId: 'e1',
+      estimatedUseTime: at('11:00'),
+      serviceDuration: 30,
+      serviceIds: ['P504'],
+      paymentMode: '20',
+      assistantId: '',
+      userNumber: 1,
+      storeComments: '',
+      ...extra,
+    } as never);
+  // 2012 assists 陈导师 tomorrow 15:00-16:00, when 吴坊导 is free
+  const assisted = () =>
+    card('15:00', 60, { ...run('15:00', 60), assistantId: '2012', clientKey: 'k-assisted' });
+
+  it.each([
+    ['a card booking, its healer', () => card('11:30', 30), '所选时间段已被预约，请重新选择'],
+    ['a single booking, its healer', () => single({}), '所选时间段已被预约，请重新选择'],
+    ['the confirmation, its healer', () => counter({}), '所选时间段已被预约，请重新选择'],
+    [
+      'a card booking, its assistant',
+      () => card('15:30', 30, { ...run('15:30', 30, 'e2'), assistantId: '2012' }),
+      '该个案助理在预约时段已有安排',
+    ],
+    [
+      'the confirmation, its assistant',
+      () => counter({ attendantId: 'e2', estimatedUseTime: at('15:00'), assistantId: '2012' }),
+      '该个案助理在预约时段已有安排',
+    ],
+    [
+      'a move onto a healer held then',
+      () => modifyAttendant({ ...run('14:30', 30), orderId: 'O3003' }),
+      '所选时间段已被预约，请重新选择',
+    ],
+    [
+      'a move with an assistant held then',
+      () => modifyAttendant({ ...run('15:00', 30, 'e2'), assistantId: '2012', orderId: 'O3003' }),
+      '该个案助理在预约时段已有安排',
+    ],
+  ])('refuses %s', async (_what, write, msg) => {
+    expect((await assisted()).success).toBe(true);
+    const before = findAppointment('O3003');
+    expect(await write()).toMatchObject({ success: false, msg });
+    expect(findAppointment('O3003')).toEqual(before);
+  });
+
+  it('takes the assistant of a booking it is moving, and the one who asks to be chosen later', async () => {
+    expect(
+      (await modifyAttendant({ ...run('15:00', 90, 'e2'), assistantId: '2011', orderId: 'O3003' })).success,
+    ).toBe(true);
+    expect(findAppointment('O3003')).toMatchObject({ attendantId: 'e2', assistantId: '2011' });
+    expect((await card('11:00', 30, { assistantId: '-1' })).success).toBe(true);
+  });
+});
+
 describe('the older booking flow on the demo back end', () => {
   it('books a card run, holds its slots and refuses them to the next booking', async () => {
-    const first = await card('10:00', 60);
+    // 陈导师 is free tomorrow from 12:00, after O3003's 10:30 SPA
+    const first = await card('13:00', 60);
     expect(first.success).toBe(true);
     const orderId = (first.data as { orderId: string }).orderId;
     expect((await getMakeDetail({ orderId })).data).toMatchObject({
@@ -61,8 +186,8 @@ describe('the older booking flow on the demo back end', () => {
       payMode: '40',
       empId: 'e1',
     });
-    expect((await slotsOf('e1')).slice(2, 5)).toEqual(['已被预约', '已被预约', '11:00']);
-    const again = await card('10:30', 30, { userCardItemIds: ['CI1012'] });
+    expect((await slotsOf('e1')).slice(8, 11)).toEqual(['已被预约', '已被预约', '14:00']);
+    const again = await card('13:30', 30, { userCardItemIds: ['CI1012'] });
     expect(again).toMatchObject({ success: false, msg: '所选时间段已被预约，请重新选择' });
   });
 
@@ -74,19 +199,19 @@ describe('the older booking flow on the demo back end', () => {
     ['a debt card past its deadline', { userCardItemIds: ['CI1041'] }, '该卡项已超过欠款支付有效期'],
     ['a card that is not for this store', { userCardItemIds: ['CI1051'] }, '卡项不存在'],
   ])('refuses %s', async (_, extra, msg) => {
-    expect(await card('10:00', 60, extra)).toMatchObject({ success: false, msg });
+    expect(await card('13:00', 60, extra)).toMatchObject({ success: false, msg });
   });
 
   it('answers a booking sent again with its client key with the first booking, holding one run', async () => {
-    const first = await card('10:00', 60, { clientKey: 'k-1' });
-    const again = await card('10:00', 60, { clientKey: 'k-1' });
+    const first = await card('13:00', 60, { clientKey: 'k-1' });
+    const again = await card('13:00', 60, { clientKey: 'k-1' });
     expect(again).toMatchObject({ success: true, data: first.data });
-    const other = await card('10:00', 60, { clientKey: 'k-2' });
+    const other = await card('13:00', 60, { clientKey: 'k-2' });
     expect(other).toMatchObject({ success: false, msg: '所选时间段已被预约，请重新选择' });
   });
 
   it('accepts debt services worth exactly what was paid, in cents', async () => {
-    const ok = await card('10:00', 60, { userCardItemIds: ['CI1031', 'CI1032', 'CI1033'] });
+    const ok = await card('13:00', 60, { userCardItemIds: ['CI1031', 'CI1032', 'CI1033'] });
     expect(ok.success).toBe(true);
   });
 

@@ -15,7 +15,7 @@ import {
   STORE_SERVICES,
 } from '../data/newMake';
 import { ORDER_CUSTOMERS, updateSalesOrder, type Rec } from '../data/orders';
-import { assistantAt } from '../data/serviceBooking';
+import { ASSISTANT_BUSY, assistantAt, busyStaffAt } from '../data/serviceBooking';
 import {
   bookableCardsOf,
   bookableRow,
@@ -42,7 +42,6 @@ const CLERK_POST = '30';
 
 const customerOf = (userId: unknown) => BOOKING_CUSTOMERS.find((c) => c.userId === text(userId));
 const healerOf = (id: unknown) => BOOKING_HEALERS.find((h) => h.attendantId === text(id));
-const slotKey = (healer: string, start: string) => healer + '|' + start;
 
 /** The slot starts a booking of `minutes` from `start` holds. */
 function runOf(start: string, minutes: number): string[] {
@@ -54,46 +53,53 @@ function runOf(start: string, minutes: number): string[] {
   );
 }
 
-/** The slots of a healer's day as the chooser lists them; the order being moved holds none. */
-function slotsOf(healer: (typeof BOOKING_HEALERS)[number], date: string, movingOrder: string): Rec[] {
-  const { held } = bookingTables();
-  return slotStarts(date).map((start) => {
+/**
+ * The slots of a healer's day as the chooser lists them, `busy` being who the store's other
+ * bookings hold in each slot (the order being moved holds none).
+ */
+function slotsOf(healer: (typeof BOOKING_HEALERS)[number], starts: string[], busy: Set<string>[]): Rec[] {
+  return starts.map((start, i) => {
     const time = dayjs(start).format('HH:mm');
-    const holder = held[slotKey(healer.attendantId, start)];
     if (time < healer.from) return { estimatedUseTime: start, timeShow: '未排班', available: false };
-    if (holder && holder !== movingOrder)
+    if (busy[i].has(healer.attendantId))
       return { estimatedUseTime: start, timeShow: '已被预约', available: false };
     return { estimatedUseTime: start, timeShow: time, available: true };
   });
 }
 
-/** Why a run cannot be booked, or nothing. */
+/** Who the store's bookings other than `except` hold in each half hour from each start. */
+const busyInSlots = (storeId: string, starts: string[], except: string) =>
+  starts.map((start) => busyStaffAt(storeId, start, dayjs(start).add(30, 'minute').format(FMT), except));
+
+// "-1" leaves the assistant to be chosen at the store
+const ASSISTANT_LATER = '-1';
+
+/**
+ * Why a run cannot be booked, or nothing: the healer must work then, and neither she nor the case
+ * assistant may be held by another of the store's bookings (the one being moved aside).
+ */
 export function runRefusal(request: Request, body: Rec, movingOrder = ''): Response | undefined {
+  const storeId = storeIdOf(request);
   const healer = healerOf(body.attendantId);
-  if (!healer || healer.storeId !== storeIdOf(request)) return refuseRecord('疗愈师');
+  if (!healer || healer.storeId !== storeId) return refuseRecord('疗愈师');
   const start = text(body.bespeakTimeStart || body.estimatedUseTime);
   if (!dayjs(start).isValid()) return fail('请选择到店时间', CODES.badValue);
   if (dayjs(start).isBefore(dayjs())) return fail('该时间段已过期，请重新选择', CODES.badValue);
   const minutes = Number(body.serviceDuration);
   const dayStarts = slotStarts(dayjs(start).format('YYYY-MM-DD'));
-  const { held } = bookingTables();
-  for (const slot of runOf(start, Number.isFinite(minutes) ? minutes : 0)) {
-    const holder = held[slotKey(healer.attendantId, slot)];
+  const run = runOf(start, Number.isFinite(minutes) ? minutes : 0);
+  for (const slot of run)
     if (!dayStarts.includes(slot) || dayjs(slot).format('HH:mm') < healer.from)
       return fail('该时间段不足' + text(body.serviceDuration) + '分钟', CODES.badValue);
-    if (holder && holder !== movingOrder) return fail('所选时间段已被预约，请重新选择', CODES.badState);
-  }
+  const end = dayjs(run[run.length - 1])
+    .add(30, 'minute')
+    .format(FMT);
+  const busy = busyStaffAt(storeId, dayjs(start).format(FMT), end, movingOrder);
+  if (busy.has(healer.attendantId)) return fail('所选时间段已被预约，请重新选择', CODES.badState);
+  const assistantId = text(body.assistantId);
+  if (assistantId !== ASSISTANT_LATER && busy.has(assistantId)) return fail(ASSISTANT_BUSY, CODES.badState);
   return undefined;
 }
-
-export function hold(healer: string, start: string, minutes: number, orderId: string) {
-  const t = bookingTables();
-  for (const [key, holder] of Object.entries(t.held)) if (holder === orderId) delete t.held[key];
-  for (const slot of runOf(start, minutes)) t.held[slotKey(healer, slot)] = orderId;
-}
-
-// "-1" leaves the assistant to be chosen at the store
-const ASSISTANT_LATER = '-1';
 
 /** An assistant the store does not employ cannot be booked. */
 function assistantRefusal(request: Request, body: Rec): Response | undefined {
@@ -143,7 +149,6 @@ function book(
       serviceDuration: minutes,
       schedulingDate: dayjs(start).format('YYYY-MM-DD'),
     });
-  hold(healer.attendantId, start, minutes, orderId);
   // the card's uses are held until the services are verified, and let go if it is cancelled
   freezeBooking(orderId, drawn);
   return ok({ orderId }, '预约成功');
@@ -241,7 +246,6 @@ function moveBooking(request: Request, body: Rec): Response {
     },
     { orderShare },
   );
-  hold(healer.attendantId, start, minutes, orderId);
   return ok(null, '修改成功');
 }
 
@@ -292,6 +296,9 @@ export const newMakeHandlers = [
       if (!dayjs(date).isValid()) return fail('日期不正确', CODES.badValue);
       const orderId = param(request, 'orderId');
       const booked = orderId ? findAppointment(orderId) : undefined;
+      const starts = slotStarts(date);
+      // a booking being changed holds none of its own slots
+      const busy = busyInSlots(storeIdOf(request), starts, booked ? orderId : '');
       const attendants = BOOKING_HEALERS.filter((h) => h.storeId === storeIdOf(request)).map((h, i) => ({
         attendantId: h.attendantId,
         attendantName: h.attendantName,
@@ -299,7 +306,7 @@ export const newMakeHandlers = [
         attendantLevel: h.attendantLevel,
         serviceTimes: h.serviceTimes,
         selected: booked ? text(booked.empId) === h.attendantId : i === 0,
-        schedulings: slotsOf(h, date, orderId),
+        schedulings: slotsOf(h, starts, busy),
       }));
       return ok({ attendants });
     }),
@@ -324,8 +331,9 @@ export const newMakeHandlers = [
     );
   }),
 
-  // moving a booking to another healer or time; a change of the case assistant alone is left to
-  // the verification family
+  // moving a booking to another healer or time, keyed like the bookings (a move sent again without
+  // its key finds its own booking aside and lands it where it already is); a change of the case
+  // assistant alone is left to the verification family
   http.post('*/order/order/bespeak/modify_attendant', async ({ request }) => {
     const body = await jsonBody(request);
     if (!text(body.attendantId)) return undefined;

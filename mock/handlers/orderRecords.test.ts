@@ -76,7 +76,8 @@ describe('an offer on a booking', () => {
     const made = await call('POST', '/order/order/bespeak/add', {
       userId: 'u1',
       attendantId: 'e1',
-      estimatedUseTime: dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 10:00:00',
+      // after O3003, which holds 陈导师 tomorrow until 12:00
+      estimatedUseTime: dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 13:00:00',
       serviceDuration: 60,
       serviceIds: ['P501'],
       paymentMode: '20',

@@ -21,7 +21,7 @@ import {
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
-import { hold, runRefusal } from './newMake';
+import { runRefusal } from './newMake';
 import { catalogueItem } from './cashier';
 import { discountOf, offerLabel } from './order';
 
@@ -94,7 +94,6 @@ function book(
       serviceDuration: minutes,
       schedulingDate: dayjs(start).format('YYYY-MM-DD'),
     });
-  hold(healer.attendantId, start, minutes, orderId);
   return ok({ orderId }, '预约成功');
 }
 

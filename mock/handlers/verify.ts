@@ -11,7 +11,7 @@ import {
   type DemoTicket,
 } from '../data/tickets';
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
-import { assistantAt, busyStaffAt } from '../data/serviceBooking';
+import { ASSISTANT_BUSY, assistantAt, busyStaffAt } from '../data/serviceBooking';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { oncePerClientKey } from '../clientKey';
@@ -84,7 +84,7 @@ function changeAssistant(request: Request, t: DemoTicket, orderId: string, assis
     start.isValid() &&
     busyStaffAt(t.storeId, start.format('YYYY-MM-DD HH:mm:ss'), end, orderId).has(assistant.sysUserId)
   )
-    return fail('该个案助理在预约时段已有安排', CODES.badState);
+    return fail(ASSISTANT_BUSY, CODES.badState);
   const named = { assistantId: assistant.sysUserId, assistantName: assistant.name };
   Object.assign(order, named, { assistantAvatar: assistant.picture });
   const booking = findAppointment(orderId);

@@ -33,7 +33,8 @@ export const roads = [
       await page.getByText('该时间段不足60分钟').first().waitFor({ timeout: 5000 });
       await withinScreen(page);
       await page.screenshot({ path: 'test-results/newMake-times.png' });
-      await page.getByText('10:00', { exact: true }).last().click();
+      // 陈导师 is free tomorrow from 12:00, after O3003
+      await page.getByText('13:00', { exact: true }).last().click();
       const made = page.waitForResponse((r) => r.url().includes('/bespeak/adds'));
       await page.getByText('提交预约').last().dblclick();
       const answer = await (await made).json();
@@ -46,7 +47,7 @@ export const roads = [
       const detail = page.getByTestId('new-order-detail').last();
       await detail.getByText('下单客户').waitFor({ timeout: 15000 });
       await detail
-        .getByText(/ 10:00 /)
+        .getByText(/ 13:00 /)
         .first()
         .waitFor();
       await withinScreen(page);
@@ -69,8 +70,9 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       await toTimes(page);
-      await page.getByText('11:00', { exact: true }).last().click();
-      // another clerk books the same healer's 11:30 slot first
+      // 陈导师 is free tomorrow from 12:00, after O3003
+      await page.getByText('14:00', { exact: true }).last().click();
+      // another clerk books the same healer's 14:30 slot first
       const day = await page.evaluate(async ({ token }) => {
         const d = new Date(Date.now() + 86400000);
         const date =
@@ -79,7 +81,7 @@ export const roads = [
           String(d.getMonth() + 1).padStart(2, '0') +
           '-' +
           String(d.getDate()).padStart(2, '0');
-        const at = date + ' 11:30:00';
+        const at = date + ' 14:30:00';
         const r = await fetch('/order/order/bespeak/add', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: token, storeId: '1001' },

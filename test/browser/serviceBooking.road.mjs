@@ -82,7 +82,8 @@ export const roads = [
     name: 'a coupon lowers the amount due and a double press of "去结算" books once',
     async run(page, base) {
       await start(page, base);
-      await fillBooking(page, { single: '深层清洁面护', time: '10:00' });
+      // 陈导师 is free tomorrow from 12:00, after O3003
+      await fillBooking(page, { single: '深层清洁面护', time: '13:00' });
       await page.getByText('将为您锁定疗愈师', { exact: false }).last().waitFor({ timeout: 15000 });
       await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
       await withinScreen(page);
@@ -125,19 +126,20 @@ export const roads = [
     name: "a slot taken meanwhile is refused with the back end's message and the confirmation stays as it was",
     async run(page, base) {
       await start(page, base);
-      await fillBooking(page, { single: '深层清洁面护', time: '11:00' });
+      // 陈导师 is free tomorrow from 12:00, after O3003
+      await fillBooking(page, { single: '深层清洁面护', time: '14:00' });
       await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
-      // another clerk books 陈导师 from 11:30 while the confirmation is open
+      // another clerk books 陈导师 from 14:30 while the confirmation is open
       const rival = await demoCall(page, 'POST', '/order/order/bespeak/add', {
         attendantId: 'e1',
-        estimatedUseTime: tomorrowAt('11:30'),
+        estimatedUseTime: tomorrowAt('14:30'),
         serviceDuration: 30,
         paymentMode: '20',
         serviceIds: ['P504'],
         telNumber: '13911110002',
         userId: 'u2',
-        bespeakTimeStart: tomorrowAt('11:30'),
-        bespeakTimeEnd: tomorrowAt('11:30'),
+        bespeakTimeStart: tomorrowAt('14:30'),
+        bespeakTimeEnd: tomorrowAt('14:30'),
       });
       if (!rival.success) throw new Error('the rival booking was refused: ' + rival.msg);
       const due = await page.getByTestId('go-pay').last().textContent();

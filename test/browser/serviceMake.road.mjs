@@ -44,7 +44,8 @@ export const roads = [
       await settle(page);
       await page.getByRole('tab', { name: /周/ }).first().click();
       await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
-      await page.getByText('10:00', { exact: true }).last().click();
+      // 陈导师 is free tomorrow from 12:00, after O3003
+      await page.getByText('13:00', { exact: true }).last().click();
       await shot(page, 'healer');
       await page.getByText('下一步', { exact: true }).last().click();
 
@@ -58,7 +59,7 @@ export const roads = [
       await page.getByText('确认', { exact: true }).last().click();
       await page.getByText('选择助理').waitFor({ state: 'detached', timeout: 5000 });
       await page
-        .getByText(/10:00~11:30/)
+        .getByText(/13:00~14:30/)
         .last()
         .waitFor({ timeout: 5000 });
       await shot(page, 'filled');

@@ -125,7 +125,8 @@ describe('SelectTime', () => {
     await screen.findByText('陈导师', {}, LONG);
     await tomorrow();
     const calls = recordCalls(server);
-    press('10:00');
+    // 陈导师 is free tomorrow from 12:00, after O3003
+    press('13:00');
     await act(async () => {
       press('提交预约');
       press('提交预约');
@@ -134,7 +135,7 @@ describe('SelectTime', () => {
     expect(calls.filter((c) => c.path.endsWith('/bespeak/adds'))).toHaveLength(1);
     const body = (await calls.find((c) => c.path.endsWith('/bespeak/adds'))!.body) as Record<string, unknown>;
     expect(body).toMatchObject({ userCardItemIds: ['CI1011'], serviceDuration: '60', userId: 'u1' });
-    expect(body.bespeakTimeEnd).toMatch(/10:30:00$/);
+    expect(body.bespeakTimeEnd).toMatch(/13:30:00$/);
     expect(currentRoute()?.params).toMatchObject({ type: 'make', orderId: 'O3101' });
     const { stackNames } = await import('../../../../../test/renderApp');
     expect(stackNames().filter((n) => ['VipList', 'NewMake', 'SelectTime'].includes(n))).toEqual([]);

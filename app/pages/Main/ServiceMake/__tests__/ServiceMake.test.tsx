@@ -73,7 +73,8 @@ async function chooseCardServices(...ids: string[]) {
   await waitFor(() => expect(screen.queryByText('选择预约服务')).toBeNull(), LONG);
 }
 
-async function chooseSlot(time = '10:00') {
+/** A slot of tomorrow's grid; 陈导师 is free from 12:00, after O3003. */
+async function chooseSlot(time = '13:00') {
   const sheet = await screen.findByText('选择疗愈师、预约时间');
   expect(sheet).toBeTruthy();
   await screen.findByText('陈导师', {}, LONG);
@@ -128,7 +129,7 @@ describe('ServiceMake', () => {
     await chooseCardServices('CI1021');
     expect(screen.getByText('个案助理')).toBeTruthy();
     openHealer();
-    await chooseSlot('10:00');
+    await chooseSlot('13:00');
     await act(async () => press('下一步'));
     await screen.findByText('选择助理', {}, LONG);
     await screen.findByText('孙雅', {}, LONG);
@@ -137,14 +138,14 @@ describe('ServiceMake', () => {
     await act(async () => press('确认'));
     await waitFor(() => expect(screen.queryByText('选择助理')).toBeNull(), LONG);
     expect(screen.getByText('到店再选')).toBeTruthy();
-    expect(screen.getByText(/10:00~11:30/)).toBeTruthy();
+    expect(screen.getByText(/13:00~14:30/)).toBeTruthy();
 
     await act(async () => press('提交预约'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ServiceMakeConfirm'));
     expect(currentRoute()?.params).toMatchObject({
       attendantInfo: { attendantId: 'e1' },
       assistantInfo: { id: '-1' },
-      estimatedUseTime: TOMORROW + ' 10:00:00',
+      estimatedUseTime: TOMORROW + ' 13:00:00',
       serviceDuration: 90,
     });
   }, 60000);
@@ -153,16 +154,16 @@ describe('ServiceMake', () => {
     await openForm({});
     await chooseCardServices('CI1011');
     openHealer();
-    await chooseSlot('10:00');
+    await chooseSlot('13:00');
     await act(async () => press('确定'));
     await waitFor(() => expect(screen.queryByText('选择疗愈师、预约时间')).toBeNull(), LONG);
-    expect(screen.getByText(/10:00~11:00/)).toBeTruthy();
+    expect(screen.getByText(/13:00~14:00/)).toBeTruthy();
 
     await openServices();
     await screen.findByText('面部焕颜次卡', {}, LONG);
     await act(async () => press('确定'));
     await waitFor(() => expect(screen.queryByText('选择预约服务')).toBeNull(), LONG);
-    expect(screen.queryByText(/10:00~11:00/)).toBeNull();
+    expect(screen.queryByText(/13:00~14:00/)).toBeNull();
 
     openHealer();
     await screen.findByText('选择疗愈师、预约时间');

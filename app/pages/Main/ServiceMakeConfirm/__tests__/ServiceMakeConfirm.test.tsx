@@ -21,7 +21,8 @@ import {
 } from '../../../../../test/renderApp';
 import { BOOKING_UNKNOWN_TEXT } from '../index';
 
-const START = dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 10:00:00';
+// 陈导师 is free tomorrow from 12:00, after O3003
+const START = dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 13:00:00';
 const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 const SINGLE = { id: 'P501', name: '深层清洁面护', spec: 60, trading: 268, type: '30', bizVersion: '2.0' };
 const FACIAL_CARD = {
@@ -97,7 +98,7 @@ describe('a single booking', () => {
   it('prices the service, asks the offers and books it with the single body', async () => {
     const onUpdate = await openConfirm();
     expect(screen.getByText(/王女士（139\*\*\*\*0001\)/)).toBeTruthy();
-    expect(screen.getByText(/（周.）10:00~11:00$/)).toBeTruthy();
+    expect(screen.getByText(/（周.）13:00~14:00$/)).toBeTruthy();
     expect(screen.getByTestId('goods-total').textContent).toBe('￥268.00');
     expect(screen.getByTestId('price-change').textContent).toBe('-¥0.00');
     expect(screen.getByTestId('amount-due').textContent).toBe('￥268.00');
@@ -156,8 +157,8 @@ describe('a single booking', () => {
   });
 
   it('keeps everything after a refusal, so the booking may be sent again', async () => {
-    // 陈导师 is held tomorrow from 14:00 by another booking
-    await openConfirm({ estimatedUseTime: START.replace('10:00', '13:30') });
+    // O3003 holds 陈导师 tomorrow from 10:30
+    await openConfirm({ estimatedUseTime: START.replace('13:00', '10:00') });
     fireEvent.click(payButton());
     expect(await screen.findByText('所选时间段已被预约，请重新选择')).toBeTruthy();
     expect(currentRoute()?.name).toBe('ServiceMakeConfirm');
