@@ -58,7 +58,8 @@ function healerOf(day) {
   const planned = (day.notes.morning?.healers ?? []).find((h) => HEALERS.includes(h?.name));
   const starts = (planned?.shifts ?? []).map((s) => Number(String(s.from).split(':')[0]) || 0);
   const name = planned?.name ?? HEALERS[0];
-  const usual = name === '吴坊导' ? 13 : 10;
+  // the seeded morning bookings hold 陈导师 and 赵助理 until 11:30
+  const usual = name === '吴坊导' ? 13 : 12;
   return { name, from: Math.max(usual, ...(starts.length ? [Math.min(...starts)] : [])) };
 }
 
