@@ -4,8 +4,9 @@
 // appointment record rides along and changes with it.
 import dayjs from 'dayjs';
 import { doneBy } from './clock';
-import { companyOf } from './companies';
-import { STORES } from '../db';
+import { cityCentreOf, companyOf } from './companies';
+import { STORES, type DemoUser } from '../db';
+import { staffMemberOf } from './storeStaff';
 import { picture } from '../pictures';
 import { staffLevelOf } from './staffLevels';
 import { seededBookingUse } from './cardHistory';
@@ -18,6 +19,7 @@ import {
   findSalesOrder,
   ORDER_CUSTOMERS,
   ORDER_STORE_ID,
+  counterClerkOf,
   updateSalesOrder,
   type OrderHead,
   type Rec,
@@ -114,6 +116,8 @@ export interface AppointmentSpec {
   storeTime: string;
   /** the store it was booked at, 国贸 when none is named */
   storeId?: string;
+  /** the clerk who made it, by her staff record's name; a seed's is one of its store's counter clerks */
+  madeBy?: string;
   saleChannel?: string;
   isStamp?: boolean;
   favour?: number;
@@ -278,6 +282,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
   const actualAmount = byCard ? 0 : (total - favour) / 100;
   const paid = !byCard && s.status !== '10' && !(s.status === '90' && s.cancelReason === '超时未支付');
   const confirmed = s.confirmed ?? ['35', '36', '40', '50', '60'].includes(s.status);
+  const saleChannel = s.saleChannel ?? (s.payMode === '10' ? '10' : '20');
   return {
     orderId: s.id,
     code: orderCodeOf(s.id, s.createTime),
@@ -327,9 +332,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
       employeeName: text(healer.attendantName),
       extendEmployeeName: '',
       companyName: companyOf(store.storeId)?.companyName ?? '',
-      cityServiceName: '北京服务中心',
-      cityManageName: '',
-      bizMode: '150',
+      ...cityCentreOf(store.storeId),
     },
     ...storeFields(store.storeName, store.storeId),
     ...healer,
@@ -342,8 +345,9 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     signatureTime: s.signature ? dayjs(s.storeTime).add(100, 'minute').format(FMT) : '',
     signature: s.signature ?? '',
     createByName: text(healer.attendantName),
-    saleChannel: s.saleChannel ?? (s.payMode === '10' ? '10' : '20'),
-    orderCreateByName: '林晓雯',
+    saleChannel,
+    // a booking made online names no clerk
+    orderCreateByName: s.madeBy ?? (saleChannel === '20' ? counterClerkOf(store.storeId, s.id) : ''),
     storeMark: s.storeMark ?? '',
     userMark: s.userMark ?? '',
     discountCard: s.discountCard ?? null,
@@ -380,6 +384,7 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
     paidAmount: paid,
     unPaidAmount: 0,
     storeComments: text(a.storeMark),
+    orderCreateByName: text(a.orderCreateByName),
   };
   return {
     order,
@@ -417,6 +422,10 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
 function booking(s: AppointmentSpec): SalesOrder {
   return salesOrderOf(appointmentRecord(s), s.customer ?? ORDER_CUSTOMERS.wang);
 }
+
+/** The clerk signed in at the store, by her staff record there, else by her account. */
+export const makerAt = (user: DemoUser, storeId: string) =>
+  text(staffMemberOf(storeId, user.id)?.name) || user.name;
 
 /** Adds a booking made on the demo back end, with its sales order. */
 export function addAppointment(s: AppointmentSpec): Rec {

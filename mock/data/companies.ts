@@ -90,6 +90,30 @@ export const COMPANIES: Record<string, Company> = {
   ),
 };
 
+/** The city centre a store's profits are shared with: its name, and "150" for a service centre. */
+export interface CityCentre {
+  cityServiceName: string;
+  cityManageName: string;
+  bizMode: string;
+}
+
+const serviceCentre = (name: string): CityCentre => ({
+  cityServiceName: name,
+  cityManageName: '',
+  bizMode: '150',
+});
+
+/** Each store's city centre: the Beijing stores' and 西湖's own in Hangzhou. */
+const CENTRES: Record<string, CityCentre> = {
+  [GUOMAO]: serviceCentre('北京服务中心'),
+  [WANGJING]: serviceCentre('北京服务中心'),
+  [XIHU]: serviceCentre('杭州服务中心'),
+};
+
+/** A store's city centre; a store under none shares with none. */
+export const cityCentreOf = (storeId: string): CityCentre =>
+  CENTRES[storeId] ?? { cityServiceName: '', cityManageName: '', bizMode: '' };
+
 /** The company of a store (or of the head office), if the demo knows it. */
 export const companyOf = (storeId: string): Company | undefined => COMPANIES[storeId];
 

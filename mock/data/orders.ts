@@ -7,7 +7,7 @@ import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
-import { companyOf } from './companies';
+import { cityCentreOf, companyOf } from './companies';
 import {
   carryOutCourseTransfer,
   customerOfStudent,
@@ -522,9 +522,7 @@ function sale(s: SaleSpec): SalesOrder {
       storeName: STORE_NAMES[order.storeId] ?? STORE_NAME,
       extendEmployeeName: s.extendStaff?.attendantName ?? '',
       companyName: companyOf(order.storeId)?.companyName ?? '',
-      cityServiceName: '',
-      cityManageName: '',
-      bizMode: '',
+      ...cityCentreOf(order.storeId),
     },
     sourceOrder: {},
     traceCodeList: [],

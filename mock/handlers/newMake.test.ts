@@ -13,7 +13,9 @@ import {
 import { addBespeak as bookAtCounter } from '@/services/serviceBooking';
 import { findAppointment } from '../data/appointmentOrders';
 import { resetOrdersDb } from '../data/orders';
-import { demoSession, OWNER_TOKEN, signInAs } from '../../test/helpers/demoSession';
+import { storeStaffRecords } from '../data/storeStaff';
+import { db, STORES } from '../db';
+import { demoSession, OWNER_TOKEN, signInAs, tokenOf } from '../../test/helpers/demoSession';
 
 const TOMORROW = dayjs().add(1, 'day').format('YYYY-MM-DD');
 const at = (time: string) => TOMORROW + ' ' + time + ':00';
@@ -350,5 +352,74 @@ describe('a booking made at another store', () => {
     const order = (await getOrderDetail({ oid: orderId })).data;
     expect(order?.order).toMatchObject({ storeId: '1003' });
     expect(order?.store).toMatchObject({ storeName: '翠屏云台·西湖店' });
+  });
+});
+
+describe('who made a booking, and the city centre it names', () => {
+  // a clerk of 西湖 with her own login: the demo's users include none
+  const signInAtXihu = () => {
+    db.users.push({ ...db.users[0], id: '2031', name: '韩雪', account: 'xihu', stores: [STORES.xihu] });
+    db.tokens.set(tokenOf('xihu'), '2031');
+    signInAs('xihu', '1003');
+  };
+  const counterBooking = (attendantId: string, userId: string, telNumber: string, clientKey: string) =>
+    bookAtCounter({
+      cardId: '',
+      telNumber,
+      paymentMode: '20',
+      promotionId: '',
+      serviceIds: ['P501'],
+      attendantId,
+      estimatedUseTime: at('16:00'),
+      serviceDuration: 60,
+      userNumber: 1,
+      storeComments: '',
+      userId,
+      assistantId: '',
+      clientKey,
+    });
+
+  it.each([
+    ['西湖 by its own clerk', signInAtXihu, 'e8', 'm0301', '13720002377', '韩雪', '杭州服务中心'],
+    [
+      '国贸 by its clerk',
+      () => signInAs('clerk', '1001'),
+      'e1',
+      'u1',
+      '13911110001',
+      '林晓雯',
+      '北京服务中心',
+    ],
+    [
+      '西湖 by the owner',
+      () => signInAs('owner', '1003'),
+      'e8',
+      'm0301',
+      '13720002377',
+      '周明远',
+      '杭州服务中心',
+    ],
+  ])('at %s names her and its store’s centre', async (_at, signIn, healer, userId, phone, maker, centre) => {
+    signIn();
+    const made = await counterBooking(healer, userId, phone, 'k-' + maker);
+    expect(made.success).toBe(true);
+    const orderId = (made.data as { orderId: string }).orderId;
+    const detail = (await getMakeDetail({ orderId })).data;
+    expect(detail).toMatchObject({ orderCreateByName: maker });
+    expect(detail?.orderShare).toMatchObject({ cityServiceName: centre, bizMode: '150' });
+    const order = (await getOrderDetail({ oid: orderId })).data;
+    expect(order?.order).toMatchObject({ orderCreateByName: maker });
+    expect(order?.orderShare).toMatchObject({ cityServiceName: centre });
+  });
+
+  it("names for each seeded booking one of its store's counter clerks, or none when booked online", async () => {
+    for (const id of ['O3001', 'O3003', 'O3011']) {
+      const detail = (await getMakeDetail({ orderId: id })).data;
+      const byCounter = detail?.saleChannel === '20';
+      const clerks = storeStaffRecords('1001').map((s) => s.name);
+      if (byCounter) expect(clerks).toContain(detail?.orderCreateByName);
+      else expect(detail?.orderCreateByName).toBe('');
+      expect(detail?.orderShare).toMatchObject({ cityServiceName: '北京服务中心' });
+    }
   });
 });

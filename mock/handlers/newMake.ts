@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import {
   addAppointment,
+  makerAt,
   findAppointment,
   saveAppointment,
   type ServiceSpec,
@@ -29,7 +30,7 @@ import {
 } from '../data/serviceMake';
 import { staffLevelOf } from '../data/staffLevels';
 import { oncePerClientKey } from '../clientKey';
-import { fail, ok, withUser } from '../envelope';
+import { fail, ok, userOf, withUser } from '../envelope';
 import { CODES, jsonBody, postAt, refuseRecord, refuseRight, storeIdOf } from '../rules';
 
 // The older booking flow: the customer's bookable cards, the store's services, the healers'
@@ -141,6 +142,7 @@ function book(
     createTime: dayjs().format(FMT),
     storeTime: start,
     storeId: storeIdOf(request),
+    madeBy: makerAt(userOf(request)!, storeIdOf(request)),
   });
   const saved = findAppointment(orderId);
   if (saved)

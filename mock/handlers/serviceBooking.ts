@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import {
   addAppointment,
+  makerAt,
   findAppointment,
   saveAppointment,
   type ServiceSpec,
@@ -19,7 +20,7 @@ import {
   type DrawnService,
 } from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
-import { fail, ok, withUser } from '../envelope';
+import { fail, ok, userOf, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { runRefusal } from './newMake';
 import { catalogueItem } from './cashier';
@@ -83,6 +84,7 @@ function book(
     createTime: dayjs().format(FMT),
     storeTime: start,
     storeId: storeIdOf(request),
+    madeBy: makerAt(userOf(request)!, storeIdOf(request)),
     favour,
     ...label,
     storeMark: text(body.storeComments),
