@@ -196,7 +196,8 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const note = '故障路-下午预约';
-      await openBooking(page, '16:00', note);
+      // 陈导师's bookings of today hold her until 18:30 (O3014)
+      await openBooking(page, '19:00', note);
       const adds = countRequests(page, '/order/order/bespeak/add');
       await faults(page, [{ path: '/order/order/bespeak/add', fault: 'down' }]);
       await page.getByTestId('go-pay').last().click();
@@ -257,7 +258,8 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const note = '故障路-重新加载';
-      await openBooking(page, '17:00', note);
+      // 陈导师's bookings of today hold her until 18:30 (O3014)
+      await openBooking(page, '20:00', note);
       await page.getByTestId('go-pay').last().click();
       await page.getByText('预约详情').last().waitFor({ timeout: 15000 });
       await page
