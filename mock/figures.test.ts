@@ -25,6 +25,12 @@ const ask = async (path: string, storeId: string, account = 'owner', body?: unkn
 };
 const query = (fields: Record<string, string | number>) =>
   '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+/** The employee cards of the data center for a store and a period. */
+const staffCards = async (storeId: string, beginDate: string, endDate: string) =>
+  (await ask(
+    '/analysis/store/employee/card/used/summary' + query({ beginDate, endDate }),
+    storeId,
+  )) as unknown as Rec[];
 const sum = (values: unknown[]) =>
   values.reduce<Decimal>((t, v) => t.plus(Number(v) || 0), new Decimal(0)).toNumber();
 
@@ -59,10 +65,7 @@ describe('the employee performance', () => {
     'at %s over %s: each card, its breakdown, the money centre and the store total agree',
     async (storeId, _l, [b, e]) => {
       const period = { beginDate: b, endDate: e };
-      const cards = (await ask(
-        '/analysis/store/employee/card/used/summary' + query(period),
-        storeId,
-      )) as unknown as Rec[];
+      const cards = await staffCards(storeId, b, e);
       for (const card of cards) {
         const employeeId = String(card.employeeId);
         const own = await ask('/analysis/store/overview' + query({ ...period, employeeId }), storeId);
@@ -105,10 +108,7 @@ describe("the orders behind an employee's practical figures", () => {
     'at %s over %s: each order once, and its detail names the product',
     async (storeId, _l, [b, e]) => {
       const period = { beginDate: b, endDate: e };
-      const cards = (await ask(
-        '/analysis/store/employee/card/used/summary' + query(period),
-        storeId,
-      )) as unknown as Rec[];
+      const cards = await staffCards(storeId, b, e);
       for (const card of cards) {
         const employeeId = String(card.employeeId);
         for (const [, , , type] of BREAKDOWN) {
@@ -161,10 +161,7 @@ describe("the performance detail's handwork tab", () => {
     'at %s over %s: the total is the fees of the services it lists',
     async (storeId, _l, [b, e]) => {
       const period = { beginDate: b, endDate: e };
-      const cards = (await ask(
-        '/analysis/store/employee/card/used/summary' + query(period),
-        storeId,
-      )) as unknown as Rec[];
+      const cards = await staffCards(storeId, b, e);
       for (const card of cards) {
         const what = `${String(card.employeeName)} handwork`;
         const rows = (await ask(
@@ -189,10 +186,7 @@ describe("an employee's sales and handwork", () => {
   it.each(CASES)(
     'at %s over %s: the employee card, the data center and the report center agree',
     async (storeId, _l, [b, e]) => {
-      const cards = (await ask(
-        '/analysis/store/employee/card/used/summary' + query({ beginDate: b, endDate: e }),
-        storeId,
-      )) as unknown as Rec[];
+      const cards = await staffCards(storeId, b, e);
       const byName = (rows: Rec[], name: string, field: string) =>
         new Map(rows.map((r) => [String(r[name]), Number(r[field])]));
       const center = { startDate: b, endDate: e };
@@ -754,10 +748,7 @@ describe("the store report's staff rankings", () => {
     'at %s over %s: each row, its staff card and the employee performance card agree',
     async (storeId, _l, [start, end]) => {
       const w = { storeId, start, end };
-      const cards = (await ask(
-        '/analysis/store/employee/card/used/summary' + query({ beginDate: start, endDate: end }),
-        storeId,
-      )) as unknown as Rec[];
+      const cards = await staffCards(storeId, start, end);
       const served = async (employeeId: string) => {
         const rows = (await ask(
           '/analysis/store/order/list' +
@@ -888,10 +879,7 @@ describe("one employee's delivery, from her card to her orders", () => {
     'at %s over %s: the staff card, the ranking row, the figures by kind, the order list and the customer rings agree',
     async (storeId, _l, [start, end]) => {
       const w = { storeId, start, end };
-      const cards = (await ask(
-        '/analysis/store/employee/card/used/summary' + query({ beginDate: start, endDate: end }),
-        storeId,
-      )) as unknown as Rec[];
+      const cards = await staffCards(storeId, start, end);
       const ranked = (
         (await ask(
           `/stats/staffOrderRank?${KIND_CODES.map((k) => 'orderType=' + k).join('&')}&` +
@@ -1322,10 +1310,7 @@ describe("the report center's figures against the books they count", () => {
         '/analysis/group/performance' + query({ from: start, to: end }),
         storeId,
       )) as unknown as Rec[];
-      const cards = (await ask(
-        '/analysis/store/employee/card/used/summary' + query({ beginDate: start, endDate: end }),
-        storeId,
-      )) as unknown as Rec[];
+      const cards = await staffCards(storeId, start, end);
       const teams = teamTables().teams.filter((t) => t.storeId === storeId && t.groupName !== '');
       expect(groups.map((g) => g.name)).toEqual(teams.map((t) => t.groupName));
       for (const t of teams)

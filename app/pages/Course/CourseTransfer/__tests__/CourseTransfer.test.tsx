@@ -143,15 +143,20 @@ describe('transfer confirmation', () => {
     });
   });
 
-  it('sends a lowered price as the adjustment and shows the line as changed', async () => {
+  /** The confirmation with its seller chosen, and the price change it opens for the line. */
+  async function openPriceChange() {
     await openConfirm();
     await chooseStaff({ id: 'e1', name: '林晓雯' });
     fireEvent.click(screen.getByText('改价'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmModifyPrice'));
-    const { prolist, refresh } = currentRoute()!.params as {
+    return currentRoute()!.params as {
       prolist: Record<string, unknown>[];
       refresh: (lines: object[]) => void;
     };
+  }
+
+  it('sends a lowered price as the adjustment and shows the line as changed', async () => {
+    const { prolist, refresh } = await openPriceChange();
     await act(async () => refresh([{ ...prolist[0], diffAmount: -50, changePrice: 5930, itemTotal: 5930 }]));
     await goBack();
     await screen.findByText('改价后：¥5930.00/6次');
@@ -165,14 +170,7 @@ describe('transfer confirmation', () => {
   });
 
   it('sends a count changed on the price change and shows the line with it', async () => {
-    await openConfirm();
-    await chooseStaff({ id: 'e1', name: '林晓雯' });
-    fireEvent.click(screen.getByText('改价'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmModifyPrice'));
-    const { prolist, refresh } = currentRoute()!.params as {
-      prolist: Record<string, unknown>[];
-      refresh: (lines: object[]) => void;
-    };
+    const { prolist, refresh } = await openPriceChange();
     expect(prolist[0]).toMatchObject({ id: 'uc-aroma-6', usageCounts: 6 });
     await act(async () =>
       refresh([{ ...prolist[0], changeUsageCounts: 8, diffCount: 2, changePrice: 5980 }]),
