@@ -114,6 +114,12 @@ const CENTRES: Record<string, CityCentre> = {
 export const cityCentreOf = (storeId: string): CityCentre =>
   CENTRES[storeId] ?? { cityServiceName: '', cityManageName: '', bizMode: '' };
 
+/** The same centre as a course order's store record names it: by its kind and its name. */
+export function centreRecordOf(storeId: string): { secondStoreType: string; secondStoreName: string } {
+  const c = cityCentreOf(storeId);
+  return { secondStoreType: c.bizMode, secondStoreName: c.cityServiceName || c.cityManageName };
+}
+
 /** The company of a store (or of the head office), if the demo knows it. */
 export const companyOf = (storeId: string): Company | undefined => COMPANIES[storeId];
 

@@ -3,7 +3,7 @@ import { table } from '../db';
 import { picture } from '../pictures';
 import { doneAt, doneBy } from './clock';
 import type { CardUse } from './cardUses';
-import { companyOf } from './companies';
+import { centreRecordOf, companyOf } from './companies';
 import { courseUseCentsOf } from './courseMake';
 import { UPGRADE_CARDS } from './courseGroups';
 import { card, cardTables, counterSaleOf, findCard, freeCardNo, type DemoCard } from './customerCards';
@@ -306,7 +306,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
       : {},
     orderCardItemList: spec.card ? [{ userCardId: spec.card.userCardId }] : [],
     transferredOrder: changed.transferredTo ?? spec.transferredTo ?? null,
-    store: { secondStoreType: '140', secondStoreName: '北京管理中心' },
+    store: centreRecordOf(s.storeId),
     groupName: changed.groupName ?? s.groupName,
     storeName: STORE_NAMES[s.storeId] ?? '',
     companyName: companyOf(s.storeId)?.companyName ?? '',

@@ -2,7 +2,7 @@
 // for the salon, verified, waiting or refunded, and an unpaid one with its payment deadline.
 import dayjs from 'dayjs';
 import { doneOn } from './clock';
-import { companyOf } from './companies';
+import { cityCentreOf, companyOf } from './companies';
 import { picture } from '../pictures';
 import { counterClerkOf, seller, type OrderHead, type Rec, type SalesOrder } from './orders';
 import { orderCodeOf } from './orderCodes';
@@ -172,9 +172,7 @@ function salon(s: SalonSpec): SalesOrder {
       storeTypeDesc: '加盟店',
       extendEmployeeName: '',
       companyName: companyOf(SALON_STORE_ID)?.companyName ?? '',
-      cityServiceName: '',
-      cityManageName: '',
-      bizMode: '',
+      ...cityCentreOf(SALON_STORE_ID),
     },
     salonScheduling: { ...PERIOD },
     sourceOrder: {},

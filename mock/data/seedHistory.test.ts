@@ -468,3 +468,42 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
     expect(wrong).toEqual([]);
   });
 });
+
+describe("the seeded orders' city centres", () => {
+  beforeEach(resetDb);
+
+  it("name, for every order of the books and every sign-up's detail, its own store's centre", () => {
+    // a store the demo does not run (a term's student from elsewhere) shares with no centre
+    const centres: Record<string, string> = {
+      '1001': '北京服务中心',
+      '1002': '北京服务中心',
+      '1003': '杭州服务中心',
+    };
+    const sales = allSalesOrders();
+    // bookings ("10"), sign-ups ("100") and salons ("110") are all in the books, at more than one store
+    expect([...new Set(sales.map((o) => o.order.storeId + ':' + o.order.orderType))]).toEqual(
+      expect.arrayContaining(['1001:10', '1001:20', '1001:100', '1001:110', '1002:110', '1003:100']),
+    );
+    const wrong = [
+      ...sales.flatMap((o) => {
+        const share = o.orderShare as Record<string, unknown>;
+        const name = centres[o.order.storeId] ?? '';
+        return share.cityServiceName === name && share.bizMode === (name ? '150' : '')
+          ? []
+          : [
+              `${o.order.orderId} (${o.order.orderType}) at ${o.order.storeId}: ${String(share.cityServiceName)}`,
+            ];
+      }),
+      ...terms().flatMap((term) =>
+        term.students.flatMap((s) => {
+          const store = courseOrderDetail(term, s).store as Record<string, unknown>;
+          const name = centres[s.storeId] ?? '';
+          return store.secondStoreName === name && store.secondStoreType === (name ? '150' : '')
+            ? []
+            : [`${s.orderId} at ${s.storeId}: ${String(store.secondStoreName)}`];
+        }),
+      ),
+    ];
+    expect(wrong).toEqual([]);
+  });
+});
