@@ -271,7 +271,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
             ]
           : [],
       favourableListForApp: [],
-      store: { storeName: '翠屏云台·国贸店' },
+      store: { storeName: STORE_NAMES[s.storeId] ?? '' },
       selfGetInfo: { userTelNumber: s.userPhone },
     },
     orderCourseExtendDto: {
