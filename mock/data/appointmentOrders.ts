@@ -3,7 +3,7 @@
 // and instruments. Each one is a sales order of the orders table, so the order lists show it; its
 // appointment record rides along and changes with it.
 import dayjs from 'dayjs';
-import { doneBy } from './clock';
+import { doneAt, doneBy } from './clock';
 import { cityCentreOf, companyOf } from './companies';
 import { STORES, type DemoUser } from '../db';
 import { staffMemberOf } from './storeStaff';
@@ -47,6 +47,9 @@ const PAY: Record<string, { paymentMode: string; desc: string }> = {
   '70': { paymentMode: '70', desc: '口碑' },
   '90': { paymentMode: '90', desc: '小程序拼团' },
 };
+
+/** The states of a booking after its customer arrived: in service, healed, served, signed, done. */
+export const ARRIVED = ['35', '36', '40', '50', '60'];
 
 /** Platforms whose own voucher verifies the booking. */
 const THIRD_CODE_MODES = ['50', '70', '90'];
@@ -281,7 +284,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
   const favour = cents(s.favour);
   const actualAmount = byCard ? 0 : (total - favour) / 100;
   const paid = !byCard && s.status !== '10' && !(s.status === '90' && s.cancelReason === '超时未支付');
-  const confirmed = s.confirmed ?? ['35', '36', '40', '50', '60'].includes(s.status);
+  const confirmed = s.confirmed ?? ARRIVED.includes(s.status);
   const saleChannel = s.saleChannel ?? (s.payMode === '10' ? '10' : '20');
   return {
     orderId: s.id,
@@ -524,7 +527,8 @@ export function seedAppointmentSales(): SalesOrder[] {
       assistant: ASSISTANT,
       healing: { id: 'H3006', orderId: 'O3006', step: 2, isDraft: true },
       createTime: at(-2, '18:00:00'),
-      storeTime: at(0, '10:00:00'),
+      // the customer has arrived: a time still ahead under the clock is drawn before now
+      storeTime: doneAt(0, '10:00:00'),
     }),
     booking({
       id: 'O3007',
@@ -535,7 +539,7 @@ export function seedAppointmentSales(): SalesOrder[] {
       assistant: ASSISTANT,
       healing: { id: 'H3007', orderId: 'O3007', step: 4, isDraft: false },
       createTime: at(-1, '08:30:00'),
-      storeTime: at(0, '09:30:00'),
+      storeTime: doneAt(0, '09:30:00'),
     }),
     // served, waiting for the customer's signature
     booking({
@@ -706,7 +710,10 @@ function derived(found: SalesOrder): Rec {
     ...storeFields(text(found.store.storeName), order.storeId),
     attendantName: order.attendantName,
     attendantPicture: text(order.attendantPicture),
-    storeTime: dayjs(order.createTime).add(1, 'day').format('YYYY-MM-DD') + ' 14:00:00',
+    // one whose customer has arrived was booked at the counter as she came in
+    storeTime: ARRIVED.includes(status)
+      ? text(order.createTime)
+      : dayjs(order.createTime).add(1, 'day').format('YYYY-MM-DD') + ' 14:00:00',
     reservationCode: 'R' + order.orderId.replace(/\D/g, ''),
     createByName: order.attendantName,
     saleChannel: order.saleChannel,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../db';
 import { seedProducts } from '../handlers/cashier';
 import { advanceTables } from './advance';
+import { ARRIVED, findAppointment } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { cardUses } from './cardUses';
 import { crossFees } from './crossStore';
@@ -153,6 +154,18 @@ describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened a
       t.length === 10 ? dayjs(t).isAfter(now, 'day') : dayjs(t).isAfter(now),
     );
     expect(late.map(([p, t]) => p + ' ' + t).join('\n')).toBe('');
+  });
+
+  it('time every booking whose customer has arrived before now', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const ahead = allSalesOrders()
+      .filter(({ order }) => order.orderType === '10')
+      .map(({ order }) => findAppointment(order.orderId))
+      .filter((a) => a && ARRIVED.includes(String(a.status)) && dayjs(String(a.storeTime)).isAfter(now))
+      .map((a) => `${String(a?.orderId)} (${String(a?.status)}) at ${String(a?.storeTime)}`);
+    expect(ahead).toEqual([]);
   });
 
   it('review, confirm or refund nothing before it was made', () => {
