@@ -58,7 +58,7 @@ function healerOf(day) {
   const planned = (day.notes.morning?.healers ?? []).find((h) => HEALERS.includes(h?.name));
   const starts = (planned?.shifts ?? []).map((s) => Number(String(s.from).split(':')[0]) || 0);
   const name = planned?.name ?? HEALERS[0];
-  // the seeded bookings hold 陈导师 and 赵助理 until 11:30 and her again from 14:00: her two
+  // the seeded bookings hold 陈导师 and 赵助理 in the morning and her again from 14:00: her two
   // services, 135 minutes, fit from 11:30
   const usual = name === '吴坊导' ? 13 : 11.5;
   return { name, from: Math.max(usual, ...(starts.length ? [Math.min(...starts)] : [])) };
