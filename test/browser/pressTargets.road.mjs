@@ -110,6 +110,10 @@ export const roads = [
         .getByTestId('expense-row')
         .locator('visible=true')
         .filter({ hasText: '付款确认' })
+        // one awaiting payment by a bank mode, which its detail may change: a document paid from
+        // the advance account keeps its mode
+        .filter({ hasText: '待支付' })
+        .filter({ hasText: '离线支付' })
         .first();
       await row.waitFor({ timeout: 15000 });
       // the rows' two actions
