@@ -261,72 +261,55 @@ describe('the customer figures', () => {
 });
 
 describe("the customer list's quick entries", () => {
-  it.each(STORES)(
-    'at %s: the expiring-cards badge counts the cards its 90-day list lists',
-    async (storeId) => {
-      const badges = await ask('/user/ext/getUserListMap', storeId);
-      const list = (await ask(
-        '/user/ext/listUserCardUserV2' +
-          query({ pageSize: 10, current: 1, isUserCardComingList: '90', orderByThruTime: '1' }),
+  const total = async (path: string, fields: Record<string, string | number>, storeId: string) =>
+    ((await ask(path + query({ pageSize: 10, current: 1, ...fields }), storeId)) as { total: number }).total;
+  const debts = async (storeId: string, isOverTime: number) =>
+    (
+      (await ask(
+        '/user/ext/listAmortizationUserFromOrder' +
+          query({ pageSize: 10, current: 1, orderByPaidValidTime: 'asc', isFinished: 'false', isOverTime }),
         storeId,
-      )) as { total: number };
-      expect(badges.is90UserCardComingCounts).toBe(list.total);
-    },
-  );
-
-  it.each(STORES)(
-    'at %s: the debt badge counts the orders its list shows still owing, to repay and overdue',
-    async (storeId) => {
-      const badges = await ask('/user/ext/getUserListMap', storeId);
-      const tab = async (isOverTime: number) =>
-        (
-          (await ask(
-            '/user/ext/listAmortizationUserFromOrder' +
-              query({
-                pageSize: 10,
-                current: 1,
-                orderByPaidValidTime: 'asc',
-                isFinished: 'false',
-                isOverTime,
-              }),
-            storeId,
-          )) as { details: { total: number } }
-        ).details.total;
-      expect(badges.isAmortizationUnfinishedCounts).toBe((await tab(0)) + (await tab(1)));
-    },
-  );
-
-  it.each(STORES)(
-    'at %s: the birthday badge counts the customers its list has within 30 days',
-    async (storeId) => {
-      const badges = await ask('/user/ext/getUserListMap', storeId);
-      const list = (await ask(
-        '/user/ext/listBirthDateUser' +
-          query({
-            pageSize: 10,
-            current: 1,
-            isUserBirthDayList: '30',
-            orderByTotalPaymentVolume: '',
-            orderByBirthDate: '0',
-          }),
-        storeId,
-      )) as { total: number };
-      expect(badges.is30UserBirthDateCounts).toBe(list.total);
-    },
-  );
-
-  it.each(STORES)(
-    'at %s: the potential-customer badge counts the customers its 全部 tab lists',
-    async (storeId) => {
-      const badges = await ask('/user/ext/getUserListMap', storeId);
-      const list = (await ask(
-        '/user/ext/listUnTransformUser' +
-          query({ pageSize: 10, current: 1, isUnTransformList: '', orderByUnAccessDuration: 1 }),
-        storeId,
-      )) as { total: number };
-      expect(badges.isTransformCounts).toBe(list.total);
-    },
-  );
+      )) as { details: { total: number } }
+    ).details.total;
+  // each badge and the rows of the list its entry opens
+  const BADGES: [string, string, (storeId: string) => Promise<number>][] = [
+    [
+      'expiring-cards badge counts the cards its 90-day list lists',
+      'is90UserCardComingCounts',
+      (storeId) =>
+        total('/user/ext/listUserCardUserV2', { isUserCardComingList: '90', orderByThruTime: '1' }, storeId),
+    ],
+    [
+      'debt badge counts the orders its list shows still owing, to repay and overdue',
+      'isAmortizationUnfinishedCounts',
+      async (storeId) => (await debts(storeId, 0)) + (await debts(storeId, 1)),
+    ],
+    [
+      'birthday badge counts the customers its list has within 30 days',
+      'is30UserBirthDateCounts',
+      (storeId) =>
+        total(
+          '/user/ext/listBirthDateUser',
+          { isUserBirthDayList: '30', orderByTotalPaymentVolume: '', orderByBirthDate: '0' },
+          storeId,
+        ),
+    ],
+    [
+      'potential-customer badge counts the customers its 全部 tab lists',
+      'isTransformCounts',
+      (storeId) =>
+        total(
+          '/user/ext/listUnTransformUser',
+          { isUnTransformList: '', orderByUnAccessDuration: 1 },
+          storeId,
+        ),
+    ],
+  ];
+  const cases = STORES.flatMap((storeId) => BADGES.map((b) => [storeId, ...b] as const));
+  it.each(cases)('at %s: the %s', async (storeId, _what, field, listed) => {
+    const badges = await ask('/user/ext/getUserListMap', storeId);
+    expect(badges[field]).toBe(await listed(storeId));
+  });
 });
 
 describe('the group course board', () => {
