@@ -55,6 +55,21 @@ describe('the seeded payment documents', () => {
     else expect(doc.advancePaymentOffset).toBeLessThanOrEqual(doc.applyAmount);
   });
 
+  it('deduct from the advance account no more than it froze or paid for them', () => {
+    // a requisition's submission froze its worth; nothing else is frozen, so another matter's
+    // document is covered only by a payment the account booked against that document
+    const takenFor = (doc: ExpenseDoc) =>
+      doc.assocType === '10'
+        ? advanceCoverOf(doc.assocId)
+        : advanceTables()
+            .logs.filter((l) => l.type === '30' && l.assocType === '21' && l.assocId === doc.id)
+            .reduce((sum, l) => sum + l.amount, 0);
+    const over = expenseTables()
+      .docs.filter((d) => d.advancePaymentOffset > takenFor(d))
+      .map((d) => [d.id, d.advancePaymentOffset, takenFor(d)]);
+    expect(over).toEqual([]);
+  });
+
   it('pay only requisitions whose payment was asked for, in the payment state the requisition shows', () => {
     // 待支付 again once its document is rejected or voided
     const shown: Record<string, string> = {

@@ -180,11 +180,11 @@ function seedExpenses(): ExpenseTables {
   return {
     docs: [
       // a requisition gets its payment document once its payment is asked for, after its review;
-      // these two are the store's service fees
+      // these two are the store's service fees, of which the advance account froze nothing, so
+      // nothing of them is deducted from it
       D('er-11', 'SK' + today.format('YYYYMMDD') + '0021', GUOMAO, '10', t(0, 9), {
         ...other('FW' + today.format('YYYYMM') + '0004', 1280),
         purpose: '30',
-        advancePaymentOffset: 28000,
       }),
       D('er-12', 'SK' + today.format('YYYYMMDD') + '0022', GUOMAO, '10', t(0, 11), {
         ...other('FW' + today.format('YYYYMM') + '0005', 560),
