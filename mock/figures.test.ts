@@ -190,10 +190,10 @@ describe("an employee's sales and handwork", () => {
       const byName = (rows: Rec[], name: string, field: string) =>
         new Map(rows.map((r) => [String(r[name]), Number(r[field])]));
       const center = { startDate: b, endDate: e };
-      const ranked = (await ask(
-        '/analysis/employee/ranking' + query({ ...center, type: 'sellAmount' }),
-        storeId,
-      )) as unknown as Rec[];
+      const rankOf = async (type: string) =>
+        (await ask('/analysis/employee/ranking' + query({ ...center, type }), storeId)) as unknown as Rec[];
+      const ranked = await rankOf('sellAmount');
+      const rankedByHand = await rankOf('handWorkAmount');
       const report = { from: b, to: e };
       const totals = (await ask(
         '/analysis/employee/performance' + query(report),
@@ -205,16 +205,19 @@ describe("an employee's sales and handwork", () => {
         [
           'data center',
           byName(ranked, 'employeeName', 'sellAmount'),
-          byName(ranked, 'employeeName', 'handWorkAmount'),
+          byName(rankedByHand, 'employeeName', 'handWorkAmount'),
         ],
         ['report center', byName(totals, 'name', 'totalPerformance'), byName(handwork, 'name', 'amount')],
         ['report center income', byName(sales, 'name', 'amount'), byName(handwork, 'name', 'amount')],
       ];
+      // the data center ranks only who earned the figure: one it leaves out earned none of it
+      const shown = (where: string, rows: Map<string, number>, name: string) =>
+        where === 'data center' ? (rows.get(name) ?? 0) : rows.get(name);
       for (const card of cards) {
         const name = String(card.employeeName);
         for (const [where, sold, worked] of screens) {
-          expect(sold.get(name), `${name} sales, ${where}`).toBe(card.salesAmount);
-          expect(worked.get(name), `${name} handwork, ${where}`).toBe(card.handWorkAmount);
+          expect(shown(where, sold, name), `${name} sales, ${where}`).toBe(card.salesAmount);
+          expect(shown(where, worked, name), `${name} handwork, ${where}`).toBe(card.handWorkAmount);
         }
       }
       // the sales of no one, on the data center's store block and the report's own row

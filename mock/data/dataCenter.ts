@@ -131,17 +131,28 @@ export function staffFigures(storeId: string, start: string, end: string): Staff
 
 export type RankKind = 'sellAmount' | 'handWorkAmount';
 
-/** The staff by one kind of performance, highest first; ties keep the staff list's order. */
+/**
+ * Staff by one kind of performance, highest first; ties keep the staff list's order. One who
+ * earned none of it has no place: she is not in the ranking and her place is 0, shown as "-".
+ */
+export function rankedBy<T extends Record<RankKind, number>>(staff: readonly T[], kind: RankKind): T[] {
+  return staff.filter((s) => s[kind] > 0).sort((a, b) => b[kind] - a[kind]);
+}
+
+/** Place from 1 in a ranking; 0 for one who is not in it. */
+export const placeIn = (ranked: readonly { employeeId: string }[], employeeId: string) =>
+  ranked.findIndex((s) => s.employeeId === employeeId) + 1;
+
+/** The store's staff ranked by one kind of performance in a period. */
 export function staffRanking(storeId: string, start: string, end: string, kind: RankKind): StaffFigures[] {
-  return [...staffFigures(storeId, start, end)].sort((a, b) => b[kind] - a[kind]);
+  return rankedBy(staffFigures(storeId, start, end), kind);
 }
 
 /** The signed-in employee's record: own figures, own places, and the store's totals. */
 export function employeeAnalysis(storeId: string, userId: string, start: string, end: string) {
   const staff = staffFigures(storeId, start, end);
   const mine = staff.find((s) => s.employeeId === userId);
-  const place = (kind: RankKind) =>
-    mine ? staffRanking(storeId, start, end, kind).findIndex((s) => s.employeeId === userId) + 1 : 0;
+  const place = (kind: RankKind) => placeIn(rankedBy(staff, kind), userId);
   const total = (kind: RankKind) =>
     staff
       .reduce((sum, s) => sum.plus(s[kind]), new Decimal(0))

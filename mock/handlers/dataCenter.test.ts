@@ -57,8 +57,15 @@ describe('demo data-center figures', () => {
     expect(hands).toEqual([...hands].sort((a, b) => b - a));
     const mine = (await empAnalysis(period)).data as Rec & { storeTotal: Record<string, number> };
     const names = (rows: Rec[]) => rows.map((r) => (r as unknown as { employeeName: string }).employeeName);
-    expect(names(bySell)[Number(mine.sellAmountIndex) - 1]).toBe('林晓雯');
-    expect(names(byHand)[Number(mine.handWorkAmountIndex) - 1]).toBe('林晓雯');
+    // her place is her row in the ranking; with none of a figure she has no row and no place
+    for (const [rows, amount, place] of [
+      [bySell, mine.sellAmount, mine.sellAmountIndex],
+      [byHand, mine.handWorkAmount, mine.handWorkAmountIndex],
+    ] as const) {
+      if (Number(amount) > 0) expect(names(rows)[Number(place) - 1]).toBe('林晓雯');
+      else expect([place, names(rows)]).toEqual([0, expect.not.arrayContaining(['林晓雯'])]);
+    }
+    expect(Number(mine.sellAmount)).toBeGreaterThan(0);
     expect(mine.storeTotal.sellAmount).toBeCloseTo(
       sells.reduce((a, b) => a + b, 0),
       2,
