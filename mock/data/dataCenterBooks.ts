@@ -50,15 +50,10 @@ const linesOf = (o: SalesOrder) =>
 
 /** An amount of an order shared out over its lines' kinds, a card's part naming its card kind. */
 function sharesOf(o: SalesOrder, amount: number) {
-  const lines = linesOf(o);
-  const parts = shareOut(amount, o.order.orderType, lines);
-  const counted = o.products.filter((_, i) => lines[i].cents > 0);
-  return parts.map((part, i) => ({
+  return shareOut(amount, o.order.orderType, linesOf(o)).map((part) => ({
     kind: part.kind,
     cents: part.cents,
-    ...(part.kind === 'card'
-      ? { card: cardOf(parts.length === counted.length ? counted[i] : o.products[0]) }
-      : {}),
+    ...(part.kind === 'card' ? { card: cardOf(o.products[part.line]) } : {}),
   }));
 }
 

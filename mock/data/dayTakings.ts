@@ -62,18 +62,39 @@ export interface PaidLine {
   cents: number;
 }
 
-/** Shares `cents` out over the lines' kinds by their amounts; the last line takes what rounding leaves. */
+/**
+ * Shares `total` over weights in whole cents: the last line with an amount takes what rounding
+ * leaves; when no line has one the first takes it all, so the money still goes by the lines' kinds.
+ */
+export function shareCents(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((s, w) => s + w, 0);
+  if (sum === 0) return weights.map((_, i) => (i === 0 ? total : 0));
+  const last = weights.findLastIndex((w) => w > 0);
+  let left = total;
+  return weights.map((w, i) => {
+    const part = i === last ? left : Math.floor((total * w) / sum);
+    left -= part;
+    return part;
+  });
+}
+
+/**
+ * Shares `cents` out over the lines' kinds by their amounts; `line` is the index of the line a
+ * part paid for. An order of one kind as a whole is its first priced line's; one without lines sold no product.
+ */
 export function shareOut(cents: number, orderType: string, lines: readonly PaidLine[]) {
   const whole = ORDER_KIND[orderType];
-  const counted = lines.filter((l) => l.cents > 0);
-  if (whole || counted.length === 0) return [{ kind: whole ?? 'other', cents }];
-  const sum = counted.reduce((s, l) => s + l.cents, 0);
-  let left = cents;
-  return counted.map((l, i) => {
-    const part = i === counted.length - 1 ? left : Math.floor((cents * l.cents) / sum);
-    left -= part;
-    return { kind: LINE_KIND[l.type] ?? 'other', cents: part };
-  });
+  const priced = Math.max(
+    lines.findIndex((l) => l.cents > 0),
+    0,
+  );
+  if (whole || lines.length === 0) return [{ kind: whole ?? 'other', cents, line: priced }];
+  return shareCents(
+    cents,
+    lines.map((l) => Math.max(l.cents, 0)),
+  )
+    .map((part, line) => ({ kind: LINE_KIND[lines[line].type] ?? 'other', cents: part, line }))
+    .filter((part) => part.cents > 0);
 }
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
@@ -90,8 +111,16 @@ export function notePayment(p: {
 }): void {
   if (p.cents <= 0) return;
   const time = now();
-  for (const part of shareOut(p.cents, p.orderType, p.lines))
-    journal().push({ storeId: p.storeId, orderId: p.orderId, userId: p.userId, mode: p.mode, time, ...part });
+  for (const { kind, cents } of shareOut(p.cents, p.orderType, p.lines))
+    journal().push({
+      storeId: p.storeId,
+      orderId: p.orderId,
+      userId: p.userId,
+      mode: p.mode,
+      time,
+      kind,
+      cents,
+    });
 }
 
 /** Writes money paid back into the journal. */

@@ -4,7 +4,7 @@
 import { allSalesOrders, type SalesOrder } from './orders';
 import { kindOf } from './performance';
 import { cardOfUse, cardUses } from './cardUses';
-import { takingsOf } from './dayTakings';
+import { shareCents as share, takingsOf } from './dayTakings';
 import { REFUNDED, SERVED, takenPayments } from './books';
 
 /** One line's part of a payment that took money. */
@@ -30,18 +30,6 @@ const NOT_MONEY = ['40', '160', '170'];
 
 const cents = (v: unknown) => Math.round(Number(v) * 100) || 0;
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** Shares `total` over the lines by their amounts; the last line takes what rounding leaves, the first all of it when none has an amount. */
-function share(total: number, weights: number[]): number[] {
-  const sum = weights.reduce((s, w) => s + w, 0);
-  if (sum === 0) return weights.map((_, i) => (i === 0 ? total : 0));
-  let left = total;
-  return weights.map((w, i) => {
-    const part = i === weights.length - 1 ? left : Math.floor((total * w) / sum);
-    left -= part;
-    return part;
-  });
-}
 
 /** A line's amount: what it came to, else its price times its quantity (a booked service's line keeps no amount). */
 const amountOf = (p: Record<string, unknown>) =>

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { storesOf, UNFINISHED } from './books';
 import { readCustomerTables, type DemoCustomer } from './customers';
 import { allSalesOrders, type SalesOrder } from './orders';
-import { paidBackOn } from './dayTakings';
+import { paidBackOn, shareCents } from './dayTakings';
 import { KINDS, periodDays, type Kind, type Period, type Scope } from './reportStats';
 
 export interface Buyer {
@@ -46,18 +46,14 @@ export function spentByKind(o: SalesOrder): Map<Kind | 'other', number> {
     cents:
       Math.round(Number(p.actualAmount ?? Number(p.productPrice) * Number(p.productQuantity)) * 100) || 0,
   }));
-  const counted = lines.filter((l) => l.cents > 0);
   const out = new Map<Kind | 'other', number>();
-  if (!counted.length) {
-    if (paid) out.set(lines[0]?.kind ?? 'other', paid);
-    return out;
-  }
-  const whole = counted.reduce((n, l) => n + l.cents, 0);
-  let left = paid;
-  counted.forEach((l, i) => {
-    const part = i === counted.length - 1 ? left : Math.floor((paid * l.cents) / whole);
-    left -= part;
-    out.set(l.kind, (out.get(l.kind) ?? 0) + part);
+  if (!paid) return out;
+  if (!lines.length) return out.set('other', paid);
+  shareCents(
+    paid,
+    lines.map((l) => Math.max(l.cents, 0)),
+  ).forEach((part, i) => {
+    if (part > 0) out.set(lines[i].kind, (out.get(lines[i].kind) ?? 0) + part);
   });
   return out;
 }

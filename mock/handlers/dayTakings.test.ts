@@ -2,8 +2,11 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findCard } from '../data/customerCards';
 import { shareOut } from '../data/dayTakings';
+import { updateSalesOrder } from '../data/orders';
+import { cashOf } from '../data/reportCash';
 import { resetDb } from '../db';
 import { bookedSale, demoCall } from '../../test/helpers/demoSession';
+import { placedOrder } from '../../test/helpers/orderFixtures';
 
 type Envelope = { success: boolean; data: Record<string, unknown> };
 
@@ -206,6 +209,72 @@ describe('a quick collection made in the app', () => {
   });
 });
 
+describe('an order whose lines keep no amount', () => {
+  const day1 = day(1);
+  const figures = async () => {
+    const [header, kinds] = await Promise.all(
+      ['header', 'orderCashCompose'].map(
+        async (name) =>
+          (await call('GET', `/statistics/home/${name}?start=${day1}&end=${day1}`)).data as Record<
+            string,
+            number
+          >,
+      ),
+    );
+    const report = cashOf(['1001'], ['10', '30'], day1, day1);
+    const cents = (v: number) => Math.round(v * 100);
+    return {
+      cash: cents(header.cashTotalAmount),
+      other: cents(header.otherCashAmount),
+      service: cents(header.serviceAmount),
+      goods: cents(header.goodsAmount),
+      serviceKind: cents(kinds.serviceAmount),
+      goodsKind: cents(kinds.goodsAmount),
+      reportService: report.filter((r) => r.kind === '30').reduce((n, r) => n + r.cents, 0),
+      reportGoods: report.filter((r) => r.kind === '10').reduce((n, r) => n + r.cents, 0),
+    };
+  };
+
+  it.each([
+    // a ¥0 order took no money: it adds to no figure
+    ['paid nothing', [0], 0, { service: 0, goods: 0 }],
+    // the money goes by the lines' kinds, never to the other income
+    ['paid in full', [0, 0], 268, { service: 268, goods: 0 }],
+    ['with one priced line of another kind', [0, 168], 168, { service: 0, goods: 168 }],
+  ])('%s', async (_name, amounts, paid, moved) => {
+    const before = await figures();
+    const o = placedOrder('u1', 'service', 1, { paidAmount: paid, actualAmount: paid });
+    const line = o.products[0];
+    updateSalesOrder(
+      o.order.orderId,
+      {},
+      {
+        products: amounts.map((amount, i) => ({
+          ...line,
+          productId: `${String(line.productId)}-${i}`,
+          type: i === 1 ? '10' : '30',
+          actualAmount: amount,
+        })),
+      },
+    );
+    const after = await figures();
+    const delta = (k: keyof typeof before) => after[k] - before[k];
+    expect({
+      cash: delta('cash'),
+      other: delta('other'),
+      overview: [delta('service'), delta('goods')],
+      compose: [delta('serviceKind'), delta('goodsKind')],
+      report: [delta('reportService'), delta('reportGoods')],
+    }).toEqual({
+      cash: paid * 100,
+      other: 0,
+      overview: [moved.service * 100, moved.goods * 100],
+      compose: [moved.service * 100, moved.goods * 100],
+      report: [moved.service * 100, moved.goods * 100],
+    });
+  });
+});
+
 describe('sharing a payment out over the kinds of its lines', () => {
   it.each([
     ['a recharge order, whatever its lines', 10000, '90', [], [['recharge', 10000]]],
@@ -224,6 +293,30 @@ describe('sharing a payment out over the kinds of its lines', () => {
       ],
     ],
     ['an order without lines', 700, '80', [], [['other', 700]]],
+    [
+      'lines without amounts, by their kinds',
+      500,
+      '10',
+      [
+        { type: '30', cents: 0 },
+        { type: '10', cents: 0 },
+      ],
+      [['service', 500]],
+    ],
+    [
+      'a line without amount takes no rounding',
+      100,
+      '80',
+      [
+        { type: '30', cents: 1000 },
+        { type: '10', cents: 2000 },
+        { type: '90', cents: 0 },
+      ],
+      [
+        ['service', 33],
+        ['goods', 67],
+      ],
+    ],
   ])('%s', (_name, cents, orderType, lines, parts) => {
     const shared = shareOut(cents, orderType, lines);
     expect(shared.map((p) => [p.kind, p.cents])).toEqual(parts);
