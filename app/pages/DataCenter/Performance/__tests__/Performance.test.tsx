@@ -41,14 +41,21 @@ function centsOf(employeeId: string, day: string, kind: Kind) {
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 /** The clerk's own figure of the day, as the card shows it. */
 const mine = (kind: Kind, day = dayjs().format('YYYY-MM-DD')) => yuan(centsOf(CLERK.id, day, kind));
+/** The store's staff with performance lines. */
+function staffOfLines() {
+  const t = performanceTables();
+  return [
+    ...new Set(
+      [...t.sales, ...t.handworks].filter((r) => r.storeId === STORE.storeId).map((r) => r.employeeId),
+    ),
+  ];
+}
 /** The first place of the store's ranking that day, as its row shows it. */
 function first(kind: Kind, day = dayjs().format('YYYY-MM-DD')) {
-  const t = performanceTables();
-  const staff = new Set(
-    [...t.sales, ...t.handworks].filter((r) => r.storeId === STORE.storeId).map((r) => r.employeeId),
-  );
-  return yuan(Math.max(0, ...[...staff].map((id) => centsOf(id, day, kind)))) + '元';
+  return yuan(Math.max(0, ...staffOfLines().map((id) => centsOf(id, day, kind)))) + '元';
 }
+/** How many staff earned the figure that day: only they have a place. */
+const earners = (kind: Kind, day: string) => staffOfLines().filter((id) => centsOf(id, day, kind) > 0).length;
 
 function at(date: string) {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -79,18 +86,26 @@ describe('the staff tab', () => {
     expect(screen.queryByText('查询中...')).toBeNull();
     await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(mine('sell', '2026-03-10')));
     expect(amountOf('手工费业绩(元)')).toBe(mine('handWork', '2026-03-10'));
-    // ten staff, the store's healers among them: the medals, then 4 to 10
-    expect(screen.getAllByTestId('place-icon')).toHaveLength(3);
-    expect(screen.getAllByTestId('rank-place').map((e) => e.textContent)).toEqual([
-      '4',
-      '5',
-      '6',
-      '7',
-      '8',
-      '9',
-      '10',
-    ]);
+    // the staff who sold that day, the store's healers among them: the medals, then 4 on
+    const sold = earners('sell', '2026-03-10');
+    expect(screen.getAllByTestId('rank-item')).toHaveLength(sold);
+    expect(screen.getAllByTestId('place-icon')).toHaveLength(Math.min(sold, 3));
+    expect(screen.queryAllByTestId('rank-place').map((e) => e.textContent)).toEqual(
+      Array.from({ length: Math.max(sold - 3, 0) }, (_, i) => String(i + 4)),
+    );
     expect(amounts()[0]).toBe(first('sell', '2026-03-10'));
+  }, 30000);
+
+  it('gives the first three rows of a ranking their medals, the rest their places from 4', async () => {
+    const names = ['甲', '乙', '丙', '丁', '戊'];
+    server.use(
+      http.get(`*${RANKING}`, () =>
+        ok(names.map((employeeName, i) => ({ employeeName, sellAmount: 50 - i }))),
+      ),
+    );
+    await openStaffTab();
+    expect(screen.getAllByTestId('place-icon')).toHaveLength(3);
+    expect(screen.getAllByTestId('rank-place').map((e) => e.textContent)).toEqual(['4', '5']);
   }, 30000);
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
@@ -202,7 +217,7 @@ describe('the staff tab', () => {
 
   it('opens the staff detail from a ranking row, given nothing of the row', async () => {
     await openStaffTab();
-    const row = screen.getAllByTestId('rank-item')[3];
+    const row = screen.getAllByTestId('rank-item').at(-1)!;
     expect(row.getAttribute('role')).toBe('button');
     fireEvent.click(row);
     expect(await waitForRoute('StaffPerformanceDetail')).toEqual({});
