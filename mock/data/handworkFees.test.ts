@@ -7,6 +7,7 @@ import { handworkFee } from './orderCommissions';
 import { profitRuleTables } from './profitRules';
 
 const SPA = '舒缓精油SPA';
+const NECK = '肩颈舒缓理疗';
 const month = {
   beginDate: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
   endDate: dayjs().format('YYYY-MM-DD'),
@@ -21,10 +22,13 @@ describe("a service's handwork fee, by the profit-sharing rules of the one who d
   it.each([
     ['a clerk of a level the rule names, on its service', '1001', '2012', SPA, 1, 2000],
     ['the same service done twice on one line', '1001', '2012', SPA, 2, 4000],
-    ['a clerk on a service no rule names', '1001', '2012', '肩颈舒缓理疗', 1, 0],
-    ['a store manager, whose rules set no handwork fee', '1001', '2010', SPA, 1, 0],
-    ['a clerk of a level no rule names', '1001', '2004', SPA, 1, 0],
-    ["the rule's service at another store, whose rules name other goods", '1002', '2020', SPA, 1, 0],
+    ["the cards' neck service, by its own rule", '1001', '2012', NECK, 1, 1500],
+    ['a clerk on a service no rule names', '1001', '2012', '深层补水护理', 1, 0],
+    ["a store manager, by the managers' rule", '1001', '2010', SPA, 1, 2500],
+    ["a clerk whose level's rule names other services", '1001', '2004', SPA, 1, 0],
+    ['a clerk of another store, by its rules', '1002', '2020', NECK, 1, 1500],
+    ["another store's own service, which no rule here names", '1002', '2020', '国贸特色面护', 1, 0],
+    ['a clerk of the store with its own rule', '1003', '2031', NECK, 1, 1800],
     ['someone off the store', '1001', 'nobody', SPA, 1, 0],
   ])('%s', (_case, storeId, empId, productName, count, cents) => {
     expect(handworkFee(storeId, empId, { productName, count, actualAmount: 198 })).toBe(cents);
@@ -40,12 +44,14 @@ describe("a service's handwork fee, by the profit-sharing rules of the one who d
     const rows = async (employeeId: string) =>
       (await empHandworkCommissionList({ ...month, employeeId })).data!.records;
     const done = await rows('2012');
-    expect(done.length).toBeGreaterThan(0);
-    expect(done.map((r) => [r.name, r.amount])).toEqual(done.map(() => [SPA, 20]));
-    // the clerk's stamps are of a service no rule names, the manager's SPA of no handwork rule
-    expect(await rows('2001')).toEqual([]);
-    expect(await rows('2010')).toEqual([]);
+    const fees = (list: typeof done) => [...new Set(list.map((r) => `${r.name} ${r.amount}`))].sort();
+    expect(fees(done)).toEqual([`${NECK} 15`, `${SPA} 20`]);
+    expect(fees(await rows('2010'))).toEqual([`${SPA} 25`]);
+    // 赵渠道's services are of no rule's goods
+    expect(await rows('e3')).toEqual([]);
     ruleOfClerks().handwork = '35';
-    expect((await rows('2012')).map((r) => r.amount)).toEqual(done.map(() => 35));
+    const changed = await rows('2012');
+    expect(changed).toHaveLength(done.length);
+    expect(fees(changed)).toEqual([`${NECK} 15`, `${SPA} 35`]);
   });
 });

@@ -143,7 +143,7 @@ function product(draft: Draft, owner = ''): CenterProduct {
 const HQ_SERVICES: [string, number][] = [
   ['舒缓精油SPA', 398],
   ['深层清洁面护', 268],
-  ['肩颈舒缓按摩', 198],
+  ['肩颈舒缓理疗', 268],
   ['头疗养护', 168],
   ['热石理疗', 458],
   ['足部反射疗法', 238],
@@ -168,7 +168,8 @@ function seedProducts(): CenterProduct[] {
       salePercent: 100,
       handwork: 20,
       ...(i === 11 ? { status: '30' } : {}),
-      ...(i === 2 ? { saleChannel: 20 } : {}),
+      // the neck service the service cards hold, done at the stores only
+      ...(i === 2 ? { saleChannel: 20, spec: '45' } : {}),
       ...(i === 3 ? { saleChannel: 10 } : {}),
     }),
   );

@@ -27,11 +27,13 @@ const ADD = {
 describe('profit-sharing rules of the demo back end', () => {
   it('lists the store rules newest first with their goods count', async () => {
     const answer = await fetch_dprule_list({ current: 1, pageSize: 10 });
-    expect(answer.data?.total).toBe(3);
+    expect(answer.data?.total).toBe(5);
     expect(answer.data?.records.map((r) => [r.id, r.pNum])).toEqual([
       ['pr2', 1],
       ['pr1', 3],
       ['pr4', 3],
+      ['pr5', 1],
+      ['pr6', 2],
     ]);
   });
 
@@ -74,7 +76,7 @@ describe('profit-sharing rules of the demo back end', () => {
     ['without a description', { description: '  ' }, '请输入规则描述'],
   ])('refuses an added rule %s', async (_case, change, msg) => {
     expect(await add_profit_rule({ ...ADD, ...change })).toMatchObject({ success: false, msg });
-    expect(profitRuleTables().rules).toHaveLength(4);
+    expect(profitRuleTables().rules).toHaveLength(7);
   });
 
   it('refuses a clerk writes and another store’s rule', async () => {

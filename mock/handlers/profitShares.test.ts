@@ -58,7 +58,7 @@ describe('demo profit shares', () => {
     expect(summary.data?.bottom?.map((e) => e.empId)).toEqual(['2001']);
     signInAs('owner');
     expect((await page({ empId: '2020' })).success).toBe(false);
-    expect((await page({ empId: '2010' })).data?.records?.length).toBe(1);
+    expect((await page({ empId: '2010' })).data?.records?.length).toBe(3);
   });
 
   it("a card given back refunds its order once and takes the order's shares off the books", async () => {
