@@ -21,11 +21,18 @@ export interface OpenedCard {
   order: SalesOrder;
 }
 
-/** The store's cards of a kind opened in a period, by an order of the books. */
+/**
+ * The store's cards of a kind opened in a period, by an order of the books; a card received by a
+ * gift holds what its giver's sale opened, and is no sale again.
+ */
 export function openedCards(storeId: string, kind: RecordKind, start: string, end: string): OpenedCard[] {
   return cardTables()
     .cards.filter(
-      (c) => c.cardType === TYPE[kind] && c.storeId === storeId && inDays(c.beginTime, start, end),
+      (c) =>
+        c.cardType === TYPE[kind] &&
+        c.storeId === storeId &&
+        !c.giftedFrom &&
+        inDays(c.beginTime, start, end),
     )
     .flatMap((card) => {
       const order = findSalesOrder(card.orderId);

@@ -614,3 +614,70 @@ describe("the seeded cards sold at the counter in the customers' records", () =>
     expect(opened.find((o) => o.cardId === id)?.paymentMode).toBe((order.order as Rec).paymentMode);
   });
 });
+
+describe("a course card given to another customer in the customers' records", () => {
+  beforeAll(resetDb);
+
+  const ZHANG = 'u3';
+  const courseCards = async (condition: string) =>
+    rows(
+      await call(
+        'GET',
+        `/user/card/page/courseCard?userId=${ZHANG}&condition=${condition}&current=1&pageSize=100`,
+      ),
+    );
+
+  it("张先生 holds what 王女士's cc5 held when its gift was approved, on a card of his own", async () => {
+    const giver = findCard('cc5')!;
+    const checked = String(giver.cardPresentApply?.checkTime);
+    // given before any sign-up on it: he holds all its sale sold
+    expect(usesOfCard('cc5')).toEqual([]);
+    const sale = (await call('GET', '/order/order/get_order_detail?oid=' + giver.orderId)).data;
+    const sold = (sale.cards as Rec[])[0];
+    const received = (await courseCards('')).filter((c) => c.cardName === giver.cardName);
+    expect(received).toHaveLength(1);
+    const detail = (await call('GET', '/user/card/get_user_card_detail/' + String(received[0].id))).data;
+    expect(detail).toMatchObject({
+      userId: ZHANG,
+      status: '10',
+      usableCounts: sold.totalCounts,
+      totalCounts: sold.totalCounts,
+      surplusAmount: Number((sale.order as Rec).actualAmount).toFixed(2),
+      settlementTotalAmount: Number((sale.order as Rec).actualAmount).toFixed(2),
+      beginTime: checked,
+      endTime: giver.endTime,
+      monthCounts: giver.monthCounts,
+      storeId: giver.storeId,
+      cardPresentApply: {},
+    });
+    expect((detail.details as Rec[]).map((d) => [d.serviceName, d.usableCounts])).toEqual(
+      (sold.items as Rec[]).map((i) => [i.serviceName, i.usageCounts]),
+    );
+    expect(detail.cardNo).toMatch(/^KC\d+$/);
+    expect(detail.cardNo).not.toBe(giver.cardNo);
+    // her card keeps its record of the gift, with nothing left on it
+    const hers = (await call('GET', '/user/card/get_user_card_detail/cc5')).data;
+    expect([hers.status, hers.usableCounts, hers.surplusAmount]).toEqual(['53', 0, '0.00']);
+    expect(hers.cardPresentApply).toMatchObject({ status: '05', targetUserId: ZHANG });
+    expect((hers.details as Rec[]).map((d) => d.usableCounts)).toEqual([0, 0]);
+    // the order that sold it names her card alone, and the gift is no sale of the day it was made
+    expect((sale.cards as Rec[]).map((l) => l.cardNo)).toEqual([giver.cardNo]);
+    const day = checked.slice(0, 10);
+    const opened = rows(
+      await call(
+        'GET',
+        `/order/card/courseCardList?start=${day}&end=${day}&current=1&pageSize=100`,
+        undefined,
+        'owner',
+      ),
+    );
+    expect(opened.filter((o) => o.cardId === received[0].id)).toEqual([]);
+  });
+
+  it("his detail counts the card among his normal course cards, as his list's 正常 tab lists them", async () => {
+    const index = (await call('GET', '/user/ext/getStoreAppUserInfoIndex?userId=' + ZHANG)).data;
+    const normal = await courseCards('10');
+    expect(normal.map((c) => c.cardName)).toContain(findCard('cc5')!.cardName);
+    expect(index.userCourseCardCountFromNormal).toBe(normal.length);
+  });
+});

@@ -100,6 +100,8 @@ export interface DemoCard extends Rec {
   storeIds: string[];
   bookings: DemoCardBooking[];
   cardPresentApply?: DemoGiftApply;
+  /** a card received by a gift: the giving card, whose rights it holds */
+  giftedFrom?: string;
   /** training cards: the course order that came with it; empty when imported */
   assocOrder?: Rec;
   /** a card still owing: the day its debt is to be paid by */
@@ -120,6 +122,10 @@ export interface CardTables {
   cards: DemoCard[];
   changes: DemoCardChange[];
 }
+
+/** A card given to another customer, and its gift once approved. */
+const GIVEN = '53';
+const GIFT_APPROVED = '05';
 
 const G = STORES.guomao;
 const W = STORES.wangjing;
@@ -715,14 +721,12 @@ export function plannedCards(): DemoCard[] {
         createTime: ago(2),
       },
     }),
-    // the approved gift moved what it held to the receiver's new card: nothing is left on it
+    // given to 张先生 before any sign-up: the approved gift moves what it held to his new card
+    // (`moveGiftedRights`), leaving nothing on it
     card('cc5', {
       cardType: '20',
       cardName: '冥想课程卡',
-      status: '53',
-      usableCounts: 0,
-      surplusAmount: '0.00',
-      details: courseRights(0, 0),
+      status: GIVEN,
       cardPresentApply: {
         status: '05',
         targetUserId: 'u3',
@@ -858,6 +862,7 @@ function seedCardTables(): CardTables {
   // the seeded uses are taken off the cards they name, as the use table records them
   takeSeededUses(cards, [...seededCardUses(cards), ...seededBookingUses(cards)]);
   freezeSeededBookings(cards);
+  moveGiftedRights(cards);
   return { cards, changes: [] };
 }
 
@@ -926,17 +931,68 @@ const SOLD_RIGHTS = (id: string): DemoCardRight[] => [
 ];
 
 /** Where the numbers of the cards made in the demo start, one range per way a card is made. */
-export const CARD_NO_FROM = { sold: 80000001, gift: 90000001, reminder: 70000001 };
+export const CARD_NO_FROM = { sold: 80000001, gift: 90000001, reminder: 70000001, received: 60000001 };
 
 /**
  * A card number no demo card holds (nor one of `issuing`, being made): the seeded numbers follow
  * the card ids, which orders' ids repeat, so the cards made later count on from a range of their own.
  */
 export function freeCardNo(from: number, issuing: DemoCard[] = [], prefix = 'KX'): string {
-  const taken = new Set([...cardTables().cards, ...issuing].map((c) => c.cardNo));
+  return freeCardNoAmong([...cardTables().cards, ...issuing], from, prefix);
+}
+
+function freeCardNoAmong(cards: DemoCard[], from: number, prefix: string): string {
+  const taken = new Set(cards.map((c) => c.cardNo));
   let n = from;
   while (taken.has(prefix + n)) n += 1;
   return prefix + n;
+}
+
+/**
+ * Every approved gift whose rights are still on the giving card: the receiver gets one new card
+ * holding what was left on it (uses, each course's uses, the balance) until the same end date,
+ * opened when the gift was approved, and the giving card keeps its record with nothing left on it.
+ * The new card names the order that bought what it holds; it opens no sale of its own. Run again,
+ * it moves nothing more, as the giving card is empty and its receiver's card is already made.
+ */
+export function moveGiftedRights(cards: DemoCard[]): DemoCard[] {
+  const received: DemoCard[] = [];
+  for (const giver of [...cards]) {
+    const apply = giver.cardPresentApply;
+    if (giver.status !== GIVEN || apply?.status !== GIFT_APPROVED || !apply.targetUserId) continue;
+    if (cards.some((c) => c.giftedFrom === giver.id)) continue;
+    const {
+      cardPresentApply: _apply,
+      paidValidTime: _due,
+      bookings: _held,
+      ...held
+    } = structuredClone(giver);
+    const value = held.surplusAmount;
+    const fresh: DemoCard = {
+      ...held,
+      id: 'rc-' + giver.id,
+      userId: apply.targetUserId,
+      cardNo: freeCardNoAmong(cards, CARD_NO_FROM.received, giver.cardType === '20' ? 'KC' : 'KX'),
+      status: '10',
+      isIncomplete: false,
+      beginTime: apply.checkTime ?? giver.beginTime,
+      totalCounts: giver.usableCounts,
+      grandTotal: value,
+      actualAmount: value,
+      settlementTotalAmount: value,
+      surplusAmount: value,
+      transferCardTime: '',
+      newCardId: '',
+      bookings: [],
+      giftedFrom: giver.id,
+    };
+    cards.push(fresh);
+    received.push(fresh);
+    giver.usableCounts = 0;
+    giver.surplusAmount = '0.00';
+    giver.details = giver.details.map((d) => (d.usableCounts === undefined ? d : { ...d, usableCounts: 0 }));
+  }
+  return received;
 }
 
 /**

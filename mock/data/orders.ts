@@ -312,7 +312,8 @@ function card(lineRec: Rec, extra: Rec = {}): Rec {
  */
 export function withCardNumbers(o: SalesOrder): SalesOrder {
   if (!o.cards?.length) return o;
-  const opened = cardTables().cards.filter((c) => c.orderId === o.order.orderId);
+  // a card received by a gift names its giver's order, which did not open it
+  const opened = cardTables().cards.filter((c) => c.orderId === o.order.orderId && !c.giftedFrom);
   const taken = new Set<string>();
   const cards = o.cards.map((line) => {
     const own = opened.find((c) => c.cardName === String(line.productName ?? '') && !taken.has(c.id));

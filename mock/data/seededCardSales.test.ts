@@ -41,7 +41,9 @@ describe('the seeded card orders', () => {
     for (const c of cardTables().cards) {
       const sale = findSalesOrder(c.orderId);
       expect(sale, c.id).toBeDefined();
-      expect([sale!.order.storeId, sale!.user.userId], c.id).toEqual([c.storeId, c.userId]);
+      // a card received by a gift holds what its giver's order sold the giver
+      const sold = c.giftedFrom ? findCard(c.giftedFrom)! : c;
+      expect([sale!.order.storeId, sale!.user.userId], c.id).toEqual([sold.storeId, sold.userId]);
       expect(
         sale!.products.map((p) => p.productName),
         c.id,
@@ -52,7 +54,7 @@ describe('the seeded card orders', () => {
         expect(
           lines.map((l) => l.cardNo),
           c.id,
-        ).toContain(c.cardNo);
+        ).toContain(sold.cardNo);
     }
   });
 

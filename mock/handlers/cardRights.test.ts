@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyTrans, revocation } from '@/services/cardRights';
 import { sendCode } from '@/services/generalCourse';
-import { findCard } from '../data/customerCards';
+import { cardTables, findCard } from '../data/customerCards';
 import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
 demoSession('1001', CLERK);
@@ -29,6 +29,8 @@ describe('course card gift of the demo back end', () => {
       targetUserId: 'u2',
       targetUserName: '李女士',
     });
+    // the review is not the app's: until it approves, the receiver is given nothing
+    expect(cardTables().cards.filter((c) => c.giftedFrom === 'cc1')).toEqual([]);
     // the code is spent
     expect((await gift()).success).toBe(false);
     expect((await revocation({ id: 'cc1' })).success).toBe(true);

@@ -22,7 +22,7 @@ const TRAINING = '29';
 
 /** The card as the back end answers it: its flags and frozen uses worked out from its records. */
 function answered(c: DemoCard) {
-  const { storeIds: _stores, bookings: _bookings, ...fields } = c;
+  const { storeIds: _stores, bookings: _bookings, giftedFrom: _giver, ...fields } = c;
   const end = dayjs(c.endTime);
   const now = dayjs();
   return {
