@@ -10,6 +10,9 @@ import { openCustomer, openCustomerFigure } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // the dialogs' day and month stepper is the shared one, drawn at its own size
+// 张先生, to whom 王女士 gave a course card
+const RECEIVER = 'u3';
+
 const STEPPER = /small target .*: step-(minus|plus)/;
 
 async function look(page, shot, testId) {
@@ -164,6 +167,53 @@ export const roads = [
       await openRoute(page, 'MyCourseCardDetail', { cardInfo: cc1, status: '10' });
       await page.getByText('卡内权益').last().waitFor({ timeout: 15000 });
       await look(page, 'plain-course-card');
+    },
+  },
+  {
+    name: 'the course card given to 张先生: his detail counts it, his course cards list it, its detail holds what was given',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      const index = (await demoCall(page, 'GET', '/user/ext/getStoreAppUserInfoIndex?userId=' + RECEIVER))
+        .data;
+      const normal = (
+        await demoCall(
+          page,
+          'GET',
+          `/user/card/page/courseCard?userId=${RECEIVER}&condition=10&current=1&pageSize=100`,
+        )
+      ).data.records;
+      const given = await cardOf(page, 'cc5');
+      const received = normal.find((c) => c.cardName === given.cardName);
+      if (!received) throw new Error('张先生 holds no card of the gift');
+      if (index.userCourseCardCountFromNormal !== normal.length)
+        throw new Error(
+          `his detail counts ${index.userCourseCardCountFromNormal}, his list ${normal.length}`,
+        );
+
+      await openCustomer(page, RECEIVER);
+      await page
+        .getByTestId('figure-MyCourse')
+        .locator('visible=true')
+        .getByText('正常：' + normal.length + '张')
+        .waitFor({ timeout: 15000 });
+      await look(page, 'receiver-detail');
+      await page.getByTestId('figure-MyCourse').locator('visible=true').click();
+      const face = page.getByTestId('card-' + received.id).locator('visible=true');
+      await face.getByText('卡号：' + received.cardNo).waitFor({ timeout: 15000 });
+      await look(page, 'receiver-course-cards');
+      await face.click();
+      await page.getByTestId('course-equity').locator('visible=true').waitFor({ timeout: 15000 });
+      const card = await cardOf(page, received.id);
+      for (const d of card.details)
+        await page
+          .getByTestId('course-equity')
+          .locator('visible=true')
+          .getByText('剩余次数：' + d.usableCounts + '次')
+          .first()
+          .waitFor({ timeout: 10000 });
+      if (card.usableCounts !== given.totalCounts || given.usableCounts !== 0)
+        throw new Error(`he holds ${card.usableCounts} uses, her given card ${given.usableCounts}`);
+      await look(page, 'receiver-course-card');
     },
   },
 ];
