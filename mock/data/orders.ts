@@ -1238,6 +1238,8 @@ interface RechargeSpec {
   used?: number;
   storeComments?: string;
   storeId?: string;
+  /** a supplement's day of sale, as its form chose it ("YYYY-MM-DD") */
+  soldOn?: string;
 }
 
 const PLANS = {
@@ -1290,7 +1292,10 @@ function recharge(s: RechargeSpec): RechargeOrder {
     userPhone: customer.userContactPhone,
     avatar: '',
     createTime: s.createTime,
-    rechargeTime: s.createTime,
+    // a supplement records a recharge of an earlier day: the seeded ones were sold the day before
+    rechargeTime: s.isAdditional
+      ? (s.soldOn ?? dayjs(s.createTime).subtract(1, 'day').format('YYYY-MM-DD'))
+      : s.createTime,
     paymentTime: unpaid ? '' : paidAfter(s.createTime, 3),
     createByName: staff.attendantName,
     rechargeName: firstClerkOf(storeId),
@@ -1428,6 +1433,8 @@ export interface MadeRecharge {
   storeComments?: string;
   supplementRemark?: string;
   createTime: string;
+  /** a supplement's day of sale */
+  soldOn?: string;
 }
 
 /** Adds a recharge made in the demo to the recharge orders, so their list, detail and review know it. */
@@ -1451,6 +1458,7 @@ export function addRechargeOrder(m: MadeRecharge): RechargeOrder {
     storeComments: m.storeComments,
     storeId: m.storeId,
     createTime: m.createTime,
+    soldOn: m.soldOn,
   });
   const o: RechargeOrder = {
     ...built,

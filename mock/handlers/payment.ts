@@ -466,7 +466,17 @@ function noteRecharge(o: DemoOrder) {
     storeComments: text(o.body?.remark),
     supplementRemark: o.orderStatus === '13' ? text(o.body?.remark) : '',
     createTime: o.createTime,
+    soldOn: o.orderStatus === '13' ? saleDayOf(o.body?.additionalTime) : undefined,
   });
+}
+
+/** The day a supplement's form says the sale was made: a real day, not after today. */
+function saleDayOf(value: unknown): string | undefined {
+  const day = text(value).slice(0, 10);
+  const parsed = dayjs(day);
+  // a day that rolls over (02-30) is no day
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || parsed.format('YYYY-MM-DD') !== day) return undefined;
+  return parsed.isAfter(dayjs(), 'day') ? undefined : day;
 }
 
 export function createOrder(
@@ -816,7 +826,7 @@ export const paymentHandlers = [
       const body = await jsonBody(request);
       if (!SUPPLEMENT_MODES.some((m) => m.value === text(body.paymentMode))) return fail('请选择支付方式');
       if (!text(body.url)) return fail('请上传收款凭证');
-      if (!text(body.additionalTime)) return fail('请选择补录日期');
+      if (!saleDayOf(body.additionalTime)) return fail('请选择补录日期');
       if (!isMoney(body.rechargeAmount)) return fail('请输入充值金额');
       if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
       const o = createOrder(request, {
