@@ -13,7 +13,8 @@ import { staffLevelOf } from './staffLevels';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
 
 // The course order details: every sign-up of a course term is a course order; a few sign-ups of
-// the running aroma term and of an archived term show the other states, kinds and payment modes.
+// the running aroma term, of the next aroma term open for sign-up and of an archived term show the
+// other states, kinds and payment modes.
 
 type Rec = Record<string, unknown>;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -45,9 +46,22 @@ const QR = { paymentMode: '301', paymentModeDesc: '扫码支付', saleChannel: '
 const SIGN_UP_CARD = 'uc-aroma-1';
 const TRANSFER_CARD = 'uc-transfer-1';
 
+/**
+ * Still unpaid, made minutes ago so its payment window is still counting down: a sign-up of a term
+ * whose sign-up window is open, as the app takes none after it closes.
+ */
+const UNPAID: CourseOrderSpec = {
+  orderStatus: '10',
+  ...QR,
+  paymentMode: '',
+  paymentModeDesc: '',
+  madeAgo: 10,
+};
+
 /** By position among the store's own sign-ups of the running aroma term. */
 const RUNNING: CourseOrderSpec[] = [
-  { orderStatus: '10', ...QR, paymentMode: '', paymentModeDesc: '', madeAgo: 10 },
+  // left unpaid inside the window, and cancelled by the back end when its payment window passed
+  { orderStatus: '90', ...QR, paymentMode: '', paymentModeDesc: '' },
   { orderStatus: '20', ...QR, storeComments: '客户要求靠窗座位' },
   {
     orderStatus: '20',
@@ -92,6 +106,21 @@ const isRunningSignUp = (term: DemoTerm, s: DemoStudent) =>
   term === runningAroma() &&
   s.storeId === '1001' &&
   RUNNING[term.students.filter((x) => x.storeId === '1001').indexOf(s)] !== undefined;
+// the soonest aroma term not yet started whose sign-up window is open now
+const openAroma = (now = dayjs()) =>
+  terms()
+    .filter(
+      (t) =>
+        t.productId === 'cp-aroma' &&
+        statusOf(t, now) === '10' &&
+        !now.isBefore(dayjs(t.registrationStart)) &&
+        !now.isAfter(dayjs(t.registrationEnd)) &&
+        t.students.some((s) => s.storeId === '1001' && !s.cardId),
+    )
+    .sort((a, b) => a.start.localeCompare(b.start))[0];
+/** The store's first sign-up of the open aroma term, the one still unpaid. */
+const isUnpaidSignUp = (term: DemoTerm, s: DemoStudent) =>
+  term === openAroma() && s === term.students.find((x) => x.storeId === '1001' && !x.cardId);
 const archived = () =>
   terms().find((t) => statusOf(t) === '90' && t.students.some((s) => s.storeId === '1001'));
 
@@ -153,6 +182,7 @@ export function seededSpecOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
   const at = own.indexOf(s);
   // none of them came but the one verified
   if (isRunningSignUp(term, s)) return { confirmStatus: '10', ...RUNNING[at] };
+  if (isUnpaidSignUp(term, s)) return { confirmStatus: '10', ...UNPAID };
   if (term === archived() && at === 0) return { orderStatus: '20', ...QR, confirmStatus: '10' };
   return { orderStatus: s.confirmStatus === '20' ? '60' : '20', ...QR, confirmStatus: s.confirmStatus };
 }
@@ -323,6 +353,12 @@ export const TERM_SIZES = ['S', 'M', 'L', 'XL', 'XXL', 'XXXL'];
 /** The running aroma term's sign-ups of the store, in the order the states above are given. */
 export const demoCourseOrderIds = () =>
   (runningAroma()?.students ?? []).filter((s) => s.storeId === '1001').map((s) => s.orderId);
+
+/** The store's sign-up still unpaid, of the open aroma term. */
+export const demoUnpaidCourseOrderId = () => {
+  const term = openAroma();
+  return term?.students.find((s) => isUnpaidSignUp(term, s))?.orderId;
+};
 
 // ---- the seeded sign-ups as history ----
 

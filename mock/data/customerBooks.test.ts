@@ -6,6 +6,7 @@ import { openTermsOf } from './courseMake';
 import { terms } from './courses';
 import { usesOfCard } from './cardUses';
 import { findCard } from './customerCards';
+import { findSalesOrder } from './orders';
 import { demoCall } from '../../test/helpers/demoSession';
 
 // What each of the clerk's writes leaves in a customer's records: her purchases, her card's uses,
@@ -311,7 +312,13 @@ const WRITES: [string, Write][] = [
       setup: async () => {
         const student = terms()
           .flatMap((t) => t.students)
-          .find((s) => s.userId === WANG && s.storeId === '1001' && !s.cardId)!;
+          .find(
+            (s) =>
+              s.userId === WANG &&
+              s.storeId === '1001' &&
+              !s.cardId &&
+              findSalesOrder(s.orderId)?.order.orderStatus === '10',
+          )!;
         expect((await paidOffline(student.orderId)).success).toBe(true);
         return { orderId: student.orderId };
       },

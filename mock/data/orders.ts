@@ -1076,7 +1076,7 @@ export const signUpSellerOf = (storeId: string): Staff =>
  * orders reads them from one record: paid at the counter or online, on a course card (its use is
  * the card's record), turned into a course card (with the transfer order that opened it),
  * refunded, and unpaid or cancelled unpaid. Each was made inside its term's sign-up window and
- * before now, but an unpaid one, which is still inside its payment window.
+ * before now; the unpaid one minutes ago, so it is still inside its payment window.
  */
 function seedCourseSignUpSales(): SalesOrder[] {
   return terms().flatMap((term) =>

@@ -463,12 +463,8 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
         const ext = courseOrderDetail(term, s).orderCourseExtendDto as Record<string, unknown>;
         const confirmed = String(ext.confirmTime ?? '');
         const made = String(books.get(s.orderId)?.createTime ?? '');
-        // the app offers no term outside its window; the running term's sign-up still unpaid,
-        // made minutes ago to show its payment window, is the one left after its window closed
-        const outside =
-          made !== '' &&
-          books.get(s.orderId)?.orderStatus !== '10' &&
-          (made < term.registrationStart || made > term.registrationEnd);
+        // the app offers no term outside its window, whatever became of the sign-up since
+        const outside = made !== '' && (made < term.registrationStart || made > term.registrationEnd);
         return [
           outside &&
             `${s.orderId} made at ${made} outside ${term.registrationStart} – ${term.registrationEnd}`,

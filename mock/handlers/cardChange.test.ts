@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { courseTransfers } from '../data/courseOrders';
+import { courseTransfers, demoUnpaidCourseOrderId } from '../data/courseOrders';
 import { statusOf, terms } from '../data/courses';
 import { cardTables } from '../data/customerCards';
 import { findSalesOrder } from '../data/orders';
@@ -181,7 +181,7 @@ describe('a course order that may not become a card', () => {
       .sort((a, b) => b.students.length - a.students.length)[0].students;
   const archivedDone = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0];
   it.each([
-    ['unpaid', () => running()[0].orderId],
+    ['unpaid', () => demoUnpaidCourseOrderId()!],
     ['part-paid', () => running()[3].orderId],
     ['refunded', () => running()[5].orderId],
     ['attended', () => archivedDone().orderId],

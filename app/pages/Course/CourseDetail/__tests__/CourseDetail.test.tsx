@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoCourseOrderIds } from '../../../../../mock/data/courseOrders';
+import { demoCourseOrderIds, demoUnpaidCourseOrderId } from '../../../../../mock/data/courseOrders';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
@@ -24,7 +24,6 @@ const GROUP = {
 };
 /** The store's sign-ups of the running demo term, by the state each shows. */
 const ORDER = {
-  unpaid: 0,
   paid: 1,
   card: 2,
   debt: 3,
@@ -48,13 +47,13 @@ afterEach(() => {
   signOut();
 });
 
-const idOf = (which: keyof typeof ORDER) => demoCourseOrderIds()[ORDER[which]];
+/** A sign-up shown in a state: the unpaid one is of a term whose sign-up window is still open. */
+type Shown = keyof typeof ORDER | 'unpaid';
+const idOf = (which: Shown) =>
+  which === 'unpaid' ? demoUnpaidCourseOrderId() : demoCourseOrderIds()[ORDER[which]];
 const called = (path: string) => calls.filter((c) => c.path.endsWith(path));
 
-async function openDetail(
-  which: keyof typeof ORDER,
-  session: Parameters<typeof signIn>[0] = { user: CLERK },
-) {
+async function openDetail(which: Shown, session: Parameters<typeof signIn>[0] = { user: CLERK }) {
   signIn(session);
   await renderApp();
   await open('CourseDetail', { orderId: idOf(which) });
