@@ -1,6 +1,7 @@
 // A stamp, or a use of a card made before the demo, completes an order of its own: a service order
 // paid with the card's uses, which the use's order number opens as a booking's detail does.
 import { cardOfUse, cardUses, storeNameOfUse, type CardUse } from './cardUses';
+import { cityCentreOf, companyOf } from './companies';
 import { cardCourseOf } from './performance';
 import { staffMemberOf } from './storeStaff';
 
@@ -70,7 +71,14 @@ export function cardUseOrderDetail(u: CardUse): Rec {
     cardTimes: u.counts,
     favourableListForApp: [],
     paymentList: [],
-    orderShare: { storeName: storeNameOfUse(u), employeeName: u.attendantName },
+    orderShare: {
+      storeName: storeNameOfUse(u),
+      employeeName: u.attendantName,
+      extendEmployeeName: '',
+      // the store the card was used at shares the order, as every order of the books names it
+      companyName: companyOf(u.storeId)?.companyName ?? '',
+      ...cityCentreOf(u.storeId),
+    },
     storeName: storeNameOfUse(u),
     storeId: u.storeId,
     attendantName: u.attendantName,

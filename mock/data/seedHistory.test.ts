@@ -5,6 +5,7 @@ import { seedProducts } from '../handlers/cashier';
 import { advanceTables } from './advance';
 import { ARRIVED, findAppointment } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
+import { cardUseOfOrder, cardUseOrderDetail } from './cardUseOrders';
 import { cardUses } from './cardUses';
 import { crossFees } from './crossStore';
 import { courseOrderDetail } from './courseOrders';
@@ -513,6 +514,26 @@ describe("the seeded orders' city centres", () => {
         }),
       ),
     ];
+    expect(wrong).toEqual([]);
+  });
+
+  it("name, for every order a card use completed, the company and centre the store's other orders name", () => {
+    const share = (o: { orderShare?: unknown }) => o.orderShare as Record<string, unknown>;
+    const named = new Map(allSalesOrders().map((o) => [o.order.storeId, share(o)]));
+    const orders = [...new Set(cardUses().map((u) => u.orderId))].flatMap((id) => {
+      const u = findAppointment(id) ? undefined : cardUseOfOrder(id);
+      return u ? [u] : [];
+    });
+    // stamps and uses before the demo, at more than one store
+    expect(new Set(orders.map((u) => u.storeId)).size).toBeGreaterThan(1);
+    const wrong = orders.flatMap((u) => {
+      const own = share(cardUseOrderDetail(u));
+      const books = named.get(u.storeId) ?? {};
+      const keys = ['companyName', 'cityServiceName', 'cityManageName', 'bizMode'];
+      return books.companyName && keys.every((k) => own[k] === books[k])
+        ? []
+        : [`${u.orderId} at ${u.storeId}: ${String(own.companyName)} ${String(own.cityServiceName)}`];
+    });
     expect(wrong).toEqual([]);
   });
 });
