@@ -4,7 +4,7 @@ import { settlementConfirm } from '@/services/settlementDocs';
 import { resetDb } from '../db';
 import { advanceCoverOf, advanceTables, frozenFor, SETTLED_UNFREEZE } from './advance';
 import { expenseTables, type ExpenseDoc } from './expenseRecords';
-import { distributionTables, orderRecord } from './distribution';
+import { distributionStockInRecord, distributionTables, orderRecord } from './distribution';
 import { stockTables } from './stock';
 import { factorOf, requisitionCents, restockTables } from './restock';
 import {
@@ -253,6 +253,49 @@ describe('the seeded settlements', () => {
     expect(restockTables().requisitions.find((r) => r.id === 'rq-6')!.inCode).toBe(last.code);
   });
 
+  it('put every delivered order in stock by one stock-in that names it, whose flows are its lines', () => {
+    const { orders, inDocs } = distributionTables();
+    const stockIns = stockTables().warehousing.filter((d) => d.type === '2012');
+    const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    // each names a delivered order of its store, as its detail shows, and lies before the clock
+    const wrong = stockIns.flatMap((d) => {
+      const o = orders.find((x) => x.id === inDocs[d.id]?.orderId);
+      const record = distributionStockInRecord(d);
+      return o &&
+        o.status === '30' &&
+        o.receivingStoreId === d.storeId &&
+        record.assocCode === o.code &&
+        record.assocId === o.id &&
+        d.createTime <= now
+        ? []
+        : [d.id + ' names ' + String(record.assocCode || 'no order')];
+    });
+    expect(wrong).toEqual([]);
+    const stockInsOf = (orderId: string) => stockIns.filter((d) => inDocs[d.id].orderId === orderId);
+    expect(orders.map((o) => [o.id, stockInsOf(o.id).length])).toEqual(
+      orders.map((o) => [o.id, o.status === '30' ? 1 : 0]),
+    );
+    // the stock history holds what each took in, under its number
+    const flowed = stockIns.map((d) =>
+      stockTables()
+        .flows.filter((f) => f.storeId === d.storeId && f.code === d.code)
+        .map((f) => [f.productId, f.typeValue, f.inoutType, f.productQuantity]),
+    );
+    expect(flowed).toEqual(
+      stockIns.map((d) => inDocs[d.id].lines.map((l) => [l.productId, '2012', 20, l.amount])),
+    );
+    // a requisition names the stock-in of its last delivery
+    const named = restockTables().requisitions.map((rq) => {
+      const last = orders
+        .filter((o) => o.requisitionId === rq.id)
+        .flatMap((o) => stockInsOf(o.id))
+        .sort((a, b) => a.createTime.localeCompare(b.createTime))
+        .pop();
+      return [rq.id, rq.inCode, last?.code ?? ''];
+    });
+    expect(named).toEqual(named.map(([id, , code]) => [id, code, code]));
+  });
+
   it('deliver of each requisition what it shows delivered, and nothing of one not yet on its way', () => {
     const delivered = restockTables().requisitions.map((rq) => {
       const shipped = distributionTables()
@@ -464,9 +507,11 @@ describe('a settlement’s remainder, paid one way', () => {
   });
 
   it('pays out of the frozen money only what the delivery put in stock, the rest still owed', async () => {
-    // two of its ten cleansers came in
+    // two of its ten cleansers came in, as its stock-in took them
     const order = distributionTables().orders.find((o) => o.code === sd4().lines[0].assocL1Code)!;
-    distributionTables().inDocs['wh-short'] = {
+    const inDocs = distributionTables().inDocs;
+    const stockIn = Object.keys(inDocs).find((id) => inDocs[id].orderId === order.id)!;
+    inDocs[stockIn] = {
       orderId: order.id,
       lines: order.lines.map((l) => ({
         productId: l.productId,

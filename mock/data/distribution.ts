@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { table } from '../db';
 import { distributionPriceOf, restockTables, stockInCode } from './restock';
-import { goodsOf, stockTables, type WarehousingDoc } from './stock';
+import { FLOW_TYPE, goodsOf, KIND, stockTables, type StockFlow, type WarehousingDoc } from './stock';
 
 // Distribution orders between the head office's warehouse and the stores, with the trace codes
 // shipped in packaging levels (a box of 6 bottles, or single units), and the stock-ins they made.
@@ -230,20 +230,37 @@ export interface DistributionTables {
   serial: number;
 }
 
-/** Delivered orders put in stock before the demo, each by its own stock-in document. */
+/**
+ * Every delivered order was put in stock before the demo, each by its own stock-in document, which
+ * names it: the head office's restocking of Guomao oldest first, then the later deliveries.
+ */
 const STOCKED_IN: { orderId: string; serial: number }[] = [
-  // rq-6's two deliveries, each the day after it came in
+  ...['do-117', 'do-116', 'do-115', 'do-114', 'do-113', 'do-112', 'do-111'].map((orderId, k) => ({
+    orderId,
+    serial: 901 + k,
+  })),
+  { orderId: 'do-110', serial: 908 },
+  { orderId: 'do-106', serial: 909 },
+  { orderId: 'do-118', serial: 910 },
+  // rq-6's two deliveries
   { orderId: 'do-108', serial: 911 },
   { orderId: 'do-109', serial: 912 },
 ];
 
-/** A delivered order's stock-in: the day after it was shipped, numbered by that day. */
+/** Who takes the deliveries in at each store. */
+const RECEIVER: Record<string, string> = { '1001': '林晓雯', '1002': '何湘', '1003': '叶知秋' };
+
+/**
+ * A delivered order's stock-in, numbered by its day: taken in whole the morning after it was
+ * shipped, before the head office draws the settlement of what came in.
+ */
 function stockedInOf(o: DemoDistributionOrder, serial: number) {
-  const at = dayjs(o.createTime).add(1, 'day').hour(16).minute(0).second(0);
+  const at = dayjs(o.createTime).add(1, 'day').hour(8).minute(30).second(0);
   return {
     id: 'wh-2012-' + serial,
     code: stockInCode(at, serial),
     createTime: at.format('YYYY-MM-DD HH:mm:ss'),
+    createByName: RECEIVER[o.receivingStoreId] ?? '',
     lines: o.lines.map((l) => ({
       productId: l.productId,
       allAmount: l.outboundAmount,
@@ -375,9 +392,9 @@ export function orderRecord(o: DemoDistributionOrder): Rec {
   };
 }
 
-/** Seeded stock-ins of earlier orders: type "2012" documents of the warehouse list. */
+/** The seeded stock-ins of the delivered orders: type "2012" documents of the warehouse list. */
 export function seedDistributionStockIns(): WarehousingDoc[] {
-  const delivered = STOCKED_IN.map(({ orderId, serial }): WarehousingDoc => {
+  return STOCKED_IN.map(({ orderId, serial }): WarehousingDoc => {
     const o = orderById(orderId)!;
     const made = stockedInOf(o, serial);
     return {
@@ -388,7 +405,7 @@ export function seedDistributionStockIns(): WarehousingDoc[] {
       typeDesc: '配销入库',
       source: '10',
       itemCount: made.lines.length,
-      createByName: '林晓雯',
+      createByName: made.createByName,
       createTime: made.createTime,
       warehousesName: o.receivingWarehousesName,
       warehousesTypeDesc: '门店仓',
@@ -398,29 +415,27 @@ export function seedDistributionStockIns(): WarehousingDoc[] {
       }),
     };
   });
-  return [...seedEarlierStockIns(), ...delivered];
 }
 
-function seedEarlierStockIns(): WarehousingDoc[] {
-  return [0, 1, 2].map((i) => ({
-    id: 'wh-2012-' + (901 + i),
-    storeId: '1001',
-    code:
-      'PR' +
-      dayjs()
-        .subtract(7 + i, 'day')
-        .format('YYYYMMDD') +
-      String(901 + i),
-    type: '2012',
-    typeDesc: '配销入库',
-    source: '10',
-    itemCount: i === 1 ? 1 : 2,
-    createByName: i === 2 ? '' : '林晓雯',
-    createTime: day(7 + i, '16:0' + i + ':00'),
-    warehousesName: '国贸店主仓',
-    warehousesTypeDesc: '门店仓',
-    goods: ['玫瑰精华液', 'SP011', '6900000000011', '修护面霜', 'SP028', '6900000000028'],
-  }));
+/** What the seeded stock-ins put on the shelves: a flow per goods line, as a stock-in now writes. */
+export function seedDistributionFlows(): StockFlow[] {
+  return STOCKED_IN.flatMap(({ orderId, serial }) => {
+    const o = orderById(orderId)!;
+    const made = stockedInOf(o, serial);
+    return made.lines
+      .filter((l) => l.amount > 0)
+      .map((l): StockFlow => ({
+        id: 'fl-' + made.id + '-' + l.productId,
+        storeId: o.receivingStoreId,
+        productId: l.productId,
+        inoutTime: made.createTime,
+        inoutMan: made.createByName,
+        typeValue: FLOW_TYPE.delivery,
+        code: made.code,
+        inoutType: KIND.in,
+        productQuantity: l.amount,
+      }));
+  });
 }
 
 /** Records a stock-in of an order as a type "2012" document of the store's warehouse list. */
@@ -456,16 +471,11 @@ export function addStockInDoc(
   return doc;
 }
 
-const SEEDED_IN_LINES = [
-  { productId: 'p-serum', allAmount: 6, amount: 6 },
-  { productId: 'p-cream', allAmount: 4, amount: 3, differenceReason: '商品报损' },
-];
-
 /** The full record of a distribution stock-in document, its totals worked out from its lines. */
 export function distributionStockInRecord(doc: WarehousingDoc): Rec {
   const made = distributionTables().inDocs[doc.id];
   const order = made ? orderById(made.orderId) : undefined;
-  const lines = made?.lines ?? SEEDED_IN_LINES.slice(0, doc.itemCount);
+  const lines = made?.lines ?? [];
   const priceOf = (productId: string) =>
     order?.lines.find((l) => l.productId === productId)?.distributionPrice ??
     goodsOf(productId)?.tradePrice ??

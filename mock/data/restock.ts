@@ -145,6 +145,8 @@ function seedRestock(): RestockTables {
         ...paidLater(6),
         settlementStatusDesc: '已支付',
         expenseCode: paymentDocCode(5, '0007'),
+        // its first delivery, shipped six days ago, was put in stock the morning after
+        inCode: stockInCode(dayjs().subtract(5, 'day'), 908),
         lines: [L('p-serum', 12, '', 6), L('p-cleanser', 10, '', 10)],
       }),
       R(GUOMAO, '50', {

@@ -268,9 +268,9 @@ export function adjustedOf(doc: SettlementDoc): number {
 }
 
 /**
- * What a line paid before delivery (先款后货) counts paid at most: the lesser of what its order put
- * in stock and what the order is worth, at the order's prices. A delivered order without a stock-in
- * document of its own was put in stock whole; one not yet put in stock counts nothing.
+ * What a line paid before delivery (先款后货) counts paid at most: the lesser of what its order's
+ * stock-ins put in stock and what the order is worth, at the order's prices; an order not yet put
+ * in stock counts nothing.
  */
 export function prepaidCapOf(line: SettlementLine): number {
   const o = distributionTables().orders.find((x) => x.code === line.assocL1Code);
@@ -279,14 +279,9 @@ export function prepaidCapOf(line: SettlementLine): number {
     o.lines.find((l) => l.productId === productId)?.distributionPrice ?? 0;
   const ordered = o.lines.reduce((sum, l) => sum + Math.round(l.quantity * l.distributionPrice * 100), 0);
   const stockIns = Object.values(distributionTables().inDocs).filter((d) => d.orderId === o.id);
-  const stocked =
-    stockIns.length > 0
-      ? stockIns
-          .flatMap((d) => d.lines)
-          .reduce((sum, l) => sum + Math.round(l.amount * priceOf(l.productId) * 100), 0)
-      : o.status === '30'
-        ? o.lines.reduce((sum, l) => sum + Math.round(l.outboundAmount * l.distributionPrice * 100), 0)
-        : 0;
+  const stocked = stockIns
+    .flatMap((d) => d.lines)
+    .reduce((sum, l) => sum + Math.round(l.amount * priceOf(l.productId) * 100), 0);
   return Math.min(stocked, ordered, line.payable);
 }
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
-import { seedDistributionStockIns } from './distribution';
+import { seedDistributionFlows, seedDistributionStockIns } from './distribution';
 
 // The stores' stock of goods and its documents: the store stock by category (some at zero or
 // below, some held), stock-in, stock-out, check and transfer bills in every state, the stock
@@ -327,6 +327,14 @@ const WANGJING_STOCK: [string, number, number][] = [
   ['p-mask', 30, 0],
   ['p-toner', 0, 0],
   ['p-diffuser', 3, 0],
+  // the scrub Guomao delivered, all still there
+  ['p-scrub', 2, 0],
+];
+
+// Xihu holds what its one delivery brought
+const XIHU_STOCK: [string, number, number][] = [
+  ['p-cotton', 50, 0],
+  ['p-gloves', 16, 0],
 ];
 
 function seedStock(): StoreStockRow[] {
@@ -338,7 +346,7 @@ function seedStock(): StoreStockRow[] {
       currentQuantity,
       occupyQuantity,
     }));
-  return [...rows(GUOMAO, GUOMAO_STOCK), ...rows(WANGJING, WANGJING_STOCK)];
+  return [...rows(GUOMAO, GUOMAO_STOCK), ...rows(WANGJING, WANGJING_STOCK), ...rows(XIHU, XIHU_STOCK)];
 }
 
 const MEN = ['林晓雯', '周明远', '许小满'];
@@ -479,9 +487,9 @@ function seedAllots(): AllotBill[] {
   ];
 }
 
-// The flows the seeded bills made, newest first, as the history answers them.
-function seedFlows(inout: InoutBill[], checks: CheckBill[]): StockFlow[] {
-  const flows: StockFlow[] = [];
+// The flows the seeded bills and stock-ins made, newest first, as the history answers them.
+function seedFlows(inout: InoutBill[], checks: CheckBill[], delivered: StockFlow[]): StockFlow[] {
+  const flows: StockFlow[] = [...delivered];
   for (const bill of inout)
     for (const line of bill.products)
       flows.push({
@@ -581,7 +589,7 @@ export function seedStockTables(): StockTables {
     inout,
     checks,
     allots: seedAllots(),
-    flows: seedFlows(inout, checks),
+    flows: seedFlows(inout, checks, seedDistributionFlows()),
     warehousing: [...seedWarehousing(), ...seedDistributionStockIns()],
     warehouseStock: seedWarehouseStock(),
     serials: {},

@@ -50,6 +50,7 @@ describe('store stock query', () => {
       'p-mask',
       'p-toner',
       'p-diffuser',
+      'p-scrub',
     ]);
     storage.token = 'bearer demo-token-clerk';
     expect(await stock({})).toMatchObject({ success: false, code: 40301 });
@@ -173,7 +174,7 @@ describe('warehouse side', () => {
 
   it('pages the stock-in documents by 10', async () => {
     expect((await docs({})).data?.records).toHaveLength(10);
-    expect((await docs({}, 3)).data?.records).toHaveLength(8);
+    expect((await docs({}, 4)).data?.records).toHaveLength(3);
   });
 
   it.each([

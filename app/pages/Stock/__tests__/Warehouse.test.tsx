@@ -49,10 +49,12 @@ describe('stock-in documents', () => {
     await waitFor(() => expect(pages(calls).map((c) => c.query.current)).toEqual(['1', '2']));
     await reachEnd('inventory-in-list', 20);
     await waitFor(() => expect(pages(calls).map((c) => c.query.current)).toEqual(['1', '2', '3']));
+    await reachEnd('inventory-in-list', 30);
+    await waitFor(() => expect(pages(calls).map((c) => c.query.current)).toEqual(['1', '2', '3', '4']));
     await screen.findByText('我也是有底线滴');
-    await reachEnd('inventory-in-list', 23);
+    await reachEnd('inventory-in-list', 33);
     await wait(100);
-    expect(pages(calls)).toHaveLength(3);
+    expect(pages(calls)).toHaveLength(4);
 
     fireEvent.click(card);
     await waitFor(() => expect(currentRoute()?.name).toBe('InventoryInDetail'));
@@ -66,7 +68,7 @@ describe('stock-in documents', () => {
           .at(-1),
       ).toBe('1'),
     );
-    expect(pages(calls)).toHaveLength(4);
+    expect(pages(calls)).toHaveLength(5);
   });
 
   it('shows "-" for a document without its maker, and opens a new document without params', async () => {
