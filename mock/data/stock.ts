@@ -590,7 +590,10 @@ export function seedStockTables(): StockTables {
     checks,
     allots: seedAllots(),
     flows: seedFlows(inout, checks, seedDistributionFlows()),
-    warehousing: [...seedWarehousing(), ...seedDistributionStockIns()],
+    // newest first, as the list answers them and a new one joins them
+    warehousing: [...seedWarehousing(), ...seedDistributionStockIns()].sort((a, b) =>
+      b.createTime.localeCompare(a.createTime),
+    ),
     warehouseStock: seedWarehouseStock(),
     serials: {},
   };
