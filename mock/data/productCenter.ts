@@ -155,6 +155,17 @@ const HQ_SERVICES: [string, number][] = [
   ['草本熏蒸', 128],
 ];
 
+// id, title and the lowest and highest ticket of its periods
+const WANGJING_SALONS: [string, string, number, number][] = [
+  ['sa-oil', '精油芳疗体验沙龙', 199, 199],
+  ['sa-yoga', '晨间瑜伽冥想', 0, 0],
+  ['sa-skin', '冬季护肤课堂', 99, 99],
+  ['sa-flower', '花艺美学下午茶', 268, 268],
+  ['sa-kid', '亲子手作香皂', 129, 129],
+  ['sa-tea', '冬日茶道雅集', 168, 168],
+  ['sa-aroma', '香氛疗愈沙龙', 299, 299],
+];
+
 function seedProducts(): CenterProduct[] {
   const hqServices = HQ_SERVICES.map(([name, trading], i) =>
     product({
@@ -500,6 +511,21 @@ function seedProducts(): CenterProduct[] {
         handwork: 0,
       },
       wangjing,
+    ),
+    // the Wangjing store's salons, each the one record its periods (data/salons.ts) belong to
+    ...WANGJING_SALONS.map(([id, name, lowest, highest], i) =>
+      product(
+        {
+          id,
+          name,
+          code: `WJ-SL${String(i + 1).padStart(2, '0')}`,
+          type: '90',
+          categoryId: 'pc90a',
+          minProductTrading: lowest,
+          maxProductTrading: highest,
+        },
+        wangjing,
+      ),
     ),
     product(
       {

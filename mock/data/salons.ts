@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { db, reseed, table, STORES } from '../db';
 import { picture } from '../pictures';
+import { findCenterProduct } from './productCenter';
 import { PERIOD as ORDER_PERIOD, seedSalonOrders } from './salonOrders';
 
 // The demo's salons, the one source of their periods for the editor and the month board: the
@@ -135,9 +136,10 @@ function atWangjing(
   });
 }
 
-const wangjingSalon = (productId: string, name: string, periods: DemoPeriod[]): DemoSalon => ({
+// titled by its product center record, which the editor opens
+const wangjingSalon = (productId: string, periods: DemoPeriod[]): DemoSalon => ({
   productId,
-  name,
+  name: findCenterProduct(productId)?.name ?? '',
   introduction: '',
   mainImages: [picture('salon')],
   video: '',
@@ -158,30 +160,26 @@ function wangjingSalons(): DemoSalon[] {
   // six days ahead from the time of seeding, as the salon orders have it
   const ordered = dayjs().add(6, 'day').startOf('day').hour(14);
   return [
-    wangjingSalon('sa-oil', '精油芳疗体验沙龙', [
+    wangjingSalon('sa-oil', [
       atWangjing('sa-oil', 'sb-oil-6', 6, inMonth(1, 12, '10:00'), 3, 199, 1),
       atWangjing('sa-oil', 'sb-oil-5', 5, inMonth(0, 2, '09:30'), 3, 199, 4),
       atWangjing('sa-oil', 'sb-oil-4', 4, inMonth(-1, 18, '10:00'), 2, 199, 3),
     ]),
-    wangjingSalon('sa-yoga', '晨间瑜伽冥想', [
+    wangjingSalon('sa-yoga', [
       atWangjing('sa-yoga', 'sb-yoga-2', 2, inMonth(0, 9, '19:00'), 2, 0, 0),
       atWangjing('sa-yoga', 'sb-yoga-1', 1, inMonth(0, 9, '08:00'), 2, 0, 2),
     ]),
-    wangjingSalon('sa-skin', '冬季护肤课堂', [
+    wangjingSalon('sa-skin', [
       atWangjing('sa-skin', 'sb-skin-4', 4, dayjs().format('YYYY-MM-DD') + ' 13:30', 3, 99, 3),
       atWangjing('sa-skin', 'sb-skin-3', 3, inMonth(0, 9, '14:00'), 2, 99, 5),
     ]),
-    wangjingSalon('sa-flower', '花艺美学下午茶', [
+    wangjingSalon('sa-flower', [
       atWangjing('sa-flower', 'sb-flower-1', 1, inMonth(0, 9, '15:00'), 3, 268, 1),
     ]),
-    wangjingSalon('sa-kid', '亲子手作香皂', [
-      atWangjing('sa-kid', 'sb-kid-2', 2, inMonth(0, 9, '16:00'), 2, 129, 2),
-    ]),
+    wangjingSalon('sa-kid', [atWangjing('sa-kid', 'sb-kid-2', 2, inMonth(0, 9, '16:00'), 2, 129, 2)]),
     // the other salon whose ticket the aroma sign-ups must not take
-    wangjingSalon('sa-tea', '冬日茶道雅集', [
-      atWangjing('sa-tea', 'sb-tea-2', 2, inMonth(0, 20, '14:00'), 3, 168, 2),
-    ]),
-    wangjingSalon(ORDER_PERIOD.productId, ORDER_PERIOD.productName, [
+    wangjingSalon('sa-tea', [atWangjing('sa-tea', 'sb-tea-2', 2, inMonth(0, 20, '14:00'), 3, 168, 2)]),
+    wangjingSalon(ORDER_PERIOD.productId, [
       {
         ...atWangjing(
           ORDER_PERIOD.productId,

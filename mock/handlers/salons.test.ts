@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { addProduct, getSalonTerms, modifyProduct, productDetail } from '@/services/salon';
 import type { SalonPlan, SalonProductBody } from '@/services/salon.types';
-import { resetProductCenterDb } from '../data/productCenter';
-import { AROMA_ID, findSalon, resetSalonDb } from '../data/salons';
-import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
+import { findCenterProduct, listedAt, resetProductCenterDb } from '../data/productCenter';
+import { boardPeriods } from '../data/salonBoard';
+import { AROMA_ID, findSalon, resetSalonDb, salonTables } from '../data/salons';
+import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 demoSession('1001', OWNER_TOKEN, () => {
   resetProductCenterDb();
@@ -68,6 +69,28 @@ describe('the seeded salon', () => {
     expect(answer.data?.mainImages?.length).toBeGreaterThan(0);
   });
 
+  it('every seeded salon is one product of the store selling it, which the editor opens and the board names', async () => {
+    for (const salon of salonTables().salons) {
+      const live = salon.periods.filter((p) => !p.deleted);
+      const storeId = live[0].storeId;
+      const record = findCenterProduct(salon.productId);
+      expect(record, salon.productId).toMatchObject({
+        type: '90',
+        name: salon.name,
+        createStore: storeId,
+        minProductTrading: Math.min(...live.map((p) => p.productTrading)),
+        maxProductTrading: Math.max(...live.map((p) => p.productTrading)),
+      });
+      expect(listedAt(record!, storeId)).toBe(true);
+      at(storeId);
+      const answer = await productDetail(salon.productId);
+      expect(answer.success, salon.productId).toBe(true);
+      expect(answer.data?.courseSchedulingList?.map((p) => p.id)).toEqual(salon.periods.map((p) => p.id));
+      const named = boardPeriods(storeId).filter((p) => p.productId === salon.productId);
+      expect(named.map((p) => p.productName)).toEqual(live.map(() => record!.name));
+    }
+  });
+
   it('answers sixty terms', async () => {
     const answer = await getSalonTerms();
     expect(answer.data?.map((t) => t.term)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
@@ -106,6 +129,22 @@ describe('saving a salon', () => {
       userCount: 3,
       productTrading: 139,
     });
+  });
+
+  it('changes a Wangjing salon at its store: its one record is renamed on the board too', async () => {
+    at('1002');
+    const detail = (await productDetail('sa-tea')).data!;
+    const body = {
+      ...SALON,
+      id: 'sa-tea',
+      name: '冬日茶会',
+      storeIdList: ['1002'],
+      courseSchedulingList: detail.courseSchedulingList ?? [],
+    };
+    expect((await modifyProduct(body)).success).toBe(true);
+    expect(findCenterProduct('sa-tea')?.name).toBe('冬日茶会');
+    const named = boardPeriods('1002').filter((p) => p.productId === 'sa-tea');
+    expect(named.map((p) => p.productName)).toEqual(['冬日茶会']);
   });
 
   const stored = () => findSalon(AROMA_ID)!.periods;

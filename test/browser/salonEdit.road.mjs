@@ -2,7 +2,7 @@
 // and is previewed and saved; a new salon takes a picture but not a GIF and asks before it is
 // left; the plan form stops "保存" at its checks in order and takes a place from the map picker.
 import path from 'node:path';
-import { OWNER } from './accounts.mjs';
+import { OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, PICTURE, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
@@ -58,6 +58,20 @@ export async function toast(page, text) {
 }
 
 export const roads = [
+  {
+    name: "the owner at Wangjing opens one of the store's seeded salons in the editor, with its periods",
+    async run(page, base) {
+      await signedIn(page, base, OWNER_AT_WANGJING);
+      await openSalonEditor(page, 'sa-oil');
+      await page.getByText('精油芳疗体验沙龙').last().waitFor({ timeout: 15000 });
+      await page
+        .getByRole('button', { name: '沙龙计划' })
+        .last()
+        .getByText('3', { exact: true })
+        .waitFor({ timeout: 15000 });
+      await look(page, 'wangjing-editor');
+    },
+  },
   {
     name: 'a stored salon gets a copied period, is previewed and saved',
     async run(page, base) {
