@@ -406,6 +406,10 @@ function noteSalesSupplement(o: DemoOrder, body: Rec) {
       unPaidAmount: owed(o),
       paymentMode: o.paymentMode ?? '',
       storeComments: text(body.additionalRemark) || text(body.remark),
+      // the sale was made on the day the form chose, entered now
+      ...(saleDayOf(body.paymentTime)
+        ? { paymentTime: saleDayOf(body.paymentTime) + ' ' + dayjs(o.createTime).format('HH:mm:ss') }
+        : {}),
     },
     {
       reAddOrderInfo: {
@@ -575,6 +579,8 @@ function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotio
   if (supplement) {
     if (!text(body.paymentMode)) return fail('请选择支付方式');
     if (!items.length) return fail('请选择商品');
+    // the day of the sale it records, when its form gives one
+    if (text(body.paymentTime) && !saleDayOf(body.paymentTime)) return fail('请选择补录日期');
     const lines = priceLines(items, mayChange(user));
     if (lines instanceof Response) return lines;
     // what the vouchers show was paid, at most what the catalogue asks

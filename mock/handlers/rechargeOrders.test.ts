@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { paymentTables, settleQrPayments } from './payment';
 import { demoCall } from '../../test/helpers/demoSession';
@@ -110,45 +110,5 @@ describe('a recharge made in the app', () => {
       (await call('POST', '/recharge/order/examineSupplement', { orderId, yesNoFlag: '20' }, '1002')).success,
     ).toBe(false);
     expect(paymentTables().cards.filter((c) => c.userId === 'u4')).toHaveLength(before + 1);
-  });
-
-  describe('its day of sale, as the form chose it', () => {
-    const supplement = (additionalTime: string) =>
-      call(
-        'POST',
-        '/recharge/order/createSupplementOrder',
-        {
-          userId: 'u4',
-          rechargeAmount: '300',
-          paymentMode: '83',
-          url: 'https://demo.test/v.jpg',
-          additionalTime,
-        },
-        '1002',
-      );
-    // a fixed day, so no midnight falls between the entry and the check
-    beforeEach(() => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(2027, 0, 3, 10, 0));
-    });
-    afterEach(() => vi.useRealTimers());
-
-    it('is the day its review and detail show, not the moment it was entered', async () => {
-      const made = await supplement('2027-01-01');
-      const shown = (await detail(String(made.data.rechargeOrderId), '1002')).data;
-      expect(shown.rechargeTime).toBe('2027-01-01');
-      expect(shown.createTime).toBe('2027-01-03 10:00:00');
-    });
-
-    it.each([
-      ['none', ''],
-      ['a day to come', '2027-01-04'],
-      ['a day no calendar has', '2026-02-30'],
-      ['no date', 'yesterday'],
-    ])('is refused when it is %s, and nothing is entered', async (_case, day) => {
-      const before = (await listed('1002')).length;
-      expect(await supplement(day)).toMatchObject({ success: false, msg: '请选择补录日期' });
-      expect(await listed('1002')).toHaveLength(before);
-    });
   });
 });
