@@ -1,226 +1,158 @@
 import dayjs from 'dayjs';
-import { table } from '../db';
-import { paymentTables } from '../handlers/payment';
-import { readCustomerTables } from './customers';
+import { STORES } from '../db';
+import { NOT_BOOKED, REFUNDED } from './books';
+import { cardTables } from './customerCards';
+import { findCustomer } from './customers';
+import { shareCents } from './dayTakings';
+import { allSalesOrders, findSalesOrder, type Rec, type SalesOrder } from './orders';
 
-// Debt orders of the store: a deposit or part of the price paid, the rest owed until a last
-// repayment date. Each one is an order of the payment tables, so the collection screen collects
-// on it; what it owes is read from there, and every rise of its paid amount is kept as one
-// repayment.
+// Debt orders of a store: the orders of the books sold on credit, whose first payment paid part of
+// their worth and left the rest owed until a last repayment day. They are read from the orders
+// themselves, so an owing card sale, a deposit taken in the app and a collection made on the debt
+// list are one record on every screen; a debt's repayments are its order's payments.
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
-const STORE = '翠屏云台·国贸店';
 
-export interface DemoDebt {
-  orderId: string;
-  orderCode: string;
-  orderType: string;
-  productName: string;
-  createByName: string;
-  employeeName: string;
-  userId: string;
-  /** days from today to the last repayment day (below 0: already past) */
-  dueIn: number;
-  actual: number;
-  /** the part of each entry still owed at the start, adding up to what the order owes */
-  items: number[];
-  cancelled?: boolean;
-}
+/** Days a debt runs from its first payment, where the card it sold keeps no day of its own. */
+export const DEBT_DAYS = 30;
 
-export interface DemoRepayment {
-  orderId: string;
-  paymentTimeSuccess: string;
-  storeName: string;
-  paymentMethod: string;
-  paymentMethodDesc: string;
-  paymentAmount: number;
-}
-
-interface DebtTables {
-  debts: DemoDebt[];
-  repayments: DemoRepayment[];
-  /** the paid amount last seen on each order, in cents */
-  seen: Record<string, number>;
-  dueTimes: Record<string, string>;
-}
-
-const debt = (
-  n: number,
-  userId: string,
-  orderType: string,
-  productName: string,
-  actual: number,
-  items: number[],
-  dueIn: number,
-  fields: Partial<DemoDebt> = {},
-): DemoDebt => ({
-  orderId: 'DEBT-' + String(n).padStart(2, '0'),
-  orderCode: 'QK2026' + String(1200 + n).padStart(6, '0'),
-  orderType,
-  productName,
-  createByName: n % 4 === 3 ? '' : '林晓雯',
-  employeeName: n % 2 ? '周明远' : '林晓雯',
-  userId,
-  dueIn,
-  actual,
-  items,
-  ...fields,
-});
-
-function seedDebts(): DemoDebt[] {
-  return [
-    debt(1, 'u1', '20', '玻尿酸精华套装', 1280, [500.1, 279.2], 5),
-    debt(2, 'u1', '100', '芳香疗愈导师课', 6800, [3000], 12),
-    debt(3, 'u1', '10', '深层补水护理', 598, [0.1, 0.2], 0),
-    debt(4, 'm0001', '90', '储值3000送300', 3000, [1500], 20),
-    debt(5, 'm0002', '110', '沙龙体验课', 399.9, [199.9], 28),
-    debt(6, 'm0003', '20', '臻享修护面霜', 880, [440], 2),
-    debt(7, 'm0004', '10', '肩颈舒缓理疗', 1200, [600], 8),
-    debt(8, 'm0005', '20', '焕颜精华液', 760, [380.55], 15),
-    debt(9, 'm0006', '30', '紧致提升次卡', 4200, [2100], 25),
-    debt(10, 'm0007', '20', '眼部护理套装', 520, [260], 30),
-    debt(11, 'm0008', '10', '头皮养护', 368, [168], 40),
-    debt(12, 'm0009', '20', '美白淡斑精华', 980, [480], -3),
-    debt(13, 'm0010', '30', '舒缓理疗年卡', 5600, [2600], -20),
-    debt(14, 'm0011', '20', '补水面膜礼盒', 460, [0], -10),
-    debt(15, 'u2', '10', '精油开背', 398, [0], 3),
-    debt(16, 'm0012', '20', '修护精华水', 300, [150], 6, { cancelled: true }),
-    debt(17, 'm0013', '30', '焕颜护理次卡', 2400, [1200], -5, { cancelled: true }),
-  ];
-}
-
-const cents = (v: number) => Math.round(v * 100);
-const at = (days: number) => dayjs().add(days, 'day').hour(21).minute(0).second(0).format(FMT);
-
-function seedTables(): DebtTables {
-  const debts = seedDebts();
-  const repayments: DemoRepayment[] = [];
-  const orders = paymentTables().orders;
-  const seen: Record<string, number> = {};
-  const dueTimes: Record<string, string> = {};
-  for (const d of debts) {
-    const owedCents = d.items.reduce((sum, v) => sum + cents(v), 0);
-    const paid = (cents(d.actual) - owedCents) / 100;
-    // the deposit, then for the older debts one repayment more
-    const deposit = d.dueIn < 10 && paid > 100 ? Math.round(paid * 60) / 100 : paid;
-    repayments.push({
-      orderId: d.orderId,
-      paymentTimeSuccess: at(d.dueIn - 60),
-      storeName: STORE,
-      paymentMethod: '301',
-      paymentMethodDesc: '微信',
-      paymentAmount: deposit,
-    });
-    if (deposit !== paid)
-      repayments.push({
-        orderId: d.orderId,
-        paymentTimeSuccess: at(d.dueIn - 30),
-        storeName: STORE,
-        paymentMethod: '101',
-        paymentMethodDesc: '现金',
-        paymentAmount: (cents(paid) - cents(deposit)) / 100,
-      });
-    seen[d.orderId] = cents(paid);
-    dueTimes[d.orderId] = dayjs().add(d.dueIn, 'day').endOf('day').format(FMT);
-    if (!orders.has(d.orderId))
-      orders.set(d.orderId, {
-        orderId: d.orderId,
-        orderType: d.orderType,
-        orderStatus: owedCents > 0 ? '15' : '60',
-        userId: d.userId,
-        actualAmount: d.actual,
-        paidAmount: paid,
-        createTime: at(d.dueIn - 60),
-        discount: 0,
-        storeId: '1001',
-      });
-  }
-  return { debts, repayments, seen, dueTimes };
-}
-
-export const debtTables = () => table<DebtTables>('debts', seedTables);
-
-/** Keeps a rise of an order's paid amount, made by a collection, as one repayment. */
-function noteCollections(t: DebtTables): void {
-  for (const d of t.debts) {
-    const o = paymentTables().orders.get(d.orderId);
-    if (!o) continue;
-    const paid = cents(o.paidAmount);
-    const before = t.seen[d.orderId] ?? paid;
-    if (paid > before)
-      t.repayments.push({
-        orderId: d.orderId,
-        paymentTimeSuccess: dayjs().format(FMT),
-        storeName: STORE,
-        paymentMethod: '101',
-        paymentMethodDesc: '现金',
-        paymentAmount: (paid - before) / 100,
-      });
-    t.seen[d.orderId] = paid;
-  }
-}
+/** A debt of an order cancelled or given back is void. */
+const VOID = ['90', ...REFUNDED];
 
 export type DebtState = 'open' | 'overdue' | 'settled' | 'cancelled';
 
+const cents = (v: unknown) => Math.round(Number(v) * 100) || 0;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+interface Paid {
+  time: string;
+  cents: number;
+  row: Rec;
+}
+
+/** The money an order took, first payment first. */
+function paymentsOf(o: SalesOrder): Paid[] {
+  const list = o.paymentList ?? [];
+  const rows = list.length
+    ? list.map((p) => ({
+        time: text(p.paymentTimeSuccess) || text(o.order.paymentTime),
+        cents: cents(p.paymentAmount),
+        row: p,
+      }))
+    : [
+        {
+          time: text(o.order.paymentTime),
+          cents: cents(o.order.paidAmount),
+          row: {
+            paymentTimeSuccess: o.order.paymentTime,
+            paymentMethod: o.order.paymentMode,
+            paymentMethodDesc: o.order.paymentModeDesc,
+            paymentAmount: o.order.paidAmount,
+          } as Rec,
+        },
+      ];
+  return rows.filter((p) => p.cents > 0 && p.time !== '').sort((a, b) => a.time.localeCompare(b.time));
+}
+
+/** Whether an order was sold on credit: paid, but less than its worth by its first payment. */
+function onCredit(o: SalesOrder, paid: Paid[]): boolean {
+  const head = o.order;
+  if (head.orderType === '90' || NOT_BOOKED.includes(head.orderStatus)) return false;
+  return paid.length > 0 && paid[0].cents < cents(head.actualAmount);
+}
+
+/** The last repayment day: the one the card sold keeps, else the run of days after the first payment. */
+function dueOf(o: SalesOrder, paid: Paid[]): string {
+  const card = cardTables().cards.find((c) => c.orderId === o.order.orderId && c.paidValidTime);
+  if (card?.paidValidTime) return card.paidValidTime;
+  return dayjs(paid[0].time).add(DEBT_DAYS, 'day').endOf('day').format(FMT);
+}
+
+const storeNameOf = (o: SalesOrder) =>
+  text(o.store?.storeName) ||
+  (Object.values(STORES).find((s) => s.storeId === text(o.order.storeId))?.storeName ?? '');
+
+interface Debt {
+  o: SalesOrder;
+  paid: Paid[];
+}
+
+/** The debt orders of a store, oldest first. */
+function debtsOf(storeId: string): Debt[] {
+  return allSalesOrders()
+    .filter((o) => text(o.order.storeId) === storeId)
+    .map((o) => ({ o, paid: paymentsOf(o) }))
+    .filter((d) => onCredit(d.o, d.paid))
+    .sort((a, b) => text(a.o.order.createTime).localeCompare(text(b.o.order.createTime)));
+}
+
 /** The debt orders of a store as the back end answers them, with their state. */
 export function debtRecords(storeId: string) {
-  const t = debtTables();
-  noteCollections(t);
-  const people = readCustomerTables().customers;
   const now = dayjs();
-  return t.debts.flatMap((d) => {
-    const o = paymentTables().orders.get(d.orderId);
-    if (!o || o.storeId !== storeId) return [];
-    const who = people.find((c) => c.userId === d.userId && c.storeId === storeId);
-    const owedCents = Math.max(cents(o.actualAmount) - cents(o.paidAmount), 0);
-    const due = t.dueTimes[d.orderId];
-    const state: DebtState = d.cancelled
+  return debtsOf(storeId).map(({ o, paid }) => {
+    const head = o.order;
+    const paidCents = paid.reduce((n, p) => n + p.cents, 0);
+    const owedCents = Math.max(cents(head.actualAmount) - paidCents, 0);
+    const due = dueOf(o, paid);
+    const state: DebtState = VOID.includes(head.orderStatus)
       ? 'cancelled'
       : owedCents === 0
         ? 'settled'
         : dayjs(due).isBefore(now)
           ? 'overdue'
           : 'open';
-    // what is collected comes off the entries in turn
-    let paidSince = cents(o.paidAmount) - (cents(d.actual) - d.items.reduce((s, v) => s + cents(v), 0));
-    const items = d.items.map((v) => {
-      const off = Math.min(paidSince, cents(v));
-      paidSince -= off;
-      return { unPaidAmount: (cents(v) - off) / 100 };
-    });
-    return [
-      {
-        state,
-        record: {
-          orderId: d.orderId,
-          orderCode: d.orderCode,
-          orderType: d.orderType,
-          orderStatusDesc: { open: '待还款', overdue: '已过期', settled: '已结清', cancelled: '已作废' }[
-            state
-          ],
-          productName: d.productName,
-          storeName: STORE,
-          createByName: d.createByName,
-          employeeName: d.employeeName,
-          paidValidTime: due,
-          paidValidDay: Math.max(dayjs(due).startOf('day').diff(now.startOf('day'), 'day'), 0),
-          actualAmount: o.actualAmount,
-          paidAmount: o.paidAmount,
-          unPaidAmount: owedCents / 100,
-          userId: d.userId,
-          userName: who?.nickName ?? '',
-          userPhoneNumber: who?.phoneNumber ?? '',
-          userAvatar: who?.image ?? '',
-          sex: who?.sex ?? 'F',
-          items,
-        },
+    const userId = text(o.user.userId);
+    const who = findCustomer(storeId, userId);
+    // what is owed, line by line as the lines are worth
+    const items = shareCents(
+      owedCents,
+      o.products.map((p) => Math.max(cents(p.actualAmount), 0)),
+    ).map((part) => ({ unPaidAmount: part / 100 }));
+    return {
+      state,
+      record: {
+        orderId: head.orderId,
+        orderCode: text(head.orderCode),
+        orderType: head.orderType,
+        orderStatusDesc: { open: '待还款', overdue: '已过期', settled: '已结清', cancelled: '已作废' }[state],
+        productName: o.products.map((p) => text(p.productName)).join('、'),
+        storeName: storeNameOf(o),
+        createByName: text(head.orderCreateByName),
+        employeeName: text(head.attendantName),
+        paidValidTime: due,
+        paidValidDay: Math.max(dayjs(due).startOf('day').diff(now.startOf('day'), 'day'), 0),
+        actualAmount: cents(head.actualAmount) / 100,
+        paidAmount: paidCents / 100,
+        unPaidAmount: owedCents / 100,
+        userId,
+        userName: who?.nickName ?? text(o.user.userName),
+        userPhoneNumber: who?.phoneNumber ?? text(o.user.userContactPhone),
+        userAvatar: who?.image ?? text(o.user.avatar),
+        sex: who?.sex ?? (text(o.user.sex) || 'F'),
+        items,
       },
-    ];
+    };
   });
 }
 
+/** The store a debt order belongs to; none for an order that is no debt. */
+export function debtStoreOf(orderId: string): string | undefined {
+  const o = findSalesOrder(orderId);
+  return o && onCredit(o, paymentsOf(o)) ? text(o.order.storeId) : undefined;
+}
+
+/** A debt order's payments, the latest first. */
 export function repaymentsOf(orderId: string) {
-  const t = debtTables();
-  noteCollections(t);
-  return t.repayments.filter((r) => r.orderId === orderId).reverse();
+  const o = findSalesOrder(orderId);
+  if (!o || !onCredit(o, paymentsOf(o))) return [];
+  return paymentsOf(o)
+    .map((p) => ({
+      orderId,
+      paymentTimeSuccess: p.time,
+      storeName: storeNameOf(o),
+      paymentMethod: text(p.row.paymentMethod),
+      paymentMethodDesc: text(p.row.paymentMethodDesc),
+      paymentAmount: p.cents / 100,
+    }))
+    .reverse();
 }

@@ -73,9 +73,9 @@ describe('the debts of the demo back end', () => {
       isOverTime: 0,
     });
     const records = open.data?.details?.records ?? [];
-    expect(records.map((r) => r.orderId).sort()).toEqual(['DEBT-01', 'DEBT-02', 'DEBT-03']);
-    // 779.3 + 3000 + 0.3
-    expect(open.data?.unPaidAmount).toBe(3779.6);
+    expect(records.map((r) => r.orderId).sort()).toEqual(['O1018', 'o-card-UC103', 'o-card-UC108']);
+    // 1580 + 500.4 + 1740
+    expect(open.data?.unPaidAmount).toBe(3820.4);
   });
 });
 

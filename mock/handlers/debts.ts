@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { debtRecords, debtTables, repaymentsOf, type DebtState } from '../data/debts';
+import { debtRecords, debtStoreOf, repaymentsOf, type DebtState } from '../data/debts';
 import { ok, withUser } from '../envelope';
 import { refuseRecord, storeIdOf } from '../rules';
 import { pageOf } from '../listRows';
@@ -49,9 +49,9 @@ export const debtHandlers = [
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
       const orderId = q.get('orderId') ?? '';
-      const ofStore = debtRecords(storeIdOf(request)).some((r) => r.record.orderId === orderId);
-      if (!ofStore && debtTables().debts.some((d) => d.orderId === orderId)) return refuseRecord();
-      return ok(pageOf(ofStore ? repaymentsOf(orderId) : [], q));
+      const store = debtStoreOf(orderId);
+      if (store !== undefined && store !== storeIdOf(request)) return refuseRecord();
+      return ok(pageOf(repaymentsOf(orderId), q));
     }),
   ),
 ];

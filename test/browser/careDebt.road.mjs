@@ -72,13 +72,13 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       await openFromAll(page, '客户订金');
-      await page.getByTestId('debt-DEBT-01').waitFor({ timeout: 20000 });
+      await page.getByTestId('debt-O1018').waitFor({ timeout: 20000 });
       await look(page, 'debts');
       await page.getByTestId('debt-tabs-tab-1').click();
-      await page.getByTestId('debt-DEBT-12').waitFor({ timeout: 15000 });
+      await page.getByTestId('debt-o-card-UC104').waitFor({ timeout: 15000 });
       await look(page, 'debts-expired');
       await page.getByTestId('debt-tabs-tab-0').click();
-      await page.getByTestId('debt-DEBT-01').getByText('去收欠款').click();
+      await page.getByTestId('debt-O1018').getByText('去收欠款').click();
       await page.getByText('欠款收款').first().waitFor({ timeout: 15000 });
       await page.getByTestId('settle-amount').waitFor({ timeout: 15000 });
       for (const k of '1009') await page.getByTestId('keyboard-key-' + k).click();
@@ -105,7 +105,7 @@ export const roads = [
       await pickColours(page);
       await page.getByText('笔待还款订单', { exact: false }).waitFor({ timeout: 10000 });
       await page.getByText('去还欠款', { exact: true }).click();
-      const mine = page.getByTestId('debts-rows').getByTestId('debt-DEBT-01');
+      const mine = page.getByTestId('debts-rows').getByTestId('debt-O1018');
       await mine.waitFor({ timeout: 15000 });
       await look(page, 'customer-debts');
       await mine.getByText('还款记录').click();
@@ -117,9 +117,9 @@ export const roads = [
       await mine.waitFor({ timeout: 15000 });
 
       await openMine(page, '订金欠款');
-      await page.getByTestId('deposit-DEBT-01').waitFor({ timeout: 15000 });
+      await page.getByTestId('deposit-O1018').waitFor({ timeout: 15000 });
       await look(page, 'deposit');
-      await page.getByTestId('deposit-DEBT-01').getByTestId('deposit-records').click();
+      await page.getByTestId('deposit-O1018').getByTestId('deposit-records').click();
       await page.getByTestId('history-row').first().waitFor({ timeout: 15000 });
       await look(page, 'deposit-history');
     },

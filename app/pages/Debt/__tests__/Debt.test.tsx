@@ -12,6 +12,7 @@ import {
   signIn,
   signOut,
 } from '../../../../test/renderApp';
+import { owedOrder, placedOrder } from '../../../../test/helpers/orderFixtures';
 import { linkingForTests } from '@/platform/linking';
 import { daysOverdue, orderDetailOf, owedOfItems } from '../rules';
 
@@ -62,6 +63,13 @@ describe('the debt rules', () => {
 
 describe('the debt orders by state', () => {
   it('opens on "待还款" ascending, with the totals of that tab', async () => {
+    // a card sold on credit a month ago, its last day today, by no cashier
+    const due = placedOrder('u1', 'card', 30, {
+      orderStatus: '15',
+      paidAmount: 100,
+      unPaidAmount: 1880,
+      orderCreateByName: '',
+    }).order.orderId;
     const calls = await start('DepositArrears');
     await screen.findByText('订金欠款客户');
     await waitFor(() => expect(lists(calls)).toHaveLength(1));
@@ -69,14 +77,20 @@ describe('the debt orders by state', () => {
       'pageSize=10&current=1&orderByPaidValidTime=asc&isFinished=false&isOverTime=0',
     );
     const list = screen.getByTestId('debt-list-0');
-    await waitFor(() => expect(within(list).getAllByText('去收欠款')).toHaveLength(10));
-    expect(screen.getByTestId('debt-count-0').textContent).toBe('订单数：11');
+    // the store's part-paid orders still within their days: the seeded three and hers
+    await waitFor(() => expect(within(list).getAllByText('去收欠款')).toHaveLength(4));
+    expect(screen.getByTestId('debt-count-0').textContent).toBe('订单数：4');
     expect(sortKeyName('debt-sort-0')).toBe('支付临期天数 升序');
     expect(screen.getByTestId('debt-unpaid').textContent).not.toBe('0.00');
     // the nearest deadline first; an empty cashier reads "-"
-    const first = within(list).getByTestId('debt-DEBT-03');
+    const cards = [due, 'o-card-UC108', 'o-card-UC103', 'O1018'].map((id) =>
+      within(list).getByTestId('debt-' + id),
+    );
+    for (const [i, c] of cards.slice(1).entries())
+      expect(cards[i].compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const first = cards[0];
     expect(first.textContent).toContain('（剩余0天）');
-    expect(within(list).getByTestId('debt-DEBT-07').textContent).toContain('收银员-');
+    expect(first.textContent).toContain('收银员-');
   });
 
   it('sends each tab its own filter and sort; only "待还款" collects', async () => {
@@ -89,7 +103,11 @@ describe('the debt orders by state', () => {
     );
     const expired = screen.getByTestId('debt-list-1');
     await within(expired).findByText('已超出最后还款时间的欠款订单，无法继续还款，也无法购买新的订单');
-    await waitFor(() => expect(within(expired).getAllByText('还款记录').length).toBe(2));
+    const overdue = async () =>
+      Number((await within(expired).findByTestId('debt-count-1')).textContent?.replace(/\D/g, ''));
+    await waitFor(async () =>
+      expect(within(expired).getAllByText('还款记录').length).toBe(Math.min(await overdue(), 10)),
+    );
     expect(within(expired).queryByText('去收欠款')).toBeNull();
     expect(expired.textContent).toMatch(/\(已过期\d+天\)/);
     // the latest deadline first: the days overdue run up the list
@@ -116,17 +134,18 @@ describe('the debt orders by state', () => {
     press('debt-tabs-tab-1');
     await waitFor(() => expect(lists(calls)).toHaveLength(2));
     press('debt-tabs-tab-0');
-    const card = await screen.findByTestId('debt-DEBT-01');
+    // the combo sold on a deposit yesterday
+    const card = await screen.findByTestId('debt-O1018');
     fireEvent.click(within(card).getByText('去收欠款'));
     await waitFor(() => expect(currentRoute()?.name).toBe('SettleCollection'));
     expect(currentRoute()?.params).toMatchObject({
       userId: 'u1',
-      orderId: 'DEBT-01',
-      price: 779.3,
+      orderId: 'O1018',
+      price: 1580,
       type: 'settle',
-      cardName: '玻尿酸精华套装',
+      cardName: '春季焕颜套餐',
       employer: { id: '-1' },
-      prolist: [{ productName: '玻尿酸精华套装' }],
+      prolist: [{ productName: '春季焕颜套餐' }],
       selectCustom: { userId: 'u1' },
     });
     await goBack();
@@ -160,16 +179,18 @@ describe("one customer's debts and repayments", () => {
   });
 
   it('shows the repayments under the order card, each with "-" as cashier, and does not reload on return', async () => {
+    // two payments of 100.10 made on it, 100 still owed
+    const id = owedOrder('u1', 2, 100.1).order.orderId;
     const calls = await start('DebtsList', { userId: 'u1' });
-    const card = await screen.findByTestId('debt-DEBT-01');
+    const card = await screen.findByTestId('debt-' + id);
     fireEvent.click(within(card).getByText('还款记录'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PaidAmountRecords'));
     const rows = await screen.findAllByTestId('repayment');
     expect(rows).toHaveLength(2);
     expect(rows.every((r) => r.textContent?.includes('收银员-'))).toBe(true);
     const header = screen.getByTestId('amount-card');
-    expect(header.textContent).toContain('欠款总额1280元');
-    expect(within(header).getByTestId('debt-owed').textContent).toBe('待还欠款779.30元');
+    expect(header.textContent).toContain('欠款总额300.2元');
+    expect(within(header).getByTestId('debt-owed').textContent).toBe('待还欠款100.00元');
     press('debt-call');
     await waitFor(() => expect(linkingForTests.opened.at(-1)).toMatch(/^tel:\d{11}$/));
     const repayments = () => calls.filter((c) => c.path.endsWith('/order/order/get_order_paid_list')).length;
