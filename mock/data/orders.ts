@@ -555,6 +555,7 @@ function supplementInfo(soldAt: string, vouchers: string[], extra: Rec = {}): Re
     checkedRemark: '',
     checkedName: '',
     changePriceRemark: '顾客上周到店消费，当时系统维护未能下单',
+    additionalRemark: '顾客上周到店消费，当时系统维护未能下单',
     createTimeSupp: doneBy(dayjs(soldAt).add(1, 'day').hour(16).minute(20).second(0)),
     ...extra,
   };

@@ -417,6 +417,8 @@ function noteSalesSupplement(o: DemoOrder, body: Rec) {
         checkedRemark: '',
         checkedName: '',
         changePriceRemark: text(body.additionalRemark),
+        // the explanation the review shows as 补单说明
+        additionalRemark: text(body.additionalRemark),
         createTimeSupp: o.createTime,
       },
       reAddAttendants: people.map((e) => ({

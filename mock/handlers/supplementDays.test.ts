@@ -3,7 +3,7 @@ import { resetDb } from '../db';
 import { demoCall } from '../../test/helpers/demoSession';
 
 // A sale or a recharge entered afterwards records one of an earlier day: the day its form chose is
-// the one its review and detail show, whenever it was entered.
+// the one its review and detail show, whenever it was entered, with the explanation it gave.
 
 type Envelope = { success: boolean; code: number; msg: string; data: Record<string, unknown> };
 type Order = { order: Record<string, unknown>; reAddOrderInfo: Record<string, unknown> };
@@ -29,7 +29,11 @@ const KINDS = {
     shown: async (made: Envelope) => {
       const d = (await call('GET', '/order/order/get_order_detail?oid=' + String(made.data.orderId)))
         .data as unknown as Order;
-      return { day: String(d.order.paymentTime).slice(0, 10), entered: d.reAddOrderInfo.createTimeSupp };
+      return {
+        day: String(d.order.paymentTime).slice(0, 10),
+        entered: d.reAddOrderInfo.createTimeSupp,
+        explained: d.reAddOrderInfo.additionalRemark,
+      };
     },
     listed: async () =>
       ((await call('GET', '/order/order/list_by_condition?isAdditional=1&current=1&pageSize=100')).data
@@ -46,6 +50,7 @@ const KINDS = {
           paymentMode: '83',
           url: 'https://demo.test/v.jpg',
           additionalTime: day,
+          remark: '上周到店未能下单',
         },
         '1002',
       ),
@@ -58,7 +63,7 @@ const KINDS = {
           '1002',
         )
       ).data;
-      return { day: d.rechargeTime, entered: d.createTime };
+      return { day: d.rechargeTime, entered: d.createTime, explained: d.supplementRemark };
     },
     listed: async () =>
       ((await call('GET', '/recharge/order/selectRechargeOrderAll?current=1&pageSize=100', undefined, '1002'))
@@ -75,10 +80,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe.each(Object.entries(KINDS))('a %s entered afterwards', (_kind, k) => {
-  it('shows the day of sale its form chose, not the moment it was entered', async () => {
+  it('shows the day of sale its form chose, not the moment it was entered, and its explanation', async () => {
     const made = await k.enter('2027-01-01');
     expect(made.success).toBe(true);
-    expect(await k.shown(made)).toEqual({ day: '2027-01-01', entered: '2027-01-03 10:00:00' });
+    expect(await k.shown(made)).toEqual({
+      day: '2027-01-01',
+      entered: '2027-01-03 10:00:00',
+      explained: '上周到店未能下单',
+    });
   });
 
   it.each([
