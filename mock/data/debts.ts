@@ -141,6 +141,14 @@ export function debtStoreOf(orderId: string): string | undefined {
   return o && onCredit(o, paymentsOf(o)) ? text(o.order.storeId) : undefined;
 }
 
+/** The last repayment day of an order sold on credit; none for one that is no debt. */
+export function debtDueOf(orderId: string): string | undefined {
+  const o = findSalesOrder(orderId);
+  if (!o) return undefined;
+  const paid = paymentsOf(o);
+  return onCredit(o, paid) ? dueOf(o, paid) : undefined;
+}
+
 /** A debt order's payments, the latest first. */
 export function repaymentsOf(orderId: string) {
   const o = findSalesOrder(orderId);

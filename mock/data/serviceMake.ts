@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { findAppointment } from './appointmentOrders';
 import { bookedCents, bookedLine, bookingUseKey } from './cardHistory';
 import { takeCardUse } from './cardUses';
+import { debtDueOf } from './debts';
 import {
   cardTables,
   findCard,
@@ -90,6 +91,10 @@ const rightLeft = (c: DemoCard, r: DemoCardRight, held: Held) => {
   return (r.usableCounts ?? 0) - (frozenHeld(c).rights.get(id) ?? 0) + (held.rights.get(id) ?? 0);
 };
 
+/** An owing card's last repayment day: its own, else its order's as the debt list shows it. */
+const dueOf = (c: DemoCard) =>
+  c.paidValidTime ?? (c.status === OWING ? debtDueOf(c.orderId) : undefined) ?? '';
+
 /** A card as the booking's card choice lists it. */
 export function bookableRow(c: DemoCard, storeId: string, held: Held = NONE): Rec {
   return {
@@ -99,7 +104,7 @@ export function bookableRow(c: DemoCard, storeId: string, held: Held = NONE): Re
     orderId: c.orderId,
     status: c.status,
     currentTime: dayjs().format(FMT),
-    paidValidTime: c.paidValidTime ?? '',
+    paidValidTime: dueOf(c),
     usablePaidAmount: c.status === OWING ? (paidLeftOf(c) + held.cents) / 100 : 0,
     usableCount: usesLeft(c, held),
     usable: c.storeIds.includes(storeId),
@@ -186,7 +191,8 @@ export function drawFault(
     if (mine.reduce((t, d) => t + d.count, 0) > usesLeft(card, own)) return 'cardCount';
     if (!isGeneral(card) && mine.some((d) => d.count > rightLeft(card, d.right, own))) return 'itemCount';
     if (card.status === OWING) {
-      if (card.paidValidTime && dayjs().isAfter(dayjs(card.paidValidTime))) return 'debtDue';
+      const due = dueOf(card);
+      if (due && dayjs().isAfter(dayjs(due))) return 'debtDue';
       const value = bookedCents(mine.map((d) => [d.right, d.count]));
       if (value > paidLeftOf(card) + own.cents) return 'debtPaid';
     }

@@ -55,6 +55,8 @@ describe('modify_service', () => {
     ['more uses than the card holds', 'new', items(['CI1011', 3]), '已超过该卡可用次数'],
     ['more uses of a per-service count', 'new', items(['CI1071', 3]), '已超过该项目可用次数'],
     ['a debt card past its deadline', 'new', items(['CI1041', 1]), '该卡项已超过欠款支付有效期'],
+    // the card keeps no day of its own: its order's debt is overdue on the debt list
+    ['a debt card whose order is overdue', 'new', items(['sc5-r1', 1]), '该卡项已超过欠款支付有效期'],
     ['a debt card above its paid value', 'new', items(['CI1081', 1]), '已选的项目总价值已超过该卡项实付金额'],
     ['a card of another customer', 'O3002', items(['CI1011', 1]), '卡项不存在'],
     ['a verified booking', 'O3006', items(['CI1011', 1]), '该预约已核销，不能修改'],
