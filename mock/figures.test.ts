@@ -1621,10 +1621,11 @@ describe("the terms' paid sign-ups in the books", () => {
     },
   );
 
-  it("makes another store's paid sign-ups orders of that store, listed by none of the demo's stores", () => {
-    const elsewhere = terms().flatMap((t) => t.students.filter((s) => !STORES.includes(s.storeId)));
-    expect(elsewhere.length).toBeGreaterThan(0);
-    for (const s of elsewhere) expect(findSalesOrder(s.orderId)?.order.storeId, s.orderId).toBe(s.storeId);
+  it("makes every sign-up an order of its own store, one of the demo's stores", () => {
+    const signUps = terms().flatMap((t) => t.students);
+    // the other stores' sign-ups are there too, so a store's figures are not only 国贸's
+    expect(new Set(signUps.map((s) => s.storeId))).toEqual(new Set(STORES));
+    for (const s of signUps) expect(findSalesOrder(s.orderId)?.order.storeId, s.orderId).toBe(s.storeId);
   });
 });
 

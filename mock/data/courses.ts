@@ -270,7 +270,8 @@ function student(
   };
 }
 
-const OTHER_STORES = ['1002', '1003', '2001'];
+/** The chain's other stores of the demo, whose customers sign up for the terms too. */
+const OTHER_STORES = ['1002', '1003', '1003'];
 
 /**
  * The student a seed names: the store's own customer, so the customer list, her cards and a

@@ -1053,7 +1053,6 @@ export const COUNTER_CLERKS: Record<string, string[]> = {
   [ORDER_STORE_ID]: ['2001', '2012'],
   [OTHER_STORE_ID]: ['2020'],
   '1003': ['2030', '2031'],
-  '2001': ['2041', '2042'],
 };
 
 const clerkName = (storeId: string, id: string | undefined) =>

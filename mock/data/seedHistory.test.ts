@@ -483,7 +483,7 @@ describe("the seeded orders' city centres", () => {
   beforeEach(resetDb);
 
   it("name, for every order of the books and every sign-up's detail, its own store's centre", () => {
-    // a store the demo does not run (a term's student from elsewhere) shares with no centre
+    // every order and sign-up is of a store of the demo, each under a service centre
     const centres: Record<string, string> = {
       '1001': '北京服务中心',
       '1002': '北京服务中心',
@@ -497,8 +497,8 @@ describe("the seeded orders' city centres", () => {
     const wrong = [
       ...sales.flatMap((o) => {
         const share = o.orderShare as Record<string, unknown>;
-        const name = centres[o.order.storeId] ?? '';
-        return share.cityServiceName === name && share.bizMode === (name ? '150' : '')
+        const name = centres[o.order.storeId];
+        return name && share.cityServiceName === name && share.bizMode === '150'
           ? []
           : [
               `${o.order.orderId} (${o.order.orderType}) at ${o.order.storeId}: ${String(share.cityServiceName)}`,
@@ -507,8 +507,8 @@ describe("the seeded orders' city centres", () => {
       ...terms().flatMap((term) =>
         term.students.flatMap((s) => {
           const store = courseOrderDetail(term, s).store as Record<string, unknown>;
-          const name = centres[s.storeId] ?? '';
-          return store.secondStoreName === name && store.secondStoreType === (name ? '150' : '')
+          const name = centres[s.storeId];
+          return name && store.secondStoreName === name && store.secondStoreType === '150'
             ? []
             : [`${s.orderId} at ${s.storeId}: ${String(store.secondStoreName)}`];
         }),

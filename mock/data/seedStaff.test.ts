@@ -154,7 +154,7 @@ describe('the staff the seeds name', () => {
     expect(wrong).toEqual([]);
   });
 
-  it.each(['1001', '1002', '1003', '2001'])(
+  it.each(['1001', '1002', '1003'])(
     'at %s: everyone who serves customers holds a level of the dictionary',
     (storeId) => {
       const unlevelled = servingStaffOf(storeId)
@@ -164,7 +164,7 @@ describe('the staff the seeds name', () => {
     },
   );
 
-  it.each(['1001', '1002', '1003', '2001'])(
+  it.each(['1001', '1002', '1003'])(
     "at %s: every course sign-up taken at the counter names its cashier, one of the store's staff",
     (storeId) => {
       const counter = allSalesOrders().filter(

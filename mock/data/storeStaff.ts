@@ -165,13 +165,6 @@ const STAFF: Record<string, Rec[]> = {
     member('2055', '何静', '13800000055', '', ''),
     member('2056', '马丽', '13800000056', '', ''),
   ],
-  // a store of the chain whose customers sign up for the terms too
-  '2001': [
-    member('2040', '顾长青', '13800000040', '10', ''),
-    member('2041', '江雨桐', '13800000041', '30', '50'),
-    member('2042', '唐小棠', '13800000042', '30', '60'),
-    healer('e10', '沈导师', '13800000043', '1', '1', '', '30'),
-  ],
 };
 
 /** The seeded staff records of a store, before any change through the staff form. */
