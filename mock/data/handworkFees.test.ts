@@ -3,8 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { empHandworkCommissionList } from '@/services/generalStock';
 import { resetDb } from '../db';
 import { signInAs } from '../../test/helpers/demoSession';
+import { cardUses } from './cardUses';
 import { handworkFee } from './orderCommissions';
+import { allSalesOrders, type Rec } from './orders';
+import { listedAt, productCenterTables } from './productCenter';
 import { profitRuleTables } from './profitRules';
+import { staffMemberOf } from './storeStaff';
 
 const SPA = '舒缓精油SPA';
 const NECK = '肩颈舒缓理疗';
@@ -53,5 +57,32 @@ describe("a service's handwork fee, by the profit-sharing rules of the one who d
     const changed = await rows('2012');
     expect(changed).toHaveLength(done.length);
     expect(fees(changed)).toEqual([`${NECK} 15`, `${SPA} 35`]);
+  });
+
+  it('pays every seeded healer for each handwork service she did, a product of her store named by her rules', () => {
+    const done: [string, string, Rec][] = [
+      ...cardUses().flatMap((u) =>
+        u.products.map((p): [string, string, Rec] => [u.storeId, u.attendantId, p]),
+      ),
+      ...allSalesOrders()
+        .filter((o) => String(o.order.orderType) === '10')
+        .flatMap((o) =>
+          o.products.map((p): [string, string, Rec] => [
+            String(o.order.storeId),
+            String(o.order.attendantId ?? ''),
+            p,
+          ]),
+        ),
+    ].filter(([storeId, who, p]) => String(p.needAssistant) === '1' && staffMemberOf(storeId, who));
+    expect(new Set(done.map(([storeId]) => storeId))).toEqual(new Set(['1001', '1002', '1003']));
+    const products = productCenterTables().products;
+    const unpaid = done
+      .filter(([storeId, who, p]) => {
+        const name = String(p.productName);
+        const listed = products.some((c) => c.type === '30' && c.name === name && listedAt(c, storeId));
+        return !listed || handworkFee(storeId, who, { productName: name, count: 1, actualAmount: 100 }) === 0;
+      })
+      .map(([storeId, who, p]) => `${storeId} ${who} ${String(p.productName)}`);
+    expect(unpaid).toEqual([]);
   });
 });

@@ -140,16 +140,17 @@ function product(draft: Draft, owner = ''): CenterProduct {
 }
 
 // Twelve head-office services, one of them in the warehouse: eleven on sale fill a page and a bit.
+// The services the stores' bookings and service cards hold are among them, under the same names.
 const HQ_SERVICES: [string, number][] = [
   ['舒缓精油SPA', 398],
   ['深层清洁面护', 268],
   ['肩颈舒缓理疗', 268],
   ['头疗养护', 168],
-  ['热石理疗', 458],
-  ['足部反射疗法', 238],
-  ['玫瑰补水护理', 328],
+  ['射频紧致提拉', 120],
+  ['头皮舒压护理', 98.5],
+  ['深层补水护理', 398],
   ['淋巴排毒疗程', 588],
-  ['眼部紧致护理', 298],
+  ['眼周紧致护理', 198.5],
   ['背部经络疏通', 358],
   ['芳香身体护理', 428],
   ['草本熏蒸', 128],
