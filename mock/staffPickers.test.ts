@@ -10,7 +10,8 @@ import { splitStaff } from '@/pages/Staff/StaffList/labels';
 import { at, demoSession, OWNER_TOKEN } from '../test/helpers/demoSession';
 import { findAppointment } from './data/appointmentOrders';
 import { allSalesOrders } from './data/orders';
-import { paidBookings } from './data/healingFiles';
+import { healFiles, paidBookings } from './data/healingFiles';
+import { orderCodeOf } from './data/orderCodes';
 import { ticketOfOrder } from './data/tickets';
 
 // The staff pickers offer the store's staff records, and what is picked credits that member of
@@ -203,6 +204,72 @@ describe('a case assistant picked', () => {
   ])('is refused when %s (%s)', async (_who, id, write) => {
     const answer = await write(id);
     expect(answer).toMatchObject({ success: false, msg: expect.stringContaining('个案助理') });
+  });
+});
+
+describe("the tickets' and the case files' bookings", () => {
+  // each one booking of the books, which its ticket and its paid-booking row read
+  const viewsOf = (orderId: string): Rec[] => [
+    ...(ticketOfOrder(orderId)?.orders.filter((o) => String(o.id) === orderId) ?? []).map((o) => ({
+      estimatedUseTime: o.estimatedUseTime,
+      code: o.code,
+      attendantId: o.attendantId,
+      assistantId: o.assistantId,
+    })),
+    ...paidBookings()
+      .filter((b) => b.orderId === orderId)
+      .map((b) => ({
+        estimatedUseTime: b.estimatedUseTime,
+        code: b.orderCode,
+        attendantId: b.attendantId,
+        assistantId: b.assistantId,
+      })),
+  ];
+
+  it.each([
+    ['a ticket of a case service, its assistant still to choose', '1001', 'B1002', 1],
+    ['a ticket of two bookings, its first', '1001', 'B1003', 1],
+    ["the clerk's case booking, on its ticket and in the start-heal picker", '1001', 'B8001', 2],
+    ['a verified case booking of the start-heal picker', '1001', 'B8003', 1],
+    ["a ticket of the Wangjing store's booking", '1002', 'B9001', 1],
+    ['a service order paid at the counter, booked for tomorrow', '1001', 'O1009', 0],
+  ])('%s holds its people at its hour for the assistant picker', async (_what, storeId, orderId, views) => {
+    at(storeId);
+    const a = findAppointment(orderId)!;
+    expect(a.code).toBe(orderCodeOf(orderId, String(a.createTime)));
+    const own = {
+      estimatedUseTime: a.storeTime,
+      code: a.code,
+      attendantId: a.attendantId,
+      assistantId: a.assistantId ?? '',
+    };
+    expect(viewsOf(orderId)).toEqual(Array.from({ length: views }, () => own));
+    const start = dayjs(String(a.storeTime));
+    const offered = ids(
+      await data(
+        getAssistEmployee({
+          excludeEmpIds: [],
+          bespeakDate: start.format('YYYY-MM-DD'),
+          bespeakTimeStart: start.format(FMT),
+          bespeakTimeEnd: start.format(FMT),
+          serviceDuration: 30,
+        }),
+      ),
+      'sysUserId',
+    );
+    const held = [a.attendantId, a.assistantId].map(String).filter((id) => id !== '');
+    expect(held.length).toBeGreaterThan(0);
+    for (const id of held) expect(offered).not.toContain(id);
+  });
+
+  it("dates each case file's session by its booking, which its healer served", () => {
+    for (const f of healFiles()) {
+      const a = findAppointment(f.orderId)!;
+      expect(a, f.id).toBeDefined();
+      expect(a.code, f.id).toBe(f.orderCode);
+      expect(String(a.storeTime).slice(0, 16), f.id).toBe(f.healingTime);
+      if (f.status !== '10') expect(a.attendantId, f.id).toBe(f.heaEmployeeId);
+    }
   });
 });
 

@@ -57,8 +57,18 @@ const THIRD_CODE_MODES = ['50', '70', '90'];
 const HEALERS = {
   chen: { attendantId: 'e1', attendantName: '陈导师', attendantPicture: '' },
   wu: { attendantId: 'e2', attendantName: '吴坊导' },
+  sun: { attendantId: '2010', attendantName: '孙雅', attendantPicture: '' },
+  qian: { attendantId: 'e4', attendantName: '钱宝石', attendantPicture: '' },
+  lin: { attendantId: '2001', attendantName: '林晓雯', attendantPicture: '' },
+  xu: { attendantId: '2004', attendantName: '许小满', attendantPicture: '' },
+  he: { attendantId: '2020', attendantName: '何湘', attendantPicture: '' },
 };
 const ASSISTANT = { assistantId: '2011', assistantName: '赵助理', assistantPicture: '' };
+const assistantOf = (h: Rec) => ({
+  assistantId: h.attendantId,
+  assistantName: h.attendantName,
+  assistantPicture: '',
+});
 
 export interface ServiceSpec {
   name: string;
@@ -105,6 +115,26 @@ const SERVICES = {
     price: 98.5,
     ...s,
   }),
+  // the services the verification tickets and the case files were booked for
+  deepFace: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
+    name: '面部深层护理',
+    minutes: 60,
+    price: 268,
+    ...s,
+  }),
+  oilSpa: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
+    name: '舒缓精油SPA',
+    minutes: 90,
+    price: 398,
+    ...s,
+  }),
+  healCase: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
+    name: '情绪疗愈个案',
+    minutes: 90,
+    price: 680,
+    isCase: true,
+    ...s,
+  }),
 };
 
 export interface AppointmentSpec {
@@ -117,6 +147,8 @@ export interface AppointmentSpec {
   assistant?: Rec;
   createTime: string;
   storeTime: string;
+  /** its length when no service is chosen yet */
+  minutes?: number;
   /** the store it was booked at, 国贸 when none is named */
   storeId?: string;
   /** the clerk who made it, by her staff record's name; a seed's is one of its store's counter clerks */
@@ -303,7 +335,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     createTime: s.createTime,
     healing: s.healing ?? null,
     workEffortId: s.workEffortId ?? '',
-    serviceDuration: s.services.reduce((sum, v) => sum + v.minutes, 0),
+    serviceDuration: s.minutes ?? s.services.reduce((sum, v) => sum + v.minutes, 0),
     service: services,
     cardList: byCard ? cardListOf(services, s.services) : [],
     cardTimes: byCard ? s.services.reduce((sum, v) => sum + (v.usedCount ?? 1), 0) : '',
@@ -603,6 +635,94 @@ export function seedAppointmentSales(): SalesOrder[] {
       createTime: at(-6, '20:00:00'),
       storeTime: at(-5, '11:00:00'),
     }),
+    ...ticketAndCaseBookings().map(booking),
+  ];
+}
+
+/**
+ * The bookings the verification tickets verify and the case files were healed in, each one of the
+ * store's bookings at an hour of its own, so whom it names is held there for every picker.
+ */
+function ticketAndCaseBookings(): AppointmentSpec[] {
+  const { li, zhang } = ORDER_CUSTOMERS;
+  const { sun, qian, lin, xu, he } = HEALERS;
+  // paid the afternoon before, to be verified today
+  const ticketed = (id: string, storeTime: string, s: Partial<AppointmentSpec>): AppointmentSpec => ({
+    id,
+    status: '20',
+    payMode: '20',
+    services: [SERVICES.deepFace()],
+    healer: qian,
+    createTime: at(-1, '15:18:00'),
+    storeTime,
+    ...s,
+  });
+  // a case booking healed by the clerk with the trainee
+  const caseBooking = (id: string, storeTime: string, s: Partial<AppointmentSpec>): AppointmentSpec =>
+    ticketed(id, storeTime, {
+      status: '30',
+      confirmed: true,
+      services: [SERVICES.healCase()],
+      healer: lin,
+      assistant: assistantOf(xu),
+      createTime: at(-1, '16:20:00'),
+      ...s,
+    });
+  // a case file's booking, healed on its day
+  const healed = (id: string, file: string, storeTime: string, s: Partial<AppointmentSpec>) =>
+    caseBooking(id, storeTime, {
+      status: '40',
+      healing: { id: file, orderId: id, step: 5, isDraft: false, finished: true },
+      createTime: dayjs(storeTime).hour(8).minute(30).format(FMT),
+      ...s,
+    });
+  return [
+    ticketed('B1001', at(0, '10:00:00'), {
+      payMode: '40',
+      services: [SERVICES.deepFace({ usedCount: 2 })],
+    }),
+    ticketed('B1002', at(0, '12:00:00'), { customer: zhang, services: [SERVICES.healCase()] }),
+    ticketed('B1003', at(0, '14:00:00'), { healer: sun }),
+    ticketed('B1004', at(0, '15:00:00'), { services: [SERVICES.oilSpa()], healer: sun }),
+    ticketed('B1005', at(0, '14:00:00'), { payMode: '40', services: [SERVICES.oilSpa()] }),
+    // its service is chosen on verifying
+    ticketed('B1006', at(0, '16:00:00'), {
+      customer: li,
+      payMode: '40',
+      services: [],
+      minutes: 90,
+    }),
+    // verified and served yesterday
+    ticketed('B5001', at(-1, '16:05:00'), {
+      status: '60',
+      signature: '王女士',
+      createTime: at(-2, '15:18:00'),
+    }),
+    ticketed('B9001', at(0, '14:00:00'), { storeId: '1002', healer: he }),
+    caseBooking('B8001', at(0, '15:00:00'), {
+      status: '20',
+      confirmed: false,
+      storeMark: '客户希望安静的房间',
+    }),
+    caseBooking('B8002', at(0, '09:30:00'), { createTime: at(-2, '11:00:00') }),
+    // its assistant is chosen at the store
+    caseBooking('B8003', at(0, '11:00:00'), { assistant: undefined }),
+    caseBooking('B8004', at(0, '12:30:00'), {}),
+    caseBooking('B8005', at(0, '16:30:00'), {}),
+    healed('B7101', 'HF101', at(-1, '14:00:00'), {}),
+    healed('B7102', 'HF102', at(-1, '10:00:00'), {
+      customer: li,
+      healer: sun,
+      assistant: assistantOf(lin),
+    }),
+    healed('B7103', 'HF103', at(-1, '16:00:00'), { status: '50', signature: '王女士' }),
+    healed('B7104', 'HF104', at(-2, '14:00:00'), { status: '60', signature: '王女士' }),
+    healed('B7201', 'HF201', at(-1, '14:00:00'), {
+      customer: li,
+      storeId: '1002',
+      healer: he,
+      assistant: undefined,
+    }),
   ];
 }
 
@@ -668,6 +788,36 @@ export function freezeSeededBookings(cards: DemoCard[]): void {
 
 // ---- reading and changing an appointment ----
 
+/**
+ * The hours the seeded service orders of the counter were booked for, each ahead of the clock while
+ * its customer has not arrived; one who has arrived was booked at the counter as she came in.
+ */
+const BOOKED_FOR: Record<string, () => string> = {
+  O1001: () => at(1, '11:00:00'),
+  O1008: () => at(1, '14:00:00'),
+  O1009: () => at(1, '10:00:00'),
+};
+
+function bookedFor(order: OrderHead): string {
+  if (ARRIVED.includes(text(order.orderStatus))) return text(order.createTime);
+  return (
+    BOOKED_FOR[order.orderId]?.() ?? dayjs(order.createTime).add(1, 'day').format('YYYY-MM-DD') + ' 14:00:00'
+  );
+}
+
+/**
+ * The seeded service orders of the counter, each with its booking record: its customer, healer,
+ * hour and length, as the booking lists and the pickers read them. One still unpaid is read from its
+ * order until paid, so its payment window closes on the order.
+ */
+export function withBookingRecords(sales: SalesOrder[]): SalesOrder[] {
+  return sales.map((o) =>
+    o.order.orderType !== '10' || o.appointment || o.order.orderStatus === '10'
+      ? o
+      : { ...o, appointment: derived(o) },
+  );
+}
+
 /** An order of the lists that was booked without a record of its own: read from its sales order. */
 function derived(found: SalesOrder): Rec {
   const { order, user } = found;
@@ -708,12 +858,10 @@ function derived(found: SalesOrder): Rec {
     paymentList: found.paymentList,
     orderShare: found.orderShare,
     ...storeFields(text(found.store.storeName), order.storeId),
+    attendantId: order.attendantId,
     attendantName: order.attendantName,
     attendantPicture: text(order.attendantPicture),
-    // one whose customer has arrived was booked at the counter as she came in
-    storeTime: ARRIVED.includes(status)
-      ? text(order.createTime)
-      : dayjs(order.createTime).add(1, 'day').format('YYYY-MM-DD') + ' 14:00:00',
+    storeTime: bookedFor(order),
     reservationCode: 'R' + order.orderId.replace(/\D/g, ''),
     createByName: order.attendantName,
     saleChannel: order.saleChannel,

@@ -5,6 +5,7 @@ import { doneAt } from './clock';
 import { reseed, table } from '../db';
 import { picture } from '../pictures';
 import { staffLevelOf } from './staffLevels';
+import { findAppointment, storeOfAppointment } from './appointmentOrders';
 
 export type Rec = Record<string, unknown>;
 
@@ -64,30 +65,41 @@ function file(id: string, extra: Partial<DemoHealFile>): DemoHealFile {
   return { ...made, code: made.code === '' ? '' : codeOn('HF', made.createTime, id.slice(-3)) };
 }
 
+/** The session of a file, as its booking of the store's books holds it: its number, hour and length. */
+function sessionOf(orderId: string): Rec & { orderId: string } {
+  const a = findAppointment(orderId);
+  const start = dayjs(String(a?.storeTime ?? ''));
+  const end = start.add(Number(a?.serviceDuration) || 90, 'minute');
+  return {
+    orderId,
+    orderCode: String(a?.code ?? ''),
+    createTime: start.subtract(5, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+    healingTime: start.format('YYYY-MM-DD HH:mm'),
+    healingEndTime: end.format('YYYY-MM-DD HH:mm'),
+    healingTimeDesc: start.format('YYYY-MM-DD HH:mm') + '~' + end.format('HH:mm'),
+    healingDurationDesc: durationOf(end.diff(start, 'minute')),
+  };
+}
+
+const durationOf = (minutes: number) =>
+  (minutes >= 60 ? Math.floor(minutes / 60) + '小时' : '') + (minutes % 60 ? (minutes % 60) + '分钟' : '');
+
 function fileOf(id: string, extra: Partial<DemoHealFile>): DemoHealFile {
-  const start = day(-1, '14:00');
   return {
     id,
     code: 'HF',
     storeId: '1001',
     storeName: '翠屏云台·国贸店',
     status: FILE_STATE.submitted,
-    orderId: 'B7' + id.slice(-3),
-    // its booking was placed on the day of the session
-    orderCode: codeOn('SO', start, '7' + id.slice(-3)),
     ...WANG,
     ...TEAM,
     createBy: '2001',
     createName: '林晓雯',
-    createTime: day(-1, '13:55:00'),
+    ...sessionOf(String(extra.orderId ?? 'B7' + id.slice(-3))),
     mode: '10',
     type: '20',
     questionType: '10',
     schemeType: '30',
-    healingTime: start,
-    healingEndTime: day(-1, '15:30'),
-    healingTimeDesc: start + '~15:30',
-    healingDurationDesc: '1小时30分钟',
     colors: ['red', 'gold'],
     colorsExts: [],
     beginRecord: { contentTxt: '近期睡眠不好，情绪低落', score: 40 },
@@ -110,12 +122,12 @@ function seedFiles(): DemoHealFile[] {
     // another healer's file waiting for its review
     file('HF102', {
       ...LI,
-      heaEmployeeId: '2004',
-      heaEmployeeName: '许小满',
+      heaEmployeeId: '2010',
+      heaEmployeeName: '孙雅',
       aideEmployeeId: '2001',
       aideEmployeeName: '林晓雯',
-      createBy: '2004',
-      createName: '许小满',
+      createBy: '2010',
+      createName: '孙雅',
       colors: [],
       colorsExts: ['米白', '浅灰', '雾蓝', '墨绿'],
       beginRecord: { contentTxt: '工作压力大', score: 0 },
@@ -138,7 +150,6 @@ function seedFiles(): DemoHealFile[] {
     file('HF105', {
       status: FILE_STATE.draft,
       orderId: 'B8002',
-      orderCode: String(paidBookings().find((b) => b.orderId === 'B8002')?.orderCode ?? ''),
       code: '',
       draftTime: doneAt(0, '09:40:00'),
       createTime: doneAt(0, '09:30:00'),
@@ -152,8 +163,9 @@ function seedFiles(): DemoHealFile[] {
       storeId: '1002',
       storeName: '翠屏云台·望京店',
       ...LI,
-      heaEmployeeId: '2002',
-      heaEmployeeName: '周明远',
+      // healed by the store's healer, the file opened by its owner
+      heaEmployeeId: '2020',
+      heaEmployeeName: '何湘',
       aideEmployeeId: '',
       aideEmployeeName: '',
       steEmployeeId: '2002',
@@ -164,49 +176,26 @@ function seedFiles(): DemoHealFile[] {
   ];
 }
 
-/** A paid booking of the day; `ticket` is the password that verifies it. */
-function booking(orderId: string, extra: Rec = {}): Rec {
-  const made = bookingOf(orderId, extra);
-  return { ...made, orderCode: codeOn('SO', made.createTime, orderId.slice(-4)) };
-}
-
-function bookingOf(orderId: string, extra: Rec = {}): Rec {
-  return {
-    orderId,
-    orderCode: '',
-    storeId: '1001',
-    ...WANG,
-    createTime: day(-1, '16:20:00'),
-    estimatedUseTime: day(0, '15:00:00'),
-    paymentStatusDesc: '已支付',
-    orderStatus: '30',
-    attendantId: '2001',
-    attendantName: '林晓雯',
-    assistantId: '2004',
-    assistantName: '许小满',
-    supEmployeeId: '2002',
-    supEmployeeName: '周明远',
-    storeComments: '',
-    lockStatus: 0,
-    ticket: '',
-    verified: true,
-    ...extra,
-  };
-}
+/** A paid booking of the day's case services; `ticket` is the password that verifies it. */
+const booking = (orderId: string, extra: Rec = {}): Rec => ({
+  orderId,
+  storeId: '1001',
+  paymentStatusDesc: '已支付',
+  supEmployeeId: '2002',
+  supEmployeeName: '周明远',
+  lockStatus: 0,
+  ticket: '',
+  ...extra,
+});
 
 function seedBookings(): Rec[] {
   return [
     // not verified yet: the password 20268001 verifies it
-    booking('B8001', {
-      ticket: '20268001',
-      verified: false,
-      orderStatus: '20',
-      storeComments: '客户希望安静的房间',
-    }),
+    booking('B8001', { ticket: '20268001' }),
     // verified, with a draft on the back end (HF105)
-    booking('B8002', { createTime: day(-2, '11:00:00') }),
+    booking('B8002'),
     // verified, no draft, the assistant chosen at the store
-    booking('B8003', { assistantId: '', assistantName: '' }),
+    booking('B8003'),
     // no supervisor: cannot start
     booking('B8004', { supEmployeeId: '', supEmployeeName: '' }),
     // a healing is under way for it
@@ -214,8 +203,42 @@ function seedBookings(): Rec[] {
   ];
 }
 
+/** A booking's customer, store, number, hour, people and state, as its record of the books has them. */
+function fromRecord(orderId: string): Rec {
+  const a = findAppointment(orderId);
+  if (!a) return {};
+  return {
+    storeId: storeOfAppointment(a),
+    orderCode: a.code,
+    userId: a.userId,
+    userName: a.userName,
+    userPhoneNumber: a.phoneNum,
+    userAvatar: a.avatar ?? '',
+    sex: a.sex,
+    createTime: a.createTime,
+    estimatedUseTime: a.storeTime,
+    orderStatus: a.status,
+    attendantId: a.attendantId ?? a.empId,
+    attendantName: a.attendantName ?? a.empName,
+    assistantId: a.assistantId ?? '',
+    assistantName: a.assistantName ?? '',
+    storeComments: a.storeMark ?? '',
+    // verified once its services went past waiting for it
+    verified: !['10', '20'].includes(String(a.status)),
+  };
+}
+
 export const healFiles = () => table('healFiles', seedFiles);
-export const paidBookings = () => table('healPaidBookings', seedBookings);
+/** The paid case bookings, each read afresh from its booking of the store's books. */
+export function paidBookings(): Rec[] {
+  const rows = table('healPaidBookings', seedBookings);
+  for (const row of rows) Object.assign(row, fromRecord(String(row.orderId)));
+  return rows;
+}
+
+/** Whether the order is one of the day's paid case bookings a healing starts from. */
+export const isPaidBooking = (orderId: string) =>
+  table('healPaidBookings', seedBookings).some((b) => String(b.orderId) === orderId);
 
 /** A file with its healer's and assistant's levels as their staff records hold them now. */
 export const withStaffLevels = <T extends Rec>(f: T): T => ({

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { doneAt, doneBy } from './clock';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
-import { seedAppointmentSales } from './appointmentOrders';
+import { seedAppointmentSales, withBookingRecords } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { cityCentreOf, companyOf } from './companies';
 import {
@@ -1653,7 +1653,7 @@ function seedCounterCardSales(): SalesOrder[] {
 
 const seedOrders = (): OrderTables => ({
   sales: withLongList([
-    ...seedSalesOrders(),
+    ...withBookingRecords(seedSalesOrders()),
     ...seedGiftOrders(),
     ...seedAppointmentSales(),
     ...seedCourseSignUpSales(),

@@ -30,6 +30,12 @@ const kindOfLine = (type: string): Kind | undefined =>
       ? (type as Kind)
       : undefined;
 
+/** The kinds of an order's lines; a booking whose service is still to be chosen is one of a service. */
+const kindsOfLines = (o: SalesOrder) =>
+  o.products.length || o.order.orderType !== '10'
+    ? o.products.map((p) => kindOfLine(String(p.type ?? '')))
+    : [kindOfLine('30')];
+
 /** What an order spent, in cents, by the product kind of its lines; none but money paid counts. */
 export function spentByKind(o: SalesOrder): Map<Kind | 'other', number> {
   const taken = (o.paymentList ?? []).length
@@ -100,8 +106,7 @@ export function spendingOf(
   const out: Spending = { orders: 0, cents: 0, lastTime: '' };
   for (const o of spendingOrders(userId, storeIds, start, end)) {
     const spent = [...spentByKind(o)].filter(([k]) => !kinds || (k !== 'other' && kinds.includes(k)));
-    const ofKinds =
-      !kinds || o.products.some((p) => kinds.includes(kindOfLine(String(p.type ?? '')) as Kind));
+    const ofKinds = !kinds || kindsOfLines(o).some((k) => kinds.includes(k as Kind));
     if (!ofKinds) continue;
     out.orders += 1;
     out.cents += spent.reduce((n, [, c]) => n + c, 0);

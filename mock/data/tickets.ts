@@ -40,7 +40,6 @@ const customer = (userId: string, userName: string, userPhoneNumber: string) => 
 });
 const WANG = customer('u1', '王女士', '13911110001');
 const LI = customer('u2', '李女士', '13911110002');
-const ZHANG = customer('u3', '张先生', '13911110003');
 
 const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店' };
 const WANGJING = { storeId: '1002', storeName: '翠屏云台·望京店' };
@@ -79,6 +78,9 @@ const bookingOf = (id: string, extra: Rec = {}): Rec => ({
   items: [service('S-FACE', '面部深层护理', 60)],
   ...extra,
 });
+
+/** A booking of the store's books as its ticket names it. */
+const booked = (orderId: string): Rec => bookingOrder(findAppointment(orderId) ?? { orderId });
 
 /** The goods lines of a pick-up, read from the sales order itself. */
 function pickUp(oid: string, extra: Rec = {}): Rec {
@@ -186,27 +188,13 @@ function seedTickets(): DemoTicket[] {
     ticket('880001', '10', '10', [bookingOrder(findAppointment('O3003') ?? { orderId: 'O3003' })]),
     ticket('880002', '110', '301', [salon('SAL880002', LI)]),
     // typed on the pad
-    ticket('20261001', '10', '40', [
-      booking('B1001', { items: [service('S-FACE', '面部深层护理', 60, { quantity: 2 })] }),
-    ]),
-    ticket('20261002', '10', '301', [
-      booking('B1002', { ...ZHANG, items: [service('S-CASE', '情绪疗愈个案', 90, { needAssistant: '1' })] }),
-    ]),
-    ticket('20261003', '10', '301', [
-      booking('B1003'),
-      booking('B1004', { items: [service('S-BODY', '舒缓精油SPA', 90)] }),
-    ]),
+    ticket('20261001', '10', '40', [booked('B1001')]),
+    ticket('20261002', '10', '301', [booked('B1002')]),
+    ticket('20261003', '10', '301', [booked('B1003'), booked('B1004')]),
     // two card bookings, one of them still to choose its service, scanned from today's list
-    ticket(
-      '20261004',
-      '10',
-      '40',
-      [
-        booking('B1005', { paymentMode: '40', status: '20', items: [service('S-SPA', '舒缓精油SPA', 90)] }),
-        booking('B1006', { ...LI, paymentMode: '40', status: '20', serviceDuration: 90, items: [] }),
-      ],
-      { options: [{ id: 'S-SPA', name: '舒缓精油SPA' }] },
-    ),
+    ticket('20261004', '10', '40', [booked('B1005'), booked('B1006')], {
+      options: [{ id: 'S-SPA', name: '舒缓精油SPA' }],
+    }),
     ticket('20262001', '20', '170', [pickUp('O1005')]),
     ticket('20262002', '20', '301', [pickUp('O1003')]),
     ticket('20263001', '100', '301', [courseSignUp('CSU3001', 'CO3001', WANG)]),
@@ -216,25 +204,13 @@ function seedTickets(): DemoTicket[] {
     ticket('20264001', '110', '301', [salon('SAL4001', WANG)]),
     ticket('20267001', '40', '301', [booking('K7001', { items: [service('S-COMBO', '冬季焕颜套餐', 120)] })]),
     // the healing case booking B8001 of the start-heal picker, healed by the clerk
-    ticket('20268001', '10', '301', [
-      booking('B8001', {
-        attendantId: '2001',
-        attendantName: '林晓雯',
-        assistantId: '2004',
-        assistantName: '许小满',
-        items: [service('S-CASE', '情绪疗愈个案', 90, { needAssistant: '1' })],
-      }),
-    ]),
-    // confirmed before
-    ticket('20265001', '10', '301', [booking('B5001')], { confirmedAt: day(-1, '16:00:00') }),
+    ticket('20268001', '10', '301', [booked('B8001')]),
+    // confirmed before, when its customer arrived
+    ticket('20265001', '10', '301', [booked('B5001')], {
+      confirmedAt: String(findAppointment('B5001')?.confirmTime ?? ''),
+    }),
     // a ticket of the Wangjing store, served by its own healer
-    ticket(
-      '20269001',
-      '10',
-      '301',
-      [booking('B9001', { ...WANGJING, attendantId: '2020', attendantName: '何湘' })],
-      { storeId: '1002' },
-    ),
+    ticket('20269001', '10', '301', [booked('B9001')], { storeId: '1002' }),
     // a place of the Wangjing store's partly verified salon order
     ticket('20269002', '110', '301', [{ ...salon('S3002', WANG), ...WANGJING }], { storeId: '1002' }),
     // one place each of the Wangjing salon periods, scanned on the period's sign-up screen
@@ -250,7 +226,21 @@ function seedTickets(): DemoTicket[] {
   ];
 }
 
-const tickets = () => table('tickets', seedTickets);
+/**
+ * The store's tickets, a booking's order read from the booking itself each time, so its customer,
+ * healer, assistant, hour and the services still to verify are the booking's own.
+ */
+function tickets(): DemoTicket[] {
+  const all = table('tickets', seedTickets);
+  for (const t of all) {
+    if (t.orderType !== '10') continue;
+    for (const o of t.orders) {
+      const a = findAppointment(o.id);
+      if (a) Object.assign(o, bookingOrder(a));
+    }
+  }
+  return all;
+}
 /** Every ticket, as issued so far. */
 export const allTickets = (): readonly DemoTicket[] => tickets();
 /** Consents to the course agreement, by course order id. */
@@ -274,7 +264,8 @@ export function ticketOfOrder(orderId: string): DemoTicket | undefined {
  */
 function bookingOrder(a: Rec): Rec {
   const waiting = ((a.service as Rec[] | undefined) ?? []).filter((s) => String(s.status) === '20');
-  return booking(String(a.orderId ?? ''), {
+  // its number is the booking's own
+  return bookingOf(String(a.orderId ?? ''), {
     ...customer(String(a.userId ?? ''), String(a.userName ?? ''), String(a.phoneNum ?? '')),
     storeId: String(a.storeId ?? ''),
     storeName: String(a.storeName ?? ''),
@@ -293,6 +284,8 @@ function bookingOrder(a: Rec): Rec {
     assistantAvatar: String(a.assistantPicture ?? ''),
     items: waiting.map((s) =>
       service(String(s.orderItemId), String(s.serviceName), Number(s.serviceDuration) || 60, {
+        // a card service drawn more than once is one line of its uses
+        quantity: Number(s.usedCount) || 1,
         needAssistant: String(s.needAssistant ?? '0'),
       }),
     ),

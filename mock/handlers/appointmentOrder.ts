@@ -9,6 +9,7 @@ import {
 } from '../data/appointmentOrders';
 import { cardUseOfOrder, cardUseOrderDetail } from '../data/cardUseOrders';
 import { allSalesOrders, type Rec } from '../data/orders';
+import { isPaidBooking } from '../data/healingFiles';
 import { findCard, releaseBooking } from '../data/customerCards';
 import { storeNameOfUse, usesOfCard } from '../data/cardUses';
 import { heldBy, releaseLines } from '../data/serviceMake';
@@ -221,8 +222,9 @@ export const appointmentOrderHandlers = [
 
   // the order's healing case record, or nothing
   http.get('*/user/healing/getByOrderId', ({ request }) =>
-    // bookings that are no appointment here are left to the healing files' family
-    !findAppointment(param(request, 'orderId'))
+    // bookings that are no appointment here, and the day's paid case bookings whose files the
+    // start-heal picker keeps, are left to the healing files' family
+    !findAppointment(param(request, 'orderId')) || isPaidBooking(param(request, 'orderId'))
       ? undefined
       : withUser(request, () => {
           const found = own(request, param(request, 'orderId'));
@@ -233,9 +235,12 @@ export const appointmentOrderHandlers = [
 
   http.get('*/user/healing/delete/draft', ({ request }) => {
     const id = param(request, 'healingId');
-    const holder = allSalesOrders().find(
-      (o) => id !== '' && text(((o.appointment as Rec | undefined)?.healing as Rec | null)?.id) === id,
-    );
+    const holder = allSalesOrders().find((o) => {
+      const healing = (o.appointment as Rec | undefined)?.healing as Rec | null | undefined;
+      // a finished case is no draft to drop
+      const draft = healing?.isDraft === true || text(healing?.status) === '10';
+      return id !== '' && draft && text(healing?.id) === id;
+    });
     // drafts no appointment holds are left to the healing files' family
     if (!holder) return undefined;
     return withUser(request, () => {

@@ -7,6 +7,7 @@ import {
   findHealFile,
   withStaffLevels,
   healFiles,
+  isPaidBooking,
   paidBookings,
   type DemoHealFile,
   type Rec,
@@ -142,8 +143,6 @@ function drafts(request: Request, userId: string, orderCode: string): DemoHealFi
       text(f.orderCode).includes(orderCode),
   );
 }
-
-const isPaidBooking = (orderId: string) => paidBookings().some((b) => text(b.orderId) === orderId);
 
 export const healingFilesHandlers = [
   http.post('*/user/healing/store/list', async ({ request }) => {
