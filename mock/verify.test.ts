@@ -75,6 +75,20 @@ describe('the demo ticket service', () => {
     });
   });
 
+  it('verifies the booking its code names, as its detail and the booking list then show it', async () => {
+    const detail = async () =>
+      (await demoCall('GET', '/order/order/bespeak/detail/bespeak?orderId=B1003')).data as {
+        status: string;
+        service: { status: string }[];
+      };
+    expect((await detail()).status).toBe('20');
+    expect((await confirm('20261003', 'B1003', '10', '301')).success).toBe(true);
+    expect(await detail()).toMatchObject({ status: '30', service: [{ status: '30' }] });
+    // the other booking of the code is left waiting
+    const other = (await demoCall('GET', '/order/order/bespeak/detail/bespeak?orderId=B1004')).data;
+    expect(other).toMatchObject({ status: '20' });
+  });
+
   it('spends the trace codes of a pick-up, which then cannot leave again', async () => {
     expect((await pickUp(['TC-OIL-0001'])).success).toBe(true);
     const lookUp = await demoCall('GET', '/traceability_code/selectByCode?code=TC-OIL-0001&orderId=O1003');

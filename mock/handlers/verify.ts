@@ -15,7 +15,12 @@ import { ASSISTANT_BUSY, assistantAt, busyStaffAt } from '../data/serviceBooking
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { oncePerClientKey } from '../clientKey';
-import { findAppointment, saveAppointment, storeOfAppointment } from '../data/appointmentOrders';
+import {
+  findAppointment,
+  saveAppointment,
+  storeOfAppointment,
+  withServices,
+} from '../data/appointmentOrders';
 import { paidBookings } from '../data/healingFiles';
 import { handOverStock } from '../data/stock';
 
@@ -95,6 +100,21 @@ function changeAssistant(request: Request, t: DemoTicket, orderId: string, assis
   return ok(null, '修改成功');
 }
 
+/** The booking of the books a ticket verifies: its services waiting for it are verified now. */
+function verifyBooking(orderId: string, storeId: string): void {
+  const a = findAppointment(orderId);
+  if (!a || storeOfAppointment(a) !== storeId) return;
+  const before = (a.service as Rec[] | undefined) ?? [];
+  if (!before.some((s) => text(s.status) === '20')) return;
+  const next = before.map((s) => (text(s.status) === '20' ? { ...s, status: '30' } : s));
+  saveAppointment(
+    withServices(a, next, {
+      reservationTypeDesc: '扫码核销',
+      confirmTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    }),
+  );
+}
+
 export const verifyHandlers = [
   http.post('*/ticket/query', async ({ request }) => {
     const body = await jsonBody(request);
@@ -137,6 +157,7 @@ export const verifyHandlers = [
       if (items.some((i) => text(i.needAssistant) === '1') && !text(first?.assistantId))
         return fail('请先选择个案助理');
       confirmTicket(ticket);
+      if (ticket.orderType === '10') verifyBooking(text(first?.id), storeId);
       if (ticket.orderType === '20') {
         const codes = ((body.traceabilityCodes ?? []) as unknown[]).map(text);
         codes.forEach((code) => spendTraceCode(code, text(first?.id)));

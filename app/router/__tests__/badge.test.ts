@@ -40,8 +40,8 @@ describe('Badge', () => {
 
   it('sums appointments, care logs, return visits and pick-ups for the workbench', async () => {
     await refresh(new Badge(), 'Main');
-    // ten open service orders, one care log, two return visits, four pick-ups
-    expect(events).toEqual([['updateMainTabBadge', 17]]);
+    // 26 open bookings from yesterday to tomorrow, one care log, two return visits, four pick-ups
+    expect(events).toEqual([['updateMainTabBadge', 33]]);
   });
 
   it('gives 0 when one of the lists is missing', async () => {

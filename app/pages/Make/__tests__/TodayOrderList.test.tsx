@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlatList } from 'react-native';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { linkingForTests } from '@/platform/linking';
@@ -14,6 +15,18 @@ import {
 } from '../../Main/NewOrderDetail/__tests__/app';
 
 beforeAll(() => import('../TodayOrderList'), 30000);
+// the store's day holds more bookings than a list's first window, and the test page has no layout
+// to scroll it by: every card of the day is drawn at once
+const listDefaults = (FlatList as unknown as { defaultProps?: object }).defaultProps;
+beforeAll(() => {
+  (FlatList as unknown as { defaultProps?: object }).defaultProps = {
+    ...listDefaults,
+    initialNumToRender: 100,
+  };
+});
+afterAll(() => {
+  (FlatList as unknown as { defaultProps?: object }).defaultProps = listDefaults;
+});
 beforeEach(async () => {
   await renderApp();
 });

@@ -25,9 +25,9 @@ describe('workbench of a store clerk', () => {
     expect(screen.queryByText('今日营收')).toBeNull();
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(await screen.findByText('服务预约')).toBeTruthy();
-    // ten open service orders, one care log, two visits and four pick-ups
+    // 26 open bookings from yesterday to tomorrow, one care log, two visits and four pick-ups
     expect(await screen.findByTestId('tab-badge-Main')).toBeTruthy();
-    expect(within(screen.getByTestId('tab-badge-Main')).getByText('17')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-badge-Main')).getByText('33')).toBeTruthy();
   });
 
   it('lists three to-dos collapsed and all when expanded, and "去处理" opens the kind\'s screen', async () => {
@@ -87,9 +87,9 @@ describe('to-do list across stores', () => {
 
   it('counts the to-dos of every store and shows the group label style', async () => {
     await signIn('owner', partner);
-    // 2 bookings to verify + 4 pick-ups + 2 files to review + 3 surveys to hand in + 2 low stocks
-    // at 国贸, 1 + 1 at 望京, none at 西湖
-    expect(await screen.findByText('待办事项：15项')).toBeTruthy();
+    // 11 bookings to verify + 4 pick-ups + 2 files to review + 3 surveys to hand in + 2 low stocks
+    // at 国贸, 1 + 1 + 1 at 望京, none at 西湖
+    expect(await screen.findByText('待办事项：25项')).toBeTruthy();
     expect(screen.getByText('该门店暂无待办事项')).toBeTruthy();
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.getByText('集团员工：周明远')).toBeTruthy();
@@ -103,8 +103,8 @@ describe('to-do list across stores', () => {
     await waitFor(() => expect(globalStore.getState().storeInfo.storeId).toBe('1002'));
     expect(globalStore.getState().userInfo).toMatchObject({ postCode: '10', inner_flag: '' });
     expect(await storage.load({ key: 'storeInfo' })).toMatchObject({ storeId: '1002' });
-    // a store owner now: the one-store list, a file to review and a payment
-    expect(await screen.findByText('待办事项：2项')).toBeTruthy();
+    // a store owner now: the one-store list, a booking to verify, a file to review and a payment
+    expect(await screen.findByText('待办事项：3项')).toBeTruthy();
   });
 
   it('keeps everything when the new store gives no menu tree, and ignores a second press meanwhile', async () => {
@@ -124,7 +124,7 @@ describe('to-do list across stores', () => {
     expect(await screen.findByText('该账号无操作权限')).toBeTruthy();
     expect(calls).toBe(1);
     expect(globalStore.getState().storeInfo).toBe(before);
-    expect(screen.getByText('待办事项：15项')).toBeTruthy();
+    expect(screen.getByText('待办事项：25项')).toBeTruthy();
   });
 });
 

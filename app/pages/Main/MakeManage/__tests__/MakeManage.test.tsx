@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
@@ -56,7 +57,7 @@ describe('the list by status, search and filter', () => {
     const [first] = listCalls(calls);
     expect(first.path).toMatch(/\/store\/bespeak$/);
     expect(first.query).toEqual({ pageSize: '10', current: '1', orderStatus: '20' });
-    expect(screen.getByTestId('make-count').textContent).toBe('共 2 笔订单');
+    expect(screen.getByTestId('make-count').textContent).toBe('共 11 笔订单');
   });
 
   it('sends a status no tab carries unchanged, and "全部" sends none', async () => {
@@ -196,7 +197,8 @@ describe('verification from a card', () => {
       payMode: '50',
       services: [{ name: '头皮舒压护理', minutes: 30, price: 98.5 }],
       createTime: '2026-12-29 10:00:00',
-      storeTime: '2026-12-31 10:00:00',
+      // after the store's other bookings, so the first page lists it
+      storeTime: dayjs().add(3, 'day').format('YYYY-MM-DD') + ' 10:00:00',
     });
     signIn({ user: OWNER, store: STORE });
     await renderApp({ actionSheet: true });
@@ -247,7 +249,8 @@ describe('the booking card', () => {
       payMode: '40',
       services: [],
       createTime: '2026-12-29 10:00:00',
-      storeTime: '2026-12-31 11:00:00',
+      // after the store's other bookings, so the first page lists it
+      storeTime: dayjs().add(3, 'day').format('YYYY-MM-DD') + ' 11:00:00',
     });
     signIn({ user: OWNER, store: STORE });
     await renderApp({ actionSheet: true });

@@ -116,7 +116,7 @@ describe('service verification confirm: bookings and other kinds', () => {
     expect(calls.some((c) => c.path === '/ticket/confirm')).toBe(false);
     await press('请选择');
     const params = await waitForRoute('SelectAssistant');
-    expect(params).toMatchObject({ ids: ['e1'], isCheck: true, serviceDuration: 60 });
+    expect(params).toMatchObject({ ids: ['e4'], isCheck: true, serviceDuration: 90 });
     await act(async () =>
       (params.submit as (r: object) => void)({ sysUserId: '2011', name: '赵助理', picture: '' }),
     );
