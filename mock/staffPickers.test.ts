@@ -309,7 +309,7 @@ describe("the verification's case assistant", () => {
     ['a member of another store', 'O3003', '2020', '个案助理'],
     ['a ticket verified already', 'B5001', '2012', '已核销'],
     ["a ticket of another store's booking", 'B9001', '2012', '不存在'],
-    // O3005 holds 陈导师 from 14:00, the hour B8001 is booked for
+    // O3002 holds 陈导师 from 15:00, the hour B8001 is booked for
     ['a member of staff another booking holds then', 'B8001', 'e1', '已有安排'],
   ])('is refused for %s, changing nothing', async (_what, orderId, assistantId, msg) => {
     const before = JSON.stringify([onTicketOf(orderId), findAppointment(orderId) ?? null]);
