@@ -113,9 +113,10 @@ export function waitingCustomers(storeId: string): (DemoCustomer & { lastReturn:
 
 const SERVICES = [
   { name: '深层补水护理', version: '2.0', assistant: '0' },
-  { name: '头部经络疗愈', version: '2.0', assistant: '1' },
-  { name: '肩颈舒缓理疗', version: '1.0', assistant: '0' },
-  { name: '面部紧致护理', version: '2.0', assistant: '0' },
+  { name: '头皮舒压护理', version: '2.0', assistant: '0' },
+  // a healing-case service, as the service cards holding it have it
+  { name: '肩颈舒缓理疗', version: '1.0', assistant: '1' },
+  { name: '眼周紧致护理', version: '2.0', assistant: '0' },
 ];
 const ATTENDANTS = [
   { name: '林晓雯', phone: '13800000001' },

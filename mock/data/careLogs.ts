@@ -85,7 +85,7 @@ const PEOPLE = [
   { id: 'u3', name: '张先生', phone: '13911110003', sex: 'M', storeId: '1001' },
   { id: 'u4', name: '赵女士', phone: '13911110004', sex: 'F', storeId: '1002' },
 ];
-const SERVICES = ['深层补水护理', '肩颈舒缓理疗', '头部经络疗愈', '面部紧致护理'];
+const SERVICES = ['深层补水护理', '肩颈舒缓理疗', '头皮舒压护理', '眼周紧致护理'];
 const HEALERS = ['陈静', '刘芳', '孙悦'];
 
 const at = (days: number, time: string) => doneAt(-days, time);
