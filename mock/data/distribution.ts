@@ -1,8 +1,18 @@
 import dayjs from 'dayjs';
-import { doneOn } from './clock';
+import { doneBy, doneOn } from './clock';
 import { table } from '../db';
 import { distributionPriceOf, restockTables, stockInCode } from './restock';
-import { FLOW_TYPE, goodsOf, KIND, stockTables, type StockFlow, type WarehousingDoc } from './stock';
+import {
+  FLOW_TYPE,
+  goodsOf,
+  KIND,
+  moveStock,
+  nextBillCode,
+  stockTables,
+  type StockFlow,
+  type WarehousingDoc,
+} from './stock';
+import { stockQueryTables, type OutDoc } from './stockQuery';
 
 // Distribution orders between the head office's warehouse and the stores, with the trace codes
 // shipped in packaging levels (a box of 6 bottles, or single units), and the stock-ins they made.
@@ -60,6 +70,8 @@ export interface DistributionCode {
   /** 2: a box of `perBox` units; 1: a single unit */
   level: 1 | 2;
   perBox: number;
+  /** the stock-out document it left its warehouse with */
+  shippedBy?: string;
 }
 
 const day = (daysAgo: number, time: string) => doneOn(daysAgo, time);
@@ -315,7 +327,8 @@ export function distributionCodeRecord(x: DistributionCode): Rec {
 
 function lineRecord(l: DistributionLineSeed, o: DemoDistributionOrder): Rec {
   const g = goodsOf(l.productId);
-  const stock = stockTables().warehouseStock.find(
+  // the delivering warehouse's stock as its stock query shows it, which its stock-outs move
+  const stock = stockTables().stock.find(
     (w) => w.storeId === o.deliverStoreId && w.productId === l.productId,
   );
   const available =
@@ -417,25 +430,152 @@ export function seedDistributionStockIns(): WarehousingDoc[] {
   });
 }
 
-/** What the seeded stock-ins put on the shelves: a flow per goods line, as a stock-in now writes. */
-export function seedDistributionFlows(): StockFlow[] {
-  return STOCKED_IN.flatMap(({ orderId, serial }) => {
-    const o = orderById(orderId)!;
-    const made = stockedInOf(o, serial);
-    return made.lines
-      .filter((l) => l.amount > 0)
-      .map((l): StockFlow => ({
-        id: 'fl-' + made.id + '-' + l.productId,
-        storeId: o.receivingStoreId,
-        productId: l.productId,
-        inoutTime: made.createTime,
-        inoutMan: made.createByName,
-        typeValue: FLOW_TYPE.delivery,
-        code: made.code,
-        inoutType: KIND.in,
-        productQuantity: l.amount,
-      }));
+/**
+ * What a store's warehouse shipped of its orders before the demo, each shipment by one stock-out
+ * document: the afternoon of the day the order was made, before the receiving store took it in.
+ */
+const SHIPPED_OUT: { orderId: string; serial: number }[] = [
+  { orderId: 'do-106', serial: 801 },
+  // its first part, typed in; the rest is still to ship
+  { orderId: 'do-105', serial: 802 },
+];
+
+/** Who ships the orders out of each store's warehouse. */
+const SHIPPER: Record<string, string> = { '1001': '林晓雯' };
+
+const stockOutCode = (at: dayjs.Dayjs, serial: number) =>
+  'CK' + at.format('YYYYMMDD') + String(serial).padStart(4, '0');
+
+function shippedOutOf(o: DemoDistributionOrder, serial: number): OutDoc {
+  const at = dayjs(doneBy(dayjs(o.createTime).hour(16).minute(0).second(0)));
+  const code = stockOutCode(at, serial);
+  return stockOutDoc(o, {
+    code,
+    createByName: SHIPPER[o.deliverStoreId] ?? '',
+    createTime: at.format('YYYY-MM-DD HH:mm:ss'),
+    lines: o.lines
+      .filter((l) => l.outboundAmount > 0)
+      .map((l) => ({ productId: l.productId, amount: l.outboundAmount })),
+    codes: [],
+    remarks: '',
+    voucherUrl: '',
   });
+}
+
+/** A stock-out document of an order, of the kind the stock-out list shows for a distribution. */
+function stockOutDoc(
+  o: DemoDistributionOrder,
+  made: {
+    code: string;
+    createByName: string;
+    createTime: string;
+    outDay?: string;
+    lines: { productId: string; amount: number }[];
+    codes: string[];
+    remarks: string;
+    voucherUrl: string;
+  },
+): OutDoc {
+  return {
+    id: 'wo-' + made.code,
+    storeId: o.deliverStoreId,
+    code: made.code,
+    type: FLOW_TYPE.deliveryOut,
+    typeDesc: '配销出库',
+    // the store's own warehouse made it
+    source: '20',
+    itemCount: made.lines.length,
+    createByName: made.createByName,
+    createTime: made.createTime,
+    ...(made.outDay ? { outDay: made.outDay } : {}),
+    warehousesName: o.deliverWarehousesName,
+    warehousesTypeDesc: '门店仓',
+    lines: made.lines.map((l) => ({ productId: l.productId, allAmount: l.amount, amount: l.amount })),
+    reasonDesc: '',
+    remarks: made.remarks,
+    voucherUrl: made.voucherUrl,
+    assocCode: o.code,
+    assocId: o.id,
+    codes: made.codes,
+  };
+}
+
+/** The seeded stock-outs of the orders shipped from a store's warehouse. */
+export const seedDistributionStockOuts = (): OutDoc[] =>
+  SHIPPED_OUT.map(({ orderId, serial }) => shippedOutOf(orderById(orderId)!, serial));
+
+/** The flow of each goods line a distribution stock-out moved, as a stock-out writes it. */
+const outFlowsOf = (doc: OutDoc): StockFlow[] =>
+  doc.lines.map((l) => ({
+    id: 'fl-' + doc.id + '-' + l.productId,
+    storeId: doc.storeId,
+    productId: l.productId,
+    inoutTime: doc.createTime,
+    inoutMan: doc.createByName,
+    typeValue: FLOW_TYPE.deliveryOut,
+    code: doc.code,
+    inoutType: KIND.out,
+    productQuantity: l.amount,
+  }));
+
+/**
+ * What the seeded stock-ins put on the shelves and the seeded stock-outs took off them: a flow per
+ * goods line, as a stock-in and a stock-out now write them.
+ */
+export function seedDistributionFlows(): StockFlow[] {
+  return [
+    ...STOCKED_IN.flatMap(({ orderId, serial }) => {
+      const o = orderById(orderId)!;
+      const made = stockedInOf(o, serial);
+      return made.lines
+        .filter((l) => l.amount > 0)
+        .map((l): StockFlow => ({
+          id: 'fl-' + made.id + '-' + l.productId,
+          storeId: o.receivingStoreId,
+          productId: l.productId,
+          inoutTime: made.createTime,
+          inoutMan: made.createByName,
+          typeValue: FLOW_TYPE.delivery,
+          code: made.code,
+          inoutType: KIND.in,
+          productQuantity: l.amount,
+        }));
+    }),
+    ...seedDistributionStockOuts().flatMap(outFlowsOf),
+  ];
+}
+
+/**
+ * Books a shipment of an order out of the calling store's warehouse: one stock-out document of its
+ * lines, their stock taken off by a flow each, and the scanned codes marked as gone with it.
+ */
+export function addStockOutDoc(
+  userName: string,
+  o: DemoDistributionOrder,
+  shipped: {
+    lines: { productId: string; amount: number }[];
+    codes: string[];
+    outDay: string;
+    remarks: string;
+    voucherUrl: string;
+  },
+): OutDoc {
+  const doc = stockOutDoc(o, {
+    code: nextBillCode('CK'),
+    createByName: userName,
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    ...shipped,
+  });
+  stockQueryTables().outDocs.unshift(doc);
+  for (const flow of outFlowsOf(doc)) {
+    const { id: _id, ...moved } = flow;
+    moveStock(moved);
+  }
+  for (const c of shipped.codes) {
+    const x = codeOf(c);
+    if (x) x.shippedBy = doc.code;
+  }
+  return doc;
 }
 
 /** Records a stock-in of an order as a type "2012" document of the store's warehouse list. */

@@ -47,12 +47,16 @@ export const STOCK_INOUT = [
 export const typeName = (value: unknown) =>
   STOCK_INOUT.find((t) => t.value === String(value ?? ''))?.name ?? '';
 
-/** Movements no bill makes, so outside the bill dictionary: sales, their returns, deliveries taken in. */
-export const FLOW_TYPE = { sale: '1010', saleBack: '2010', delivery: '2012' } as const;
+/**
+ * Movements no bill makes, so outside the bill dictionary: sales, their returns, deliveries taken
+ * in and deliveries shipped out of a store's warehouse.
+ */
+export const FLOW_TYPE = { sale: '1010', saleBack: '2010', delivery: '2012', deliveryOut: '1012' } as const;
 const FLOW_TYPE_NAMES: Record<string, string> = {
   '1010': '销售出库',
   '2010': '销售退回',
   '2012': '配销入库',
+  '1012': '配销出库',
 };
 
 /** The name of a flow's movement: a bill's type or one of the movements above. */

@@ -12,7 +12,7 @@ import {
   type StockFlow,
   type WarehousingDoc,
 } from './stock';
-import { distributionStockInRecord } from './distribution';
+import { codeOf, distributionStockInRecord, seedDistributionStockOuts } from './distribution';
 
 // The warehouse side read by the stock query: stock-out documents, the full record of a stock
 // document (lines, trace codes, logistics), the trace-code records behind the documents, and the
@@ -26,6 +26,7 @@ export const WAREHOUSING_OUT_TYPES = [
   { name: '其他出库', value: '1008' },
   { name: '调拨出库', value: '1002' },
   { name: '报损出库', value: '1003' },
+  { name: '配销出库', value: '1012' },
 ];
 
 /** The stock-in list's type codes as the document record spells them. */
@@ -111,6 +112,10 @@ export interface OutDoc extends Omit<WarehousingDoc, 'goods'> {
   voucherUrl: string;
   assocCode: string;
   assocId: string;
+  /** the trace codes that left with it, when they were scanned */
+  codes?: string[];
+  /** the day the form gave it, when it is not the day it was made */
+  outDay?: string;
 }
 
 const MEN = ['林晓雯', '周明远', '许小满'];
@@ -145,7 +150,8 @@ function seedOutDocs(): OutDoc[] {
       assocId: type.value === '1002' ? `db-${20 + i}` : '',
     });
   }
-  return docs;
+  // newest first, as the list answers them and a new one joins them
+  return [...docs, ...seedDistributionStockOuts()].sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 /** What a stock-in document saved by the warehouse form holds beyond its list row. */
@@ -255,7 +261,9 @@ function documentOf(
   lines: DocLine[],
   extra: Partial<OutDoc>,
 ): Rec {
-  const codes = lines.flatMap((l) => codesOfLine(l.productId));
+  const codes = extra.codes
+    ? extra.codes.map((c) => ({ productId: codeOf(c)?.productId ?? '', traceabilityCodeCiphertext: c }))
+    : lines.flatMap((l) => codesOfLine(l.productId));
   const shipped = type === '2001' || type === '2002';
   return {
     id: base.id,
@@ -269,7 +277,7 @@ function documentOf(
     assocId: extra.assocId ?? '',
     warehousesName: base.warehousesName,
     warehousesTypeDesc: base.warehousesTypeDesc,
-    inoutTime: base.createTime.slice(0, 10),
+    inoutTime: extra.outDay ?? base.createTime.slice(0, 10),
     reasonDesc: extra.reasonDesc ?? '',
     voucherUrl: extra.voucherUrl ?? '',
     remarks: extra.remarks ?? '',
@@ -367,7 +375,10 @@ export function codesOfDocument(storeId: string, code: string): Rec | undefined 
   const fromDoc = doc
     ? ((stockDocumentOf(storeId, doc.id)?.traceabilityCodeCiphertextList as string[]) ?? [])
     : [];
-  const fromFlows = flows.flatMap((f) => codesOfLine(f.productId)).map((c) => c.traceabilityCodeCiphertext);
+  // a document that keeps the codes that moved names them alone
+  const fromFlows = out?.codes
+    ? []
+    : flows.flatMap((f) => codesOfLine(f.productId)).map((c) => c.traceabilityCodeCiphertext);
   const texts = [...new Set([...fromDoc, ...fromFlows])];
   return { code, traceCodeList: texts.map((t) => ({ code: t })) };
 }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { WAREHOUSE_CODES, codeRecordOf } from '../data/stockQuery';
 import { FLOW_TYPE, goodsOf, KIND, moveStock, stockTables } from '../data/stock';
@@ -5,6 +6,7 @@ import { lockingCheck } from '../data/stockCheck';
 import { restockTables } from '../data/restock';
 import {
   addStockInDoc,
+  addStockOutDoc,
   codeOf,
   distributionCodeRecord,
   distributionTables,
@@ -17,6 +19,7 @@ import {
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
 import { CODES, jsonBody, storeIdOf } from '../rules';
+import { SHORTAGE, shortOf } from './stockBills';
 
 // Distribution orders: the receiving store's list and stock-in, the shipping warehouse's list and
 // stock-out by trace codes, and the lookup of a scanned trace code for each kind of scanning screen.
@@ -51,6 +54,7 @@ function lookUp(code: string, operateType: string, storeId: string, roleType: st
     }
     if (operateType === OPERATE.out && order && !SHIPPABLE.includes(order.status))
       return '该溯源码的配销单不可发货';
+    if (operateType === OPERATE.out && own.shippedBy) return '该溯源码已出库';
     return distributionCodeRecord(own);
   }
   const warehouse = WAREHOUSE_CODES.find((c) => c.traceabilityCodeCiphertext === code);
@@ -286,45 +290,78 @@ export const distributionHandlers = [
     }),
   ),
 
+  // A repeat of a shipment after a lost answer finds the order moved on: shipped whole it is no
+  // longer shippable, its scanned codes have gone; the screen reads the order back before another.
   http.post('*/distribution/outBoundApp', ({ request }) =>
-    withUser(request, async () => {
+    withUser(request, async (user) => {
       const body = await jsonBody(request);
       const order = orderById(body.id);
-      if (!order) return wrongOrder();
+      if (!order || (text(body.code) && text(body.code) !== order.code)) return wrongOrder();
       if (order.deliverStoreId !== storeIdOf(request))
         return fail('当前用户不属于该配销单的发货仓库，无法出库', CODES.noRight);
       if (!SHIPPABLE.includes(order.status)) return fail('配销单当前状态不可出库', CODES.badValue);
-      return ship(order, body);
+      return ship(order, body, user.name);
     }),
   ),
 ];
 
-function ship(order: DemoDistributionOrder, body: Rec) {
-  const codes = (Array.isArray(body.traceabilityCodeList) ? (body.traceabilityCodeList as Rec[]) : []).map(
-    (r) => text(r.traceabilityCodeCiphertext),
-  );
+// a day that exists: "2026-02-30" reads back as another
+const isDay = (value: string) =>
+  /^\d{4}-\d{2}-\d{2}$/.test(value) && dayjs(value).format('YYYY-MM-DD') === value;
+
+function ship(order: DemoDistributionOrder, body: Rec, userName: string) {
+  const outDay = text(body.outboundDay);
+  if (!isDay(outDay)) return fail('出库日期格式不正确', CODES.badValue);
+  const warehouse = text(body.deliverWarehousesCode);
+  if (warehouse && warehouse !== orderRecord(order).deliverWarehousesCode)
+    return fail('出库仓库与配销单不符', CODES.badValue);
+  // a package scanned twice is still one package
+  const codes = [
+    ...new Set(
+      (Array.isArray(body.traceabilityCodeList) ? (body.traceabilityCodeList as Rec[]) : []).map((r) =>
+        text(r?.traceabilityCodeCiphertext),
+      ),
+    ),
+  ];
   const details = Array.isArray(body.details) ? (body.details as Rec[]) : [];
+  for (const d of details) {
+    const seed = order.lines.find((l) => l.productId === text(d?.productId));
+    if (!seed || (text(d?.id) && text(d?.id) !== seed.id)) return fail('商品不在该配销单中', CODES.badValue);
+    if (!isWholeCount(d.outboundAmount)) return fail('出库数量必须为非负整数', CODES.badValue);
+  }
+  // what leaves is what was scanned, else what was typed
   const counted = new Map<string, number>();
   if (codes.length) {
     for (const c of codes) {
       const own = codeOf(c);
       if (!own || own.orderId !== order.id) return fail('溯源码不属于该配销单', CODES.badValue);
+      if (own.shippedBy) return fail('溯源码' + c + '已出库', CODES.badState);
       counted.set(own.productId, (counted.get(own.productId) ?? 0) + unitsOf(distributionCodeRecord(own)));
     }
   } else {
-    for (const d of details) {
-      if (!isWholeCount(d.outboundAmount)) return fail('出库数量必须为非负整数', CODES.badValue);
+    for (const d of details)
       counted.set(text(d.productId), (counted.get(text(d.productId)) ?? 0) + (d.outboundAmount as number));
-    }
   }
-  if (![...counted.values()].some((n) => n > 0)) return fail('请先扫码或填写出库数量', CODES.badValue);
-  for (const [productId, n] of counted) {
+  const lines = [...counted].filter(([, n]) => n > 0);
+  if (!lines.length) return fail('请先扫码或填写出库数量', CODES.badValue);
+  for (const [productId, n] of lines) {
     const seed = order.lines.find((l) => l.productId === productId);
     if (!seed) return fail('商品不在该配销单中', CODES.badValue);
     if (seed.outboundAmount + n > seed.quantity) return fail('出库数量不能大于要货数量', CODES.badValue);
   }
-  for (const [productId, n] of counted)
-    order.lines.find((l) => l.productId === productId)!.outboundAmount += n;
+  const short = shortOf(
+    order.deliverStoreId,
+    lines.map(([productId, quantity]) => ({ productId, quantity })),
+  );
+  if (short.length) return fail('商品库存不足', SHORTAGE, short);
+  addStockOutDoc(userName, order, {
+    lines: lines.map(([productId, amount]) => ({ productId, amount })),
+    codes,
+    outDay,
+    remarks: text(body.remarks).slice(0, 100),
+    voucherUrl: text(body.outVoucherUrl),
+  });
+  for (const [productId, n] of lines) order.lines.find((l) => l.productId === productId)!.outboundAmount += n;
   const complete = order.lines.every((l) => l.outboundAmount >= l.quantity);
   order.status = complete ? DistributionStatus.toReceive : DistributionStatus.shippable;
   return ok(null, '出库成功');

@@ -96,7 +96,7 @@ function linesOf(products: unknown, field: string, least: number): Wanted[] | Re
 }
 
 /** The lines a store cannot give, as the shortage refusal lists them. */
-function shortOf(storeId: string, lines: Wanted[]) {
+export function shortOf(storeId: string, lines: Wanted[]) {
   return lines
     .map(({ productId, quantity }) => ({ row: stockRowOf(storeId, productId), quantity }))
     .filter(({ row, quantity }) => quantity > sellable(row))
