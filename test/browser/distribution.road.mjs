@@ -7,7 +7,7 @@ import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, fakeCamera, openRoute, pageDay, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openMine } from './minePaths.mjs';
-import { pressBack } from './paths.mjs';
+import { backToTabs, pressBack } from './paths.mjs';
 import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -170,6 +170,14 @@ export const roads = [
       await page.getByText('配销出库单新增成功').waitFor({ timeout: 10000 });
       await page.getByTestId('distribution-order').waitFor({ timeout: 15000 });
       if (shipped.count !== 1) throw new Error(`${shipped.count} stock-out calls for one double press`);
+      // the shipment is the warehouse's newest stock-out document, naming the order it shipped
+      await backToTabs(page);
+      await openFromAll(page, '出库明细');
+      await page.getByTestId('inventory-out').last().getByText('配销出库').first().click({ timeout: 15000 });
+      const doc = page.getByTestId('inventory-in-detail').last();
+      await doc.getByText(code).waitFor({ timeout: 15000 });
+      await doc.getByText('出库商品明细').waitFor({ timeout: 10000 });
+      await look(page, 'stock-out-doc', 'inventory-in-detail');
     },
   },
   {
