@@ -1,31 +1,41 @@
 // A course term as the group-level users see it: its registrants in every state, their groups,
 // the staff in course positions, and the surveys linked to the term with their answer sheets.
 import dayjs from 'dayjs';
-import { STORES } from '../db';
+import { courseOrderDetail, signUpAnswersOf } from './courseOrders';
+import { expireUnpaidSalesOrder, findSalesOrder } from './orders';
 import { termRecord, type DemoStudent, type DemoTerm, type Rec } from './courses';
 import { answerSheet, EMPLOYEE_SURVEY, savedSurveys } from './courseGroups';
 import { staffMemberOf } from './storeStaff';
 
-const MIN = 'YYYY.MM.DD HH:mm';
+/** A course order's parts, as its detail answers them. */
+interface OrderParts {
+  order: Rec;
+  ext: Rec;
+  groupName: unknown;
+  storeName: unknown;
+}
 
-/** The order state and verification of a registrant, by its place in the term. */
-const STATES: { orderStatus: string; confirmStatus: string; refunded?: boolean }[] = [
-  { orderStatus: '20', confirmStatus: '20' },
-  { orderStatus: '20', confirmStatus: '10' },
-  { orderStatus: '10', confirmStatus: '10' },
-  { orderStatus: '60', confirmStatus: '20' },
-  { orderStatus: '90', confirmStatus: '10' },
-  { orderStatus: '71', confirmStatus: '20', refunded: true },
-];
+/** The registrant's sign-up order as its own detail shows it, after its payment window is judged. */
+function orderOf(t: DemoTerm, s: DemoStudent): OrderParts {
+  expireUnpaidSalesOrder(s.orderId);
+  const detail = courseOrderDetail(t, s);
+  return {
+    order: (detail.orderDetail as { order: Rec }).order,
+    ext: detail.orderCourseExtendDto as Rec,
+    groupName: detail.groupName,
+    storeName: detail.storeName,
+  };
+}
 
-/** The store the registrant signed up at, as the store records name it. */
-const storeNameOf = (storeId: string) =>
-  Object.values(STORES).find((s) => s.storeId === storeId)?.storeName ?? '';
+/** No money was taken on an order never paid, so its row shows no amount. */
+const UNPAID = ['10', '90'];
 
-/** One registrant of the term, with the answers given at sign-up. */
+/** One registrant of the term: her sign-up order's state, payment, time and store, with the answers given at sign-up. */
 export function registrant(t: DemoTerm, s: DemoStudent, i: number): Rec {
-  const state = STATES[i % STATES.length];
-  const male = s.userName.endsWith('先生');
+  const { order, ext, groupName, storeName } = orderOf(t, s);
+  const orderStatus = String(order.orderStatus);
+  const refundTime = findSalesOrder(s.orderId)?.order.refundTime;
+  const answers = signUpAnswersOf(t, s);
   return {
     id: s.orderId,
     userId: s.userId,
@@ -33,32 +43,30 @@ export function registrant(t: DemoTerm, s: DemoStudent, i: number): Rec {
     customerName: s.userName,
     userPhone: s.userPhone,
     avatar: s.avatar,
-    idCardName: s.userName.replace(/女士|先生/, '某'),
-    idCardNumber: '1101011990010' + String(1000 + i).slice(-4) + 'X',
+    idCardName: answers.idCardName,
+    idCardNumber: answers.idCardNumber,
     introduceByName: i % 2 === 0 ? '林晓雯' : '',
     introducePhone: i % 2 === 0 ? '13800000001' : '',
-    orderStatus: state.orderStatus,
-    confirmStatus: state.confirmStatus,
-    refundTime: state.refunded ? dayjs(t.start).subtract(3, 'day').format(MIN) : undefined,
-    groupName: s.groupName,
+    orderStatus,
+    confirmStatus: ext.confirmStatus,
+    refundTime: refundTime ? String(refundTime) : undefined,
+    groupName,
     userQuestionnaire: i % 4 === 0 ? { id: 'uq-' + s.orderId } : null,
-    companyStoreName: storeNameOf(s.storeId),
-    paidAmount: state.orderStatus === '10' ? undefined : 3980,
-    paymentModeDesc: state.orderStatus === '10' ? '' : i % 2 ? '订金支付' : '全款支付',
-    orderCreateTime: dayjs(t.start)
-      .subtract(20 + i, 'day')
-      .format('YYYY-MM-DD HH:mm:ss'),
-    accommodationDesc: i % 2 ? '标准间（双人拼住）' : '',
-    clothSize: s.clothSize,
-    orderJob: String((i % 4) * 10 + 10),
-    colors: i % 3 === 0 ? ['red', 'gold'] : [],
-    colorsExts: i % 3 === 1 ? ['blue', 'violet'] : [],
-    sex: male ? 'M' : 'F',
-    recentAntidepressantDrugs: 0,
-    haveMentalIllness: i % 5 === 4 ? '1' : 0,
-    haveOperation: 0,
-    isDuringPregnancy: male ? 1 : 0,
-    userComments: i % 3 === 2 ? '素食' : '',
+    companyStoreName: storeName,
+    paidAmount: UNPAID.includes(orderStatus) ? undefined : order.paidAmount,
+    paymentModeDesc: order.paymentModeDesc,
+    orderCreateTime: order.createTime,
+    accommodationDesc: ext.accommodationDesc,
+    clothSize: ext.clothSize,
+    orderJob: answers.job,
+    colors: answers.colors,
+    colorsExts: answers.colorsExts,
+    sex: answers.sex,
+    recentAntidepressantDrugs: answers.recentAntidepressantDrugs,
+    haveMentalIllness: answers.haveMentalIllness,
+    haveOperation: answers.haveOperation,
+    isDuringPregnancy: answers.isDuringPregnancy,
+    userComments: order.userComments,
     courseSchedulingId: t.id,
   };
 }

@@ -4,7 +4,7 @@ import { picture } from '../pictures';
 import { doneAt, doneBy } from './clock';
 import type { CardUse } from './cardUses';
 import { centreRecordOf, companyOf } from './companies';
-import { courseUseCentsOf } from './courseMake';
+import { courseUseCentsOf, JOBS } from './courseMake';
 import { UPGRADE_CARDS } from './courseGroups';
 import { card, cardTables, counterSaleOf, findCard, freeCardNo, type DemoCard } from './customerCards';
 import { counterClerkOf, findSalesOrder, updateSalesOrder } from './orders';
@@ -214,13 +214,30 @@ export function findCourseSignUp(orderId: unknown): { term: DemoTerm; student: D
   return undefined;
 }
 
-const GIRL = {
-  sex: 'F',
-  recentAntidepressantDrugs: '0',
-  haveMentalIllness: '0',
-  haveOperation: '0',
-  isDuringPregnancy: '0',
-};
+/**
+ * What a seeded registrant answered at sign-up, by her place in the term: the one record her order's
+ * detail and the term's registrant rows both show.
+ */
+export function signUpAnswersOf(term: DemoTerm, s: DemoStudent) {
+  const i = Math.max(term.students.indexOf(s), 0);
+  const male = s.userName.endsWith('先生');
+  return {
+    idCardName: s.userName.replace(/女士|先生/, '某'),
+    idCardNumber: '1101011990010' + String(1000 + i).slice(-4) + 'X',
+    job: String((i % 4) * 10 + 10),
+    // a registrant chose her colours from one of the two lists, never both
+    colors: i % 3 === 0 ? ['red', 'gold'] : [],
+    colorsExts: i % 3 === 1 ? ['blue', 'violet'] : [],
+    sex: male ? 'M' : 'F',
+    recentAntidepressantDrugs: '0',
+    haveMentalIllness: i % 5 === 4 ? '1' : '0',
+    haveOperation: '0',
+    isDuringPregnancy: male ? '1' : '0',
+    userComments: i % 3 === 2 ? '素食' : '',
+  };
+}
+
+const jobNameOf = (value: string) => JOBS.find((j) => j.value === value)?.name ?? '';
 
 /** A course order's detail as the back end answers it. */
 export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: CourseOrderSpec): Rec {
@@ -239,6 +256,10 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
       .subtract(spec.madeAgo ?? 60 * 24 * 3, 'minute')
       .format(FMT);
   const attendant = spec.attendant ?? { id: '2001', name: '林晓雯' };
+  const { job, colors, colorsExts, userComments, idCardName, idCardNumber, ...health } = signUpAnswersOf(
+    term,
+    s,
+  );
   const order = {
     orderId: s.orderId,
     orderCode: findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode,
@@ -255,7 +276,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     saleChannel: spec.saleChannel,
     saleChannelDesc: spec.saleChannel === '10' ? '微信小程序' : '门店收银台',
     orderCreateByName: spec.maker ?? (spec.saleChannel === '20' ? counterClerkOf(s.storeId, s.orderId) : ''),
-    userComments: '',
+    userComments,
     storeComments: spec.storeComments ?? '',
     attendantId: attendant.id,
     attendantName: attendant.name,
@@ -269,9 +290,9 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
       order,
       user: {
         ...customerOfStudent(s),
-        idCardName: s.userName,
-        idCardNumber: '110101199003071234',
-        jobDesc: '自由职业',
+        idCardName,
+        idCardNumber,
+        jobDesc: jobNameOf(job),
       },
       products: [
         {
@@ -311,7 +332,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
       signatureTime: confirmStatus === '20' ? dayjs(term.start).add(1, 'hour').format(FMT) : '',
       signature: '',
       clothSize: changed.clothSize ?? s.clothSize,
-      userConfirmInfo: { job: '20', ...GIRL },
+      userConfirmInfo: { job, ...health },
       customerName: s.userName,
       accommodationDesc: lodging?.desc ?? course.accommodationDesc,
       accommodationFee: fee,
@@ -342,8 +363,8 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     companyName: companyOf(s.storeId)?.companyName ?? '',
     orderCancelReason: orderStatus === '90' ? '超时未支付' : '',
     orderStatusTip: '',
-    userColor: { colors: ['red', 'blue', 'gold', 'green'] },
-    colorsExts: [],
+    userColor: { colors },
+    colorsExts,
   };
 }
 

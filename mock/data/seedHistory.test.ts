@@ -8,6 +8,7 @@ import { seedGiftRecords } from './cardGifts';
 import { cardUseOfOrder, cardUseOrderDetail } from './cardUseOrders';
 import { cardUses } from './cardUses';
 import { crossFees } from './crossStore';
+import { groupDetail, registrantsOf } from './courseGroupDetail';
 import { courseOrderDetail } from './courseOrders';
 import { statusOf, terms } from './courses';
 import { cardTables } from './customerCards';
@@ -474,6 +475,63 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
           confirmed !== '' && dayjs(confirmed).isAfter(now) && `${s.orderId} confirmed at ${confirmed}`,
         ].filter((x): x is string => typeof x === 'string');
       });
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("are each registrant row of its term's sheets as her order records it, and counted as the rows are", () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const books = new Map(allSalesOrders().map((o) => [o.order.orderId, o.order]));
+    // each row field, and what her sign-up's order of the books or its detail holds for it
+    const fields: [string, (o: Record<string, unknown>, d: Record<string, unknown>) => unknown][] = [
+      ['orderStatus', (o) => o.orderStatus],
+      ['orderCreateTime', (o) => o.createTime],
+      ['paidAmount', (o) => (['10', '90'].includes(String(o.orderStatus)) ? undefined : o.paidAmount)],
+      ['refundTime', (o) => o.refundTime || undefined],
+      ['companyStoreName', (_, d) => d.storeName],
+      [
+        'paymentModeDesc',
+        (_, d) => (d.orderDetail as { order: Record<string, unknown> }).order.paymentModeDesc,
+      ],
+      ['confirmStatus', (_, d) => (d.orderCourseExtendDto as Record<string, unknown>).confirmStatus],
+      ['clothSize', (_, d) => (d.orderCourseExtendDto as Record<string, unknown>).clothSize],
+      ['groupName', (_, d) => d.groupName],
+    ];
+    const wrong = terms().flatMap((term) => {
+      const detail = groupDetail(term);
+      const rows = registrantsOf(term);
+      const counted = [
+        ['notPayCount', rows.filter((r) => r.orderStatus === '10').length],
+        ['cancelCount', rows.filter((r) => r.orderStatus === '90').length],
+        ['refundedCount', rows.filter((r) => r.refundTime).length],
+        ['confirmedCount', rows.filter((r) => r.confirmStatus === '20').length],
+      ] as const;
+      return [
+        ...counted.flatMap(([key, n]) =>
+          detail[key] === n ? [] : [`${term.id} ${key} ${String(detail[key])}, ${n} rows`],
+        ),
+        ...rows.flatMap((row) => {
+          const found = term.students.find((s) => s.orderId === row.id)!;
+          const order = books.get(found.orderId) as Record<string, unknown> | undefined;
+          if (!order) return [`${String(row.id)} has no order of the books`];
+          const own = courseOrderDetail(term, found);
+          const made = String(row.orderCreateTime);
+          return [
+            ...fields.flatMap(([field, of]) => {
+              const want = of(order, own);
+              return row[field] === want
+                ? []
+                : [`${String(row.id)} ${field} ${String(row[field])}, its order ${String(want)}`];
+            }),
+            (!made || dayjs(made).isAfter(now)) && `${String(row.id)} made at ${made}`,
+            row.refundTime !== undefined &&
+              dayjs(String(row.refundTime)).isAfter(now) &&
+              `${String(row.id)} refunded at ${String(row.refundTime)}`,
+          ].filter((x): x is string => typeof x === 'string');
+        }),
+      ];
     });
     expect(wrong).toEqual([]);
   });
