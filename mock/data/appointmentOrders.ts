@@ -131,7 +131,7 @@ const SERVICES = {
   healCase: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
     name: '情绪疗愈个案',
     minutes: 90,
-    price: 680,
+    price: 588,
     isCase: true,
     ...s,
   }),

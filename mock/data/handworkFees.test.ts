@@ -50,7 +50,7 @@ describe("a service's handwork fee, by the profit-sharing rules of the one who d
     const done = await rows('2012');
     const fees = (list: typeof done) => [...new Set(list.map((r) => `${r.name} ${r.amount}`))].sort();
     expect(fees(done)).toEqual([`${NECK} 15`, `${SPA} 20`]);
-    expect(fees(await rows('2010'))).toEqual([`${SPA} 25`]);
+    expect(fees(await rows('2010'))).toEqual([`情绪疗愈个案 25`, `${SPA} 25`]);
     // 赵渠道's services are of no rule's goods
     expect(await rows('e3')).toEqual([]);
     ruleOfClerks().handwork = '35';

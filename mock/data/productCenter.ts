@@ -140,7 +140,8 @@ function product(draft: Draft, owner = ''): CenterProduct {
 }
 
 // Twelve head-office services, one of them in the warehouse: eleven on sale fill a page and a bit.
-// The services the stores' bookings and service cards hold are among them, under the same names.
+// The services the stores' bookings and service cards hold are among them, under the same names,
+// the case service of the stores' healing cases as well.
 const HQ_SERVICES: [string, number][] = [
   ['舒缓精油SPA', 398],
   ['深层清洁面护', 268],
@@ -149,7 +150,7 @@ const HQ_SERVICES: [string, number][] = [
   ['射频紧致提拉', 120],
   ['头皮舒压护理', 98.5],
   ['深层补水护理', 398],
-  ['淋巴排毒疗程', 588],
+  ['情绪疗愈个案', 588],
   ['眼周紧致护理', 198.5],
   ['背部经络疏通', 358],
   ['芳香身体护理', 428],

@@ -78,7 +78,7 @@ export const profitRuleTables = () =>
         sale: '5',
         saleUnit: '%',
         levels: [levelOf('30', '50'), levelOf('30', '20')],
-        pids: ['pc-s01', 'pc-s02', 'pc-g01'],
+        pids: ['pc-s01', 'pc-s02', 'pc-g01', 'pc-s08'],
         lastModifyTime: '2026-12-20 09:07:30',
       },
       {
@@ -114,7 +114,7 @@ export const profitRuleTables = () =>
         sale: '',
         saleUnit: '元',
         levels: [levelOf('30', '60'), levelOf('30', '20')],
-        pids: ['pc-s03', 'pc-s01'],
+        pids: ['pc-s03', 'pc-s01', 'pc-s08'],
         lastModifyTime: '2026-12-15 10:00:00',
       },
       {
@@ -138,7 +138,7 @@ export const profitRuleTables = () =>
         sale: '',
         saleUnit: '元',
         levels: [levelOf('20', '10'), levelOf('20', '20')],
-        pids: ['pc-s01', 'pc-s03'],
+        pids: ['pc-s01', 'pc-s03', 'pc-s08'],
         lastModifyTime: '2026-12-01 15:30:00',
       },
       {

@@ -30,10 +30,10 @@ describe('profit-sharing rules of the demo back end', () => {
     expect(answer.data?.total).toBe(5);
     expect(answer.data?.records.map((r) => [r.id, r.pNum])).toEqual([
       ['pr2', 1],
-      ['pr1', 3],
+      ['pr1', 4],
       ['pr4', 3],
       ['pr5', 1],
-      ['pr6', 2],
+      ['pr6', 3],
     ]);
   });
 

@@ -174,7 +174,7 @@ describe('a saved rule in the form', () => {
       reduceLevels: [],
       reducePids: [],
     });
-    expect(body.pids).toEqual(['pc-s01', 'pc-s02', 'pc-g01']);
+    expect(body.pids).toEqual(['pc-s01', 'pc-s02', 'pc-g01', 'pc-s08']);
     expect(body).not.toHaveProperty('products');
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(profitRuleTables().rules.find((r) => r.id === 'pr1')?.handwork).toBe('25');

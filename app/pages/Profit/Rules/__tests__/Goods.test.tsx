@@ -79,13 +79,13 @@ describe('the goods of a saved rule', () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe('DevideProfitManage'));
     expect(await updates()[0].body).toMatchObject({
       id: 'pr1',
-      pids: ['pc-s01', 'pc-g01'],
+      pids: ['pc-s01', 'pc-g01', 'pc-s08'],
       reducePids: ['pc-s02'],
       reduceLevels: [],
     });
     expect(seen).toHaveBeenCalledWith(expect.objectContaining({ text: '删除成功', type: 'success' }));
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(rule('pr1').pids).toEqual(['pc-s01', 'pc-g01']);
+    expect(rule('pr1').pids).toEqual(['pc-s01', 'pc-g01', 'pc-s08']);
   });
 
   it('keeps the last goods of a rule', async () => {
@@ -140,12 +140,12 @@ describe('the goods of a saved rule', () => {
     press('提交');
     await waitFor(() => expect(stackNames().at(-1)).toBe('DevideProfitManage'));
     const body = (await updates()[1].body) as Record<string, unknown>;
-    expect(body.pids).toEqual(['pc-s01', 'pc-s02', 'pc-g01', 'pc-s01', 'pc-s03']);
+    expect(body.pids).toEqual(['pc-s01', 'pc-s02', 'pc-g01', 'pc-s08', 'pc-s01', 'pc-s03']);
     expect(body).toMatchObject({ reduceLevels: [], reducePids: [] });
     expect(body).not.toHaveProperty('products');
     expect(seen).toHaveBeenCalledWith(expect.objectContaining({ text: '添加商品成功', type: 'success' }));
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(rule('pr1').pids).toEqual(['pc-s01', 'pc-s02', 'pc-g01', 'pc-s03']);
+    expect(rule('pr1').pids).toEqual(['pc-s01', 'pc-s02', 'pc-g01', 'pc-s08', 'pc-s03']);
   });
 });
 
