@@ -3,8 +3,9 @@
 import dayjs from 'dayjs';
 import { courseOrderDetail, signUpAnswersOf } from './courseOrders';
 import { expireUnpaidSalesOrder, findSalesOrder } from './orders';
-import { termRecord, type DemoStudent, type DemoTerm, type Rec } from './courses';
+import { surveyOpensOf, termRecord, type DemoStudent, type DemoTerm, type Rec } from './courses';
 import { answerSheet, EMPLOYEE_SURVEY, savedSurveys } from './courseGroups';
+import { doneBy } from './clock';
 import { staffMemberOf } from './storeStaff';
 
 /** A course order's parts, as its detail answers them. */
@@ -26,6 +27,10 @@ function orderOf(t: DemoTerm, s: DemoStudent): OrderParts {
     storeName: detail.storeName,
   };
 }
+
+/** Whether she handed in the term's after-class survey: some who came did, once it had opened. */
+const handedIn = (t: DemoTerm, i: number, confirmStatus: unknown) =>
+  Boolean(t.questionnaireId) && confirmStatus === '20' && i % 4 === 0 && surveyOpensOf(t).isBefore(dayjs());
 
 /** No money was taken on an order never paid, so its row shows no amount. */
 const UNPAID = ['10', '90'];
@@ -51,7 +56,7 @@ export function registrant(t: DemoTerm, s: DemoStudent, i: number): Rec {
     confirmStatus: ext.confirmStatus,
     refundTime: refundTime ? String(refundTime) : undefined,
     groupName,
-    userQuestionnaire: i % 4 === 0 ? { id: 'uq-' + s.orderId } : null,
+    userQuestionnaire: handedIn(t, i, ext.confirmStatus) ? { id: 'uq-' + s.orderId } : null,
     companyStoreName: storeName,
     paidAmount: UNPAID.includes(orderStatus) ? undefined : order.paidAmount,
     paymentModeDesc: order.paymentModeDesc,
@@ -187,7 +192,7 @@ export function groupDetail(t: DemoTerm): Rec {
               code: 'QC-' + t.id,
               startLine: questionnaire.startLine,
               deadLine: questionnaire.deadLine,
-              answerCount: 3,
+              answerCount: customerSheets(t).length,
             },
           },
           {
@@ -216,7 +221,7 @@ export function customerSheets(t: DemoTerm): Rec[] {
     .map((r, i) => ({
       userName: r.userName,
       phoneNumber: r.userPhone,
-      createTime: dayjs(t.end).add(1, 'hour').add(i, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+      createTime: doneBy(surveyOpensOf(t).add(1, 'hour').add(i, 'minute')),
       score: 90 - i * 5,
       title: '客户课后反馈问卷',
       titleDesc: '感谢参加本期课程',

@@ -373,8 +373,11 @@ const STATUS_DESC: Record<string, string> = {
   '01': '未编组',
 };
 
+/** When a term's after-class survey opens: two hours before its end. */
+export const surveyOpensOf = (t: DemoTerm) => dayjs(t.end).subtract(2, 'hour');
+
 const questionnaireDates = (t: DemoTerm) => ({
-  startLine: dayjs(t.end).subtract(2, 'hour').format(MIN),
+  startLine: surveyOpensOf(t).format(MIN),
   deadLine: dayjs(t.end).add(7, 'day').format(MIN),
 });
 

@@ -8,9 +8,9 @@ import { seedGiftRecords } from './cardGifts';
 import { cardUseOfOrder, cardUseOrderDetail } from './cardUseOrders';
 import { cardUses } from './cardUses';
 import { crossFees } from './crossStore';
-import { groupDetail, registrantsOf } from './courseGroupDetail';
+import { customerSheets, groupDetail, registrantsOf } from './courseGroupDetail';
 import { courseOrderDetail } from './courseOrders';
-import { statusOf, terms } from './courses';
+import { statusOf, surveyOpensOf, terms } from './courses';
 import { cardTables } from './customerCards';
 import { readCustomerTables } from './customers';
 import { allSalesOrders, withCardNumbers } from './orders';
@@ -479,7 +479,7 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
     expect(wrong).toEqual([]);
   });
 
-  it("are each registrant row of its term's sheets as her order records it, and counted as the rows are", () => {
+  it("are each registrant row of its term's sheets as her order records it, counted as the rows are, their surveys handed in while open", () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
@@ -508,7 +508,16 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
         ['refundedCount', rows.filter((r) => r.refundTime).length],
         ['confirmedCount', rows.filter((r) => r.confirmStatus === '20').length],
       ] as const;
+      const opened = surveyOpensOf(term);
+      const sheets = customerSheets(term).filter(
+        (sheet) =>
+          dayjs(String(sheet.createTime)).isAfter(now) || dayjs(String(sheet.createTime)).isBefore(opened),
+      );
       return [
+        ...sheets.map(
+          (sheet) =>
+            `${term.id}: ${String(sheet.userName)}'s survey handed in at ${String(sheet.createTime)}`,
+        ),
         ...counted.flatMap(([key, n]) =>
           detail[key] === n ? [] : [`${term.id} ${key} ${String(detail[key])}, ${n} rows`],
         ),
@@ -529,6 +538,9 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
             row.refundTime !== undefined &&
               dayjs(String(row.refundTime)).isAfter(now) &&
               `${String(row.id)} refunded at ${String(row.refundTime)}`,
+            row.userQuestionnaire &&
+              !surveyOpensOf(term).isBefore(now) &&
+              `${String(row.id)} answered the survey of ${term.id} before it opened`,
           ].filter((x): x is string => typeof x === 'string');
         }),
       ];

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getDialog } from '@/core/dialogTypes';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { resetDb } from '../../../../../mock/db';
-import { groupDetail } from '../../../../../mock/data/courseGroupDetail';
+import { customerSheets, groupDetail } from '../../../../../mock/data/courseGroupDetail';
 import { courseOf, statusOf, terms } from '../../../../../mock/data/courses';
 import { server } from '../../../../../mock/node';
 import {
@@ -42,8 +42,13 @@ afterEach(() => {
   signOut();
 });
 
-const openTerm = async () => {
-  const t = running();
+// the latest term whose after-class survey some registrant has handed in
+const surveyed = () =>
+  terms()
+    .filter((t) => customerSheets(t).length > 0)
+    .sort((a, b) => b.end.localeCompare(a.end))[0];
+
+const openTerm = async (t = running()) => {
   await open('InnerScheduleDetail', { course: { id: t.id } });
   await screen.findByText(courseOf(t.productId)!.name);
   return { t, d: groupDetail(t) };
@@ -133,7 +138,7 @@ describe('course group detail', () => {
   });
 
   it('shows the customer survey with its code link, and the employee one by its own call without it', async () => {
-    const { t } = await openTerm();
+    const { t } = await openTerm(surveyed());
     const calls = recordCalls(server);
     fireEvent.click(screen.getByText('课后问卷'));
     await screen.findByTestId('survey-info');
