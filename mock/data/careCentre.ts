@@ -5,6 +5,7 @@ import { careTables } from './careLogs';
 import { followersOf, followStaffOf } from './customerDetail';
 import { readCustomerTables, type DemoCustomer } from './customers';
 import { findSalesOrder } from './orders';
+import { storeStaffRecords } from './storeStaff';
 
 // The log centre's return-visit logs over the last months (the care logs' own return visits, and
 // those of the register's customers, each made by the customer's follow-up staff), the customers
@@ -123,6 +124,8 @@ const ATTENDANTS = [
   { name: '孙雅', phone: '13800000010' },
   { name: '孙静', phone: '' },
 ];
+const staffMemberByName = (storeId: string, name: string) =>
+  storeStaffRecords(storeId).find((m) => m.name === name);
 /** The finished bookings of the order list, the latest visit of the demo's own customers. */
 const LATEST_ORDER: Record<string, string> = { u1: 'O3009', u2: 'O3010', u3: 'O3008' };
 
@@ -137,14 +140,17 @@ export function serviceVisits(c: DemoCustomer, storeName: string): Rec[] {
     const a = ATTENDANTS[(n + i) % ATTENDANTS.length];
     const orderId = i === 0 && LATEST_ORDER[c.userId] ? LATEST_ORDER[c.userId] : 'SV' + c.userId + '-' + i;
     const found = findSalesOrder(orderId);
+    // a visit of an order is that order's service by its healer
+    const healer = found ? String(found.order.attendantName ?? '') : '';
+    const served = found ? found.products.map((p) => String(p.productName ?? '')).filter(Boolean) : [];
     return {
       orderId,
       orderCode: found ? String(found.order.orderCode ?? '') : i % 7 === 5 ? '' : 'YY' + (n * 100 + i),
       storeName,
-      attendantName: a.name,
+      attendantName: healer || a.name,
       attendantAvatar: '',
-      attendantPhone: a.phone,
-      serviceName: s.name,
+      attendantPhone: healer ? String(staffMemberByName(c.storeId, healer)?.phone ?? '') : a.phone,
+      serviceName: served.length ? served.join('、') : s.name,
       productMainImage: picture('service'),
       bizVersion: s.version,
       needAssistant: s.assistant,

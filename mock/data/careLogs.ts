@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { table } from '../db';
 import { picture, type PictureKind } from '../pictures';
+import { allSalesOrders, type SalesOrder } from './orders';
 
 // Care to-dos of the stores over the last month, and the customers' service and return-visit
 // logs: pictures before and after the service, some logs with more pictures than an editor has
@@ -86,20 +87,51 @@ const PEOPLE = [
   { id: 'u4', name: '赵女士', phone: '13911110004', sex: 'F', storeId: '1002' },
 ];
 const SERVICES = ['深层补水护理', '肩颈舒缓理疗', '头皮舒压护理', '眼周紧致护理'];
-const HEALERS = ['陈静', '刘芳', '孙悦'];
+// the store's staff who serve, by name, as the orders name their healer
+const HEALERS: Record<string, string[]> = {
+  '1001': ['林晓雯', '孙雅', '陈导师'],
+  '1002': ['何湘'],
+};
+const healerAt = (storeId: string, n: number) => {
+  const names = HEALERS[storeId] ?? [];
+  return names[n % names.length] ?? '';
+};
 
 const at = (days: number, time: string) => doneAt(-days, time);
 const pics = (kinds: PictureKind[], imageType?: string, from = 0): DemoLogImage[] =>
   kinds.map((k, i) => ({ url: picture(k), sort: from + i, ...(imageType ? { imageType } : {}) }));
 
-function service(n: number, storeId: string, when: string): DemoService {
+const SERVED = ['30', '40', '50', '60'];
+const timeOf = (o: SalesOrder) => String(o.order.createTime ?? '');
+
+/** The customer's service orders the store served, the latest first. */
+function servedOrders(storeId: string, userId: string): SalesOrder[] {
+  return allSalesOrders()
+    .filter(
+      (o) =>
+        String(o.order.orderType) === '10' &&
+        String(o.order.storeId) === storeId &&
+        String(o.user.userId ?? o.order.userId) === userId &&
+        SERVED.includes(String(o.order.orderStatus)),
+    )
+    .sort((a, b) => timeOf(b).localeCompare(timeOf(a)));
+}
+
+/** The service a log or to-do is about: the customer's latest order the store served by then, if any. */
+function service(n: number, storeId: string, userId: string, when: string): DemoService | null {
+  const o = servedOrders(storeId, userId).find((x) => timeOf(x) <= when);
+  return o ? serviceOf(n, storeId, o) : null;
+}
+
+function serviceOf(n: number, storeId: string, o: SalesOrder): DemoService {
+  const healer = String(o.order.attendantName ?? '');
   return {
     workEffortId: 'we' + n,
-    orderId: 'O' + (5000 + n),
-    serviceName: n % 3 === 0 ? [SERVICES[n % 4], SERVICES[(n + 1) % 4]] : [SERVICES[n % 4]],
-    estimatedUseTime: when,
+    orderId: String(o.order.orderId),
+    serviceName: o.products.map((p) => String(p.productName ?? '')).filter(Boolean),
+    estimatedUseTime: timeOf(o),
     storeName: CARE_STORE_NAMES[storeId] ?? '',
-    attendant_name: HEALERS[n % 3],
+    attendant_name: healer || healerAt(storeId, n),
     storeComments: n % 2 === 0 ? '客户偏好轻柔手法' : '',
   };
 }
@@ -114,7 +146,16 @@ function seedTodos(): DemoTodo[] {
     storeId = person.storeId,
   ) => {
     const when = at(days, kind === 'log' ? '14:30:00' : '10:00:00');
-    const s = service(n, storeId, when);
+    // a to-do before the customer's first served order is about a service no order holds
+    const s = service(n, storeId, person.id, when) ?? {
+      workEffortId: 'we' + n,
+      orderId: '',
+      serviceName: [SERVICES[n % 4]],
+      estimatedUseTime: when,
+      storeName: CARE_STORE_NAMES[storeId] ?? '',
+      attendant_name: healerAt(storeId, n),
+      storeComments: n % 2 === 0 ? '客户偏好轻柔手法' : '',
+    };
     todos.push({
       id: 'we' + n,
       storeId,
@@ -170,7 +211,7 @@ function seedLogs(): DemoLog[] {
     logs.push({
       id: 'cl' + n,
       subject: log.type === '10' ? (log.service?.serviceName.join('、') ?? '服务日志') : '回访',
-      fromName: HEALERS[n % 3],
+      fromName: healerAt(log.storeId, n),
       storeComments: log.service?.storeComments ?? '',
       tags: [],
       ...log,
@@ -178,8 +219,13 @@ function seedLogs(): DemoLog[] {
     n += 1;
   };
   // u1: service logs over two pages, the first with more pictures than the editor's slots
+  // the newest logs follow her served orders, one each, an hour after it; the older ones name no order
+  const served = servedOrders('1001', 'u1');
+  const later = (o: SalesOrder | undefined, hours: number) =>
+    o ? dayjs(timeOf(o)).add(hours, 'hour').format(FMT) : '';
   for (let i = 0; i < 14; i++) {
-    const when = at(-3 - i * 4, '15:00:00');
+    const o = i === 5 ? undefined : served[i];
+    const when = later(o, 1) || at(-3 - i * 4, '15:00:00');
     const images =
       i === 0
         ? [
@@ -198,19 +244,20 @@ function seedLogs(): DemoLog[] {
       content: SERVICE_LOG_TEXTS[i % 4],
       images,
       tags: i % 2 === 0 ? LOG_TAGS.slice(0, 2 + (i % 3)).map((t) => ({ id: t.tagId, ...t })) : [],
-      service: i === 5 ? null : service(100 + i, '1001', at(-3 - i * 4, '14:00:00')),
+      service: o ? serviceOf(100 + i, '1001', o) : null,
     });
   }
   // u1: return-visit logs over two pages, one with four pictures
   for (let i = 0; i < 12; i++) {
+    const o = i === 3 ? undefined : served[i];
     add({
       type: '20',
       storeId: '1001',
       userId: 'u1',
-      completionTime: at(-2 - i * 5, '11:20:00'),
+      completionTime: later(o, 2) || at(-2 - i * 5, '11:20:00'),
       content: VISIT_TEXTS[i % 3],
       images: i === 0 ? pics(['service', 'goods', 'card', 'course']) : i % 2 ? pics(['service']) : [],
-      service: i === 3 ? null : service(200 + i, '1001', at(-5 - i * 5, '14:00:00')),
+      service: o ? serviceOf(200 + i, '1001', o) : null,
     });
   }
   // u2: one of each
@@ -221,7 +268,7 @@ function seedLogs(): DemoLog[] {
     completionTime: at(-6, '16:00:00'),
     content: SERVICE_LOG_TEXTS[1],
     images: pics(['service'], '12'),
-    service: service(300, '1001', at(-6, '15:00:00')),
+    service: service(300, '1001', 'u2', at(-6, '15:00:00')),
   });
   add({
     type: '20',
@@ -230,7 +277,7 @@ function seedLogs(): DemoLog[] {
     completionTime: at(-4, '10:00:00'),
     content: VISIT_TEXTS[0],
     images: [],
-    service: service(301, '1001', at(-6, '15:00:00')),
+    service: service(301, '1001', 'u2', at(-6, '15:00:00')),
   });
   // another store's customer
   add({
@@ -240,7 +287,7 @@ function seedLogs(): DemoLog[] {
     completionTime: at(-2, '16:00:00'),
     content: SERVICE_LOG_TEXTS[2],
     images: pics(['service'], '11'),
-    service: service(400, '1002', at(-2, '15:00:00')),
+    service: service(400, '1002', 'u4', at(-2, '15:00:00')),
   });
   add({
     type: '20',
@@ -249,7 +296,7 @@ function seedLogs(): DemoLog[] {
     completionTime: at(-1, '10:00:00'),
     content: VISIT_TEXTS[1],
     images: [],
-    service: service(401, '1002', at(-2, '15:00:00')),
+    service: service(401, '1002', 'u4', at(-2, '15:00:00')),
   });
   return logs;
 }
