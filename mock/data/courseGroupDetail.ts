@@ -1,9 +1,9 @@
 // A course term as the group-level users see it: its registrants in every state, their groups,
 // the staff in course positions, and the surveys linked to the term with their answer sheets.
 import dayjs from 'dayjs';
-import { courseOrderDetail, signUpAnswersOf } from './courseOrders';
+import { courseOrderDetail, givesPlaceBack, signUpAnswersOf, termRow } from './courseOrders';
 import { expireUnpaidSalesOrder, findSalesOrder } from './orders';
-import { surveyOpensOf, termRecord, type DemoStudent, type DemoTerm, type Rec } from './courses';
+import { surveyOpensOf, type DemoStudent, type DemoTerm, type Rec } from './courses';
 import { answerSheet, EMPLOYEE_SURVEY, savedSurveys } from './courseGroups';
 import { doneBy } from './clock';
 import { staffMemberOf } from './storeStaff';
@@ -143,10 +143,10 @@ const paid = (r: Rec) => r.orderStatus !== '10' && r.orderStatus !== '90' && !r.
 /** The term's detail with its groups, positions, refunds and surveys. */
 export function groupDetail(t: DemoTerm): Rec {
   const all = registrantsOf(t);
-  const live = all.filter((r) => r.orderStatus !== '90' && !r.refundTime);
+  const live = all.filter((r) => !givesPlaceBack(r.orderStatus, r.refundTime));
   const grouped = live.filter((r) => paid(r) && r.groupName);
   const names = [...new Set(grouped.map((r) => String(r.groupName)))];
-  const record = termRecord(t);
+  const record = termRow(t);
   const groupList = names.map((groupName, gi) => {
     const userList = grouped.filter((r) => r.groupName === groupName);
     const staff = positionMap(GROUP_STAFF[gi === 0 ? 0 : 1], false);

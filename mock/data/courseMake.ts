@@ -1,4 +1,5 @@
-import { COURSES, statusOf, termRecord, terms } from './courses';
+import { COURSES, statusOf, terms } from './courses';
+import { termRow } from './courseOrders';
 
 // What a course sign-up reads beyond the course terms: the courses of the demo course cards
 // with their terms and the lodging the card includes, and the job dictionary.
@@ -31,7 +32,7 @@ export const courseUseCentsOf = (right: { servicePrice?: unknown }) =>
 export function openTermsOf(productId: string, userId: string): Rec[] {
   return terms()
     .filter((t) => t.productId === productId && ['10', '20'].includes(statusOf(t)))
-    .map((t) => termRecord(t, userId));
+    .map((t) => termRow(t, userId));
 }
 
 /** A course entry of a customer's course card, completed with its course's terms. */

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
+import { paymentTables } from '../handlers/payment';
 import { picture } from '../pictures';
 import { doneAt, doneBy } from './clock';
 import type { CardUse } from './cardUses';
@@ -7,7 +8,7 @@ import { centreRecordOf, companyOf } from './companies';
 import { courseUseCentsOf, JOBS } from './courseMake';
 import { UPGRADE_CARDS } from './courseGroups';
 import { card, cardTables, counterSaleOf, findCard, freeCardNo, type DemoCard } from './customerCards';
-import { counterClerkOf, findSalesOrder, updateSalesOrder } from './orders';
+import { counterClerkOf, expireUnpaidSalesOrder, findSalesOrder, updateSalesOrder } from './orders';
 import { STORE_NAMES } from './stock';
 import { staffLevelOf } from './staffLevels';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
@@ -156,7 +157,28 @@ function saleSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
   };
 }
 
+/** A sign-up made in the app: its order of the books and what was paid on it give its state. */
+function madeSpecOf(s: DemoStudent): CourseOrderSpec | undefined {
+  const o = paymentTables().orders.get(s.orderId);
+  if (!o || o.orderType !== '100') return undefined;
+  const body = o.body ?? {};
+  const byCard = Array.isArray(body.cardIdList) && body.cardIdList.length > 0;
+  const paid = o.paidAmount >= o.actualAmount;
+  return {
+    orderStatus: paid ? '20' : o.paidAmount > 0 ? '15' : '10',
+    paymentMode: byCard ? '40' : text(o.paymentMode),
+    paymentModeDesc: byCard ? '划卡支付' : '',
+    saleChannel: '20',
+    madeAgo: Math.max(0, dayjs().diff(dayjs(o.createTime), 'minute')),
+    paid: o.paidAmount,
+    total: o.actualAmount,
+    maker: text(findSalesOrder(s.orderId)?.order.orderCreateByName ?? o.madeBy),
+  };
+}
+
 function specOf(term: DemoTerm, s: DemoStudent): CourseOrderSpec {
+  const made = madeSpecOf(s);
+  if (made) return made;
   const sold = saleSpecOf(s);
   if (!sold) return seededSpecOf(term, s);
   // the card a sign-up was made on, or the order it was turned into, is not the sale's to record
@@ -212,6 +234,48 @@ export function findCourseSignUp(orderId: unknown): { term: DemoTerm; student: D
     if (student) return { term, student };
   }
   return undefined;
+}
+
+/**
+ * A sign-up made in the app joins its term's registrants, once: the term's rows, counts and places
+ * read her order from then on.
+ */
+export function enrolSignUp(term: DemoTerm, s: DemoStudent) {
+  if (!findCourseSignUp(s.orderId)) term.students.push(s);
+}
+
+/** Cancelled, refunded or with a refund asked: the sign-up gave its place back. */
+const PLACE_GIVEN_BACK = ['90', '70', '71', '72'];
+export const givesPlaceBack = (orderStatus: unknown, refundTime: unknown) =>
+  PLACE_GIVEN_BACK.includes(text(orderStatus)) || Boolean(refundTime);
+
+/** Whether the sign-up holds a place of its term, by its order's state as its detail shows it. */
+function holdsPlace(term: DemoTerm, s: DemoStudent): boolean {
+  // an unpaid sign-up past its payment window is cancelled first, as its detail would show
+  expireUnpaidSalesOrder(s.orderId);
+  const status = courseOrderStates().get(s.orderId)?.orderStatus ?? specOf(term, s).orderStatus;
+  return !givesPlaceBack(status, findSalesOrder(s.orderId)?.order.refundTime);
+}
+
+/** The term's sign-ups holding a place. */
+export const placeHoldersOf = (term: DemoTerm) => term.students.filter((s) => holdsPlace(term, s));
+
+/** Whether the term has no place left for another sign-up; a term with no limit is never full. */
+export const isTermFull = (term: DemoTerm) =>
+  term.maxRegistrants > 0 && placeHoldersOf(term).length >= term.maxRegistrants;
+
+/**
+ * The term as its lists and pickers show it: its sign-ups and places left are those holding a
+ * place, and `userId` is registered while her sign-up holds one.
+ */
+export function termRow(term: DemoTerm, userId = ''): Rec {
+  const holders = placeHoldersOf(term);
+  return {
+    ...termRecord(term, userId),
+    userCount: holders.length,
+    usableCount: Math.max(0, term.maxRegistrants - holders.length),
+    registered: userId !== '' && holders.some((s) => s.userId === userId),
+  };
 }
 
 /**
@@ -475,7 +539,8 @@ const SIGNED_ON_CARD = 2;
 const TURNED_INTO_CARD = 4;
 /** The aroma course of the card a seeded sign-up was made on, and what its one use took off. */
 const AROMA_RIGHT = { serviceId: 'k2', serviceName: '芳香疗愈基础课', servicePrice: '680.00' };
-const AROMA_USE_CENTS = courseUseCentsOf(AROMA_RIGHT);
+// worked out when asked: the course modules import each other
+const aromaUseCents = () => courseUseCentsOf(AROMA_RIGHT);
 
 /**
  * The course cards of the seeded sign-ups: the one a sign-up was made on, its use taken, and the
@@ -510,7 +575,7 @@ export function seededSignUpCards(): DemoCard[] {
         grandTotal: '4600.00',
         actualAmount: '4600.00',
         settlementTotalAmount: '4600.00',
-        surplusAmount: ((460000 - AROMA_USE_CENTS) / 100).toFixed(2),
+        surplusAmount: ((460000 - aromaUseCents()) / 100).toFixed(2),
         orderId: counterSaleOf(SIGN_UP_CARD),
         storeIds: ['1001'],
       }),
@@ -591,7 +656,7 @@ export function seededSignUpUses(): CardUse[] {
         { productName: '芳香疗愈基础课', mainImage: picture('course'), count: 1, needAssistant: '0' },
       ],
       counts: 1,
-      cents: AROMA_USE_CENTS,
+      cents: aromaUseCents(),
       signature: '',
       isStamp: 0,
       createName: text(order.order.orderCreateByName),

@@ -7,7 +7,11 @@ import {
   unpaidOrderCount,
 } from '@/services/courseOrder';
 import type { CourseCombineBody } from '@/services/courseOrder.types';
+import { cancelOrder } from '@/services/account';
 import { openTermsOf } from '../data/courseMake';
+import { groupDetail, registrantsOf } from '../data/courseGroupDetail';
+import { termRow } from '../data/courseOrders';
+import { findTerm } from '../data/courses';
 import { paymentTables } from './payment';
 import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
@@ -109,5 +113,68 @@ describe("a course order's cashier", () => {
     const made = await createCourseOrder(sale());
     const detail = await courseOrderDetail(String(made.data?.orderId));
     expect(detail.data?.orderDetail?.order?.orderCreateByName).toBe(name);
+  });
+});
+
+describe('a sign-up made here is a registrant of its term', () => {
+  const termOf = () => findTerm(term().id)!;
+  const rowOf = (orderId: unknown) => registrantsOf(termOf()).find((r) => r.id === orderId);
+  const places = () => Number(termRow(termOf()).usableCount);
+  const signUp = async (clientKey?: string) =>
+    String((await createCourseOrder(sale(), clientKey)).data?.orderId);
+
+  it("shows on the sheets with her order's fields and takes a place", async () => {
+    const before = { places: places(), sheet: groupDetail(termOf()) };
+    const orderId = await signUp();
+    const row = rowOf(orderId);
+    const detail = (await courseOrderDetail(orderId)).data;
+    expect(row).toMatchObject({
+      userId: 'u1',
+      orderStatus: '10',
+      orderCreateTime: detail?.orderDetail?.order?.createTime,
+      companyStoreName: detail?.storeName,
+      clothSize: detail?.orderCourseExtendDto?.clothSize,
+      paidAmount: undefined,
+    });
+    expect(places()).toBe(before.places - 1);
+    const sheet = groupDetail(termOf());
+    expect([sheet.userCount, sheet.notPayCount, sheet.usableCount]).toEqual([
+      Number(before.sheet.userCount) + 1,
+      Number(before.sheet.notPayCount) + 1,
+      before.places - 1,
+    ]);
+  });
+
+  it.each([
+    ['cancelled unpaid', false, '90'],
+    ['refunded once paid', true, '70'],
+  ])('gives her place back when %s', async (_name, pay, status) => {
+    const before = places();
+    const orderId = await signUp();
+    if (pay) {
+      // paid in full at the counter
+      const o = paymentTables().orders.get(orderId)!;
+      o.paidAmount = o.actualAmount;
+      expect(rowOf(orderId)?.orderStatus).toBe('20');
+    }
+    expect(places()).toBe(before - 1);
+    expect((await cancelOrder({ orderId })).success).toBe(true);
+    expect(rowOf(orderId)?.orderStatus).toBe(status);
+    expect(places()).toBe(before);
+  });
+
+  it('adds nobody twice when sent again under its client key', async () => {
+    const before = termOf().students.length;
+    const first = await signUp('k-term-seat');
+    expect(await signUp('k-term-seat')).toBe(first);
+    expect(termOf().students.length).toBe(before + 1);
+  });
+
+  it('refuses a sign-up once the term is full, and makes no order', async () => {
+    termOf().maxRegistrants = Number(termRow(termOf()).userCount);
+    expect(termRow(termOf())).toMatchObject({ usableCount: 0 });
+    const before = { orders: orders(), students: termOf().students.length };
+    expect(await createCourseOrder(sale())).toMatchObject({ success: false, msg: '该课程计划已售罄' });
+    expect([orders(), termOf().students.length]).toEqual([before.orders, before.students]);
   });
 });

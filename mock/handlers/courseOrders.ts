@@ -4,13 +4,15 @@ import { oncePerClientKey } from '../clientKey';
 import {
   changeCourseOrder,
   courseOrderDetail,
+  enrolSignUp,
   findCourseSignUp,
+  isTermFull,
   TERM_GROUPS,
   TERM_SIZES,
 } from '../data/courseOrders';
 import { returnSignUpUse, spendSignUpUse } from '../data/cardUses';
 import { cardCourseProductId, courseUseCentsOf } from '../data/courseMake';
-import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
+import { courseOf, findTerm, statusOf, type DemoStudent, type DemoTerm } from '../data/courses';
 import { findCard, frozenOf, releaseBooking } from '../data/customerCards';
 import { debtRecords } from '../data/debts';
 import { expireUnpaidSalesOrder, findSalesOrder, updateSalesOrder } from '../data/orders';
@@ -42,6 +44,27 @@ function courseItem(body: Rec): { item: Rec; term: DemoTerm } | undefined {
   return term && text(items[0].productId) === term.productId ? { item: items[0], term } : undefined;
 }
 
+/** A term with no place left takes no sign-up, as its picker shows it sold out. */
+const soldOut = (term: DemoTerm) => (isTermFull(term) ? fail('该课程计划已售罄', CODES.badState) : undefined);
+
+/** The sign-up just made, as a registrant of its term: her order, store and what she chose. */
+function enrol(term: DemoTerm, orderId: string, storeId: string, body: Rec, clothSize: unknown) {
+  const customer = customerAt(storeId, text(body.userId));
+  const student: DemoStudent = {
+    orderId,
+    orderCode: orderId,
+    userId: text(body.userId),
+    userName: text(body.customerName) || text(customer?.nickName),
+    userPhone: text(body.customerPhone) || text(customer?.phoneNumber),
+    avatar: '',
+    storeId,
+    confirmStatus: '10',
+    clothSize: text(clothSize ?? body.clothSize),
+    groupName: '',
+  };
+  enrolSignUp(term, student);
+}
+
 /** The lodging fee of the option named, as the course lists it. */
 function lodgingCents(term: DemoTerm, desc: unknown): number {
   const option = courseOf(term.productId)?.lodging.find((l) => l.desc === text(desc));
@@ -66,6 +89,8 @@ function singleCourse(request: Request, user: DemoUser, body: Rec, item: Rec, te
   if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
   if (!Array.isArray(body.userColors) || body.userColors.length !== 4)
     return fail('请选择颜色', CODES.badValue);
+  const full = soldOut(term);
+  if (full) return full;
   const course = courseOf(term.productId)!;
   const adjust = signedCents(item.adjustFee);
   if (adjust === undefined) return fail('改价金额有误', CODES.badValue);
@@ -93,6 +118,7 @@ function singleCourse(request: Request, user: DemoUser, body: Rec, item: Rec, te
   });
   // the order lists show it at once, so a look-up after a lost answer finds it
   bridgePaymentOrder(o.orderId);
+  enrol(term, o.orderId, o.storeId, body, item.clothSize);
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType, cardName: course.name });
 }
 
@@ -121,6 +147,8 @@ function cardCourse(request: Request, user: DemoUser, body: Rec) {
   const entry = Array.isArray(body.courseSchedulingList) ? (body.courseSchedulingList[0] as Rec) : undefined;
   const term = findTerm(entry?.productExtendId);
   if (!entry || !term || text(entry.productId) !== term.productId) return refuseRecord('课程编组');
+  const full = soldOut(term);
+  if (full) return full;
   const { c, right, refusal } = cardRightOf(text(body.userId), cardIds[0], itemIds[0]);
   if (refusal || !c || !right) return refusal ?? refuseRecord('课程卡');
   const linked = cardCourseProductId(right.serviceId);
@@ -166,6 +194,7 @@ function cardCourse(request: Request, user: DemoUser, body: Rec) {
       ? { orderStatus: '60', unPaidAmount: 0, paymentMode: '40', paymentTime: o.createTime }
       : {}),
   });
+  enrol(term, o.orderId, o.storeId, body, entry.clothSize);
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType });
 }
 
@@ -173,50 +202,16 @@ function cardCourse(request: Request, user: DemoUser, body: Rec) {
 const isCourseOrderId = (orderId: string) =>
   /^CO\d+$/.test(orderId) || paymentTables().orders.get(orderId)?.orderType === '100';
 
-/** The detail of a course order of the store: a sign-up of a term, or a course sale made here. */
+/** The detail of a course order of the store: a sign-up of a term, seeded or made here. */
 function detailOf(orderId: string, storeId: string): Rec | undefined {
   const found = findCourseSignUp(orderId);
+  if (!found) return undefined;
   // an unpaid sign-up past its payment window is cancelled, as any unpaid order of the books
-  if (found) expireUnpaidSalesOrder(orderId);
+  expireUnpaidSalesOrder(orderId);
   // the head office sees every store's sign-ups
-  if (found)
-    return found.student.storeId === storeId || storeId === '0'
-      ? courseOrderDetail(found.term, found.student)
-      : undefined;
-  const o = paymentTables().orders.get(orderId);
-  if (!o || o.orderType !== '100' || o.storeId !== storeId) return undefined;
-  const body = o.body ?? {};
-  const line = (itemsOf(body)[0] ??
-    (Array.isArray(body.courseSchedulingList) ? body.courseSchedulingList[0] : {})) as Rec;
-  const term = findTerm(line.productExtendId);
-  if (!term) return undefined;
-  const byCard = Array.isArray(body.cardIdList) && body.cardIdList.length > 0;
-  const paid = o.paidAmount >= o.actualAmount;
-  return courseOrderDetail(
-    term,
-    {
-      orderId,
-      orderCode: orderId,
-      userId: o.userId,
-      userName: text(body.customerName),
-      userPhone: text(body.customerPhone),
-      avatar: '',
-      storeId,
-      confirmStatus: '10',
-      clothSize: text(line.clothSize ?? body.clothSize),
-      groupName: '',
-    },
-    {
-      orderStatus: paid ? '20' : o.paidAmount > 0 ? '15' : '10',
-      paymentMode: byCard ? '40' : text(o.paymentMode),
-      paymentModeDesc: byCard ? '划卡支付' : '',
-      saleChannel: '20',
-      madeAgo: Math.max(0, dayjs().diff(dayjs(o.createTime), 'minute')),
-      paid: o.paidAmount,
-      total: o.actualAmount,
-      maker: text(findSalesOrder(orderId)?.order.orderCreateByName ?? o.madeBy),
-    },
-  );
+  return found.student.storeId === storeId || storeId === '0'
+    ? courseOrderDetail(found.term, found.student)
+    : undefined;
 }
 
 export const courseOrderHandlers = [

@@ -13,6 +13,7 @@ import {
   type Rec,
 } from '../data/courses';
 import { qrPngBase64 } from '../data/courseQr';
+import { termRow } from '../data/courseOrders';
 import { registrantsOf } from '../data/courseGroupDetail';
 import { fail, ok, withUser } from '../envelope';
 import { listRow, rowsOf } from '../listRows';
@@ -120,7 +121,7 @@ export const coursesHandlers = [
       const { current, pageSize } = paging(request);
       return ok(
         page(
-          list.map((t) => listRow('/courseScheduling/page', termRecord(t))),
+          list.map((t) => listRow('/courseScheduling/page', termRow(t))),
           current,
           pageSize,
         ),
@@ -205,7 +206,7 @@ export const coursesHandlers = [
         accommodationDesc: c.accommodationDesc,
         courseSchedulingList: terms()
           .filter((t) => t.productId === c.id && ['10', '20'].includes(statusOf(t)))
-          .map((t) => termRecord(t, userId)),
+          .map((t) => termRow(t, userId)),
       }));
       const { current, pageSize } = paging(request);
       return ok(page(records, current, pageSize));
