@@ -285,7 +285,7 @@ export function termRow(term: DemoTerm, userId = ''): Rec {
 export function signUpAnswersOf(term: DemoTerm, s: DemoStudent) {
   const i = Math.max(term.students.indexOf(s), 0);
   const male = s.userName.endsWith('先生');
-  return {
+  const seeded = {
     idCardName: s.userName.replace(/女士|先生/, '某'),
     idCardNumber: '1101011990010' + String(1000 + i).slice(-4) + 'X',
     job: String((i % 4) * 10 + 10),
@@ -298,6 +298,23 @@ export function signUpAnswersOf(term: DemoTerm, s: DemoStudent) {
     haveOperation: '0',
     isDuringPregnancy: male ? '1' : '0',
     userComments: i % 3 === 2 ? '素食' : '',
+  };
+  const made = paymentTables().orders.get(s.orderId);
+  if (made?.orderType !== '100') return seeded;
+  // a sign-up made in the app answered on its form
+  const body = made.body ?? {};
+  const info = (body.userConfirmInfo ?? {}) as Rec;
+  return {
+    ...seeded,
+    job: text(info.job),
+    colors: Array.isArray(body.userColors) ? body.userColors.map(text) : [],
+    colorsExts: [] as string[],
+    sex: text(info.sex),
+    recentAntidepressantDrugs: text(info.recentAntidepressantDrugs),
+    haveMentalIllness: text(info.haveMentalIllness),
+    haveOperation: text(info.haveOperation),
+    isDuringPregnancy: text(info.isDuringPregnancy),
+    userComments: text(body.userComments),
   };
 }
 

@@ -120,20 +120,25 @@ describe('a sign-up made here is a registrant of its term', () => {
   const termOf = () => findTerm(term().id)!;
   const rowOf = (orderId: unknown) => registrantsOf(termOf()).find((r) => r.id === orderId);
   const places = () => Number(termRow(termOf()).usableCount);
-  const signUp = async (clientKey?: string) =>
-    String((await createCourseOrder(sale(), clientKey)).data?.orderId);
+  const signUp = async (clientKey?: string, over: Partial<CourseCombineBody> = {}) =>
+    String((await createCourseOrder(sale({}, over), clientKey)).data?.orderId);
 
   it("shows on the sheets with her order's fields and takes a place", async () => {
     const before = { places: places(), sheet: groupDetail(termOf()) };
-    const orderId = await signUp();
+    const orderId = await signUp(undefined, { userComments: '靠窗' });
     const row = rowOf(orderId);
     const detail = (await courseOrderDetail(orderId)).data;
+    expect(detail?.userColor?.colors).toEqual(COLOURS);
     expect(row).toMatchObject({
       userId: 'u1',
       orderStatus: '10',
       orderCreateTime: detail?.orderDetail?.order?.createTime,
       companyStoreName: detail?.storeName,
       clothSize: detail?.orderCourseExtendDto?.clothSize,
+      // what she answered on the form
+      colors: COLOURS,
+      orderJob: '20',
+      userComments: '靠窗',
       paidAmount: undefined,
     });
     expect(places()).toBe(before.places - 1);
