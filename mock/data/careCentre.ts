@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
-import { careTables } from './careLogs';
+import { CARE_STORE_NAMES, careTables } from './careLogs';
 import { followersOf, followStaffOf } from './customerDetail';
 import { readCustomerTables, type DemoCustomer } from './customers';
-import { findSalesOrder } from './orders';
-import { storeStaffRecords } from './storeStaff';
+import { cardUseOfOrder } from './cardUseOrders';
+import { cardUses, storeNameOfUse, type CardUse } from './cardUses';
+import { allSalesOrders, type SalesOrder } from './orders';
+import { staffMemberOf, storeStaffRecords } from './storeStaff';
 
 // The log centre's return-visit logs over the last months (the care logs' own return visits, and
 // those of the register's customers, each made by the customer's follow-up staff), the customers
@@ -13,7 +15,6 @@ import { storeStaffRecords } from './storeStaff';
 // colour evaluations, the first and the later ones.
 
 type Rec = Record<string, unknown>;
-const FMT = 'YYYY-MM-DD HH:mm:ss';
 const DAY = 'YYYY-MM-DD';
 
 const seedOf = (userId: string) => Number(userId.replace(/\D/g, '')) || 0;
@@ -112,55 +113,79 @@ export function waitingCustomers(storeId: string): (DemoCustomer & { lastReturn:
     .filter((c) => c.lastReturn === '' || c.lastReturn < c.lastServiceTime);
 }
 
-const SERVICES = [
-  { name: '深层补水护理', version: '2.0', assistant: '0' },
-  { name: '头皮舒压护理', version: '2.0', assistant: '0' },
-  // a healing-case service, as the service cards holding it have it
-  { name: '肩颈舒缓理疗', version: '1.0', assistant: '1' },
-  { name: '眼周紧致护理', version: '2.0', assistant: '0' },
-];
-const ATTENDANTS = [
-  { name: '林晓雯', phone: '13800000001' },
-  { name: '孙雅', phone: '13800000010' },
-  { name: '孙静', phone: '' },
-];
-const staffMemberByName = (storeId: string, name: string) =>
-  storeStaffRecords(storeId).find((m) => m.name === name);
-/** The finished bookings of the order list, the latest visit of the demo's own customers. */
-const LATEST_ORDER: Record<string, string> = { u1: 'O3009', u2: 'O3010', u3: 'O3008' };
+/** A service order counts as a visit once served: served, signed, done. */
+const VISITED = ['40', '50', '60'];
+const SIGNED = ['50', '60'];
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const isPicture = (value: string) => /^(https?:|data:|\/)/.test(value);
 
-/** A customer's service visits, the latest first (the last one on the customer's last visit day). */
-export function serviceVisits(c: DemoCustomer, storeName: string): Rec[] {
-  if (!c.lastServiceTime) return [];
-  const n = seedOf(c.userId);
-  const count = Math.min(Math.max(c.serviceCounts, 1), 24);
-  const last = dayjs(c.lastServiceTime);
-  return Array.from({ length: count }, (_, i) => {
-    const s = SERVICES[(n + i) % SERVICES.length];
-    const a = ATTENDANTS[(n + i) % ATTENDANTS.length];
-    const orderId = i === 0 && LATEST_ORDER[c.userId] ? LATEST_ORDER[c.userId] : 'SV' + c.userId + '-' + i;
-    const found = findSalesOrder(orderId);
-    // a visit of an order is that order's service by its healer
-    const healer = found ? String(found.order.attendantName ?? '') : '';
-    const served = found ? found.products.map((p) => String(p.productName ?? '')).filter(Boolean) : [];
-    return {
-      orderId,
-      orderCode: found ? String(found.order.orderCode ?? '') : i % 7 === 5 ? '' : 'YY' + (n * 100 + i),
-      storeName,
-      attendantName: healer || a.name,
-      attendantAvatar: '',
-      attendantPhone: healer ? String(staffMemberByName(c.storeId, healer)?.phone ?? '') : a.phone,
-      serviceName: served.length ? served.join('、') : s.name,
-      productMainImage: picture('service'),
-      bizVersion: s.version,
-      needAssistant: s.assistant,
-      confirmTime: last
-        .subtract(i * 9, 'day')
-        .subtract(i % 3, 'hour')
-        .format(FMT),
-      signature: i % 4 === 3 ? '' : picture('signature'),
-    };
-  });
+const healerFields = (storeId: string, id: unknown, name: string) => {
+  const member = staffMemberOf(storeId, id) ?? storeStaffRecords(storeId).find((m) => m.name === name);
+  return {
+    attendantName: name,
+    attendantAvatar: text(member?.picture),
+    attendantPhone: text(member?.phone),
+  };
+};
+
+/** A served service order of the books as one visit: its number, services, time, store and healer. */
+function visitOfOrder(o: SalesOrder): Rec {
+  const storeId = text(o.order.storeId);
+  const a = (o.appointment as Rec | undefined) ?? {};
+  const lines = o.products.filter((p) => text(p.productName));
+  const status = text(o.order.orderStatus);
+  const signature = text(a.signature);
+  return {
+    orderId: text(o.order.orderId),
+    orderCode: text(o.order.orderCode),
+    storeName: CARE_STORE_NAMES[storeId] ?? text(o.store.storeName),
+    ...healerFields(storeId, o.order.attendantId, text(o.order.attendantName)),
+    serviceName: lines.map((p) => text(p.productName)).join('、'),
+    productMainImage: text(lines[0]?.mainImage) || picture('service'),
+    bizVersion: text(lines[0]?.bizVersion),
+    needAssistant: lines.some((p) => text(p.needAssistant) === '1') ? '1' : '0',
+    // the visit's time is her arrival, the order's time when the booking kept none
+    confirmTime: text(a.confirmTime) || text(a.storeTime) || text(o.order.createTime),
+    signature: SIGNED.includes(status) ? (isPicture(signature) ? signature : picture('signature')) : '',
+  };
+}
+
+/** A service card's stamp, or a use made before the demo, completes an order of its own. */
+function visitOfUse(u: CardUse): Rec {
+  const lines = u.products.filter((p) => text(p.productName));
+  return {
+    orderId: u.orderId,
+    orderCode: u.orderCode,
+    storeName: CARE_STORE_NAMES[u.storeId] ?? storeNameOfUse(u),
+    ...healerFields(u.storeId, u.attendantId, u.attendantName),
+    serviceName: lines.map((p) => text(p.productName)).join('、'),
+    productMainImage: text(lines[0]?.mainImage) || picture('service'),
+    bizVersion: u.cardBizVersion,
+    needAssistant: lines.some((p) => text(p.needAssistant) === '1') ? '1' : '0',
+    confirmTime: u.createTime,
+    signature: u.signature ? (isPicture(u.signature) ? u.signature : picture('signature')) : '',
+  };
+}
+
+/**
+ * A customer's service visits to the stores, the latest first: her served service orders of the
+ * books and the orders her service cards' uses completed, each once.
+ */
+export function serviceVisits(c: DemoCustomer): Rec[] {
+  const orders = allSalesOrders().filter(
+    (o) =>
+      text(o.order.orderType) === '10' &&
+      text(o.user.userId ?? o.order.userId) === c.userId &&
+      VISITED.includes(text(o.order.orderStatus)),
+  );
+  const seen = new Set(allSalesOrders().map((o) => text(o.order.orderId)));
+  // a booking paid by the card already is its order; course sign-ups are no visits
+  const uses = cardUses().filter(
+    (u) => u.userId === c.userId && u.orderId && !seen.has(u.orderId) && cardUseOfOrder(u.orderId),
+  );
+  return [...orders.map(visitOfOrder), ...uses.map(visitOfUse)].sort((a, b) =>
+    text(b.confirmTime).localeCompare(text(a.confirmTime)),
+  );
 }
 
 const DESCRIPTIONS = [

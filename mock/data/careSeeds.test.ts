@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { careTables, type DemoService } from './careLogs';
+import { CARE_STORE_NAMES, careTables, type DemoService } from './careLogs';
 import { serviceVisits } from './careCentre';
 import { readCustomerTables } from './customers';
 import { findSalesOrder } from './orders';
+import { cardUseOfOrder } from './cardUseOrders';
+import { detailIndex } from './customerDetail';
 import { storeStaffRecords } from './storeStaff';
 
 const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
@@ -55,17 +57,71 @@ describe('seeded care logs and to-dos', () => {
 });
 
 describe('a customer’s service visits', () => {
-  it.each(['u1', 'u2', 'u3'])('%s: a visit of an order shows its service and healer', (userId) => {
-    const c = readCustomerTables().customers.find((x) => x.userId === userId)!;
-    const visits = serviceVisits(c, '翠屏云台·国贸店');
+  // the visit's order of the books: a served service order, or the order a card stamp completed
+  const orderOf = (orderId: string) => {
+    const o = findSalesOrder(orderId);
+    if (o)
+      return {
+        storeId: String(o.order.storeId),
+        userId: String(o.user.userId ?? o.order.userId),
+        code: String(o.order.orderCode),
+        services: o.products.map((p) => String(p.productName)).join('、'),
+        healer: String(o.order.attendantName),
+      };
+    const u = cardUseOfOrder(orderId);
+    return u
+      ? {
+          storeId: u.storeId,
+          userId: u.userId,
+          code: u.orderCode,
+          services: u.products.map((p) => String(p.productName)).join('、'),
+          healer: u.attendantName,
+        }
+      : undefined;
+  };
+  const customer = (userId: string, storeId: string) =>
+    readCustomerTables().customers.find((x) => x.userId === userId && x.storeId === storeId)!;
+
+  it.each([
+    ['u1', '1001'],
+    ['u2', '1001'],
+    ['u3', '1001'],
+    ['u4', '1002'],
+  ])('%s: each visit is an order of hers, its services, healer and store', (userId, storeId) => {
+    const c = customer(userId, storeId);
+    const visits = serviceVisits(c);
+    expect(visits.length).toBeGreaterThan(0);
     for (const v of visits) {
-      expect(staffNames(c.storeId)).toContain(v.attendantName);
+      const o = orderOf(String(v.orderId));
+      expect(o, String(v.orderId)).toBeDefined();
+      expect(o!.userId).toBe(userId);
+      expect([v.orderCode, v.serviceName, v.attendantName, v.storeName]).toEqual([
+        o!.code,
+        o!.services,
+        o!.healer,
+        CARE_STORE_NAMES[o!.storeId],
+      ]);
+      expect(staffNames(o!.storeId)).toContain(v.attendantName);
       expect(String(v.confirmTime) <= now).toBe(true);
-      const o = findSalesOrder(v.orderId);
-      if (!o) continue;
-      expect([String(o.order.storeId), String(o.user.userId ?? o.order.userId)]).toEqual([c.storeId, userId]);
-      expect(v.serviceName).toBe(o.products.map((p) => String(p.productName)).join('、'));
-      expect(v.attendantName).toBe(String(o.order.attendantName));
     }
+    expect(new Set(visits.map((v) => v.orderId)).size).toBe(visits.length);
+    const times = visits.map((v) => String(v.confirmTime));
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it.each([
+    ['u1', '1001'],
+    ['u4', '1002'],
+  ])('%s: the detail’s latest visit is the first of her visits', (userId, storeId) => {
+    const c = customer(userId, storeId);
+    const visits = serviceVisits(c);
+    expect(
+      String((detailIndex(c, storeId).lastBespeakService as { signatureTime: string }).signatureTime),
+    ).toBe(visits[0].confirmTime);
+  });
+
+  it('a customer who was never served has no visit and no latest visit', () => {
+    const c = readCustomerTables().customers.find((x) => serviceVisits(x).length === 0)!;
+    expect(detailIndex(c, c.storeId).lastBespeakService).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { CUSTOMER_TAGS, readCustomerTables, type DemoCustomer } from './customer
 import { pointTotals } from './customerRecords';
 import { cardTables } from './customerCards';
 import { careTables } from './careLogs';
+import { serviceVisits } from './careCentre';
 import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discountCards';
 import { FILE_STATE, healFiles } from './healingFiles';
 import { paymentTables } from '../handlers/payment';
@@ -215,7 +216,11 @@ export function detailIndex(c: DemoCustomer, storeId: string): Rec {
   const extras = extrasOf(c);
   const spent = withSpending(c);
   const own = c.storeId === storeId;
-  const lastServiceDays = c.lastServiceStatus === '10' ? c.lastServiceDaysAgo : 0;
+  // her latest visit is the first of the visits the service records list
+  const lastVisit = String(serviceVisits(c)[0]?.confirmTime ?? '');
+  const lastServiceDays = lastVisit
+    ? Math.max(dayjs().startOf('day').diff(dayjs(lastVisit).startOf('day'), 'day'), 0)
+    : 0;
   const staff = followStaffOf(c.storeId);
   const names = followersOf(c)
     .map((id) => staff.find((s) => s.id === id))
@@ -242,7 +247,7 @@ export function detailIndex(c: DemoCustomer, storeId: string): Rec {
     // what the customer's orders spent, as the customer list and the reports count it
     totalPaymentVolume: spent.totalPaymentVolume,
     lastOrder: spent.lastPaymentTime ? { paymentTime: spent.lastPaymentTime } : null,
-    lastBespeakService: c.lastServiceTime ? { signatureTime: c.lastServiceTime } : null,
+    lastBespeakService: lastVisit ? { signatureTime: lastVisit } : null,
     lastServiceDays,
     nursingLog: latestLog(c.userId, c.storeId, '10'),
     returnVisitLog: latestLog(c.userId, c.storeId, '20'),

@@ -2,7 +2,6 @@ import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { ok, withUser } from '../envelope';
 import { refuseRecord, storeIdOf } from '../rules';
-import { CARE_STORE_NAMES } from '../data/careLogs';
 import { returnVisitLogs, serviceVisits, waitingCustomers, type CentreLog } from '../data/careCentre';
 import { followersOf, followStaffOf } from '../data/customerDetail';
 import { findCustomer, readCustomerTables, type DemoCustomer } from '../data/customers';
@@ -143,7 +142,7 @@ export const careCentreHandlers = [
           (x) => x.userId === userId && user.stores.some((s) => s.storeId === x.storeId),
         );
       if (!c) return refuseRecord('客户');
-      const visits = serviceVisits(c, CARE_STORE_NAMES[c.storeId] ?? c.bindedStoreName);
+      const visits = serviceVisits(c);
       const size = Math.max(Number(sp.get('pageSize')) || 10, 1);
       const current = Math.max(Number(sp.get('current')) || 1, 1);
       return ok({
