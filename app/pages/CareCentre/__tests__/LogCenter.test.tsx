@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import {
@@ -20,6 +20,8 @@ import { reachEnd } from '../../../../test/helpers/scrollList';
 import { visitBadge } from '../LogCenter/badges';
 import { timeChipText } from '../filterTypes';
 
+// the centre's screen loads with its route: import it once, before the first test's clock runs
+beforeAll(() => import('../LogCenter'), 30000);
 afterEach(() => {
   signOut();
   resetDb();
