@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoCall, demoSession, OWNER_TOKEN, type Envelope } from '../test/helpers/demoSession';
+import { cardUses } from './data/cardUses';
 
 const confirm = (code: string, orderId: string, orderType: string, paymentMode: string, extra: object = {}) =>
   demoCall('POST', '/ticket/confirm', {
@@ -74,6 +75,38 @@ describe('the demo ticket service', () => {
       msg: '该券码已核销，请勿重复核销',
     });
   });
+
+  it.each([
+    { code: '20261001', orderId: 'B1001', cardId: 'sc1013', uses: 2 },
+    { code: '20261004', orderId: 'B1005', cardId: 'sc1013', uses: 1 },
+  ])(
+    'holds the uses of card booking $orderId on $cardId until its code takes them off, once',
+    async ({ code, orderId, cardId, uses }) => {
+      const card = async () =>
+        (await demoCall('GET', '/user/card/get_user_card_detail/' + cardId)).data as {
+          usableCounts: number;
+          frozenCounts: number;
+        };
+      const held = async () =>
+        (
+          (await demoCall('GET', '/user/card/list_user_card_current_book?id=' + cardId)).data as unknown as {
+            orderId: string;
+          }[]
+        ).map((b) => b.orderId);
+      const before = await card();
+      expect(await held()).toContain(orderId);
+      const ofOrder = () => cardUses().filter((u) => u.orderId === orderId);
+      expect(ofOrder()).toEqual([]);
+      expect((await confirm(code, orderId, '10', '40')).success).toBe(true);
+      expect((await confirm(code, orderId, '10', '40')).success).toBe(false);
+      expect(ofOrder().map((u) => u.cardId)).toEqual([cardId]);
+      expect(await held()).not.toContain(orderId);
+      expect(await card()).toMatchObject({
+        usableCounts: before.usableCounts - uses,
+        frozenCounts: before.frozenCounts - uses,
+      });
+    },
+  );
 
   it('verifies the booking its code names, as its detail and the booking list then show it', async () => {
     const detail = async () =>

@@ -294,6 +294,7 @@ function seededCardHead(id: string): Rec {
 const SEED_CARDS = {
   liFace: () => seededCardHead('UC201'),
   wangSpa: () => seededCardHead('UC102'),
+  wangFace: () => seededCardHead('sc1013'),
 };
 
 const STATUS_TIP: Record<string, string> = {
@@ -677,14 +678,18 @@ function ticketAndCaseBookings(): AppointmentSpec[] {
       ...s,
     });
   return [
+    // card bookings: each holds its uses on a card of hers until the ticket verifies it
     ticketed('B1001', at(0, '10:00:00'), {
       payMode: '40',
-      services: [SERVICES.deepFace({ usedCount: 2 })],
+      services: [SERVICES.facial({ usedCount: 2, card: SEED_CARDS.wangFace(), userCardItemId: 'sc1013-r1' })],
     }),
     ticketed('B1002', at(0, '12:00:00'), { customer: zhang, services: [SERVICES.healCase()] }),
     ticketed('B1003', at(0, '14:00:00'), { healer: sun }),
     ticketed('B1004', at(0, '15:00:00'), { services: [SERVICES.oilSpa()], healer: sun }),
-    ticketed('B1005', at(0, '14:00:00'), { payMode: '40', services: [SERVICES.oilSpa()] }),
+    ticketed('B1005', at(0, '14:00:00'), {
+      payMode: '40',
+      services: [SERVICES.oilSpa({ card: SEED_CARDS.wangFace(), userCardItemId: 'sc1013-r2' })],
+    }),
     // its service is chosen on verifying
     ticketed('B1006', at(0, '16:00:00'), {
       customer: li,

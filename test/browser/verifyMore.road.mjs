@@ -111,7 +111,7 @@ export const roads = [
       await screen.getByText('注意：疗愈个案的预约单，建议在新建疗愈流程下核销').waitFor();
       await screen.getByTestId('input-verify-input').fill(' 20261001 ');
       await screen.getByText('立即核销').click();
-      await page.getByText('面部深层护理').first().waitFor({ timeout: 15000 });
+      await page.getByText('深层清洁面护').first().waitFor({ timeout: 15000 });
       if ((await page.getByTestId('input-verify').count()) !== 0) throw new Error('the input screen stayed');
       await page.getByText('立即核销').last().click();
       await page.getByText('核销成功').first().waitFor({ timeout: 15000 });
