@@ -15,7 +15,8 @@ async function toTimes(page) {
   await page.getByText('面部焕颜次卡').last().waitFor({ timeout: 15000 });
   await withinScreen(page);
   await page.screenshot({ path: 'test-results/newMake-cards.png' });
-  await page.getByText('深层清洁面护').first().click();
+  // a screen beneath, still mounted, names the service too
+  await page.getByText('深层清洁面护').filter({ visible: true }).first().click();
   await page.getByText('下一步').last().click();
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
   await page.getByRole('tab', { name: /周/ }).first().click();

@@ -142,7 +142,9 @@ const FLOWS = [
     async run(page, fault) {
       await page.getByText('销售订单').first().click();
       await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
-      await page.getByPlaceholder('输入客户姓名/手机/订单号').fill('1006');
+      // its whole number: the digits 1006 end a ticket booking's number too
+      const goods = (await backEnd(page)).orders.sales.find((o) => o.order.orderId === 'O1006');
+      await page.getByPlaceholder('输入客户姓名/手机/订单号').fill(goods.order.orderCode);
       await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
       await page
         .getByTestId('order-count')
