@@ -103,8 +103,11 @@ export function waitingCustomers(storeId: string): (DemoCustomer & { lastReturn:
   const logs = returnVisitLogs(storeId);
   const latest = new Map<string, string>();
   for (const l of logs) if (!latest.has(l.userId)) latest.set(l.userId, l.completionTime);
+  const visited = visitFieldsOf();
   return readCustomerTables()
-    .customers.filter((c) => c.storeId === storeId && followersOf(c).length > 0 && c.lastServiceTime)
+    .customers.filter((c) => c.storeId === storeId && followersOf(c).length > 0)
+    .map(visited)
+    .filter((c) => c.lastServiceTime)
     .map((c) => ({
       ...c,
       lastReturn: latest.get(c.userId) ?? '',
@@ -128,6 +131,12 @@ const healerFields = (storeId: string, id: unknown, name: string) => {
   };
 };
 
+/** The visit's time is her arrival, the order's time when the booking kept none. */
+function orderVisitTime(o: SalesOrder): string {
+  const a = (o.appointment as Rec | undefined) ?? {};
+  return text(a.confirmTime) || text(a.storeTime) || text(o.order.createTime);
+}
+
 /** A served service order of the books as one visit: its number, services, time, store and healer. */
 function visitOfOrder(o: SalesOrder): Rec {
   const storeId = text(o.order.storeId);
@@ -144,8 +153,7 @@ function visitOfOrder(o: SalesOrder): Rec {
     productMainImage: text(lines[0]?.mainImage) || picture('service'),
     bizVersion: text(lines[0]?.bizVersion),
     needAssistant: lines.some((p) => text(p.needAssistant) === '1') ? '1' : '0',
-    // the visit's time is her arrival, the order's time when the booking kept none
-    confirmTime: text(a.confirmTime) || text(a.storeTime) || text(o.order.createTime),
+    confirmTime: orderVisitTime(o),
     signature: SIGNED.includes(status) ? (isPicture(signature) ? signature : picture('signature')) : '',
   };
 }
@@ -167,25 +175,64 @@ function visitOfUse(u: CardUse): Rec {
   };
 }
 
+type VisitSource = { userId: string; time: string; order?: SalesOrder; use?: CardUse };
+
+/** Every customer's visits, as orders or uses, each once with its time. */
+function visitSources(): VisitSource[] {
+  const all = allSalesOrders();
+  const orders = all.filter(
+    (o) => text(o.order.orderType) === '10' && VISITED.includes(text(o.order.orderStatus)),
+  );
+  const seen = new Set(all.map((o) => text(o.order.orderId)));
+  // a booking paid by the card already is its order; course sign-ups are no visits
+  const uses = cardUses().filter((u) => u.orderId && !seen.has(u.orderId) && cardUseOfOrder(u.orderId));
+  return [
+    ...orders.map((o) => ({
+      userId: text(o.user.userId ?? o.order.userId),
+      time: orderVisitTime(o),
+      order: o,
+    })),
+    ...uses.map((u) => ({ userId: u.userId, time: u.createTime, use: u })),
+  ];
+}
+
 /**
  * A customer's service visits to the stores, the latest first: her served service orders of the
  * books and the orders her service cards' uses completed, each once.
  */
 export function serviceVisits(c: DemoCustomer): Rec[] {
-  const orders = allSalesOrders().filter(
-    (o) =>
-      text(o.order.orderType) === '10' &&
-      text(o.user.userId ?? o.order.userId) === c.userId &&
-      VISITED.includes(text(o.order.orderStatus)),
-  );
-  const seen = new Set(allSalesOrders().map((o) => text(o.order.orderId)));
-  // a booking paid by the card already is its order; course sign-ups are no visits
-  const uses = cardUses().filter(
-    (u) => u.userId === c.userId && u.orderId && !seen.has(u.orderId) && cardUseOfOrder(u.orderId),
-  );
-  return [...orders.map(visitOfOrder), ...uses.map(visitOfUse)].sort((a, b) =>
-    text(b.confirmTime).localeCompare(text(a.confirmTime)),
-  );
+  return visitSources()
+    .filter((s) => s.userId === c.userId)
+    .map((s) => (s.order ? visitOfOrder(s.order) : visitOfUse(s.use as CardUse)))
+    .sort((a, b) => text(b.confirmTime).localeCompare(text(a.confirmTime)));
+}
+
+/**
+ * What the lists read of her visits, counted from the same visits as her detail: how many, the
+ * latest's time and whole days since; a customer with none has never been served.
+ */
+export function visitFieldsOf(): <T extends DemoCustomer>(c: T) => T {
+  const byUser = new Map<string, { count: number; last: string }>();
+  for (const s of visitSources()) {
+    const v = byUser.get(s.userId) ?? { count: 0, last: '' };
+    v.count += 1;
+    if (s.time.localeCompare(v.last) > 0) v.last = s.time;
+    byUser.set(s.userId, v);
+  }
+  const today = dayjs().startOf('day');
+  const never = { lastServiceStatus: '00', lastServiceTime: '', lastServiceDaysAgo: 0, serviceCounts: 0 };
+  const visited = (v: { count: number; last: string }) => ({
+    lastServiceStatus: '10',
+    lastServiceTime: v.last,
+    lastServiceDaysAgo: Math.max(today.diff(dayjs(v.last).startOf('day'), 'day'), 0),
+    serviceCounts: v.count,
+  });
+  return (c) => {
+    const v = byUser.get(c.userId);
+    // a booking still to be served is what her row says, whatever she had before
+    if (c.lastServiceStatus === '05') return { ...c, ...(v ? visited(v) : never), lastServiceStatus: '05' };
+    return { ...c, ...(v ? visited(v) : never) };
+  };
 }
 
 const DESCRIPTIONS = [

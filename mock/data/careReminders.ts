@@ -14,6 +14,7 @@ import { DISCOUNT_STATUS, discountCardTable, discountUsedCents } from './discoun
 import { extrasOf } from './customerDetail';
 import { ageOn, daysToBirthday, readCustomerTables, type DemoCustomer } from './customers';
 import { withSpending } from './reportCustomers';
+import { visitFieldsOf } from './careCentre';
 
 /** What the customer spent, as the customer list shows it. */
 const spentBy = (c: DemoCustomer) => withSpending(c).totalPaymentVolume;
@@ -59,6 +60,7 @@ export function birthdayRows(storeId: string) {
 export function unconvertedRows(storeId: string) {
   return customersOf(storeId)
     .filter((c) => ['00', '05', '10'].includes(c.category))
+    .map(visitFieldsOf())
     .map((c: DemoCustomer) => ({
       userId: c.userId,
       nickName: c.nickName,

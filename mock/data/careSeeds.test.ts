@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { CARE_STORE_NAMES, careTables, type DemoService } from './careLogs';
-import { serviceVisits } from './careCentre';
+import { serviceVisits, visitFieldsOf, waitingCustomers } from './careCentre';
+import { unconvertedRows } from './careReminders';
 import { readCustomerTables } from './customers';
 import { findSalesOrder } from './orders';
 import { cardUseOfOrder } from './cardUseOrders';
@@ -124,4 +125,25 @@ describe('a customer’s service visits', () => {
     const c = readCustomerTables().customers.find((x) => serviceVisits(x).length === 0)!;
     expect(detailIndex(c, c.storeId).lastBespeakService).toBeNull();
   });
+
+  it.each([['王女士'], ['李女士'], ['张先生'], ['never served']])(
+    '%s: the list’s visit fields, the reminders and the waiting list agree with her detail and visits',
+    (name) => {
+      const c = readCustomerTables().customers.find((x) =>
+        name === 'never served' ? serviceVisits(x).length === 0 : x.nickName === name,
+      )!;
+      const visits = serviceVisits(c);
+      const row = visitFieldsOf()(c);
+      const detail = detailIndex(c, c.storeId);
+      expect(row.serviceCounts).toBe(visits.length);
+      expect(row.lastServiceTime).toBe(String(visits[0]?.confirmTime ?? ''));
+      expect(row.lastServiceDaysAgo).toBe(detail.lastServiceDays);
+      expect(row.lastServiceStatus).toBe(visits.length ? '10' : '00');
+      const reminder = unconvertedRows(c.storeId).find((r) => r.userId === c.userId);
+      if (reminder) expect(reminder.lastServiceDaysAgo).toBe(row.lastServiceDaysAgo);
+      const waiting = waitingCustomers(c.storeId).find((w) => w.userId === c.userId);
+      if (waiting) expect(waiting.days).toBe(row.lastServiceDaysAgo);
+      if (!visits.length) expect(waiting).toBeUndefined();
+    },
+  );
 });

@@ -13,6 +13,7 @@ import {
 } from '../data/customers';
 import { customerAddTables, relationId, type DemoAddress } from '../data/customerAdd';
 import { listSummary } from './customers';
+import { visitFieldsOf } from '../data/careCentre';
 import { promoMaterialTags } from '../data/promoMaterial';
 
 // Adding a customer, the lunar text of a birthday, the grouped picker list, the customer's tags
@@ -112,6 +113,7 @@ export const customerAddHandlers = [
             c.storeId === storeIdOf(request) &&
             (!condition || c.nickName.includes(condition) || c.phoneNumber.includes(condition)),
         )
+        .map(visitFieldsOf())
         .sort((a, b) => a.nickName.localeCompare(b.nickName, 'zh-CN'));
       // sections by surname, in the register's order
       const map: Record<string, Rec[]> = {};

@@ -16,6 +16,7 @@ import { SALON_TAGS } from '../data/salonBoard';
 import { followStaffOf } from '../data/customerDetail';
 import { birthdayRows, expiringCardRows, unconvertedRows } from '../data/careReminders';
 import { debtRecords } from '../data/debts';
+import { visitFieldsOf } from '../data/careCentre';
 
 // The customer register: the paged and filtered customer list, its quick-entry counts, tags and
 // the staff summary, the black list, the customer record and its update, and the phone change.
@@ -201,6 +202,7 @@ export const customerHandlers = [
       const found = readCustomerTables()
         .customers.filter((c) => c.storeId === storeId)
         .map(withSpending)
+        .map(visitFieldsOf())
         .filter((c) => matches(c, q))
         .sort(sorter(q));
       return ok({
@@ -277,7 +279,7 @@ export const customerHandlers = [
         readCustomerTables().customers.find(
           (x) => x.userId === userId && user.stores.some((s) => s.storeId === x.storeId),
         );
-      return c ? ok(record(withSpending(c), storeId)) : refuseRecord('客户');
+      return c ? ok(record(visitFieldsOf()(withSpending(c)), storeId)) : refuseRecord('客户');
     }),
   ),
 

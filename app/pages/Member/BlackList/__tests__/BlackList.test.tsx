@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { customerTables } from '../../../../../mock/data/customers';
+import { visitFieldsOf } from '../../../../../mock/data/careCentre';
 import {
   currentRoute,
   open,
@@ -68,7 +69,7 @@ async function openList() {
 describe('the black list', () => {
   it('asks for black-listed customers by page, and a short page is the bottom', async () => {
     blackList([
-      { userId: 'u1', status: '10', days: 12 },
+      { userId: 'u1' },
       { userId: 'u2', nickName: '', status: '05' },
       { userId: 'u3', phoneNumber: '', status: '' },
     ]);
@@ -76,7 +77,12 @@ describe('the black list', () => {
     await screen.findByText('我也是有底线滴');
     expect(pages(calls)).toEqual([{ blocked: '1', pageSize: '10', current: '1', condition: '' }]);
     expect(rows()).toHaveLength(3);
-    expect(within(screen.getByTestId('black-u1')).getByText('离上次服务12天')).toBeTruthy();
+    // her days since are counted from her visits, as her detail counts them
+    const u1 = visitFieldsOf()(customerTables().customers.find((c) => c.userId === 'u1')!);
+    expect(u1.lastServiceStatus).toBe('10');
+    expect(
+      within(screen.getByTestId('black-u1')).getByText('离上次服务' + u1.lastServiceDaysAgo + '天'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('black-u2')).getByText('未知用户')).toBeTruthy();
     expect(within(screen.getByTestId('black-u2')).getByText('已预约待服务')).toBeTruthy();
     expect(within(screen.getByTestId('black-u3')).getByText('（）')).toBeTruthy();
