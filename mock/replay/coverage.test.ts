@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { writeRows } from '../../test/helpers/serviceRows';
+import type { Entries } from './harness';
+
+// Every table of entries beside this file; each write row of the services has one entry in one table.
+const tables = import.meta.glob<{ entries: Entries }>('./*.entries.ts', { eager: true });
+
+// Families whose entries are still being written: their rows are left out until they are done.
+// The list empties family by family and then goes.
+const PENDING = new Set([
+  'account.ts',
+  'booking.ts',
+  'boxCode.ts',
+  'cardGift.ts',
+  'cardRefundStore.ts',
+  'cardRights.ts',
+  'cardStamp.ts',
+  'careLog.ts',
+  'careTodo.ts',
+  'courseCheckIn.ts',
+  'courseGroup.ts',
+  'customer.ts',
+  'customerCard.ts',
+  'distribution.ts',
+  'generalCourse.ts',
+  'generalShare.ts',
+  'generalStock.ts',
+  'generalSupply.ts',
+  'healing.ts',
+  'healingFiles.ts',
+  'merchant.ts',
+  'productCenter.ts',
+  'productForm.ts',
+  'rechargeCard.ts',
+  'restock.ts',
+  'salon.ts',
+  'serviceBooking.ts',
+  'settlementDocs.ts',
+  'staff.ts',
+  'staffAdmin.ts',
+  'stockCheck.ts',
+  'traceCode.ts',
+]);
+const done = (files: readonly string[]) => files.every((f) => !PENDING.has(f));
+
+describe('the replay tables', () => {
+  const named = Object.entries(tables).flatMap(([file, { entries }]) =>
+    Object.keys(entries).map((key) => ({ file, key })),
+  );
+
+  it('hold an entry for every write row', () => {
+    const held = new Set(named.map((n) => n.key));
+    expect(
+      writeRows.filter((r) => done(r.files) && !held.has(r.key)).map((r) => `${r.file}: ${r.key}`),
+    ).toEqual([]);
+  });
+
+  it('name only write rows, each in one table', () => {
+    const writes = new Set(writeRows.map((r) => r.key));
+    expect(named.filter((n) => !writes.has(n.key)).map((n) => `${n.file}: ${n.key}`)).toEqual([]);
+    const twice = named.filter((n, i) => named.findIndex((m) => m.key === n.key) !== i);
+    expect(twice.map((n) => `${n.file}: ${n.key}`)).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { writeRows } from '../../helpers/serviceRows';
+import type { ReadBackCases } from './table';
+
+// Every table of cases beside this file.
+const tables = import.meta.glob<{ cases: ReadBackCases }>('./*.cases.tsx', { eager: true });
+
+const ROOT = path.resolve(__dirname, '../../..');
+const SOURCES = readdirSync(path.join(ROOT, 'app'), { recursive: true, encoding: 'utf8' })
+  .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|__tests__/.test(f) && !f.startsWith('services'))
+  .map((f) => ({
+    file: 'app/' + f.split(path.sep).join('/'),
+    text: readFileSync(path.join(ROOT, 'app', f), 'utf8'),
+  }));
+
+/** The modules a screen imports a family's functions from: its own, and the family that re-exports it. */
+const modulesOf = (file: string) => {
+  const base = file.replace(/\.ts$/, '');
+  return base.startsWith('general') ? [base, 'general'] : [base];
+};
+
+/** The app's files that import the row's function. */
+function callers(files: readonly string[], name: string): string[] {
+  const from = [...new Set(files.flatMap(modulesOf))]
+    .map((m) => `@/services/${m}`)
+    .join('|')
+    .replace(/\//g, '\\/');
+  const named = new RegExp(`import\\s*(?:type\\s*)?\\{([^}]*)\\}\\s*from\\s*'(?:${from})'`, 'g');
+  return SOURCES.filter(({ text }) =>
+    [...text.matchAll(named)].some(([, list]) =>
+      list.split(',').some((part) => part.trim().split(/\s+as\s+/)[0] === name),
+    ),
+  ).map(({ file: f }) => f);
+}
+
+// Families whose entries are still being written: their rows are left out until they are done.
+// The list empties family by family and then goes.
+const PENDING = new Set([
+  'account.ts',
+  'booking.ts',
+  'boxCode.ts',
+  'cardGift.ts',
+  'cardRefundStore.ts',
+  'cardRights.ts',
+  'cardStamp.ts',
+  'careLog.ts',
+  'careTodo.ts',
+  'courseCheckIn.ts',
+  'courseGroup.ts',
+  'customer.ts',
+  'customerCard.ts',
+  'distribution.ts',
+  'generalCourse.ts',
+  'generalShare.ts',
+  'generalStock.ts',
+  'generalSupply.ts',
+  'healing.ts',
+  'healingFiles.ts',
+  'merchant.ts',
+  'productCenter.ts',
+  'productForm.ts',
+  'rechargeCard.ts',
+  'restock.ts',
+  'salon.ts',
+  'serviceBooking.ts',
+  'settlementDocs.ts',
+  'staff.ts',
+  'staffAdmin.ts',
+  'stockCheck.ts',
+  'traceCode.ts',
+]);
+const done = (files: readonly string[]) => files.every((f) => !PENDING.has(f));
+
+describe('the read-back table', () => {
+  const cases: ReadBackCases = Object.assign({}, ...Object.values(tables).map((t) => t.cases));
+  const readBack = writeRows.filter((r) => r.row.retry === 'readBack');
+  const settled = readBack.filter((r) => done(r.files));
+
+  it('has the cases of every screen that calls a read-back write', () => {
+    const missing = settled.flatMap((r) => {
+      const told = new Set((cases[r.key] ?? []).map((c) => c.caller));
+      const calling = callers(r.files, r.row.name);
+      if (calling.length === 0) return told.size ? [] : [`${r.key}: no screen calls it, and no case`];
+      return calling.filter((f) => !told.has(f)).map((f) => `${r.key}: ${f}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('names only read-back rows, each in one table', () => {
+    const keys = Object.values(tables).flatMap((t) => Object.keys(t.cases));
+    const names = new Set(readBack.map((r) => r.key));
+    expect(keys.filter((k) => !names.has(k))).toEqual([]);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+  });
+});
