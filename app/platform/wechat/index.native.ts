@@ -13,8 +13,12 @@ type NativeCall = (...args: unknown[]) => void;
 // whether WeChat took the request, the 'WeChat_Resp' event later what the user did in WeChat.
 // The library's own wrappers wait only for the event, so a request WeChat never took would wait
 // for ever; this side listens to both and answers whichever settles it.
+// The new architecture finds a legacy module by exactly the name its Android side registers (only
+// iOS strips the "RCT"), which is not the name the library's own JavaScript asks for.
+const WECHAT_MODULE = 'RCTWeChat';
+
 function native(): Record<string, NativeCall> | undefined {
-  return (NativeModules.WeChat ?? NativeModules.WechatLib) as Record<string, NativeCall> | undefined;
+  return NativeModules[WECHAT_MODULE] as Record<string, NativeCall> | undefined;
 }
 
 function callNative<T>(method: string, args: unknown[]): Promise<T> {

@@ -4,6 +4,8 @@
 // sets that up. The libraries' own JavaScript runs over them unchanged.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { webcrypto } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 type Answer = Record<string, unknown>;
 const emit = (event: string, payload: unknown) => DeviceEventEmitter.emit(event, payload);
@@ -91,6 +93,17 @@ function wechatRequest(type: string) {
     setTimeout(() => emit('WeChat_Resp', { type, ...wechatUser }), 0);
   };
 }
+// registered under the name the library's Android module gives itself, read from its own source
+function androidModuleName(pkg: string, source: string): string {
+  const file = path.join(path.dirname(require.resolve(`${pkg}/package.json`)), source);
+  const name = /String getName\(\)\s*\{\s*return\s+"([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (!name) throw new Error(`${file} names no module`);
+  return name;
+}
+const WECHAT_MODULE = androidModuleName(
+  'react-native-wechat-lib',
+  'android/src/main/java/com/wechatlib/WeChatLibModule.java',
+);
 const WeChat = {
   registerApp: (_appId: string, _link: string, done: (e: unknown, r?: unknown) => void) => {
     wechatRegistered = true;
@@ -253,7 +266,7 @@ Object.assign(NativeModules, {
   RNBootSplash,
   Orientation,
   RNGetRandomValues,
-  WeChat,
+  [WECHAT_MODULE]: WeChat,
   JPushModule,
   Pushy,
   BlePlx,
