@@ -6,9 +6,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 const Stack = createStackNavigator();
 
 // The build's environment is read when the modules load: each test loads them for its own.
-async function renderScreen(envKey = 'test') {
+async function renderScreen(envKey = 'test', pageScheme = 'http:') {
   vi.resetModules();
   vi.stubEnv('VITE_ENV_KEY', envKey);
+  // the page's scheme decides whether the browser lets plain http through
+  vi.stubGlobal('location', { ...window.location, protocol: pageScheme });
   const { SystemAlertHost, clearSystemAlerts, getSystemAlertsForTests } =
     await import('@/platform/systemAlert');
   const env = await import('@/core/env');
@@ -28,7 +30,10 @@ async function renderScreen(envKey = 'test') {
   return { ...env, lastAlert: () => getSystemAlertsForTests().at(-1) };
 }
 
-afterEach(() => vi.unstubAllEnvs());
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+});
 
 describe('ChangeHost', () => {
   it('shows the environment host while nothing is saved, and refuses a blank host', async () => {
@@ -60,6 +65,24 @@ describe('ChangeHost', () => {
     expect(input.value).toBe(baseUrl);
     expect(await AsyncStorage.getItem('customBaseUrl')).toBeNull();
     expect(await getBaseUrl()).toBe(baseUrl);
+  });
+
+  it('keeps an https host where the system refuses plain http, and refuses an http one', async () => {
+    const { lastAlert } = await renderScreen('test', 'https:');
+    const input = await screen.findByPlaceholderText('请输入新的 HOST 地址');
+    fireEvent.change(input, { target: { value: 'HTTP://10.2.2.2:8080/api' } });
+    fireEvent.click(screen.getByText('确认修改'));
+    await waitFor(() =>
+      expect(lastAlert()?.message).toBe(
+        '当前版本不允许 http:// 明文连接，请使用 https:// 开头的HOST地址，未保存',
+      ),
+    );
+    expect(await AsyncStorage.getItem('customBaseUrl')).toBeNull();
+
+    fireEvent.change(input, { target: { value: 'https://10.2.2.2:8443' } });
+    fireEvent.click(screen.getByText('确认修改'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('成功'));
+    expect(await AsyncStorage.getItem('customBaseUrl')).toBe('https://10.2.2.2:8443');
   });
 
   it.each([

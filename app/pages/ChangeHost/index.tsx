@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { systemAlert } from '@/platform/systemAlert';
+import { plainHttp } from '@/platform/plainHttp';
 import { NavHeader } from '@/components/NavHeader';
 import { BottomButton } from '@/components/BottomButton';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -18,6 +19,11 @@ import { navigationRef } from '@/core/navigationRef';
 import { colors, fontSizes } from '@/core/theme';
 
 const RESTART_DELAY = 500;
+
+/** The host of an http:// address, or '' for any other. */
+function plainHost(address: string): string {
+  return /^http:\/\/([^\s/?#:]+)/i.exec(address.trim())?.[1] ?? '';
+}
 
 function restart() {
   if (!navigationRef.isReady()) return;
@@ -62,6 +68,12 @@ export function ChangeHost() {
     }
     if (!isHostAddress(host)) {
       systemAlert.alert('提示', 'HOST地址须以 http:// 或 https:// 开头，未保存');
+      return;
+    }
+    // every request to an http:// host would fail where the system refuses plain http
+    const plain = plainHost(host);
+    if (plain && !(await plainHttp.allowedTo(plain))) {
+      systemAlert.alert('提示', '当前版本不允许 http:// 明文连接，请使用 https:// 开头的HOST地址，未保存');
       return;
     }
     if (await saveCustomBaseUrl(host)) offerRestart('HOST地址已保存，是否立即重启应用以生效？');

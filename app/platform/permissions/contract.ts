@@ -65,6 +65,17 @@ export const permissionCases: ContractCase<Subject>[] = [
     answers: { READ_MEDIA_IMAGES: 'granted', READ_MEDIA_VIDEO: 'denied' },
   },
   {
+    name: 'precise location is asked for so that the system shows the question',
+    run: async ({ permissions, device }) => {
+      device.hold('ACCESS_FINE_LOCATION', 'denied', 'granted');
+      return [
+        await permissions.request('ACCESS_FINE_LOCATION'),
+        await permissions.requestMultiple(['ACCESS_FINE_LOCATION']),
+      ];
+    },
+    answers: ['granted', { ACCESS_FINE_LOCATION: 'granted' }],
+  },
+  {
     name: 'the notifications grant is asked for like the others',
     run: ({ permissions, device }) => {
       device.hold('POST_NOTIFICATIONS', 'denied', 'granted');

@@ -25,6 +25,13 @@ const ANDROID: Record<Runtime, Permission> = {
   ACCESS_FINE_LOCATION: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
 };
 
+// Android 12 and later ignore a request for precise location made without approximate location
+// beside it; asked together, the user chooses between the two. The answer stays the one asked for.
+const ASKED_WITH: Partial<Record<Permission, Permission[]>> = {
+  [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: [PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION],
+};
+const withCompanions = (all: Permission[]) => [...new Set(all.flatMap((p) => [p, ...(ASKED_WITH[p] ?? [])]))];
+
 const NOTIFICATIONS = 'POST_NOTIFICATIONS';
 const isRuntime = (name: PermissionName): name is Runtime => name !== NOTIFICATIONS;
 
@@ -42,16 +49,19 @@ async function several(
   return out;
 }
 
+const askTogether = (all: Permission[]) => requestMultiple(withCompanions(all));
 const notificationState = async () => (await checkNotifications()).status;
 const askNotifications = async () => (await requestNotifications(['alert', 'badge', 'sound'])).status;
 
 export const permissions: Permissions = {
   check: (name) => (isRuntime(name) ? check(ANDROID[name]) : notificationState()),
   checkMultiple: (names) => several(names, checkMultiple, notificationState),
-  request: (name, rationale) =>
-    isRuntime(name)
-      ? request(ANDROID[name], rationale ? { buttonPositive: '确定', ...rationale } : undefined)
-      : askNotifications(),
-  requestMultiple: (names) => several(names, requestMultiple, askNotifications),
+  request: async (name, rationale) => {
+    if (!isRuntime(name)) return askNotifications();
+    if (ASKED_WITH[ANDROID[name]])
+      return (await askTogether([ANDROID[name]]))[ANDROID[name]] ?? 'unavailable';
+    return request(ANDROID[name], rationale ? { buttonPositive: '确定', ...rationale } : undefined);
+  },
+  requestMultiple: (names) => several(names, askTogether, askNotifications),
   openSettings: () => openSettings(),
 };

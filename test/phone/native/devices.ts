@@ -10,14 +10,27 @@ import path from 'node:path';
 type Answer = Record<string, unknown>;
 const emit = (event: string, payload: unknown) => DeviceEventEmitter.emit(event, payload);
 
+/** The name a native module's Android source (Java or Kotlin) registers it under. */
+function androidModuleName(file: string): string {
+  const source = readFileSync(file, 'utf8');
+  const name = /getName\(\)(?::\s*String)?\s*(?:=|\{\s*return)\s*"([^"]+)"/.exec(source)?.[1];
+  if (!name) throw new Error(`${file} names no module`);
+  return name;
+}
+const OWN_MODULES = path.resolve(__dirname, '../../../android/app/src/main/java/com/qyx/device');
+
 // ---- react-native-permissions ----
 const held = new Map<string, string>();
 const afterAsk = new Map<string, string>();
 const failing = new Set<string>();
 let settingsOpened = 0;
 const state = (p: string) => held.get(p) ?? 'denied';
-function ask(p: string) {
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
+function ask(p: string, together: string[] = [p]) {
   if (failing.has(p)) return Promise.reject(new Error('the permission service failed'));
+  // Android 12 and later ignore precise location asked for without approximate location beside it
+  if (p === FINE_LOCATION && !together.includes(COARSE_LOCATION)) return Promise.resolve(state(p));
   held.set(p, afterAsk.get(p) ?? state(p));
   return Promise.resolve(state(p));
 }
@@ -28,7 +41,7 @@ const RNPermissions = {
   checkMultiple: async (ps: string[]) => Object.fromEntries(ps.map((p) => [p, state(p)])),
   requestMultiple: async (ps: string[]) => {
     const out: Answer = {};
-    for (const p of ps) out[p] = await ask(p);
+    for (const p of ps) out[p] = await ask(p, ps);
     return out;
   },
   shouldShowRequestRationale: async () => false,
@@ -94,15 +107,11 @@ function wechatRequest(type: string) {
   };
 }
 // registered under the name the library's Android module gives itself, read from its own source
-function androidModuleName(pkg: string, source: string): string {
-  const file = path.join(path.dirname(require.resolve(`${pkg}/package.json`)), source);
-  const name = /String getName\(\)\s*\{\s*return\s+"([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1];
-  if (!name) throw new Error(`${file} names no module`);
-  return name;
-}
 const WECHAT_MODULE = androidModuleName(
-  'react-native-wechat-lib',
-  'android/src/main/java/com/wechatlib/WeChatLibModule.java',
+  path.join(
+    path.dirname(require.resolve('react-native-wechat-lib/package.json')),
+    'android/src/main/java/com/wechatlib/WeChatLibModule.java',
+  ),
 );
 const WeChat = {
   registerApp: (_appId: string, _link: string, done: (e: unknown, r?: unknown) => void) => {
@@ -154,6 +163,13 @@ const QyxScanEngine = {
   stopScan: () => void (engineLog.stops += 1),
   addListener: () => undefined,
   removeListeners: () => undefined,
+};
+
+// ---- our network policy module ----
+let plainHttpAllowed = false;
+const NETWORK_POLICY_MODULE = androidModuleName(path.join(OWN_MODULES, 'NetworkPolicyModule.kt'));
+const NetworkPolicy = {
+  isCleartextTrafficPermitted: async () => plainHttpAllowed,
 };
 
 // ---- react-native-update ----
@@ -304,6 +320,14 @@ export const phone = {
     else delete NativeModules.QyxScanEngine;
   },
   engineLog,
+  /** The build's manifest lets plain http through (a test build) or not. */
+  plainHttp(allowed: boolean) {
+    plainHttpAllowed = allowed;
+  },
+  networkPolicyModule(present: boolean) {
+    if (present) NativeModules[NETWORK_POLICY_MODULE] = NetworkPolicy;
+    else delete NativeModules[NETWORK_POLICY_MODULE];
+  },
   decode: (payload: unknown) => {
     emit('qyxScanResult', payload);
     emit('qyxScanBroadcast', payload);
@@ -330,6 +354,9 @@ export const phone = {
     phone.jpush('1a0018970a2f4c3d');
     phone.aliyun(false);
     phone.scanEngine(false);
+    // a production release's phone
+    phone.plainHttp(false);
+    phone.networkPolicyModule(true);
     Object.assign(engineLog, { outputModes: [], beeps: [], starts: 0, stops: 0 });
     downloads.clear();
     switched.length = 0;

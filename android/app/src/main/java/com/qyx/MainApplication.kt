@@ -16,7 +16,7 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // the app's own native modules (the scan engine, Aliyun push)
+          // the app's own native modules (the scan engine, Aliyun push, the network policy)
           add(QyxDevicePackage())
         },
       // the script bundle an over-the-air update installed, else the one the APK carries

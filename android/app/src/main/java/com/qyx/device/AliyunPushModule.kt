@@ -2,12 +2,8 @@ package com.qyx.device
 
 import android.app.Application
 import com.alibaba.sdk.android.push.CommonCallback
-import com.alibaba.sdk.android.push.huawei.HuaWeiRegister
 import com.alibaba.sdk.android.push.noonesdk.PushInitConfig
 import com.alibaba.sdk.android.push.noonesdk.PushServiceFactory
-import com.alibaba.sdk.android.push.register.MiPushRegister
-import com.alibaba.sdk.android.push.register.OppoRegister
-import com.alibaba.sdk.android.push.register.VivoRegister
 import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
@@ -57,17 +53,9 @@ class AliyunPushModule(private val context: ReactApplicationContext) :
   /** The phone makers' own channels, each only where its keys are in the build's manifest. */
   @ReactMethod
   fun initThirdPush(promise: Promise) {
-    val m = ManifestSettings(context)
     try {
-      HuaWeiRegister.register(application)
-      val miId = m.text("qyx.push.XIAOMI_APP_ID")
-      val miKey = m.text("qyx.push.XIAOMI_APP_KEY")
-      if (miId.isNotEmpty() && miKey.isNotEmpty()) MiPushRegister.register(application, miId, miKey)
-      val oppoKey = m.text("qyx.push.OPPO_APP_KEY")
-      val oppoSecret = m.text("qyx.push.OPPO_APP_SECRET")
-      if (oppoKey.isNotEmpty() && oppoSecret.isNotEmpty()) OppoRegister.register(application, oppoKey, oppoSecret)
-      VivoRegister.register(application)
-      promise.resolve(answer(SUCCESS, ""))
+      if (VendorPushChannels.register(application, ManifestSettings(context))) promise.resolve(answer(SUCCESS, ""))
+      else promise.resolve(answer("no-channels", "this build carries no phone makers' channels"))
     } catch (e: RuntimeException) {
       promise.resolve(answer("failed", e.message.orEmpty()))
     }

@@ -1,0 +1,4 @@
+export interface PlainHttp {
+  /** Whether the system lets the app reach this host over plain http:// (not https). */
+  allowedTo(host: string): Promise<boolean>;
+}
