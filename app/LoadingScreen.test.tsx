@@ -349,14 +349,14 @@ describe('daily notice of group-level logins', () => {
   const GROUP_USER = { id: '2003', name: '集团运营', account: 'group' };
   const GROUP_STORE = { storeId: '0', storeName: '翠屏云台集团' };
 
-  function countNoticeCalls() {
+  function countNoticeCalls(id: string | null = '5001') {
     const calls: string[] = [];
     server.use(
       http.get('*/home/msg/:type', ({ params }) => {
         calls.push(String(params.type));
         return HttpResponse.json({
           success: true,
-          data: { id: '5001', msg: '有${n}门课程异常', param: { n: 3 } },
+          data: { ...(id === null ? {} : { id }), msg: '有${n}门课程异常', param: { n: 3 } },
         });
       }),
     );
@@ -402,6 +402,20 @@ describe('daily notice of group-level logins', () => {
     // the signed-in stack's code arrives later than the notice
     render(<SignedInStack />);
     expect(await screen.findByText('课程组 5001')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['no id', null],
+  ])('"我知道了" on a notice with %s opens no term', async (_, id) => {
+    countNoticeCalls(id);
+    render(<SignedInStack />);
+    await start();
+    const confirm = await screen.findByText('我知道了');
+    act(() => confirm.click());
+    await waitFor(() => expect(screen.queryByText('我知道了')).toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText(/^课程组/)).toBeNull();
   });
 
   it('comes back on another day, and when the tick was cleared', async () => {

@@ -69,10 +69,12 @@ export async function checkAndShowNotice(): Promise<void> {
         }
       },
     });
-    // the notice can come before the signed-in stack is drawn: its screen opens once it is
-    if (result === 'confirm' && (await whenMainStackReady())) {
+    // the notice can come before the signed-in stack is drawn: its screen opens once it is; a notice
+    // naming no term opens nothing rather than an empty term
+    const termId = String(data.id ?? '');
+    if (result === 'confirm' && termId !== '' && (await whenMainStackReady())) {
       await permissionRouterInstance
-        .navigate(['InnerScheduleDetail'], { course: { id: data.id } })
+        .navigate(['InnerScheduleDetail'], { course: { id: termId } })
         .catch(() => undefined);
     }
   } catch {

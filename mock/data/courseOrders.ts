@@ -278,6 +278,33 @@ export function termRow(term: DemoTerm, userId = ''): Rec {
   };
 }
 
+/** Fewer registrants than this make a term taking sign-ups one of the group's daily notice. */
+export const NOTICE_MIN_REGISTRANTS = 8;
+
+/**
+ * The group's daily notice on the terms taking sign-ups now: how many are out of the ordinary (marked
+ * with a warning, or short of registrants) and how many are short; it names the soonest of them.
+ * No such term, no notice.
+ */
+export function courseNotice(now = dayjs()) {
+  const open = terms().filter(
+    (t) =>
+      statusOf(t, now) === '10' &&
+      !now.isBefore(dayjs(t.registrationStart)) &&
+      !now.isAfter(dayjs(t.registrationEnd)),
+  );
+  const short = (t: DemoTerm) => Number(termRow(t).userCount) < NOTICE_MIN_REGISTRANTS;
+  const unusual = open
+    .filter((t) => t.isWarn === 1 || short(t))
+    .sort((a, b) => dayjs(a.start).valueOf() - dayjs(b.start).valueOf());
+  if (unusual.length === 0) return null;
+  return {
+    id: unusual[0].id,
+    msg: '本周有${count}门课程报名异常，其中${low}门报名人数不足${min}人',
+    param: { count: unusual.length, low: unusual.filter(short).length, min: NOTICE_MIN_REGISTRANTS },
+  };
+}
+
 /**
  * What a seeded registrant answered at sign-up, by her place in the term: the one record her order's
  * detail and the term's registrant rows both show.

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { ok, fail, withUser } from '../envelope';
-import { statusOf, terms } from '../data/courses';
+import { courseNotice } from '../data/courseOrders';
 
 // a swatch picture of the colour, for the colour tests' tiles
 // a swatch picture of the colour for the colour tests' tiles (the app encodes the SVG itself)
@@ -56,16 +56,7 @@ export const coreHandlers = [
   ),
   http.get('*/user/color/colorList', ({ request }) => withUser(request, () => ok(COLORS))),
   http.get('*/home/msg/:type', ({ request }) =>
-    withUser(request, (user) =>
-      user.stores.some((s) => s.storeId === '0')
-        ? ok({
-            // the course group the notice is about: one of the terms still taking sign-ups
-            id: terms().find((t) => statusOf(t) === '10')?.id ?? '',
-            msg: '本周有${count}门课程报名异常，其中${low}门报名人数不足${min}人',
-            param: { count: 3, low: 2, min: 8 },
-          })
-        : ok(null),
-    ),
+    withUser(request, (user) => ok(user.stores.some((s) => s.storeId === '0') ? courseNotice() : null)),
   ),
   http.post('*/device/device/mqtt/info', ({ request }) =>
     withUser(request, () =>

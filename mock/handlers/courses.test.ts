@@ -4,6 +4,7 @@ import {
   createQrCode,
   getCourseQrCode,
   getQuestionnairePage,
+  getMessageNotice,
   getQuestionnaireQrCode,
 } from '@/services/account';
 import {
@@ -18,7 +19,7 @@ import {
 import { statusOf, terms } from '../data/courses';
 import { findCustomer } from '../data/customers';
 import { confirmTicket, findTicket } from '../data/tickets';
-import { at, CLERK, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
+import { at, CLERK, demoCall, demoSession, OWNER_TOKEN, tokenOf } from '../../test/helpers/demoSession';
 
 const year = dayjs().year();
 const window = (y = year) => ({ startDateStart: y + '-01-01', startDateEnd: y + '-12-31' });
@@ -175,4 +176,41 @@ describe('the course students', () => {
       }
     },
   );
+});
+
+describe("the group's daily notice", () => {
+  const notice = () => getMessageNotice(1);
+
+  it('counts the terms taking sign-ups that are marked or short of registrants, and names the soonest', async () => {
+    at('0', tokenOf('group'));
+    const now = dayjs();
+    const listed = await getCourseScheduling({ ...window(year), status: '10' });
+    const next = await getCourseScheduling({ ...window(year + 1), status: '10' });
+    const rows = [...listed.data!.records, ...next.data!.records];
+    // a term reaching into the next year is listed in both
+    const once = rows.filter((t, i) => rows.findIndex((u) => u.id === t.id) === i);
+    // a list row carries no sign-up window: its term's detail does
+    const windows = await Promise.all(once.map((t) => demoCall('GET', '/courseScheduling/detail/' + t.id)));
+    const open = once.filter((t, i) => {
+      const { registrationStart, registrationEnd } = windows[i].data;
+      return !now.isBefore(dayjs(String(registrationStart))) && !now.isAfter(dayjs(String(registrationEnd)));
+    });
+    const short = open.filter((t) => Number(t.userCount) < 8);
+    const unusual = open.filter((t) => Number(t.isWarn) === 1 || Number(t.userCount) < 8);
+    expect(unusual.length).toBeGreaterThan(0);
+    const soonest = [...unusual].sort((a, b) => String(a.startDate).localeCompare(String(b.startDate)))[0];
+    const answer = await notice();
+    expect(answer.data).toMatchObject({
+      id: soonest.id,
+      param: { count: unusual.length, low: short.length, min: 8 },
+    });
+  });
+
+  it('is none when no term taking sign-ups is out of the ordinary, and none for a store', async () => {
+    at('0', tokenOf('group'));
+    for (const t of terms()) t.registrationEnd = dayjs().subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss');
+    expect((await notice()).data).toBeNull();
+    at('1001', CLERK);
+    expect((await notice()).data).toBeNull();
+  });
 });

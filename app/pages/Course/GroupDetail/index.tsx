@@ -57,6 +57,7 @@ export default function InnerScheduleDetail() {
     }, [getDetail]),
   );
   const detail = query.data?.data ?? EMPTY;
+  const loaded = query.data?.data !== undefined && query.data.data !== null;
 
   const getVerificCourse = async (code: string, type = '10', isLocal?: boolean) => {
     dialog()?.showLoading({ text: '请稍后...' });
@@ -124,27 +125,32 @@ export default function InnerScheduleDetail() {
   return (
     <View style={styles.page}>
       <NavHeader title="课程编组详情" transparent />
-      <ScheduleItem
-        city={text(detail.address)}
-        term={text(detail.term)}
-        status={text(detail.status)}
-        statusDesc={text(detail.statusDesc)}
-        productName={text(detail.productName)}
-        cover={detail.mainImage}
-        times={text(detail.startDateMin) + ' 至 ' + text(detail.endDateMin)}
-      />
-      <TabBar
-        navigationState={{ index, routes: TABS }}
-        onChange={choose}
-        activeTextColor={colors.brand}
-        itemStyle={styles.tab}
-        testID="group-tabs"
-      />
-      {pages.map((page, i) => (
-        <View key={TABS[i].key} style={i === index ? styles.scene : styles.hidden}>
-          {seen.has(i) ? page : null}
-        </View>
-      ))}
+      {/* nothing of a term is drawn before its record has come */}
+      {loaded ? (
+        <>
+          <ScheduleItem
+            city={text(detail.address)}
+            term={text(detail.term)}
+            status={text(detail.status)}
+            statusDesc={text(detail.statusDesc)}
+            productName={text(detail.productName)}
+            cover={detail.mainImage}
+            times={text(detail.startDateMin) + ' 至 ' + text(detail.endDateMin)}
+          />
+          <TabBar
+            navigationState={{ index, routes: TABS }}
+            onChange={choose}
+            activeTextColor={colors.brand}
+            itemStyle={styles.tab}
+            testID="group-tabs"
+          />
+          {pages.map((page, i) => (
+            <View key={TABS[i].key} style={i === index ? styles.scene : styles.hidden}>
+              {seen.has(i) ? page : null}
+            </View>
+          ))}
+        </>
+      ) : null}
       {allShown ? (
         <CourseUserPopup
           title="全部报名人"

@@ -55,6 +55,17 @@ const openTerm = async (t = running()) => {
 };
 
 describe('course group detail', () => {
+  it('draws nothing of a term whose record did not come: no "第期", no totals', async () => {
+    const told = toasts();
+    await open('InnerScheduleDetail', { course: { id: 'no-such-term' } });
+    // the refusal is told once the load has answered
+    await waitFor(() => expect(told).toHaveBeenCalled());
+    expect(screen.getByText('课程编组详情')).toBeTruthy();
+    expect(screen.queryByText(/第.*期/)).toBeNull();
+    expect(screen.queryByTestId('group-tabs')).toBeNull();
+    expect(screen.queryByTestId('group-total')).toBeNull();
+  });
+
   it('shows the term, its totals and its groups from a course holding only its id', async () => {
     const { d } = await openTerm();
     const total = await screen.findByTestId('group-total');
