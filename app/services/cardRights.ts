@@ -10,7 +10,7 @@ import { getCourseCardPage } from './generalCourse';
 // prettier-ignore
 export const cardRightsRows = [
   row('applyTrans', 'POST', '/order/order/courseCard/present/apply', { answer: NO_DATA, body: body<ApplyTransBody>(), retry: 'readBack', explains: true }),
-  row('revocation', 'POST', '/order/order/withdrawn', { answer: NO_DATA, body: body<RevocationBody>(), retry: 'repeatable' }),
+  row('revocation', 'POST', '/order/order/withdrawn', { answer: NO_DATA, body: body<RevocationBody>(), retry: 'readBack' }),
 ] as const;
 
 export const { applyTrans, revocation } = build(cardRightsRows);

@@ -6,7 +6,7 @@ import type { StampBody, StampCodeBody } from './cardStamp.types';
 // one row per call, kept on one line
 // prettier-ignore
 export const cardStampRows = [
-  row('validateStampCode', 'POST', '/validateCode/validate', { quiet: true, answer: NO_DATA, body: body<StampCodeBody>(), retry: 'repeatable' }),
+  row('validateStampCode', 'POST', '/validateCode/validate', { quiet: true, answer: NO_DATA, body: body<StampCodeBody>(), retry: 'keyed' }),
   row('stampUserCard', 'POST', '/user/card/stampUserCard', { quiet: true, answer: NO_DATA, body: body<StampBody>(), retry: 'readBack' }),
 ] as const;
 

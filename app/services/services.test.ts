@@ -134,7 +134,7 @@ const irregular: Case[] = [
   ['type into the path, data as the query', () => general.fetch_employee_performance_type({ type: '20', data: { from: 'a', to: 'b' } }), { method: 'GET', target: '/report/employee/income/20?from=a&to=b', body: '' }],
   ['a GET without argument has no "?"', () => homeTodo.getHomeTodoAll(), { method: 'GET', target: '/home/todo/all', body: '' }],
   ['multipart: empty fields left out, a list gives one field each', () => booking.verificService({ reservationCode: 'R1', orderId: '', ids: [1, 2, 3] }), { method: 'POST', target: '/order/order/bespeak/store/confirm', form: [['reservationCode', 'R1'], ['ids', '1'], ['ids', '2'], ['ids', '3']] }],
-  ['multipart by phone', () => booking.verificServiceByPhone({ telephone: '138', orderId: 'o1', orderItemIds: [] }), { method: 'POST', target: '/order/order/bespeak/store_confirm_by_telephone', form: [['telephone', '138'], ['orderId', 'o1']] }],
+  ['multipart: an empty list gives no field', () => booking.getOrderItems({ orderId: 'o1', ids: [] }), { method: 'POST', target: '/order/order/bespeak/list_unConfirm_items', form: [['orderId', 'o1']] }],
 ];
 
 describe('irregular calls on the wire', () => {

@@ -51,6 +51,11 @@ describe('appointment orders of the demo back end', () => {
     expect(findSalesOrder('O3014')?.order.orderStatus).toBe('30');
     expect((await cancelService({ orderId: 'O3001', orderItemId: '' })).success).toBe(true);
     expect(findAppointment('O3001')).toMatchObject({ status: '90', cancelReason: '其他原因' });
+    // sent again, the cancel names the state the booking is in
+    expect(await cancelService({ orderId: 'O3001', orderItemId: '' })).toMatchObject({
+      success: false,
+      msg: '该预约已取消，请勿重复取消',
+    });
     for (const call of [
       needFillBill({ orderId: 'O3008' }),
       cancelService({ orderId: 'O3008', orderItemId: '' }),

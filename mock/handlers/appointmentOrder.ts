@@ -55,6 +55,13 @@ const refuseState = (msg: string) => fail(msg, CODES.badState);
 
 /** States before the service starts: the booking may still be cancelled. */
 const CANCELLABLE = ['10', '20', '30'];
+
+/** Why a booking, or services of it, in this state can be cancelled no more: the state it is in. */
+function notCancellable(status: string): string {
+  if (status === '90') return '该预约已取消，请勿重复取消';
+  if (status === '71' || status === '73') return '该预约已退款，无法取消';
+  return '该预约已开始服务，无法取消';
+}
 /** Paid by card or on an outside platform. */
 const PREPAID = ['40', '50', '60', '70', '90'];
 
@@ -205,8 +212,8 @@ export const appointmentOrderHandlers = [
       const reason = text(body.reason) || '其他原因';
       const list = services(found);
       const chosen = orderItemId ? list.filter((s) => text(s.orderItemId) === orderItemId) : list;
-      if (chosen.some((s) => !CANCELLABLE.includes(text(s.status))))
-        return refuseState('该预约已开始服务，无法取消');
+      const past = chosen.find((s) => !CANCELLABLE.includes(text(s.status)));
+      if (past) return refuseState(notCancellable(text(past.status)));
       // a card use or a platform voucher, once verified, is not given back by a cancel
       if (PREPAID.includes(text(found.payMode)) && chosen.some((s) => text(s.status) === '30'))
         return refuseState('该服务已核销，无法取消');

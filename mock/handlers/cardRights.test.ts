@@ -36,6 +36,10 @@ describe('course card gift of the demo back end', () => {
     expect((await revocation({ id: 'cc1' })).success).toBe(true);
     expect(findCard('cc1')?.status).toBe('10');
     expect(findCard('cc1')?.cardPresentApply).toBeUndefined();
+    expect(await revocation({ id: 'cc1' })).toMatchObject({
+      success: false,
+      msg: '该卡没有待审核的转赠申请',
+    });
   });
 
   it.each([

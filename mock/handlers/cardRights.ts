@@ -67,7 +67,9 @@ export const cardRightsHandlers = [
     return withUser(request, () => {
       const card = findCard(text(body.id)) as GiftCard | undefined;
       if (!card || !findCustomer(storeIdOf(request), card.userId)) return refuseRecord('卡项');
-      if (card.status !== GIFT_PENDING || card.cardPresentApply?.status !== IN_REVIEW)
+      // a withdrawn application is no longer there; a reviewed one is there with its outcome
+      if (!card.cardPresentApply) return fail('该卡没有待审核的转赠申请', CODES.badState);
+      if (card.status !== GIFT_PENDING || card.cardPresentApply.status !== IN_REVIEW)
         return fail('该转赠申请已审核，不能撤回', CODES.badState);
       card.status = card.statusBeforeGift ?? '10';
       delete card.statusBeforeGift;

@@ -5,6 +5,7 @@ import { findCustomer } from '../data/customers';
 import { takeSmsCode } from '../data/verifyMore';
 import { table, type DemoUser } from '../db';
 import { staffMemberOf } from '../data/storeStaff';
+import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
@@ -82,15 +83,18 @@ function stamp(
 }
 
 export const cardStampHandlers = [
-  // the check of the SMS code a customer was sent
+  // the check of the SMS code a customer was sent: it spends the code, so a check sent again with
+  // its client key is answered with the first one's outcome
   http.post('*/validateCode/validate', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
-      const phone = text(body.phoneNumber);
-      if (!takeSmsCode(phone, text(body.validateCode))) return fail('验证码错误或已失效', CODES.badValue);
-      smsPasses()[passKey(user, phone)] = Date.now();
-      return ok(true, '验证成功');
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        const phone = text(body.phoneNumber);
+        if (!takeSmsCode(phone, text(body.validateCode))) return fail('验证码错误或已失效', CODES.badValue);
+        smsPasses()[passKey(user, phone)] = Date.now();
+        return ok(true, '验证成功');
+      }),
+    );
   }),
 
   http.post('*/user/card/stampUserCard', async ({ request }) => {

@@ -159,8 +159,12 @@ export const verifyMoreHandlers = [
       if (!str(body.productId)) return fail('请选择核销项目', CODES.badValue);
       if (!str(body.employeeId)) return fail('请选择疗愈师', CODES.badValue);
       const t = verifyMoreTables();
-      if (t.created.has(code)) return fail('该券码已核销，请勿重复核销', CODES.badState);
+      const ticket = findTicket(code);
+      if (t.created.has(code) || ticket?.confirmedAt)
+        return fail('该券码已核销，请勿重复核销', CODES.badState);
       t.created.add(code);
+      // the code is spent by the order it made: a query of it tells so
+      if (ticket) confirmTicket(ticket);
       t.createdCount += 1;
       return ok('AC' + String(9000 + t.createdCount));
     });
