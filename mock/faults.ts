@@ -56,7 +56,8 @@ export function clearFaults(): void {
 }
 
 /**
- * Node tests: the faults played since the rules were set, each once its handler has run. A test that
+ * Node tests: the faults played since the rules were set, each once its handler has run ("down" as
+ * the call is refused, no handler running). A test that
  * lets a stalled answer time out waits for this, not for the call: the handler runs after the call
  * is seen, and a time-out before it has run would look for a record not yet made.
  */
@@ -139,7 +140,10 @@ export async function playFault(
   handlers: RequestHandler[],
   request: Request,
 ): Promise<Response | undefined> {
-  if (rule.fault === 'down') return HttpResponse.error();
+  if (rule.fault === 'down') {
+    played.push({ path: new URL(request.url).pathname, fault: rule.fault });
+    return HttpResponse.error();
+  }
   const answer = await getResponse(handlers, request);
   if (!answer) return undefined;
   const body = await answer.text();

@@ -12,6 +12,8 @@ export interface AlertConfirmParams {
   content?: ReactNode;
   canInput?: boolean;
   placeholder?: string;
+  /** what the field starts with: the text typed before a press that must be made again */
+  initialText?: string;
   okText?: string;
   cancelText?: string;
   onOk?: (text: string) => void;
@@ -31,6 +33,7 @@ export default function AlterConfirm(params: AlertConfirmParams) {
     content,
     canInput = false,
     placeholder = '请输入驳回原因，20个字以内',
+    initialText = '',
     okText,
     cancelText,
     onOk,
@@ -39,7 +42,7 @@ export default function AlterConfirm(params: AlertConfirmParams) {
     cancelDuration = 0,
     position = 'center',
   } = params;
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText.slice(0, MAX_INPUT));
   const left = useCountdown(okDuration ? okDuration : cancelDuration);
   const { height } = useCanvasWindow();
   const okHeld = !!okDuration && left > 0;

@@ -65,7 +65,6 @@ const PENDING = new Set([
   'restock.ts',
   'salon.ts',
   'serviceBooking.ts',
-  'settlementDocs.ts',
   'staff.ts',
   'staffAdmin.ts',
   'stockCheck.ts',

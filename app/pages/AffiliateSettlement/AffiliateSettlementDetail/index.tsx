@@ -3,7 +3,7 @@
 // submission the store voids or submits it; while the payer's review is pending it passes or
 // rejects it. Each action reloads the document once its toast has gone.
 import { useRoute } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
@@ -87,21 +87,26 @@ export default function AffiliateSettlementDetail() {
     });
   };
 
+  // the review remark last typed: a review that did not go through is asked again with it
+  const typedRemark = useRef('');
   const passOrRejectConfirm = (code: string) => {
     const reject = code === PayerConfirm.rejected;
     showAlertConfirm({
       title: '审核备注',
       canInput: true,
       placeholder: '选填，20个字以内',
+      initialText: typedRemark.current,
       cancelText: '取消',
       okText: reject ? '审核驳回' : '审核通过',
-      onOk: (remarks) =>
+      onOk: (remarks) => {
+        typedRemark.current = remarks;
         void action.run({
           call: () => settlementConfirm({ id, remarks, payerConfirmStatus: code }),
           success: reject ? '审核驳回成功' : '审核通过成功',
           after: reload,
           readBack: readBack((doc) => text(doc.payerConfirmStatus) === code),
-        }),
+        });
+      },
     });
   };
 
