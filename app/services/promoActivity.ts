@@ -16,7 +16,7 @@ export const promoActivityRows = [
   row('getPromotionList', 'POST', '/promotion_biz/list', { reads: true, answer: answer<Page<PromotionActivity>>(), body: body<Split<{ pageSize: number; current: number }, ActivityListBody | Record<string, never>>>() }),
   row('getMyCode', 'GET', '/promotion_biz/qrcode', { answer: answer<string>(), body: body<{ id: PromotionActivity['id'] }>() }),
   row('getPromotionInfo', 'GET', '/promotion_biz/', { rule: ARG, answer: answer<ComboActivity>() }),
-  row('provideCoupon', 'POST', '/promotion_biz/issue/coupon_new', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<CouponGrantBody>() }),
+  row('provideCoupon', 'POST', '/promotion_biz/issue/coupon_new', { retry: 'keyed', explains: true, answer: NO_DATA, body: body<CouponGrantBody>() }),
 ] as const;
 
 const family = build(promoActivityRows);

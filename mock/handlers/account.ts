@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { seededStaffRecords } from '../data/storeStaff';
 import { DEMO_SMS_CODE, db, table, type DemoUser } from '../db';
+import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { updateByManager } from './staffForm';
 import { keepOwnProfile, oldFormDetail } from './staffOldForm';
@@ -206,19 +207,22 @@ export const accountHandlers = [
       return ok(null);
     }),
   ),
-  http.post('*/feedback/addFeedbackRecord', ({ request }) =>
-    withUser(request, async (user) => {
-      const body = await jsonBody(request);
-      const type = text(body.type);
-      const content = text(body.content);
-      if (!['10', '20', '30', '40', '50'].includes(type)) return fail('反馈类型错误');
-      if (!content) return fail('请输入反馈内容');
-      if (content.length > 500) return fail('反馈内容不能超过500字');
-      if (text(body.employeeId) !== user.id) return fail('员工信息有误');
-      accountTables().feedback.push({ type, content, employeeId: user.id });
-      return ok(null);
-    }),
-  ),
+  // a message sent again with its client key, after an answer the app never saw, is not filed twice
+  http.post('*/feedback/addFeedbackRecord', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        const type = text(body.type);
+        const content = text(body.content);
+        if (!['10', '20', '30', '40', '50'].includes(type)) return fail('反馈类型错误');
+        if (!content) return fail('请输入反馈内容');
+        if (content.length > 500) return fail('反馈内容不能超过500字');
+        if (text(body.employeeId) !== user.id) return fail('员工信息有误');
+        accountTables().feedback.push({ type, content, employeeId: user.id });
+        return ok(null);
+      }),
+    );
+  }),
   http.get('*/store/employee/social/wechat/bind/check', ({ request }) =>
     withUser(request, (user) => ok(accountTables().wechatBindings.get(user.id) ?? '')),
   ),

@@ -10,6 +10,7 @@ import {
   recordGrant,
   type DemoActivity,
 } from '../data/promoActivity';
+import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, storeIdOf, str } from '../rules';
 
@@ -102,29 +103,32 @@ export const promoActivityHandlers = [
     }),
   ),
 
-  http.post('*/promotion_biz/issue/coupon_new', ({ request }) =>
-    withUser(request, async () => {
-      const body = await jsonBody(request);
-      const activity = findActivity(str(body.promotionId));
-      if (!activity || !offeredAt(activity, storeIdOf(request))) return fail('活动不存在', CODES.notYours);
-      if (activity.type !== 'COUPON_NEW') return fail('该活动不能发放体验券', CODES.badValue);
-      const closed = activityClosed(activity);
-      if (closed) return fail(closed, CODES.badState);
-      const telNumber = str(body.telNumber).trim();
-      if (!/^1\d{10}$/.test(telNumber)) return fail('请输入正确的手机号', CODES.badValue);
-      const userId = str(body.userId);
-      if (userId && !findCustomer(storeIdOf(request), userId)) return fail('客户不存在', CODES.notYours);
-      const count = Number(str(body.limitTimes));
-      if (!Number.isInteger(count) || count < 1) return fail('发放数量必须为正整数', CODES.badValue);
-      const limit = Number(activity.receiveLimitPerCustomer ?? 0);
-      const before = grantedTo(activity.id, telNumber);
-      if (limit > 0 && before + count > limit)
-        return fail(
-          `每位客户限领${limit}张，该客户已领${before}张，最多还可发放${Math.max(limit - before, 0)}张`,
-          CODES.badState,
-        );
-      recordGrant({ promotionId: activity.id, telNumber, userId, count });
-      return ok();
-    }),
-  ),
+  // a grant sent again with its client key, after an answer the app never saw, is answered as the first
+  http.post('*/promotion_biz/issue/coupon_new', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        const activity = findActivity(str(body.promotionId));
+        if (!activity || !offeredAt(activity, storeIdOf(request))) return fail('活动不存在', CODES.notYours);
+        if (activity.type !== 'COUPON_NEW') return fail('该活动不能发放体验券', CODES.badValue);
+        const closed = activityClosed(activity);
+        if (closed) return fail(closed, CODES.badState);
+        const telNumber = str(body.telNumber).trim();
+        if (!/^1\d{10}$/.test(telNumber)) return fail('请输入正确的手机号', CODES.badValue);
+        const userId = str(body.userId);
+        if (userId && !findCustomer(storeIdOf(request), userId)) return fail('客户不存在', CODES.notYours);
+        const count = Number(str(body.limitTimes));
+        if (!Number.isInteger(count) || count < 1) return fail('发放数量必须为正整数', CODES.badValue);
+        const limit = Number(activity.receiveLimitPerCustomer ?? 0);
+        const before = grantedTo(activity.id, telNumber);
+        if (limit > 0 && before + count > limit)
+          return fail(
+            `每位客户限领${limit}张，该客户已领${before}张，最多还可发放${Math.max(limit - before, 0)}张`,
+            CODES.badState,
+          );
+        recordGrant({ promotionId: activity.id, telNumber, userId, count });
+        return ok();
+      }),
+    );
+  }),
 ];

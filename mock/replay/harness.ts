@@ -35,7 +35,14 @@ export type Entries = Record<string, ReplayEntry<never> | ReplayEntry>;
 export const entry = <Made>(e: ReplayEntry<Made>): ReplayEntry => e as ReplayEntry;
 
 // Stamped by a write that sets a field to the value it has: no change of the books.
-const TOUCHED = new Set(['updateTime', 'updateDate', 'lastUpdateTime', 'modifyTime', 'updatedAt']);
+const TOUCHED = new Set([
+  'updateTime',
+  'updateDate',
+  'lastUpdateTime',
+  'lastModifyTime',
+  'modifyTime',
+  'updatedAt',
+]);
 
 const snapshot = (): Record<string, unknown> =>
   JSON.parse(
