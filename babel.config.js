@@ -7,10 +7,14 @@ module.exports = (api) => {
   api.cache.using(() => (test ? 'test' : JSON.stringify(givenSettings())));
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: test
-      ? // Node runs the tests' modules as CommonJS: a screen's lazy import loads it at once.
-        ['./scripts/importAsRequire.js', './scripts/importMetaGlob.js']
-      : // The settings are put in as the bundle is made; the tests read the environment.
-        [['./scripts/inlineSettings.js', { env: givenSettings() }]],
+    plugins: [
+      // an icon or a helper named from a library's root is taken from its own module
+      './scripts/moduleImports.js',
+      ...(test
+        ? // Node runs the tests' modules as CommonJS: a screen's lazy import loads it at once.
+          ['./scripts/importAsRequire.js', './scripts/importMetaGlob.js']
+        : // The settings are put in as the bundle is made; the tests read the environment.
+          [['./scripts/inlineSettings.js', { env: givenSettings() }]]),
+    ],
   };
 };

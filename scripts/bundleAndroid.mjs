@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleRefusals } from './phoneBundleCheck.mjs';
+import { bundleMayShip } from './phoneBundleCheck.mjs';
 
 const require = createRequire(import.meta.url);
 const Metro = require('metro');
@@ -47,12 +47,7 @@ const { map } = await Metro.runBuild(
 const { sources } = JSON.parse(map);
 console.log(`metro: ${sources.length} modules in ${seconds(began)}`);
 
-const refusals = bundleRefusals({ sources, code: readFileSync(script, 'utf8'), root });
-if (refusals.length) {
-  console.error(`the phone bundle carries what it must not (${refusals.length}):`);
-  for (const line of refusals.slice(0, 50)) console.error('  ' + line);
-  process.exit(1);
-}
+if (!bundleMayShip({ sources, code: readFileSync(script, 'utf8'), root })) process.exit(1);
 
 began = Date.now();
 const hermesc = path.join(path.dirname(require.resolve('hermes-compiler/package.json')), 'hermesc', HERMESC);

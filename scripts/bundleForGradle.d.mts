@@ -1,0 +1,1 @@
+export function bundleThenCheck(args: string[], cli?: string, cwd?: string): number;
