@@ -54,6 +54,9 @@ export const generalCourseRows = [
   row('getRefundUserDetail', 'GET', '/order/order/getRefundUserCard?userCardId=', { rule: ARG }),
   row('refundCard', 'POST', '/user/card/refund/cardRefundSave', { retry: 'readBack' }),
   row('sendCode', 'POST', '/validateCode/send', { retry: 'repeatable', rule: field('phoneNumber') }),
+  // a course place verified with the customer's signature, after her consent to the agreement
+  row('confirmCourse', 'GET', '/courseScheduling/confirm', { retry: 'readBack', explains: true, body: body<{ orderId: PathValue; signature: string }>() }),
+  row('submitAgree', 'GET', '/courseScheduling/agree', { retry: 'repeatable', body: body<{ agreementContentId: PathValue; userId: PathValue; orderId: PathValue }>() }),
   // WeChat mini-program identifiers
   row('getOriginalId', 'GET', '/wechat/mini/originalId/get', { answer: answer<string>() }),
   row('getSpProductPath', 'GET', '/wechat/mini/productUrl/', { rule: ARG, answer: answer<string>() }),
@@ -80,6 +83,7 @@ export const {
   getOriginalId,
   getSpProductPath,
 } = family;
+const { confirmCourse: confirmCourseCall, submitAgree: submitAgreeCall } = family;
 
 // ---- calls built from positional values ----
 
@@ -123,12 +127,12 @@ export function getCourseUser(call: CallObject & Paging = {}): Answer<Page<Cours
 
 /** Confirms a course redemption with the customer's signature. */
 export function confirmCourse(orderId: PathValue, signature: string): Answer {
-  return request('/courseScheduling/confirm', { orderId, signature });
+  return confirmCourseCall({ orderId, signature });
 }
 
 /** Records the customer's consent to the course agreement. */
 export function submitAgree(agreementContentId: PathValue, userId: PathValue, orderId: PathValue): Answer {
-  return request('/courseScheduling/agree', { agreementContentId, userId, orderId });
+  return submitAgreeCall({ agreementContentId, userId, orderId });
 }
 
 /** Checks a schedule against the customer's other schedules. */
@@ -154,9 +158,4 @@ export function getSalonData(
 /** Salon plan counts by state. */
 export function getSalonCounts(startDateStart: string, startDateEnd: string): Answer<SalonCounts> {
   return request('/salonScheduling/countStatus', { startDateStart, startDateEnd }, 'POST');
-}
-
-/** Checks the SMS code sent to the customer. */
-export function validateCode(phoneNumber: PathValue, code: PathValue): Answer {
-  return request('/validateCode/validate', { phoneNumber, validateCode: code }, 'POST');
 }

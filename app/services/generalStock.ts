@@ -99,9 +99,9 @@ export const generalStockRows = [
   row('listSkinManager', 'GET', '/store/store/employee/relation/list_skin_manager', { rule: field('queryType'), answer: answer<Staff[]>() }),
   // product management
   row('loadProductList', 'POST', '/product/list', { reads: true, answer: PAGE }),
-  row('shelvesOnProduct', 'POST', '/product/shelves/on/', { retry: 'repeatable', rule: ARG }),
-  row('shelvesOffProduct', 'POST', '/product/shelves/off/', { retry: 'repeatable', rule: ARG }),
-  row('delProduct', 'POST', '/product/delete/', { retry: 'repeatable', rule: ARG }),
+  row('shelvesOnProduct', 'POST', '/product/shelves/on/', { retry: 'readBack', rule: ARG }),
+  row('shelvesOffProduct', 'POST', '/product/shelves/off/', { retry: 'readBack', rule: ARG }),
+  row('delProduct', 'POST', '/product/delete/', { retry: 'readBack', rule: ARG }),
   row('bizDetail', 'GET', '/promotion_biz/', { rule: ARG }),
   row('productByBarcode', 'POST', '/product/list_by_store', { reads: true, answer: LIST }),
   // orders, recharges and points

@@ -15,9 +15,9 @@ export const productCenterRows = [
   row('loadProductList', 'POST', '/product/list', { reads: true, rule: paging(1, 10), answer: answer<Page<ProductListRecord>>(), body: body<ProductListBody>() }),
   row('getPromotionList', 'POST', '/promotion_biz/list', { reads: true, rule: paging(1, 10), answer: answer<Page<ProductListRecord>>(), body: body<ComboListBody>() }),
   row('loadCategorys', 'GET', '/product/category/list_for_manage', { answer: answer<CategoriesByKind>() }),
-  row('delProduct', 'POST', '/product/delete/', { retry: 'repeatable', rule: ARG, quiet: true, answer: NO_DATA }),
-  row('shelvesOnProduct', 'POST', '/product/shelves/on/', { retry: 'repeatable', rule: ARG, quiet: true, answer: NO_DATA }),
-  row('shelvesOffProduct', 'POST', '/product/shelves/off/', { retry: 'repeatable', rule: ARG, quiet: true, answer: NO_DATA }),
+  row('delProduct', 'POST', '/product/delete/', { retry: 'readBack', rule: ARG, quiet: true, answer: NO_DATA }),
+  row('shelvesOnProduct', 'POST', '/product/shelves/on/', { retry: 'readBack', rule: ARG, quiet: true, answer: NO_DATA }),
+  row('shelvesOffProduct', 'POST', '/product/shelves/off/', { retry: 'readBack', rule: ARG, quiet: true, answer: NO_DATA }),
   row('fetchProductCodeNew', 'GET', '/wechat/qrcode/createAndUploadProductQRcodes', { answer: answer<string>(), body: body<{ productId: string }>() }),
 ] as const;
 

@@ -15,6 +15,8 @@ import { handOverStock } from '../data/stock';
 // ticket family.
 
 const AWAITING = ['20', '130'];
+/** How long after a code is sent the platform sends that phone no other. */
+const SMS_RESEND_MS = 60_000;
 
 /** The order a confirm names, if it belongs to the store and still waits for its verification. */
 function awaitingOrder(
@@ -176,6 +178,9 @@ export const verifyMoreHandlers = [
     return withUser(request, () => {
       const phone = str(body.phoneNumber);
       if (!/^1[3-9]\d{9}$/.test(phone)) return fail('手机号格式错误', CODES.badValue);
+      // the SMS platform sends a phone at most one code a minute: a repeat within it sends nothing
+      const sent = verifyMoreTables().smsCodes.get(phone);
+      if (sent && Date.now() - sent.sentAt < SMS_RESEND_MS) return ok(null, '发送成功');
       verifyMoreTables().smsCodes.set(phone, { code: DEMO_SMS_CODE, sentAt: Date.now() });
       return ok(null, '发送成功');
     });

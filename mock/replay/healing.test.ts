@@ -1,0 +1,4 @@
+import { replay } from './harness';
+import { entries } from './healing.entries';
+
+replay(entries);
