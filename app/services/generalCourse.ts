@@ -56,6 +56,8 @@ export const generalCourseRows = [
   row('sendCode', 'POST', '/validateCode/send', { retry: 'repeatable', rule: field('phoneNumber') }),
   // a course place verified with the customer's signature, after her consent to the agreement
   row('confirmCourse', 'GET', '/courseScheduling/confirm', { retry: 'readBack', explains: true, body: body<{ orderId: PathValue; signature: string }>() }),
+  // the check spends the code: sent again with its client key it is answered with the first outcome
+  row('validateCode', 'POST', '/validateCode/validate', { retry: 'keyed', body: body<{ phoneNumber: PathValue; validateCode: PathValue; clientKey?: string }>() }),
   row('submitAgree', 'GET', '/courseScheduling/agree', { retry: 'repeatable', body: body<{ agreementContentId: PathValue; userId: PathValue; orderId: PathValue }>() }),
   // WeChat mini-program identifiers
   row('getOriginalId', 'GET', '/wechat/mini/originalId/get', { answer: answer<string>() }),
@@ -83,7 +85,11 @@ export const {
   getOriginalId,
   getSpProductPath,
 } = family;
-const { confirmCourse: confirmCourseCall, submitAgree: submitAgreeCall } = family;
+const {
+  confirmCourse: confirmCourseCall,
+  submitAgree: submitAgreeCall,
+  validateCode: validateCodeCall,
+} = family;
 
 // ---- calls built from positional values ----
 
@@ -158,4 +164,9 @@ export function getSalonData(
 /** Salon plan counts by state. */
 export function getSalonCounts(startDateStart: string, startDateEnd: string): Answer<SalonCounts> {
   return request('/salonScheduling/countStatus', { startDateStart, startDateEnd }, 'POST');
+}
+
+/** Checks the SMS code sent to the customer. */
+export function validateCode(phoneNumber: PathValue, code: PathValue, clientKey?: string): Answer {
+  return validateCodeCall({ phoneNumber, validateCode: code, ...(clientKey ? { clientKey } : {}) });
 }

@@ -25,7 +25,6 @@ import * as stockCheck from './stockCheck';
 import * as productForm from './productForm';
 import * as merchant from './merchant';
 import * as healingFiles from './healingFiles';
-import * as cardStamp from './cardStamp';
 
 interface Wire {
   method: string;
@@ -94,7 +93,7 @@ const irregular: Case[] = [
   ['course cards: fields in their order', () => general.getCourseCardPage('u1', 'A', { current: 1, pageSize: 10 }, 'c9'), { method: 'GET', target: '/user/card/page/courseCard?userId=u1&condition=A&current=1&pageSize=10&userCardId=c9', body: '' }],
   ['paid bookings of today: positional, the order code last and empty by default', () => healingFiles.getTodayPaid('u1', 2, 10), { method: 'GET', target: '/order/order/bespeak/list_today_paid_bespeaks?userId=u1&orderCode=&current=2&pageSize=10', body: '' }],
   ['paid bookings of today searched by an order code', () => healingFiles.getTodayPaid('u1', 1, 20, 'B8'), { method: 'GET', target: '/order/order/bespeak/list_today_paid_bespeaks?userId=u1&orderCode=B8&current=1&pageSize=20', body: '' }],
-  ['SMS code check of card operations', () => cardStamp.validateStampCode({ phoneNumber: '13800000000', validateCode: '1234' }), { method: 'POST', target: '/validateCode/validate', body: '{"phoneNumber":"13800000000","validateCode":"1234"}' }],
+  ['SMS code check of card operations', () => general.validateCode('13800000000', '1234'), { method: 'POST', target: '/validateCode/validate', body: '{"phoneNumber":"13800000000","validateCode":"1234"}' }],
   ['the customer family\'s validateCode redeems a discount-card code', () => customer.validateCode({ code: 'X1' }), { method: 'POST', target: '/promotion_biz/card/destroy', body: '{"code":"X1"}' }],
   ['store list adds platform "app"', () => account.getUserStoreList(), { method: 'GET', target: '/store/info/list_store_info?platform=app', body: '' }],
   ['banks: one page of 1000', () => account.getBankList(), { method: 'GET', target: '/dict/item/list/LL_BANK_CODE?current=1&pageSize=1000', body: '' }],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { stampUserCard, validateStampCode } from '@/services/cardStamp';
+import { stampUserCard } from '@/services/cardStamp';
 import type { StampBody } from '@/services/cardStamp.types';
-import { sendCode } from '@/services/generalCourse';
+import { sendCode, validateCode } from '@/services/generalCourse';
 import { expiringCardRows } from '../data/careReminders';
 import { cardUses } from '../data/cardUses';
 import { cardTables, findCard } from '../data/customerCards';
@@ -28,7 +28,7 @@ const LIMITED: StampBody = {
 
 const pass = async (phone = PHONE, code = '123456') => {
   await sendCode(phone);
-  return validateStampCode({ phoneNumber: phone, validateCode: code });
+  return validateCode(phone, code);
 };
 const stamps = () => cardUses().filter((l) => l.isStamp === 1 && l.id.startsWith('ls'));
 
@@ -110,6 +110,6 @@ describe('the quick stamp of a card', () => {
     expect((await stampUserCard(GENERAL)).success).toBe(false);
     expect(findCard('sc60')?.usableCounts).toBe(3);
     // the code itself is good once
-    expect((await validateStampCode({ phoneNumber: PHONE, validateCode: '123456' })).success).toBe(false);
+    expect((await validateCode(PHONE, '123456')).success).toBe(false);
   });
 });

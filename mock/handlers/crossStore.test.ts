@@ -10,8 +10,8 @@ import {
   getVipStoreInfo,
 } from '@/services/generalStock';
 import { getDateByCount } from '@/core/utils/date';
-import { stampUserCard, validateStampCode } from '@/services/cardStamp';
-import { sendCode } from '@/services/generalCourse';
+import { stampUserCard } from '@/services/cardStamp';
+import { sendCode, validateCode } from '@/services/generalCourse';
 import { findCard } from '../data/customerCards';
 import { at, demoSession, holdDayAtNoon } from '../../test/helpers/demoSession';
 
@@ -134,9 +134,7 @@ describe('cross-store fees of the demo back end', () => {
     at('1001');
     const card = findCard('sc2')!;
     await sendCode('13911110001');
-    expect((await validateStampCode({ phoneNumber: '13911110001', validateCode: '123456' })).success).toBe(
-      true,
-    );
+    expect((await validateCode('13911110001', '123456')).success).toBe(true);
     const stamped = await stampUserCard({
       orderCode: String(card.orderCode ?? ''),
       attendantId: '2001',

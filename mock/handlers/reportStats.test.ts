@@ -14,8 +14,8 @@ import {
   staff_order_rank,
   user_rank,
 } from '@/services/report';
-import { stampUserCard, validateStampCode } from '@/services/cardStamp';
-import { sendCode } from '@/services/generalCourse';
+import { stampUserCard } from '@/services/cardStamp';
+import { sendCode, validateCode } from '@/services/generalCourse';
 import { cardUses } from '../data/cardUses';
 import { noteRefund } from '../data/dayTakings';
 import { findSalesOrder, updateSalesOrder } from '../data/orders';
@@ -189,9 +189,7 @@ describe('demo performance sources', () => {
     const [kind, stamped] = [await kindOf(), await stampedOf()];
     signInAs('clerk');
     await sendCode('13911110002');
-    expect((await validateStampCode({ phoneNumber: '13911110002', validateCode: '123456' })).success).toBe(
-      true,
-    );
+    expect((await validateCode('13911110002', '123456')).success).toBe(true);
     const stamp = {
       orderCode: 'OC20260060',
       attendantId: '3001',

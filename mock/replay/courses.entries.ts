@@ -64,6 +64,12 @@ export const entries: Entries = {
     ],
   }),
   'sendCode POST /validateCode/send': { args: ['13911110001'] },
+  'validateCode POST /validateCode/validate': {
+    setup: async () => {
+      await demoCall('POST', '/validateCode/send', { body: { phoneNumber: '13911110001' } });
+    },
+    args: [{ phoneNumber: '13911110001', validateCode: '123456', clientKey: 'replay-code-check' }],
+  },
 
   'submitAgree GET /courseScheduling/agree': {
     args: [{ agreementContentId: COURSE_AGREEMENT.id, userId: 'u1', orderId: 'CO3001' }],

@@ -7,8 +7,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavHeader } from '@/components/NavHeader';
 import { useScan, type ScanParams } from '@/components/ScanQrcode/useScan';
 import { useWarnAlert } from '@/components/AlertHooks';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -17,6 +19,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { searchTraceabilityCodeNoAssoc, traceabilityCodeAssociation } from '@/services/traceCode';
 import type { AssociationBody, RelationTraceCode } from '@/services/traceCode.types';
 import { badScanText } from '../ScanCodeList/scanText';
+import { associated } from './readBack';
 import {
   addCode,
   associationOf,
@@ -123,8 +126,15 @@ export default function TraceRelation() {
   }, [onScan, handleText]);
 
   const associate = useServiceMutation((body: AssociationBody) => traceabilityCodeAssociation(body));
+  const outcome = useUnknownWrite();
+  const done = () => {
+    toastLater('关联成功');
+    setGroups([]);
+  };
   const runAssociation = async () => {
     if (associate.isBusy()) return;
+    // an earlier press may have been recorded: it is read again, nothing is sent
+    if (outcome.unsettled()) return void (await outcome.recheck());
     const { parent, children, traceabilityCodeId } = associationOf(current.current);
     const dialog = getDialog();
     dialog?.showLoading({ text: '关联中...' });
@@ -137,10 +147,17 @@ export default function TraceRelation() {
         factoryName: organisationName(),
       });
       dialog?.close();
-      if (res?.success) {
-        toastLater('关联成功');
-        setGroups([]);
-      }
+      if (res?.success) done();
+      else if (res && isUnknownOutcome(res))
+        // sent again, a recorded association is refused: the list tells whether it was recorded
+        await outcome.settle({
+          check: () =>
+            associated(
+              { id: text(parent.id), cipher: text(parent.traceabilityCodeCiphertext) },
+              children.map((c) => text(c.traceabilityCodeCiphertext)),
+            ),
+          onDone: done,
+        });
     } catch {
       dialog?.close();
       toastLater('关联失败，请稍后重试');

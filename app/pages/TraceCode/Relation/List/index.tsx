@@ -5,16 +5,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useWarnAlert } from '@/components/AlertHooks';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { deleteTraceabilityCodeAssociation, traceabilityCodeAssociationList } from '@/services/traceCode';
 import type { TraceAssociationRecord } from '@/services/traceCode.types';
+import { unassociated } from '../readBack';
 import { SwipeRow } from '../../ScanCodeList/SwipeRow';
 
 const FILTER_DELAY = 200;
@@ -29,6 +32,11 @@ export function Item({ item, onReset }: { item: TraceAssociationRecord; onReset:
   const children = item.traceabilityCodeGenerationList ?? [];
   const many = children.length > 2;
   const shown = many && !expanded ? children.slice(0, 2) : children;
+  const outcome = useUnknownWrite();
+  const removed = () => {
+    getDialog()?.showToast({ text: '关联记录删除成功' });
+    onReset();
+  };
   const askDelete = () =>
     void showWarning({
       title: '删除记录提醒',
@@ -37,10 +45,16 @@ export function Item({ item, onReset }: { item: TraceAssociationRecord; onReset:
       confirmText: '暂不删除',
       onCancel: async () => {
         if (remove.isBusy()) return;
+        // an earlier deletion may have been made: it is read again, nothing is sent
+        if (outcome.unsettled()) return void (await outcome.recheck());
         const res = await remove.run(text(parent.id));
-        if (!res?.success) return;
-        getDialog()?.showToast({ text: '关联记录删除成功' });
-        onReset();
+        if (res?.success) return removed();
+        if (res && isUnknownOutcome(res))
+          await outcome.settle({
+            check: () =>
+              unassociated({ id: text(parent.id), cipher: text(parent.traceabilityCodeCiphertext) }),
+            onDone: removed,
+          });
       },
     });
   return (
