@@ -54,7 +54,7 @@ export const bookingRows = [
   row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true, body: body<VerifyServiceForm>(), retry: 'readBack' }),
   row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code', { answer: NO_DATA, retry: 'readBack' }),
   row('getVerificItems', 'POST', '/order/order/bespeak/store/scan', { multipart: true, answer: answer<UnconfirmedItems>(), reads: true }),
-  row('ticketConfirm', 'POST', '/ticket/confirm', { retry: 'readBack' }),
+  row('ticketConfirm', 'POST', '/ticket/confirm', { retry: 'readBack', explains: true }),
   row('getOrderItems', 'POST', '/order/order/bespeak/list_unConfirm_items', { multipart: true, answer: answer<UnconfirmedItems>(), reads: true }),
   row('userConfirm', 'POST', '/order/order/bespeak/user_confirm', { answer: NO_DATA, retry: 'readBack' }),
   row('creeateAddConfirmTicket', 'POST', '/ticket/createAndConfirm', { quiet: true, answer: answer<Id>(), retry: 'readBack' }),

@@ -5,6 +5,7 @@ import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { findNameByCode, paymentMode as paymentModes } from '@/core/enums';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -18,6 +19,7 @@ import { ticketConfirm } from '@/services/booking';
 import type { TicketOrder, TicketQueryResult } from '@/services/ticket.types';
 import { ListItem } from '../blocks';
 import { continueButton, replaceWithFinish } from '../finish';
+import { CONFIRM_WORDS, ticketSpent } from '../outcome';
 import { confirmBody, firstOrder, fullTime, pictureOf } from '../rules';
 
 export interface NewCheckParams {
@@ -124,21 +126,32 @@ export default function NewCheck({ route }: { route?: { params?: NewCheckParams 
     void savePendingCode({ code, orderId: text(order.id), type });
   }, [params.isLocal, code, type, order.id]);
 
+  const confirmed = async () => {
+    await forgetPendingCode();
+    params.refresh?.();
+    getDialog()?.showToast({ text: '核销成功' }, () => replaceWithFinish([continueButton]));
+  };
+
+  const press = useWritePress(CONFIRM_WORDS);
   const confirm = async () => {
     if (lock.current) return;
     lock.current = true;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '正在核销...' });
-    const answer = await ticketConfirm(confirmBody(code, type, checkInfo));
-    dialog?.close();
-    if (!answer.success) {
-      lock.current = false;
-      dialog?.showToast({ text: text(answer.msg) || '核销失败' });
-      return;
-    }
-    await forgetPendingCode();
-    params.refresh?.();
-    dialog?.showToast({ text: '核销成功' }, () => replaceWithFinish([continueButton]));
+    const body = confirmBody(code, type, checkInfo);
+    const send = async () => {
+      const dialog = getDialog();
+      dialog?.showLoading({ text: '正在核销...' });
+      const answer = await ticketConfirm(body);
+      dialog?.close();
+      return answer;
+    };
+    const { done, refused } = await press(
+      send,
+      () => ticketSpent({ ...body, data: checkInfo }),
+      () => void confirmed(),
+    );
+    if (done) return;
+    lock.current = false;
+    if (refused) getDialog()?.showToast({ text: text(refused.msg) || '核销失败' });
   };
 
   return (

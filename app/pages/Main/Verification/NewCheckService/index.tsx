@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderType } from '@/core/enums';
 import { globalStore } from '@/core/stores';
@@ -33,6 +34,7 @@ import {
   type ScannedTrace,
 } from '../rules';
 import { continueButton, courseOrderButton, healButton, replaceWithFinish, viewOrderButton } from '../finish';
+import { CONFIRM_WORDS, ticketSpent } from '../outcome';
 
 export interface NewCheckServiceParams {
   data?: TicketQueryResult;
@@ -65,23 +67,34 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
   const first = firstOrder(data);
   const firstShown = shownOrder(first);
 
-  const confirmTicket = async (extra: { traceabilityCodes?: string[] } = {}) => {
-    if (lock.current) return;
-    lock.current = true;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '正在核销...' });
-    const answer = await ticketConfirm(confirmBody(code, type, data, extra));
-    dialog?.close();
-    if (!answer.success) {
-      lock.current = false;
-      failed(answer.msg);
-      return;
-    }
+  const confirmed = async () => {
     await forgetPendingCode();
     params.refresh?.();
     const buttons = [viewOrderButton(kind, first)];
     if (kind !== OrderType.goods && isCaseService(first)) buttons.push(healButton(params.healInfo, customer));
     replaceWithFinish(buttons);
+  };
+
+  const press = useWritePress(CONFIRM_WORDS);
+  const confirmTicket = async (extra: { traceabilityCodes?: string[] } = {}) => {
+    if (lock.current) return;
+    lock.current = true;
+    const body = confirmBody(code, type, data, extra);
+    const send = async () => {
+      const dialog = getDialog();
+      dialog?.showLoading({ text: '正在核销...' });
+      const answer = await ticketConfirm(body);
+      dialog?.close();
+      return answer;
+    };
+    const { done, refused } = await press(
+      send,
+      () => ticketSpent({ ...body, data }),
+      () => void confirmed(),
+    );
+    if (done) return;
+    lock.current = false;
+    if (refused) failed(refused.msg);
   };
 
   const confirmGoods = () => {

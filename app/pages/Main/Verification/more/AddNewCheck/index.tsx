@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { SendCode } from '@/components/SendCode';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { Flag, OrderType, TicketType } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { colors, radii, spacing } from '@/core/theme';
@@ -14,6 +15,7 @@ import { Custom } from '@/pages/Main/Verification/people';
 import { modifyAttendant, ticketConfirm } from '@/services/booking';
 import type { TicketOrder } from '@/services/ticket.types';
 import type { CheckCustomer, CheckOrder, SalonSignUp } from '@/services/verifyMore.types';
+import { CONFIRM_WORDS, orderConfirmed } from '../../outcome';
 import { closeLoading, openRoute, replaceRoute, showLoading, toast } from '../routing';
 import { Report } from './Report';
 
@@ -121,28 +123,42 @@ export function AddNewCheck() {
     }
   };
 
+  const press = useWritePress(CONFIRM_WORDS);
+  // held from the press until its outcome, a read-back included, has been told
+  const pressing = useRef(false);
   const onSubmitCode = async (code: string) => {
-    if (!order || !customer || done.current || confirm.isBusy()) return;
+    if (!order || !customer || done.current || pressing.current) return;
     if (needsAssistant(order) && !order.assistantId) {
       toast('请先选择个案助理');
       return;
     }
+    pressing.current = true;
+    const send = async () => {
+      showLoading('正在核销...');
+      const res = await confirm.run({
+        phoneNumber: customer.userPhoneNumber,
+        identifyingCode: code,
+        type: TicketType.sms,
+        paymentMode: order.paymentMode,
+        orderId: order.orderId,
+        orderType: text(order.orderType),
+      });
+      closeLoading();
+      return res;
+    };
+    // the order waited for its verification when it was chosen
+    const waiting = text(order.orderStatus ?? order.status) || '20';
+    const { refused } = await press(
+      send,
+      () => orderConfirmed(order.orderId, waiting),
+      () => void confirmed(order, customer),
+    );
+    pressing.current = false;
+    if (refused) toast(text(refused.msg) || '核销失败');
+  };
+
+  const confirmed = async (order: CheckOrder, customer: CheckCustomer) => {
     const orderType = text(order.orderType);
-    showLoading('正在核销...');
-    const res = await confirm.run({
-      phoneNumber: customer.userPhoneNumber,
-      identifyingCode: code,
-      type: TicketType.sms,
-      paymentMode: order.paymentMode,
-      orderId: order.orderId,
-      orderType,
-    });
-    closeLoading();
-    if (!res) return;
-    if (!res.success) {
-      toast(text(res.msg) || '核销失败');
-      return;
-    }
     done.current = true;
     await forgetPendingCode();
     setCodeOpen(false);

@@ -5,6 +5,7 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
 import { Mask } from '@/components/ScanQrcode';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
@@ -16,6 +17,7 @@ import { ticketConfirm } from '@/services/booking';
 import type { TicketQueryResult } from '@/services/ticket.types';
 import { getInfoByCode } from '@/services/traceVerify';
 import type { TraceGoodsLine } from '@/services/verifyMore.types';
+import { CONFIRM_WORDS, ticketSpent } from '../../outcome';
 import { closeLoading, replaceRoute, showLoading, toast } from '../routing';
 import { ListScan, PickUpDetail } from './ListScan';
 import {
@@ -144,24 +146,37 @@ export function ScanSourceCode({ route }: Props) {
       },
     });
 
+  const press = useWritePress(CONFIRM_WORDS);
+  // held from the press until its outcome, a read-back included, has been told
+  const pressing = useRef(false);
   const onSubmit = async () => {
-    if (scanned !== unitTotal || confirm.isBusy() || !guard.current) return;
-    showLoading('正在核销...');
-    const res = await confirm.run({
+    if (scanned !== unitTotal || pressing.current || !guard.current) return;
+    pressing.current = true;
+    const body = {
       code: params.code,
       type: params.type,
       paymentMode: params.paymentMode,
       orderId: first?.id,
       orderType: params.orderType,
       traceCodeList: traceCodeList(lines),
-    });
-    closeLoading();
-    if (!res) return;
-    if (!res.success) {
-      const found = readErrorRows(res);
-      if (found) setErrors({ rows: found.value, type: found.type ?? '1' });
-      return;
-    }
+    };
+    const send = async () => {
+      showLoading('正在核销...');
+      const res = await confirm.run(body);
+      closeLoading();
+      return res;
+    };
+    const { refused } = await press(
+      send,
+      () => ticketSpent({ ...body, data: params.orderInfo }),
+      () => void pickedUp(),
+    );
+    pressing.current = false;
+    const found = refused && readErrorRows(refused);
+    if (found) setErrors({ rows: found.value, type: found.type ?? '1' });
+  };
+
+  const pickedUp = async () => {
     await forgetPendingCode();
     guard.current = false;
     const state = navigation.getState();

@@ -3,6 +3,7 @@ import { ChevronRight } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Check } from '@/components/WidgetIcons';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { OrderType } from '@/core/enums';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
@@ -14,8 +15,9 @@ import { creeateAddConfirmTicket } from '@/services/booking';
 import type { Id } from '@/services/common.types';
 import { listSkinManager } from '@/services/generalStock';
 import type { TicketQueryResult } from '@/services/ticket.types';
+import { CONFIRM_WORDS, ticketSpent } from '../../outcome';
 import { optionsLabel } from '../rules';
-import { closeLoading, openRoute, replaceRoute, showLoading, toast } from '../routing';
+import { closeLoading, goBack, openRoute, replaceRoute, showLoading, toast } from '../routing';
 
 /** The customer the list hands back. */
 export interface PickedMember {
@@ -174,8 +176,11 @@ export function ChooseItem({ params, paymentMode }: { params: ChooseItemParams; 
     });
   };
 
+  const press = useWritePress(CONFIRM_WORDS);
+  // held from the press until its outcome, a read-back included, has been told
+  const pressing = useRef(false);
   const onVerify = async () => {
-    if (done.current || create.isBusy()) return;
+    if (done.current || pressing.current) return;
     if (!member.userId && !member.id) {
       toast('请选择客户');
       return;
@@ -196,19 +201,32 @@ export function ChooseItem({ params, paymentMode }: { params: ChooseItemParams; 
       productId: option.id,
       employeeId: skinManager.value,
     };
-    showLoading('正在核销...');
-    const res = await create.run(body);
-    closeLoading();
-    if (!res) return;
-    if (!res.success) {
-      toast(text(res.msg) || '核销失败');
-      return;
-    }
+    pressing.current = true;
+    let made: Id | undefined;
+    const send = async () => {
+      showLoading('正在核销...');
+      const res = await create.run(body);
+      closeLoading();
+      made = res?.data ?? undefined;
+      return res;
+    };
+    // the order made spends the code: a query of it tells whether it was
+    const { refused } = await press(
+      send,
+      () => ticketSpent({ code: body.code, type: body.type, orderType: '' }),
+      () => created(body, made),
+    );
+    pressing.current = false;
+    if (refused) toast(text(refused.msg) || '核销失败');
+  };
+
+  const created = (body: { userId: string; telNumber: string }, orderId: Id | undefined) => {
     done.current = true;
-    const orderId = res.data;
     toast('核销成功', () => {
       if (orderType === OrderType.card)
         replaceRoute('MyCard', { userId: body.userId, phone: body.telNumber, userInfo: member });
+      // found by the read-back, the order's id never came: the clerk goes back to the list
+      else if (orderId === undefined) goBack();
       else if (orderType === OrderType.service) openRoute('NewOrderDetail', { type: 'make', orderId });
       else replaceRoute('OrderDetail', { orderId });
       done.current = false;

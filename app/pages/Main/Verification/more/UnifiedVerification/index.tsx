@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { OrderType } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { ticketConfirm } from '@/services/booking';
 import type { TicketOrder, TicketQueryResult } from '@/services/ticket.types';
+import { CONFIRM_WORDS, ticketSpent } from '../../outcome';
 import { ticketPaymentMode } from '../rules';
 import { closeLoading, goBack, openRoute, replaceRoute, showLoading, toast } from '../routing';
 import { ChooseItem } from './ChooseItem';
@@ -47,6 +49,8 @@ export function UnifiedVerification({ route }: Props) {
   });
   const [locked, setLocked] = useState(false);
   const done = useRef(false);
+  // held from the press until its outcome, a read-back included, has been told
+  const pressing = useRef(false);
 
   const handleUpdateData = (orderId: unknown, kind: ModifyKind, result: ChangeResult = {}) =>
     setData((now) => ({
@@ -77,27 +81,36 @@ export function UnifiedVerification({ route }: Props) {
     else openRoute('SelectTime', { ...common, title: '修改预约' });
   };
 
+  const press = useWritePress(CONFIRM_WORDS);
   const handleTicketConfirm = async (order: TicketOrder) => {
-    if (done.current || confirm.isBusy()) return;
+    if (done.current || pressing.current) return;
     if (!order.items?.length) {
       toast('请先选择划卡服务项目');
       return;
     }
+    pressing.current = true;
     setLocked(true);
-    showLoading('正在核销...');
-    const res = await confirm.run({
-      code: params.code,
-      type: params.type,
-      paymentMode,
-      orderType,
-      orderId: order.id,
-    });
-    closeLoading();
-    if (!res?.success) {
-      setLocked(false);
-      if (res) toast(text(res.msg) || '核销失败');
-      return;
-    }
+    const body = { code: params.code, type: params.type, paymentMode, orderType, orderId: order.id };
+    const send = async () => {
+      showLoading('正在核销...');
+      const res = await confirm.run(body);
+      closeLoading();
+      return res;
+    };
+    // the order confirmed is read back on its own lines
+    const sent = { ...body, data: { ...data, orders: [order] } };
+    const { done: confirmed, refused } = await press(
+      send,
+      () => ticketSpent(sent),
+      () => confirmedOrder(order),
+    );
+    pressing.current = false;
+    if (confirmed) return;
+    setLocked(false);
+    if (refused) toast(text(refused.msg) || '核销失败');
+  };
+
+  const confirmedOrder = (order: TicketOrder) => {
     done.current = true;
     toast('核销成功', () => {
       if (params.refresh) params.refresh();
