@@ -39,7 +39,7 @@ export const bookingRows = [
   row('getMakeDetail', 'GET', '/order/order/bespeak/detail/bespeak', { answer: answer<MakeOrder>(), body: body<{ orderId: string }>() }),
   row('getUserIdByPhone', 'GET', '/user/ext/getUserIdByPhone', { answer: answer<string>(), body: body<{ phone: string }>() }),
   // booking, changing and cancelling
-  row('cancelService', 'POST', '/order/order/bespeak/store_cancel', { retry: 'readBack' }),
+  row('cancelService', 'POST', '/order/order/bespeak/store_cancel', { retry: 'readBack', explains: true }),
   row('getStoreService', 'GET', '/product/list_for_order_bespeak', { answer: answer<StoreServiceAnswer>(), body: body<{ thirdChannel: string }>() }),
   row('addBespeak', 'POST', '/order/order/bespeak/add', { answer: answer<BookingMade>(), body: body<SingleBookingBody>(), retry: 'keyed' }),
   row('addCardBespeak', 'POST', '/order/order/bespeak/adds', { answer: answer<BookingMade>(), body: body<Split<{ paymentMode: number }, CardBookingBody>>(), retry: 'keyed' }),

@@ -13,13 +13,13 @@ export function servicesAt(
 }
 
 /**
- * Whether the booking's services named (or, with none named, all of them) have left the states
- * the write moves them from: "done" when every one has, "none" when one still waits there.
+ * Whether the booking's services named (or, with none named, all of them) read as the write left
+ * them: "done" when every one does, "none" when one does not.
  */
-export async function servicesMoved(
+export async function servicesRead(
   orderId: string,
   itemIds: readonly string[],
-  from: readonly string[],
+  took: (status: string) => boolean,
 ): Promise<ReadBack> {
   if (!orderId) return 'unknown';
   const detail = await getMakeDetail({ orderId });
@@ -27,8 +27,12 @@ export async function servicesMoved(
   const services = detail.data.service ?? [];
   const named = itemIds.length ? services.filter((s) => itemIds.includes(text(s.orderItemId))) : services;
   if (named.length === 0) return 'unknown';
-  return named.every((s) => !from.includes(text(s.status))) ? 'done' : 'none';
+  return named.every((s) => took(text(s.status))) ? 'done' : 'none';
 }
+
+/** Whether the services named have left the states the write moves them from. */
+export const servicesMoved = (orderId: string, itemIds: readonly string[], from: readonly string[]) =>
+  servicesRead(orderId, itemIds, (status) => !from.includes(status));
 
 /** Whether the booking itself has left the state the write moves it from. */
 export async function bookingMoved(orderId: string, from: string): Promise<ReadBack> {
