@@ -11,9 +11,13 @@ type Row = { id: number; name: string };
 const names = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `客户${from + i}` }));
 
+/** The pages answered by the last `serve`, in the order their answers left. */
+let answered: string[] = [];
+
 /** A demo list call: 5 customers, 2 a page; `fail` pages answer a refusal once each. */
 function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, number> } = {}) {
   const seen: string[] = [];
+  answered = [];
   const failing = new Set(fail);
   server.use(
     http.post('*/demo/customers', async ({ request: req }) => {
@@ -23,6 +27,7 @@ function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, n
       const body = (await req.json()) as { keyword?: string };
       seen.push(`${body.keyword ?? ''}#${current}`);
       if (slow[body.keyword ?? '']) await new Promise((r) => setTimeout(r, slow[body.keyword ?? '']));
+      answered.push(`${body.keyword ?? ''}#${current}`);
       if (failing.has(current)) {
         failing.delete(current);
         return HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null });
@@ -170,6 +175,80 @@ describe('paged list over the query client', () => {
     expect(screen.getByText('客户2')).toBeTruthy();
     // the first page again, not every page loaded so far
     expect(seen[before]).toBe('#1');
+  });
+});
+
+describe('a search under the loading layer', () => {
+  /** A list whose search buttons set the keyword first, as a filter panel's "确定" does. */
+  function Searched({ layer }: { layer: { show: (t: string) => void; close: () => void } }) {
+    const [keyword, setKeyword] = useState('');
+    const list = usePagedList<Row>({
+      queryKey: ['customers', 'searched'],
+      load: (params) =>
+        request('/demo/customers', { params, body: keyword ? { keyword } : {} }, 'POST', false, false),
+      deps: [keyword],
+      pageSize: 2,
+      settleDelay: 0,
+      layer,
+    });
+    const press = (next: string) => () => {
+      setKeyword(next);
+      list.search('加载中...');
+    };
+    return (
+      <>
+        <Pressable onPress={press('')}>
+          <Text>确定</Text>
+        </Pressable>
+        <Pressable onPress={press('王')}>
+          <Text>搜王</Text>
+        </Pressable>
+        <Text testID="rows">{list.data.map((r) => r.name).join(',')}</Text>
+      </>
+    );
+  }
+  const layer = () => {
+    const events: string[] = [];
+    return { events, show: (t: string) => events.push('show ' + t), close: () => events.push('close') };
+  };
+
+  it.each([
+    ['an unchanged filter', '确定', '#1', {}],
+    ['a changed one', '搜王', '王#1', {}],
+    ['a refused first page', '确定', '#1', { fail: [1] }],
+  ])('%s loads the first page again, and its end closes the layer', async (_, press, asked, serving) => {
+    const seen = serve({ ...serving, fail: [] });
+    const l = layer();
+    render(
+      <QueryProvider client={createQueryClient()}>
+        <Searched layer={l} />
+      </QueryProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('rows').textContent).toContain('客户1'));
+    if ('fail' in serving) serve(serving);
+    const before = seen.length;
+    fireEvent.click(screen.getByText(press));
+    expect(l.events).toEqual(['show 加载中...']);
+    await waitFor(() => expect(l.events).toEqual(['show 加载中...', 'close']));
+    if (!('fail' in serving)) expect(seen.slice(before)).toEqual([asked]);
+  });
+
+  it('a load already on its way does not close the layer of the search after it', async () => {
+    const seen = serve({ slow: { '': 120, 王: 300 } });
+    const l = layer();
+    render(
+      <QueryProvider client={createQueryClient()}>
+        <Searched layer={l} />
+      </QueryProvider>,
+    );
+    // the first page is on its way when the search is pressed
+    await waitFor(() => expect(seen).toEqual(['#1']));
+    fireEvent.click(screen.getByText('搜王'));
+    await waitFor(() => expect(answered).toEqual(['#1']));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(l.events).toEqual(['show 加载中...']);
+    await waitFor(() => expect(screen.getByTestId('rows').textContent).toContain('王客户1'));
+    expect(l.events).toEqual(['show 加载中...', 'close']);
   });
 });
 

@@ -33,6 +33,13 @@ export interface PagedListOptions<T> {
   settleDelay?: number;
   /** Load the first page on mount and on every change of `deps`. */
   auto?: boolean;
+  /** The screen's loading layer, which `search` shows until the load it asks for has ended. */
+  layer?: ListLayer;
+}
+
+export interface ListLayer {
+  show: (text: string) => void;
+  close: () => void;
 }
 
 export interface PagedList<T> {
@@ -43,6 +50,12 @@ export interface PagedList<T> {
   answer: ResponseEnvelope | undefined;
   onHeaderRefresh: () => void;
   onFooterRefresh: () => void;
+  /**
+   * A search, sort or filter confirmed: the first page is loaded afresh whatever the filters are
+   * (an unchanged one too), under the loading layer when a text is given, which closes when that
+   * load ends, however it ends. Filters changed in the same handler go with it.
+   */
+  search: (layerText?: string) => void;
   setData: (data: T[]) => void;
 }
 
@@ -102,12 +115,14 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
-  // a change of the filters (by identity, as an effect sees it) is a new query
-  const [filters, setFilters] = useState({ deps, generation: 0 });
+  // a change of the filters (by identity, as an effect sees it) is a new query, and so is a search
+  const [searches, setSearches] = useState(0);
+  const searchCount = useRef(0);
+  const [filters, setFilters] = useState({ deps, searches, generation: 0 });
   let generation = filters.generation;
-  if (auto && !sameDeps(filters.deps, deps)) {
+  if ((auto && !sameDeps(filters.deps, deps)) || filters.searches !== searches) {
     generation += 1;
-    setFilters({ deps, generation });
+    setFilters({ deps, searches, generation });
   }
   // a manual first load (auto off) turns the query on, so invalidations reach it afterwards
   const [started, setStarted] = useState(auto);
@@ -170,6 +185,17 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const hash = hashKey(key);
   const settings = useRef({ pageSize, settleDelay });
   settings.current = { pageSize, settleDelay };
+  // the layer a search showed, closed by the end of the query it made (or of a newer one), not by
+  // the end of a load that was already on its way
+  const layerShown = useRef<{ layer: ListLayer; search: number } | null>(null);
+  const closeLayer = useCallback((upTo = Infinity) => {
+    const shownLayer = layerShown.current;
+    if (!shownLayer || shownLayer.search > upTo) return;
+    layerShown.current = null;
+    shownLayer.layer.close();
+  }, []);
+  useEffect(() => () => closeLayer(), [closeLayer]);
+  const keySearches = filters.searches;
   useEffect(() => {
     const stopSettle = () => {
       if (settle.current) clearTimeout(settle.current);
@@ -194,8 +220,10 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       } else if (action.type === 'success' && !action.manual) {
         const pages = event.query.state.data as Pages<T> | undefined;
         const rows = pages ? pages.pages.reduce((n, p) => n + p.rows.length, 0) : 0;
+        closeLayer(keySearches);
         later(pages ? settledState(pages, rows, settings.current.pageSize) : RefreshState.EmptyData);
       } else if (action.type === 'error') {
+        closeLayer(keySearches);
         later(RefreshState.Failure);
       }
     });
@@ -203,7 +231,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       unsubscribe();
       stopSettle();
     };
-  }, [client, hash]);
+  }, [client, hash, keySearches, closeLayer]);
 
   const { refetch, fetchNextPage } = query;
   useReloadWhenInvalidated(key, () => refetch({ cancelRefetch: true }));
@@ -213,6 +241,17 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const onFooterRefresh = useCallback(() => {
     if (!start()) void fetchNextPage({ cancelRefetch: true });
   }, [start, fetchNextPage]);
+  const search = useCallback((layerText?: string) => {
+    const search = ++searchCount.current;
+    const layer = optionsRef.current.layer;
+    if (layer && layerText) {
+      layer.show(layerText);
+      layerShown.current = { layer, search };
+    }
+    startedNow.current = true;
+    setStarted(true);
+    setSearches(search);
+  }, []);
   const setData = useCallback(
     (rows: T[]) => {
       client.setQueryData<Pages<T>>(key, (old) => {
@@ -238,6 +277,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     answer: last?.answer,
     onHeaderRefresh,
     onFooterRefresh,
+    search,
     setData,
   };
 }

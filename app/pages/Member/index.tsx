@@ -125,7 +125,6 @@ export default function Member({ route }: { route?: { params?: Params } }) {
   const [outline, setOutline] = useState(false);
   const [sort, setSort] = useState<SortItem>(SORT_ITEMS[0]);
   const [filterList, setFilterList] = useState<CustomerFilter>(emptyFilter);
-  const [again, setAgain] = useState(0);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [listHeight, setListHeight] = useState(0);
   const latestApplied = useRef(applied);
@@ -140,7 +139,8 @@ export default function Member({ route }: { route?: { params?: Params } }) {
     queryKey: ['customers', 'list'],
     pageSize: PAGE_SIZE,
     settleDelay: 0,
-    deps: [applied, sort, filterList, again],
+    deps: [applied, sort, filterList],
+    layer,
     load: async ({ current, pageSize }) => {
       const condition = applied;
       try {
@@ -171,15 +171,15 @@ export default function Member({ route }: { route?: { params?: Params } }) {
   /** A load of the first page with the bar's text; a search shows the loading layer first. */
   const typedRef = useRef(typed);
   typedRef.current = typed;
-  const { onHeaderRefresh } = list;
+  const { onHeaderRefresh, search: searchFirst } = list;
   const reload = useCallback(
     (search = false) => {
       const condition = typedRef.current;
-      if (search) layerRef.current.show((condition ? '搜索' : '加载') + '中...');
-      if (condition !== latestApplied.current) setApplied(condition);
-      else onHeaderRefresh();
+      setApplied(condition);
+      if (search) searchFirst((condition ? '搜索' : '加载') + '中...');
+      else if (condition === latestApplied.current) onHeaderRefresh();
     },
-    [onHeaderRefresh],
+    [onHeaderRefresh, searchFirst],
   );
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
@@ -199,11 +199,10 @@ export default function Member({ route }: { route?: { params?: Params } }) {
     if (!picker) void counts.refetch();
   });
 
-  // a new search, sort or filter: the bar's text goes with it
+  // a new search, sort or filter, also one equal to what is shown: the bar's text goes with it
   const searchWith = (change: () => void) => {
-    layerRef.current.show((typedRef.current ? '搜索' : '加载') + '中...');
-    setApplied(typedRef.current);
     change();
+    reload(true);
   };
 
   const continuation: Continuation = {
@@ -390,12 +389,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
               data={SORT_DATA}
               defaultValue={{ sort }}
               params={{ isSearch: applied !== '', allMember: list.total ?? 0 }}
-              onChange={(selection) =>
-                searchWith(() => {
-                  if (selection.sort === sort) setAgain((n) => n + 1);
-                  else setSort(selection.sort);
-                })
-              }
+              onChange={(selection) => searchWith(() => setSort(selection.sort))}
             />
             <FilterData
               data={filterList}

@@ -98,6 +98,27 @@ describe('the customer tab', () => {
     expect(screen.queryByTestId('filter-chips')).toBeNull();
   });
 
+  it.each([
+    ['with nothing chosen', []],
+    ['with the choice already applied', ['600以下']],
+  ])('"确定" %s runs a first-page search, whose end closes the layer', async (_, chosen) => {
+    const calls = await openList();
+    for (const option of chosen) {
+      fireEvent.click(screen.getByTestId('filter-tab-consume'));
+      fireEvent.click(await screen.findByText(option));
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(lastList(calls).query.endPaymentVolume).toBe('600'));
+    }
+    await waitFor(() => expect(screen.queryByTestId('dialog-loading')).toBeNull());
+    const before = lists(calls).length;
+    fireEvent.click(screen.getByTestId('filter-tab-consume'));
+    fireEvent.click(await screen.findByText('确定'));
+    expect(screen.getByTestId('dialog-loading')).toBeTruthy();
+    await waitFor(() => expect(lists(calls).length).toBe(before + 1));
+    expect(lastList(calls).query.current).toBe('1');
+    await waitFor(() => expect(screen.queryByTestId('dialog-loading')).toBeNull());
+  });
+
   it("a clerk's panel has no employee tab", async () => {
     await openList();
     expect(screen.queryByTestId('filter-tab-employees')).toBeNull();
