@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { CalendarDays, Check, ChevronDown, ChevronUp } from 'lucide-react-native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { CanvasModal } from '@/components/Overlay';
@@ -28,6 +29,16 @@ export function Calendar({ tabValue, currentWeek, currentDate, today, dateList, 
   const personal = tabValue === '1';
 
   const openPicker = () => (personal ? setWeeksOpen(true) : setDayOpen(true));
+  // a picker left open closes with the screen: back on the tab, the day bar shows as it was
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setWeeksOpen(false);
+        setDayOpen(false);
+      },
+      [],
+    ),
+  );
   const Chevron = weeksOpen ? ChevronUp : ChevronDown;
 
   return (
@@ -79,21 +90,29 @@ export function Calendar({ tabValue, currentWeek, currentDate, today, dateList, 
         </View>
       </CanvasModal>
 
-      <Calendars
+      {/* over the whole screen, not inside the bar: its dim and its buttons on the screen */}
+      <CanvasModal
+        transparent
         visible={dayOpen}
-        defaultValue={[currentDate, currentDate]}
-        current={currentDate}
-        minDate="2023-01-01"
-        maxDate="unlimited"
-        onCancel={() => setDayOpen(false)}
-        onOk={(value) => {
-          setDayOpen(false);
-          const day = typeof value === 'string' ? value : undefined;
-          // the picker closes first, then the day changes
-          if (day && day !== currentDate) setTimeout(() => onChange(day, tabValue), 0);
-        }}
-        testID="make-day-picker"
-      />
+        animationType="none"
+        onRequestClose={() => setDayOpen(false)}
+      >
+        <Calendars
+          visible={dayOpen}
+          defaultValue={[currentDate, currentDate]}
+          current={currentDate}
+          minDate="2023-01-01"
+          maxDate="unlimited"
+          onCancel={() => setDayOpen(false)}
+          onOk={(value) => {
+            setDayOpen(false);
+            const day = typeof value === 'string' ? value : undefined;
+            // the picker closes first, then the day changes
+            if (day && day !== currentDate) setTimeout(() => onChange(day, tabValue), 0);
+          }}
+          testID="make-day-picker"
+        />
+      </CanvasModal>
     </View>
   );
 }

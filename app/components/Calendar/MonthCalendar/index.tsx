@@ -6,10 +6,11 @@ import dayjs from 'dayjs';
 import { ArrowLeft, ArrowRight } from '../../Icons/glyphs';
 import { toDay, todayStr } from '../../dateFunctions';
 import { installCalendarLocale } from './locale';
-import { getTheme } from './theme';
+import { calendarLayout, getTheme } from './theme';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 
-export { getTheme } from './theme';
+export { calendarLayout, getTheme } from './theme';
 export { installCalendarLocale } from './locale';
 
 installCalendarLocale();
@@ -74,6 +75,10 @@ export function Calendars({
   testID = 'calendars',
 }: CalendarsProps) {
   const f = isNormal ? 0.5 : 1;
+  // a six-week month, whole, under a control row whose buttons take a full press
+  const controls = Math.max(110 * f, TOUCH_TARGET);
+  const box = calendarLayout(f).box + 2 * StyleSheet.hairlineWidth;
+  const panelHeight = controls + box;
   const [range] = useState(type === 'range');
   const [shown, setShown] = useState(visible);
   const [marks, setMarks] = useState<DayMarks>({});
@@ -110,7 +115,7 @@ export function Calendars({
     }
     const run = Animated.parallel([
       Animated.timing(fade, { toValue: 0, duration: 200, useNativeDriver: false }),
-      Animated.timing(bottom, { toValue: -660, duration: 200, useNativeDriver: false }),
+      Animated.timing(bottom, { toValue: -panelHeight - 100, duration: 200, useNativeDriver: false }),
     ]);
     run.start(({ finished }) => {
       if (!finished) return;
@@ -118,6 +123,8 @@ export function Calendars({
       setMarks({});
     });
     return () => run.stop();
+    // the panel's height is fixed for its size
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
   const onDayPress = (day: DateData) => {
@@ -160,16 +167,26 @@ export function Calendars({
       <Animated.View style={[styles.dim, { opacity: fade }]}>
         <Pressable testID={`${testID}-dim`} style={styles.fill} onPress={onCancel} />
       </Animated.View>
-      <Animated.View style={[styles.panel, { height: 730 * f, bottom }]}>
-        <View style={[styles.controls, { height: 110 * f, paddingHorizontal: 24 * f }]}>
-          <TouchableOpacity onPress={onCancel}>
-            <Text style={[styles.cancel, { fontSize: 32 * f }]}>取消</Text>
+      <Animated.View style={[styles.panel, { bottom }]} testID={`${testID}-panel`}>
+        <View style={[styles.controls, { height: controls }]}>
+          <TouchableOpacity
+            style={styles.control}
+            onPress={onCancel}
+            accessibilityRole="button"
+            testID={`${testID}-cancel`}
+          >
+            <Text style={[styles.cancel, { fontSize: Math.max(32 * f, 28) }]}>取消</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={ok}>
-            <Text style={[styles.ok, { fontSize: 32 * f }]}>确定</Text>
+          <TouchableOpacity
+            style={[styles.control, styles.controlEnd]}
+            onPress={ok}
+            accessibilityRole="button"
+            testID={`${testID}-ok`}
+          >
+            <Text style={[styles.ok, { fontSize: Math.max(32 * f, 28) }]}>确定</Text>
           </TouchableOpacity>
         </View>
-        <View style={[styles.calendarBox, { height: 630 * f }]}>
+        <View style={[styles.calendarBox, { height: box }]}>
           <Calendar
             testID={`${testID}-month`}
             current={current ?? today}
@@ -204,6 +221,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.white },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the texts sit 24 in from the sides, their press reaching further in
+  control: {
+    minWidth: TOUCH_TARGET + 48,
+    height: TOUCH_TARGET,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+  },
+  controlEnd: { alignItems: 'flex-end' },
   cancel: { color: colors.grayC6 },
   ok: { color: ACCENT },
   calendarBox: {

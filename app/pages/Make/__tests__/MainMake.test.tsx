@@ -150,6 +150,20 @@ describe('reloading the tab', () => {
     await waitFor(() => expect(screen.queryByText('回到今天')).toBeNull());
   });
 
+  it('the day picker closes on its dim, and does not stay open over the tab left and come back to', async () => {
+    await openTab('owner', '10');
+    await grid();
+    fireEvent.click(screen.getByTestId('make-date-bar'));
+    fireEvent.click(await screen.findByTestId('make-day-picker-dim'));
+    await waitFor(() => expect(screen.queryByTestId('make-day-picker')).toBeNull());
+    fireEvent.click(screen.getByTestId('make-date-bar'));
+    await screen.findByTestId('make-day-picker');
+    await act(async () => (navigationRef.navigate as (n: string) => void)('Member'));
+    await act(async () => (navigationRef.navigate as (n: string) => void)('Make'));
+    await grid();
+    expect(screen.queryByTestId('make-day-picker')).toBeNull();
+  });
+
   it('reloads the shown day on a pull-down of the grid, under the "刷新中..." layer', async () => {
     await openTab('owner', '10');
     await grid();
