@@ -1,5 +1,5 @@
-// Typed quantities per order line, over the whole screen: each line proposed its requested
-// quantity within the available stock.
+// Typed quantities per order line, over the whole screen: each line proposed what is left of it to
+// ship, within the available stock, and held to that.
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
@@ -9,10 +9,10 @@ import { Step } from '@/components/Step';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { num, text } from '@/core/utils/coerce';
+import { text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
 import { backKey } from '@/platform/backKey';
-import { proposed, type OutLine } from './lines';
+import { mostToShip, proposed, type OutLine } from './lines';
 import { Layer } from '../widgets/Layer';
 
 export interface ManualPickerProps {
@@ -77,7 +77,7 @@ export function ManualPicker({
                   min={0}
                   includeZero
                   hasInput
-                  max={num(item.availableStock)}
+                  max={mostToShip(item)}
                   onChange={(value) =>
                     setLines((all) => all.map((l, i) => (i === index ? { ...l, goodsNum: value } : l)))
                   }

@@ -44,12 +44,16 @@ export function manualTotal(lines: readonly OutLine[]): number {
   return lines.reduce<number>((sum, l) => calculate.plus(sum, num(l.goodsNum)), 0);
 }
 
-/** The quantity the picker proposes: the requested quantity, capped at the available stock. */
+/** What a line may still ship: what was asked less what has left already, within the stock at hand. */
+export function mostToShip(line: OutLine): number {
+  const left = calculate.minus(num(line.quantity), num(line.outboundAmount));
+  return Math.max(0, Math.min(left, num(line.availableStock)));
+}
+
+/** The quantity the picker proposes: what is left to ship, capped at the available stock. */
 export function proposed(line: OutLine): string {
   if (!isBlank(line.goodsNum)) return text(line.goodsNum);
-  const wanted = num(line.quantity);
-  const free = num(line.availableStock);
-  return String(Math.max(0, Math.min(wanted, free)));
+  return String(mostToShip(line));
 }
 
 export function outBoundBody(args: {

@@ -28,7 +28,7 @@ import {
   waitForRoute,
 } from '../../Stock/InProduct/__tests__/app';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
-import { outLinesFromCodes } from '../Out/lines';
+import { outLinesFromCodes, proposed } from '../Out/lines';
 
 beforeAll(async () => {
   await Promise.all([import('../Out'), import('../OrderList')]);
@@ -96,7 +96,34 @@ describe('outgoing lines from codes', () => {
   });
 });
 
+describe('the quantity proposed for a line', () => {
+  it.each([
+    ['all of it, none shipped yet', { quantity: 4, outboundAmount: 0, availableStock: 10 }, '4'],
+    ['what is left of a part-shipped line', { quantity: 4, outboundAmount: 2, availableStock: 10 }, '2'],
+    ['no more than the stock at hand', { quantity: 4, outboundAmount: 1, availableStock: 2 }, '2'],
+    ['nothing for a line shipped in full', { quantity: 4, outboundAmount: 4, availableStock: 10 }, '0'],
+    ['nothing without stock', { quantity: 4, outboundAmount: 0, availableStock: -1 }, '0'],
+    ['a quantity already typed', { quantity: 4, outboundAmount: 2, availableStock: 10, goodsNum: 1 }, '1'],
+  ])('%s', (_, line, quantity) => {
+    expect(proposed({ id: 'l', productId: 'p', ...line })).toBe(quantity);
+  });
+});
+
 describe('a distribution order shipped out', () => {
+  it('proposes what is left of a part-shipped order, which ships as proposed', async () => {
+    const code = await orderCode('105');
+    const { calls, toast } = await openOut(code);
+    await screen.findByText('要货清单');
+    press('out-manual');
+    const line = within(await screen.findByTestId('manual-line-dl-1051'));
+    expect(line.getByText('已出库：2')).toBeTruthy();
+    expect((line.getByRole('textbox') as HTMLInputElement).value).toBe('2');
+    fireEvent.click(screen.getByText('选好了'));
+    fireEvent.click(screen.getByText('确定出库'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('配销出库单新增成功'));
+    expect(await shipments(calls)[0].body).toMatchObject({ details: [{ id: 'dl-1051', outboundAmount: 2 }] });
+  }, 30000);
+
   it('ships by scanned codes once, with the codes and no-logistics delivery, then leaves', async () => {
     const code = await orderCode('104');
     const { calls, toast } = await openOut(code);
