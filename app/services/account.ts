@@ -44,7 +44,7 @@ import type {
   RefundCheck,
   TraceCodeDetail,
 } from './order.types';
-import type { DoPayBody, PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
+import type { DoPayBody, PayQrCode, PayQrQuery, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
 import type { RefundPartBody } from './salonBoard.types';
 import type { ColorTest } from './customerDetail.types';
@@ -84,8 +84,9 @@ export const accountRows = [
   row('getOssSignatrue', 'GET', '/ali/oss/direct_transfer/all', { answer: answer<OssSignature>() }),
   row('uploadBase64', 'POST', '/ali/oss/upload/base64', { answer: answer<string>(), retry: 'repeatable' }),
   // orders and payment
-  // the QR panel explains a code that did not come: it asks again, then offers "重新获取"
-  row('getPayQrCode', 'POST', '/pay/pay', { money: true, answer: answer<PayQrCode>(), retry: 'repeatable' }),
+  // every ask opens a payment while the order owes money: one client key per order and amount, so a
+  // repeat is answered with the first ask's payment; the QR panel explains a code that did not come
+  row('getPayQrCode', 'POST', '/pay/pay', { money: true, answer: answer<PayQrCode>(), body: body<Split<PayQrQuery, { clientKey: string }>>(), retry: 'keyed' }),
   // the card payment shows its own error toast of the refusal
   row('doPay', 'POST', '/pay/doPay', { quiet: true, answer: NO_DATA, body: body<DoPayBody>(), retry: 'readBack' }),
   row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>(), retry: 'readBack' }),

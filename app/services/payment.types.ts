@@ -11,6 +11,15 @@ export type PayQrCode = {
   paymentId?: Id;
 };
 
+/** The query of `getPayQrCode`: a deposit or a repayment names the part it pays. */
+export type PayQrQuery = {
+  orderId: unknown;
+  orderType: unknown;
+  /** "301", the unified code */
+  paymentMethod: string;
+  paymentAmount?: string;
+};
+
 /** The state of a payment (`getPayStatus`): 20 means paid. */
 export type PayStatus = string | number;
 

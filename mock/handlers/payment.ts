@@ -685,47 +685,13 @@ function quickCollection(request: Request, body: Rec) {
 }
 
 export const paymentHandlers = [
-  // the unified QR code of an order (method "301")
+  // the unified QR code of an order (method "301"): a payment opened on every ask while the order
+  // owes the amount, as the real back end does; an ask repeated with its client key is answered
+  // with the payment the first one opened
   http.post('*/pay/pay', ({ request }) =>
-    withUser(request, () => {
-      const orderId = query(request, 'orderId');
-      if (!orderId) return fail('订单号不能为空');
-      if (query(request, 'paymentMethod') !== '301') return fail('不支持的支付方式');
-      const t = targetOf(request, orderId);
-      if (!t) return refuseRecord();
-      if (statusOf(t) === '90') return ok({ resultMessage: '订单已取消' });
-      if (!payable(statusOf(t))) return ok({ resultMessage: '该订单已支付，无需重复支付' });
-      const asked = query(request, 'paymentAmount');
-      const askedCents = asked ? moneyCents(asked) : owedCents(t);
-      if (askedCents === undefined) return fail('支付金额有误', CODES.badValue);
-      if (askedCents > owedCents(t)) return ok({ resultMessage: '支付金额不能大于待支付金额' });
-      // asked again for the same order and amount (a lost answer, a tab shown anew): the open
-      // payment's code again, so that the customer can pay it only once
-      const store = storeIdOf(request);
-      const open = [...paymentTables().payments.values()].find(
-        (p) =>
-          p.orderId === orderId &&
-          p.storeId === store &&
-          p.state === 'open' &&
-          cents(p.amount) === askedCents,
-      );
-      if (open)
-        return ok({
-          resultMessage: '',
-          allinPayCode: DEMO_QR_PNG,
-          codeImgUrl: '',
-          paymentId: open.paymentId,
-        });
-      const paymentId = nextId('PM');
-      paymentTables().payments.set(paymentId, {
-        paymentId,
-        orderId,
-        amount: askedCents / 100,
-        storeId: store,
-        shownAt: Date.now(),
-        state: 'open',
-      });
-      return ok({ resultMessage: '', allinPayCode: DEMO_QR_PNG, codeImgUrl: '', paymentId });
+    withUser(request, async (user) => {
+      const body = await jsonBody(request);
+      return oncePerClientKey(request, user, body, () => openQrPayment(request));
     }),
   ),
 
@@ -849,6 +815,31 @@ export const paymentHandlers = [
     }),
   ),
 ];
+
+/** A QR payment of the order's amount (or of the part asked for), open until the customer pays it. */
+function openQrPayment(request: Request): Response {
+  const orderId = query(request, 'orderId');
+  if (!orderId) return fail('订单号不能为空');
+  if (query(request, 'paymentMethod') !== '301') return fail('不支持的支付方式');
+  const t = targetOf(request, orderId);
+  if (!t) return refuseRecord();
+  if (statusOf(t) === '90') return ok({ resultMessage: '订单已取消' });
+  if (!payable(statusOf(t))) return ok({ resultMessage: '该订单已支付，无需重复支付' });
+  const asked = query(request, 'paymentAmount');
+  const askedCents = asked ? moneyCents(asked) : owedCents(t);
+  if (askedCents === undefined) return fail('支付金额有误', CODES.badValue);
+  if (askedCents > owedCents(t)) return ok({ resultMessage: '支付金额不能大于待支付金额' });
+  const paymentId = nextId('PM');
+  paymentTables().payments.set(paymentId, {
+    paymentId,
+    orderId,
+    amount: askedCents / 100,
+    storeId: storeIdOf(request),
+    shownAt: Date.now(),
+    state: 'open',
+  });
+  return ok({ resultMessage: '', allinPayCode: DEMO_QR_PNG, codeImgUrl: '', paymentId });
+}
 
 /** A recharge card of the order's customer pays, if its balance allows; the card keeps a use record of it. */
 function payByRechargeCard(request: Request, body: Rec): Response {

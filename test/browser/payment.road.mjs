@@ -1,4 +1,5 @@
-import { saveLogin } from './harness.mjs';
+import path from 'node:path';
+import { ARTIFACTS, saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 import { openOrderByTail } from './paths.mjs';
 import { addCream, chooseStaff, demoCall, openCashier, pickCustomer } from './sale.road.mjs';
@@ -48,6 +49,19 @@ function paidOnce({ order, payments }, amount) {
     throw new Error(
       'not paid once: ' + JSON.stringify({ status: order.orderStatus, paid: order.paidAmount, payments }),
     );
+}
+
+/** The demo back end spoils the next matching answers (see mock/faults.ts). */
+const faults = (page, rules) =>
+  page.evaluate((rules) => localStorage.setItem('demo:faults', JSON.stringify(rules)), rules);
+
+/** The debt collection of O1018 from its detail, with `keys` typed on its keypad. */
+async function repayO1018(page, keys) {
+  await openOrder(page, '1018');
+  await page.getByText('去还欠款', { exact: true }).click();
+  await page.getByText('欠款收款').first().waitFor({ timeout: 15000 });
+  await page.getByText('待还欠款：¥1580.00').waitFor();
+  for (const key of keys) await page.getByTestId('keyboard-key-' + key).click();
 }
 
 export const roads = [
@@ -116,11 +130,7 @@ export const roads = [
     name: 'debt collection from a partly paid order hands the repayment to the payment screen and ends on "还款成功"',
     async run(page, base) {
       await signedIn(page, base);
-      await openOrder(page, '1018');
-      await page.getByText('去还欠款', { exact: true }).click();
-      await page.getByText('欠款收款').first().waitFor({ timeout: 15000 });
-      await page.getByText('待还欠款：¥1580.00').waitFor();
-      for (const key of ['1', '0', '0']) await page.getByTestId('keyboard-key-' + key).click();
+      await repayO1018(page, ['1', '0', '0']);
       await page.getByTestId('keyboard-submit').click();
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
@@ -130,6 +140,37 @@ export const roads = [
       const { order } = await orderOf(page, 'O1018');
       if (Number(order.paidAmount) !== 1100 || order.orderStatus !== '15')
         throw new Error('the repayment was not booked once: ' + JSON.stringify(order));
+    },
+  },
+  {
+    name: 'a repayment whose QR code comes after the time-out is collected once, "还款成功" once',
+    // long: the app waits out its 60 s time-out
+    slow: true,
+    async run(page, base) {
+      await signedIn(page, base);
+      const before = await orderOf(page, 'O1018');
+      await repayO1018(page, ['1', '0', '0']);
+      // the code's answer never ends: the payment is made, and the simulated customer pays it
+      // while the app waits
+      await faults(page, [{ path: '/pay/pay', fault: 'stall' }]);
+      await page.getByTestId('keyboard-submit').click();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('pay-qrcode-loading').waitFor({ timeout: 10000 });
+      await page.getByText('还款成功').waitFor({ timeout: 90000 });
+      await page.getByText('100.00元').waitFor();
+      await page.getByText('1480.00元').waitFor();
+      if ((await page.getByText('还款成功', { exact: true }).count()) !== 1)
+        throw new Error('"还款成功" shown more than once');
+      await page.screenshot({ path: path.join(ARTIFACTS, 'payment-lateRepayment.png') });
+      // a while on, nothing more was collected
+      await page.waitForTimeout(12000);
+      const { order, payments } = await orderOf(page, 'O1018');
+      if (
+        Number(order.paidAmount) !== Number(before.order.paidAmount) + 100 ||
+        Number(order.unPaidAmount) !== 1480 ||
+        payments.length !== before.payments.length + 1
+      )
+        throw new Error('the repayment was not collected once: ' + JSON.stringify({ order, payments }));
     },
   },
 ];

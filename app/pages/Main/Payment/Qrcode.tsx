@@ -1,77 +1,105 @@
 import { RefreshCw } from 'lucide-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
-import { moneyFormat } from '@/core/utils/format';
-import { getPayQrCode } from '@/services/account';
+import { getPayQrCode, pollPayStatus } from '@/services/account';
+import type { PayQrQuery } from '@/services/payment.types';
+import { renewHeldCode, type HeldCode } from './heldCode';
 import { AmountHeading, NoPay, PRIMARY } from './parts';
 import { recordOf, text } from './types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 /** A code whose answer was lost or late is asked for once more, this long after. */
 export const QR_RETRY_MS = 1000;
+/** The payment state the back end reports for a paid payment. */
+export const PAID_STATE = 20;
 
 export interface QrcodeProps {
   money: unknown;
   discountMoney?: unknown;
   orderId?: unknown;
   orderType?: unknown;
-  type?: unknown;
-  isDeposit?: unknown;
+  /** the part of the order this payment pays ("" for the whole) */
+  part: string;
+  /** the code of the order's amount, kept by the payment screen across tabs and screens */
+  code: HeldCode;
   disabled?: boolean;
-  /** the code shown is no longer watched (the login expired): it is offered to be fetched again */
+  /** the code shown is no longer watched (the login expired): it is offered to be shown again */
   stale?: boolean;
   /** "重新获取" pressed over a code no longer watched */
   onAgain?: () => void;
   onBack: () => void;
+  /** the code was asked for and refused: no code of it is held any more */
+  onRefused: () => void;
   onLoadEnd: (paymentId: string) => void;
+  /** the code held was found paid before it was shown again */
+  onPaid: () => void;
 }
 
 /**
- * The unified payment QR code (method "301"), asked for when the panel is created. A code that does
- * not come is asked for once more by itself, then by "重新获取"; the back end answers a repeat for the
- * same order and amount with the same payment, so asking again never opens a second one.
+ * The unified payment QR code (method "301"), asked for when the panel is created. The back end
+ * opens a payment on every ask while the order owes money, so the panel asks for one code per order
+ * and amount: an ask whose answer was lost or late is repeated with the same client key (answered
+ * with the payment the first one opened), and a code held is shown again, never asked for anew.
+ * Before a code asked for earlier shows, its payment is read: a payment paid meanwhile is the payment.
  */
 export function Qrcode({
   money,
   discountMoney,
   orderId,
   orderType,
-  type,
-  isDeposit,
+  part,
+  code,
   disabled = true,
   stale = false,
   onAgain,
   onBack,
+  onRefused,
   onLoadEnd,
+  onPaid,
 }: QrcodeProps) {
   const [uri, setUri] = useState('');
   const [failed, setFailed] = useState(false);
   const paymentId = useRef('');
   const handedUp = useRef(false);
-  // each ask; an answer of an older one (or after the panel went) is dropped
+  // each ask or read; an answer of an older one (or after the panel went) is dropped
   const asking = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ orderId, orderType, type, isDeposit, money, onBack });
-  latest.current = { orderId, orderType, type, isDeposit, money, onBack };
+  const latest = useRef({ orderId, orderType, part, onBack, onRefused, onPaid });
+  latest.current = { orderId, orderType, part, onBack, onRefused, onPaid };
 
-  const ask = useCallback((triesLeft: number) => {
+  const begin = () => {
     clearTimeout(retryTimer.current);
-    const own = ++asking.current;
     setFailed(false);
     setUri('');
+    return ++asking.current;
+  };
+
+  // The held code and the latest props are read through refs, so these are the same whichever
+  // render made them: the effect and the timers may call the ones of the first.
+  const show = () => {
+    paymentId.current = code.paymentId;
+    handedUp.current = false;
+    setUri(code.uri);
+  };
+
+  const ask = (triesLeft: number) => {
+    const own = begin();
     const q = latest.current;
-    const query: Record<string, unknown> = {
+    const query: PayQrQuery = {
       orderId: q.orderId,
       orderType: q.orderType,
       paymentMethod: '301',
     };
     // deposits and repayments name the part of the order they pay
-    if (q.isDeposit === true || q.type === 'settle') query.paymentAmount = moneyFormat(q.money);
-    void getPayQrCode({ params: query, body: {} }).then((answer) => {
+    if (q.part) query.paymentAmount = q.part;
+    void getPayQrCode({ params: query, body: { clientKey: code.key } }).then((answer) => {
       if (own !== asking.current) return;
       if (!answer.success) {
+        // the ask may have opened a payment: the next one is its repeat, and reads it first
+        if (isUnknownOutcome(answer)) code.unsure = true;
         // a refusal stays one; a code that did not come may come on a second ask
         if (answer.type === 'reload' && triesLeft > 0) {
           retryTimer.current = setTimeout(() => ask(triesLeft - 1), QR_RETRY_MS);
@@ -82,6 +110,7 @@ export function Qrcode({
       }
       const data = recordOf(answer.data);
       if (text(data.resultMessage)) {
+        latest.current.onRefused();
         showAlertConfirm({
           title: '温馨提示',
           content: text(data.resultMessage),
@@ -90,19 +119,51 @@ export function Qrcode({
         });
         return;
       }
-      paymentId.current = text(data.paymentId);
-      handedUp.current = false;
-      setUri(
-        text(data.allinPayCode) ? 'data:image/png;base64,' + text(data.allinPayCode) : text(data.codeImgUrl),
-      );
+      code.paymentId = text(data.paymentId);
+      code.uri = text(data.allinPayCode)
+        ? 'data:image/png;base64,' + text(data.allinPayCode)
+        : text(data.codeImgUrl);
+      if (code.unsure) recall();
+      else show();
     });
-  }, []);
+  };
+
+  /** A code that may have been paid unseen: its payment is read, and only an unpaid one shows. */
+  const recall = () => {
+    const own = begin();
+    void pollPayStatus({ paymentId: code.paymentId }).then((answer) => {
+      if (own !== asking.current) return;
+      const paid = answer.success && Number(answer.data) === PAID_STATE;
+      if (paid && !code.inherited) {
+        latest.current.onPaid();
+        return;
+      }
+      // paid on the screen that showed it before, or a payment the back end does not know: this
+      // screen's payment is still to be made
+      if (paid || (!answer.success && answer.type !== 'reload')) {
+        renewHeldCode(code);
+        ask(1);
+        return;
+      }
+      // unpaid, or not readable now: the same payment is shown and watched, and it is this screen's
+      code.unsure = false;
+      code.inherited = false;
+      show();
+    });
+  };
+
+  /** The code held shows again; one that came after an unknown outcome, or from an earlier screen, is read first. */
+  const present = (triesLeft: number) => {
+    if (!code.paymentId) ask(triesLeft);
+    else if (code.unsure || code.inherited) recall();
+    else show();
+  };
 
   // effect-fetch: opens the payment and its code (a money write) once as the panel shows, asking
-  // again on its own timer when the code did not come
+  // again on its own timer when the code did not come; a code held shows again instead
   useEffect(() => {
     if (disabled) return;
-    ask(1);
+    present(1);
     return () => {
       asking.current += 1;
       clearTimeout(retryTimer.current);
@@ -127,7 +188,7 @@ export function Qrcode({
         style={styles.again}
         onPress={() => {
           if (stale) onAgain?.();
-          ask(0);
+          present(0);
         }}
         testID="pay-qrcode-again"
       >

@@ -44,6 +44,7 @@ import {
 import { PRIMARY } from './parts';
 import { PayTab } from './PayTab';
 import { Qrcode } from './Qrcode';
+import { dropHeldCode, partOf, takeHeldCode } from './heldCode';
 import {
   continueSelling,
   dropBelow,
@@ -138,6 +139,10 @@ export default function NewPayment({ route, navigation }: Props) {
   const [supplementInfo, setSupplementInfo] = useState<SupplementInfo>({});
   const [items] = useState(() => (Array.isArray(body.items) ? evenOutItems(body.items, p.money) : undefined));
 
+  // the one QR code of this order's amount: shown again on every tab and screen until it is paid
+  const [codeOf] = useState(() => ({ orderId: p.orderId, part: partOf(amount, p.isDeposit, p.type) }));
+  const [heldCode] = useState(() => takeHeldCode(codeOf, ownKey));
+
   const alive = useRef(true);
   const latest = useRef({ p, payCode, supplementInfo, items });
   latest.current = { p, payCode, supplementInfo, items };
@@ -165,6 +170,7 @@ export default function NewPayment({ route, navigation }: Props) {
   const onPaySuccess = useCallback(() => {
     // the first paid answer finishes the screen; polling stops with the state
     if (!finish()) return;
+    dropHeldCode(codeOf);
     const q = latest.current.p;
     if (q.isUpgrade) {
       navigation.navigate('PaySuccess', {
@@ -211,7 +217,7 @@ export default function NewPayment({ route, navigation }: Props) {
       finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
     }
     replaceDropping(navigation, ownKey, PAID_DROPS, 'CheckFinish', finishParams);
-  }, [navigation, ownKey, finish]);
+  }, [navigation, ownKey, finish, codeOf]);
 
   const onTimeOut = useCallback(() => {
     // a notice acknowledged after the screen finished or left changes nothing
@@ -488,6 +494,8 @@ export default function NewPayment({ route, navigation }: Props) {
     } else {
       autoCancel(text(p.createOrderTime) || now(), onTimeOut, undefined, () => {
         send({ type: 'timeOut' });
+        // the back end has cancelled the order: no code of it is paid any more
+        dropHeldCode(codeOf);
       });
     }
     return () => {
@@ -630,13 +638,15 @@ export default function NewPayment({ route, navigation }: Props) {
           discountMoney={discount}
           orderId={p.orderId}
           orderType={p.orderType}
-          type={p.type}
-          isDeposit={p.isDeposit}
+          part={codeOf.part}
+          code={heldCode}
           disabled={oldProducts || isZero(amount)}
           stale={pay.loginLost}
           onAgain={() => send({ type: 'resume' })}
           onBack={goBackFinished}
+          onRefused={() => dropHeldCode(codeOf)}
           onLoadEnd={(id) => send({ type: 'codeShown', paymentId: id })}
+          onPaid={onPaySuccess}
         />
       );
     }

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { setFaults } from '../../../../../mock/faults';
-import { paymentTables, setQrPayDelay } from '../../../../../mock/handlers/payment';
+import { paymentTables, setQrPayDelay, settleQrPayments } from '../../../../../mock/handlers/payment';
 import {
   button,
-  closeShownCodes,
   currentRoute,
   open,
   payOnFakeClock,
@@ -79,17 +78,17 @@ describe('one payment channel at a time', () => {
     fireEvent.click(button('确认支付'));
     await wait(10);
     const outAt = calls.length;
-    // back on the QR tab while the card payment is out: a new code, but nothing asked
-    closeShownCodes();
+    // back on the QR tab while the card payment is out: the same code again, and nothing asked
     fireEvent.click(screen.getByText('扫码支付'));
     await screen.findByTestId('pay-qrcode');
     await wait(3000);
     expect(statusIds(calls, outAt)).toEqual([]);
+    expect(calls.slice(outAt).filter((c) => c.path.endsWith('/pay/pay'))).toEqual([]);
 
     release({ success: false, code: 500, msg: '充值卡余额不足', data: null });
     await wait(2500);
     const ids = [...paymentTables().payments.keys()];
-    expect(ids).toHaveLength(2);
+    expect(ids).toHaveLength(1);
     expect(new Set(statusIds(calls, outAt))).toEqual(new Set(ids));
   });
 
@@ -121,31 +120,49 @@ describe('one payment channel at a time', () => {
     expect(calls.filter((c) => c.path.endsWith('/pay/doPay'))).toEqual([]);
   });
 
-  it('a payment made on an earlier code finishes the screen once', async () => {
+  it('a code left on an earlier payment screen of the order is shown again, and its payment finishes the new screen once', async () => {
+    const calls = recordCalls(server);
     await renderApp();
-    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300, type: 'fromOrder' });
     await screen.findByTestId('pay-qrcode');
     const [first] = [...paymentTables().payments.keys()];
-    fireEvent.click(screen.getByText('记账支付'));
-    closeShownCodes();
-    fireEvent.click(screen.getByText('扫码支付'));
+    fireEvent.click(screen.getByLabelText('返回'));
+    fireEvent.click(await screen.findByText('确定关闭'));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('Payment'));
+
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300, type: 'fromOrder' });
     await screen.findByTestId('pay-qrcode');
     await wait(10);
-    expect(paymentTables().payments.size).toBe(2);
-    const calls = recordCalls(server);
-    server.use(
-      http.get('*/pay/status', ({ request }) =>
-        HttpResponse.json({
-          success: true,
-          code: 200,
-          data: new URL(request.url).searchParams.get('paymentId') === first ? '20' : '10',
-        }),
-      ),
-    );
+    // the customer may still pay the first code: no second one is opened
+    expect(calls.filter((c) => c.path.endsWith('/pay/pay'))).toHaveLength(1);
+    expect([...paymentTables().payments.keys()]).toEqual([first]);
+    setQrPayDelay(0);
     expect(await screen.findByText('支付成功')).toBeTruthy();
     const asked = statusIds(calls).length;
     await wait(4000);
     expect(statusIds(calls).length).toBe(asked);
+    expect(paymentTables().orders.get('PAY-DEMO-2')).toMatchObject({ orderStatus: '60', paidAmount: 300 });
+  });
+
+  it("a part paid by the code of an earlier screen is not the new screen's: it asks for its own", async () => {
+    const debt = { ...SALE, orderId: 'PAY-DEMO-DEBT', money: '100', type: 'settle', diffPrice: 200 };
+    await renderApp();
+    await open('Payment', debt);
+    await screen.findByTestId('pay-qrcode');
+    const [first] = [...paymentTables().payments.keys()];
+    fireEvent.click(screen.getByLabelText('返回'));
+    fireEvent.click(await screen.findByText('确定关闭'));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('Payment'));
+    // the customer pays the code left behind
+    settleQrPayments(Date.now() + 3600000);
+    expect(paymentTables().payments.get(first)?.state).toBe('paid');
+
+    await open('Payment', debt);
+    await screen.findByTestId('pay-qrcode');
+    await wait(10);
+    expect(paymentTables().payments.size).toBe(2);
+    expect(screen.queryByText('还款成功')).toBeNull();
+    expect(paymentTables().orders.get('PAY-DEMO-DEBT')?.paidAmount).toBe(300);
   });
 });
 

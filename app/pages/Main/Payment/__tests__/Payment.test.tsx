@@ -7,7 +7,6 @@ import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import {
   button,
-  closeShownCodes,
   CUSTOMER,
   currentRoute,
   open,
@@ -35,7 +34,8 @@ describe('QR code payment and status polling', () => {
     expect(screen.getByText('（已通过折扣卡优惠20.00元）')).toBeTruthy();
     const qr = calls.find((c) => c.path.endsWith('/pay/pay'));
     expect(qr?.query).toEqual({ orderId: 'PAY-DEMO-1', orderType: '20', paymentMethod: '301' });
-    expect(await qr?.body).toEqual({});
+    // the ask's client key: a repeat is answered with the payment this one opened
+    expect(await qr?.body).toEqual({ clientKey: expect.any(String) });
 
     for (let poll = 1; poll <= 3; poll++) {
       await wait(1000);
@@ -112,7 +112,7 @@ describe('QR code payment and status polling', () => {
     expect(screen.queryByText('正在支付，请勿关闭窗口')).toBeNull();
   });
 
-  it('switching tabs asks for a new code; back on the QR tab every code shown is polled', async () => {
+  it('switching tabs and back shows the same code, asked for once: one payment, still watched', async () => {
     const calls = recordCalls(server);
     await renderApp();
     await open('Payment', SALE);
@@ -120,23 +120,17 @@ describe('QR code payment and status polling', () => {
     fireEvent.click(screen.getByText('记账支付'));
     expect(screen.getByText('本订单无法使用记账支付')).toBeTruthy();
     expect(button('确认支付').getAttribute('aria-disabled')).toBe('true');
-    closeShownCodes();
     fireEvent.click(screen.getByText('扫码支付'));
     await screen.findByTestId('pay-qrcode');
     await wait(10);
+    // a second code would be a second payment the customer could pay as well
+    expect(calls.filter((c) => c.path.endsWith('/pay/pay'))).toHaveLength(1);
     const ids = [...paymentTables().payments.keys()];
-    expect(ids).toHaveLength(2);
+    expect(ids).toHaveLength(1);
     const before = statusCalls(calls).length;
     await wait(1000);
     await waitFor(() => expect(statusCalls(calls).length).toBeGreaterThan(before));
-    await wait(1000);
-    expect(
-      new Set(
-        statusCalls(calls)
-          .slice(before)
-          .map((c) => c.query.paymentId),
-      ),
-    ).toEqual(new Set(ids));
+    expect(new Set(statusCalls(calls).map((c) => c.query.paymentId))).toEqual(new Set(ids));
   });
 
   it.each([

@@ -3,9 +3,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { CLERK, renderApp as renderSharedApp, signIn, signOut, STORE } from '../../../../../test/renderApp';
-import { paymentTables, resetPaymentDb } from '../../../../../mock/handlers/payment';
+import { resetPaymentDb } from '../../../../../mock/handlers/payment';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { clearTimer } from '../autoCancel';
+import { forgetHeldCodes } from '../heldCode';
 
 export { currentRoute, open, recordCalls, stackNames } from '../../../../../test/renderApp';
 
@@ -38,6 +39,7 @@ export async function renderApp() {
 
 export function resetSession() {
   clearTimer();
+  forgetHeldCodes();
   vi.unstubAllGlobals();
   signOut();
 }
@@ -51,15 +53,6 @@ export const SALE = {
   selectCustom: CUSTOMER,
   way: 'shop',
 };
-
-/**
- * The codes handed out so far close (as a code no longer valid does): the demo back end answers a
- * repeated ask with the open code, so a new one comes only after this.
- */
-export function closeShownCodes() {
-  for (const payment of paymentTables().payments.values())
-    if (payment.state === 'open') payment.state = 'closed';
-}
 
 /** Runs the fake clock on by `ms`, letting the screens' promises settle. */
 export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
