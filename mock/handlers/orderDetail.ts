@@ -1,18 +1,11 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import {
-  expireUnpaidSalesOrder,
-  findSalesOrder,
-  updateSalesOrder,
-  withCardNumbers,
-  type Rec,
-  type SalesOrder,
-} from '../data/orders';
+import { findSalesOrder, updateSalesOrder, withCardNumbers, type Rec, type SalesOrder } from '../data/orders';
 import { findTraceCode, traceCodeRefusal, spendTraceCode } from '../data/traceCodes';
-import { fail, ok, withUser } from '../envelope';
+import { fail, ok, userOf, withUser } from '../envelope';
 import { jsonBody, refuseRecord, storeIdOf } from '../rules';
-import { markTraceCodes, moveStock, saleStockAt } from './cashier';
-import { bridgePaymentOrder } from './payment';
+import { saleStockAt } from './cashier';
+import { bridgePaymentOrder, expireUnpaidOrder, restockSale } from './payment';
 
 // The order detail, the refund check and the cancel that starts a refund, the courier hand-over,
 // and what a recharge-card payment took from the card.
@@ -75,13 +68,7 @@ function ownSale(request: Request, orderId: unknown): SalesOrder | undefined {
 
 /** A cancelled or refunded order's goods go back on the shelf. */
 function restock(request: Request, found: SalesOrder): void {
-  const at = saleStockAt(request, found.order.orderCode || found.order.orderId);
-  for (const line of found.products)
-    if (text(line.type) === '10') moveStock(text(line.productId), Number(line.productQuantity) || 0, at);
-  markTraceCodes(
-    (found.traceCodeList ?? []).map((t) => text(t.traceCode)),
-    false,
-  );
+  restockSale(saleStockAt(request, found.order.orderCode || found.order.orderId), found);
 }
 
 export const orderDetailHandlers = [
@@ -91,9 +78,7 @@ export const orderDetailHandlers = [
       const before = findSalesOrder(oid) ?? bridgePaymentOrder(oid);
       if (!before || before.order.storeId !== storeIdOf(request)) return refuseRecord();
       // an unpaid order past its payment window is cancelled by the time anyone looks at it
-      const found = expireUnpaidSalesOrder(oid);
-      if (found && before.order.orderStatus === '10' && found.order.orderStatus === '90')
-        restock(request, found);
+      const found = expireUnpaidOrder(oid, { man: userOf(request)?.name ?? '' });
       return found ? ok(withCardNumbers(found)) : refuseRecord();
     }),
   ),

@@ -5,9 +5,11 @@ import {
   addSalesOrder,
   bookSalesPayment,
   createdSalesOrder,
+  expireUnpaidSalesOrder,
   findSalesOrder,
   ORDER_STORE_ID,
   seedRechargeOrders,
+  UNPAID_ORDER_SECONDS,
   updateRechargeOrder,
   updateSalesOrder,
   type SalesOrder,
@@ -33,11 +35,13 @@ import {
   customerAt,
   CUSTOMERS,
   linesTotal,
+  markTraceCodes,
   moveStock,
   saleStockAt,
   priceLines,
   RECHARGE_PLANS,
   type PricedLine,
+  type SaleStockAt,
 } from './cashier';
 
 // Payments and collections of the demo back end: QR payments whose status turns paid after a few
@@ -502,10 +506,48 @@ export function createOrder(
   return o;
 }
 
+/** A cancelled or refunded order's goods go back on the shelf, their trace codes free again. */
+export function restockSale(at: SaleStockAt, found: SalesOrder): void {
+  for (const line of found.products)
+    if (text(line.type) === '10') moveStock(text(line.productId), Number(line.productQuantity) || 0, at);
+  markTraceCodes(
+    (found.traceCodeList ?? []).map((t) => text(t.traceCode)),
+    false,
+  );
+}
+
+const pastWindow = (createTime: string) => dayjs().diff(dayjs(createTime), 'second') >= UNPAID_ORDER_SECONDS;
+
+/**
+ * An unpaid order past its payment window is cancelled, as the back end's own timer does: its goods
+ * go back on the shelf, and no payment takes it from then on. The detail and every payment look
+ * through this, so the order is cancelled for all of them at once. `by` names who moved the goods
+ * (the call that found it due); the order's own store otherwise.
+ */
+export function expireUnpaidOrder(orderId: string, by?: { man: string }): SalesOrder | undefined {
+  const o = paymentTables().orders.get(orderId);
+  const due = !!o && o.orderStatus === '10' && pastWindow(o.createTime);
+  if (o && due) {
+    o.orderStatus = '90';
+    if (o.orderType === '90') updateRechargeOrder(orderId, { rechargeStatus: '90' });
+  }
+  // an order not yet due is left as it is (a look changes nothing); a recharge is no sales order
+  const sale = due && o.orderType !== '90';
+  const before = findSalesOrder(orderId) ?? (sale ? bridgePaymentOrder(orderId) : undefined);
+  const found = expireUnpaidSalesOrder(orderId);
+  if (before && found && before.order.orderStatus === '10' && found.order.orderStatus === '90')
+    restockSale(
+      { storeId: text(found.order.storeId), code: found.order.orderCode || orderId, man: by?.man ?? '' },
+      found,
+    );
+  return found;
+}
+
 type Target = { o: DemoOrder; s?: undefined } | { o?: undefined; s: SalesOrder };
 
-/** The order a payment is for, when it belongs to the call's store. */
+/** The order a payment is for, when it belongs to the call's store; one past its window is cancelled first. */
 function targetOf(request: Request, orderId: string): Target | undefined {
+  expireUnpaidOrder(orderId, { man: userOf(request)?.name ?? '' });
   const store = storeIdOf(request);
   const o = paymentTables().orders.get(orderId);
   if (o) return o.storeId === store ? { o } : undefined;
@@ -548,6 +590,8 @@ export function settleQrPayments(now = Date.now()): void {
   const delay = qrPayDelay();
   for (const payment of paymentTables().payments.values()) {
     if (payment.state !== 'open' || now - payment.shownAt < delay) continue;
+    // a code of an order cancelled meanwhile can no longer be paid
+    expireUnpaidOrder(payment.orderId);
     const o = paymentTables().orders.get(payment.orderId);
     const s = o ? undefined : findSalesOrder(payment.orderId);
     const t: Target | undefined = o ? { o } : s ? { s } : undefined;

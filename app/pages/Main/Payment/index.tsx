@@ -168,6 +168,8 @@ export default function NewPayment({ route, navigation }: Props) {
   }, [send]);
 
   const onPaySuccess = useCallback(() => {
+    // the order was told cancelled: the clerk is led to its detail, which shows what it is now
+    if (machine.current.timedOut) return;
     // the first paid answer finishes the screen; polling stops with the state
     if (!finish()) return;
     dropHeldCode(codeOf);

@@ -77,7 +77,8 @@ export function payReducer(state: PayState, event: PayEvent): PayState {
       if (!event.paymentId || state.timedOut || state.shown.includes(event.paymentId)) return state;
       return { ...state, shown: [...state.shown, event.paymentId] };
     case 'start':
-      return state.busy || state.unsure ? state : { ...state, busy: event.channel };
+      // nothing is paid on an order told cancelled
+      return state.busy || state.unsure || state.timedOut ? state : { ...state, busy: event.channel };
     case 'unknown':
       return state.busy ? { ...state, unsure: state.busy } : state;
     case 'recheck':
@@ -114,4 +115,4 @@ export const isPolling = (state: PayState): boolean =>
 
 /** A press may start a payment (a press while unsure looks first). */
 export const mayStart = (state: PayState): boolean =>
-  state.phase === 'open' && state.busy === null && state.unsure === null;
+  state.phase === 'open' && !state.timedOut && state.busy === null && state.unsure === null;

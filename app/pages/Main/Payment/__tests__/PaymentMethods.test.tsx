@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
-import { paymentTables } from '../../../../../mock/handlers/payment';
+import { paymentTables, setQrPayDelay } from '../../../../../mock/handlers/payment';
+import { findSalesOrder, updateSalesOrder } from '../../../../../mock/data/orders';
+import { UNPAID_LIMIT_SECONDS } from '../autoCancel';
 import {
   button,
   CUSTOMER,
@@ -236,6 +238,59 @@ describe('unpaid-order time-out', () => {
       }),
     );
     expect(stackNames()).toEqual(['HomeTab', 'NewOrderDetail']);
+  });
+
+  // an order whose window runs out 10 s after its code shows: nobody pays it in time
+  const lateOrder = async () => {
+    setQrPayDelay(3600000);
+    await renderApp();
+    const { order } = updateSalesOrder('PAY-DEMO-LATE', { createTime: ago(UNPAID_LIMIT_SECONDS - 10) })!;
+    await open('Payment', {
+      ...SALE,
+      orderId: 'PAY-DEMO-LATE',
+      money: 128,
+      createOrderTime: order.createTime,
+    });
+    await screen.findByTestId('pay-qrcode');
+  };
+  /** The polls' answers wait from now on; released (after the notice), they say paid. */
+  const holdPaidPolls = () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/pay/status', async () => {
+        await held;
+        return HttpResponse.json({ success: true, code: 200, msg: '', data: '20' });
+      }),
+    );
+    return () => release();
+  };
+  // the customer scans once the order is cancelled: the next call the demo answers settles the code
+  const scanAfterTheWindow = () => () => setQrPayDelay(0);
+
+  it.each<[string, () => () => void]>([
+    ["the customer's scan after the window", scanAfterTheWindow],
+    ['a paid answer on its way when the notice shows', holdPaidPolls],
+  ])('after the cancel notice, %s is never told paid: the detail reads it cancelled', async (_n, late) => {
+    try {
+      await lateOrder();
+      await wait(6000);
+      expect(screen.queryByText('当前订单超时未支付，已自动取消')).toBeNull();
+      const after = late();
+      await wait(6000);
+      expect(screen.getByText('当前订单超时未支付，已自动取消')).toBeTruthy();
+      after();
+      await wait(3000);
+      expect(screen.queryByText('支付成功')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(screen.getByText('朕知道了'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
+      expect(await screen.findByText('已取消')).toBeTruthy();
+      expect(screen.queryByText('支付成功')).toBeNull();
+      expect(findSalesOrder('PAY-DEMO-LATE')!.order).toMatchObject({ orderStatus: '90', paidAmount: 0 });
+    } finally {
+      setQrPayDelay(3500);
+    }
   });
 
   it('a notice acknowledged after the screen has left does nothing', async () => {

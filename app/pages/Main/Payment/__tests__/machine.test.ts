@@ -33,6 +33,7 @@ describe('payment screen state', () => {
     ],
     ['a second press while busy does nothing', carding, { type: 'start', channel: 'card' }, 'same'],
     ['a press while unsure starts nothing', checked, { type: 'start', channel: 'card' }, 'same'],
+    ['nothing is paid after the time-out notice', late, { type: 'start', channel: 'card' }, 'same'],
     [
       'a lost answer leaves the outcome unknown',
       carding,
@@ -114,6 +115,7 @@ describe('payment screen state', () => {
     ['busy', carding, false],
     ['unsure', checked, false],
     ['finished', done, false],
+    ['told cancelled', late, false],
   ])('a press may start a payment: %s → %s', (_name, state, may) => {
     expect(mayStart(state)).toBe(may);
   });
