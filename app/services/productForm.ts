@@ -13,7 +13,7 @@ export const productFormRows = [
   row('loadProdCategorys', 'GET', '/product/category/list_all', { answer: answer<CategoryMap>() }),
   row('selectProductList', 'POST', '/product/select', { reads: true, answer: answer<Page<CardService>>(), body: body<Split<{ current: number; pageSize: string }, ServiceSelectBody>>() }),
   row('productDetail', 'GET', '/product/', { rule: ARG, answer: answer<ProductDetail>() }),
-  row('addProduct', 'POST', '/product/add', { retry: 'readBack', answer: answer<Id>(), body: body<ProductBody>() }),
+  row('addProduct', 'POST', '/product/add', { retry: 'readBack', explains: true, answer: answer<Id>(), body: body<ProductBody>() }),
   row('modifyProduct', 'POST', '/product/update', { retry: 'repeatable', body: body<ProductBody>() }),
 ] as const;
 

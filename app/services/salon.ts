@@ -33,7 +33,7 @@ export const salonRows = [
   row('getSalonTerms', 'GET', '/salonScheduling/getTermList', { rule: field('salonId'), answer: answer<SalonTerm[]>() }),
   row('getSalonDetail', 'GET', '/salonScheduling/detail/', { rule: ARG, answer: answer<SalonPeriodDetail>() }),
   row('productDetail', 'GET', '/product/', { rule: ARG, answer: answer<SalonProduct>() }),
-  row('addProduct', 'POST', '/product/add', { retry: 'readBack', answer: answer<Id>(), body: body<SalonProductBody>() }),
+  row('addProduct', 'POST', '/product/add', { retry: 'readBack', explains: true, answer: answer<Id>(), body: body<SalonProductBody>() }),
   row('modifyProduct', 'POST', '/product/update', { retry: 'repeatable', answer: NO_DATA, body: body<SalonProductBody>() }),
   row('refundPart', 'POST', '/order/order/salon/refund/part', { retry: 'readBack', money: true, answer: NO_DATA, body: body<RefundPartBody>() }),
 ] as const;

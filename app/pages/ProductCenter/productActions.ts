@@ -1,7 +1,8 @@
 // Selling, booking and the status changes of a product, shared by the lists and the search.
 import { useCallback, useRef } from 'react';
 import { showAlert } from '@/components/AlertOverlay';
-import { BIZ_VERSION_1, PICKER_FLOW, productTypeMap } from '@/core/enums';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { BIZ_VERSION_1, CenterStatus, PICKER_FLOW, productTypeMap } from '@/core/enums';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -11,6 +12,7 @@ import { navigate } from '@/core/utils/device';
 import { getPromotionInfo } from '@/services/general';
 import type { Combo, ComboProduct } from '@/services/goods.types';
 import { delProduct, shelvesOffProduct, shelvesOnProduct } from '@/services/productCenter';
+import { productDetail } from '@/services/productForm';
 import type { ProductListRecord } from '@/services/productCenter.types';
 import { isOnSale } from './rules';
 
@@ -108,48 +110,75 @@ function callFor({ action, product }: StatusChange): Promise<ResponseEnvelope<un
   return isOnSale(product.status) ? shelvesOffProduct(id) : shelvesOnProduct(id);
 }
 
+/**
+ * After a lost answer: whether the product stands where the change puts it. A deleted product is
+ * no longer read at the store; a read that was not answered tells nothing.
+ */
+async function changed({ action, product }: StatusChange): Promise<ReadBack> {
+  const res = await productDetail(text(product.id));
+  if (!res.success && res.type === 'reload') return 'unknown';
+  if (action === 'del') return res.success ? 'none' : 'done';
+  if (!res.success) return 'unknown';
+  const wanted = isOnSale(product.status) ? CenterStatus.warehouse : CenterStatus.onSale;
+  return text(res.data?.status) === wanted ? 'done' : 'none';
+}
+
 export interface DeleteSteps {
   /** in place of `afterChange` after a delete (a page of the product itself leaves) */
   afterDelete?: () => void;
-  /** after a delete whose answer never came: the product may be gone, or not */
-  afterUnsureDelete?: () => void;
 }
 
 /**
  * Deleting and shelving behind their confirmations. One change runs at a time, from the
- * confirming press until its reload has been asked for (a shelving waits for its toast).
+ * confirming press until its reload has been asked for (a shelving waits for its toast). A
+ * change whose answer never came is read back: made, it goes on as after its success; not made,
+ * it may be pressed again; unread, the next press reads again instead of sending.
  */
 export function useStatusChange(afterChange: () => void, steps: DeleteSteps = {}) {
   const change = useServiceMutation(callFor, { invalidates: [['products']] });
+  const outcome = useUnknownWrite();
   const settling = useRef(false);
   const latest = useRef(afterChange);
   latest.current = afterChange;
   const latestSteps = useRef(steps);
   latestSteps.current = steps;
 
+  const done = useCallback((action: StatusAction, product: Product) => {
+    if (action === 'del') {
+      settling.current = false;
+      return (latestSteps.current.afterDelete ?? latest.current)();
+    }
+    toast(isOnSale(product.status) ? '下架成功' : '上架成功', 500, () => {
+      settling.current = false;
+      latest.current();
+    });
+  }, []);
+
   const run = useCallback(
     async (action: StatusAction, product: Product) => {
       if (settling.current || change.isBusy()) return;
       settling.current = true;
+      if (outcome.unsettled()) {
+        // an earlier change may have been made: it is read again, nothing is sent
+        if ((await outcome.recheck()) !== 'done') settling.current = false;
+        return;
+      }
       getDialog()?.showLoading();
       const answer = await change.run({ action, product });
       getDialog()?.close();
-      if (!answer?.success) {
-        settling.current = false;
-        toast(text(answer?.msg) || '操作失败');
-        if (action === 'del' && answer && isUnknownOutcome(answer)) latestSteps.current.afterUnsureDelete?.();
+      if (answer?.success) return done(action, product);
+      if (answer && isUnknownOutcome(answer)) {
+        const found = await outcome.settle({
+          check: () => changed({ action, product }),
+          onDone: () => done(action, product),
+        });
+        if (found !== 'done') settling.current = false;
         return;
       }
-      if (action === 'del') {
-        settling.current = false;
-        return (latestSteps.current.afterDelete ?? latest.current)();
-      }
-      toast(isOnSale(product.status) ? '下架成功' : '上架成功', 500, () => {
-        settling.current = false;
-        latest.current();
-      });
+      settling.current = false;
+      toast(text(answer?.msg) || '操作失败');
     },
-    [change],
+    [change, done, outcome],
   );
 
   const askDelete = useCallback(

@@ -5,6 +5,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -30,6 +31,7 @@ import {
   SuccessStatus,
   SwitchProduct,
 } from '../widgets/fields';
+import { madeSince, ownProductIds } from '../madeProduct';
 import type { StepperValue } from '../widgets/InputNumber';
 import {
   amountText,
@@ -114,6 +116,9 @@ export default function AddProduct() {
   const save = useServiceMutation((body: ProductBody) => (editing ? modifyProduct(body) : addProduct(body)), {
     invalidates: [['products']],
   });
+  const outcome = useUnknownWrite();
+  // from the press until its outcome is told: the read before a new product is part of the press
+  const holding = useRef(false);
 
   const kind = KINDS[form.currentProductTypeIdx];
 
@@ -180,12 +185,24 @@ export default function AddProduct() {
     }
     // a change is sent only once the product it changes has arrived
     if (editing && !modifyDetail) return;
-    if (save.isBusy()) return;
+    if (holding.current || save.isBusy()) return;
+    holding.current = true;
+    try {
+      await send();
+    } finally {
+      holding.current = false;
+    }
+  };
+
+  const send = async () => {
+    // an earlier press may have made the product: it is looked for, nothing is sent
+    if (outcome.unsettled()) return void (await outcome.recheck());
+    const body = productBody(form, editing ? (modifyDetail?.id ?? modifyProductId) : undefined);
     const dialog = getDialog();
     dialog?.showLoading();
-    const answer = await save.run(
-      productBody(form, editing ? (modifyDetail?.id ?? modifyProductId) : undefined),
-    );
+    // the store's products of the name before the press tell a new one from an older one
+    const before = editing ? undefined : await ownProductIds(text(body.type), text(body.name));
+    const answer = await save.run(body);
     dialog?.close();
     if (!answer) return;
     if (answer.success) {
@@ -194,9 +211,17 @@ export default function AddProduct() {
       return;
     }
     if (isUnknownOutcome(answer)) {
-      // the request layer says the outcome is unknown; a new product may have been made: the list,
-      // read again, shows it, and this form sends no second one (a change sent again is the same)
-      if (!editing) onBack();
+      // a change sent again is the same, so the form stays for another press; a new product is
+      // looked for among the store's own, and sent again only when it is not there
+      if (!editing)
+        await outcome.settle({
+          check: async () => {
+            const made = await madeSince(text(body.type), text(body.name), before);
+            if (made.id) addedId.current = made.id;
+            return made.found;
+          },
+          onDone: () => setSubmitStatus('ok'),
+        });
       return;
     }
     void storage

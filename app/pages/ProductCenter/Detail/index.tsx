@@ -93,11 +93,7 @@ export default function ProductDetailPage() {
 
   const [codeOpen, setCodeOpen] = useState(false);
   const [shortage, setShortage] = useState<ComboProduct[] | undefined>(undefined);
-  // a delete whose answer never came leaves too: the list, read again, shows whether it is gone
-  const { askDelete, askShelve } = useStatusChange(afterChange, {
-    afterDelete,
-    afterUnsureDelete: afterDelete,
-  });
+  const { askDelete, askShelve } = useStatusChange(afterChange, { afterDelete });
 
   const product = detail as Product;
   const type = text(detail.type);

@@ -9,6 +9,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -34,6 +35,7 @@ import type {
   SalonProductBody,
   SalonTag,
 } from '@/services/salon.types';
+import { madeSince, ownProductIds } from '../../ProductCenter/madeProduct';
 import { onSavePlan } from '../Plans';
 import { currentPlans, maxTermOf, setPlans, useSalonPlans } from '../Plans/plan';
 import {
@@ -284,33 +286,10 @@ export default function CreateSalon() {
     },
   );
 
-  const submit = async (shelve: boolean) => {
-    const failure = checkRequire(form, currentPlans());
-    if (failure) {
-      toast(failure);
-      return;
-    }
-    if (save.isBusy()) return;
-    if (editing && !loaded) return;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: editing ? '保存中...' : '创建中...' });
-    const body = salonBody(
-      form,
-      currentPlans(),
-      shelve ? ON_SHELF : IN_WAREHOUSE,
-      editing && loaded ? { id: editId, product: loaded } : undefined,
-    );
-    const answer = await save.run(body);
-    dialog?.close();
-    if (answer && !editing && isUnknownOutcome(answer)) {
-      // the request layer says the outcome is unknown; the salon may have been made: the list, read
-      // again, shows it, and this form sends no second one
-      params.refresh?.();
-      mayLeave.current = true;
-      navigation.goBack();
-      return;
-    }
-    if (!answer?.success) return;
+  const outcome = useUnknownWrite();
+  // from the press until its outcome is told: the read before a new salon is part of the press
+  const holding = useRef(false);
+  const saved = (shelve: boolean) => {
     if (editing) {
       params.refresh?.();
       toast('保存成功');
@@ -320,6 +299,49 @@ export default function CreateSalon() {
     }
     mayLeave.current = true;
     navigation.goBack();
+  };
+
+  const submit = async (shelve: boolean) => {
+    const failure = checkRequire(form, currentPlans());
+    if (failure) {
+      toast(failure);
+      return;
+    }
+    if (holding.current || save.isBusy()) return;
+    if (editing && !loaded) return;
+    holding.current = true;
+    try {
+      await send(shelve);
+    } finally {
+      holding.current = false;
+    }
+  };
+
+  const send = async (shelve: boolean) => {
+    // an earlier press may have made the salon: it is looked for, nothing is sent
+    if (outcome.unsettled()) return void (await outcome.recheck());
+    const dialog = getDialog();
+    dialog?.showLoading({ text: editing ? '保存中...' : '创建中...' });
+    const body = salonBody(
+      form,
+      currentPlans(),
+      shelve ? ON_SHELF : IN_WAREHOUSE,
+      editing && loaded ? { id: editId, product: loaded } : undefined,
+    );
+    // the store's salons of the title before the press tell a new one from an older one
+    const before = editing ? undefined : await ownProductIds(body.type, body.name);
+    const answer = await save.run(body);
+    dialog?.close();
+    if (answer && !editing && isUnknownOutcome(answer)) {
+      // the salon may have been made: it is looked for among the store's own, and the form, with
+      // everything typed, stays for another press only when it is not there
+      await outcome.settle({
+        check: async () => (await madeSince(body.type, body.name, before)).found,
+        onDone: () => saved(shelve),
+      });
+      return;
+    }
+    if (answer?.success) saved(shelve);
   };
 
   const onMedia = (kind: MediaKind, url: string) =>

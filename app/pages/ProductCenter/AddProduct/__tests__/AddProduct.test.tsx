@@ -179,22 +179,22 @@ describe('adding a product', () => {
     });
   });
 
-  it('leaves for the list, which reads again, after a new product whose answer was lost', async () => {
-    const refresh = vi.fn();
-    const calls = await openForm({ tabIdx: 2, refresh });
+  it('finds the new product whose answer was lost and shows it saved, however often save is pressed', async () => {
+    const calls = await openForm({ tabIdx: 2 });
     await fillGoods();
     const seen = toasts();
     setFaults([{ path: '/product/add', fault: 'lost' }]);
     fireEvent.click(screen.getByTestId('save'));
     fireEvent.click(screen.getByTestId('save'));
-    await waitFor(() => expect(currentRoute()?.name).not.toBe('ProductCenterAdd'));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await screen.findByText('商品保存成功');
     expect(sent(calls, '/product/add')).toHaveLength(1);
     expect(productCenterTables().products.filter((p) => p.name === '玫瑰精油')).toHaveLength(1);
-    const texts = () => seen.mock.calls.map(([t]) => t?.text);
-    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
-    expect(texts()).not.toContain('网络请求失败，请重试！');
-    expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+    const texts = seen.mock.calls.map(([t]) => t?.text);
+    expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(texts).not.toContain('网络请求失败，请重试！');
+    fireEvent.click(screen.getByText('查看商品'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ProductCenterDetail'));
+    expect(findCenterProduct(currentRoute()?.params?.id as string)).toMatchObject({ name: '玫瑰精油' });
   });
 
   it('keeps the typed bar code when the camera answers nothing', async () => {

@@ -4,6 +4,7 @@ import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { findCenterProduct, patchCenterProduct } from '../../../../../mock/data/productCenter';
 import { setFaults, type FaultKind } from '../../../../../mock/faults';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
@@ -121,7 +122,7 @@ describe('the product detail', () => {
     ['html', true],
     ['down', false],
   ])(
-    'a delete whose answer is %s says the outcome is unknown and leaves for the list, which shows it (gone: %s)',
+    'a delete whose answer is %s reads the product again: gone (%s), it goes back as after the delete, else it stays and says so',
     async (fault, gone) => {
       const { calls, refresh } = await openDetail({ id: 'pc-gm-g1' });
       await screen.findByTestId('block-card');
@@ -130,13 +131,16 @@ describe('the product detail', () => {
       await screen.findByText('商品删除后，将无法恢复，确定删除吗？');
       setFaults([{ path: '/product/delete/pc-gm-g1', fault }]);
       fireEvent.click(screen.getByText('确定删除'));
-      await waitFor(() => expect(currentRoute()?.name).not.toBe('ProductCenterDetail'));
-      expect(refresh).toHaveBeenCalledTimes(1);
+      if (gone) await waitFor(() => expect(currentRoute()?.name).not.toBe('ProductCenterDetail'));
+      else expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
+      expect(refresh).toHaveBeenCalledTimes(gone ? 1 : 0);
       expect(findCenterProduct('pc-gm-g1') === undefined).toBe(gone);
       const texts = seen.mock.calls.map(([t]) => t?.text);
-      expect(texts).toContain(UNKNOWN_WRITE_TEXT);
+      expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
       expect(texts).not.toContain('网络请求失败，请重试！');
-      expect(details(calls)).toHaveLength(1);
+      expect(calls.filter((c) => c.path.endsWith('/product/delete/pc-gm-g1'))).toHaveLength(1);
+      // the product was read once on opening and once after the delete
+      expect(details(calls)).toHaveLength(2);
     },
   );
 

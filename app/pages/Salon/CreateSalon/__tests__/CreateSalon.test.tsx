@@ -110,7 +110,7 @@ describe('a new salon', () => {
     expect(plans()).toEqual([]);
   }, 90_000);
 
-  it('leaves for the list, which reads again, when the answer to "先保存" was lost', async () => {
+  it('finds the salon whose answer to "先保存" was lost, says it was saved and leaves without asking', async () => {
     const refresh = vi.fn();
     await open('CreateSalon', { refresh });
     await screen.findByText('创建沙龙');
@@ -133,7 +133,8 @@ describe('a new salon', () => {
     expect(calls.filter((c) => c.path === '/product/add')).toHaveLength(1);
     expect(productCenterTables().products.filter((p) => p.name === '茶香读书会')).toHaveLength(1);
     const texts = () => seen.mock.calls.map(([t]) => t?.text);
-    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).toContain('保存成功');
+    expect(texts()).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(texts()).not.toContain('网络请求失败，请重试！');
     expect(screen.queryByText('确定放弃保存吗？')).toBeNull();
   }, 90_000);

@@ -1,0 +1,30 @@
+// After a lost answer to a new product or salon: the store's own products of its kind under its
+// name, read before the press and again after it. A product has no number of its own before it
+// is made, so one the store did not hold before the press is the one it made.
+import type { ReadBack } from '@/components/WriteOutcome';
+import { text } from '@/core/utils/coerce';
+import { loadProductList } from '@/services/productCenter';
+
+const PAGE = 100;
+
+/** The ids of the store's own products of the kind named `name`; undefined when unread. */
+export async function ownProductIds(type: string, name: string): Promise<string[] | undefined> {
+  const wanted = name.trim();
+  const res = await loadProductList({ type, name: wanted, hasCreateStore: true, current: 1, pageSize: PAGE });
+  if (!res.success) return undefined;
+  return (res.data?.records ?? []).filter((p) => text(p.name).trim() === wanted).map((p) => text(p.id));
+}
+
+/** Whether a product of the kind and name was made since `before` was read, and its id. */
+export async function madeSince(
+  type: string,
+  name: string,
+  before: readonly string[] | undefined,
+): Promise<{ found: ReadBack; id?: string }> {
+  const now = await ownProductIds(type, name);
+  if (!now) return { found: 'unknown' };
+  // without the list of before, a product of the name may be an older one
+  if (!before) return { found: now.length ? 'unknown' : 'none' };
+  const id = now.find((one) => !before.includes(one));
+  return id ? { found: 'done', id } : { found: 'none' };
+}
