@@ -8,9 +8,10 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { pickDay } from '@/components/DocumentForm';
 import { useScan } from '@/components/ScanQrcode/useScan';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { isUnknownOutcome } from '@/core/request';
 import { num, text } from '@/core/utils/coerce';
 import { backKey } from '@/platform/backKey';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -171,10 +172,34 @@ export default function OutDistributionOrder() {
     invalidates: [['distribution']],
   });
 
+  const outcome = useUnknownWrite({
+    checking: '出库结果未知，正在确认…',
+    notDone: '未查到本次出库，配销单未发货，可重新出库',
+    stillUnknown: '暂时无法确认出库结果，请稍后再次确认；确认前请勿重复出库',
+  });
+  /** After a lost answer: whether the order read again has more out than before the press. */
+  const shippedSince = async (before: number): Promise<ReadBack> => {
+    const again = await detail.refetch();
+    const now = again.isError || !again.data?.success ? undefined : again.data.data;
+    if (!now) return 'unknown';
+    return shippedOf(now) > before ? 'done' : 'none';
+  };
+  // the lock stays through the toast until the screen has left
+  const shippedNow = () =>
+    toast('配销出库单新增成功', () => {
+      guarded.current = false;
+      void permissionRouterInstance.goBack().catch(ignore);
+    });
+
   const canSubmit = !!order && (goodsStats.totalCount > 0 || manual.length > 0);
   const submit = async () => {
     if (!order || !canSubmit || holding.current || ship.isBusy()) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have shipped the order: it is read again, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
     const body = outBoundBody({
       order,
       outboundDay,
@@ -183,32 +208,18 @@ export default function OutDistributionOrder() {
       lines: outgoing,
       codes: batches.getAllTraceableGoodsFlattened(),
     });
+    const before = shippedOf(order);
     const res = await sendHeld(holding, ship.run, body, '出库中请稍后…');
     if (!res) return;
-    // the lock stays through the toast until the screen has left
-    const shippedNow = () =>
-      toast('配销出库单新增成功', () => {
-        guarded.current = false;
-        void permissionRouterInstance.goBack().catch(ignore);
-      });
     if (res.success) {
       shippedNow();
       return;
     }
     if (isUnknownOutcome(res)) {
-      // the order may have shipped: it is read again, and another shipment is offered only if its
-      // quantities out are as they were
-      toast(UNKNOWN_WRITE_TEXT);
-      const before = shippedOf(order);
-      const again = await detail.refetch();
-      const now = again.isError || !again.data?.success ? undefined : again.data.data;
-      if (now && shippedOf(now) > before) shippedNow();
-      else if (now) holding.current = false;
-      else {
-        // still not known: the order list shows what happened
-        guarded.current = false;
-        void permissionRouterInstance.goBack().catch(ignore);
-      }
+      // sent again, a shipment made is refused: the order read again tells whether it went out,
+      // and the form, with its codes and quantities, stays for another press only when it did not
+      const found = await outcome.settle({ check: () => shippedSince(before), onDone: shippedNow });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;

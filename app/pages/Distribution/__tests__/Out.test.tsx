@@ -199,7 +199,6 @@ describe('a distribution order shipped out', () => {
       setFaults([{ path: '/distribution/outBoundApp', fault }]);
       fireEvent.click(screen.getByText('确定出库'));
       fireEvent.click(screen.getByText('确定出库'));
-      await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
       await waitFor(() =>
         expect(calls.filter((c) => c.path.startsWith('/distribution/detailByCode/')).length).toBe(
           details + 1,
@@ -212,13 +211,16 @@ describe('a distribution order shipped out', () => {
           timeout: 10000,
         });
       } else {
-        // the order is as it was: the next press ships it
+        // the order is as it was, and the screen says so: the next press ships it
+        expect(await screen.findByText('未查到本次出库，配销单未发货，可重新出库')).toBeTruthy();
+        fireEvent.click(screen.getByText('朕知道了'));
         fireEvent.click(screen.getByText('确定出库'));
         await waitFor(() => expect(toastTexts(toast)).toContain('配销出库单新增成功'));
         expect(shipments(calls)).toHaveLength(2);
       }
       expect(out()).toBe(before + 1);
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+      expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
     },
     30000,
   );
