@@ -51,12 +51,12 @@ export const bookingRows = [
   row('needFillBill', 'GET', '/order/order/isNeedFillBill', { answer: answer<FillBillCheck>() }),
   // service start, signature and redemption
   row('startService', 'POST', '/order/order/bespeak/start_service', { money: true, answer: NO_DATA, body: body<StartServiceCall>(), retry: 'readBack' }),
-  row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true, body: body<VerifyServiceForm>(), retry: 'readBack' }),
-  row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code', { answer: NO_DATA, retry: 'readBack' }),
+  row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true, body: body<VerifyServiceForm>(), retry: 'readBack', explains: true }),
+  row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code', { answer: NO_DATA, retry: 'readBack', explains: true }),
   row('getVerificItems', 'POST', '/order/order/bespeak/store/scan', { multipart: true, answer: answer<UnconfirmedItems>(), reads: true }),
   row('ticketConfirm', 'POST', '/ticket/confirm', { retry: 'readBack', explains: true }),
   row('getOrderItems', 'POST', '/order/order/bespeak/list_unConfirm_items', { multipart: true, answer: answer<UnconfirmedItems>(), reads: true }),
-  row('userConfirm', 'POST', '/order/order/bespeak/user_confirm', { answer: NO_DATA, retry: 'readBack' }),
+  row('userConfirm', 'POST', '/order/order/bespeak/user_confirm', { answer: NO_DATA, retry: 'readBack', explains: true }),
   row('creeateAddConfirmTicket', 'POST', '/ticket/createAndConfirm', { quiet: true, answer: answer<Id>(), retry: 'readBack' }),
   row('confirmCourseVerify', 'GET', '/courseScheduling/confirmVerify', { reads: true }),
   // instruments of a booked service

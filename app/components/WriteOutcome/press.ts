@@ -1,12 +1,12 @@
 // One press of a read-back write: sent once, read back after an unknown outcome, and while that
 // outcome cannot be read, read again on the next press instead of sent again.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { useUnknownWrite, type OutcomeWords, type ReadBack } from './index';
 
 export interface PressOutcome {
-  /** the write took effect (answered, or found by the read-back): `onDone` has run */
+  /** the write took effect (answered, or found by the read-back): what follows it has run */
   done: boolean;
   /** the back end refused it: the screen tells the refusal its own way */
   refused?: ResponseEnvelope;
@@ -14,20 +14,31 @@ export interface PressOutcome {
 
 export function useWritePress(words?: OutcomeWords) {
   const { settle, unsettled, recheck } = useUnknownWrite(words);
+  // what follows the write (a toast, a reload), which the press waits for
+  const after = useRef<void | Promise<void>>(undefined);
   return useCallback(
     async (
       send: () => Promise<ResponseEnvelope | undefined>,
       check: () => Promise<ReadBack>,
-      onDone: () => void,
+      onDone: () => void | Promise<void>,
     ): Promise<PressOutcome> => {
-      if (unsettled()) return { done: (await recheck()) === 'done' };
+      const done = () => {
+        after.current = onDone();
+      };
+      const ended = async (found: ReadBack): Promise<PressOutcome> => {
+        const following = after.current;
+        after.current = undefined;
+        await following;
+        return { done: found === 'done' };
+      };
+      if (unsettled()) return ended(await recheck());
       const answer = await send();
       if (!answer) return { done: false };
       if (answer.success) {
-        onDone();
-        return { done: true };
+        done();
+        return ended('done');
       }
-      if (isUnknownOutcome(answer)) return { done: (await settle({ check, onDone })) === 'done' };
+      if (isUnknownOutcome(answer)) return ended(await settle({ check, onDone: done }));
       return { done: false, refused: answer };
     },
     [settle, unsettled, recheck],

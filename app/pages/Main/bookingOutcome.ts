@@ -4,7 +4,24 @@ import type { ReadBack } from '@/components/WriteOutcome';
 import { text } from '@/core/utils/coerce';
 import { getMakeDetail } from '@/services/booking';
 
-/** The services of a booking the screen's record holds in one of these states (all of them when none is). */
+/** What a verification tells while it reads back. */
+export const VERIFY_WORDS = {
+  checking: '核销结果未知，正在确认…',
+  notDone: '未查到刚才的核销，该券码仍可核销，请重新核销',
+  stillUnknown: '暂时无法确认核销结果，请稍后再次确认；确认前请勿重复核销',
+};
+export const START_WORDS = {
+  checking: '开始服务结果未知，正在确认…',
+  notDone: '未查到刚才的开始，该服务仍待开始，可重新开始',
+  stillUnknown: '暂时无法确认是否已开始服务，请稍后再次确认；确认前请勿重复开始',
+};
+export const SIGN_WORDS = {
+  checking: '签字结果未知，正在确认…',
+  notDone: '未查到刚才的签字，该预约仍待客户签字，请重新签字',
+  stillUnknown: '暂时无法确认签字结果，请稍后再次确认；确认前请勿重复签字',
+};
+
+/** The services of the booking record the screen holds that are in one of these states. */
 export function servicesAt(
   services: readonly { orderItemId?: unknown; status?: unknown }[] | undefined,
   states: readonly string[],

@@ -2,8 +2,9 @@ import { Clock, Phone, Sparkles, User } from 'lucide-react-native';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AlertConfirmModal } from '@/components/AlertConfirmModal';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel } from '@/core/enums';
+import { getDictLabel, OrderStatus } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -21,6 +22,14 @@ import {
   verificThirdCode,
 } from '@/services/booking';
 import type { BespeakOrder } from '@/services/schedule.types';
+import {
+  bookingMoved,
+  servicesAt,
+  servicesMoved,
+  SIGN_WORDS,
+  START_WORDS,
+  VERIFY_WORDS,
+} from '@/pages/Main/bookingOutcome';
 import {
   cardActionOf,
   confirmTimeOf,
@@ -71,24 +80,34 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
     }
   };
 
+  // each write read back after a lost answer; an outcome still unknown is read again on its next press
+  const pressVerify = useWritePress(VERIFY_WORDS);
+  const pressStart = useWritePress(START_WORDS);
+  const pressSign = useWritePress(SIGN_WORDS);
+  const orderId = text(item.orderId);
+
   const runVerification = (code: string, ids: string[]) =>
     locked(async () => {
       const dialog = getDialog();
-      dialog?.showLoading({ text: '正在核销' });
-      // several services go by their ids, a single one by the order
-      const answer = isThirdCodeOf(item.payMode)
-        ? await verifyThird.run({ orderId: item.orderId, thirdCode: code, codeType: 20 })
-        : await verify.run(
-            services.length > 1
-              ? { reservationCode: code, ids }
-              : { reservationCode: code, orderId: text(item.orderId) },
-          );
-      dialog?.close();
-      if (!answer?.success) return;
-      dialog?.showToast({ text: '核销成功', type: 'success', duration: SUCCESS_TOAST_MS });
-      await wait(SUCCESS_TOAST_MS);
-      onPressHandler?.(item, ids);
-      openDetail();
+      const send = async () => {
+        dialog?.showLoading({ text: '正在核销' });
+        // several services go by their ids, a single one by the order
+        const answer = isThirdCodeOf(item.payMode)
+          ? await verifyThird.run({ orderId: item.orderId, thirdCode: code, codeType: 20 })
+          : await verify.run(
+              services.length > 1 ? { reservationCode: code, ids } : { reservationCode: code, orderId },
+            );
+        dialog?.close();
+        return answer;
+      };
+      const verified = async () => {
+        dialog?.showToast({ text: '核销成功', type: 'success', duration: SUCCESS_TOAST_MS });
+        await wait(SUCCESS_TOAST_MS);
+        onPressHandler?.(item, ids);
+        openDetail();
+      };
+      const waiting = ids.length ? ids : servicesAt(services, [OrderStatus.toVerify]);
+      await pressVerify(send, () => servicesMoved(orderId, waiting, [OrderStatus.toVerify]), verified);
     });
 
   const scanned = async (code: string) => {
@@ -148,24 +167,34 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
         openDetail();
         return;
       }
-      dialog?.showLoading({ text: '获取数据中...' });
-      const answer = await start.run({ params: { orderId: text(item.orderId), orderItemId: '' } });
-      dialog?.close();
-      if (!answer?.success) return;
-      dialog?.showToast({ text: '开始成功', type: 'success', duration: SUCCESS_TOAST_MS });
-      await wait(SUCCESS_TOAST_MS);
-      onPressHandler?.(item);
+      const send = async () => {
+        dialog?.showLoading({ text: '获取数据中...' });
+        const answer = await start.run({ params: { orderId, orderItemId: '' } });
+        dialog?.close();
+        return answer;
+      };
+      const started = async () => {
+        dialog?.showToast({ text: '开始成功', type: 'success', duration: SUCCESS_TOAST_MS });
+        await wait(SUCCESS_TOAST_MS);
+        onPressHandler?.(item);
+      };
+      await pressStart(send, () => servicesMoved(orderId, [], [OrderStatus.toServe]), started);
     });
 
   const signed = (url: unknown) =>
     locked(async () => {
       const dialog = getDialog();
-      dialog?.showLoading({});
-      const answer = await confirm.run({ orderId: item.orderId, signature: url });
-      dialog?.close();
-      if (!answer?.success) return;
-      dialog?.showToast({ text: '签字成功', type: 'success' });
-      onPressHandler?.(item);
+      const send = async () => {
+        dialog?.showLoading({});
+        const answer = await confirm.run({ orderId: item.orderId, signature: url });
+        dialog?.close();
+        return answer;
+      };
+      const done = () => {
+        dialog?.showToast({ text: '签字成功', type: 'success' });
+        onPressHandler?.(item);
+      };
+      await pressSign(send, () => bookingMoved(orderId, OrderStatus.toSign), done);
     });
 
   const press = () => {

@@ -5,15 +5,16 @@ import { ChevronRight, CircleCheck, CircleX, RotateCcw } from 'lucide-react-nati
 import { Avatar } from '@/components/Avatar';
 import { NavHeader } from '@/components/NavHeader';
 import type { DiscountCardTips } from '@/components/QyxCard';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
-import { BespeakPayMode } from '@/core/enums';
+import { BespeakPayMode, OrderStatus } from '@/core/enums';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { isBlank, text } from '@/core/utils/coerce';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { MakeService } from '@/services/appointmentOrder.types';
+import { servicesAt, servicesMoved, START_WORDS } from '@/pages/Main/bookingOutcome';
 import { getMakeDetail, needFillBill, startService } from '@/services/booking';
 import type { DeviceCategory } from '@/services/instrument.types';
 import { CancelTips } from './blocks/CancelTips';
@@ -98,25 +99,32 @@ export default function MakeDetail({ route }: Props) {
     }
   };
 
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const pressStart = useWritePress(START_WORDS);
   const startNow = () =>
     locked(async () => {
       const dialog = getDialog();
-      dialog?.showLoading({});
       const several = (item.service ?? []).length > 1;
       const orderItemId = text((item.curService ?? (several ? undefined : item.service?.[0]))?.orderItemId);
-      const answer = await start.run({ params: { orderId: several ? '' : text(item.orderId), orderItemId } });
-      if (answer?.success) {
+      const send = async () => {
+        dialog?.showLoading({});
+        const answer = await start.run({
+          params: { orderId: several ? '' : text(item.orderId), orderItemId },
+        });
+        dialog?.close();
+        return answer;
+      };
+      const started = async () => {
         dialog?.showToast({ text: '开始成功', type: 'success', duration: 500 });
         await new Promise((resolve) => setTimeout(resolve, 500));
         onUpdate();
-        return;
-      }
-      dialog?.close();
-      if (answer && isUnknownOutcome(answer)) {
-        // the start may have gone through: read the booking before it is offered again
-        dialog?.showToast({ text: '开始服务结果未知，正在确认…' });
-        onUpdate();
-      }
+      };
+      const waiting = orderItemId ? [orderItemId] : servicesAt(item.service, [OrderStatus.toServe]);
+      await pressStart(
+        send,
+        () => servicesMoved(text(item.orderId), waiting, [OrderStatus.toServe]),
+        started,
+      );
     });
 
   const openCancel = (stop: DiscountCardTips['id'] | false) =>

@@ -5,6 +5,7 @@ import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
 import { BespeakPayMode, getDictLabel, OrderStatus } from '@/core/enums';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -12,6 +13,7 @@ import { isBlank, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone, getCover, moneyFormat } from '@/core/utils/format';
 import { linking } from '@/platform/linking';
+import { bookingMoved, servicesMoved, SIGN_WORDS, START_WORDS } from '@/pages/Main/bookingOutcome';
 import { startService, userConfirm } from '@/services/booking';
 import type { BookingRecord } from '@/services/makeManage.types';
 import dayjs from 'dayjs';
@@ -79,28 +81,54 @@ function CardView({ item, update, onCheck }: CardProps) {
     });
   };
 
-  const onStartService = async () => {
-    if (start.isBusy()) return;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '请稍等...' });
-    const answer = await start.run({ params: { orderId: text(current.current.orderId), orderItemId: '' } });
-    dialog?.close();
-    if (!answer?.success) return;
-    dialog?.showToast({ text: '开始成功', type: 'success', duration: SUCCESS_TOAST_MS });
-    await wait(SUCCESS_TOAST_MS);
-    update();
+  // each write read back after a lost answer; an outcome still unknown is read again on its next press
+  const pressStart = useWritePress(START_WORDS);
+  const pressSign = useWritePress(SIGN_WORDS);
+  const pressing = useRef(false);
+  const once = async (step: () => Promise<unknown>) => {
+    if (pressing.current) return;
+    pressing.current = true;
+    try {
+      await step();
+    } finally {
+      pressing.current = false;
+    }
   };
 
-  const onUserConfirm = async (signature: unknown) => {
-    if (confirm.isBusy()) return;
-    const dialog = getDialog();
-    dialog?.showLoading({});
-    const answer = await confirm.run({ orderId: current.current.orderId, signature });
-    dialog?.close();
-    if (!answer?.success) return;
-    dialog?.showToast({ text: '签字成功', type: 'success' });
-    update();
-  };
+  const onStartService = () =>
+    once(() => {
+      const orderId = text(current.current.orderId);
+      const dialog = getDialog();
+      const send = async () => {
+        dialog?.showLoading({ text: '请稍等...' });
+        const answer = await start.run({ params: { orderId, orderItemId: '' } });
+        dialog?.close();
+        return answer;
+      };
+      const started = async () => {
+        dialog?.showToast({ text: '开始成功', type: 'success', duration: SUCCESS_TOAST_MS });
+        await wait(SUCCESS_TOAST_MS);
+        update();
+      };
+      return pressStart(send, () => servicesMoved(orderId, [], [OrderStatus.toServe]), started);
+    });
+
+  const onUserConfirm = (signature: unknown) =>
+    once(() => {
+      const orderId = text(current.current.orderId);
+      const dialog = getDialog();
+      const send = async () => {
+        dialog?.showLoading({});
+        const answer = await confirm.run({ orderId, signature });
+        dialog?.close();
+        return answer;
+      };
+      const signed = () => {
+        dialog?.showToast({ text: '签字成功', type: 'success' });
+        update();
+      };
+      return pressSign(send, () => bookingMoved(orderId, OrderStatus.toSign), signed);
+    });
 
   const press = () => {
     if (action === 'collect') goPay();

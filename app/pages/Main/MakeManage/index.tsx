@@ -10,8 +10,9 @@ import { EmptyOrderGlyph, FilterGlyph } from '@/components/OrderCard';
 import { filterDataToListMap, type FilterChip } from '@/components/OrderFilter';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
-import { PostCode } from '@/core/enums';
+import { OrderStatus, PostCode } from '@/core/enums';
 import { envelopeQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -20,6 +21,7 @@ import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
+import { servicesAt, servicesMoved, VERIFY_WORDS } from '@/pages/Main/bookingOutcome';
 import { getBespeskList, getManagerBespeskList, getVerificItems, verificThirdCode } from '@/services/booking';
 import { queryTicket } from '@/services/generalStock';
 import type { BookingRecord, SimpleEmployee } from '@/services/makeManage.types';
@@ -118,20 +120,30 @@ export default function MakeManage({ route }: Props) {
 
   const thirdCode = useServiceMutation(verificThirdCode, { invalidates: [['orders']] });
   const verifying = useRef(false);
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const pressThird = useWritePress(VERIFY_WORDS);
 
   const ticket = useCallback(
     async (record: BookingRecord, code: string) => {
       const dialog = getDialog();
-      dialog?.showLoading({});
       if (record.isThirdCode === true) {
         // the platform's code is confirmed by this one call
-        const answer = await thirdCode.run({ orderId: record.orderId, thirdCode: code, codeType: 20 });
-        dialog?.close();
-        if (!answer?.success) return;
-        dialog?.showToast({ text: '核销成功', type: 'success', duration: SUCCESS_TOAST_MS });
-        onHeaderRefresh();
+        const orderId = text(record.orderId);
+        const send = async () => {
+          dialog?.showLoading({});
+          const answer = await thirdCode.run({ orderId, thirdCode: code, codeType: 20 });
+          dialog?.close();
+          return answer;
+        };
+        const verified = () => {
+          dialog?.showToast({ text: '核销成功', type: 'success', duration: SUCCESS_TOAST_MS });
+          onHeaderRefresh();
+        };
+        const waiting = servicesAt(record.service, [OrderStatus.toVerify]);
+        await pressThird(send, () => servicesMoved(orderId, waiting, [OrderStatus.toVerify]), verified);
         return;
       }
+      dialog?.showLoading({});
       const answer = await queryTicket({ code, orderId: text(record.orderId), type: '10' });
       dialog?.close();
       if (!answer.success) {
@@ -140,7 +152,7 @@ export default function MakeManage({ route }: Props) {
       }
       open('NewCheckService', { data: answer.data, code, isLocal: false, type: '10' });
     },
-    [thirdCode, onHeaderRefresh],
+    [thirdCode, onHeaderRefresh, pressThird],
   );
 
   const scanned = useCallback(

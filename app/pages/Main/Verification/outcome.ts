@@ -8,18 +8,11 @@ import { text } from '@/core/utils/coerce';
 import { getOrderDetail } from '@/services/generalShare';
 import { queryTicket } from '@/services/generalStock';
 import type { TicketQueryResult } from '@/services/ticket.types';
-import { servicesMoved } from '../bookingOutcome';
-
-export const CONFIRM_CHECKING_TEXT = '核销结果未知，正在确认…';
-export const CONFIRM_NOT_DONE_TEXT = '未查到刚才的核销，该券码仍可核销，请重新核销';
-export const CONFIRM_STILL_UNKNOWN_TEXT = '暂时无法确认核销结果，请稍后再次确认；确认前请勿重复核销';
+import { servicesMoved, VERIFY_WORDS } from '../bookingOutcome';
 
 /** What a verification screen tells while it reads back. */
-export const CONFIRM_WORDS = {
-  checking: CONFIRM_CHECKING_TEXT,
-  notDone: CONFIRM_NOT_DONE_TEXT,
-  stillUnknown: CONFIRM_STILL_UNKNOWN_TEXT,
-};
+export const CONFIRM_WORDS = VERIFY_WORDS;
+export const CONFIRM_NOT_DONE_TEXT = VERIFY_WORDS.notDone;
 
 export interface SentConfirm {
   code?: unknown;

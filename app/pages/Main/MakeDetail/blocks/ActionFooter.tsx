@@ -3,12 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderStatus } from '@/core/enums';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import {
+  bookingMoved,
+  servicesAt,
+  servicesMoved,
+  SIGN_WORDS,
+  VERIFY_WORDS,
+} from '@/pages/Main/bookingOutcome';
 import { getOrderItems, userConfirm, verificService, verificThirdCode } from '@/services/booking';
 import { toastSucceeded, useStepLock } from './stepLock';
 import { ACTION, footerActionOf, verifyWaysOf, type DetailOrder } from '../rules';
@@ -67,14 +75,28 @@ export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: Acti
     onUpdateStatus?.();
   };
 
+  // each write read back after a lost answer; an outcome still unknown is read again on its next press
+  const pressVerify = useWritePress(VERIFY_WORDS);
+  const pressSign = useWritePress(SIGN_WORDS);
+  const orderId = text(order.orderId);
+
   const verifyCode = async (code: string, ids: unknown[]) => {
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '正在核销' });
-    const answer = order.isThirdCode
-      ? await verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
-      : await verify.run({ reservationCode: code, ids: ids as (string | number)[] });
-    if (answer?.success) await succeeded('核销成功');
-    else dialog?.close();
+    const send = async () => {
+      const dialog = getDialog();
+      dialog?.showLoading({ text: '正在核销' });
+      const answer = order.isThirdCode
+        ? await verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
+        : await verify.run({ reservationCode: code, ids: ids as (string | number)[] });
+      dialog?.close();
+      return answer;
+    };
+    const named = ids.map(text).filter(Boolean);
+    const waiting = named.length ? named : servicesAt(order.service, [OrderStatus.toVerify]);
+    await pressVerify(
+      send,
+      () => servicesMoved(orderId, waiting, [OrderStatus.toVerify]),
+      () => succeeded('核销成功'),
+    );
   };
 
   const scanned = async (code: string) => {
@@ -112,11 +134,18 @@ export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: Acti
 
   const signed = (url: unknown) =>
     locked(async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({});
-      const answer = await confirmSign.run({ orderId: order.orderId, signature: url });
-      if (answer?.success) await succeeded('签字成功');
-      else dialog?.close();
+      const send = async () => {
+        const dialog = getDialog();
+        dialog?.showLoading({});
+        const answer = await confirmSign.run({ orderId: order.orderId, signature: url });
+        dialog?.close();
+        return answer;
+      };
+      await pressSign(
+        send,
+        () => bookingMoved(orderId, OrderStatus.toSign),
+        () => succeeded('签字成功'),
+      );
     });
 
   const press = () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import type { DiscountCardTips } from '@/components/QyxCard';
 import { Tag } from '@/components/Tag';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import {
   BespeakPayMode,
@@ -22,10 +23,17 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import {
+  bookingMoved,
+  servicesAt,
+  servicesMoved,
+  SIGN_WORDS,
+  START_WORDS,
+  VERIFY_WORDS,
+} from '@/pages/Main/bookingOutcome';
 import { CancelTips } from '@/pages/Main/MakeDetail/blocks/CancelTips';
 import { toastSucceeded, useStepLock } from '@/pages/Main/MakeDetail/blocks/stepLock';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
@@ -154,15 +162,29 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
       finish: changed,
     });
 
+  // each write read back after a lost answer; an outcome still unknown is read again on its next press
+  const pressVerify = useWritePress(VERIFY_WORDS);
+  const pressStart = useWritePress(START_WORDS);
+  const pressSign = useWritePress(SIGN_WORDS);
+  const orderId = text(order.orderId);
+
   const verifyCode = (code: string, ids: unknown[]) =>
     locked(async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({ text: '正在核销' });
-      const answer = order.isThirdCode
-        ? await verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
-        : await verify.run({ reservationCode: code, ids: ids as (string | number)[] });
-      dialog?.close();
-      if (answer?.success) await succeeded('核销成功');
+      const send = async () => {
+        const dialog = getDialog();
+        dialog?.showLoading({ text: '正在核销' });
+        const answer = order.isThirdCode
+          ? await verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
+          : await verify.run({ reservationCode: code, ids: ids as (string | number)[] });
+        dialog?.close();
+        return answer;
+      };
+      const waiting = ids.length ? ids.map(text) : servicesAt(order.service, [OrderStatus.toVerify]);
+      await pressVerify(
+        send,
+        () => servicesMoved(orderId, waiting, [OrderStatus.toVerify]),
+        () => succeeded('核销成功'),
+      );
     });
 
   const scanCheck = async (code: string, type: string, isLocal: boolean) => {
@@ -209,16 +231,21 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
 
   const startNow = () =>
     locked(async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({});
-      const answer = await start.run(startCallOf(order));
-      dialog?.close();
-      if (answer?.success) await succeeded('开始成功');
-      else if (answer && isUnknownOutcome(answer)) {
-        // the start may have gone through: read the order before anything is offered again
-        toast('开始服务结果未知，正在确认…');
-        await reload();
-      }
+      const call = startCallOf(order);
+      const send = async () => {
+        const dialog = getDialog();
+        dialog?.showLoading({});
+        const answer = await start.run(call);
+        dialog?.close();
+        return answer;
+      };
+      const itemId = text(call.params.orderItemId);
+      const waiting = itemId ? [itemId] : servicesAt(order.service, [OrderStatus.toServe]);
+      await pressStart(
+        send,
+        () => servicesMoved(orderId, waiting, [OrderStatus.toServe]),
+        () => succeeded('开始成功'),
+      );
     });
 
   const restartHealing = (record: HealingRecord) =>
@@ -252,11 +279,18 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
 
   const confirmSignature = (signature: unknown) =>
     locked(async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({});
-      const answer = await confirmSign.run({ orderId: order.orderId, signature });
-      dialog?.close();
-      if (answer?.success) await succeeded('签字成功');
+      const send = async () => {
+        const dialog = getDialog();
+        dialog?.showLoading({});
+        const answer = await confirmSign.run({ orderId: order.orderId, signature });
+        dialog?.close();
+        return answer;
+      };
+      await pressSign(
+        send,
+        () => bookingMoved(orderId, OrderStatus.toSign),
+        () => succeeded('签字成功'),
+      );
     });
 
   const sign = () =>
