@@ -3,11 +3,17 @@ import { MyRefreshListView, type MyRefreshListViewProps } from '@/components/Ref
 import { Empty } from './Empty';
 import type { StatsPagedList } from './usePagedList';
 
-type Wired = 'data' | 'refreshState' | 'onHeaderRefresh' | 'onFooterRefresh' | 'onMomentumScrollBegin';
+type Wired =
+  | 'data'
+  | 'refreshState'
+  | 'onHeaderRefresh'
+  | 'onFooterRefresh'
+  | 'onMomentumScrollBegin'
+  | 'onScrollBeginDrag';
 
 /**
- * A statistics list filling the room left, paging on as it scrolls (a drag or wheel counts in the
- * browser too), with the reports' empty view while it holds no rows.
+ * A statistics list filling the room left, paging on as the user scrolls it (a fling, a drag
+ * however slow, a wheel turn in the browser), with the reports' empty view while it holds no rows.
  */
 export function PagedList<T>({
   list,
@@ -20,7 +26,7 @@ export function PagedList<T>({
         refreshState={list.refreshState}
         onHeaderRefresh={list.onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
-        onMomentumScrollBegin={list.onMomentumScrollBegin}
+        {...list.scrollProps}
         ListEmptyComponent={<Empty />}
         {...props}
       />

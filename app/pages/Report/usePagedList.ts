@@ -34,10 +34,11 @@ export interface StatsPagedList<T> {
   onHeaderRefresh: () => void;
   /** The list reports its end. */
   onFooterRefresh: () => void;
-  onMomentumScrollBegin: () => void;
+  /** The list's own reports of the user moving it: a fling, or a drag however slow. */
+  scrollProps: { onMomentumScrollBegin: () => void; onScrollBeginDrag: () => void };
   /**
-   * For a view around the list: the browser's scroll view never reports a momentum scroll, so a
-   * drag or wheel on the list counts as one there (empty elsewhere).
+   * For a view around the list: the browser's scroll view reports neither a drag nor a fling, so
+   * a touch move or wheel turn on the list is the drag there (empty elsewhere).
    */
   dragProps: { onTouchMove?: () => void; onWheel?: () => void };
 }
@@ -64,8 +65,9 @@ function settled(rows: number, total: number): RefreshStateValue {
  * The statistics screens' paged list. Each load takes a number and only the newest one's answer
  * is applied, so a page of a superseded restart never lands on the new list. The page number moves
  * on only when a page arrives: after a failed next page, the next end of the list asks for the
- * same page again. A next page is asked for only after the user has flung the list since the last
+ * same page again. A next page is asked for only after the user has moved the list since the last
  * load ended, so a short first page whose end shows at once does not pull the second by itself.
+ * A drag counts as a fling: a list dragged slowly to its end, which never flings, pages on too.
  */
 export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T> {
   const [state, setState] = useState<ListState<T>>(() => initial<T>());
@@ -74,7 +76,7 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
   latest.current = options;
   const counter = useRef(0);
   const pending = useRef(false);
-  const flung = useRef(false);
+  const moved = useRef(false);
   const endSeen = useRef(false);
   const alive = useRef(true);
   const client = useAppQueryClient();
@@ -96,7 +98,7 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
         pending.current = false;
         if (layer) getDialog()?.close();
         apply();
-        flung.current = false;
+        moved.current = false;
         endSeen.current = false;
       };
       const fail = () => finish(() => put({ ...current.current, refreshState: RefreshState.Idle }));
@@ -158,18 +160,14 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
   }, [put, loadPage]);
 
   const onFooterRefresh = useCallback(() => {
-    if (flung.current) loadNext();
+    if (moved.current) loadNext();
     else endSeen.current = true;
   }, [loadNext]);
 
-  const onMomentumScrollBegin = useCallback(() => {
-    flung.current = true;
-  }, []);
-
-  // A list whose end already shows does not report it again: a drag there is the user's ask.
-  const onDrag = useCallback(() => {
+  // A list whose end already shows does not report it again: moving it there is the user's ask.
+  const onMoved = useCallback(() => {
     if (pending.current) return;
-    flung.current = true;
+    moved.current = true;
     if (endSeen.current) loadNext();
   }, [loadNext]);
 
@@ -181,9 +179,13 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
     };
   }, []);
 
+  const scrollProps = useMemo(
+    () => ({ onMomentumScrollBegin: onMoved, onScrollBeginDrag: onMoved }),
+    [onMoved],
+  );
   const dragProps = useMemo(
-    () => (Platform.OS === 'web' ? { onTouchMove: onDrag, onWheel: onDrag } : {}),
-    [onDrag],
+    () => (Platform.OS === 'web' ? { onTouchMove: onMoved, onWheel: onMoved } : {}),
+    [onMoved],
   );
 
   return {
@@ -192,7 +194,7 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
     clear,
     onHeaderRefresh,
     onFooterRefresh,
-    onMomentumScrollBegin,
+    scrollProps,
     dragProps,
   };
 }

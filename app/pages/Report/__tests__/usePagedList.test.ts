@@ -32,10 +32,11 @@ function setup() {
   const call = fakeCall();
   const hook = renderHook(() => usePagedList<Row>({ load: call.load }));
   const answer = (i: number, res: ResponseEnvelope<unknown>) => act(() => call.asked[i].answer(res));
-  const fling = () => act(() => hook.result.current.onMomentumScrollBegin());
+  const fling = () => act(() => hook.result.current.scrollProps.onMomentumScrollBegin());
+  const drag = () => act(() => hook.result.current.scrollProps.onScrollBeginDrag());
   const end = () => act(() => hook.result.current.onFooterRefresh());
   act(() => hook.result.current.restart());
-  return { call, hook, answer, fling, end, list: () => hook.result.current };
+  return { call, hook, answer, fling, drag, end, list: () => hook.result.current };
 }
 
 describe('statistics paged list', () => {
@@ -71,19 +72,24 @@ describe('statistics paged list', () => {
     expect(call.pages()).toEqual([1, 2, 3]);
   });
 
-  it('asks for no next page at the end until the list has been flung since the last load', async () => {
-    const { call, answer, fling, end } = setup();
-    await answer(0, page(1, 10, 25));
-    await end();
-    expect(call.pages()).toEqual([1]);
-    await fling();
-    await end();
-    expect(call.pages()).toEqual([1, 2]);
-    await answer(1, page(11, 10, 25));
-    // the fling before the last load does not count for the next one
-    await end();
-    expect(call.pages()).toEqual([1, 2]);
-  });
+  // a slow drag to the end never flings: it counts as one
+  it.each(['fling', 'drag'] as const)(
+    'asks for no next page at the end until the list has been moved (a %s) since the last load',
+    async (move) => {
+      const list = setup();
+      const { call, answer, end } = list;
+      await answer(0, page(1, 10, 25));
+      await end();
+      expect(call.pages()).toEqual([1]);
+      await list[move]();
+      await end();
+      expect(call.pages()).toEqual([1, 2]);
+      await answer(1, page(11, 10, 25));
+      // the move before the last load does not count for the next one
+      await end();
+      expect(call.pages()).toEqual([1, 2]);
+    },
+  );
 
   it('on the web a drag on a list whose end already showed asks for the next page', async () => {
     const { call, hook, answer, end } = setup();

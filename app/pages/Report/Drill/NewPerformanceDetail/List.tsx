@@ -44,7 +44,7 @@ export function List() {
         refreshState={list.refreshState}
         onHeaderRefresh={list.onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
-        onMomentumScrollBegin={list.onMomentumScrollBegin}
+        {...list.scrollProps}
         keyExtractor={(row, index) => `${row.orderNo ?? ''}-${index}`}
         renderItem={renderItem}
         ListEmptyComponent={

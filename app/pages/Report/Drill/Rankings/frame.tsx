@@ -76,7 +76,7 @@ export function RankList<T>({
         refreshState={list.refreshState}
         onHeaderRefresh={list.onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
-        onMomentumScrollBegin={list.onMomentumScrollBegin}
+        {...list.scrollProps}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={
           <View style={styles.empty}>
