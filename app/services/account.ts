@@ -112,13 +112,13 @@ export const accountRows = [
   row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA, body: body<DeliverBody>(), retry: 'readBack', explains: true }),
   // merchant account and withdrawals
   row('getWithdrawDetail', 'POST', '/llmerchant/merchantDetail', { answer: answer<WithdrawAccount>(), reads: true }),
-  row('activeMerchant', 'POST', '/llmerchant/activaMerchant', { retry: 'repeatable' }),
+  row('activeMerchant', 'POST', '/llmerchant/activaMerchant', { retry: 'keyed', explains: true }),
   row('getRandom', 'POST', '/llmerchant/randomKey', { reads: true }),
-  row('verifyActive', 'POST', '/llmerchant/activaMerchantVerify', { retry: 'repeatable' }),
+  row('verifyActive', 'POST', '/llmerchant/activaMerchantVerify', { retry: 'readBack', explains: true }),
   row('withdraw', 'POST', '/llmerchant/withDraw', { money: true, retry: 'readBack' }),
   row('getDetailWithdraw', 'POST', '/llmerchant/withDrawDetail', { reads: true }),
-  row('changeWithdrawPwd', 'POST', '/llmerchant/changePassword', { retry: 'repeatable' }),
-  row('onCloseAccount', 'POST', '/llmerchant/cancel', { retry: 'repeatable' }),
+  row('changeWithdrawPwd', 'POST', '/llmerchant/changePassword', { retry: 'keyed', quiet: true }),
+  row('onCloseAccount', 'POST', '/llmerchant/cancel', { retry: 'readBack', explains: true }),
   row('getWithdrawOrderList', 'POST', '/llmerchant/queryDetail', { reads: true }),
   // customers: colours, course history, evidence, black list and addresses
   row('getColorList', 'GET', '/user/color/colorList', { answer: answer<ColorItem[]>() }),

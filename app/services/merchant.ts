@@ -19,14 +19,14 @@ import type {
 // one row per call, kept on one line
 // prettier-ignore
 export const merchantRows = [
-  row('uploadImage', 'POST', '/llmerchant/upload', { retry: 'repeatable', answer: answer<UploadedImage>(), body: body<UploadImageBody>() }),
+  row('uploadImage', 'POST', '/llmerchant/upload', { retry: 'keyed', explains: true, answer: answer<UploadedImage>(), body: body<UploadImageBody>() }),
   row('sendSMS', 'POST', '/llmerchant/sendSMS', { retry: 'repeatable', answer: NO_DATA, body: body<SendSmsBody>() }),
   row('open', 'POST', '/llmerchant/createMerchant', { retry: 'readBack', quiet: true, answer: NO_DATA, body: body<OpenMerchantBody>() }),
   row('queryCnapscode', 'POST', '/llmerchant/queryCnapscode', { reads: true, answer: answer<BankBranch[]>(), body: body<CnapsQuery>() }),
-  row('resetPwdSMS', 'POST', '/llmerchant/findPasswordApply', { retry: 'repeatable', answer: answer<FindPasswordApplyAnswer>(), body: body<FindPasswordApplyBody>() }),
-  row('resetPwd', 'POST', '/llmerchant/findPasswordVerify', { retry: 'repeatable', answer: NO_DATA, body: body<FindPasswordVerifyBody>() }),
-  row('updateAccountRegPhone', 'POST', '/llmerchant/changeRegphone', { retry: 'repeatable', answer: answer<ChangeRegPhoneAnswer>(), body: body<ChangeRegPhoneBody>() }),
-  row('verifyRegphoneSMS', 'POST', '/llmerchant/verifyRegphoneSMS', { retry: 'repeatable', answer: NO_DATA, body: body<VerifyRegPhoneBody>() }),
+  row('resetPwdSMS', 'POST', '/llmerchant/findPasswordApply', { retry: 'keyed', explains: true, answer: answer<FindPasswordApplyAnswer>(), body: body<FindPasswordApplyBody>() }),
+  row('resetPwd', 'POST', '/llmerchant/findPasswordVerify', { retry: 'keyed', quiet: true, answer: NO_DATA, body: body<FindPasswordVerifyBody>() }),
+  row('updateAccountRegPhone', 'POST', '/llmerchant/changeRegphone', { retry: 'keyed', explains: true, answer: answer<ChangeRegPhoneAnswer>(), body: body<ChangeRegPhoneBody>() }),
+  row('verifyRegphoneSMS', 'POST', '/llmerchant/verifyRegphoneSMS', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<VerifyRegPhoneBody>() }),
 ] as const;
 
 const family = build(merchantRows);

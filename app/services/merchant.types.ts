@@ -1,6 +1,14 @@
 // Bodies and answers of the merchant account's own calls (opening, branches, recovery, phone change).
 
-export interface UploadImageBody {
+/**
+ * The client key of a step that sends an SMS code, sets a password or files a picture: a repeat
+ * with it, after an answer that never came, is answered as the first call was.
+ */
+export interface Keyed {
+  clientKey?: string;
+}
+
+export interface UploadImageBody extends Keyed {
   suffix: 'jpeg';
   contextType: 'USER_IMAGE';
   /** the photo file as base64 text */
@@ -35,13 +43,13 @@ export interface BankBranch {
   cnaps_code: string;
 }
 
-export interface FindPasswordApplyBody {
+export interface FindPasswordApplyBody extends Keyed {
   merchantId: string;
 }
 export interface FindPasswordApplyAnswer {
   token: string;
 }
-export interface FindPasswordVerifyBody {
+export interface FindPasswordVerifyBody extends Keyed {
   merchantId: string;
   verifyCode: string;
   token?: string;
@@ -50,7 +58,7 @@ export interface FindPasswordVerifyBody {
   password: string;
 }
 
-export interface ChangeRegPhoneBody {
+export interface ChangeRegPhoneBody extends Keyed {
   merchantId: string;
   phone: string;
   /** the trade password as the secure field encrypted it */

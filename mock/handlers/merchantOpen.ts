@@ -1,6 +1,8 @@
 import { http } from 'msw';
+import { oncePerClientKey } from '../clientKey';
 import { accountFor, merchants, ownsMerchantId } from '../data/merchant';
 import { branchesOf, DEMO_SMS_CODE, LL_BANK_CODE, luhnValid, openTables } from '../data/merchantOpen';
+import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, str } from '../rules';
 
@@ -110,21 +112,27 @@ const APPLICATION_FIELDS = [
   'linkedBrbankname',
 ];
 
+/** Files an uploaded picture of the merchant as a document of its own. */
+function filePicture(user: DemoUser, body: Record<string, unknown>): Response {
+  const merchantId = str(body.merchantId);
+  if (!ownsMerchantId(user, merchantId)) return refuseMerchant();
+  const base64 = str(body.base64Code).replace(/\s/g, '');
+  if (!base64 || !BASE64.test(base64)) return fail('图片内容不正确', CODES.badValue);
+  if (str(body.contextType) !== 'USER_IMAGE') return fail('图片类型不正确', CODES.badValue);
+  const t = openTables();
+  const docid = 'doc-up-' + String(t.nextDoc).padStart(5, '0');
+  t.nextDoc += 1;
+  t.documents[docid] = merchantId;
+  // the picture is answered back for display only; the demo keeps its id, not its contents
+  return ok({ url: 'data:image/jpeg;base64,' + base64, docid });
+}
+
 export const merchantOpenHandlers = [
+  // a picture sent again under its client key is the document already filed, not a second one
   http.post('*/llmerchant/upload', ({ request }) =>
     withUser(request, async (user) => {
       const body = await jsonBody(request);
-      const merchantId = str(body.merchantId);
-      if (!ownsMerchantId(user, merchantId)) return refuseMerchant();
-      const base64 = str(body.base64Code).replace(/\s/g, '');
-      if (!base64 || !BASE64.test(base64)) return fail('图片内容不正确', CODES.badValue);
-      if (str(body.contextType) !== 'USER_IMAGE') return fail('图片类型不正确', CODES.badValue);
-      const t = openTables();
-      const docid = 'doc-up-' + String(t.nextDoc).padStart(5, '0');
-      t.nextDoc += 1;
-      t.documents[docid] = merchantId;
-      // the picture is answered back for display only; the demo keeps its id, not its contents
-      return ok({ url: 'data:image/jpeg;base64,' + base64, docid });
+      return oncePerClientKey(request, user, body, () => filePicture(user, body));
     }),
   ),
 

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { oncePerClientKey } from '../clientKey';
 import { DEMO_SMS_CODE, type DemoUser } from '../db';
 import { accountFor, merchants, type MerchantAccountRow } from '../data/merchant';
 import {
@@ -54,9 +55,21 @@ const post = (path: string, step: Step) =>
   http.post('*/llmerchant/' + path, ({ request }) =>
     withUser(request, async (user) => step(user, await jsonBody(request))),
   );
+/**
+ * A step that sends an SMS code or sets the trade password: a repeat under the screen's client key,
+ * after an answer the app never saw, is answered as the first call was (its token, its "修改成功")
+ * and sends or changes nothing more.
+ */
+const keyedPost = (path: string, step: Step) =>
+  http.post('*/llmerchant/' + path, ({ request }) =>
+    withUser(request, async (user) => {
+      const body = await jsonBody(request);
+      return oncePerClientKey(request, user, body, () => step(user, body));
+    }),
+  );
 
 export const merchantPwdHandlers = [
-  post('activaMerchant', async (user, body) => {
+  keyedPost('activaMerchant', async (user, body) => {
     const row = accountOfBody(user, body);
     if (row instanceof Response) return row;
     if (statusOf(row) !== AWAITING_ACTIVATION) return fail('账户当前状态不可激活', CODES.badState);
@@ -100,7 +113,7 @@ export const merchantPwdHandlers = [
     return ok(null, '激活成功');
   }),
 
-  post('changePassword', async (user, body) => {
+  keyedPost('changePassword', async (user, body) => {
     const row = accountOfBody(user, body);
     if (row instanceof Response) return row;
     if (statusOf(row) !== ACTIVE) return notActive();
@@ -129,7 +142,7 @@ export const merchantPwdHandlers = [
     return ok(null, '注销成功');
   }),
 
-  post('findPasswordApply', (user, body) => {
+  keyedPost('findPasswordApply', (user, body) => {
     const row = accountOfBody(user, body);
     if (row instanceof Response) return row;
     if (statusOf(row) !== ACTIVE) return notActive();
@@ -137,7 +150,7 @@ export const merchantPwdHandlers = [
     return ok({ token: step.token }, '发送成功');
   }),
 
-  post('findPasswordVerify', async (user, body) => {
+  keyedPost('findPasswordVerify', async (user, body) => {
     const row = accountOfBody(user, body);
     if (row instanceof Response) return row;
     if (statusOf(row) !== ACTIVE) return notActive();
@@ -154,7 +167,7 @@ export const merchantPwdHandlers = [
     return ok(null, '设置成功');
   }),
 
-  post('changeRegphone', async (user, body) => {
+  keyedPost('changeRegphone', async (user, body) => {
     const row = accountOfBody(user, body);
     if (row instanceof Response) return row;
     if (statusOf(row) !== ACTIVE) return notActive();

@@ -28,7 +28,6 @@ const PENDING = new Set([
   'generalSupply.ts',
   'healing.ts',
   'healingFiles.ts',
-  'merchant.ts',
   'productCenter.ts',
   'productForm.ts',
   'rechargeCard.ts',

@@ -3,15 +3,18 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getRandomKey } from '@/core/utils/service';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { activeMerchant, getBankList, verifyActive } from '@/services/account';
+import { activeMerchant, getBankList, getWithdrawDetail, verifyActive } from '@/services/account';
 import type { BankEntry } from '../OpenAccount/BankList';
 import { Header } from '../shared/Header';
+import { stepUnknownText, useAttemptKey } from '../shared/keyedSteps';
 import type { RandomKey } from '../shared/randomKey';
 import { merchantIdOf, readMerchantInfo, roleOf, useMerchantInfo, type MerchantRecord } from '../shared/role';
 import { showVerifyPhone } from '../shared/showVerifyPhone';
@@ -25,6 +28,7 @@ interface Params {
 }
 
 const PAGES = ['card', 'password', 'success'] as const;
+const ACTIVE = 1;
 
 const NO_BANKS: BankEntry[] = [];
 const NO_KEY: RandomKey = {};
@@ -64,7 +68,9 @@ export default function ActiveAccount() {
   const [page, setPage] = useState(0);
   const [built, setBuilt] = useState([true, false, false]);
   const card = useRef<CardAnswer>({ linkedBankcode: '', linkedBankName: '', linkedAcctno: '' });
-  const activate = useServiceMutation((body: ReturnType<typeof activationBody>) => activeMerchant(body));
+  const activate = useServiceMutation((body: ReturnType<typeof activationBody> & { clientKey: string }) =>
+    activeMerchant(body),
+  );
   const check = useServiceMutation((body: Record<string, unknown>) => verifyActive(body));
 
   // the banks, then the key that seals the password, under one veil; once per visit
@@ -100,6 +106,14 @@ export default function ActiveAccount() {
     setPage(index);
   };
 
+  const outcome = useUnknownWrite();
+  /** The account read again: active once the code check took effect. */
+  const activated = async (): Promise<ReadBack> => {
+    const answer = await getWithdrawDetail({ merchantId: merchantIdOf(role) });
+    if (!answer.success) return 'unknown';
+    return Number((answer.data as MerchantRecord | undefined)?.merchantStatus) === ACTIVE ? 'done' : 'none';
+  };
+
   const verify = async (code: string, token: unknown, txnSeqno: unknown) => {
     if (check.isBusy()) return;
     getDialog()?.showLoading();
@@ -112,19 +126,29 @@ export default function ActiveAccount() {
     getDialog()?.close();
     if (!res) return;
     if (res.success) show(2);
+    else if (isUnknownOutcome(res)) await outcome.settle({ check: activated, onDone: () => show(2) });
     else getDialog()?.showToast({ text: text(res.msg) });
   };
 
+  const activationKey = useAttemptKey();
   const start = async (password: string) => {
-    if (!password || activate.isBusy()) return;
+    if (!password || activate.isBusy() || check.isBusy()) return;
+    // a code check whose outcome is unknown is read again before anything is sent
+    if (outcome.unsettled()) return void outcome.recheck();
     getDialog()?.showLoading();
     try {
       // without a key the back end could not open the password: nothing is sent
       if (!key.random_key) return;
       const held = readMerchantInfo(role);
-      const res = await activate.run(activationBody(key, password, merchantIdOf(role), held, card.current));
+      const res = await activate.run({
+        ...activationBody(key, password, merchantIdOf(role), held, card.current),
+        clientKey: activationKey.take(),
+      });
       if (!res) return;
       getDialog()?.close();
+      // asked again, the activation whose answer never came answers with its code already sent
+      if (isUnknownOutcome(res)) return void getDialog()?.showToast({ text: stepUnknownText('立即激活') });
+      activationKey.seen();
       if (res.success) {
         const data = (res.data ?? {}) as { token?: unknown; txn_seqno?: unknown };
         showVerifyPhone({

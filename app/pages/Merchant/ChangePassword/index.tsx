@@ -15,6 +15,7 @@ import { Header } from '../shared/Header';
 import { useRandomKey } from '../shared/randomKey';
 import { accents } from '../shared/accents';
 import { merchantIdOf, roleOf } from '../shared/role';
+import { CHANGE_WORDS, usePasswordChange } from '../shared/keyedSteps';
 import { useTypedTwice } from '../shared/typedTwice';
 
 type ChangeBody = {
@@ -22,6 +23,7 @@ type ChangeBody = {
   password: string;
   randomKey?: string;
   passwordNew: string;
+  clientKey?: string;
 };
 
 const toast = (message: string) => getDialog()?.showToast({ text: message, duration: 1000 });
@@ -62,6 +64,23 @@ export default function ChangePassword() {
     oldField.current?.getText();
   };
 
+  const changing = usePasswordChange<ChangeBody>(CHANGE_WORDS, {
+    send: async (body) => {
+      if (change.isBusy()) return undefined;
+      getDialog()?.showLoading({ text: '修改中...' });
+      const res = await change.run(body);
+      getDialog()?.close();
+      return res;
+    },
+    onDone: () => {
+      leaving.current = true;
+      toast('密码修改成功');
+      // leaves when the toast has had its time, even if a later toast replaced it
+      leaveTimer.current = setTimeout(() => void permissionRouterInstance.goBack(), 1000);
+    },
+    onRefused: (res) => toast(text(res.msg) || '修改失败'),
+  });
+
   const send = async (passwordNew: string) => {
     if (!passwordNew || leaving.current || change.isBusy()) return;
     // without a key nothing can be encrypted for the back end to open
@@ -73,25 +92,18 @@ export default function ChangePassword() {
       askOldSeal();
       return;
     }
-    getDialog()?.showLoading({ text: '修改中...' });
-    const res = await change.run({
+    await changing.submit({
       merchantId: merchantIdOf(role),
       password: sealedOld.current,
       randomKey: key.random_key,
       passwordNew,
     });
-    getDialog()?.close();
-    if (!res) return;
-    if (res.success) {
-      leaving.current = true;
-      toast('密码修改成功');
-      // leaves when the toast has had its time, even if a later toast replaced it
-      leaveTimer.current = setTimeout(() => void permissionRouterInstance.goBack(), 1000);
-    } else toast(text(res.msg) || '修改失败');
   };
 
   const submit = () => {
     if (leaving.current || change.isBusy()) return;
+    // a change whose outcome is unknown is asked again as it was sent, whatever the fields hold now
+    if (changing.unsettled()) return void changing.recheck();
     const fault = firstFault(lengths[0], lengths[1], lengths[2]);
     if (fault) return void toast(fault);
     pair.confirm();

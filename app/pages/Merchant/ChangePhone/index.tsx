@@ -7,15 +7,19 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { CanvasModal } from '@/components/Overlay';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getWithdrawDetail } from '@/services/account';
 import { updateAccountRegPhone, verifyRegphoneSMS } from '@/services/merchant';
 import type { ChangeRegPhoneAnswer, ChangeRegPhoneBody, VerifyRegPhoneBody } from '@/services/merchant.types';
+import { stepUnknownText, useAttemptKey } from '../shared/keyedSteps';
 import { useRandomKey } from '../shared/randomKey';
 import { accents } from '../shared/accents';
 import { merchantIdOf, roleOf } from '../shared/role';
@@ -79,6 +83,7 @@ export default function ChangePhone() {
     }, 1000);
   };
 
+  const stepKey = useAttemptKey();
   const sendFirst = async (password: string) => {
     if (!password || !phone || first.isBusy()) return;
     // the password goes out only with the id of the key it was encrypted under
@@ -88,8 +93,13 @@ export default function ChangePhone() {
       phone,
       password,
       randomKey: key.random_key,
+      clientKey: stepKey.take(),
     });
-    if (!res?.success) return;
+    if (!res) return;
+    // asked again, the step whose answer never came answers with the code already sent
+    if (isUnknownOutcome(res)) return void getDialog()?.showToast({ text: stepUnknownText('确定') });
+    stepKey.seen();
+    if (!res.success) return;
     answer.current = res.data ?? null;
     setCode('');
     setShown(true);
@@ -103,8 +113,26 @@ export default function ChangePhone() {
     field.current?.getText();
   };
 
+  const changed = () => {
+    leaving.current = true;
+    stop();
+    getDialog()?.showToast({ text: '手机号修改成功', duration: SUCCESS_MS });
+    // leaves when the toast has had its time, even if a later toast replaced it
+    leaveTimer.current = setTimeout(() => void permissionRouterInstance.goBack(), SUCCESS_MS);
+  };
+
+  const outcome = useUnknownWrite();
+  /** The account read again: bound to the new phone once the code check took effect. */
+  const bound = (to: string) => async (): Promise<ReadBack> => {
+    const res = await getWithdrawDetail({ merchantId: merchantIdOf(role) });
+    if (!res.success) return 'unknown';
+    return text((res.data as { regPhone?: unknown } | undefined)?.regPhone) === to ? 'done' : 'none';
+  };
+
   const verify = async () => {
     if (leaving.current || second.isBusy()) return;
+    // a check whose outcome is unknown is read again before anything is sent
+    if (outcome.unsettled()) return void outcome.recheck();
     if (code.length !== 6) return void getDialog()?.showToast({ text: '请输入正确的验证码' });
     const stored = answer.current;
     if (!stored) return;
@@ -114,12 +142,9 @@ export default function ChangePhone() {
       txnSeqno: text(stored.txnSeqno),
       token: text(stored.token),
     });
-    if (!res?.success) return;
-    leaving.current = true;
-    stop();
-    getDialog()?.showToast({ text: '手机号修改成功', duration: SUCCESS_MS });
-    // leaves when the toast has had its time, even if a later toast replaced it
-    leaveTimer.current = setTimeout(() => void permissionRouterInstance.goBack(), SUCCESS_MS);
+    if (!res) return;
+    if (res.success) changed();
+    else if (isUnknownOutcome(res)) await outcome.settle({ check: bound(phone), onDone: changed });
   };
 
   return (

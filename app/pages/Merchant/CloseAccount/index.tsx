@@ -3,17 +3,21 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { onCloseAccount } from '@/services/account';
+import { getWithdrawDetail, onCloseAccount } from '@/services/account';
 import { Button } from '../shared/Button';
 import { useRandomKey } from '../shared/randomKey';
-import { roleOf } from '../shared/role';
+import { merchantIdOf, roleOf } from '../shared/role';
+
+const ACTIVE = 1;
 
 interface Params {
   role?: string;
@@ -36,6 +40,20 @@ export default function CloseAccount() {
   const close = useServiceMutation((body: CloseBody) => onCloseAccount(body));
   const ready = length === 6 && !!key.random_value;
 
+  const closed = () => {
+    params.getDetail?.();
+    void permissionRouterInstance.goBack();
+  };
+  const outcome = useUnknownWrite();
+  /** The account read again: no longer active once the closing took effect. */
+  const gone = async (): Promise<ReadBack> => {
+    const res = await getWithdrawDetail({ merchantId: merchantIdOf(role) });
+    if (!res.success) return 'unknown';
+    return Number((res.data as { merchantStatus?: unknown } | undefined)?.merchantStatus) === ACTIVE
+      ? 'none'
+      : 'done';
+  };
+
   const send = async (encrypted: string) => {
     if (!encrypted || close.isBusy()) return;
     getDialog()?.showLoading();
@@ -46,10 +64,16 @@ export default function CloseAccount() {
     });
     getDialog()?.close();
     if (!res) return;
-    if (res.success) {
-      params.getDetail?.();
-      void permissionRouterInstance.goBack();
-    } else getDialog()?.showToast({ text: text(res.msg) });
+    if (res.success) closed();
+    else if (isUnknownOutcome(res)) await outcome.settle({ check: gone, onDone: closed });
+    else getDialog()?.showToast({ text: text(res.msg) });
+  };
+
+  const press = () => {
+    if (close.isBusy()) return;
+    // a closing whose outcome is unknown is read again before anything is sent
+    if (outcome.unsettled()) return void outcome.recheck();
+    setTimeout(() => field.current?.getText(), 0);
   };
 
   return (
@@ -71,11 +95,7 @@ export default function CloseAccount() {
         </View>
       </View>
       <View style={styles.fill} />
-      <Button
-        text="确认注销"
-        disabled={!ready}
-        onPress={() => setTimeout(() => field.current?.getText(), 0)}
-      />
+      <Button text="确认注销" disabled={!ready} onPress={press} />
     </View>
   );
 }

@@ -7,12 +7,14 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
-import { getBankList } from '@/services/account';
+import { getBankList, getWithdrawDetail } from '@/services/account';
 import { queryCnapscode, open } from '@/services/merchant';
 import { fetch_ditcode } from '@/services/staff';
 import { merchantIdOf, roleOf } from '../shared/role';
@@ -35,6 +37,8 @@ import type { DictEntry } from './SelectOccupation';
 import { Store } from './Store';
 
 const SUBMITTED_TEXT = '开户申请已提交，一般在7个工作日内审核完毕，请耐心等待。';
+/** the account's state once an application went in */
+const UNDER_REVIEW = -1;
 const isRecord = (value: unknown): value is OpenRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -146,8 +150,30 @@ export default function OpenAccount() {
     [role],
   );
 
+  const submittedDone = () =>
+    getDialog()?.showToast({ text: SUBMITTED_TEXT, duration: 1000 }, () => {
+      guarded.current = false;
+      busy.current = false;
+      navigation.goBack();
+    });
+
+  const outcome = useUnknownWrite();
+  /** The account read again: under review once the application went in. */
+  const applied = async (): Promise<ReadBack> => {
+    const answer = await getWithdrawDetail({ merchantId });
+    if (!answer.success) return 'unknown';
+    const status = (answer.data as { merchantStatus?: unknown } | undefined)?.merchantStatus;
+    return filled(status) && Number(status) === UNDER_REVIEW ? 'done' : 'none';
+  };
+
   const onSubmit = async () => {
     if (busy.current) return;
+    if (outcome.unsettled()) {
+      // an application whose outcome is unknown is read again before anything is sent
+      busy.current = true;
+      busy.current = (await outcome.recheck()) === 'done';
+      return;
+    }
     const shown = shownRecord.current;
     setSubmitted(true);
     if (hasErrors(onCheckError(role, shown))) return;
@@ -155,12 +181,9 @@ export default function OpenAccount() {
     getDialog()?.showLoading({ text: '提交中...' });
     const answer = await open(openBody(role, shown, merchantId, detail) as Parameters<typeof open>[0]);
     getDialog()?.close();
-    if (answer.success) {
-      getDialog()?.showToast({ text: SUBMITTED_TEXT, duration: 1000 }, () => {
-        guarded.current = false;
-        busy.current = false;
-        navigation.goBack();
-      });
+    if (answer.success) return void submittedDone();
+    if (isUnknownOutcome(answer)) {
+      busy.current = (await outcome.settle({ check: applied, onDone: submittedDone })) === 'done';
       return;
     }
     busy.current = false;

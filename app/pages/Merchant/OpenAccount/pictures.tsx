@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheetPlus, type ActionSheetPlusHandle } from '@/components/ActionSheetPlus';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii } from '@/core/theme';
 import { hasAndroidPermission } from '@/core/utils/device';
@@ -19,15 +20,42 @@ export type UploadedPicture = UploadedImage;
 const ERROR_RED = colors.alertRed;
 const toast = (text: string) => getDialog()?.showToast({ text });
 
+/**
+ * The client key of a picture: its own contents. The same picture sent again after an answer that
+ * never came is the document already filed; another picture is a document of its own.
+ */
+export function pictureKey(base64Code: string): string {
+  // cyrb53: a 53-bit hash of the text, quick enough for a photo
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < base64Code.length; i++) {
+    const c = base64Code.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  const hash = 4294967296 * (2097151 & h2) + (h1 >>> 0);
+  return 'pic-' + hash.toString(36) + '-' + base64Code.length.toString(36);
+}
+
 async function upload(base64Code: string, merchantId: string): Promise<UploadedPicture | undefined> {
   getDialog()?.showLoading({ text: '上传中...' });
-  const answer = await uploadImage({ suffix: 'jpeg', contextType: 'USER_IMAGE', base64Code, merchantId });
+  const answer = await uploadImage({
+    suffix: 'jpeg',
+    contextType: 'USER_IMAGE',
+    base64Code,
+    merchantId,
+    clientKey: pictureKey(base64Code),
+  });
   getDialog()?.close();
   if (answer.success && answer.data) {
     toast('上传成功');
     return answer.data;
   }
-  if (answer.msg) toast(answer.msg);
+  // the same picture chosen again is answered with the document already filed
+  if (isUnknownOutcome(answer)) toast('上传结果未知，请重新上传该图片，不会重复上传');
+  else if (answer.msg) toast(answer.msg);
   return undefined;
 }
 

@@ -7,13 +7,15 @@ import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { resetPwd, resetPwdSMS } from '@/services/merchant';
-import type { FindPasswordVerifyBody } from '@/services/merchant.types';
+import type { FindPasswordApplyBody, FindPasswordVerifyBody } from '@/services/merchant.types';
+import { RESET_WORDS, stepUnknownText, useAttemptKey, usePasswordChange } from '../shared/keyedSteps';
 import { useRandomKey } from '../shared/randomKey';
 import { accents } from '../shared/accents';
 import { merchantIdOf, roleOf } from '../shared/role';
@@ -47,14 +49,18 @@ export default function ResetPassword() {
   const againField = useRef<SecurePasswordHandle>(null);
   const pair = useTypedTwice(newField, againField);
   const reset = useServiceMutation((body: FindPasswordVerifyBody) => resetPwd(body));
-  const apply = useServiceMutation(() => resetPwdSMS({ merchantId: merchantIdOf(role) }));
+  const apply = useServiceMutation((body: FindPasswordApplyBody) => resetPwdSMS(body));
+  const codeKey = useAttemptKey();
 
   const sendCode = async (start: () => void) => {
     if (apply.isBusy()) return;
     getDialog()?.showLoading({ text: '发送中...' });
-    const res = await apply.run();
+    const res = await apply.run({ merchantId: merchantIdOf(role), clientKey: codeKey.take() });
     getDialog()?.close();
     if (!res) return;
+    // a code asked again after an answer that never came is the same code, not a second one
+    if (isUnknownOutcome(res)) return void toast(stepUnknownText('获取验证码', '发送'));
+    codeKey.seen();
     if (res.success) {
       start();
       token.current = text(res.data?.token) || undefined;
@@ -62,10 +68,27 @@ export default function ResetPassword() {
     } else toast(text(res.msg));
   };
 
+  const setting = usePasswordChange<FindPasswordVerifyBody>(RESET_WORDS, {
+    send: async (body) => {
+      if (reset.isBusy()) return undefined;
+      getDialog()?.showLoading({ text: '修改中...' });
+      const res = await reset.run(body);
+      getDialog()?.close();
+      return res;
+    },
+    onDone: () =>
+      showAlertConfirm({
+        title: '温馨提示',
+        content: '新交易密码设置成功，请妥善保管',
+        okText: '朕知道了',
+        onOk: () => void permissionRouterInstance.goBack(),
+      }),
+    onRefused: (res) => toast(text(res.msg) || '修改失败'),
+  });
+
   const send = async (password: string) => {
     // without the key's id the back end could not open the password: nothing is sent
     if (!password || !key.random_key || reset.isBusy()) return;
-    getDialog()?.showLoading({ text: '修改中...' });
     const body: FindPasswordVerifyBody = {
       merchantId: merchantIdOf(role),
       verifyCode: code,
@@ -73,21 +96,13 @@ export default function ResetPassword() {
       password,
     };
     if (token.current) body.token = token.current;
-    const res = await reset.run(body);
-    getDialog()?.close();
-    if (!res) return;
-    if (res.success)
-      showAlertConfirm({
-        title: '温馨提示',
-        content: '新交易密码设置成功，请妥善保管',
-        okText: '朕知道了',
-        onOk: () => void permissionRouterInstance.goBack(),
-      });
-    else toast(text(res.msg) || '修改失败');
+    await setting.submit(body);
   };
 
   const confirm = () => {
     if (reset.isBusy()) return;
+    // a setting whose outcome is unknown is asked again as it was sent
+    if (setting.unsettled()) return void setting.recheck();
     const fault = firstFault(code, lengths[0], lengths[1]);
     if (fault) return void toast(fault);
     pair.confirm();

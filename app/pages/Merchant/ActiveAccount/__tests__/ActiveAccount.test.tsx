@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants, recordOf } from '../../../../../mock/data/merchant';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { OWNER, recordCalls, toasts, type Session } from '../../../../../test/renderApp';
 import { open, renderApp, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
+import { stepUnknownText } from '../../shared/keyedSteps';
 import { clearMerchantInfo, saveMerchantInfo, type MerchantRole } from '../../shared/role';
 import { MISMATCH } from '../../shared/typedTwice';
 
@@ -91,6 +93,7 @@ describe('activation of a private account', () => {
       'linkedBankcode',
       'linkedBankName',
       'linkedAcctno',
+      'clientKey',
     ]);
     expect(body).toMatchObject({
       merchantId: '2002',
@@ -116,6 +119,31 @@ describe('activation of a private account', () => {
     await waitFor(() => expect(screen.queryByTestId('active-account')).toBeNull());
     expect(getDetail).toHaveBeenCalledTimes(1);
   }, 40000);
+});
+
+describe('an activation whose answer never came', () => {
+  it('pressed again, is answered with the code already sent, which activates', async () => {
+    const { toast, calls } = await openActive('person', { user: OWNER });
+    fireEvent.change(card(), { target: { value: '6222020200112345679' } });
+    next();
+    await screen.findByText('第二步：设置交易密码');
+    typeSecure(HINT, '246810', 0);
+    typeSecure(HINT, '246810', 1);
+    setFaults([{ path: '/llmerchant/activaMerchant', fault: 'lost' }]);
+    fireEvent.click(screen.getByText('立即激活'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(stepUnknownText('立即激活')));
+    expect(screen.queryByTestId('verify-phone')).toBeNull();
+    fireEvent.click(screen.getByText('立即激活'));
+    await screen.findByTestId('verify-phone');
+    const [first, again] = (await Promise.all(
+      callsTo(calls, '/llmerchant/activaMerchant').map((c) => c.body),
+    )) as { clientKey?: string }[];
+    expect(again.clientKey).toBe(first.clientKey);
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('激活成功');
+    expect(rowOf('2002')?.record.merchantStatus).toBe(1);
+  }, 30000);
 });
 
 describe('activation of a business account', () => {

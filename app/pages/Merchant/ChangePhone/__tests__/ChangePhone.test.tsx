@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { setFaults } from '../../../../../mock/faults';
 import { OWNER } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
+import { stepUnknownText } from '../../shared/keyedSteps';
 
 beforeAll(async () => {
   await import('..');
@@ -88,5 +90,26 @@ describe('change of the bound phone', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('手机号修改成功'));
     expect(regPhone()).toBe('13712345678');
     await waitFor(() => expect(screen.queryByTestId('change-phone')).toBeNull());
+  }, 30000);
+});
+
+describe('a phone change whose first answer never came', () => {
+  it('pressed again, is answered with the code already sent, which binds the phone', async () => {
+    const { calls, toast } = await openPhone();
+    fill('13712345678', '135790');
+    setFaults([{ path: '/llmerchant/changeRegphone', fault: 'lost' }]);
+    pressScreenOk();
+    await waitFor(() => expect(toastTexts(toast)).toContain(stepUnknownText('确定')));
+    expect(screen.queryByTestId('phone-code-modal')).toBeNull();
+    pressScreenOk();
+    await screen.findByTestId('phone-code-modal');
+    const [first, again] = (await Promise.all(
+      callsTo(calls, '/llmerchant/changeRegphone').map((c) => c.body),
+    )) as { clientKey?: string }[];
+    expect(again.clientKey).toBe(first.clientKey);
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
+    fireEvent.click(screen.getAllByText('确定').at(-1)!);
+    await waitFor(() => expect(toastTexts(toast)).toContain('手机号修改成功'));
+    expect(regPhone()).toBe('13712345678');
   }, 30000);
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { openTables } from '../../../../../mock/data/merchantOpen';
+import { setFaults } from '../../../../../mock/faults';
 import { ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
@@ -14,6 +16,7 @@ import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import type { StoreProps } from '../Store';
 import { holdFirstAnswer } from '../../../../../test/helpers/holdFirstAnswer';
+import { fillPerson, pickSide, sendCode, type } from './fill';
 
 // On a busy phone a change's commit and the effects after it can be handled apart, with a tap
 // between them. A store form slow to draw makes that happen on every change while this is on.
@@ -54,16 +57,8 @@ async function openForm(
   return opened;
 }
 const creates = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/llmerchant/createMerchant'));
-const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const submit = () => fireEvent.click(screen.getByText('提交开户申请'));
-
-async function pickSide(side: 'left' | 'right') {
-  const uri = registerPickedFile(new Blob(['jpg-' + side], { type: 'image/jpeg' }), side + '.jpg');
-  imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: side + '.jpg' }] });
-  fireEvent.click(screen.getByTestId('open-idcard-' + side));
-  fireEvent.click(await screen.findByText('相册'));
-}
 
 /** Waits for a refusal, which the screen shows once (the request layer keeps quiet for it). */
 const refusal = async (toast: Parameters<typeof toastTexts>[0], text: string) => {
@@ -84,29 +79,6 @@ function pressWhenShown(shown: () => boolean, press: () => void, change: () => v
     watch.observe(document.body, { subtree: true, childList: true, characterData: true });
     change();
   });
-}
-
-async function sendCode() {
-  fireEvent.click(screen.getByTestId('send-sms'));
-  await screen.findByText('重新发送(60)');
-}
-
-async function fillPerson() {
-  type('open-userName', '实习店员');
-  type('open-regPhone', '13800000004');
-  await sendCode();
-  type('open-verifyCode', '123456');
-  fireEvent.click(screen.getByTestId('open-occupation'));
-  fireEvent.click(await screen.findByTestId('occupation-40'));
-  fireEvent.click(screen.getByText('确定'));
-  await screen.findByText('商业、服务业人员');
-  type('open-idNo', '110105200101011234');
-  type('open-address', '北京市朝阳区建国路1号');
-  fireEvent.click(screen.getByTestId('open-idExp-long'));
-  await pickSide('left');
-  await screen.findByTestId('open-idcard-left-picture');
-  await pickSide('right');
-  await screen.findByTestId('open-idcard-right-picture');
 }
 
 describe("the employee's application", () => {
@@ -275,6 +247,25 @@ describe('form rows', () => {
     });
     expect(screen.getAllByTestId('open-idcard-left-picture')).toHaveLength(1);
     expect(screen.queryByTestId('open-idcard-right-picture')).toBeNull();
+  });
+
+  it('a picture whose upload answer never came, chosen again, is the document already filed', async () => {
+    const { calls, toast } = await openForm({ role: 'person' });
+    setFaults([{ path: '/llmerchant/upload', fault: 'lost' }]);
+    await pickSide('left');
+    await waitFor(() => expect(toastTexts(toast)).toContain('上传结果未知，请重新上传该图片，不会重复上传'));
+    expect(screen.queryByTestId('open-idcard-left-picture')).toBeNull();
+    await pickSide('left');
+    await screen.findByTestId('open-idcard-left-picture');
+    await pickSide('right');
+    await screen.findByTestId('open-idcard-right-picture');
+    const keys = (await Promise.all(
+      calls.filter((c) => c.path.endsWith('/llmerchant/upload')).map((c) => c.body),
+    )) as { clientKey?: string }[];
+    expect(keys[1].clientKey).toBe(keys[0].clientKey);
+    expect(keys[2].clientKey).not.toBe(keys[0].clientKey);
+    // two sides, two documents: the lost upload's is the one the form holds
+    expect(Object.values(openTables().documents).filter((m) => m === '2004')).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { setFaults } from '../../../../../mock/faults';
 import { OWNER } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
+import { RESET_WORDS, stepUnknownText } from '../../shared/keyedSteps';
 import { MISMATCH } from '../../shared/typedTwice';
 
 beforeAll(async () => {
@@ -108,5 +110,36 @@ describe('trade-password recovery', () => {
     expect('token' in body).toBe(false);
     await waitFor(() => expect(toastTexts(toast)).toContain('请先获取短信验证码'));
     expect(tradePassword('M1001')).toBe('135790');
+  }, 30000);
+});
+
+describe('a recovery whose answers never came', () => {
+  const bodies = (calls: Parameters<typeof callsTo>[0], path: string) =>
+    Promise.all(callsTo(calls, path).map((c) => c.body));
+
+  it('a code asked again is the code already sent; a setting is told as maybe made, and made once', async () => {
+    const { calls, toast } = await openReset();
+    setFaults([{ path: '/llmerchant/findPasswordApply', fault: 'lost' }]);
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(toastTexts(toast)).toContain(stepUnknownText('获取验证码', '发送')));
+    expect(sendButton().textContent).toBe('获取验证码');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(toastTexts(toast)).toContain('发送成功'));
+    const [asked, again] = await bodies(calls, '/llmerchant/findPasswordApply');
+    expect(again).toEqual(asked);
+
+    fireEvent.change(codeInput(), { target: { value: '123456' } });
+    typeSecure(NEW, '246810');
+    typeSecure(AGAIN, '246810');
+    setFaults([{ path: '/llmerchant/findPasswordVerify', fault: 'lost' }]);
+    confirm();
+    expect(await screen.findByText(RESET_WORDS.unknown)).toBeTruthy();
+    // the one token of the code, which the setting spent
+    expect(tradePassword('2001')).toBe('246810');
+    fireEvent.click(screen.getByText('再次确认'));
+    await screen.findByText('新交易密码设置成功，请妥善保管');
+    const [set, setAgain] = await bodies(calls, '/llmerchant/findPasswordVerify');
+    expect(setAgain).toEqual(set);
+    expect(toastTexts(toast).filter((t) => /失效|失败/.test(t))).toEqual([]);
   }, 30000);
 });

@@ -1,0 +1,115 @@
+// The account's keyed writes: a step that sends an SMS code and a change of the trade password go
+// out under a client key that stays while their outcome is unknown, so that the press made again
+// is answered as the first call was. A password change whose answer never came is never told as
+// not made: the password may already be the new one.
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { newClientKey } from '@/components/WriteOutcome';
+import { isUnknownOutcome } from '@/core/request';
+import type { ResponseEnvelope } from '@/core/types';
+
+/** One client key per attempt: kept while the attempt's outcome is unknown, new once an answer was seen. */
+export function useAttemptKey() {
+  const key = useRef('');
+  return useMemo(
+    () => ({
+      take: () => key.current || (key.current = newClientKey()),
+      /** an answer was seen: the next press is a new attempt */
+      seen: () => {
+        key.current = '';
+      },
+    }),
+    [],
+  );
+}
+
+/** A step whose answer never came: its key is kept, and the same press asks the same again. */
+export const stepUnknownText = (button: string, what = '提交') =>
+  `${what}结果未知，请再次点击“${button}”确认，不会重复${what}`;
+
+export interface PasswordWords {
+  /** after the answer of the change never came */
+  unknown: string;
+  /** after "再次确认" could not tell either */
+  still: string;
+}
+
+export const CHANGE_WORDS: PasswordWords = {
+  unknown:
+    '修改结果未知：交易密码可能已改为新密码，原交易密码可能已不能使用。请点击“再次确认”查看结果，确认前请勿另行修改。',
+  still:
+    '暂时无法确认修改结果，交易密码可能已改为新密码。请先使用新交易密码；如新交易密码无效，可在“更多”中通过“找回密码”重新设置。',
+};
+
+export const RESET_WORDS: PasswordWords = {
+  unknown:
+    '设置结果未知：交易密码可能已设为新密码，原交易密码可能已不能使用。请点击“再次确认”查看结果，确认前请勿另行设置。',
+  still:
+    '暂时无法确认设置结果，交易密码可能已设为新密码。请先使用新交易密码；如新交易密码无效，请重新获取验证码后再次设置。',
+};
+
+type Keyed<B> = B & { clientKey: string };
+
+export interface PasswordChange<B> {
+  /** sends the body under the attempt's key; undefined while a call is on its way */
+  send: (body: Keyed<B>) => Promise<ResponseEnvelope | undefined>;
+  onDone: () => void;
+  onRefused: (answer: ResponseEnvelope) => void;
+}
+
+/**
+ * A change of the trade password. After an answer that never came the very change (its key, its
+ * seals) goes again only from "再次确认" or the next press, and meanwhile the clerk is told that the
+ * password may already be the new one. A refusal of that second call is not taken as "not changed":
+ * a back end that forgot the key refuses a change it has made.
+ */
+export function usePasswordChange<B extends object>(words: PasswordWords, change: PasswordChange<B>) {
+  const key = useAttemptKey();
+  const open = useRef<Keyed<B> | null>(null);
+  const latest = useRef(change);
+  useLayoutEffect(() => {
+    latest.current = change;
+  });
+
+  return useMemo(() => {
+    function tell(content: string, again: boolean) {
+      showAlertConfirm({
+        title: '温馨提示',
+        content,
+        cancelText: again ? '稍后确认' : undefined,
+        okText: again ? '再次确认' : '朕知道了',
+        onOk: again ? () => void recheck() : undefined,
+      });
+    }
+
+    async function run(attempt: Keyed<B>, repeat: boolean) {
+      const { send, onDone, onRefused } = latest.current;
+      const answer = await send(attempt);
+      if (!answer) return;
+      if (answer.success) {
+        open.current = null;
+        key.seen();
+        return onDone();
+      }
+      if (isUnknownOutcome(answer)) {
+        open.current = attempt;
+        return tell(repeat ? words.still : words.unknown, true);
+      }
+      open.current = null;
+      key.seen();
+      if (repeat) tell(words.still, false);
+      else onRefused(answer);
+    }
+
+    function recheck(): Promise<void> {
+      return open.current ? run(open.current, true) : Promise.resolve();
+    }
+
+    return {
+      /** a new change, or the one whose outcome is still unknown */
+      submit: (body: B) => (open.current ? recheck() : run({ ...body, clientKey: key.take() }, false)),
+      recheck,
+      unsettled: () => open.current !== null,
+    };
+  }, [key, words]);
+}

@@ -1,0 +1,157 @@
+// The merchant accounts: the opening application, the activation's code check, the change of the
+// bound phone and the closing of the account.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
+import { merchants, recordOf } from '../../../mock/data/merchant';
+import { allowPictures } from '../../../app/pages/Care/__tests__/pictures';
+import { fillPerson } from '../../../app/pages/Merchant/OpenAccount/__tests__/fill';
+import { GUOMAO, keyAnswered, typeSecure } from '../../../app/pages/Merchant/shared/__tests__/screens';
+import { saveMerchantInfo } from '../../../app/pages/Merchant/shared/role';
+import { OWNER, open } from '../../renderApp';
+import type { ReadBackCase, ReadBackCases } from './table';
+
+const TRAINEE = { id: '2004', name: '实习店员', account: 'trainee' };
+const rowOf = (key: string) => merchants().accounts.find((a) => a.key === key);
+const masks = (hint: string, index = 0) => (screen.getAllByLabelText(hint)[index] as HTMLInputElement).value;
+
+/** Opens a screen that takes a trade password once its random key has come. */
+async function openKeyed(route: string, params: object, testID: string) {
+  const key = keyAnswered();
+  await open(route, params);
+  await screen.findByTestId(testID, {}, { timeout: 10000 });
+  await key;
+}
+
+/** The read back found nothing: the clerk is told so and may press again. */
+const toldNotDone = async () => {
+  expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+  fireEvent.click(screen.getByText('朕知道了'));
+};
+
+const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
+
+const application: ReadBackCase = {
+  caller: 'app/pages/Merchant/OpenAccount/index.tsx',
+  session: { user: TRAINEE },
+  app: { alert: true },
+  open: async () => {
+    await open('OpenAccount', { role: 'person' });
+    await screen.findByTestId('open-userName', {}, { timeout: 10000 });
+    allowPictures();
+    await fillPerson();
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('提交开户申请'));
+  },
+  lost: async () => {
+    await waitFor(() => expect(screen.queryByTestId('open-userName')).toBeNull(), { timeout: 5000 });
+    expect(merchants().accounts.filter((a) => a.key === '2004')).toHaveLength(1);
+    expect(rowOf('2004')?.record.merchantStatus).toBe(-1);
+  },
+  down: async () => {
+    await toldNotDone();
+    expect(value('open-userName')).toBe('实习店员');
+    expect(value('open-regPhone')).toBe('13800000004');
+    expect(value('open-verifyCode')).toBe('123456');
+    expect(value('open-idNo')).toBe('110105200101011234');
+    expect(screen.getByText('商业、服务业人员')).toBeTruthy();
+    expect(screen.getByTestId('open-idcard-left-picture')).toBeTruthy();
+    expect(screen.getByTestId('open-idcard-right-picture')).toBeTruthy();
+    expect(rowOf('2004')).toBeUndefined();
+  },
+};
+
+const ACTIVATION_HINT = '请输入6位数字交易密码';
+const activationCheck: ReadBackCase = {
+  caller: 'app/pages/Merchant/ActiveAccount/index.tsx',
+  session: { user: OWNER },
+  app: { alert: true },
+  open: async () => {
+    saveMerchantInfo('person', recordOf(rowOf('2002')!));
+    await openKeyed('ActiveAccount', { role: 'person' }, 'active-account');
+    fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222020200112345679' } });
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('第二步：设置交易密码');
+    typeSecure(ACTIVATION_HINT, '246810', 0);
+    typeSecure(ACTIVATION_HINT, '246810', 1);
+    fireEvent.click(screen.getByText('立即激活'));
+    await screen.findByTestId('verify-phone');
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
+  },
+  press: async () => {
+    fireEvent.click(within(screen.getByTestId('verify-phone')).getByRole('button', { name: '确定' }));
+  },
+  lost: async () => {
+    expect(await screen.findByText('激活成功')).toBeTruthy();
+    expect(rowOf('2002')?.record.merchantStatus).toBe(1);
+    expect(rowOf('2002')?.tradePassword).toBe('246810');
+  },
+  down: async () => {
+    await toldNotDone();
+    expect(screen.getByText('第二步：设置交易密码')).toBeTruthy();
+    expect(masks(ACTIVATION_HINT, 0)).toBe('••••••');
+    expect(masks(ACTIVATION_HINT, 1)).toBe('••••••');
+    expect(rowOf('2002')?.record.merchantStatus).toBe(2);
+  },
+};
+
+const NEW_PHONE = '13900009999';
+const modal = () => within(screen.getByTestId('phone-code-modal'));
+const phoneCheck: ReadBackCase = {
+  caller: 'app/pages/Merchant/ChangePhone/index.tsx',
+  session: { user: OWNER, store: GUOMAO },
+  app: { alert: true },
+  open: async () => {
+    await openKeyed('ChangePhone', { role: 'store' }, 'change-phone');
+    typeSecure('请输入支付密码', '135790');
+    fireEvent.change(screen.getByLabelText('新手机号'), { target: { value: NEW_PHONE } });
+    fireEvent.click(screen.getByText('确定'));
+    await screen.findByTestId('phone-code-modal');
+    fireEvent.change(modal().getByLabelText('验证码'), { target: { value: '123456' } });
+  },
+  press: async () => {
+    fireEvent.click(modal().getByText('确定'));
+  },
+  lost: async () => {
+    await waitFor(() => expect(rowOf('M1001')?.record.regPhone).toBe(NEW_PHONE));
+    expect(await screen.findByText('手机号修改成功')).toBeTruthy();
+  },
+  down: async () => {
+    await toldNotDone();
+    expect((modal().getByLabelText('验证码') as HTMLInputElement).value).toBe('123456');
+    expect(modal().getByText(NEW_PHONE)).toBeTruthy();
+    expect(rowOf('M1001')?.record.regPhone).not.toBe(NEW_PHONE);
+  },
+};
+
+const CLOSE_HINT = '请输入6位数字交易密码';
+const closing: ReadBackCase = {
+  caller: 'app/pages/Merchant/CloseAccount/index.tsx',
+  app: { alert: true },
+  open: async () => {
+    await openKeyed('CloseAccount', { role: 'person', merchantId: 'LLP2001' }, 'close-account');
+    typeSecure(CLOSE_HINT, '135790');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '确认注销' }).getAttribute('aria-disabled')).not.toBe('true'),
+    );
+  },
+  press: async () => {
+    fireEvent.click(screen.getByRole('button', { name: '确认注销' }));
+  },
+  lost: async () => {
+    await waitFor(() => expect(screen.queryByTestId('close-account')).toBeNull());
+    expect(rowOf('2001')).toBeUndefined();
+  },
+  down: async () => {
+    await toldNotDone();
+    expect(masks(CLOSE_HINT)).toBe('••••••');
+    expect(rowOf('2001')).toBeDefined();
+  },
+};
+
+export const cases: ReadBackCases = {
+  'open POST /llmerchant/createMerchant': [application],
+  'verifyActive POST /llmerchant/activaMerchantVerify': [activationCheck],
+  'verifyRegphoneSMS POST /llmerchant/verifyRegphoneSMS': [phoneCheck],
+  'onCloseAccount POST /llmerchant/cancel': [closing],
+};
