@@ -95,7 +95,8 @@ export const accountRows = [
   // after a lost answer: the order read again, and the orders a press may have made (the screen explains)
   row('getPayOrderState', 'GET', '/order/order/get_order_detail', { quiet: true, answer: answer<OrderDetail>() }),
   row('findRecentOrders', 'GET', '/order/order/list_by_condition', { quiet: true, answer: answer<Page<OrderListRecord>>() }),
-  row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA, body: body<CancelOrderBody>(), retry: 'repeatable' }),
+  // a repeat is refused once the order moved on: the screens read the order back
+  row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA, body: body<CancelOrderBody>(), retry: 'readBack', explains: true }),
   row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount', { answer: answer<Money>() }),
   row('getHeadManager', 'GET', '/store/employee/judge/headmanager'),
   row('addCombineOrder', 'POST', '/order/order/add_combine_order', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>(), retry: 'keyed' }),

@@ -3,12 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AfterSale } from '@/components/AfterSale';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomSheet } from '@/components/BottomSheet';
 import { NavHeader } from '@/components/NavHeader';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { Reason } from '@/components/Reason';
 import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
@@ -28,6 +29,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { DetailCourseInfo, ItemHeader, OtherNormalInfo } from '@/pages/Course/ConfirmCourse/blocks';
 import { MakeUserInfo } from '@/pages/Course/CourseMake/MakeUserInfo';
 import { SellerInfo } from '@/pages/Main/NewOrderDetail/blocks/SellerInfo';
+import { ORDER_CANCEL_WORDS, orderReadsAs, REFUND_STARTED } from '@/pages/Main/orderOutcome';
 import { StatusTitle } from '@/pages/Main/NewOrderDetail/blocks/StatusTitle';
 import { Transactions, type PaymentRecord } from '@/pages/Main/NewOrderDetail/blocks/PaymentList';
 import type { Favour } from '@/pages/Main/NewOrderDetail/blocks/Goods';
@@ -77,6 +79,7 @@ const later = (step: () => void) => setTimeout(step, 0);
 const CLOSED_TIP =
   '未核销的待归档、已归档订单，无法继续操作课程核销；如客户事实未到场，可操作订单退款或引导客户转课程卡';
 const SERVICE_CENTRES = ['150', '160'];
+
 const GIFT_MODE = '门店赠送';
 
 export const courseDetailKey = (orderId: string) => ['courseOrders', 'detail', orderId];
@@ -134,6 +137,9 @@ export default function CourseDetail({ route }: Props) {
   const update = useServiceMutation(changeSizeAndGroup, { invalidates: [['courseOrders', 'detail']] });
   const cancel = useServiceMutation((id: string) => cancelCourseOrder(id), { invalidates: [['orders']] });
   const preview = useServiceMutation(cardConsumption);
+  // one cancel at a time, from the press until what it did is told (its read-back included)
+  const cancelling = useRef(false);
+  const pressCancel = useWritePress(ORDER_CANCEL_WORDS);
 
   const order = detail.orderDetail?.order ?? {};
   const user = detail.orderDetail?.user ?? {};
@@ -248,21 +254,32 @@ export default function CourseDetail({ route }: Props) {
   };
 
   const confirmCancel = async () => {
-    if (cancel.isBusy()) return;
-    getDialog()?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(orderId);
-    getDialog()?.close();
-    if (!answer?.success) {
-      getDialog()?.showToast({ text: text(answer?.msg) || text(answer?.data) });
-      return;
+    if (cancelling.current) return;
+    cancelling.current = true;
+    // an unpaid order is simply gone: nothing to refund
+    const unpaid = state === ORDER_STATUS.CREATED;
+    try {
+      const { refused } = await pressCancel(
+        async () => {
+          getDialog()?.showLoading({ text: '正在取消' });
+          const answer = await cancel.run(orderId);
+          getDialog()?.close();
+          return answer;
+        },
+        () => orderReadsAs(orderId, unpaid ? [ORDER_STATUS.CANCELED] : REFUND_STARTED),
+        () => {
+          if (unpaid) {
+            getDialog()?.showToast({ text: '取消成功', type: 'success' });
+            reload();
+          } else {
+            go('RefundTip', { detail });
+          }
+        },
+      );
+      if (refused) getDialog()?.showToast({ text: text(refused.msg) || text(refused.data) });
+    } finally {
+      cancelling.current = false;
     }
-    if (state === ORDER_STATUS.CREATED) {
-      // an unpaid order is simply gone: nothing to refund
-      getDialog()?.showToast({ text: '取消成功', type: 'success' });
-      reload();
-      return;
-    }
-    go('RefundTip', { detail });
   };
 
   const onCancelOrder = (label: string) => {

@@ -1,15 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ORDER_CANCEL_WORDS } from '../orderOutcome';
 import { useOrderCancel, type CancelQuestion } from './useOrderCancel';
 
 const asked = vi.hoisted(() => ({
   confirm: vi.fn(),
   native: vi.fn(),
   cancelOrder: vi.fn(),
+  getPayOrderState: vi.fn(),
 }));
 vi.mock('@/components/AlertConfirm', () => ({ showAlertConfirm: asked.confirm }));
 vi.mock('@/platform/systemAlert', () => ({ systemAlert: { alert: asked.native } }));
-vi.mock('@/services/account', () => ({ cancelOrder: asked.cancelOrder }));
+vi.mock('@/services/account', () => ({
+  cancelOrder: asked.cancelOrder,
+  getPayOrderState: asked.getPayOrderState,
+}));
 
 /** Presses the question's yes, however the detail asked. */
 function sayYes(question: CancelQuestion) {
@@ -71,4 +76,47 @@ describe('the question before an order is cancelled', () => {
       expect(asked.cancelOrder).not.toHaveBeenCalled();
     },
   );
+
+  const LOST = { success: false, type: 'reload', failure: 'lost', msg: '', data: null };
+  const readsAs = (orderStatus: string) => ({
+    success: true,
+    code: 200,
+    msg: '',
+    data: { order: { orderStatus } },
+  });
+  const told = () => asked.confirm.mock.calls.map(([options]) => (options as { content: string }).content);
+
+  it.each([
+    ['cancelled', readsAs('90'), true, []],
+    ['still unpaid', readsAs('10'), false, [ORDER_CANCEL_WORDS.notDone]],
+    ['not readable', LOST, false, [ORDER_CANCEL_WORDS.stillUnknown]],
+  ])(
+    'a lost answer, the order read back %s: cancelled only then, and told so',
+    async (_n, read, cancelled, said) => {
+      asked.cancelOrder.mockResolvedValue(LOST);
+      asked.getPayOrderState.mockResolvedValue(read);
+      const onCancelled = vi.fn();
+      const { result } = renderHook(() => useOrderCancel(onCancelled));
+      act(() => result.current.ask('O7'));
+      act(() => sayYes('confirm'));
+      await waitFor(() => expect(asked.getPayOrderState).toHaveBeenCalledExactlyOnceWith({ oid: 'O7' }));
+      await waitFor(() => expect(told().slice(1)).toEqual(said));
+      expect(onCancelled).toHaveBeenCalledTimes(cancelled ? 1 : 0);
+      expect(asked.cancelOrder).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('while the outcome is still unknown, the next yes reads the order again and sends no second cancel', async () => {
+    asked.cancelOrder.mockResolvedValue(LOST);
+    asked.getPayOrderState.mockResolvedValueOnce(LOST).mockResolvedValueOnce(readsAs('90'));
+    const onCancelled = vi.fn();
+    const { result } = renderHook(() => useOrderCancel(onCancelled));
+    act(() => result.current.ask('O7'));
+    act(() => sayYes('confirm'));
+    await waitFor(() => expect(told()).toContain(ORDER_CANCEL_WORDS.stillUnknown));
+    act(() => result.current.ask('O7'));
+    act(() => sayYes('confirm'));
+    await waitFor(() => expect(onCancelled).toHaveBeenCalledTimes(1));
+    expect(asked.cancelOrder).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,9 +1,13 @@
+import { useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { useWritePress } from '@/components/WriteOutcome/press';
+import { OrderStatus } from '@/core/enums';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { systemAlert } from '@/platform/systemAlert';
 import type { Id } from '@/services/common.types';
 import { cancelOrder } from '@/services/account';
+import { ORDER_CANCEL_WORDS, orderReadsAs } from '../orderOutcome';
 
 const QUESTION = '确定取消该订单吗？';
 
@@ -36,17 +40,30 @@ export function useOrderCancel(onCancelled: () => void, question: CancelQuestion
   const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
     invalidates: [['orders']],
   });
+  // one cancel at a time, from the press until what it did is told (its read-back included)
+  const busy = useRef(false);
+  const press = useWritePress(ORDER_CANCEL_WORDS);
   const confirm = async (orderId: Id) => {
-    if (cancel.isBusy()) return;
+    if (busy.current) return;
+    busy.current = true;
     const dialog = getDialog();
-    dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(orderId);
-    dialog?.close();
-    if (answer?.success) {
-      dialog?.showToast({ text: '取消成功', type: 'success' });
-      onCancelled();
-    } else {
-      dialog?.showToast({ text: '取消失败', type: 'error' });
+    try {
+      const { refused } = await press(
+        async () => {
+          dialog?.showLoading({ text: '正在取消' });
+          const answer = await cancel.run(orderId);
+          dialog?.close();
+          return answer;
+        },
+        () => orderReadsAs(orderId, [OrderStatus.cancelled]),
+        () => {
+          dialog?.showToast({ text: '取消成功', type: 'success' });
+          onCancelled();
+        },
+      );
+      if (refused) dialog?.showToast({ text: '取消失败', type: 'error' });
+    } finally {
+      busy.current = false;
     }
   };
   /** Asks first; `busy` (the detail's other writes) is read when the user says yes. */
@@ -55,5 +72,5 @@ export function useOrderCancel(onCancelled: () => void, question: CancelQuestion
       if (busy()) return;
       void confirm(orderId);
     });
-  return { ask, isBusy: cancel.isBusy };
+  return { ask, isBusy: () => busy.current };
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
@@ -10,6 +11,7 @@ import { cancelOrder } from '@/services/account';
 import type { Id } from '@/services/common.types';
 import { idOf } from '@/core/utils/coerce';
 import { refundPicture } from '../NewOrderDetail/Icons';
+import { orderReadsAs, REFUND_STARTED } from '../orderOutcome';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 type Params = Record<string, unknown>;
@@ -21,6 +23,12 @@ interface Props {
 
 const fieldOf = (record: unknown, name: string): unknown =>
   record && typeof record === 'object' ? (record as Params)[name] : undefined;
+
+const REFUND_WORDS = {
+  checking: '退款结果未知，正在确认…',
+  notDone: '未查到刚才的退款，订单未退款，可重新发起',
+  stillUnknown: '暂时无法确认退款结果，请稍后再次确认；确认前请勿重复退款',
+};
 
 /** The refund confirmation: the refund is started by cancelling the paid order. */
 export default function RefundSuccess({ route, navigation }: Props) {
@@ -48,20 +56,35 @@ export default function RefundSuccess({ route, navigation }: Props) {
 
   const back = () => permissionRouterInstance.goBack().catch(() => undefined);
 
+  // one refund at a time, from the press until what it did is told (its read-back included)
+  const busy = useRef(false);
+  const press = useWritePress(REFUND_WORDS);
+  const started = () => {
+    if (typeof params.onFinish === 'function') (params.onFinish as () => void)();
+    setDone(true);
+    navigation?.setParams?.({ isSuccess: true });
+  };
+
   const onCancelOrder = async () => {
-    // One refund at a time: a second press waits for the first answer.
-    if (cancel.isBusy() || done) return;
+    if (busy.current || done) return;
+    busy.current = true;
     const dialog = getDialog();
-    dialog?.showLoading({ text: bookkeeping ? '正在取消' : '正在发起退款' });
-    const answer = await cancel.run(idOf(fieldOf(order, 'orderId')));
-    dialog?.close();
-    if (!answer) return;
-    if (answer.success) {
-      if (typeof params.onFinish === 'function') (params.onFinish as () => void)();
-      setDone(true);
-      navigation?.setParams?.({ isSuccess: true });
-    } else {
-      dialog?.showToast({ text: answer.msg || '退款失败', type: 'error' });
+    const orderId = idOf(fieldOf(order, 'orderId'));
+    try {
+      const { refused } = await press(
+        async () => {
+          dialog?.showLoading({ text: bookkeeping ? '正在取消' : '正在发起退款' });
+          const answer = await cancel.run(orderId);
+          dialog?.close();
+          return answer;
+        },
+        // a refund started, or an order cancelled, no longer reads as the paid order it was
+        () => orderReadsAs(orderId, REFUND_STARTED),
+        started,
+      );
+      if (refused) dialog?.showToast({ text: refused.msg || '退款失败', type: 'error' });
+    } finally {
+      busy.current = false;
     }
   };
 

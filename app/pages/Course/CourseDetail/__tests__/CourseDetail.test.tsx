@@ -16,6 +16,9 @@ import {
   type Call,
 } from '../../../../../test/renderApp';
 import { getDialog } from '@/core/dialogTypes';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { ORDER_CANCEL_WORDS } from '@/pages/Main/orderOutcome';
+import { setFaults } from '../../../../../mock/faults';
 import { clearTimer, isCounting, TIME_OUT_NOTICE } from '@/pages/Main/Payment/autoCancel';
 
 const GROUP = {
@@ -129,6 +132,36 @@ describe('CourseDetail for store staff', () => {
         .orderId,
     ).toBe(idOf('paid'));
   });
+
+  it.each([
+    ['unpaid', '取消报名', 'lost'],
+    ['paid', '申请退款', 'lost'],
+    ['unpaid', '取消报名', 'down'],
+    ['paid', '申请退款', 'down'],
+  ] as const)(
+    'a cancel of the %s order pressed by %s whose answer is %s is read back',
+    async (which, label, fault) => {
+      await openDetail(which);
+      const shown = toasts();
+      setFaults([{ path: '/order/order/cancel_order', fault }]);
+      fireEvent.click(screen.getByText(label));
+      await act(async () => fireEvent.click(await screen.findByText('立即取消')));
+      if (fault === 'down') {
+        expect(await screen.findByText(ORDER_CANCEL_WORDS.notDone)).toBeTruthy();
+        expect(currentRoute()?.name).toBe('CourseDetail');
+        expect(footerLabels()).toContain(label);
+      } else if (which === 'unpaid') {
+        await waitFor(() =>
+          expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '取消成功' })),
+        );
+        await waitFor(() => expect(footerLabels()).toEqual([]));
+      } else {
+        await waitFor(() => expect(currentRoute()?.name).toBe('RefundTip'));
+      }
+      expect(called('/order/order/cancel_order')).toHaveLength(1);
+      expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT }));
+    },
+  );
 
   it('turns a paid order into a course card', async () => {
     await openDetail('paid');

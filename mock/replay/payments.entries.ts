@@ -1,0 +1,24 @@
+// The money writes of the payment screen and the order details: a QR code asked for, and the
+// cancel that starts an order's refund.
+import { text } from '@/core/utils/coerce';
+import { REFUND_STARTED } from '@/pages/Main/orderOutcome';
+import { getPayOrderState } from '@/services/account';
+import { type Entries } from './harness';
+
+export const entries: Entries = {
+  // the ask repeated with its client key is answered with the payment the first one opened
+  'getPayQrCode POST /pay/pay': {
+    args: [
+      {
+        params: { orderId: 'PAY-DEMO-DEBT', orderType: '20', paymentMethod: '301', paymentAmount: '100.00' },
+        body: { clientKey: 'replay-qr-1' },
+      },
+    ],
+  },
+  // a repeat is refused once the order is 退款中: the screens read the order back
+  'cancelOrder POST /order/order/cancel_order': {
+    args: [{ orderId: 'O1003' }],
+    found: async () =>
+      REFUND_STARTED.includes(text((await getPayOrderState({ oid: 'O1003' })).data?.order?.orderStatus)),
+  },
+};
