@@ -3,6 +3,7 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
@@ -47,31 +48,49 @@ export interface HeldActionTexts {
   success: string;
   /** What a refusal says; nothing is shown for an empty text. */
   refusal: (answer: ResponseEnvelope | undefined) => string;
+  /**
+   * After an unknown outcome: reads the document again and says whether the action took effect.
+   * Without it the action is one a repeat leaves as it is, and the reload shows its outcome.
+   */
+  readBack?: () => Promise<ReadBack>;
 }
 
 /**
- * A repeatable action on a document (a void, a payment request) from its list row or its detail:
- * the lock holds from the press until the success toast, or the unknown outcome's, has closed;
- * then `done` reads the document again, which tells whether an unknown one went through.
+ * An action on a document (a void, a payment request) from its list row or its detail: the lock
+ * holds from the press until the success toast, or the unknown outcome's, has closed; then `done`
+ * reloads what the screen shows. An action whose repeat is refused reads the document back after
+ * an unknown outcome: done goes on as after a success, not done may be pressed again, and while
+ * it cannot be read the next press reads again instead of sending.
  */
 export function useHeldAction<A>(
   run: (arg: A) => Promise<ResponseEnvelope | undefined>,
   busy: () => boolean,
 ) {
   const held = useRef(false);
+  const outcome = useUnknownWrite();
   return async (arg: A, texts: HeldActionTexts, done: () => void) => {
     if (held.current || busy()) return;
     held.current = true;
+    if (outcome.unsettled()) {
+      if ((await outcome.recheck()) !== 'done') held.current = false;
+      return;
+    }
     getDialog()?.showLoading(texts.loading ? { text: texts.loading } : undefined);
     const res = await run(arg);
     getDialog()?.close();
-    if (res?.success || (res && isUnknownOutcome(res))) {
-      getDialog()?.showToast({ text: res.success ? texts.success : UNKNOWN_WRITE_TEXT }, () => {
+    const succeeded = (text: string) =>
+      getDialog()?.showToast({ text }, () => {
         held.current = false;
         done();
       });
+    if (res?.success) return void succeeded(texts.success);
+    const { readBack } = texts;
+    if (res && isUnknownOutcome(res) && readBack) {
+      const found = await outcome.settle({ check: readBack, onDone: () => succeeded(texts.success) });
+      if (found !== 'done') held.current = false;
       return;
     }
+    if (res && isUnknownOutcome(res)) return void succeeded(UNKNOWN_WRITE_TEXT);
     held.current = false;
     const shown = texts.refusal(res);
     if (shown) getDialog()?.showToast({ text: shown });

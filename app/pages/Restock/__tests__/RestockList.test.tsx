@@ -124,12 +124,13 @@ describe('the requisition list', () => {
     await waitFor(() => expect(pages(calls).length).toBe(before + 1));
   }, 20000);
 
-  it('says a void whose answer was lost is unknown and reads the list again', async () => {
+  it('reads back a void whose answer was lost, tells it voided and reads the list again', async () => {
     const { calls, toast } = await openList();
     setFaults([{ path: '/requisition/cancel', fault: 'lost' }]);
     fireEvent.click(within(cardOf(/待审核/)).getByTestId('restock-void'));
     fireEvent.click(await screen.findByText('确定作废'));
-    await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
+    await waitFor(() => expect(toastTexts(toast)).toContain('作废成功'));
+    expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
     const before = pages(calls).length;
     await waitFor(() => expect(pages(calls).length).toBe(before + 1));
     expect(calls.filter((c) => c.path.endsWith('/requisition/cancel'))).toHaveLength(1);

@@ -4,6 +4,7 @@ import { ChevronRight } from 'lucide-react-native';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { AllotStatus, InoutType, CheckBalance } from '@/core/enums';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
@@ -137,30 +138,43 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
     { invalidates: [['stock']] },
   );
 
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the bill read again stands where the press puts it. */
+  const billIs = async (wanted: (status: string) => boolean): Promise<ReadBack> => {
+    const res = await bill.refetch();
+    const now = res.isError || !res.data?.success ? undefined : res.data.data;
+    if (!now) return 'unknown';
+    return wanted(text(now.status)) ? 'done' : 'none';
+  };
+
   const finish = async (
     send: () => Promise<ResponseEnvelope | undefined>,
     loading: string,
     done: string,
     failed: string,
-    unknown: string,
+    wanted: (status: string) => boolean,
   ) => {
     if (handling.current) return;
     handling.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have been carried out: the bill is read again, nothing is sent
+      if ((await outcome.recheck()) !== 'done') handling.current = false;
+      return;
+    }
     getDialog()?.showLoading({ text: loading });
     const res = await send();
     getDialog()?.close();
-    if (res?.success) {
+    const finished = () => {
       params.onHeaderRefresh?.();
       toast(done);
       navigation.goBack();
-      return;
-    }
+    };
+    if (res?.success) return finished();
     if (res && isUnknownOutcome(res)) {
-      // it may have been carried out: the bill read again shows whether it still waits, and no
-      // second press counts until it is in
-      toast(unknown);
-      await bill.refetch();
-      handling.current = false;
+      // sent again, a settled check or a reviewed transfer is refused: the bill read again tells
+      // whether it was carried out, and the press is offered again only when it still waits
+      const found = await outcome.settle({ check: () => billIs(wanted), onDone: finished });
+      if (found !== 'done') handling.current = false;
       return;
     }
     handling.current = false;
@@ -169,14 +183,20 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
   };
 
   const setBalanceClick = () =>
-    void finish(() => settle.run(), '加载中...', '处置成功', '处置失败', '处置结果未知，已重新读取盘点单');
+    void finish(
+      () => settle.run(),
+      '加载中...',
+      '处置成功',
+      '处置失败',
+      (status) => status !== CheckBalance.awaiting && status !== CheckBalance.expired,
+    );
   const handleAllotStore = (agreed: boolean) =>
     void finish(
       () => (agreed ? agree.run(lines) : refuse.run()),
       '正在提交...',
       '审核成功',
       '审核失败',
-      '审核结果未知，已重新读取调拨单',
+      (status) => status === String(agreed ? AllotStatus.approved : AllotStatus.refused),
     );
 
   const addProduct = (next: StockBillLine[]) => setEdited(keptLines(next, InoutType.allot));

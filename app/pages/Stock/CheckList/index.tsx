@@ -8,7 +8,8 @@ import { useFocusRefetch, useServiceMutation } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getInventoryCheckList, saveInventoryCheck } from '@/services/stockCheck';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { getInventoryCheckDetail, getInventoryCheckList, saveInventoryCheck } from '@/services/stockCheck';
 import type { StockCheckRecord } from '@/services/stockCheck.types';
 import { CheckStatus } from '../Blocks/codes';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
@@ -23,6 +24,13 @@ export function checkListBody(chaosKey: string, filter: DocumentFilter) {
   return { ...stockInBody(chaosKey, { time: filter.time }), source: '', type: '' };
 }
 
+/** After a lost answer to a void: whether the check read again is void. */
+async function voided(id: unknown): Promise<ReadBack> {
+  const res = await getInventoryCheckDetail(text(id));
+  if (!res.success || !res.data) return 'unknown';
+  return text(res.data.status) === CheckStatus.void ? 'done' : 'none';
+}
+
 /** Voids a draft after "确定作废"; the caller's `done` runs when the success toast has closed. */
 export function useVoidCheck(done: () => void) {
   // the list or detail reloads itself once the toast has closed
@@ -34,8 +42,13 @@ export function useVoidCheck(done: () => void) {
       content: '确定作废该盘点单吗？',
       cancelText: '取消',
       okText: '确定作废',
-      // it may have been voided: the list or detail read again shows it
-      onOk: () => void act(text(id), { success: '作废成功', refusal: (res) => text(res?.msg) }, done),
+      // sent again, a void is refused: the check read again tells whether it was voided
+      onOk: () =>
+        void act(
+          text(id),
+          { success: '作废成功', refusal: (res) => text(res?.msg), readBack: () => voided(id) },
+          done,
+        ),
     });
 }
 

@@ -60,15 +60,15 @@ describe('a stock check', () => {
     expect(currentRoute()?.name).toBe('StockDetail');
   });
 
-  it('re-reads a check whose settlement answer was lost, and offers no second settlement', async () => {
+  it('reads back a check whose settlement answer was lost, and tells it settled as after a success', async () => {
     const { toast, calls, onHeaderRefresh } = await openBill(30, 'pd-0401');
     setFaults([{ path: '/stock/inventory/balance/pd-0401', fault: 'lost' }]);
     fireEvent.click(screen.getByTestId('set-balance'));
-    await waitFor(() => expect(toastTexts(toast)).toContain('处置结果未知，已重新读取盘点单'));
-    await screen.findByTestId('bill-back');
-    expect(screen.queryByTestId('set-balance')).toBeNull();
+    await waitFor(() => expect(toastTexts(toast)).toContain('处置成功'));
+    expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('StockDetail'));
     expect(sent(calls, '/stock/inventory/detail/')).toHaveLength(2);
-    expect(onHeaderRefresh).not.toHaveBeenCalled();
+    expect(sent(calls, '/stock/inventory/balance/')).toHaveLength(1);
     await settle(600);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
   });
@@ -86,7 +86,7 @@ describe('a stock check', () => {
     fireEvent.click(screen.getByTestId('set-balance'));
     await waitFor(() => expect(sent(calls, '/stock/inventory/detail/')).toHaveLength(2));
     fireEvent.click(screen.getByTestId('set-balance'));
-    await screen.findByTestId('bill-back');
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('StockDetail'));
     expect(sent(calls, '/stock/inventory/balance/')).toHaveLength(1);
   });
 
