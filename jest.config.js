@@ -17,6 +17,7 @@ const PASS_THROUGH = [
   'es-toolkit',
   'until-async',
   'echarts',
+  '@wuba/react-native-echarts',
   'zrender',
   'jpush-react-native',
   'jcore-react-native',

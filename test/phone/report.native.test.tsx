@@ -1,9 +1,28 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { chartTexts, tapChart } from './chartTap';
 import { nextAnswer, pressId, signIn } from './clerk';
 
+const shapes = (chart: ReactTestInstance) =>
+  JSON.stringify(chart.findAll((node) => (node.type as unknown) === 'RNSVGPath').map((n) => n.props.d));
+
+/** Waits until the chart's shapes stay as they are between two looks: its slices have grown in. */
+async function grownIn(chart: ReactTestInstance) {
+  let last = '';
+  await waitFor(
+    () => {
+      const now = shapes(chart);
+      const same = now === last;
+      last = now;
+      expect(same).toBe(true);
+    },
+    { interval: 150 },
+  );
+}
+
 describe('the data center', () => {
-  it("shows the owner today's takings and draws the service analysis as a ring with its shares", async () => {
+  it("shows the owner today's takings and draws the service analysis as a ring with its shares, a slice's tooltip under a tap", async () => {
     await signIn();
     const header = nextAnswer<{ cashTotalAmount: number }>('/statistics/home/header');
     await pressId('revenue-detail');
@@ -27,5 +46,21 @@ describe('the data center', () => {
       .getAllByTestId('analysis-pie-legend')
       .map((cell) => within(cell).getAllByText(/%$/)[0]);
     expect(shares.length).toBeGreaterThan(0);
+
+    // a finger on a ring, just right of its top, is on its first slice: the slice's name and
+    // share show
+    const pies = service.getAllByTestId('analysis-pie').map((pie) => within(pie));
+    const pie = pies.find((p) => p.getAllByText(/%$/)[0]!.props.children !== '0%')!;
+    const ring = pie.getByTestId('analysis-pie-chart');
+    const name = pie
+      .getAllByTestId('analysis-pie-legend')[0]!
+      .findAll((node) => typeof node.props.children === 'string' && !node.props.children.endsWith('%'))[0]!
+      .props.children as string;
+    await grownIn(ring);
+    const { width, height } = Object.assign({}, ...[ring.props.style].flat()) as Size;
+    tapChart(ring, width / 2 + 4, height / 2 - (Math.min(width, height) / 2) * 0.55);
+    await waitFor(() => expect(chartTexts(ring)).toContain(name + ': '));
   });
 });
+
+type Size = { width: number; height: number };

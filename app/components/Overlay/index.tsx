@@ -1,5 +1,6 @@
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FixWidthView } from '@/core/Resolution';
 
@@ -60,11 +61,16 @@ export function CanvasLayer({ children, testID }: { children?: ReactNode; testID
   );
 }
 
-/** The app's modal: the platform's modal window with its content on the canvas. */
+/**
+ * The app's modal: the platform's modal window with its content on the canvas. The window is a
+ * root of its own, so the gestures drawn in it (a chart's tap) need their own gesture root.
+ */
 export function CanvasModal({ children, ...props }: ModalProps) {
   return (
     <Modal {...props}>
-      <CanvasLayer>{children}</CanvasLayer>
+      <GestureHandlerRootView style={styles.root}>
+        <CanvasLayer>{children}</CanvasLayer>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

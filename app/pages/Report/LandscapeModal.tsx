@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { colors } from '@/core/theme';
 import { backKey } from '@/platform/backKey';
 import { screenLock } from '@/platform/videoPlayer';
@@ -85,10 +86,11 @@ export const LandscapeModal = forwardRef<LandscapeModalHandle, LandscapeModalPro
       onRequestClose={back}
     >
       <StatusBar translucent backgroundColor={colors.transparent} />
-      <View style={styles.view} testID="landscape-view">
+      {/* a window of its own: its chart's tap needs a gesture root here too */}
+      <GestureHandlerRootView style={styles.view} testID="landscape-view">
         {header ?? null}
         <View style={styles.content}>{content ?? null}</View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 });

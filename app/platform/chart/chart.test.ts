@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chartSvg } from './engine';
+import { chartSvg } from './svgText';
 
 describe('the chart host without a page', () => {
   it('draws a radar as SVG with its axis names and legend', () => {

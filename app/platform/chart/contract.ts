@@ -7,11 +7,19 @@ export interface ChartCase {
   shows: string[];
   /** whether any shape is drawn */
   drawn: boolean;
+  /** a finger's tap at a point of the 320 × 240 chart, and the tooltip text it shows there */
+  tap?: { x: number; y: number; shows: string };
 }
+
+/** The size every case is drawn at. */
+export const CHART_SIZE = { width: 320, height: 240 };
 
 const categories = { type: 'category', data: ['一月', '二月', '三月'] };
 
-/** What the reports rely on from the chart view: each kind they use is drawn with its texts. */
+/**
+ * What the reports rely on from the chart view: each kind they use is drawn with its texts, and a
+ * tap shows the tooltip of what lies under the finger.
+ */
 export const chartCases: ChartCase[] = [
   {
     name: 'bars on a grid with their category names',
@@ -79,4 +87,43 @@ export const chartCases: ChartCase[] = [
     drawn: true,
   },
   { name: 'no option draws nothing', option: null, shows: [], drawn: false },
+  // drawn at once, not grown in, so that the tap meets the shapes where they end
+  {
+    name: "a tap on a pie's slice shows that slice's tooltip",
+    option: {
+      animation: false,
+      tooltip: { trigger: 'item', formatter: ({ name, value }: TipItem) => `${name}共${value}单` },
+      series: [
+        {
+          type: 'pie',
+          data: [
+            { name: '服务', value: 6 },
+            { name: '实物', value: 4 },
+          ],
+        },
+      ],
+    },
+    shows: ['服务', '实物'],
+    drawn: true,
+    // below and right of the centre: the first slice runs clockwise from the top over 216°
+    tap: { x: 200, y: 160, shows: '服务共6单' },
+  },
+  {
+    name: 'a tap on a line shows the tooltip of the category under the finger',
+    option: {
+      animation: false,
+      tooltip: { trigger: 'axis', formatter: (items: TipItem[]) => `${items[0]?.name}：${items[0]?.value}` },
+      xAxis: categories,
+      yAxis: { type: 'value' },
+      series: [{ type: 'line', data: [1, 4, 2] }],
+    },
+    shows: ['一月', '二月', '三月'],
+    drawn: true,
+    tap: { x: 160, y: 120, shows: '二月：4' },
+  },
 ];
+
+interface TipItem {
+  name: string;
+  value: unknown;
+}

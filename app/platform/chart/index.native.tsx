@@ -1,21 +1,54 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { chartSvg } from './engine';
+import type { GestureType } from 'react-native-gesture-handler';
+import SvgChart, { SVGRenderer, type DefaultRNGestures } from '@wuba/react-native-echarts/svgChart';
+import { CHART_THEME, echarts } from './engine';
 import type { ChartViewProps } from './types';
 
 export type { ChartOption, ChartViewProps } from './types';
 
-/**
- * On the phone there is no page to draw into: the chart is laid out without one and its SVG
- * drawn on a react-native-svg surface. Each option is drawn afresh and its instance disposed.
- */
+// the chart library's own surface: ECharts' SVG drawn as react-native-svg shapes, its pointer
+// events fed by a finger
+echarts.use([SVGRenderer]);
+
+type Chart = ReturnType<typeof echarts.init>;
+type Surface = ComponentRef<typeof SvgChart>;
+
+// A tap is the chart's one gesture: it shows the tooltip of what lies under the finger. A drag
+// stays the screen's, so a page of charts scrolls from a chart too.
+// (the library types its gestures by the gesture handler's names of before 3.0; they are the same
+// builders' gestures)
+const tapOnly = (gestures: DefaultRNGestures) => gestures[2] as unknown as GestureType;
+
+/** On the phone the chart draws on a react-native-svg surface and answers taps through it. */
 export function ChartView({ option, width, height, style, testID }: ChartViewProps) {
+  const surface = useRef<Surface | null>(null);
+  const chart = useRef<Chart | null>(null);
   const size = useMemo(() => ({ width, height }), [width, height]);
-  const xml = useMemo(() => (option ? chartSvg(option, width, height) : null), [option, width, height]);
+
+  useEffect(() => {
+    const made = echarts.init(surface.current as unknown as HTMLElement, CHART_THEME, {
+      renderer: 'svg',
+      width,
+      height,
+    });
+    chart.current = made;
+    return () => {
+      chart.current = null;
+      made.dispose();
+    };
+  }, [width, height]);
+
+  useEffect(() => {
+    const made = chart.current;
+    if (!made) return;
+    made.clear();
+    if (option) made.setOption(option, true);
+  }, [option, width, height]);
+
   return (
     <View style={[size, style]} testID={testID}>
-      {xml ? <SvgXml xml={xml} width={width} height={height} /> : null}
+      <SvgChart ref={surface} useRNGH gesture={tapOnly} />
     </View>
   );
 }

@@ -1,13 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
+import { SVGRenderer } from 'echarts/renderers';
 import { CHART_THEME, echarts } from './engine';
 import type { ChartViewProps } from './types';
 
 export type { ChartOption, ChartViewProps } from './types';
 
+echarts.use([SVGRenderer]);
+
 type Chart = ReturnType<typeof echarts.init>;
 
-/** In the browser the chart draws as SVG into the view's own element. */
+/** In the browser the chart draws as SVG into the view's own element, which takes its taps. */
 export function ChartView({ option, width, height, style, testID }: ChartViewProps) {
   const host = useRef<View>(null);
   const chart = useRef<Chart | null>(null);

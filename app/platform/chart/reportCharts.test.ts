@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chartSvg } from './engine';
+import { chartSvg } from './svgText';
 
 describe('what the reports draw through the chart host', () => {
   it('lays pie labels out at the edges and lets a layout callback move the guide lines', () => {

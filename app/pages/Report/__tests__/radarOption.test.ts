@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chartSvg } from '@/platform/chart/engine';
+import { chartSvg } from '@/platform/chart/svgText';
 import { radarOption, type RadarRow } from '../radarOption';
 
 type Radar = { indicator: { name: string; max: number }[] };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chartSvg } from '@/platform/chart/engine';
+import { chartSvg } from '@/platform/chart/svgText';
 import {
   asChartOption,
   barTemplate,

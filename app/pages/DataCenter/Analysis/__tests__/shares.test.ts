@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartSvg } from '@/platform/chart/engine';
+import { chartSvg } from '@/platform/chart/svgText';
 import { GOODS_LABELS, SERVICE_LABELS } from '../blocks';
 import { analysisPieOption, getAnalysisData } from '../shares';
 
