@@ -97,9 +97,10 @@ async function withdrawal(page, base, fault) {
   await pressSpoiled(page, '/llmerchant/withDraw', fault, () =>
     page.getByText('确定提现', { exact: true }).click(),
   );
-  await page.getByText('提现结果未知，请稍后在提现明细中查看').waitFor({ timeout: 15000 });
-  // the withdrawal list, read again, holds the one this press made: its status is shown
+  // the withdrawal list, read again, holds the one this press made: its status is shown, and only it
   await page.getByTestId('withdraw-status').waitFor({ timeout: 15000 });
+  if (await page.getByText('提现结果未知', { exact: false }).count())
+    throw new Error('the withdrawal found is also called unknown');
   await page.getByText('提现中...').waitFor({ timeout: 15000 });
   await neverFailed(page, 'a withdrawal paid out');
   // a second press is no longer possible: the withdrawal screen is gone

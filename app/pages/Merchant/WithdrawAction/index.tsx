@@ -32,6 +32,8 @@ import { OrderList, type OrderInfo } from './OrderList';
 import {
   madeWithdrawalOf,
   WITHDRAW_STILL_UNKNOWN_TEXT,
+  WITHDRAW_CHECKING_TEXT,
+  WITHDRAW_NOT_DONE_TEXT,
   WITHDRAW_UNKNOWN_TEXT,
   type PressedWithdrawal,
 } from './readBack';
@@ -167,10 +169,14 @@ export default function WithdrawAction() {
         return;
       }
       if (isUnknownOutcome(answer)) {
-        // the selection and amount stay as they were: only the list says whether it was paid out
+        // the selection and amount stay as they were: only the list says whether it was paid out,
+        // and only what it says is told
         unsure.current = { amount: value, since, orderIds };
-        getDialog()?.showToast({ text: WITHDRAW_UNKNOWN_TEXT });
-        if ((await lookForWithdrawal(unsure.current)) === 'made') return;
+        getDialog()?.showLoading({ text: WITHDRAW_CHECKING_TEXT });
+        const found = await lookForWithdrawal(unsure.current);
+        getDialog()?.close();
+        if (found === 'made') return;
+        getDialog()?.showToast({ text: found === 'none' ? WITHDRAW_NOT_DONE_TEXT : WITHDRAW_UNKNOWN_TEXT });
       }
     } catch {
       getDialog()?.close();

@@ -8,7 +8,10 @@ import type { WithdrawRecord } from '../WithdrawDetail/status';
 // A withdrawal whose answer never came may have been paid out: the withdrawal list is read again
 // and the press's withdrawal looked for in it before another can be sent.
 
+/** Shown while the list is read: the outcome is told once it is known, in one of the texts below. */
+export const WITHDRAW_CHECKING_TEXT = '提现结果未知，正在确认…';
 export const WITHDRAW_UNKNOWN_TEXT = '提现结果未知，请稍后在提现明细中查看';
+export const WITHDRAW_NOT_DONE_TEXT = '未查到刚才的提现，可重新提现';
 export const WITHDRAW_STILL_UNKNOWN_TEXT = '暂时无法确认上次提现结果，请稍后在提现明细中查看后再提现';
 
 /** What one press sent. */

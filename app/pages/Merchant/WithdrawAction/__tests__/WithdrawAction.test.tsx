@@ -322,10 +322,9 @@ describe('a withdrawal whose answer never came', () => {
           await act(() => vi.advanceTimersByTimeAsync(60000));
         }
         const params = await waitForRoute('WithdrawStatus');
-        expect(toastTexts(toast)).toContain('提现结果未知，请稍后在提现明细中查看');
         await settle(600);
-        // the screen says it once, in its own words
-        expect(toastTexts(toast).filter((t) => t !== '提现结果未知，请稍后在提现明细中查看')).toEqual([]);
+        // once read back, only what was found is told: the status screen, with no word of an unknown outcome
+        expect(toastTexts(toast)).toEqual([]);
         expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(1);
         expect(sentWithdrawals(calls)).toHaveLength(1);
         const made = account().withdrawals.filter((w) => w.totalAmount === cents);
@@ -348,7 +347,7 @@ describe('a withdrawal whose answer never came', () => {
     fireEvent.click(submit());
     setFaults([{ path: '/llmerchant/withDraw', fault: 'down' }]);
     await enterPassword('135790');
-    await waitFor(() => expect(toastTexts(toast)).toContain('提现结果未知，请稍后在提现明细中查看'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('未查到刚才的提现，可重新提现'));
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
     expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(1);
     // no reload to the first part with nothing ticked
@@ -356,7 +355,7 @@ describe('a withdrawal whose answer never came', () => {
     expect(sum()).toBe('提现金额：¥' + total);
     expect(screen.getByTestId('order-item-pick-' + line).getAttribute('aria-checked')).toBe('true');
     await settle(600);
-    expect(toastTexts(toast).filter((t) => t !== '提现结果未知，请稍后在提现明细中查看')).toEqual([]);
+    expect(toastTexts(toast)).toEqual(['未查到刚才的提现，可重新提现']);
     fireEvent.click(submit());
     await enterPassword('135790');
     await waitForRoute('WithdrawStatus');
