@@ -122,7 +122,8 @@ export const staffRows = [
   row('level_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/sales', { retry: 'repeatable', rule: LIST_BODY, answer: NO_DATA, body: body<RuleChange[]>() }),
   row('fetch_notemp_performance', 'GET', '/analysis/store/no/employee/sale/commission/list', { answer: answer<NoOwnerPage>() }),
   // assigns although a GET: called from a confirmed press only, never prefetched nor retried
-  row('post_relation_performance', 'GET', '/analysis/store/sale/commission/assign', { retry: 'readBack' }),
+  // the list screen reads the customer's sales without owner back after a lost answer, and tells it
+  row('post_relation_performance', 'GET', '/analysis/store/sale/commission/assign', { retry: 'readBack', explains: true }),
   row('tagetAdd', 'POST', '/store/taget/add', { retry: 'repeatable', answer: NO_DATA, body: body<TargetAddBody>() }),
   row('tagetList', 'GET', '/store/taget/list', { answer: answer<TargetProgress | null>(), body: body<TargetListQuery>() }),
   // photos, materials, posters and codes

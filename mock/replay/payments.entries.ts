@@ -1,8 +1,9 @@
-// The money writes of the payment screen and the order details: a QR code asked for, and the
-// cancel that starts an order's refund.
+// The money writes of the payment screen and the order details (a QR code asked for, the cancel
+// that starts an order's refund) and the assignment of a sale without owner to an employee.
 import { text } from '@/core/utils/coerce';
 import { REFUND_STARTED } from '@/pages/Main/orderOutcome';
 import { getPayOrderState } from '@/services/account';
+import { fetch_notemp_performance } from '@/services/staff';
 import { type Entries } from './harness';
 
 export const entries: Entries = {
@@ -20,5 +21,14 @@ export const entries: Entries = {
     args: [{ orderId: 'O1003' }],
     found: async () =>
       REFUND_STARTED.includes(text((await getPayOrderState({ oid: 'O1003' })).data?.order?.orderStatus)),
+  },
+  // a repeat is refused once the order has an owner: the list screen reads the sales without owner back
+  'post_relation_performance GET /analysis/store/sale/commission/assign': {
+    account: 'owner',
+    args: [{ employeeId: '2001', orderId: 'O1020' }],
+    found: async () => {
+      const page = await fetch_notemp_performance({ current: 1, pageSize: 100 });
+      return !(page.data?.list?.records ?? []).some((r) => r.orderId === 'O1020');
+    },
   },
 };

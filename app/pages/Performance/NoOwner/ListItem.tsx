@@ -1,16 +1,17 @@
 import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
-import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { systemAlert } from '@/platform/systemAlert';
 import type { NoOwnerLine } from '@/services/performance.types';
-import { post_relation_performance } from '@/services/staff';
+import { fetch_notemp_performance, post_relation_performance } from '@/services/staff';
 
 export interface Assignees {
   ready: boolean;
@@ -21,8 +22,28 @@ interface Props {
   data: NoOwnerLine;
   employeeList: Assignees;
   onSuccess: (orderId: string) => void;
-  /** An assignment whose answer never came: the list is read again. */
-  onUnknown: () => void;
+}
+
+const ASSIGN_WORDS = {
+  checking: '分配结果未知，正在确认…',
+  notDone: '未查到刚才的分配，该笔业绩仍未分配，可重新分配',
+  stillUnknown: '暂时无法确认分配结果，请稍后再次确认；确认前请勿重复分配',
+};
+// the customer's sales without owner, all on one page
+const READ_BACK_PAGE = 100;
+
+/** After a lost answer: the order is assigned once no sale of it is left among the customer's sales without owner. */
+async function assigned(row: NoOwnerLine): Promise<ReadBack> {
+  const customer = text(row.userPhoneNumber) || text(row.username);
+  if (customer === '') return 'unknown';
+  const answer = await fetch_notemp_performance({
+    current: 1,
+    pageSize: READ_BACK_PAGE,
+    userNameOrPhoneNumber: customer,
+  });
+  const records = answer.data?.list?.records;
+  if (!answer.success || !Array.isArray(records)) return 'unknown';
+  return records.some((r) => text(r.orderId) === text(row.orderId)) ? 'none' : 'done';
 }
 
 function paidAt(value: unknown) {
@@ -31,24 +52,30 @@ function paidAt(value: unknown) {
   return read?.isValid() ? read.format('YYYY.MM.DD HH:mm') : '-';
 }
 
-function ListItemView({ data, employeeList, onSuccess, onUnknown }: Props) {
+function ListItemView({ data, employeeList, onSuccess }: Props) {
   const assign = useServiceMutation((query: { employeeId: string; orderId: string }) =>
     post_relation_performance(query),
   );
   const orderId = text(data.orderId);
+  // one assignment at a time, from the press until what it did is told (its read-back included)
+  const busy = useRef(false);
+  const press = useWritePress(ASSIGN_WORDS);
 
   const handleConfirmAssign = async (employee: PickerEntry) => {
-    if (assign.isBusy()) return;
-    const res = await assign.run({ employeeId: text(employee.value), orderId });
-    if (!res) return;
-    if (res.success) {
-      getDialog()?.showToast({ text: '分配成功', type: 'success' });
-      onSuccess(orderId);
-    } else if (isUnknownOutcome(res)) {
-      // the request layer says the outcome is unknown; the list read again shows whether it went
-      onUnknown();
-    } else {
-      getDialog()?.showToast({ text: text(res.msg) || '分配失败', type: 'error' });
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const { refused } = await press(
+        () => assign.run({ employeeId: text(employee.value), orderId }),
+        () => assigned(data),
+        () => {
+          getDialog()?.showToast({ text: '分配成功', type: 'success' });
+          onSuccess(orderId);
+        },
+      );
+      if (refused) getDialog()?.showToast({ text: text(refused.msg) || '分配失败', type: 'error' });
+    } finally {
+      busy.current = false;
     }
   };
 
@@ -60,7 +87,7 @@ function ListItemView({ data, employeeList, onSuccess, onUnknown }: Props) {
   };
 
   const onAssignOrder = () => {
-    if (assign.isBusy()) return;
+    if (busy.current) return;
     if (!employeeList.ready) {
       getDialog()?.showToast({ text: '正在加载员工列表' });
       return;

@@ -87,14 +87,9 @@ export default function NoOwnership() {
 
   const renderItem = useCallback(
     ({ item }: { item: NoOwnerLine }) => (
-      <ListItem
-        data={item}
-        employeeList={employee}
-        onSuccess={handleAssignSuccess}
-        onUnknown={list.onHeaderRefresh}
-      />
+      <ListItem data={item} employeeList={employee} onSuccess={handleAssignSuccess} />
     ),
-    [employee, handleAssignSuccess, list.onHeaderRefresh],
+    [employee, handleAssignSuccess],
   );
 
   return (

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
-import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { REQUEST_TIMEOUT, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
 import { post_relation_performance } from '@/services/staff';
 import { resetDb } from '../../../../../mock/db';
-import { setFaults } from '../../../../../mock/faults';
+import { playedFaults, setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { reachEnd } from '../../../../../test/helpers/scrollList';
 import {
@@ -119,21 +119,62 @@ describe('performance without owner', () => {
     expect(screen.getByTestId('no-owner-badge').textContent).toBe('11');
   });
 
-  it('reads the list again after an assignment whose answer was lost', async () => {
+  const NOT_DONE = '未查到刚才的分配，该笔业绩仍未分配，可重新分配';
+  it.each(['lost', 'stall'] as const)(
+    'an assignment whose answer is %s is read back: made, it is told "分配成功" and its rows go',
+    async (fault) => {
+      if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        await openList();
+        const seen = toasts();
+        setFaults([{ path: '/analysis/store/sale/commission/assign', fault }]);
+        await assign('no-owner-O1020-s-facial', '林晓雯');
+        if (fault === 'stall') {
+          await waitFor(() => expect(playedFaults()).toHaveLength(1));
+          await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT));
+        }
+        await waitFor(() => expect(rows()).not.toContain('no-owner-O1020-s-facial'));
+        expect(rows()).not.toContain('no-owner-O1020-p-cream');
+        expect(total()).toBe('合计：¥2198.00 （11单）');
+        expect(assigns()).toHaveLength(1);
+        const texts = () => seen.mock.calls.map(([t]) => t?.text);
+        await waitFor(() => expect(texts()).toContain('分配成功'));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+        // what the read-back found is all that is told
+        expect(texts()).toEqual(['分配成功']);
+        expect(screen.queryByText(UNKNOWN_WRITE_TEXT)).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('an assignment that never reached the back end says so, keeps the row and is made by the next press', async () => {
     await openList();
-    const seen = toasts();
-    const pages = calls.filter((c) => /commission\/list$/.test(c.path)).length;
-    setFaults([{ path: '/analysis/store/sale/commission/assign', fault: 'lost' }]);
+    setFaults([{ path: '/analysis/store/sale/commission/assign', fault: 'down' }]);
     await assign('no-owner-O1020-s-facial', '林晓雯');
-    // the assignment was made: the list read again has no row of that order left
+    expect(await screen.findByText(NOT_DONE)).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    expect(rows()).toContain('no-owner-O1020-s-facial');
+    expect(total()).toBe(`合计：${SEEDED} （13单）`);
+    await assign('no-owner-O1020-s-facial', '林晓雯');
     await waitFor(() => expect(rows()).not.toContain('no-owner-O1020-s-facial'));
-    expect(rows()).not.toContain('no-owner-O1020-p-cream');
-    expect(calls.filter((c) => /commission\/list$/.test(c.path)).length).toBeGreaterThan(pages);
-    expect(total()).toBe('合计：¥2198.00 （11单）');
+    expect(assigns()).toHaveLength(2);
+  });
+
+  it('while the list cannot be read back, the next press reads it again and assigns nothing twice', async () => {
+    await openList();
+    setFaults([
+      { path: '/analysis/store/sale/commission/assign', fault: 'lost' },
+      { path: '/analysis/store/no/employee/sale/commission/list', fault: 'down' },
+    ]);
+    await assign('no-owner-O1020-s-facial', '林晓雯');
+    expect(await screen.findByText('暂时无法确认分配结果，请稍后再次确认；确认前请勿重复分配')).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    expect(rows()).toContain('no-owner-O1020-s-facial');
+    await assign('no-owner-O1020-s-facial', '林晓雯');
+    await waitFor(() => expect(rows()).not.toContain('no-owner-O1020-s-facial'));
     expect(assigns()).toHaveLength(1);
-    const texts = () => seen.mock.calls.map(([t]) => t?.text);
-    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
-    expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 
   it('keeps the row and the figures when the back end refuses a second assignment', async () => {
