@@ -53,8 +53,7 @@ const RankItem = memo(function RankItem({
       style={styles.item}
       testID="rank-item"
       accessibilityRole="button"
-      // the detail is given nothing of the row: it shows the signed-in user, as the card's own link does
-      onPress={openDetail}
+      onPress={() => openDetail(row, place, type)}
     >
       <View style={styles.place}>
         {place <= 3 ? (
@@ -83,8 +82,27 @@ const RankItem = memo(function RankItem({
   );
 });
 
-function openDetail() {
-  void permissionRouterInstance.navigate(['StaffPerformanceDetail']).catch(() => undefined);
+/**
+ * The detail of the row's employee: who she is and her figures as the row has them, her place in
+ * this ranking with them; what the row does not hold (her other place, her figures by kind) stays
+ * unknown there.
+ */
+function openDetail(row: RankRow, place: number, type: RankKind | undefined) {
+  const data = {
+    sellAmount: row.sellAmount,
+    handWorkAmount: row.handWorkAmount,
+    ...(type === 'sellAmount' ? { sellAmountIndex: place } : {}),
+    ...(type === 'handWorkAmount' ? { handWorkAmountIndex: place } : {}),
+  };
+  const employee = {
+    avatar: row.avatar,
+    name: row.employeeName,
+    postCodeDesc: row.postName,
+    levelDesc: row.levelName,
+  };
+  void permissionRouterInstance
+    .navigate(['StaffPerformanceDetail'], { data, employee })
+    .catch(() => undefined);
 }
 
 export function RankList({ date }: { date: string[] }) {

@@ -215,11 +215,32 @@ describe('the staff tab', () => {
     expect(params.data).toMatchObject({ sellAmount: Number(mine('sell')), storeTotal: expect.any(Object) });
   }, 30000);
 
-  it('opens the staff detail from a ranking row, given nothing of the row', async () => {
-    await openStaffTab();
-    const row = screen.getAllByTestId('rank-item').at(-1)!;
-    expect(row.getAttribute('role')).toBe('button');
-    fireEvent.click(row);
-    expect(await waitForRoute('StaffPerformanceDetail')).toEqual({});
-  }, 30000);
+  it.each([
+    ['销售业绩', 'sellAmount'],
+    ['手工费业绩', 'handWorkAmount'],
+  ])(
+    "opens a %s row's own employee, with her figures and her place in it",
+    async (tab, kind) => {
+      await openStaffTab();
+      if (tab !== '销售业绩') {
+        fireEvent.click(within(screen.getByTestId('rank-tabs')).getByText(tab));
+        await waitFor(() => expect(screen.queryByTestId('dialog-loading')).toBeNull());
+      }
+      const rows = screen.getAllByTestId('rank-item');
+      const place = rows.length;
+      const row = rows[place - 1];
+      expect(row.getAttribute('role')).toBe('button');
+      const shown = within(row).getByTestId('rank-amount').textContent;
+      fireEvent.click(row);
+      const params = await waitForRoute('StaffPerformanceDetail');
+      const employee = params.employee as { name: string };
+      const data = params.data as Record<string, number>;
+      // the row's employee and amount, not the signed-in user's
+      expect(row.textContent).toContain(employee.name);
+      expect(shown).toBe(yuan(Math.round(data[kind] * 100)) + '元');
+      expect(Object.keys(data).sort()).toEqual(['handWorkAmount', kind + 'Index', 'sellAmount'].sort());
+      expect(data[kind + 'Index']).toBe(place);
+    },
+    30000,
+  );
 });

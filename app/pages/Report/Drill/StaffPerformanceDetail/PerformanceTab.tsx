@@ -7,15 +7,16 @@ import type { StaffPerformanceRecord } from '@/services/staffDetail.types';
 import { handWorkLine, kindLines, totalLine } from './figures';
 import { TotalInfo } from './TotalInfo';
 
-export function PerformanceTab({ data }: { data: StaffPerformanceRecord }) {
+/** `byKind` false: the record holds no figures by kind (a colleague's, from the ranking): they read "-". */
+export function PerformanceTab({ data, byKind = true }: { data: StaffPerformanceRecord; byKind?: boolean }) {
   const { lines, total, handWork } = useMemo(() => {
     const byKind = kindLines(data);
     return { lines: byKind, total: totalLine(byKind), handWork: handWorkLine(data) };
   }, [data]);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="performance-tab">
-      <TotalInfo totalData={total} data={lines} />
-      <TotalInfo title="手工费业绩" totalData={handWork} hasMore={false} />
+      <TotalInfo totalData={total} data={lines} unknown={!byKind} />
+      <TotalInfo title="手工费业绩" totalData={handWork} hasMore={false} unknown={!byKind} />
     </ScrollView>
   );
 }

@@ -11,6 +11,8 @@ import { SALES_KINDS, type FigureLine, type SalesKindKey } from './figures';
 export interface InfoItemProps extends FigureLine {
   isPrimary?: boolean;
   onlyNum?: boolean;
+  /** Figures the record does not hold: "-", not zeros that would pass for them. */
+  unknown?: boolean;
 }
 
 const countText = (n: unknown) => {
@@ -30,16 +32,24 @@ function Figure({ label, shown, isPrimary }: { label: string; shown: string; isP
 }
 
 /** One figure line: cash and consumption in yuan, and the count of orders. */
-export function InfoItem({ cash, consumption, orderNum, isPrimary = false, onlyNum = false }: InfoItemProps) {
+export function InfoItem({
+  cash,
+  consumption,
+  orderNum,
+  isPrimary = false,
+  onlyNum = false,
+  unknown = false,
+}: InfoItemProps) {
+  const money = (v: FigureLine['cash']) => (unknown ? '-' : `${twoDecimals(v)}元`);
   return (
     <View style={styles.line} testID="info-item">
       {onlyNum ? null : (
         <>
-          <Figure label="现金业绩" shown={`${twoDecimals(cash)}元`} isPrimary={isPrimary} />
-          <Figure label="消耗业绩" shown={`${twoDecimals(consumption)}元`} isPrimary={isPrimary} />
+          <Figure label="现金业绩" shown={money(cash)} isPrimary={isPrimary} />
+          <Figure label="消耗业绩" shown={money(consumption)} isPrimary={isPrimary} />
         </>
       )}
-      <Figure label="单数" shown={countText(orderNum)} isPrimary={isPrimary} />
+      <Figure label="单数" shown={unknown ? '-' : countText(orderNum)} isPrimary={isPrimary} />
     </View>
   );
 }
@@ -49,12 +59,19 @@ export interface ItemProps {
   data?: FigureLine;
   isLast?: boolean;
   onItemPress?: () => void;
+  unknown?: boolean;
 }
 
 const NO_LINE: FigureLine = {};
 
 /** One sales kind: its label on a shaded bar and its figure line; the whole row opens its orders. */
-export const Item = memo(function Item({ label, data = NO_LINE, isLast = false, onItemPress }: ItemProps) {
+export const Item = memo(function Item({
+  label,
+  data = NO_LINE,
+  isLast = false,
+  onItemPress,
+  unknown = false,
+}: ItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -67,7 +84,7 @@ export const Item = memo(function Item({ label, data = NO_LINE, isLast = false, 
         <Text style={styles.barText}>{label}</Text>
         <ChevronRight size={12 * final} color={colors.blackA50} />
       </View>
-      <InfoItem {...data} />
+      <InfoItem {...data} unknown={unknown} />
     </TouchableOpacity>
   );
 });
@@ -80,6 +97,8 @@ export interface TotalInfoProps {
   onlyNum?: boolean;
   /** Accepted for callers that give one; the title row has no action of its own. */
   onTitlePress?: () => void;
+  /** The record holds none of these figures. */
+  unknown?: boolean;
 }
 
 /** A sales kind's orders. */
@@ -93,6 +112,7 @@ export function TotalInfo({
   data = NO_LINES,
   hasMore = true,
   onlyNum = false,
+  unknown = false,
 }: TotalInfoProps) {
   return (
     <View style={styles.card} testID={`total-${title}`}>
@@ -101,7 +121,7 @@ export function TotalInfo({
         <ChevronRight size={14 * final} color={colors.blackA50} />
       </View>
       <View testID="total-summary">
-        <InfoItem {...totalData} isPrimary onlyNum={onlyNum} />
+        <InfoItem {...totalData} isPrimary onlyNum={onlyNum} unknown={unknown} />
       </View>
       {hasMore
         ? SALES_KINDS.map(({ label, key }, i) => (
@@ -111,6 +131,7 @@ export function TotalInfo({
               data={data[key]}
               isLast={i === SALES_KINDS.length - 1}
               onItemPress={() => openKind(label)}
+              unknown={unknown}
             />
           ))
         : null}

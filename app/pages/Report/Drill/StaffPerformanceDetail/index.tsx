@@ -1,5 +1,6 @@
 // One employee's performance by sales kind, from the record the staff tab hands over; the
-// screen asks the back end nothing.
+// screen asks the back end nothing. The card's link hands over the signed-in user's record; a
+// ranking row hands over its employee and the figures the row has.
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,10 +26,19 @@ function recordOf(params: unknown): StaffPerformanceRecord {
     : NO_RECORD;
 }
 
+function employeeOf(params: unknown): Person | undefined {
+  const employee = (params as { employee?: unknown } | undefined)?.employee;
+  return employee && typeof employee === 'object' && !Array.isArray(employee)
+    ? (employee as Person)
+    : undefined;
+}
+
 export default function StaffPerformanceDetail() {
   const route = useRoute();
   const [data] = useState(() => recordOf(route.params));
-  const userInfo = globalStore((s) => s.userInfo) as Person;
+  const [employee] = useState(() => employeeOf(route.params));
+  const signedIn = globalStore((s) => s.userInfo) as Person;
+  const userInfo = employee ?? signedIn;
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState([true, false]);
 
@@ -51,7 +61,7 @@ export default function StaffPerformanceDetail() {
       <View style={styles.body}>
         {built[0] ? (
           <View style={[styles.body, index !== 0 && styles.hidden]}>
-            <PerformanceTab data={data} />
+            <PerformanceTab data={data} byKind={!employee} />
           </View>
         ) : null}
         {built[1] ? (

@@ -67,6 +67,22 @@ describe('the staff performance detail', () => {
     expect(summary('手工费业绩')).toEqual(['60.00元', '40.00元', '2']);
   });
 
+  it("shows a colleague's card from a ranking row, and no figures by kind it was not given", async () => {
+    await open({
+      data: { sellAmount: 320, handWorkAmount: 45.5, sellAmountIndex: 2 },
+      employee: { name: '孙雅', postCodeDesc: '疗愈师', levelDesc: '高级' },
+    });
+    const card = screen.getByTestId('personal-info');
+    expect(card.textContent).toContain('孙雅');
+    expect(card.textContent).toContain('疗愈师');
+    expect(card.textContent).not.toContain(CLERK.name);
+    expect(card.textContent).not.toContain('13900001111');
+    expect([amount('销售业绩(元)'), place('销售业绩(元)')]).toEqual(['320.00', '第 2 名']);
+    expect([amount('手工费业绩(元)'), place('手工费业绩(元)')]).toEqual(['45.50', '第 - 名']);
+    for (const line of within(screen.getByTestId('performance-tab')).getAllByTestId('info-item'))
+      expect(values(line)).toEqual(['-', '-', '-']);
+  });
+
   it('shows zeros everywhere when opened without a record', async () => {
     await open({});
     expect(screen.getByTestId('personal-info').textContent).toContain(CLERK.name);
