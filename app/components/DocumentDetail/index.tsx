@@ -1,13 +1,14 @@
 // What the detail screens of requisitions, returns and checks share: the record read under the
 // query layer with a loading veil on the first read, and the grid of the document's figures.
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export function useDocumentDetail<T>(
@@ -40,6 +41,44 @@ export function useDocumentDetail<T>(
     return state?.status === 'success' ? state.data?.data : undefined;
   };
   return { detail, first, restart, reload, readAgain };
+}
+
+/** The record a detail's read has brought, if one has come; a refused first read brings none. */
+export function recordOf<T>(read: UseQueryResult<ResponseEnvelope<T>>): T | undefined {
+  const answer = read.data;
+  return answer?.success && answer.data && typeof answer.data === 'object' ? answer.data : undefined;
+}
+
+/**
+ * A detail's blocks, drawn only from its record: until the record has come the page shows that it
+ * is loading, and after a first read that failed, that it failed, with a way to read again; never
+ * the blocks with blanks that would pass for the record's.
+ */
+export function RecordGate<T>({
+  read,
+  onRetry,
+  children,
+}: {
+  read: UseQueryResult<ResponseEnvelope<T>>;
+  onRetry: () => void;
+  children: (record: T) => ReactNode;
+}) {
+  const record = recordOf(read);
+  if (record) return <>{children(record)}</>;
+  // a read that is not asked (no id) has nothing to wait for
+  if (read.isPending && !read.isFetching) return null;
+  if (read.isFetching)
+    return (
+      <View style={styles.gate} testID="detail-loading">
+        <ActivityIndicator color={colors.brand} />
+        <Text style={styles.gateText}>加载中...</Text>
+      </View>
+    );
+  return (
+    <Pressable style={styles.gate} onPress={onRetry} accessibilityRole="button" testID="detail-failed">
+      <Text style={styles.gateText}>加载失败，点击重新加载</Text>
+    </Pressable>
+  );
 }
 
 export interface HeldActionTexts {
@@ -132,6 +171,14 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  gate: {
+    minHeight: TOUCH_TARGET * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.huge,
+  },
+  gateText: { fontSize: fontSizes.body, color: colors.gray66 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },
   padded: { paddingVertical: spacing.md },
   cell: { width: '50%', alignItems: 'center', gap: spacing.xs },

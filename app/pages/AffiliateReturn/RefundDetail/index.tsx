@@ -4,7 +4,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { CodeCopy } from '@/components/CodeCopy';
-import { FigureGrid, useDocumentDetail, detailStyles } from '@/components/DocumentDetail';
+import {
+  FigureGrid,
+  RecordGate,
+  recordOf,
+  useDocumentDetail,
+  detailStyles,
+} from '@/components/DocumentDetail';
 import { ImageViewer } from '@/components/ImageViewer';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -88,7 +94,7 @@ export default function AffiliateRefundDetail({ route }: { route: { params?: { i
     if (shown) getDialog()?.showToast({ text: shown });
   };
 
-  const record = detail.data?.data ?? EMPTY;
+  const record = recordOf(detail) ?? EMPTY;
   const second = secondAction(record.status);
   const reason = text(record.checkReason);
   const voucher = text(record.outVoucherUrl);
@@ -97,50 +103,56 @@ export default function AffiliateRefundDetail({ route }: { route: { params?: { i
     <View style={styles.page} testID="refund-detail">
       <NavHeader title="配销退货单详情" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-        {reason ? <WarnTip tip={'驳回原因：' + reason} /> : null}
-        <InfoContainer title="基础信息" style={styles.block}>
-          <InfoItem label="退货状态" value={text(record.statusDesc)} isPrimary />
-          <InfoItem label="退货单号" value={<CodeCopy code={text(record.code) || '-'} />} />
-          <InfoItem label="单据类型" value="配销退货单" />
-          <InfoItem label="制单时间" value={text(record.createTime)} />
-          <InfoItem label="制单人" value={text(record.createByName)} />
-          <InfoItem label="审核时间" value={text(record.checkTime) || '-'} />
-          <InfoItem label="审核人" value={text(record.checkByName) || '-'} />
-          <InfoItem label="创建来源" value={text(record.sourceDesc)} />
-        </InfoContainer>
-        <InfoContainer
-          title="退货商品明细"
-          hasAction
-          actionTitle="查看"
-          style={styles.block}
-          onPress={() => navigate('AffiliateRefundGoodsDetail', { list: details })}
-        >
-          <Figures record={record} />
-        </InfoContainer>
-        <InfoContainer title="结算信息" style={styles.block}>
-          <InfoItem label="结算方式" value={text(record.settlementMethodDesc) || '-'} />
-        </InfoContainer>
-        <InfoContainer title="送货/收货信息" style={styles.block}>
-          <InfoItem
-            label="送货仓库"
-            value={text(record.deliverWarehousesName) || '-'}
-            tag={text(record.deliverWarehousesTypeDesc) || undefined}
-          />
-          <InfoItem
-            label="收货仓库"
-            value={text(record.receivingWarehousesName) || '-'}
-            tag={text(record.receivingWarehousesTypeDesc) || undefined}
-          />
-          <InfoItem
-            label="出库凭证"
-            value={voucher ? '查看' : '-'}
-            isPrimary={!!voucher}
-            valueCanPress={!!voucher}
-            onValuePress={() => setViewer(true)}
-          />
-          <InfoItem label="备注信息" value={text(record.remarks) || '-'} />
-        </InfoContainer>
-        {text(record.deliveryType) ? <ExpressInfo record={record} /> : null}
+        <RecordGate read={detail} onRetry={reload}>
+          {() => (
+            <>
+              {reason ? <WarnTip tip={'驳回原因：' + reason} /> : null}
+              <InfoContainer title="基础信息" style={styles.block}>
+                <InfoItem label="退货状态" value={text(record.statusDesc)} isPrimary />
+                <InfoItem label="退货单号" value={<CodeCopy code={text(record.code) || '-'} />} />
+                <InfoItem label="单据类型" value="配销退货单" />
+                <InfoItem label="制单时间" value={text(record.createTime)} />
+                <InfoItem label="制单人" value={text(record.createByName)} />
+                <InfoItem label="审核时间" value={text(record.checkTime) || '-'} />
+                <InfoItem label="审核人" value={text(record.checkByName) || '-'} />
+                <InfoItem label="创建来源" value={text(record.sourceDesc)} />
+              </InfoContainer>
+              <InfoContainer
+                title="退货商品明细"
+                hasAction
+                actionTitle="查看"
+                style={styles.block}
+                onPress={() => navigate('AffiliateRefundGoodsDetail', { list: details })}
+              >
+                <Figures record={record} />
+              </InfoContainer>
+              <InfoContainer title="结算信息" style={styles.block}>
+                <InfoItem label="结算方式" value={text(record.settlementMethodDesc) || '-'} />
+              </InfoContainer>
+              <InfoContainer title="送货/收货信息" style={styles.block}>
+                <InfoItem
+                  label="送货仓库"
+                  value={text(record.deliverWarehousesName) || '-'}
+                  tag={text(record.deliverWarehousesTypeDesc) || undefined}
+                />
+                <InfoItem
+                  label="收货仓库"
+                  value={text(record.receivingWarehousesName) || '-'}
+                  tag={text(record.receivingWarehousesTypeDesc) || undefined}
+                />
+                <InfoItem
+                  label="出库凭证"
+                  value={voucher ? '查看' : '-'}
+                  isPrimary={!!voucher}
+                  valueCanPress={!!voucher}
+                  onValuePress={() => setViewer(true)}
+                />
+                <InfoItem label="备注信息" value={text(record.remarks) || '-'} />
+              </InfoContainer>
+              {text(record.deliveryType) ? <ExpressInfo record={record} /> : null}
+            </>
+          )}
+        </RecordGate>
       </ScrollView>
       {second ? (
         <ActionBar

@@ -7,7 +7,7 @@ import { useContext, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { useDocumentDetail } from '@/components/DocumentDetail';
+import { RecordGate, recordOf, useDocumentDetail } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import type { ReadBack } from '@/components/WriteOutcome';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -43,13 +43,12 @@ export default function AffiliateSettlementDetail() {
   const id = text(params.id);
   const {
     detail: read,
-    first,
     reload,
     readAgain,
   } = useDocumentDetail(['settlementDocs', 'detail', id], () => settlementDetailById(id), {
     enabled: id !== '',
   });
-  const detail = read.data?.data ?? EMPTY;
+  const detail = recordOf(read) ?? EMPTY;
 
   const action = useHeldAction();
   /** The document read again, its state and buttons with it: done when `took` holds for it. */
@@ -144,51 +143,55 @@ export default function AffiliateSettlementDetail() {
   return (
     <View style={styles.page} testID="affiliate-settlement-detail">
       <NavHeader title="加盟结算单详情" />
-      {id && !first ? (
-        <>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <BaseInfo detail={detail} />
-            <Relevance detail={detail} />
-            <Settlement detail={detail} updateInfo={updateInfo} />
-            <View style={styles.block}>
-              <PayInfo
-                title="付款方"
-                info={detail.payerOrganization}
-                tip={<ConfirmTip desc={detail.payerConfirmStatusDesc} />}
-              />
-            </View>
-            <View style={styles.block}>
-              <PayInfo
-                title="收款方"
-                info={detail.payeeOrganization}
-                tip={<ConfirmTip desc={detail.payeeConfirmStatusDesc} />}
-              />
-            </View>
-            <View style={styles.block}>
-              <Records list={detail.logList ?? []} />
-            </View>
-          </ScrollView>
-          {bar ? (
-            <View style={[styles.bar, inset]} testID="settlement-actions">
-              <Pressable
-                accessibilityRole="button"
-                style={[barButtons.button, styles.round, styles.neutral]}
-                onPress={bar.onLeft}
-                testID="settlement-left"
-              >
-                <Text style={styles.neutralText}>{bar.left}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={[barButtons.button, styles.round, styles.primary]}
-                onPress={bar.onRight}
-                testID="settlement-right"
-              >
-                <Text style={styles.primaryText}>{bar.right}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </>
+      {id ? (
+        <RecordGate read={read} onRetry={reload}>
+          {() => (
+            <>
+              <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+                <BaseInfo detail={detail} />
+                <Relevance detail={detail} />
+                <Settlement detail={detail} updateInfo={updateInfo} />
+                <View style={styles.block}>
+                  <PayInfo
+                    title="付款方"
+                    info={detail.payerOrganization}
+                    tip={<ConfirmTip desc={detail.payerConfirmStatusDesc} />}
+                  />
+                </View>
+                <View style={styles.block}>
+                  <PayInfo
+                    title="收款方"
+                    info={detail.payeeOrganization}
+                    tip={<ConfirmTip desc={detail.payeeConfirmStatusDesc} />}
+                  />
+                </View>
+                <View style={styles.block}>
+                  <Records list={detail.logList ?? []} />
+                </View>
+              </ScrollView>
+              {bar ? (
+                <View style={[styles.bar, inset]} testID="settlement-actions">
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[barButtons.button, styles.round, styles.neutral]}
+                    onPress={bar.onLeft}
+                    testID="settlement-left"
+                  >
+                    <Text style={styles.neutralText}>{bar.left}</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[barButtons.button, styles.round, styles.primary]}
+                    onPress={bar.onRight}
+                    testID="settlement-right"
+                  >
+                    <Text style={styles.primaryText}>{bar.right}</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+            </>
+          )}
+        </RecordGate>
       ) : null}
     </View>
   );

@@ -268,12 +268,26 @@ describe('the settlement detail', () => {
     expect(screen.getByTestId('settlement-actions')).toBeTruthy();
   }, 20000);
 
-  it('after a failed first load shows the empty blocks without a bar', async () => {
-    server.use(http.get('*/settlementDocument/detail/:id', () => fail('结算单不存在', 40303)));
-    await openDetail('sd-3');
-    expect(screen.getByTestId('figure-payable').textContent).toBe('¥0.00');
-    expect(screen.queryByTestId('remark-text')).toBeNull();
+  it('after a failed first load says so, with no blocks or bar passing for the record, and reads again', async () => {
+    // the first read is refused, the next one answered
+    let refused = false;
+    server.use(
+      http.get('*/settlementDocument/detail/:id', () => {
+        if (refused) return undefined;
+        refused = true;
+        return fail('系统繁忙', 500);
+      }),
+    );
+    const { calls } = await openScreen(
+      'AffiliateSettlementDetail',
+      { id: 'sd-2' },
+      'affiliate-settlement-detail',
+    );
+    fireEvent.click(await screen.findByTestId('detail-failed'));
+    expect(screen.queryByTestId('figure-payable')).toBeNull();
     expect(screen.queryByTestId('settlement-actions')).toBeNull();
+    await waitFor(() => expect(details(calls)).toHaveLength(2));
+    expect(await screen.findByTestId('figure-payable')).toBeTruthy();
   }, 20000);
 
   it('without an id loads nothing and shows only the header', async () => {

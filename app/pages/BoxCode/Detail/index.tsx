@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
+import { RecordGate, recordOf } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -55,7 +56,7 @@ export default function BoxCodeGroupDetail({
     }
   }, [detail.error]);
 
-  const record: BoxContainer = detail.data?.data ?? {};
+  const record: BoxContainer = recordOf(detail) ?? {};
   const items = record.item ?? [];
   const status = text(record.status);
   const leaving = useRef(false);
@@ -94,43 +95,47 @@ export default function BoxCodeGroupDetail({
   return (
     <View style={styles.page} testID="box-group-detail">
       <NavHeader title="组箱详情" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={sharedStyles.card}>
-          <Code code={text(record.traceCode)} hasCopy />
-          <View style={sharedStyles.line} />
-          <Row label={NBSP4 + '供应商：'} value={text(record.supplierName) || '-'} />
-          <Row
-            label="组箱单位："
-            value={
-              (unitName || '-') +
-              '（1' +
-              unitName +
-              ' = ' +
-              text(record.maxCount) +
-              (items.length ? firstStockUnit : '') +
-              '）'
-            }
-          />
-          <Row label="盒码数量：" value={String(num(record.itemCount))} />
-          <Row label="组箱时间：" value={text(record.createTime) || '-'} />
-          <Row
-            label="组箱状态："
-            value={STATUS_TEXT[status] ?? '-'}
-            valueStyle={status === BoxStatus.canceled ? styles.black : sharedStyles.gold}
-          />
-          {status === BoxStatus.canceled ? (
-            <Row label="作废时间：" value={text(record.updateTime) || '-'} />
-          ) : null}
-        </View>
-        <InfoContainer title="溯源码（盒码）明细" style={styles.block}>
-          {items.map((item, i) => (
-            <View key={text(item.traceCode) || String(i)}>
-              {i > 0 ? <View style={sharedStyles.line} /> : null}
-              <GoodsInfo {...item} isDetail testID="box-group-item" />
+      <RecordGate read={detail} onRetry={() => void detail.refetch()}>
+        {() => (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <View style={sharedStyles.card}>
+              <Code code={text(record.traceCode)} hasCopy />
+              <View style={sharedStyles.line} />
+              <Row label={NBSP4 + '供应商：'} value={text(record.supplierName) || '-'} />
+              <Row
+                label="组箱单位："
+                value={
+                  (unitName || '-') +
+                  '（1' +
+                  unitName +
+                  ' = ' +
+                  text(record.maxCount) +
+                  (items.length ? firstStockUnit : '') +
+                  '）'
+                }
+              />
+              <Row label="盒码数量：" value={String(num(record.itemCount))} />
+              <Row label="组箱时间：" value={text(record.createTime) || '-'} />
+              <Row
+                label="组箱状态："
+                value={STATUS_TEXT[status] ?? '-'}
+                valueStyle={status === BoxStatus.canceled ? styles.black : sharedStyles.gold}
+              />
+              {status === BoxStatus.canceled ? (
+                <Row label="作废时间：" value={text(record.updateTime) || '-'} />
+              ) : null}
             </View>
-          ))}
-        </InfoContainer>
-      </ScrollView>
+            <InfoContainer title="溯源码（盒码）明细" style={styles.block}>
+              {items.map((item, i) => (
+                <View key={text(item.traceCode) || String(i)}>
+                  {i > 0 ? <View style={sharedStyles.line} /> : null}
+                  <GoodsInfo {...item} isDetail testID="box-group-item" />
+                </View>
+              ))}
+            </InfoContainer>
+          </ScrollView>
+        )}
+      </RecordGate>
       {status === BoxStatus.notReceived ? (
         <BottomButton
           title="作废"

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { detailPage } from '@/components/DocumentDetail';
+import { detailPage, RecordGate, recordOf } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -41,12 +41,12 @@ export default function DistributionDetail() {
     if (byId && settled) getDialog()?.close();
   }, [byId, settled]);
 
-  const record = (orderDetail ?? (loaded.data?.success ? loaded.data.data : undefined) ?? {}) as Shown;
+  const record = (orderDetail ?? recordOf(loaded) ?? {}) as Shown;
   const details = (record.details ?? []) as StockDocLine[];
   return (
     <View style={styles.page} testID="distribution-detail">
       <NavHeader title="关联配销单详情" transparent />
-      {settled ? (
+      {orderDetail || recordOf(loaded) ? (
         <>
           <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
             <BaseInfo detail={record} isDistribution tag="配销单" />
@@ -73,7 +73,11 @@ export default function DistributionDetail() {
             </Text>
           </View>
         </>
-      ) : null}
+      ) : (
+        <RecordGate read={loaded} onRetry={() => void loaded.refetch()}>
+          {() => null}
+        </RecordGate>
+      )}
     </View>
   );
 }

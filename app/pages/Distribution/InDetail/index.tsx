@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { detailPage } from '@/components/DocumentDetail';
+import { detailPage, RecordGate, recordOf } from '@/components/DocumentDetail';
 import { CodeCopy } from '@/components/CodeCopy';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -35,7 +35,7 @@ export default function DistributionOrderDetail() {
     if (settled) getDialog()?.close();
   }, [settled]);
 
-  const record: StockDocument = (detail.data?.success ? detail.data.data : undefined) ?? {};
+  const record: StockDocument = recordOf(detail) ?? {};
   const extend = (record.extendInfo ?? {}) as Record<string, unknown>;
   const raw = record as Record<string, unknown>;
   const openGoods = () =>
@@ -52,40 +52,46 @@ export default function DistributionOrderDetail() {
   return (
     <View style={styles.page} testID="distribution-in-detail">
       <NavHeader title="配销入库单详情" transparent />
-      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-        <InfoContainer title="基础信息" style={styles.block}>
-          <InfoItem label="入库状态" value="已入库" isPrimary />
-          <InfoItem label="入库单号" value={<CodeCopy code={text(record.code)} />} />
-          <InfoItem label="单据类型" value={orNone(record.typeDesc)} />
-          <InfoItem label="制单时间" value={orNone(record.createTime)} />
-          <InfoItem label="制单人" value={orNone(record.createByName)} />
-          <InfoItem label="创建来源" value={orNone(record.sourceDesc)} />
-          <InfoItem
-            label="关联单号"
-            value={text(record.assocCode) ? <CodeCopy code={text(record.assocCode)} tag="配销单" /> : '无'}
-          />
-        </InfoContainer>
-        <InfoContainer
-          title="配销商品明细"
-          style={styles.block}
-          hasAction
-          actionTitle="查看"
-          onPress={openGoods}
-        >
-          <View style={styles.figures} testID="in-detail-shipped">
-            <Figure value={text(extend.outboundTypeQuantity)} label="合计配送种数" steady />
-            <Figure value={text(extend.outboundAllAmount)} label="合计配送数量" steady />
-            <Figure value={moneyFormat(extend.outboundAllDistribution)} label="合计配销金额(元)" steady />
-          </View>
-          <View style={styles.figures} testID="in-detail-received">
-            <Figure value={text(extend.inboundTypeQuantity)} label="实际入库种数" steady />
-            <Figure value={text(extend.inboundedAllAmount)} label="实际入库数量" steady />
-            <Figure value={moneyFormat(extend.inboundAllDistribution)} label="实际入库成本(元)" steady />
-          </View>
-        </InfoContainer>
-        <InInfo detail={record} />
-        <ExpressInfo detail={record} isDistribution />
-      </ScrollView>
+      <RecordGate read={detail} onRetry={() => void detail.refetch()}>
+        {() => (
+          <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+            <InfoContainer title="基础信息" style={styles.block}>
+              <InfoItem label="入库状态" value="已入库" isPrimary />
+              <InfoItem label="入库单号" value={<CodeCopy code={text(record.code)} />} />
+              <InfoItem label="单据类型" value={orNone(record.typeDesc)} />
+              <InfoItem label="制单时间" value={orNone(record.createTime)} />
+              <InfoItem label="制单人" value={orNone(record.createByName)} />
+              <InfoItem label="创建来源" value={orNone(record.sourceDesc)} />
+              <InfoItem
+                label="关联单号"
+                value={
+                  text(record.assocCode) ? <CodeCopy code={text(record.assocCode)} tag="配销单" /> : '无'
+                }
+              />
+            </InfoContainer>
+            <InfoContainer
+              title="配销商品明细"
+              style={styles.block}
+              hasAction
+              actionTitle="查看"
+              onPress={openGoods}
+            >
+              <View style={styles.figures} testID="in-detail-shipped">
+                <Figure value={text(extend.outboundTypeQuantity)} label="合计配送种数" steady />
+                <Figure value={text(extend.outboundAllAmount)} label="合计配送数量" steady />
+                <Figure value={moneyFormat(extend.outboundAllDistribution)} label="合计配销金额(元)" steady />
+              </View>
+              <View style={styles.figures} testID="in-detail-received">
+                <Figure value={text(extend.inboundTypeQuantity)} label="实际入库种数" steady />
+                <Figure value={text(extend.inboundedAllAmount)} label="实际入库数量" steady />
+                <Figure value={moneyFormat(extend.inboundAllDistribution)} label="实际入库成本(元)" steady />
+              </View>
+            </InfoContainer>
+            <InInfo detail={record} />
+            <ExpressInfo detail={record} isDistribution />
+          </ScrollView>
+        )}
+      </RecordGate>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { detailPage } from '@/components/DocumentDetail';
+import { detailPage, RecordGate, recordOf } from '@/components/DocumentDetail';
 import { BottomButton } from '@/components/BottomButton';
 import { CodeCopy } from '@/components/CodeCopy';
 import { InfoContainer } from '@/components/InfoContainer';
@@ -51,8 +51,7 @@ export default function DistributionOrderDetailNew() {
     queryFn: envelopeQuery(() => getDistributionOrderDetail(code)),
   });
   // a refused reload keeps the order shown
-  const order: DistributionOrderRecord | undefined = detail.data?.data ?? undefined;
-  const loaded = detail.isSuccess || detail.isError || detail.isFetched;
+  const order: DistributionOrderRecord | undefined = recordOf(detail);
   const layered = detail.isFetching && !pulling;
   useEffect(() => {
     if (!layered) return;
@@ -76,86 +75,86 @@ export default function DistributionOrderDetailNew() {
       {text(order?.checkReason) ? (
         <Text style={styles.notice}>{'驳回原因：' + text(order?.checkReason)}</Text>
       ) : null}
-      {loaded ? (
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.scroll}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} />}
-        >
-          <InfoContainer title="基础信息" style={styles.block}>
-            <InfoItem label="配销状态" value={text(order?.statusDesc)} isPrimary />
-            <InfoItem
-              label="配销单号"
-              value={text(order?.code) ? <CodeCopy code={text(order?.code)} /> : ''}
-            />
-            <InfoItem label="单据类型" value="配销申请单" />
-            <InfoItem label="制单时间" value={text(order?.createTime)} />
-            <InfoItem label="制单人" value={text(order?.createByName)} />
-            {text(order?.checkTime) ? <InfoItem label="审核时间" value={text(order?.checkTime)} /> : null}
-            {text(order?.checkByName) ? <InfoItem label="审核人" value={text(order?.checkByName)} /> : null}
-            <InfoItem label="创建来源" value={text(order?.sourceDesc)} />
-          </InfoContainer>
-          <InfoContainer
-            title="配销商品明细"
-            style={styles.block}
-            hasAction
-            actionTitle="查看"
-            onPress={() => {
-              if (lines.length === 0) return;
-              void permissionRouterInstance
-                .navigate(['DistributionGoodsDetailList'], {
-                  goodsList: lines,
-                  unitsMap: order?.unitsMap ?? {},
-                  traceabilityCodeCiphertextList: order?.traceabilityCodeCiphertextList ?? [],
-                })
-                .catch(ignore);
-            }}
+      <RecordGate read={detail} onRetry={pull}>
+        {() => (
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={styles.scroll}
+            refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} />}
           >
-            <View style={styles.figures} testID="order-detail-figures">
-              <Figure value={f.kinds} label="配销种数" />
-              <Figure value={f.planned} label="配销数量" />
-            </View>
-            <View style={styles.figures}>
-              <Figure value={f.done} label="已配数量" />
-              <Figure value={f.open} label="未配数量" />
-            </View>
-            <View style={styles.figures}>
-              <Figure value={f.asked} label="申请配销金额(元)" />
-              <Figure value={f.used} label="已配销金额(元)" />
-            </View>
-          </InfoContainer>
-          <InfoContainer title="结算信息" style={styles.block}>
-            {pay ? (
-              <>
-                <InfoItem label="付款状态" value={text(order?.settlementStatusDesc) || '-'} isPrimary />
-                <InfoItem
-                  label="收付款单"
-                  value={
-                    text(order?.expenseRecord?.code) ? (
-                      <CodeCopy code={text(order?.expenseRecord?.code)} />
-                    ) : (
-                      '无'
-                    )
-                  }
-                />
-              </>
-            ) : null}
-            <InfoItem label="结算方式" value={text(order?.settlementMethodDesc)} />
-          </InfoContainer>
-          <InfoContainer title="收货信息" style={styles.block}>
-            <InfoItem label="关联单据" value={text(order?.assocCode)} />
-            <InfoItem
-              label="收货门店"
-              value={text(order?.receivingWarehousesName)}
-              tag={text(order?.receivingWarehousesTypeDesc) || undefined}
-            />
-            <InfoItem label="期望配送日期" value={text(order?.requireDate).slice(0, 10)} />
-            <InfoItem label="备注信息" value={text(order?.remarks)} />
-          </InfoContainer>
-        </ScrollView>
-      ) : (
-        <View style={styles.flex} />
-      )}
+            <InfoContainer title="基础信息" style={styles.block}>
+              <InfoItem label="配销状态" value={text(order?.statusDesc)} isPrimary />
+              <InfoItem
+                label="配销单号"
+                value={text(order?.code) ? <CodeCopy code={text(order?.code)} /> : ''}
+              />
+              <InfoItem label="单据类型" value="配销申请单" />
+              <InfoItem label="制单时间" value={text(order?.createTime)} />
+              <InfoItem label="制单人" value={text(order?.createByName)} />
+              {text(order?.checkTime) ? <InfoItem label="审核时间" value={text(order?.checkTime)} /> : null}
+              {text(order?.checkByName) ? <InfoItem label="审核人" value={text(order?.checkByName)} /> : null}
+              <InfoItem label="创建来源" value={text(order?.sourceDesc)} />
+            </InfoContainer>
+            <InfoContainer
+              title="配销商品明细"
+              style={styles.block}
+              hasAction
+              actionTitle="查看"
+              onPress={() => {
+                if (lines.length === 0) return;
+                void permissionRouterInstance
+                  .navigate(['DistributionGoodsDetailList'], {
+                    goodsList: lines,
+                    unitsMap: order?.unitsMap ?? {},
+                    traceabilityCodeCiphertextList: order?.traceabilityCodeCiphertextList ?? [],
+                  })
+                  .catch(ignore);
+              }}
+            >
+              <View style={styles.figures} testID="order-detail-figures">
+                <Figure value={f.kinds} label="配销种数" />
+                <Figure value={f.planned} label="配销数量" />
+              </View>
+              <View style={styles.figures}>
+                <Figure value={f.done} label="已配数量" />
+                <Figure value={f.open} label="未配数量" />
+              </View>
+              <View style={styles.figures}>
+                <Figure value={f.asked} label="申请配销金额(元)" />
+                <Figure value={f.used} label="已配销金额(元)" />
+              </View>
+            </InfoContainer>
+            <InfoContainer title="结算信息" style={styles.block}>
+              {pay ? (
+                <>
+                  <InfoItem label="付款状态" value={text(order?.settlementStatusDesc) || '-'} isPrimary />
+                  <InfoItem
+                    label="收付款单"
+                    value={
+                      text(order?.expenseRecord?.code) ? (
+                        <CodeCopy code={text(order?.expenseRecord?.code)} />
+                      ) : (
+                        '无'
+                      )
+                    }
+                  />
+                </>
+              ) : null}
+              <InfoItem label="结算方式" value={text(order?.settlementMethodDesc)} />
+            </InfoContainer>
+            <InfoContainer title="收货信息" style={styles.block}>
+              <InfoItem label="关联单据" value={text(order?.assocCode)} />
+              <InfoItem
+                label="收货门店"
+                value={text(order?.receivingWarehousesName)}
+                tag={text(order?.receivingWarehousesTypeDesc) || undefined}
+              />
+              <InfoItem label="期望配送日期" value={text(order?.requireDate).slice(0, 10)} />
+              <InfoItem label="备注信息" value={text(order?.remarks)} />
+            </InfoContainer>
+          </ScrollView>
+        )}
+      </RecordGate>
       {SHIPPABLE.includes(status) ? (
         <BottomButton
           title="出货"

@@ -3,7 +3,13 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
-import { FigureGrid, useDocumentDetail, detailStyles } from '@/components/DocumentDetail';
+import {
+  FigureGrid,
+  RecordGate,
+  recordOf,
+  useDocumentDetail,
+  detailStyles,
+} from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
@@ -121,7 +127,7 @@ function ReceiveInfo({ record }: { record: Requisition }) {
 
 export default function RestockDetail({ route }: { route: { params?: { id?: string | number } } }) {
   const id = text(route.params?.id);
-  const { detail, first, restart, reload } = useDocumentDetail(['restock', 'detail', id], () =>
+  const { detail, restart, reload } = useDocumentDetail(['restock', 'detail', id], () =>
     getRestockDetail(id),
   );
 
@@ -138,7 +144,7 @@ export default function RestockDetail({ route }: { route: { params?: { id?: stri
   useFocusRefetch(reload);
   const actions = useRequisitionActions(() => void pull());
 
-  const record = detail.data?.data ?? EMPTY;
+  const record = recordOf(detail) ?? EMPTY;
   const offered = actionsOf(record.status, record.settlementStatusDesc);
   const reason = text(record.checkReason);
   return (
@@ -149,32 +155,34 @@ export default function RestockDetail({ route }: { route: { params?: { id?: stri
           驳回原因：{reason}
         </Text>
       ) : null}
-      {first ? null : (
-        <>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.scroll}
-            refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-          >
-            <BaseInfo record={record} />
-            <GoodsInfo record={record} />
-            <Settlement record={record} />
-            <ReceiveInfo record={record} />
-          </ScrollView>
-          {offered ? (
-            <ActionBar
-              testID="restock-detail-bar"
-              actions={[
-                { title: '作废', outline: true, onPress: () => actions.voidOne(id) },
-                ...(offered.edit
-                  ? [{ title: '编辑', onPress: () => navigate('RestockCreate', { goodsInfo: record }) }]
-                  : []),
-                ...(offered.pay ? [{ title: '付款申请', onPress: () => actions.requestPayment(id) }] : []),
-              ]}
-            />
-          ) : null}
-        </>
-      )}
+      <RecordGate read={detail} onRetry={reload}>
+        {() => (
+          <>
+            <ScrollView
+              style={styles.flex}
+              contentContainerStyle={styles.scroll}
+              refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+            >
+              <BaseInfo record={record} />
+              <GoodsInfo record={record} />
+              <Settlement record={record} />
+              <ReceiveInfo record={record} />
+            </ScrollView>
+            {offered ? (
+              <ActionBar
+                testID="restock-detail-bar"
+                actions={[
+                  { title: '作废', outline: true, onPress: () => actions.voidOne(id) },
+                  ...(offered.edit
+                    ? [{ title: '编辑', onPress: () => navigate('RestockCreate', { goodsInfo: record }) }]
+                    : []),
+                  ...(offered.pay ? [{ title: '付款申请', onPress: () => actions.requestPayment(id) }] : []),
+                ]}
+              />
+            ) : null}
+          </>
+        )}
+      </RecordGate>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronRight } from 'lucide-react-native';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RecordGate, recordOf } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
@@ -108,7 +109,7 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
       return res as ResponseEnvelope<StockBillDetailRecord>;
     }),
   });
-  const data: StockBillDetailRecord = bill.data?.data ?? {};
+  const data: StockBillDetailRecord = recordOf(bill) ?? {};
   const loaded = bill.data !== undefined;
   const lines = edited ?? (kind === InoutType.allot ? withNum(data.products) : (data.products ?? []));
   const total =
@@ -229,51 +230,55 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
     return (
       <View style={styles.screen} testID="stock-detail">
         <NavHeader title={TITLES[kind]} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <Row label="单据编号：" value={text(data.code)} />
-            <Row label="创建时间：" value={text(data.allotTime)} />
-            <Row label="调拨出库门店：" value={text(data.outStoreName)} />
-            <Row label="调拨入库门店：" value={text(data.inStoreName)} />
-            {status === String(AllotStatus.approved) ? (
-              <>
-                <Row label="审核人：" value={text(data.checkName)} />
-                <Row label="审核时间：" value={text(data.checkTime)} />
-              </>
-            ) : null}
-            <Row label="状态：" value={ALLOT_STATUS[status] ?? ''} testID="allot-status" />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.card, styles.products]}
-            onPress={navigateStore}
-            testID="bill-products"
-          >
-            <Text style={styles.productsText}>
-              {'调拨商品：共' + lines.length + '种商品，合计调拨' + total + '件'}
-            </Text>
-            <ChevronRight size={32} color={colors.gray99} />
-          </Pressable>
-          <View style={styles.card}>
-            <Text style={styles.label}>备注：</Text>
-            <Text style={styles.box}>{text(data.inComments) || ' - '}</Text>
-            <Text style={[styles.label, styles.gap]}>审核备注：</Text>
-            {awaiting ? (
-              <TextInput
-                style={[styles.box, styles.input]}
-                value={auditComments}
-                onChangeText={setAuditComments}
-                maxLength={100}
-                multiline
-                placeholder="选填，100个字以内"
-                placeholderTextColor={colors.grayBB}
-                testID="audit-comments"
-              />
-            ) : (
-              <Text style={styles.box}>{text(data.outComments)}</Text>
-            )}
-          </View>
-        </ScrollView>
+        <RecordGate read={bill} onRetry={() => void bill.refetch()}>
+          {() => (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              <View style={styles.card}>
+                <Row label="单据编号：" value={text(data.code)} />
+                <Row label="创建时间：" value={text(data.allotTime)} />
+                <Row label="调拨出库门店：" value={text(data.outStoreName)} />
+                <Row label="调拨入库门店：" value={text(data.inStoreName)} />
+                {status === String(AllotStatus.approved) ? (
+                  <>
+                    <Row label="审核人：" value={text(data.checkName)} />
+                    <Row label="审核时间：" value={text(data.checkTime)} />
+                  </>
+                ) : null}
+                <Row label="状态：" value={ALLOT_STATUS[status] ?? ''} testID="allot-status" />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.card, styles.products]}
+                onPress={navigateStore}
+                testID="bill-products"
+              >
+                <Text style={styles.productsText}>
+                  {'调拨商品：共' + lines.length + '种商品，合计调拨' + total + '件'}
+                </Text>
+                <ChevronRight size={32} color={colors.gray99} />
+              </Pressable>
+              <View style={styles.card}>
+                <Text style={styles.label}>备注：</Text>
+                <Text style={styles.box}>{text(data.inComments) || ' - '}</Text>
+                <Text style={[styles.label, styles.gap]}>审核备注：</Text>
+                {awaiting ? (
+                  <TextInput
+                    style={[styles.box, styles.input]}
+                    value={auditComments}
+                    onChangeText={setAuditComments}
+                    maxLength={100}
+                    multiline
+                    placeholder="选填，100个字以内"
+                    placeholderTextColor={colors.grayBB}
+                    testID="audit-comments"
+                  />
+                ) : (
+                  <Text style={styles.box}>{text(data.outComments)}</Text>
+                )}
+              </View>
+            </ScrollView>
+          )}
+        </RecordGate>
         {mayReview ? (
           <View style={styles.bar} testID="review-bar">
             <Pressable
@@ -311,35 +316,39 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
   return (
     <View style={styles.screen} testID="stock-detail">
       <NavHeader title={TITLES[kind] ?? ''} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Row label="单据编号：" value={text(data.code)} />
-          <Row label={word + '日期：'} value={text(isCheck ? data.inventoryTime : data.inoutTime)} />
-          {isCheck ? null : <Row label={word + '类型：'} value={text(data.type)} />}
-          <Row label="操作人：" value={text(isCheck ? data.inventoryMan : data.inoutMan)} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.card, styles.products]}
-          onPress={openLines}
-          testID="bill-products"
-        >
-          <Text style={styles.productsText}>
-            {word + '商品：共' + lines.length + '种商品，' + summary + total + '件'}
-          </Text>
-          <ChevronRight size={32} color={colors.gray99} />
-        </Pressable>
-        <View style={styles.card}>
-          <Text style={styles.label}>备注：</Text>
-          <Text style={styles.box}>{remark}</Text>
-          {text(data.com) ? (
-            <>
-              <Row label="物流公司：" value={text(data.com)} />
-              <Row label="物流单号：" value={text(data.nu)} />
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
+      <RecordGate read={bill} onRetry={() => void bill.refetch()}>
+        {() => (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <View style={styles.card}>
+              <Row label="单据编号：" value={text(data.code)} />
+              <Row label={word + '日期：'} value={text(isCheck ? data.inventoryTime : data.inoutTime)} />
+              {isCheck ? null : <Row label={word + '类型：'} value={text(data.type)} />}
+              <Row label="操作人：" value={text(isCheck ? data.inventoryMan : data.inoutMan)} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.card, styles.products]}
+              onPress={openLines}
+              testID="bill-products"
+            >
+              <Text style={styles.productsText}>
+                {word + '商品：共' + lines.length + '种商品，' + summary + total + '件'}
+              </Text>
+              <ChevronRight size={32} color={colors.gray99} />
+            </Pressable>
+            <View style={styles.card}>
+              <Text style={styles.label}>备注：</Text>
+              <Text style={styles.box}>{remark}</Text>
+              {text(data.com) ? (
+                <>
+                  <Row label="物流公司：" value={text(data.com)} />
+                  <Row label="物流单号：" value={text(data.nu)} />
+                </>
+              ) : null}
+            </View>
+          </ScrollView>
+        )}
+      </RecordGate>
       <View style={styles.bottom}>
         {tip ? (
           <Text style={styles.tip} testID="bill-tip">

@@ -2,7 +2,13 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
-import { FigureGrid, useDocumentDetail, detailStyles } from '@/components/DocumentDetail';
+import {
+  FigureGrid,
+  RecordGate,
+  recordOf,
+  useDocumentDetail,
+  detailStyles,
+} from '@/components/DocumentDetail';
 import { ImageViewer } from '@/components/ImageViewer';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -85,46 +91,48 @@ export function CheckInfo({ record }: { record: StockCheckRecord }) {
 
 export default function InventoryCheckDetail({ route }: { route: { params?: { id?: string | number } } }) {
   const id = text(route.params?.id);
-  const {
-    detail,
-    first: loading,
-    reload,
-  } = useDocumentDetail(['stock', 'checkDetail', id], () => getInventoryCheckDetail(id), {
-    // not reloaded on focus: after "继续盘点" it shows the record as it was loaded
-    staleTime: Infinity,
-  });
+  const { detail, reload } = useDocumentDetail(
+    ['stock', 'checkDetail', id],
+    () => getInventoryCheckDetail(id),
+    {
+      // not reloaded on focus: after "继续盘点" it shows the record as it was loaded
+      staleTime: Infinity,
+    },
+  );
   const voidCheck = useVoidCheck(reload);
-  const record = detail.data?.data ?? EMPTY;
+  const record = recordOf(detail) ?? EMPTY;
   const draft = text(record.status) === CheckStatus.draft;
   return (
     <View style={styles.page} testID="inventory-check-detail">
       <NavHeader title="盘点详情" transparent />
-      {loading ? null : (
-        <>
-          <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-            <CheckBaseInfo record={record} />
-            <CheckGoodsSummary record={record} />
-            <CheckInfo record={record} />
-            {SHIPPED_TYPES.includes(text(record.type)) ? <ExpressInfo detail={record} /> : null}
-          </ScrollView>
-          {draft ? (
-            <ActionBar
-              testID="check-detail-bar"
-              actions={[
-                { title: '作废', outline: true, onPress: () => voidCheck(record.id) },
-                {
-                  title: '继续盘点',
-                  onPress: () => {
-                    void permissionRouterInstance
-                      .navigate(['InventoryCheckCreate'], { orderInfo: record })
-                      .catch(() => undefined);
+      <RecordGate read={detail} onRetry={reload}>
+        {() => (
+          <>
+            <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+              <CheckBaseInfo record={record} />
+              <CheckGoodsSummary record={record} />
+              <CheckInfo record={record} />
+              {SHIPPED_TYPES.includes(text(record.type)) ? <ExpressInfo detail={record} /> : null}
+            </ScrollView>
+            {draft ? (
+              <ActionBar
+                testID="check-detail-bar"
+                actions={[
+                  { title: '作废', outline: true, onPress: () => voidCheck(record.id) },
+                  {
+                    title: '继续盘点',
+                    onPress: () => {
+                      void permissionRouterInstance
+                        .navigate(['InventoryCheckCreate'], { orderInfo: record })
+                        .catch(() => undefined);
+                    },
                   },
-                },
-              ]}
-            />
-          ) : null}
-        </>
-      )}
+                ]}
+              />
+            ) : null}
+          </>
+        )}
+      </RecordGate>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // One stock-in or stock-out document, read only: base data, a goods summary that opens the lines,
 // the in/out block and, for documents that travel, the logistics.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { detailStyles, useDocumentDetail } from '@/components/DocumentDetail';
+import { detailStyles, RecordGate, useDocumentDetail } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -62,24 +62,25 @@ interface Params {
 
 export default function InventoryInDetail({ route }: { route: { params?: Params } }) {
   const { type, id, stockType = StockKind.in } = route.params ?? {};
-  const { detail, first: loading } = useDocumentDetail(
+  const { detail, reload } = useDocumentDetail(
     ['stock', 'document', text(id)],
     () => getStockInDetail(text(id)),
     // loaded once; coming back from the lines does not reload it
     { staleTime: Infinity },
   );
-  const doc = detail.data?.data ?? EMPTY;
   return (
     <View style={styles.page} testID="inventory-in-detail">
       <NavHeader title={text(type) + '单详情'} transparent />
-      {loading ? null : (
-        <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-          <BaseInfo detail={doc} type={stockType} />
-          <InGoodsSummary detail={doc} type={stockType} />
-          <InInfo detail={doc} type={stockType} />
-          {SHIPPED_TYPES.includes(text(doc.type)) ? <ExpressInfo detail={doc} /> : null}
-        </ScrollView>
-      )}
+      <RecordGate read={detail} onRetry={reload}>
+        {(doc) => (
+          <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+            <BaseInfo detail={doc} type={stockType} />
+            <InGoodsSummary detail={doc} type={stockType} />
+            <InInfo detail={doc} type={stockType} />
+            {SHIPPED_TYPES.includes(text(doc.type)) ? <ExpressInfo detail={doc} /> : null}
+          </ScrollView>
+        )}
+      </RecordGate>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { FileText } from 'lucide-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RecordGate, recordOf } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
@@ -96,7 +97,7 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
     queryFn: envelopeQuery(() => getTraceabilityCodeWarehousingDetail({ id })),
     enabled: id !== '',
   });
-  const detail: TraceDocDetail = detailQuery.data?.data ?? {};
+  const detail: TraceDocDetail = recordOf(detailQuery) ?? {};
   const codes = codesOfDocument(detail.traceabilityCodeCount);
   const withCodes = codes.length > 0;
 
@@ -177,43 +178,51 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
   return (
     <View style={styles.page} testID="trace-doc-detail">
       <NavHeader title={words.title} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <InfoContainer title="基础信息" style={styles.card}>
-          <InfoItem
-            minWidth={72}
-            label={words.status}
-            value={detail.status === IN_STOCK ? '已入库' : '已出库'}
-            isPrimary
-          />
-          <InfoItem minWidth={72} label="制单时间" value={text(detail.createTime)} />
-          <InfoItem minWidth={72} label="制单人" value={text(detail.inoutManName)} />
-          <InfoItem minWidth={72} label="创建来源" value={text(detail.source)} />
-        </InfoContainer>
-        <View style={styles.card}>
-          <GoodsInfo
-            title={words.goods}
-            required={false}
-            stockCounts={stockCounts}
-            inOutGoods={lines}
-            routeType={type}
-            showScan={false}
-            showMore={showMore}
-            onMore={handleShowGoodsListModal}
-          />
-        </View>
-        <InfoContainer title={words.card} style={styles.card}>
-          <InfoItem
-            minWidth={72}
-            label={words.warehouse}
-            value={text(detail.warehousesName)}
-            tag={text(detail.warehousesTypeDesc) || undefined}
-          />
-          <InfoItem minWidth={72} label={words.date} value={text(detail.inoutTime)} />
-          <InfoItem minWidth={72} label={words.reason} value={text(detail.reasonDesc)} />
-          <InfoItem minWidth={72} label={words.voucher} value={<Voucher url={text(detail.voucherUrl)} />} />
-          <InfoItem minWidth={72} label="备注信息" value={text(detail.remarks)} />
-        </InfoContainer>
-      </ScrollView>
+      <RecordGate read={detailQuery} onRetry={() => void detailQuery.refetch()}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <InfoContainer title="基础信息" style={styles.card}>
+              <InfoItem
+                minWidth={72}
+                label={words.status}
+                value={detail.status === IN_STOCK ? '已入库' : '已出库'}
+                isPrimary
+              />
+              <InfoItem minWidth={72} label="制单时间" value={text(detail.createTime)} />
+              <InfoItem minWidth={72} label="制单人" value={text(detail.inoutManName)} />
+              <InfoItem minWidth={72} label="创建来源" value={text(detail.source)} />
+            </InfoContainer>
+            <View style={styles.card}>
+              <GoodsInfo
+                title={words.goods}
+                required={false}
+                stockCounts={stockCounts}
+                inOutGoods={lines}
+                routeType={type}
+                showScan={false}
+                showMore={showMore}
+                onMore={handleShowGoodsListModal}
+              />
+            </View>
+            <InfoContainer title={words.card} style={styles.card}>
+              <InfoItem
+                minWidth={72}
+                label={words.warehouse}
+                value={text(detail.warehousesName)}
+                tag={text(detail.warehousesTypeDesc) || undefined}
+              />
+              <InfoItem minWidth={72} label={words.date} value={text(detail.inoutTime)} />
+              <InfoItem minWidth={72} label={words.reason} value={text(detail.reasonDesc)} />
+              <InfoItem
+                minWidth={72}
+                label={words.voucher}
+                value={<Voucher url={text(detail.voucherUrl)} />}
+              />
+              <InfoItem minWidth={72} label="备注信息" value={text(detail.remarks)} />
+            </InfoContainer>
+          </ScrollView>
+        )}
+      </RecordGate>
       <GoodsListModal
         visible={goodsShown}
         title={words.goods}

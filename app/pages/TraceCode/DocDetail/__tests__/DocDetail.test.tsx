@@ -137,12 +137,11 @@ describe('texts and an empty detail', () => {
     expect(screen.getByText('出库仓库')).toBeTruthy();
   });
 
-  it('without an id loads nothing and shows the empty detail', async () => {
+  it('without an id loads nothing and shows no document', async () => {
     const { calls } = await openScreen('InTraceCodeDetail', {}, 'trace-doc-detail');
     await settle(100);
     expect(called(calls, '/traceability_code/warehousing/detail')).toHaveLength(0);
-    expect(screen.getByText('已出库')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(within(screen.getByTestId('goods-block')).queryByText('查看')).toBeNull();
+    expect(screen.queryByText('已出库')).toBeNull();
+    expect(screen.queryByTestId('goods-block')).toBeNull();
   });
 });
