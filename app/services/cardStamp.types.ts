@@ -22,4 +22,6 @@ export interface StampBody {
 export interface StampCodeBody {
   phoneNumber: string;
   validateCode: string;
+  /** one per code typed: a check sent again with it gets the first answer */
+  clientKey?: string;
 }

@@ -4,18 +4,21 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { SendCode } from '@/components/SendCode';
+import { newClientKey, type ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { customerRef } from '@/core/customerRef';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { useLoadingLayer } from '@/core/loadingLayer';
 import { stampUserCard, validateStampCode } from '@/services/cardStamp';
+import { getUserCardDetail } from '@/services/customerCard';
 import type { StampBody } from '@/services/cardStamp.types';
 import { CardInfo, Custom, Employee, Remark, ServiceItem, TotalCounts } from './blocks';
 import {
+  countOf,
   entryCount,
   isGeneralCard,
   remaining,
@@ -31,6 +34,15 @@ type Rec = Record<string, unknown>;
 const SUCCESS_TOAST_MS = 1000;
 const NOTICE =
   '用于特殊情况下操作的“快速划卡”，划卡成功后，订单直接完成，对应卡项权益同步减少；此处划卡不关联任何服务预约单';
+
+/** After a lost answer: the card read again holds the uses the stamp takes off, or all it held. */
+async function usesTaken(cardId: string, before: number, taken: number): Promise<ReadBack> {
+  const answer = await getUserCardDetail(cardId);
+  if (!answer.success || !answer.data) return 'unknown';
+  const now = countOf(answer.data.usableCounts);
+  if (now === before - taken) return 'done';
+  return now === before ? 'none' : 'unknown';
+}
 
 const isRec = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -52,8 +64,9 @@ export default function NewCardStamp() {
   const layer = useLoadingLayer();
   // the code check and the stamp are one press: a second press while either runs sends nothing
   const stamp = useServiceMutation(
-    async ({ code, body }: { code: string; body: StampBody }) => {
-      const check = await validateStampCode({ phoneNumber: phone, validateCode: code });
+    async ({ code, key, body }: { code: string; key: string; body: StampBody }) => {
+      // the check spends the code: sent again after a lost answer, its key gets the first answer
+      const check = await validateStampCode({ phoneNumber: phone, validateCode: code, clientKey: key });
       return check.success ? stampUserCard(body) : check;
     },
     { invalidates: [['cards']] },
@@ -81,29 +94,7 @@ export default function NewCardStamp() {
     if (done.current || refused()) return;
     setCodeShown(true);
   };
-  const confirm = async (code: string) => {
-    if (done.current || pressed.current || stamp.isBusy() || refused()) return;
-    pressed.current = true;
-    layer.show('');
-    const answer = await stamp.run({ code, body: stampBody(card, staff, entries, remark) });
-    pressed.current = false;
-    layer.close();
-    if (!answer) return;
-    if (isUnknownOutcome(answer)) {
-      // the card's uses may have been taken: back on the card, read again, before another stamp
-      done.current = true;
-      setCodeShown(false);
-      getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT }, () => {
-        if (!alive.current) return;
-        refresh?.();
-        navigation.goBack();
-      });
-      return;
-    }
-    if (!answer.success) {
-      getDialog()?.showToast({ text: text(answer.msg) });
-      return;
-    }
+  const stamped = () => {
     done.current = true;
     setCodeShown(false);
     getDialog()?.showToast({ text: '划卡成功', duration: SUCCESS_TOAST_MS }, () => {
@@ -111,6 +102,28 @@ export default function NewCardStamp() {
       refresh?.();
       navigation.goBack();
     });
+  };
+
+  // one client key per code typed: a check sent again with it is answered as the first one was
+  const keys = useRef(new Map<string, string>());
+  const pressStamp = useWritePress();
+  const confirm = async (code: string) => {
+    if (done.current || pressed.current || stamp.isBusy() || refused()) return;
+    pressed.current = true;
+    const key = keys.current.get(code) ?? newClientKey();
+    keys.current.set(code, key);
+    const body = stampBody(card, staff, entries, remark);
+    const before = countOf(card.usableCounts);
+    const taken = stampTotal(entries);
+    const send = async () => {
+      layer.show('');
+      const answer = await stamp.run({ code, key, body });
+      layer.close();
+      return answer;
+    };
+    const { refused: no } = await pressStamp(send, () => usesTaken(text(card.id), before, taken), stamped);
+    pressed.current = false;
+    if (no) getDialog()?.showToast({ text: text(no.msg) });
   };
   const pickStaff = () =>
     navigate('SelectAll', { info: staff, onSelectEmployer: (row: Rec) => setStaff(isRec(row) ? row : {}) });

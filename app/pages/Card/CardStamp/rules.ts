@@ -16,7 +16,7 @@ export interface StampEntry {
 
 export const isGeneralCard = (card: Rec) => text(card.productExtendType) === GENERAL_CARD;
 
-const countOf = (value: unknown) => {
+export const countOf = (value: unknown) => {
   const n = Number(text(value));
   return Number.isFinite(n) ? n : 0;
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { GiftStatus } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
@@ -106,12 +107,25 @@ export function useCourseGift({ card, userId, userInfo, phone, reload }: CourseG
     }
   };
 
+  /** After a lost answer: whether the card read again has no application under review any more. */
+  const withdrawn = async (): Promise<ReadBack> => {
+    const answer = await getUserCardDetail(text(card.id));
+    if (!answer.success) return 'unknown';
+    return text(answer.data?.cardPresentApply?.status) === GiftStatus.inReview ? 'none' : 'done';
+  };
+  const pressWithdraw = useWritePress();
+  const withdrawing = useRef(false);
   const onRevocationSubmit = async () => {
-    if (withdraw.isBusy()) return;
-    getDialog()?.showLoading({ text: '请稍后...' });
-    const answer = await withdraw.run(text(card.id));
-    getDialog()?.close();
-    if (answer?.success) reload();
+    if (withdrawing.current) return;
+    withdrawing.current = true;
+    const send = async () => {
+      getDialog()?.showLoading({ text: '请稍后...' });
+      const answer = await withdraw.run(text(card.id));
+      getDialog()?.close();
+      return answer;
+    };
+    await pressWithdraw(send, withdrawn, reload);
+    withdrawing.current = false;
   };
 
   const onRevocation = () =>

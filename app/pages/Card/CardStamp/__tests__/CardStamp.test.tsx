@@ -180,7 +180,7 @@ describe('the stamp screen', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('after an unanswered stamp says so and goes back to the card, read again, stamping once', async () => {
+  it('after an unanswered stamp reads the card, tells the stamp made and goes back to it, stamping once', async () => {
     const refresh = vi.fn();
     const calls = await openStamp(GENERAL, refresh);
     const toast = toasts();
@@ -194,11 +194,9 @@ describe('the stamp screen', () => {
     setFaults([{ path: STAMP, fault: 'lost' }]);
     fireEvent.click(screen.getByText('确定划卡'));
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ text: UNKNOWN_WRITE_TEXT }),
-        expect.any(Function),
-      ),
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '划卡成功' }), expect.any(Function)),
     );
+    expect(toast.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(UNKNOWN_WRITE_TEXT);
     // the screen is on its way back: a press sends nothing
     fireEvent.click(screen.getByText('确定划卡'));
     await waitFor(() => expect(currentRoute()?.name).not.toBe('CardStamp'));

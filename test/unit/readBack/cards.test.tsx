@@ -1,0 +1,14 @@
+import { beforeAll } from 'vitest';
+import { cases } from './cards.cases';
+import { readBackTable } from './table';
+
+beforeAll(async () => {
+  await Promise.all([
+    import('@/pages/Card/CardStamp'),
+    import('@/pages/Main/Cashier/SelectAll'),
+    import('@/pages/Card/ServiceCardDetail'),
+    import('@/pages/Card/ValidateCode'),
+  ]);
+}, 30000);
+
+readBackTable(cases);
