@@ -104,7 +104,7 @@ export const customerRows = [
   row('getRechargeHistory', 'GET', '/recharge/card/history', { answer: PAGE }),
   row('getSalesman', 'GET', '/recharge/card/salesman'),
   row('getCardRefund', 'GET', '/order/card/item/getRefundLog', { answer: answer<CardRefundLog>(), body: body<CardRefundQuery>() }),
-  row('delayRechargeCard', 'POST', '/recharge/card/delayed', { retry: 'readBack' }),
+  row('delayRechargeCard', 'POST', '/recharge/card/delayed', { retry: 'readBack', explains: true }),
   row('refundDetails', 'GET', '/recharge/refund/refundDetails', { answer: answer<RechargeRefund>(), body: body<RefundDetailsQuery>(), reads: true }),
   row('refundSave', 'POST', '/recharge/refund/refundSave', { money: true, body: body<RefundSaveBody>(), retry: 'readBack' }),
   row('getFavorCard', 'GET', '/promotion_biz/card/user', { answer: answer<DiscountCardRecord[]>(), body: body<{ userId: Id }>() }),

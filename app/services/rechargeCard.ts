@@ -16,7 +16,7 @@ import type {
 export const rechargeCardRows = [
   row('getPrepaid', 'GET', '/recharge/card/prepaidList', { answer: answer<Page<RechargeCardRecord>>(), body: body<PrepaidQuery>() }),
   row('rechargeCardDetail', 'GET', '/recharge/card/detail', { rule: field('cardNo'), answer: answer<RechargeCardRecord>() }),
-  row('delayRechargeCard', 'POST', '/recharge/card/delayed', { retry: 'readBack', answer: NO_DATA, body: body<DelayRechargeBody>() }),
+  row('delayRechargeCard', 'POST', '/recharge/card/delayed', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<DelayRechargeBody>() }),
   row('getRechargeHistory', 'GET', '/recharge/card/history', { answer: answer<Page<RechargeUseRecord>>(), body: body<RechargeHistoryQuery>() }),
   row('getSalesman', 'GET', '/recharge/card/salesman', { answer: answer<RechargeSalesman>(), body: body<{ txnSeqCode: string }>() }),
   row('createContinueOrder', 'POST', '/recharge/order/createContinueOrder', { retry: 'keyed', money: true, answer: answer<{ orderId?: string; rechargeOrderId?: string }>(), body: body<ContinueOrderBody>() }),

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { expect } from 'vitest';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { findCard } from '../../../mock/data/customerCards';
+import { paymentTables } from '../../../mock/handlers/payment';
 import { DISCOUNT_STATUS, readDiscountCards } from '../../../mock/data/discountCards';
 import { currentRoute, goBack, open } from '../../renderApp';
 import { dialogSays, pressText, shows } from './helpers';
@@ -37,6 +38,29 @@ const GENERAL_CARD = {
   })),
 };
 const LI = { userInfo: { userId: 'u2', nickName: '李女士', phone: '13911110002', image: '' }, userId: 'u2' };
+
+let passes = 0;
+/** Confirms the open dialog and passes its captcha: the press that sends the card's change. */
+async function passCaptcha() {
+  passes += 1;
+  fireEvent.click(screen.getByTestId('confirm-ok'));
+  await screen.findByTestId('captcha-card');
+  const frame = screen.getByTestId('captcha-webview') as HTMLIFrameElement;
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: JSON.stringify({ type: 'captchaVerifyParam', value: 'demo-captcha:passed:rb' + passes }),
+        source: frame.contentWindow,
+      }),
+    );
+  });
+}
+const WANG = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', phone: '13911110001' };
+const openServiceCard = async (id: string) => {
+  await open('ServiceCardDetail', { cardInfo: { id }, userId: 'u1', phone: WANG.phone, userInfo: WANG });
+  await screen.findByTestId('card-detail', {}, { timeout: 5000 });
+};
+const rechargeEnd = (code: string) => paymentTables().cards.find((c) => c.cardCode === code)?.expireDate;
 
 const GIVER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '' };
 const openCourseCard = async (id: string) => {
@@ -158,6 +182,119 @@ export const cases: ReadBackCases = {
           DISCOUNT_STATUS.usedUp,
         );
         expect(typed('redeem-code')).toBe('QYX8826');
+      },
+    },
+  ],
+  'activeCard POST /user/card/activeUserCard': [
+    {
+      caller: 'app/pages/Card/ServiceCardDetail/index.tsx',
+      open: async () => {
+        await openServiceCard('sc7');
+        fireEvent.click(screen.getByText('临时激活'));
+        await screen.findByTestId('active-dialog');
+      },
+      press: passCaptcha,
+      lost: async () => {
+        await shows('激活成功');
+        await screen.findByTestId('card-actions', {}, { timeout: 8000 });
+        expect(findCard('sc7')?.status).toBe('10');
+      },
+      down: async () => {
+        await notDone();
+        expect(findCard('sc7')?.status).toBe('40');
+        expect(screen.getByTestId('active-dialog')).toBeTruthy();
+      },
+    },
+  ],
+  'delayCard POST /user/card/delayThruTime': [
+    {
+      caller: 'app/pages/Card/ServiceCardDetail/index.tsx',
+      open: async () => {
+        findCard('sc1')!.endTime = '2027-01-31 23:59:59';
+        await openServiceCard('sc1');
+        fireEvent.click(screen.getByTestId('create-info-delay'));
+        await screen.findByTestId('delay-until');
+        fireEvent.click(screen.getByTestId('step-plus'));
+      },
+      press: passCaptcha,
+      lost: async () => {
+        await shows('延期成功');
+        await waitFor(() => expect(screen.getByTestId('card-end').textContent).toBe('有效期至：2027-03-31'), {
+          timeout: 8000,
+        });
+        expect(findCard('sc1')?.endTime).toBe('2027-03-31 23:59:59');
+      },
+      down: async () => {
+        await notDone();
+        expect(findCard('sc1')?.endTime).toBe('2027-01-31 23:59:59');
+        // the months chosen are still there
+        expect(screen.getByTestId('delay-until').textContent).toContain('2027-03-31');
+      },
+    },
+    {
+      caller: 'app/pages/CareReminder/InvalidCard/index.tsx',
+      open: async () => {
+        await open('CardItemExpiration');
+        await shows('90天卡到期客户');
+        const card = await screen.findByTestId('expiring-card-ex1', {}, { timeout: 5000 });
+        fireEvent.click(within(card).getByTestId('card-delay'));
+        await shows('服务卡项延期');
+      },
+      press: passCaptcha,
+      lost: async () => {
+        await shows('延期成功');
+        await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull(), { timeout: 8000 });
+      },
+      down: async () => {
+        const before = findCard('ex1')?.endTime;
+        await notDone();
+        expect(findCard('ex1')?.endTime).toBe(before);
+        expect(screen.getByText('服务卡项延期')).toBeTruthy();
+      },
+    },
+  ],
+  'delayRechargeCard POST /recharge/card/delayed': [
+    {
+      caller: 'app/pages/Card/RechargeCard/Detail.tsx',
+      open: async () => {
+        await open('NewRechargeCardDetail', { cardInfo: { cardNo: 'NOC500' }, userInfo: WANG, userId: 'u1' });
+        await screen.findByTestId('recharge-card-detail', {}, { timeout: 5000 });
+        await waitFor(() => expect(screen.getAllByText('NOC500').length).toBeGreaterThan(0));
+        fireEvent.click(screen.getByTestId('recharge-delay'));
+        await shows('充值卡延期');
+      },
+      press: passCaptcha,
+      lost: async () => {
+        await shows('延期成功');
+        await waitFor(() => expect(screen.queryByText('充值卡延期')).toBeNull(), { timeout: 8000 });
+        expect(rechargeEnd('C500')).not.toBe('2099-12-31');
+      },
+      down: async () => {
+        const before = rechargeEnd('C500');
+        await notDone();
+        expect(rechargeEnd('C500')).toBe(before);
+        expect(screen.getByText('充值卡延期')).toBeTruthy();
+      },
+    },
+    {
+      caller: 'app/pages/CareReminder/InvalidCard/index.tsx',
+      open: async () => {
+        await open('CardItemExpiration');
+        await shows('90天卡到期客户');
+        const card = await screen.findByTestId('expiring-card-rc-EX801', {}, { timeout: 5000 });
+        fireEvent.click(within(card).getByTestId('card-delay'));
+        await shows('充值卡延期');
+      },
+      press: passCaptcha,
+      lost: async () => {
+        await shows('延期成功');
+        await waitFor(() => expect(screen.queryByText('充值卡延期')).toBeNull(), { timeout: 8000 });
+      },
+      down: async () => {
+        const before = rechargeEnd('EX801');
+        await notDone();
+        expect(rechargeEnd('EX801')).toBe(before);
+        expect(screen.getByText('充值卡延期')).toBeTruthy();
       },
     },
   ],

@@ -8,6 +8,8 @@ beforeAll(async () => {
     import('@/pages/Main/Cashier/SelectAll'),
     import('@/pages/Card/ServiceCardDetail'),
     import('@/pages/Card/ValidateCode'),
+    import('@/pages/Card/RechargeCard/Detail'),
+    import('@/pages/CareReminder/InvalidCard'),
   ]);
 }, 30000);
 

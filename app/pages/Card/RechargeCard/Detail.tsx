@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Delay } from '@/components/Delay';
 import { NavHeader } from '@/components/NavHeader';
 import { StoreFill } from '@/components/StoreFill';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { RechargeCardStatus } from '@/core/enums';
 import {
@@ -14,7 +16,6 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -93,31 +94,34 @@ export default function NewRechargeCardDetail() {
   );
   // held from the press until the success toast has closed, so one delay is sent
   const holding = useRef(false);
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const press = useWritePress();
+  /** After a lost answer: the card read again ends later than the card shown. */
+  const delayed = async (): Promise<ReadBack> => {
+    const answer = await rechargeCardDetail(cardNo);
+    if (!answer.success || !answer.data) return 'unknown';
+    return dayOf(answer.data.expireDate) !== dayOf(card.expireDate) ? 'done' : 'none';
+  };
   const onDelayCard = async (months: string) => {
-    if (holding.current || delay.isBusy()) return;
+    if (holding.current) return;
     holding.current = true;
     const dialog = getDialog();
-    dialog?.showLoading({ text: '请稍后...' });
-    const answer = await delay.run(months);
-    dialog?.close();
-    if (answer?.success) {
+    const send = async () => {
+      dialog?.showLoading({ text: '请稍后...' });
+      const answer = await delay.run(months);
+      dialog?.close();
+      return answer;
+    };
+    const made = () =>
       dialog?.showToast({ text: '延期成功', duration: DELAY_TOAST_MS }, () => {
         holding.current = false;
         setDelaying(false);
         reload();
       });
-      return;
-    }
-    if (answer && isUnknownOutcome(answer)) {
-      // the card may have been delayed: it is read again before another delay can be asked; the
-      // request layer says the outcome is unknown
-      setDelaying(false);
-      await restartQuery(client, key);
-      holding.current = false;
-      return;
-    }
+    const { done, refused } = await press(send, delayed, made);
+    if (done) return;
     holding.current = false;
-    const said = text(answer?.msg);
+    const said = text(refused?.msg);
     if (said) dialog?.showToast({ text: said });
   };
 

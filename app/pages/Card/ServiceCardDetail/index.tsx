@@ -7,6 +7,8 @@ import { BottomButton } from '@/components/BottomButton';
 import { Active, Delay } from '@/components/Delay';
 import { NavHeader } from '@/components/NavHeader';
 import { StoreFill } from '@/components/StoreFill';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import {
   envelopeQuery,
@@ -15,7 +17,6 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -112,42 +113,62 @@ export default function ServiceCardDetail() {
     delayCard({ params: { userCardId: cardId, monthCounts: months }, body: {} }),
   );
   const holding = useRef(false);
+  // each read back after a lost answer; an outcome still unknown is read again on its next press
+  const pressActive = useWritePress();
+  const pressDelay = useWritePress();
   const runChange = async (
+    press: typeof pressActive,
     write: typeof activation,
     value: string,
-    loadingText: string,
-    done: string,
+    words: { loading: string; done: string },
+    check: () => Promise<ReadBack>,
     hide: () => void,
   ) => {
-    if (holding.current || write.isBusy()) return;
+    if (holding.current) return;
     holding.current = true;
     const dialog = getDialog();
-    dialog?.showLoading({ text: loadingText });
-    const answer = await write.run(value);
-    dialog?.close();
-    if (answer?.success) {
-      dialog?.showToast({ text: done, duration: CHANGE_TOAST_MS }, () => {
+    const send = async () => {
+      dialog?.showLoading({ text: words.loading });
+      const answer = await write.run(value);
+      dialog?.close();
+      return answer;
+    };
+    const made = () =>
+      dialog?.showToast({ text: words.done, duration: CHANGE_TOAST_MS }, () => {
         holding.current = false;
         hide();
         changed();
       });
-      return;
-    }
+    const { done, refused } = await press(send, check, made);
+    if (done) return;
     holding.current = false;
-    if (answer && isUnknownOutcome(answer)) {
-      // the card may have changed: it is read again before another change can be asked; the
-      // request layer says the outcome is unknown
-      hide();
-      changed();
-      return;
-    }
-    const said = text(answer?.msg);
+    const said = text(refused?.msg);
     if (said) dialog?.showToast({ text: said });
   };
+  /** After a lost answer: the card read again is normal, or ends later than the card shown. */
+  const cardNow = async (changedBy: (now: CustomerCard) => boolean): Promise<ReadBack> => {
+    const answer = await getUserCardDetail(cardId);
+    if (!answer.success || !answer.data) return 'unknown';
+    return changedBy(answer.data) ? 'done' : 'none';
+  };
   const confirmActive = (days: string) =>
-    void runChange(activation, days, '加载中...', '激活成功', () => setActivating(false));
+    void runChange(
+      pressActive,
+      activation,
+      days,
+      { loading: '加载中...', done: '激活成功' },
+      () => cardNow((now) => text(now.status) === '10'),
+      () => setActivating(false),
+    );
   const onDelayCard = (months: string) =>
-    void runChange(delay, months, '', '延期成功', () => setDelaying(false));
+    void runChange(
+      pressDelay,
+      delay,
+      months,
+      { loading: '', done: '延期成功' },
+      () => cardNow((now) => text(now.endTime) !== text(card.endTime)),
+      () => setDelaying(false),
+    );
 
   const openRecords = () =>
     go('CardRecord', {

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Delay } from '@/components/Delay';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { text } from '@/core/utils/coerce';
 import { getUserCardListV2 } from '@/services/careReminder';
 import type { ExpiringCardRow } from '@/services/careReminder.types';
-import { delayCard } from '@/services/customerCard';
-import { delayRechargeCard } from '@/services/rechargeCard';
+import { delayCard, getUserCardDetail } from '@/services/customerCard';
+import { delayRechargeCard, rechargeCardDetail } from '@/services/rechargeCard';
 import {
   ReminderFrame,
   ReminderList,
@@ -54,6 +55,19 @@ export default function NewInvalidCard() {
   );
 }
 
+/** After a lost answer: the card read again ends later than the row shown. */
+async function endMoved(row: ExpiringCardRow): Promise<ReadBack> {
+  const shown = dayText(row.endTime);
+  if (delayOf(row).call === 'delayRechargeCard') {
+    const answer = await rechargeCardDetail(text(row.cardNo));
+    if (!answer.success || !answer.data) return 'unknown';
+    return dayText(answer.data.expireDate) !== shown ? 'done' : 'none';
+  }
+  const answer = await getUserCardDetail(text(row.id));
+  if (!answer.success || !answer.data) return 'unknown';
+  return dayText(answer.data.endTime) !== shown ? 'done' : 'none';
+}
+
 function CardList({ status }: { status: string }) {
   const [target, setTarget] = useState<ExpiringCardRow | null>(null);
   const [visible, setVisible] = useState(false);
@@ -82,31 +96,30 @@ function CardList({ status }: { status: string }) {
     [],
   );
 
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const press = useWritePress();
   const onDelay = async (months: string, reload: () => void) => {
-    if (!target || holding.current || delay.isBusy()) return;
+    if (!target || holding.current) return;
     holding.current = true;
+    const row = target;
     const dialog = getDialog();
-    const recharge = delayOf(target).call === 'delayRechargeCard';
-    dialog?.showLoading(recharge ? { text: '请稍后...' } : {});
-    const answer = await delay.run({ row: target, months });
-    dialog?.close();
-    if (answer?.success) {
+    const recharge = delayOf(row).call === 'delayRechargeCard';
+    const send = async () => {
+      dialog?.showLoading(recharge ? { text: '请稍后...' } : {});
+      const answer = await delay.run({ row, months });
+      dialog?.close();
+      return answer;
+    };
+    const delayed = () =>
       dialog?.showToast({ text: '延期成功', duration: DELAY_TOAST_MS }, () => {
         holding.current = false;
         setVisible(false);
         reload();
       });
-      return;
-    }
+    const { done, refused } = await press(send, () => endMoved(row), delayed);
+    if (done) return;
     holding.current = false;
-    if (answer && isUnknownOutcome(answer)) {
-      // the card may have been delayed: the list is read again before another delay can be asked;
-      // the request layer says the outcome is unknown
-      setVisible(false);
-      reload();
-      return;
-    }
-    const said = text(answer?.msg);
+    const said = text(refused?.msg);
     if (said) dialog?.showToast({ text: said });
   };
 

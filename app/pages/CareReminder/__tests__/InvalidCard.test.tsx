@@ -177,7 +177,7 @@ describe('the expiring cards', () => {
     await waitFor(() => expect(calls.filter((c) => c.path.endsWith(PATH)).length).toBe(loads + 1));
   });
 
-  it('after an unanswered delay closes the dialog and reads the list again at once', async () => {
+  it('after an unanswered delay reads the card, tells the delay made, closes the dialog and reads the list again', async () => {
     const calls = await openCards();
     const card = await screen.findByTestId('expiring-card-ex1');
     fireEvent.click(within(card).getByTestId('card-delay'));
@@ -189,9 +189,8 @@ describe('the expiring cards', () => {
     await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull());
     await waitFor(() => expect(calls.filter((c) => c.path.endsWith(PATH)).length).toBe(loads + 1));
     expect(calls.filter((c) => c.path.endsWith('/user/card/delayThruTime'))).toHaveLength(1);
-    await waitFor(() =>
-      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
-    );
+    expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).toContain('延期成功');
+    expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(
       '网络请求失败，请重试！',
     );

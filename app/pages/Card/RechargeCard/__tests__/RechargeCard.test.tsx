@@ -162,7 +162,7 @@ describe('the recharge card detail', () => {
     expect(screen.queryByText('充值卡延期')).toBeNull();
   });
 
-  it('reads the card again after a delay whose answer was lost, and says the outcome is unknown', async () => {
+  it('reads the card again after a delay whose answer was lost, and tells the delay made', async () => {
     const calls = await openDetail('NOC500');
     const toast = toasts();
     const reads = calls.filter((c) => c.path.endsWith('/recharge/card/detail')).length;
@@ -173,10 +173,12 @@ describe('the recharge card detail', () => {
     // the delay was carried out: the card read again shows its new expiry, the sheet is closed
     await waitFor(() => expect(screen.getAllByText('2100-01-31').length).toBeGreaterThan(0));
     expect(screen.queryByText('充值卡延期')).toBeNull();
-    expect(calls.filter((c) => c.path.endsWith('/recharge/card/detail')).length).toBe(reads + 1);
+    // read once to tell the outcome, once more to show it
+    expect(calls.filter((c) => c.path.endsWith('/recharge/card/detail')).length).toBe(reads + 2);
     expect(calls.filter((c) => c.path.endsWith('/recharge/card/delayed'))).toHaveLength(1);
     const texts = () => toast.mock.calls.map(([t]) => t?.text);
-    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    await waitFor(() => expect(texts()).toContain('延期成功'));
+    expect(texts()).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 

@@ -166,7 +166,7 @@ describe('the card detail', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('after an unanswered delay closes the dialog and shows the card as read again', async () => {
+  it('after an unanswered delay reads the card, tells the delay made and shows the card as read again', async () => {
     const card = findCard('sc1');
     if (card) card.endTime = '2027-01-31 23:59:59';
     const { refresh, calls } = await openCard('sc1');
@@ -181,8 +181,9 @@ describe('the card detail', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.path.endsWith('/user/card/delayThruTime'))).toHaveLength(1);
     await waitFor(() =>
-      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: '延期成功' }), expect.any(Function)),
     );
+    expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(
       '网络请求失败，请重试！',
     );
