@@ -109,7 +109,7 @@ export const customerRows = [
   row('refundSave', 'POST', '/recharge/refund/refundSave', { money: true, body: body<RefundSaveBody>(), retry: 'readBack' }),
   row('getFavorCard', 'GET', '/promotion_biz/card/user', { answer: answer<DiscountCardRecord[]>(), body: body<{ userId: Id }>() }),
   row('getFavorCardUseRecord', 'GET', '/promotion_biz/card/use/list', { answer: answer<Page<DiscountUseRecord>>(), body: body<DiscountUseQuery>() }),
-  row('delayFavorCard', 'GET', '/promotion_biz/card/delay', { body: body<DiscountDelayQuery>(), retry: 'readBack' }),
+  row('delayFavorCard', 'GET', '/promotion_biz/card/delay', { body: body<DiscountDelayQuery>(), retry: 'readBack', explains: true }),
   row('validateCode', 'POST', '/promotion_biz/card/destroy', { body: body<RedeemBody>(), retry: 'readBack', explains: true }),
   row('getUpgradeCardList', 'GET', '/product/card/list_upgrade_card', { answer: answer<UpgradeTargets>(), body: body<UpgradeListQuery>() }),
   row('getTransferCardList', 'GET', '/product/card/list_transfer_card', { answer: answer<Page<TransferTarget>>(), body: body<TransferListQuery>() }),

@@ -1,7 +1,21 @@
 // The customer cards' writes (the quick stamp, a course card's gift and its withdrawal, the
 // discount card's cash-back password), under a lost answer and a network that is down.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { expect } from 'vitest';
+import { imagePickerForTests } from '@/platform/imagePicker';
+import { permissionsForTests } from '@/platform/permissions';
+import { storage } from '@/core/storage';
+import { REFUND_NOT_MADE_TEXT as CARD_NOT_REFUNDED } from '@/pages/Card/RefundCard';
+import { REFUND_NOT_MADE_TEXT as RECHARGE_NOT_REFUNDED } from '@/pages/Card/RefundRechargeCard/words';
+import {
+  attachPicture,
+  submitButton,
+  submitDisabled,
+  typeAmount,
+} from '@/pages/Card/RefundCard/__tests__/refundKit';
+import { cardRefundTables } from '../../../mock/data/cardRefunds';
+import { server } from '../../../mock/node';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { findCard } from '../../../mock/data/customerCards';
 import { paymentTables } from '../../../mock/handlers/payment';
@@ -61,6 +75,26 @@ const openServiceCard = async (id: string) => {
   await screen.findByTestId('card-detail', {}, { timeout: 5000 });
 };
 const rechargeEnd = (code: string) => paymentTables().cards.find((c) => c.cardCode === code)?.expireDate;
+
+/** The phone's media granted and the object storage taking the proof, as the refunds need. */
+function proofsTaken() {
+  imagePickerForTests.reset();
+  for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE', 'CAMERA'] as const)
+    permissionsForTests.set(name, 'granted');
+  storage.permissions = { ...storage.permissions, camera: 'granted', photo: 'granted', storage: 'granted' };
+  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
+}
+const rechargeRefund = () =>
+  cardRefundTables().recharge.find((r) => r.cardCode === 'CZ202612001')?.actualRefund;
+const RECHARGE_CARD = {
+  cardCode: 'CZ202612001',
+  cardNo: 'CZ001',
+  projectName: '尊享充值卡',
+  cardAmount: 2000,
+  grandBal: 1500,
+  cardBal: 500,
+  expireDate: '2027-12-30',
+};
 
 const GIVER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '' };
 const openCourseCard = async (id: string) => {
@@ -295,6 +329,102 @@ export const cases: ReadBackCases = {
         await notDone();
         expect(rechargeEnd('EX801')).toBe(before);
         expect(screen.getByText('充值卡延期')).toBeTruthy();
+      },
+    },
+  ],
+  'refundSave POST /recharge/refund/refundSave': [
+    {
+      caller: 'app/pages/Card/RefundRechargeCard/index.tsx',
+      open: async () => {
+        proofsTaken();
+        await open('RefundRechargeCard', {
+          userInfo: { nickName: '王女士', phone: '13911110001' },
+          cardInfo: RECHARGE_CARD,
+        });
+        await screen.findByPlaceholderText('最大¥450.00', {}, { timeout: 5000 });
+        typeAmount('300');
+        await attachPicture('p.jpg');
+        await waitFor(() => expect(submitDisabled()).toBe(false));
+        fireEvent.click(submitButton());
+        await shows('确定退卡');
+      },
+      press: () => pressText('确定退卡'),
+      lost: async () => {
+        await shows('退款成功');
+        expect(rechargeRefund()).toBe(30000);
+      },
+      down: async () => {
+        await shows(RECHARGE_NOT_REFUNDED);
+        expect(rechargeRefund()).toBeNull();
+        expect(typed('refund-amount')).toBe('300');
+        expect(screen.getByTestId('proof-picture')).toBeTruthy();
+      },
+    },
+    {
+      caller: 'app/pages/Card/Refund/RefundOperation.tsx',
+      open: async () => {
+        proofsTaken();
+        await open('RefundOperation', {
+          cardCode: 'CZ202612001',
+          projectName: '储值1000送150',
+          storeName: '翠屏云台·国贸店',
+        });
+        await shows('确认退款');
+        fireEvent.change(screen.getByTestId('refund-amount'), { target: { value: '450' } });
+        const uri = (await import('@/platform/fileSystem/localFiles')).registerPickedFile(
+          new Blob(['jpg'], { type: 'image/jpeg' }),
+          'v.jpg',
+        );
+        imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'v.jpg' }] });
+        fireEvent.click(screen.getByTestId('voucher-box'));
+        fireEvent.click(await screen.findByText('拍照'));
+        await screen.findByTestId('voucher-photo', {}, { timeout: 5000 });
+      },
+      press: () => pressText('确认退款'),
+      lost: async () => {
+        await shows('退款成功');
+        expect(rechargeRefund()).toBe(45000);
+      },
+      down: async () => {
+        await shows(RECHARGE_NOT_REFUNDED);
+        expect(rechargeRefund()).toBeNull();
+        expect(typed('refund-amount')).toBe('450');
+        expect(screen.getByTestId('voucher-photo')).toBeTruthy();
+      },
+    },
+  ],
+  'refundCard POST /user/card/refund/cardRefundSave': [
+    {
+      caller: 'app/pages/Card/RefundCard/index.tsx',
+      open: async () => {
+        proofsTaken();
+        await open('RefundCard', {
+          type: 'retreatCard',
+          card: { id: 'sc1', orderId: findCard('sc1')?.orderId },
+          userInfo: {
+            userInfo: { nickName: '王女士', phone: '13911110001' },
+            userId: 'u1',
+            phone: '13911110001',
+          },
+          isCourse: false,
+        });
+        await screen.findByTestId('refund-info', {}, { timeout: 5000 });
+        typeAmount('10');
+        await attachPicture();
+        await waitFor(() => expect(submitDisabled()).toBe(false));
+        fireEvent.click(submitButton());
+        await shows('确定退卡');
+      },
+      press: () => pressText('确定退卡'),
+      lost: async () => {
+        await shows('退卡成功');
+        expect(findCard('sc1')?.status).toBe('30');
+      },
+      down: async () => {
+        await shows(CARD_NOT_REFUNDED);
+        expect(findCard('sc1')?.status).toBe('10');
+        expect(typed('refund-amount')).toBe('10');
+        expect(screen.getByTestId('proof-picture')).toBeTruthy();
       },
     },
   ],

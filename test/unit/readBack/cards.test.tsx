@@ -10,6 +10,9 @@ beforeAll(async () => {
     import('@/pages/Card/ValidateCode'),
     import('@/pages/Card/RechargeCard/Detail'),
     import('@/pages/CareReminder/InvalidCard'),
+    import('@/pages/Card/RefundRechargeCard'),
+    import('@/pages/Card/Refund/RefundOperation'),
+    import('@/pages/Card/RefundCard'),
   ]);
 }, 30000);
 

@@ -2,13 +2,14 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { delayFavorCard } from '@/services/customer';
+import { delayFavorCard, getFavorCard } from '@/services/customer';
 import type { DiscountCardRecord, DiscountDelayQuery } from '@/services/discountCard.types';
 import { allowance, extendedExpiry, validDays } from './delay';
 
@@ -17,12 +18,14 @@ export const RELOAD_AFTER_MS = 3000;
 
 export interface DelayModalProps {
   data: DiscountCardRecord;
+  /** the card's customer, whose cards are read again after a lost answer */
+  userId: string;
   onClose: () => void;
   refresh: () => void;
 }
 
 /** Extends a discount card in use by a number of days, within what its period still allows. */
-export function DelayModal({ data, onClose, refresh }: DelayModalProps) {
+export function DelayModal({ data, userId, onClose, refresh }: DelayModalProps) {
   const card = data.card;
   const canAddDayCounts = useMemo(() => allowance(data.expireDays, card), [data.expireDays, card]);
   const [days, setDays] = useState('');
@@ -45,29 +48,37 @@ export function DelayModal({ data, onClose, refresh }: DelayModalProps) {
     setError('');
     setDays(next);
   };
+  const extended = () => {
+    onClose();
+    getDialog()?.showToast({ text: '延期成功', type: 'success', duration: RELOAD_AFTER_MS });
+    // the list reloads once the toast has ended; the timer outlives the modal
+    setTimeout(() => latest.current.refresh(), RELOAD_AFTER_MS);
+  };
+  /** After a lost answer: the customer's card read again ends later than the card shown. */
+  const extendedNow = async (): Promise<ReadBack> => {
+    const answer = await getFavorCard({ userId });
+    if (!answer.success) return 'unknown';
+    const now = (answer.data ?? []).find((r) => text(r.card?.id) === text(card.id))?.card;
+    if (!now) return 'unknown';
+    return text(now.expireTime) !== text(card.expireTime) ? 'done' : 'none';
+  };
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const press = useWritePress();
+  const pressing = useRef(false);
   const save = async () => {
-    if (error || delay.isBusy()) return;
+    if (error || pressing.current) return;
     if (!validDays(days, canAddDayCounts)) {
       setError('请输入正确的延期时间，1~' + canAddDayCounts + '之间的整数');
       return;
     }
-    const answer = await delay.run({ id: card.id, days: Number(days) });
-    if (!answer) return;
-    if (answer.success) {
-      onClose();
-      getDialog()?.showToast({ text: '延期成功', type: 'success', duration: RELOAD_AFTER_MS });
-      // the list reloads once the toast has ended; the timer outlives the modal
-      setTimeout(() => latest.current.refresh(), RELOAD_AFTER_MS);
-      return;
-    }
-    if (isUnknownOutcome(answer)) {
-      // the card may have been extended: the list is read again before another delay can be asked;
-      // the request layer says the outcome is unknown
-      onClose();
-      latest.current.refresh();
-      return;
-    }
-    getDialog()?.showToast({ text: text(answer.msg) || '延期失败', type: 'error' });
+    pressing.current = true;
+    const { refused } = await press(
+      () => delay.run({ id: card.id, days: Number(days) }),
+      extendedNow,
+      extended,
+    );
+    pressing.current = false;
+    if (refused) getDialog()?.showToast({ text: text(refused.msg) || '延期失败', type: 'error' });
   };
 
   return (

@@ -192,7 +192,7 @@ describe('the extension', () => {
     await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 1));
   });
 
-  it('after an unanswered extension closes the box and reads the cards again at once', async () => {
+  it('after an unanswered extension reads the cards, tells the extension made and closes the box', async () => {
     const calls = await opened();
     fireEvent.click(screen.getByTestId('delay-u1-d1'));
     const modal = await screen.findByTestId('delay-modal');
@@ -206,14 +206,15 @@ describe('the extension', () => {
     fireEvent.click(within(modal).getByText('保存'));
     await waitFor(() => expect(screen.queryByTestId('delay-modal')).toBeNull());
     await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 1));
-    await waitFor(() =>
-      expect(spy).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
-    );
+    await waitFor(() => expect(spy).toHaveBeenCalledWith(expect.objectContaining({ text: '延期成功' })));
+    expect(spy.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(of(calls, DELAY)).toHaveLength(1);
     expect(extendedExpiry(before, '3')).toBe(expiry()?.slice(0, 10));
     const said = spy.mock.calls.map(([t]) => (t as { text?: string }).text);
     expect(said).not.toContain('网络请求失败，请重试！');
     expect(said).not.toContain('延期失败');
+    // read once to tell, and the list once more when the toast has ended
+    await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 2), { timeout: 5000 });
   });
 });
 

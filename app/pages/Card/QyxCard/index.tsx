@@ -71,7 +71,9 @@ export default function QyxCard() {
           </View>
         </CanvasModal>
       ) : null}
-      {open?.kind === 'delay' ? <DelayModal data={open.record} onClose={close} refresh={refresh} /> : null}
+      {open?.kind === 'delay' ? (
+        <DelayModal data={open.record} userId={userId} onClose={close} refresh={refresh} />
+      ) : null}
     </View>
   );
 }
