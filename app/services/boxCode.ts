@@ -19,11 +19,11 @@ const PAGED = paging(1, 10, true);
 // prettier-ignore
 export const boxCodeRows = [
   row('getBoxContainerList', 'POST', '/unitTraceCode/page', { rule: PAGED, answer: answer<BoxContainerPage>(), reads: true }),
-  row('createBoxContainer', 'POST', '/unitTraceCode/save', { body: body<CreateBoxContainerBody>(), retry: 'readBack' }),
+  row('createBoxContainer', 'POST', '/unitTraceCode/save', { body: body<CreateBoxContainerBody>(), retry: 'readBack', explains: true }),
   row('boxContainerAnalysis', 'POST', '/unitTraceCode/analysis', { answer: answer<BoxContainerCounts>(), reads: true }),
   row('boxContainerDetail', 'GET', '/unitTraceCode/detail/', { rule: ARG, answer: answer<BoxContainer>() }),
   row('boxCodeScan', 'GET', '/traceCode/detail', { rule: field('code'), answer: answer<BoxTraceRecord>() }),
-  row('cancelBoxContainer', 'GET', '/unitTraceCode/cancelled/', { rule: ARG, retry: 'readBack' }),
+  row('cancelBoxContainer', 'GET', '/unitTraceCode/cancelled/', { rule: ARG, retry: 'readBack', explains: true }),
   row('getBoxContainerCode', 'POST', '/traceCode/unitTraceCode/page', { rule: PAGED, answer: answer<PageResult<ContainerCodeRow>>(), reads: true }),
   row('selectGoodsByCode', 'POST', '/unitTraceCode/product/page', { rule: PAGED, answer: answer<PageResult<BoxGoodsRow>>(), reads: true }),
   row('selectCodeByGoods', 'POST', '/unitTraceCode/traceCode/page', { rule: PAGED, answer: answer<PageResult<BoxCodeRow>>(), reads: true }),

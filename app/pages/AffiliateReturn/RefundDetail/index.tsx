@@ -16,8 +16,10 @@ import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useFocusRefetch, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
@@ -25,7 +27,7 @@ import { cancelRefund, refundDetailById } from '@/services/restock';
 import type { RefundRecord } from '@/services/restock.types';
 import { Info } from '../../Stock/Blocks';
 import { ActionBar } from '../../Stock/CheckDetail/ActionBar';
-import { DELIVERY, secondAction } from '../codes';
+import { DELIVERY, RefundStatus, secondAction } from '../codes';
 
 const EMPTY: RefundRecord = {};
 const count = (value: unknown) => String(num(value, 0) || 0);
@@ -76,17 +78,34 @@ export default function AffiliateRefundDetail({ route }: { route: { params?: { i
   const [viewer, setViewer] = useState(false);
   const cancel = useServiceMutation(() => cancelRefund({ id }));
   const held = useRef(false);
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the return read again is void. */
+  const voided = async (): Promise<ReadBack> => {
+    const res = await refundDetailById(id);
+    if (!res.success || !res.data) return 'unknown';
+    return text(res.data.status) === RefundStatus.void ? 'done' : 'none';
+  };
+  const cancelled = () =>
+    getDialog()?.showToast({ text: '作废成功' }, () => {
+      held.current = false;
+      reload();
+    });
   const runCancel = async () => {
     if (held.current || cancel.isBusy()) return;
     held.current = true;
+    if (outcome.unsettled()) {
+      // an earlier void may have gone through: the return is read again, nothing is sent
+      if ((await outcome.recheck()) !== 'done') held.current = false;
+      return;
+    }
     getDialog()?.showLoading({ text: '请稍后...' });
     const res = await cancel.run();
     getDialog()?.close();
-    if (res?.success) {
-      getDialog()?.showToast({ text: '作废成功' }, () => {
-        held.current = false;
-        reload();
-      });
+    if (res?.success) return void cancelled();
+    if (res && isUnknownOutcome(res)) {
+      // sent again, a void is refused: the return read again tells whether it was voided
+      const found = await outcome.settle({ check: voided, onDone: cancelled });
+      if (found !== 'done') held.current = false;
       return;
     }
     held.current = false;

@@ -19,9 +19,10 @@ import {
 } from '@/components/DocumentForm';
 import { Tag } from '@/components/Tag';
 import { VoucherSlot } from '@/components/VoucherSlot';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -112,6 +113,19 @@ export default function AffiliateRefundOut() {
   const companyList = companies.data?.data ?? [];
 
   const ship = useServiceMutation((body: Rec) => outRefund(body));
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the return read again has gone out. */
+  const shippedNow = async (): Promise<ReadBack> => {
+    const res = await refundDetailById(text(id));
+    if (!res.success || !res.data) return 'unknown';
+    return SHIPPED.includes(text(res.data.status)) ? 'done' : 'none';
+  };
+  // the lock stays until the screen has left
+  const shipped = () =>
+    toast('退货出库成功', () => {
+      if (params.fromDetail) navigation.goBack();
+      else void permissionRouterInstance.replace(['AffiliateRefundDetail'], { id }).catch(() => undefined);
+    });
   const submit = async () => {
     if (holding.current || ship.isBusy()) return;
     if (form.deliveryType === DELIVERY.express) {
@@ -119,25 +133,22 @@ export default function AffiliateRefundOut() {
       if (!form.nu.trim()) return void toast('请输入物流单号');
     }
     holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have shipped the return: it is read again, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
     getDialog()?.showLoading({ text: '请稍后...' });
     const res = await ship.run(outBody(id, form, globalStore.getState().inOutGoods));
-    // it may have been shipped: the return read again tells
-    const shipped =
-      res?.success ||
-      (res &&
-        isUnknownOutcome(res) &&
-        SHIPPED.includes(text((await refundDetailById(text(id))).data?.status)));
     getDialog()?.close();
-    if (shipped) {
-      // the lock stays until the screen has left
-      toast('退货出库成功', () => {
-        if (params.fromDetail) navigation.goBack();
-        else void permissionRouterInstance.replace(['AffiliateRefundDetail'], { id }).catch(() => undefined);
-      });
+    if (res?.success) return void shipped();
+    if (res && isUnknownOutcome(res)) {
+      // sent again, a return shipped is refused: read again, it tells whether it went out
+      const found = await outcome.settle({ check: shippedNow, onDone: shipped });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;
-    if (res && isUnknownOutcome(res)) return void toast(UNKNOWN_WRITE_TEXT);
     if (text(res?.msg)) toast(text(res?.msg));
   };
 

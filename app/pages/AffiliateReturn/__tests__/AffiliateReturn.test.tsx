@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { globalStore } from '@/core/stores';
 import { refundTables } from '../../../../mock/data/restockRefunds';
@@ -145,7 +146,7 @@ describe('a return form', () => {
 describe('a stock-out whose answer was lost', () => {
   it.each([
     ['after the return was shipped', 'lost' as const, '退货出库成功', '30'],
-    ['before it reached the back end', 'down' as const, UNKNOWN_WRITE_TEXT, '20'],
+    ['before it reached the back end', 'down' as const, WRITE_NOT_DONE_TEXT, '20'],
   ])(
     'reads the return again %s',
     async (_when, fault, told, status) => {
@@ -156,7 +157,9 @@ describe('a stock-out whose answer was lost', () => {
       fireEvent.click(await screen.findByTestId('refund-method-20'));
       setFaults([{ path: '/distribution/refund/outBound', fault }]);
       fireEvent.click(screen.getByText('提交出库'));
-      await waitFor(() => expect(toastTexts(toast)).toContain(told));
+      if (fault === 'lost') await waitFor(() => expect(toastTexts(toast)).toContain(told));
+      else expect(await screen.findByText(told)).toBeTruthy();
+      expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
       expect(sent(calls, '/distribution/refund/outBound')).toHaveLength(1);
       expect(refundTables().refunds.find((r) => r.id === 'rf-3')!.status).toBe(status);
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');

@@ -9,13 +9,15 @@ import { askLeave, useLeaveGuard } from '@/router/useLeaveGuard';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { createBoxContainer } from '@/services/boxCode';
+import { boxContainerDetail, createBoxContainer } from '@/services/boxCode';
 import type { BoxGoodsDetail, CreateBoxContainerBody } from '@/services/boxCode.types';
 import {
   baseUnitOf,
@@ -71,19 +73,39 @@ export default function BoxCodeGroupCreate({ route }: { route: { params?: { code
   );
   useEffect(() => clearBoxFlow, []);
 
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the container read again holds the boxes sent. */
+  const grouped = async (body: CreateBoxContainerBody): Promise<ReadBack> => {
+    const res = await boxContainerDetail(body.traceCode);
+    if (!res.success || !res.data) return 'unknown';
+    const held = (res.data.item ?? []).map((entry) => text(entry.traceCode));
+    return body.item.every((entry) => held.includes(text(entry.traceCode))) ? 'done' : 'none';
+  };
+  const done = () => {
+    // the lock stays on until the screen has gone
+    getDialog()?.showToast({ text: '组箱成功' }, () => {
+      guarded.current = false;
+      void permissionRouterInstance.popToTop().catch(() => undefined);
+    });
+  };
+
   const send = async (body: CreateBoxContainerBody) => {
     if (holding.current || save.isBusy()) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have grouped the boxes: the container is read again, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
     const dialog = getDialog();
     dialog?.showLoading({ text: '加载中...' });
     const res = await save.run(body);
     dialog?.close();
-    if (res?.success) {
-      // the lock stays on until the screen has gone
-      dialog?.showToast({ text: '组箱成功' }, () => {
-        guarded.current = false;
-        void permissionRouterInstance.popToTop().catch(() => undefined);
-      });
+    if (res?.success) return done();
+    if (res && isUnknownOutcome(res)) {
+      // sent again, a container grouped is refused: read again, it tells whether it was grouped
+      const found = await outcome.settle({ check: () => grouped(body), onDone: done });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;

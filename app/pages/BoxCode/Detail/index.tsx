@@ -7,8 +7,10 @@ import { BottomButton } from '@/components/BottomButton';
 import { RecordGate, recordOf } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, refusedAnswer, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { useLoadingLayer } from '@/core/loadingLayer';
@@ -64,6 +66,42 @@ export default function BoxCodeGroupDetail({
     invalidates: [['boxCodes']],
   });
 
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the group read again is void. */
+  const voided = async (): Promise<ReadBack> => {
+    const res = await boxContainerDetail(code, { id });
+    if (!res.success || !res.data) return 'unknown';
+    return text(res.data.status) === BoxStatus.canceled ? 'done' : 'none';
+  };
+  const cancelled = () => {
+    // held until the screen has gone back
+    leaving.current = true;
+    getDialog()?.showToast(
+      { text: '作废成功' },
+      () => void permissionRouterInstance.goBack().catch(() => undefined),
+    );
+  };
+  const settling = useRef(false);
+
+  const runVoid = async () => {
+    if (leaving.current || settling.current || cancel.isBusy()) return;
+    settling.current = true;
+    try {
+      // an earlier void may have gone through: the group is read again, nothing is sent
+      if (outcome.unsettled()) return void (await outcome.recheck());
+      show('加载中...');
+      const res = await cancel.run(record.id);
+      close();
+      if (!res) return;
+      if (res.success) return cancelled();
+      // sent again, a void is refused: read again, the group tells whether it was voided
+      if (isUnknownOutcome(res)) return void (await outcome.settle({ check: voided, onDone: cancelled }));
+      if (res.msg) getDialog()?.showToast({ text: res.msg });
+    } finally {
+      settling.current = false;
+    }
+  };
+
   const onVoid = () => {
     if (leaving.current || cancel.isBusy()) return;
     showAlertConfirm({
@@ -71,22 +109,7 @@ export default function BoxCodeGroupDetail({
       content: '组箱作废后无法恢复，确定作废吗？',
       cancelText: '取消',
       okText: '确定',
-      onOk: () => {
-        if (leaving.current || cancel.isBusy()) return;
-        show('加载中...');
-        void cancel.run(record.id).then((res) => {
-          close();
-          if (!res) return;
-          if (res.success) {
-            // held until the screen has gone back
-            leaving.current = true;
-            getDialog()?.showToast(
-              { text: '作废成功' },
-              () => void permissionRouterInstance.goBack().catch(() => undefined),
-            );
-          } else if (res.msg) getDialog()?.showToast({ text: res.msg });
-        });
-      },
+      onOk: () => void runVoid(),
     });
   };
 
