@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { storage } from '@/core/storage';
 import { pushLog } from '@/platform/push';
 import { db, resetDb } from '../../../../mock/db';
+import { playedFaults, setFaults, type FaultKind } from '../../../../mock/faults';
+import { staffAdminTables } from '../../../../mock/data/staffAdmin';
 import {
   callsOfEachTest,
   CLERK,
@@ -16,8 +18,10 @@ import {
   signIn,
   stackNames,
   toasts,
+  toastTexts,
 } from '../../../../test/renderApp';
 import { cartKeys } from '../../About/logout';
+import { OWN_UNKNOWN_TEXT, RESET_UNKNOWN_TEXT } from '.';
 import { passwordFault } from './rules';
 
 beforeAll(() => import('.'), 30_000);
@@ -171,5 +175,56 @@ describe('an employee’s password', () => {
   it('draws no form for an unknown mode', async () => {
     await openForm({ type: 'other' });
     expect(screen.queryByTestId('password-panel')).toBeNull();
+  });
+});
+
+/** Presses "提交修改" with an answer lost, or late past the request's time-out. */
+async function pressUnanswered(fault: FaultKind, path: string) {
+  if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    setFaults([{ path, fault }]);
+    fireEvent.click(screen.getByText('提交修改'));
+    await waitFor(() => expect(playedFaults()).toHaveLength(1));
+    if (fault === 'stall') await act(() => vi.advanceTimersByTimeAsync(60000));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+describe.each<FaultKind>(['lost', 'stall'])('a change whose answer is %s', (fault) => {
+  it('own: says the new password may hold and how to check, never sends a second change', async () => {
+    await openForm({ type: 'staff', role: '30' });
+    const seen = toasts();
+    type('old-password', 'demo123456');
+    type('new-password', 'abcd1234');
+    type('new-password-again', 'abcd1234');
+    await pressUnanswered(fault, '/store/employee/password/update');
+    expect(await screen.findByText(OWN_UNKNOWN_TEXT)).toBeTruthy();
+    expect(db.users.find((u) => u.id === '2001')?.password).toBe('abcd1234');
+    // the old password is never said to hold: no refusal of it is ever asked for
+    fireEvent.click(screen.getByText('稍后'));
+    fireEvent.click(screen.getByText('提交修改'));
+    expect(await screen.findByText(OWN_UNKNOWN_TEXT)).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(sent).toHaveLength(1);
+    expect(toastTexts(seen)).not.toContain('旧密码错误');
+    expect(toastTexts(seen)).not.toContain('新密码修改失败');
+    fireEvent.click(screen.getByText('重新登录'));
+    await waitFor(() => expect(statuses).toEqual([false]));
+  });
+
+  it("an employee's: says it may be set, and the same press again confirms it", async () => {
+    await openForm({ type: 'shopkeeper', staffid: '2012' }, OWNER);
+    const seen = toasts();
+    type('new-password', 'newpass88');
+    type('new-password-again', 'newpass88');
+    await pressUnanswered(fault, '/store/employee/password/reset');
+    await waitFor(() => expect(toastTexts(seen)).toContain(RESET_UNKNOWN_TEXT));
+    expect(currentRouteName()).toBe('AboutModifyStaffPwd');
+    fireEvent.click(screen.getByText('提交修改'));
+    await waitFor(() => expect(stackNames()).not.toContain('AboutModifyStaffPwd'));
+    expect(toastTexts(seen)).toContain('新密码修改成功');
+    expect(sent).toHaveLength(2);
+    expect(staffAdminTables().passwords['2012']).toBe('newpass88');
   });
 });

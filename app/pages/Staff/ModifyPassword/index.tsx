@@ -2,10 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { Eye, EyeOff } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -16,6 +18,15 @@ import { MAX_PASSWORD, passwordFault, type PasswordDraft } from './rules';
 
 type Mode = 'staff' | 'shopkeeper';
 const OUTCOME_TOAST = 2000;
+
+// No read tells whether the own password was changed: only signing in with the new one does.
+export const OWN_UNKNOWN_TEXT =
+  '提交结果未知，新密码可能已经生效。请用新密码重新登录确认；新密码登录不了时，再用旧密码登录后重新修改。';
+export const OWN_UNKNOWN_STAY_TEXT =
+  '提交结果未知，新密码可能已经生效。下次登录请先用新密码；新密码登录不了时，再用旧密码登录后重新修改。';
+// Setting an employee's password again sets the same one: the press may be made again.
+export const RESET_UNKNOWN_TEXT =
+  '提交结果未知，新密码可能已经设置。再次点击“提交修改”即可确认，不会重复修改。';
 
 interface RowProps {
   label: string;
@@ -70,6 +81,8 @@ export default function ModifyPassword() {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const own = useServiceMutation(changeOwnPassword);
   const reset = useServiceMutation(resetStaffPassword);
+  // the own change may have been made though its answer never came: no second one is sent from here
+  const maybeChanged = useRef(false);
 
   useEffect(() => {
     const type = text(params.type);
@@ -84,8 +97,22 @@ export default function ModifyPassword() {
     setDraft((d) => ({ ...d, [field]: value }));
   };
 
+  /** The own change's outcome is unknown: the way to find out is the sign-in, which a clerk with a login goes to. */
+  const tellOwnUnknown = () => {
+    const signsIn = !!storage.userInfo?.account;
+    showAlertConfirm({
+      title: '温馨提示',
+      content: signsIn ? OWN_UNKNOWN_TEXT : OWN_UNKNOWN_STAY_TEXT,
+      ...(signsIn ? { cancelText: '稍后', okText: '重新登录' } : { okText: '朕知道了' }),
+      onOk: () => {
+        if (signsIn) void signOutOnPhone({ keepCheckCode: true });
+      },
+    });
+  };
+
   const submit = async () => {
     if (!mode) return;
+    if (mode === 'staff' && maybeChanged.current) return tellOwnUnknown();
     const dialog = getDialog();
     const fault = passwordFault(draft, mode === 'staff');
     if (fault) {
@@ -106,6 +133,13 @@ export default function ModifyPassword() {
             newPasswordConfirm: draft.newPwdAgain,
           });
     dialog?.close();
+    if (answer && isUnknownOutcome(answer)) {
+      holding.current = false;
+      if (mode === 'shopkeeper')
+        return void dialog?.showToast({ text: RESET_UNKNOWN_TEXT, duration: OUTCOME_TOAST * 2 });
+      maybeChanged.current = true;
+      return tellOwnUnknown();
+    }
     const success = !!answer?.success;
     dialog?.showToast({
       text: success ? '新密码修改成功' : answer?.msg || '新密码修改失败',

@@ -70,7 +70,7 @@ describe('photo wall', () => {
     if (value === '30') expect(adds[0].body).toEqual(expect.objectContaining({ bizId: '2001', bizType: 60 }));
   });
 
-  it('reads the wall again after a photo whose answer was lost, and says the outcome is unknown', async () => {
+  it('reads the wall again after a photo whose answer was lost, and says it was added', async () => {
     await openWall('10');
     await screen.findByText('3/9');
     const toast = toasts();
@@ -80,7 +80,8 @@ describe('photo wall', () => {
     await screen.findByText('4/9');
     expect(adds).toHaveLength(1);
     const texts = toast.mock.calls.map(([t]) => t?.text);
-    expect(texts).toContain(UNKNOWN_WRITE_TEXT);
+    expect(texts).toContain('添加成功');
+    expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(texts).not.toContain('网络请求失败，请重试！');
   });
 

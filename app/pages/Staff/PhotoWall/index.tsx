@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty, EmptyPicture } from '@/components/Empty';
 import {
@@ -12,9 +13,15 @@ import {
 } from '@/components/ImageCropPicker';
 import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
+import {
+  useUnknownWrite,
+  WRITE_CHECKING_TEXT,
+  WRITE_STILL_UNKNOWN_TEXT,
+  type ReadBack,
+} from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -40,6 +47,19 @@ const HINT_TAIL = '建议使用横拍照片，最大9张';
 
 const failureText = (error: unknown) => (typeof error === 'string' && error ? error : '上传失败，请重试');
 
+const ADD_WORDS = {
+  checking: WRITE_CHECKING_TEXT,
+  notDone: '照片未添加',
+  stillUnknown: WRITE_STILL_UNKNOWN_TEXT,
+  notDoneAsToast: true,
+};
+const DELETE_WORDS = {
+  checking: WRITE_CHECKING_TEXT,
+  notDone: '照片未删除，可重新删除',
+  stillUnknown: WRITE_STILL_UNKNOWN_TEXT,
+  notDoneAsToast: true,
+};
+
 /** The store's photo wall ("10") or the signed-in employee's own (any other kind). */
 export default function PhotoWall() {
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
@@ -61,6 +81,9 @@ export default function PhotoWall() {
       : addStaffPhoto({ imageList: [url], bizId, bizType: STAFF_PHOTOS }),
   );
   const remove = useServiceMutation((id: string) => deletePhoto(id));
+  // an add or a delete whose answer never came is read back on the wall before anything more is sent
+  const added = useUnknownWrite(ADD_WORDS);
+  const deleted = useUnknownWrite(DELETE_WORDS);
   const photos: WallPhoto[] = wall.data?.data ?? [];
   const full = photos.length >= WALL_LIMIT;
 
@@ -77,6 +100,54 @@ export default function PhotoWall() {
   useEffect(() => () => getDialog()?.close(), []);
 
   const reload = () => restartQuery(client, key);
+
+  /** Whether the wall, read again, holds (`present`) or lacks the photo. */
+  const wallHas = (present: boolean, match: (p: WallPhoto) => boolean) => async (): Promise<ReadBack> => {
+    const latest = await load();
+    if (!latest.success) return 'unknown';
+    return (latest.data ?? []).some(match) === present ? 'done' : 'none';
+  };
+
+  /** Adds an uploaded photo; one whose answer never came is looked for on the wall. */
+  const addPhoto = async (url: string) => {
+    const dialog = getDialog();
+    const answer = await add.run(url);
+    if (!answer) return;
+    if (isUnknownOutcome(answer)) {
+      await added.settle({
+        check: wallHas(true, (p) => text(p.url) === url),
+        onDone: () => {
+          dialog?.showToast({ text: '添加成功', type: 'success' });
+          void reload();
+        },
+        // the picture is still at hand: it goes again without being picked again
+        onNone: () =>
+          showAlertConfirm({
+            title: '温馨提示',
+            content: '照片未添加，是否重新添加这张照片？',
+            cancelText: '取消',
+            okText: '重新添加',
+            onOk: () => void addAgain(url),
+          }),
+      });
+      return;
+    }
+    if (!answer.success) {
+      dialog?.showToast({ text: answer.msg || '添加失败, 请重新添加' });
+      return;
+    }
+    await reload();
+  };
+
+  const addAgain = async (url: string) => {
+    if (adding) return;
+    setAdding(true);
+    try {
+      await addPhoto(url);
+    } finally {
+      setAdding(false);
+    }
+  };
 
   const onPicked = async (file: PickedFile) => {
     if (adding) return;
@@ -98,40 +169,44 @@ export default function PhotoWall() {
         await reload();
         return;
       }
-      const answer = await add.run(url);
-      if (!answer) return;
-      if (!answer.success && !isUnknownOutcome(answer)) {
-        dialog?.showToast({ text: answer.msg || '添加失败, 请重新添加' });
-        return;
-      }
-      // the photo may have been added though its answer never came: the wall read again shows it
-      if (!answer.success) dialog?.showToast({ text: UNKNOWN_WRITE_TEXT });
-      await reload();
+      await addPhoto(url);
     } finally {
       setAdding(false);
     }
   };
 
+  const onAdd = () => {
+    // an earlier photo may have been added: the wall is read again before another is picked
+    if (added.unsettled()) return void added.recheck();
+    picker.current?.showActionSheet();
+  };
+
+  const removePhoto = async (photo: WallPhoto) => {
+    const dialog = getDialog();
+    dialog?.showToast({ text: '加载中...', duration: 3000 });
+    const answer = await remove.run(text(photo.id));
+    if (!answer) return;
+    if (isUnknownOutcome(answer)) {
+      await deleted.settle({
+        check: wallHas(false, (p) => text(p.id) === text(photo.id)),
+        onDone: () => {
+          dialog?.showToast({ text: '删除成功', type: 'success' });
+          void reload();
+        },
+      });
+      return;
+    }
+    if (!answer.success) return void dialog?.showToast({ text: answer.msg || '删除失败' });
+    dialog?.showToast({ text: '删除成功', type: 'success' });
+    await reload();
+  };
+
   const askDelete = (photo: WallPhoto) => {
+    // an earlier delete may have gone through: the wall is read again first
+    if (deleted.unsettled()) return void deleted.recheck();
     systemAlert.alert('提示', '确定删除该照片吗？', [
       { text: '取消' },
-      {
-        text: '确定',
-        onPress: () => {
-          void (async () => {
-            const dialog = getDialog();
-            dialog?.showToast({ text: '加载中...', duration: 3000 });
-            const answer = await remove.run(text(photo.id));
-            if (!answer) return;
-            if (!answer.success && !isUnknownOutcome(answer))
-              return void dialog?.showToast({ text: answer.msg || '删除失败' });
-            dialog?.showToast(
-              answer.success ? { text: '删除成功', type: 'success' } : { text: UNKNOWN_WRITE_TEXT },
-            );
-            await reload();
-          })();
-        },
-      },
+      { text: '确定', onPress: () => void removePhoto(photo) },
     ]);
   };
 
@@ -183,7 +258,7 @@ export default function PhotoWall() {
           )
         }
         disabled={full || adding}
-        onPress={() => picker.current?.showActionSheet()}
+        onPress={onAdd}
       />
       <ImageCropPicker ref={picker} onSuccess={(file) => void onPicked(file)} />
       <ImageViewer visible={!!viewing} imageUrls={viewing ? [viewing] : []} onClose={() => setViewing('')} />
