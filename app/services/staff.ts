@@ -9,6 +9,7 @@ import {
   LIST,
   LIST_BODY,
   PAGE,
+  paging,
   row,
   type Answer,
   type PathValue,
@@ -160,10 +161,10 @@ export const staffRows = [
   row('unBindWeChat', 'GET', '/store/employee/social/wechat/unbind', { retry: 'readBack', answer: NO_DATA }),
   row('getAuthList', 'GET', '/authorize', { answer: answer<Page<AuthRecord>>() }),
   row('cancelAuthPost', 'POST', '/authorize?method=revoke-authorize-employee', { retry: 'readBack', answer: NO_DATA }),
-  row('getSurveysList', 'POST', '/question/employee/list', { reads: true, answer: answer<Page<EmployeeSurvey>>() }),
+  row('getSurveysList', 'POST', '/question/employee/list', { rule: paging(), reads: true, answer: answer<Page<EmployeeSurvey>>(), body: body<{ answered: string }>() }),
   row('getSurveyCount', 'GET', '/question/employee/count', { answer: answer<SurveyCounts>() }),
   row('getSurveyDetail', 'GET', '/question/employee/detail/', { rule: ARG, answer: answer<AnswerSheet>() }),
-  row('createSurvey', 'POST', '/question/employee/save', { retry: 'readBack', body: body<SurveySaveBody>(), answer: NO_DATA }),
+  row('createSurvey', 'POST', '/question/employee/save', { retry: 'readBack', explains: true, body: body<SurveySaveBody>(), answer: NO_DATA }),
   row('submitFeedback', 'POST', '/feedback/addFeedbackRecord', { retry: 'keyed', answer: NO_DATA, body: body<FeedbackBody>() }),
 ] as const;
 

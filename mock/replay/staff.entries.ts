@@ -85,8 +85,7 @@ const answersToAll = () =>
   });
 
 const surveyToAnswer = async () => {
-  const rows = (await getSurveysList({ params: { current: 1, pageSize: 10 }, body: { answered: '20' } })).data
-    ?.records;
+  const rows = (await getSurveysList({ current: 1, pageSize: 10, answered: '20' })).data?.records;
   return rows?.[0];
 };
 
@@ -284,8 +283,7 @@ export const entries: Entries = {
       },
     ],
     found: async (row) => {
-      const rows = (await getSurveysList({ params: { current: 1, pageSize: 50 }, body: { answered: '10' } }))
-        .data?.records;
+      const rows = (await getSurveysList({ current: 1, pageSize: 50, answered: '10' })).data?.records;
       return !!rows?.some((r) => String(r.assocId) === String(row?.assocId));
     },
   }),

@@ -5,8 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -14,7 +15,7 @@ import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { Picture } from '@/services/common.types';
 import type { AnswerContent, SurveyQuestion, SurveySaveBody } from '@/services/courseGroup.types';
-import { createSurvey, getSurveyCodeDetailV2 } from '@/services/staff';
+import { createSurvey, getSurveyCodeDetailV2, getSurveysList } from '@/services/staff';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { answerAt, canSubmit, type AnswerList } from './answers';
 import { CourseInfo, Title } from './CourseInfo';
@@ -33,6 +34,20 @@ export interface SurveyRouteParams {
 }
 
 const NO_QUESTIONS: SurveyQuestion[] = [];
+const READ_PAGE = 20;
+const READ_PAGES = 10;
+
+/** Whether the employee's handed-in surveys hold this term's: the list says 已完成 for it. */
+export async function handedIn(assocId: unknown): Promise<ReadBack> {
+  for (let current = 1; current <= READ_PAGES; current++) {
+    const answer = await getSurveysList({ current, pageSize: READ_PAGE, answered: '10' });
+    if (!answer.success) return 'unknown';
+    const rows = answer.data?.records ?? [];
+    if (rows.some((r) => text(r.assocId) === text(assocId) && text(r.createTime) !== '')) return 'done';
+    if (rows.length < READ_PAGE) return 'none';
+  }
+  return 'unknown';
+}
 
 /** Answers one after-class survey; leaving before it is handed in asks first and keeps nothing. */
 export default function CreateSurvey() {
@@ -73,14 +88,24 @@ export default function CreateSurvey() {
 
   // held from the press until the step after the success toast has run
   const holding = useRef(false);
-  const client = useAppQueryClient();
+  const outcome = useUnknownWrite();
   const save = useServiceMutation((body: SurveySaveBody) => createSurvey(body), {
     invalidates: [['courses', 'employeeSurveys']],
   });
   const ready = canSubmit(questions, answers);
+  const handIn = () =>
+    getDialog()?.showToast({ text: '恭喜，提交成功' }, () => {
+      guarded.current = false;
+      if (alive.current) void permissionRouterInstance.goBack();
+    });
   const submit = async () => {
     if (!ready || holding.current || save.isBusy()) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // the answers may have been filed by the press before: read again before sending them
+      holding.current = (await outcome.recheck()) === 'done';
+      return;
+    }
     getDialog()?.showLoading({ text: '提交中...' });
     const res = await save.run({
       userId: text(storage.userInfo?.id),
@@ -91,11 +116,9 @@ export default function CreateSurvey() {
     });
     getDialog()?.close();
     if (res && isUnknownOutcome(res)) {
-      // the request layer says the outcome is unknown; the answers may have been filed: the list,
-      // read again, shows it, and this form sends no second one
-      void client.invalidateQueries({ queryKey: ['courses', 'employeeSurveys'], refetchType: 'none' });
-      guarded.current = false;
-      if (alive.current) void permissionRouterInstance.goBack();
+      // the answers may have been filed: the handed-in list tells, and the form keeps them meanwhile
+      const found = await outcome.settle({ check: () => handedIn(params.assocId), onDone: handIn });
+      holding.current = found === 'done';
       return;
     }
     if (!res?.success) {
@@ -103,10 +126,7 @@ export default function CreateSurvey() {
       getDialog()?.showToast({ text: text(res?.msg) || text(res?.data) });
       return;
     }
-    getDialog()?.showToast({ text: '恭喜，提交成功' }, () => {
-      guarded.current = false;
-      if (alive.current) void permissionRouterInstance.goBack();
-    });
+    handIn();
   };
 
   return (

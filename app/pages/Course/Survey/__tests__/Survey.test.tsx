@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { resetDb } from '../../../../../mock/db';
-import { setFaults } from '../../../../../mock/faults';
+import { playedFaults, setFaults, type FaultKind } from '../../../../../mock/faults';
 import { savedSurveys, surveyRow, surveyTerms } from '../../../../../mock/data/courseGroups';
 import { server } from '../../../../../mock/node';
 import {
@@ -144,8 +144,7 @@ describe('answering a survey', () => {
     await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSurvey'));
   });
 
-  it('leaves for the list, read again, when the answer to the answers was lost', async () => {
-    const { calls } = await openForm();
+  const answerAll = async () => {
     fireEvent.click(within(screen.getByTestId('question-0')).getByText('3'));
     fireEvent.click(within(screen.getByTestId('question-1')).getByText('适中'));
     fireEvent.click(within(screen.getByTestId('question-2')).getByText('实操演练'));
@@ -153,15 +152,44 @@ describe('answering a survey', () => {
       target: { value: '好' },
     });
     await waitFor(() => expect(submitButton().closest('[aria-disabled="true"]')).toBeNull());
-    const spy = toasts();
-    setFaults([{ path: '/question/employee/save', fault: 'lost' }]);
+  };
+
+  it.each<FaultKind>(['lost', 'stall'])(
+    'an answer %s: the handed-in list read again tells it handed in, and the form leaves',
+    async (fault) => {
+      const { calls } = await openForm();
+      await answerAll();
+      const spy = toasts();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      setFaults([{ path: '/question/employee/save', fault }]);
+      fireEvent.click(submitButton());
+      await waitFor(() => expect(playedFaults()).toHaveLength(1));
+      // a late answer is given up at the request's time-out
+      if (fault === 'stall') await act(() => vi.advanceTimersByTimeAsync(60000));
+      await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '恭喜，提交成功' }, expect.any(Function)));
+      fireEvent.click(submitButton());
+      await act(async () => vi.advanceTimersByTime(3100));
+      await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSurvey'));
+      expect(calls.filter((c) => c.path === '/question/employee/save')).toHaveLength(1);
+      expect(Object.keys(savedSurveys())).toHaveLength(1);
+      const texts = spy.mock.calls.map(([t]) => t?.text);
+      expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+      expect(texts).not.toContain('网络请求失败，请重试！');
+    },
+  );
+
+  it('a network down: nothing handed in is told, the answers stay, and the next press hands them in', async () => {
+    const { calls } = await openForm();
+    await answerAll();
+    setFaults([{ path: '/question/employee/save', fault: 'down' }]);
     fireEvent.click(submitButton());
-    await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSurvey'));
-    expect(calls.filter((c) => c.path === '/question/employee/save')).toHaveLength(1);
-    expect(Object.keys(savedSurveys())).toHaveLength(1);
-    const texts = () => spy.mock.calls.map(([t]) => t?.text);
-    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
-    expect(texts()).not.toContain('网络请求失败，请重试！');
+    fireEvent.click(await screen.findByText('朕知道了'));
+    expect(currentRoute()?.name).toBe('CreateSurvey');
+    expect(within(screen.getByTestId('question-3')).getByRole('textbox')).toHaveProperty('value', '好');
+    expect(Object.keys(savedSurveys())).toHaveLength(0);
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(Object.keys(savedSurveys())).toHaveLength(1));
+    expect(calls.filter((c) => c.path === '/question/employee/save')).toHaveLength(2);
   });
 
   it('marks the chosen rating and every one before it; only the chosen one is checked', async () => {

@@ -1,0 +1,66 @@
+// The staff family's read-back writes on their screens, under a lost answer and a network that is down.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { savedSurveys, surveyRow, surveyTerms } from '../../../mock/data/courseGroups';
+import { CLERK, currentRoute, openAsMenu, toasts, toastTexts } from '../../renderApp';
+import type { ReadBackCases } from './table';
+
+// the toasts of the case, watched from the opening of its screen
+let seen: ReturnType<typeof toasts>;
+const told = (text: string) => waitFor(() => expect(toastTexts(seen)).toContain(text));
+
+// ---- the after-class survey ----
+
+const waitingTitle = (n: number) => '待提交 (' + String(n) + ')';
+// the surveys the list counts waiting when the form is opened from it
+let waiting = 0;
+
+async function answerSurvey() {
+  // the form's success toast stays 3 s before it leaves
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  await openAsMenu('Survey', { activeIndex: 1 });
+  waiting = surveyTerms(CLERK.id).filter((t) => !surveyRow(CLERK.id, t).createTime).length;
+  await screen.findByText(waitingTitle(waiting));
+  const list = await screen.findByTestId('survey-list-20');
+  fireEvent.click((await within(list).findAllByText('填写问卷'))[0]);
+  await screen.findByTestId('create-survey');
+  fireEvent.click(within(screen.getByTestId('question-0')).getByText('3'));
+  fireEvent.click(within(screen.getByTestId('question-1')).getByText('适中'));
+  fireEvent.click(within(screen.getByTestId('question-2')).getByText('实操演练'));
+  fireEvent.change(within(screen.getByTestId('question-3')).getByRole('textbox'), {
+    target: { value: '节奏适中' },
+  });
+  seen = toasts();
+}
+
+const surveySubmit = () => screen.getAllByText('提交问卷').at(-1)!;
+
+export const cases: ReadBackCases = {
+  'createSurvey POST /question/employee/save': [
+    {
+      caller: 'app/pages/Course/Survey/CreateSurvey.tsx',
+      open: answerSurvey,
+      press: async () => {
+        await waitFor(() => expect(surveySubmit().closest('[aria-disabled="true"]')).toBeNull());
+        fireEvent.click(surveySubmit());
+      },
+      lost: async () => {
+        await told('恭喜，提交成功');
+        await act(async () => vi.advanceTimersByTime(3100));
+        // back on the list, which no longer counts it waiting
+        await waitFor(() => expect(currentRoute()?.name).toBe('Survey'));
+        await screen.findByText(waitingTitle(waiting - 1));
+        expect(Object.keys(savedSurveys())).toHaveLength(1);
+      },
+      down: async () => {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        const form = screen.getByTestId('create-survey');
+        expect(within(form).getByRole('textbox')).toHaveProperty('value', '节奏适中');
+        expect(
+          within(screen.getByTestId('question-1')).getByRole('radio', { checked: true }).textContent,
+        ).toBe('适中');
+        expect(Object.keys(savedSurveys())).toHaveLength(0);
+      },
+    },
+  ],
+};
