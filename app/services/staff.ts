@@ -75,10 +75,10 @@ export const staffRows = [
   // staff records and teams
   row('fetch_staff_list', 'POST', '/store/employee/list', { reads: true, answer: answer<{ listEmployeeOutDTO?: StaffEntry[] }>() }),
   row('fetch_group_list', 'GET', '/store/employeegroup/list', { answer: answer<Page<TeamListed>>(), body: body<{ current: number; pageSize: number }>() }),
-  row('add_group_info', 'POST', '/store/employeegroup/addEmployeeGroup', { retry: 'readBack', answer: NO_DATA, body: body<TeamAddBody>() }),
+  row('add_group_info', 'POST', '/store/employeegroup/addEmployeeGroup', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<TeamAddBody>() }),
   row('fetch_group_detail', 'GET', '/store/employeegroup/selectOne', { answer: answer<TeamDetail>(), body: body<{ groupId: string | number }>() }),
   // a GET that deletes: never prefetched, never retried
-  row('delete_group', 'GET', '/store/employeegroup/deleteEmployeeGroup', { retry: 'readBack', answer: NO_DATA, body: body<{ groupId: string | number }>() }),
+  row('delete_group', 'GET', '/store/employeegroup/deleteEmployeeGroup', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<{ groupId: string | number }>() }),
   row('add_staff_required_info', 'POST', '/store/employee/add', { retry: 'readBack' }),
   row('fetch_staff_detail', 'GET', '/store/employee/datail/', { rule: ARG, answer: answer<StaffDetail>() }),
   row('fetch_ditcode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { savedSurveys, surveyRow, surveyTerms } from '../../../mock/data/courseGroups';
-import { CLERK, currentRoute, openAsMenu, toasts, toastTexts } from '../../renderApp';
+import { teamTables } from '../../../mock/data/staffTeams';
+import { CLERK, currentRoute, openAsMenu, OWNER, toasts, toastTexts } from '../../renderApp';
 import type { ReadBackCases } from './table';
 
 // the toasts of the case, watched from the opening of its screen
@@ -35,6 +36,39 @@ async function answerSurvey() {
 
 const surveySubmit = () => screen.getAllByText('提交问卷').at(-1)!;
 
+// ---- teams ----
+
+const MANAGER = { session: { user: { ...OWNER, postCode: '20' } } };
+
+/** Picks people in the open staff sheet and confirms. */
+async function pick(...names: string[]) {
+  const sheet = await screen.findByTestId('select-staff');
+  for (const name of names) fireEvent.click(within(sheet).getByText(name));
+  fireEvent.click(within(sheet).getByText('确定'));
+  await waitFor(() => expect(screen.queryByTestId('select-staff')).toBeNull());
+}
+
+async function typeTeam() {
+  await openAsMenu('AboutStaffTeam');
+  fireEvent.click(await screen.findByTestId('team-create'));
+  fireEvent.change(await screen.findByTestId('team-name'), { target: { value: '三组' } });
+  fireEvent.click(screen.getByText('请选择店员'));
+  await pick('林晓雯');
+  fireEvent.click(screen.getByText('请选择主管'));
+  await pick('孙静');
+  seen = toasts();
+}
+
+async function openTeamEdit() {
+  await openAsMenu('AboutStaffTeam');
+  fireEvent.click(await screen.findByTestId('team-g1'));
+  fireEvent.click(await screen.findByTestId('team-edit'));
+  await screen.findByText('编辑小组');
+  seen = toasts();
+}
+
+const teamsNamed = (name: string) => teamTables().teams.filter((t) => t.groupName === name);
+
 export const cases: ReadBackCases = {
   'createSurvey POST /question/employee/save': [
     {
@@ -60,6 +94,51 @@ export const cases: ReadBackCases = {
           within(screen.getByTestId('question-1')).getByRole('radio', { checked: true }).textContent,
         ).toBe('适中');
         expect(Object.keys(savedSurveys())).toHaveLength(0);
+      },
+    },
+  ],
+  'add_group_info POST /store/employeegroup/addEmployeeGroup': [
+    {
+      caller: 'app/pages/Staff/Team/Create.tsx',
+      ...MANAGER,
+      open: typeTeam,
+      press: async () => {
+        fireEvent.click(screen.getByText('新增'));
+      },
+      lost: async () => {
+        await told('新增成功！');
+        await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'), { timeout: 3000 });
+        expect(teamsNamed('三组')).toHaveLength(1);
+        expect(await screen.findByText('三组（2人）')).toBeTruthy();
+      },
+      down: async () => {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        expect(screen.getByTestId('team-name')).toHaveProperty('value', '三组');
+        expect(screen.getByTestId('team-member-2001')).toBeTruthy();
+        expect(within(screen.getByTestId('team-supervisor')).getByText('孙静')).toBeTruthy();
+        expect(teamsNamed('三组')).toHaveLength(0);
+      },
+    },
+  ],
+  'delete_group GET /store/employeegroup/deleteEmployeeGroup': [
+    {
+      caller: 'app/pages/Staff/Team/Edit.tsx',
+      ...MANAGER,
+      open: openTeamEdit,
+      press: async () => {
+        fireEvent.click(screen.getByTestId('team-delete'));
+        fireEvent.click(await screen.findByText('确定删除'));
+      },
+      lost: async () => {
+        await told('删除成功');
+        await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'));
+        expect(teamTables().teams.some((t) => t.id === 'g1')).toBe(false);
+        expect(screen.queryByTestId('team-g1')).toBeNull();
+      },
+      down: async () => {
+        fireEvent.click(await screen.findByText('朕知道了'));
+        expect(screen.getByTestId('team-name')).toHaveProperty('value', '一组');
+        expect(teamTables().teams.some((t) => t.id === 'g1')).toBe(true);
       },
     },
   ],

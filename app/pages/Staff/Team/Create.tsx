@@ -2,12 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { BottomButton } from '@/components/BottomButton';
 import { showSelectStaff, type StaffRecord } from '@/components/SelectStaff';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { text } from '@/core/utils/coerce';
 import { add_group_info } from '@/services/staff';
 import { removed, TeamForm } from './parts';
+import { teamMade } from './readBack';
 import { canSubmit, isChosen, levelOf, sameId, withoutSupervisor, type Person } from './rules';
 import { useCandidates } from './useCandidates';
 
@@ -29,6 +31,7 @@ export default function StaffTeamCreate() {
   const add = useServiceMutation(add_group_info);
   // held from the press until the screen has gone, the success toast included
   const holding = useRef(false);
+  const outcome = useUnknownWrite();
   const ready = canSubmit(groupName, supervisor, members);
 
   const pickSupervisor = () =>
@@ -52,9 +55,20 @@ export default function StaffTeamCreate() {
       onSubmit: (choice) => setMembers(((choice as Person[] | undefined) ?? []).slice()),
     });
 
+  const made = () =>
+    getDialog()?.showToast({ text: '新增成功！', type: 'success', duration: TOAST_MS }, () => {
+      params.refresh?.();
+      navigation.goBack();
+    });
+
   const submit = async () => {
     if (!ready || holding.current || add.isBusy() || !isChosen(supervisor)) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // the press before may have made the team: read again before sending another
+      holding.current = (await outcome.recheck()) === 'done';
+      return;
+    }
     getDialog()?.showLoading({ text: '加载中' });
     const answer = await add.run({
       groupName,
@@ -62,18 +76,10 @@ export default function StaffTeamCreate() {
       employeeGroupItems: members.map((m) => ({ userId: m.id })),
     });
     getDialog()?.close();
-    if (answer?.success) {
-      getDialog()?.showToast({ text: '新增成功！', type: 'success', duration: TOAST_MS }, () => {
-        params.refresh?.();
-        navigation.goBack();
-      });
-      return;
-    }
+    if (answer?.success) return made();
     if (answer && isUnknownOutcome(answer)) {
-      // the request layer says the outcome is unknown; the team may have been made: the list, read
-      // again, shows it, and this form sends no second one
-      params.refresh?.();
-      navigation.goBack();
+      // the team may have been made: the store's list tells, and the form keeps what was chosen
+      holding.current = (await outcome.settle({ check: teamMade(groupName), onDone: made })) === 'done';
       return;
     }
     holding.current = false;

@@ -108,7 +108,10 @@ export default function StaffTeamDetail() {
       <NavHeader
         title={text(answer?.groupName)}
         headerRight={
-          canManageTeams() ? <HeaderText label="编辑" accent onPress={edit} testID="team-edit" /> : null
+          // the edit form starts from the team as read: offered once it has come
+          canManageTeams() && answer ? (
+            <HeaderText label="编辑" accent onPress={edit} testID="team-edit" />
+          ) : null
         }
       />
       {!detail.isFetched ? (

@@ -6,12 +6,14 @@ import { showSelectStaff, type StaffRecord } from '@/components/SelectStaff';
 import { getDialog } from '@/core/dialogTypes';
 import { externalPost, findNameByCode, PostCode } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { delete_group, updateStaffTeam } from '@/services/staff';
+import { teamGone } from './readBack';
 import { removed, TeamForm } from './parts';
 import { canSubmit, isChosen, levelOf, personId, sameId, withoutSupervisor, type Person } from './rules';
 import { useCandidates } from './useCandidates';
@@ -41,6 +43,7 @@ export default function EditStaffTeam() {
   const save = useServiceMutation(updateStaffTeam);
   const remove = useServiceMutation(delete_group);
   const holding = useRef(false);
+  const deleting = useUnknownWrite();
   const ready = canSubmit(groupName, supervisor, members);
 
   const pickSupervisor = () =>
@@ -89,22 +92,44 @@ export default function EditStaffTeam() {
     navigation.goBack();
   };
 
+  const deleted = () => {
+    params.refreshlist?.();
+    // back to the list the team was opened from (a new one only when there is none)
+    void permissionRouterInstance.navigate(['AboutStaffTeam'], {}, { pop: true }).catch(() => undefined);
+    getDialog()?.showToast({ text: '删除成功', type: 'success', duration: TOAST_MS });
+  };
+
   const del = async () => {
     if (holding.current || remove.isBusy()) return;
     holding.current = true;
     getDialog()?.showLoading({});
     const answer = await remove.run({ groupId: params.groupId as string | number });
     getDialog()?.close();
+    if (answer && isUnknownOutcome(answer)) {
+      // the team may be gone: the store's list tells
+      const found = await deleting.settle({ check: teamGone(params.groupId), onDone: deleted });
+      holding.current = found === 'done';
+      return;
+    }
     if (!answer?.success) {
       holding.current = false;
       return;
     }
-    params.refreshlist?.();
-    // back to the list the team was opened from (a new one only when there is none)
-    void permissionRouterInstance.navigate(['AboutStaffTeam'], {}, { pop: true }).catch(() => undefined);
-    getDialog()?.showToast({ text: '删除成功', type: 'success', duration: TOAST_MS });
+    deleted();
   };
-  const confirmDel = () =>
+  const confirmDel = () => {
+    // a delete that may have gone through is read again, not asked for again
+    if (deleting.unsettled()) {
+      if (holding.current) return;
+      holding.current = true;
+      void deleting.recheck().then((found) => {
+        holding.current = found === 'done';
+      });
+      return;
+    }
+    askDel();
+  };
+  const askDel = () =>
     showAlertConfirm({
       title: '删除小组',
       content: (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { UserInfo } from '@/core/types';
@@ -115,7 +116,7 @@ describe('team create', () => {
     expect(teamTables().teams.some((t) => t.groupName === '三组')).toBe(true);
   });
 
-  it('goes back to the list, read again, after a team whose answer was lost', async () => {
+  it('reads the list after a team whose answer was lost, tells it made and goes back', async () => {
     const refresh = vi.fn();
     await start(MANAGER, 'AboutStaffTeam');
     await open('AboutAddStaffTeam', { refresh });
@@ -129,13 +130,21 @@ describe('team create', () => {
     setFaults([{ path: '/store/employeegroup/addEmployeeGroup', fault: 'lost' }]);
     fireEvent.click(screen.getByText('新增'));
     fireEvent.click(screen.getByText('新增'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text: '新增成功！' }),
+        expect.any(Function),
+      ),
+    );
+    await act(async () => (toast.mock.calls.at(-1)![1] as () => void)());
     await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.path.endsWith('/addEmployeeGroup'))).toHaveLength(1);
     expect(teamTables().teams.filter((t) => t.groupName === '三组')).toHaveLength(1);
-    const texts = () => toast.mock.calls.map(([t]) => t?.text);
-    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
-    expect(texts()).not.toContain('网络请求失败，请重试！');
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    const texts = toast.mock.calls.map(([t]) => t?.text);
+    expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(texts).not.toContain('网络请求失败，请重试！');
   });
 
   it('keeps "新增" disabled until the name, a supervisor and a member are there', async () => {
@@ -155,6 +164,24 @@ describe('team create', () => {
 });
 
 describe('team edit', () => {
+  it('offers "编辑" only once the team has been read, so the form starts from it', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/store/employeegroup/selectOne', async () => {
+        await held;
+        // the demo's own handler answers
+        return undefined;
+      }),
+    );
+    await start(MANAGER, 'AboutStaffTeamDetail', { staffid: 'g1' });
+    expect(screen.queryByTestId('team-edit')).toBeNull();
+    answer();
+    fireEvent.click(await screen.findByTestId('team-edit'));
+    await screen.findByText('编辑小组');
+    expect(screen.getByTestId('team-name')).toHaveProperty('value', '一组');
+  });
+
   async function openEdit() {
     await start(MANAGER, 'AboutStaffTeamDetail', { staffid: 'g1' });
     fireEvent.click(await screen.findByTestId('team-edit'));
