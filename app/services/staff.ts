@@ -83,7 +83,7 @@ export const staffRows = [
   row('fetch_staff_detail', 'GET', '/store/employee/datail/', { rule: ARG, answer: answer<StaffDetail>() }),
   row('fetch_ditcode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),
   row('resetEmployeePassword', 'POST', '/store/employee/password/reset', { retry: 'repeatable' }),
-  row('modify_staff_info', 'POST', '/store/employee/update', { retry: 'readBack', answer: NO_DATA }),
+  row('modify_staff_info', 'POST', '/store/employee/update', { retry: 'readBack', explains: true, answer: NO_DATA }),
   row('GetAllEmployee', 'POST', '/store/employee/list/all', { reads: true, answer: answer<Staff[]>() }),
   row('untyingBindStore', 'DELETE', '/store/store/employee/relation/', { retry: 'repeatable', rule: ARG }),
   row('editPriceAuth', 'POST', '/store/employee/adjustfee/', { retry: 'repeatable', rule: ARG }),

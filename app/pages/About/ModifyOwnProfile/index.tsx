@@ -6,11 +6,13 @@ import { GradientButton } from '@/components/GradientButton';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
 import { ChevronRight } from '@/components/WidgetIcons';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { eventBus } from '@/core/eventBus';
 import { useAppQueryClient, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
+import { text } from '@/core/utils/coerce';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { uploadFile } from '@/core/utils/upload';
 import { getUserStoreList } from '@/services/account';
@@ -27,6 +29,18 @@ const SEXES = [
 
 const failureText = (error: unknown) => (typeof error === 'string' && error ? error : '上传失败，请重试');
 
+/** Whether the own record, read again, holds the name, sex and picture sent. */
+const holds = (staffId: string, sent: Record<string, unknown>) => async (): Promise<ReadBack> => {
+  const answer = await fetch_staff_detail(staffId);
+  if (!answer.success || !answer.data) return 'unknown';
+  const r = answer.data as StaffRecord;
+  const same = (field: string, kept: unknown) =>
+    sent[field] === undefined || text(kept) === text(sent[field]);
+  return same('name', r.name) && same('sex', r.sex) && same('picture', r.picture || r.avatar)
+    ? 'done'
+    : 'none';
+};
+
 /** "修改资料": the own name, sex and avatar in the staff records. */
 export default function ModifyOwnProfile() {
   const [ready, setReady] = useState(false);
@@ -42,6 +56,7 @@ export default function ModifyOwnProfile() {
   const modify = useServiceMutation((body: ReturnType<typeof updateBody>) => modify_staff_info(body), {
     invalidates: [['staff']],
   });
+  const outcome = useUnknownWrite();
 
   const edit = (patch: Partial<StaffRecord>) => {
     latest.current = { ...latest.current, ...patch };
@@ -95,16 +110,32 @@ export default function ModifyOwnProfile() {
   const save = async () => {
     if (leaving.current || modify.isBusy() || !latest.current.name) return;
     leaving.current = true;
+    if (outcome.unsettled()) {
+      // the press before may have saved: read again before sending
+      leaving.current = (await outcome.recheck()) === 'done';
+      return;
+    }
     const dialog = getDialog();
     dialog?.showLoading({ text: '加载中' });
-    const answer = await modify.run(updateBody(latest.current));
+    const body = updateBody(latest.current);
+    const answer = await modify.run(body);
     dialog?.close();
+    if (answer && isUnknownOutcome(answer)) {
+      // the change may have been saved: the own record tells, and the form keeps it meanwhile
+      const found = await outcome.settle({ check: holds(staffId, body), onDone: () => void saved() });
+      leaving.current = found === 'done';
+      return;
+    }
     if (!answer?.success) {
-      // an unknown outcome is told by the request layer: the same change may be sent again
-      if (answer && !isUnknownOutcome(answer)) dialog?.showToast({ text: answer.msg });
+      if (answer) dialog?.showToast({ text: answer.msg });
       leaving.current = false;
       return;
     }
+    await saved();
+  };
+
+  const saved = async () => {
+    const dialog = getDialog();
     dialog?.showToast({ text: '修改成功' });
     eventBus.emit('refreshInfo');
     const stores = await getUserStoreList();

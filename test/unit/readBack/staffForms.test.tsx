@@ -1,0 +1,4 @@
+import { readBackTable } from './table';
+import { cases } from './staffForms.cases';
+
+readBackTable(cases);
