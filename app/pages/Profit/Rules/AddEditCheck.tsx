@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -18,6 +19,7 @@ import type {
   RuleUpdateBody,
 } from '@/services/profitRule.types';
 import { add_profit_rule, fetch_profit_detail, update_profit_rule } from '@/services/staff';
+import { ruleAdded } from './readBack';
 import { addBody, firstRefusal, updateBody, type RuleFormValues } from './rules';
 import {
   ChargeUnit,
@@ -92,8 +94,11 @@ export default function DevideProfitAddEditCheck() {
   });
 
   const adding = useServiceMutation((body: RuleAddBody) => add_profit_rule(body));
+  const added = useUnknownWrite();
   const updating = useServiceMutation((body: RuleUpdateBody) => update_profit_rule(body));
 
+  // held while a lost answer is read back
+  const settling = useRef(false);
   const done = (msg: string, duration: number) => {
     toast(msg, duration, 'success');
     if (typeof refreshList === 'function') (refreshList as () => void)();
@@ -106,18 +111,26 @@ export default function DevideProfitAddEditCheck() {
     if (levels.length === 0) return void toast('请选择适用员工', 1000);
     if (goods.length === 0) return void toast('请选择适用商品', 1000);
     const write = mode === RuleMode.add ? adding : updating;
-    if (write.isBusy()) return;
+    if (write.isBusy() || settling.current) return;
+    if (mode === RuleMode.add && added.unsettled()) {
+      // the press before may have added the rule: read again before sending another
+      settling.current = true;
+      await added.recheck();
+      settling.current = false;
+      return;
+    }
     getDialog()?.showLoading({ text: '加载中...' });
+    const body = addBody(values, levels, goods);
     const answer =
       mode === RuleMode.add
-        ? await adding.run(addBody(values, levels, goods))
+        ? await adding.run(body)
         : await updating.run(updateBody(loaded ?? {}, values, levels, goods));
     getDialog()?.close();
     if (answer && mode === RuleMode.add && isUnknownOutcome(answer)) {
-      // the request layer says the outcome is unknown; the rule may have been added: the list, read
-      // again, shows it, and this form sends no second one (a change sent again is the same)
-      if (typeof refreshList === 'function') (refreshList as () => void)();
-      navigation.goBack();
+      // the rule may have been added: the store's rules tell, and the form keeps it meanwhile
+      settling.current = true;
+      await added.settle({ check: ruleAdded(body), onDone: () => done('添加成功', 2000) });
+      settling.current = false;
       return;
     }
     if (!answer?.success) return;

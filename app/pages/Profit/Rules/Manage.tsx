@@ -14,7 +14,10 @@ import { systemAlert } from '@/platform/systemAlert';
 import { HeaderTextButton } from '@/router/HeaderControls';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { RuleSummary } from '@/services/profitRule.types';
+import { useUnknownWrite } from '@/components/WriteOutcome';
+import { isUnknownOutcome } from '@/core/request';
 import { delete_profit_rule, fetch_dprule_list } from '@/services/staff';
+import { ruleGone } from './readBack';
 import { RuleMode, ruleKeys, uniqueBy } from './shared';
 
 const PAGE_SIZE = 10;
@@ -71,8 +74,16 @@ export default function DevideProfitManage() {
 
   const remove = useServiceMutation((id: RuleSummary['id']) => delete_profit_rule(id ?? ''));
   const { run, isBusy } = remove;
+  const deleting = useUnknownWrite();
+  const { settle, unsettled, recheck } = deleting;
   const askDelete = useCallback(
     (rule: RuleSummary) => {
+      // a delete that may have gone through is read again before another is asked for
+      if (unsettled()) return void recheck();
+      const deleted = () => {
+        getDialog()?.showToast({ text: '删除成功', type: 'success', duration: 1000 });
+        onHeaderRefresh();
+      };
       systemAlert.alert('提示', '删除该规则吗？', [
         { text: '取消' },
         {
@@ -80,15 +91,15 @@ export default function DevideProfitManage() {
           onPress: () => {
             if (isBusy()) return;
             void run(rule.id).then((answer) => {
-              if (!answer?.success) return;
-              getDialog()?.showToast({ text: '删除成功', type: 'success', duration: 1000 });
-              onHeaderRefresh();
+              if (answer && isUnknownOutcome(answer))
+                return void settle({ check: ruleGone(rule.id), onDone: deleted });
+              if (answer?.success) deleted();
             });
           },
         },
       ]);
     },
-    [isBusy, run, onHeaderRefresh],
+    [isBusy, run, onHeaderRefresh, settle, unsettled, recheck],
   );
 
   return (

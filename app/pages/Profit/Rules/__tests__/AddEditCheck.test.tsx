@@ -94,7 +94,7 @@ describe('the new rule form', () => {
     expect(profitRuleTables().rules.some((r) => r.description === '新规则')).toBe(true);
   });
 
-  it('goes back to the list, read again, after a new rule whose answer was lost', async () => {
+  it('reads the rules after a new rule whose answer was lost, tells it added and goes back', async () => {
     const refresh = vi.fn();
     await start({ mode: 'add', onHeaderRefresh: refresh });
     const seen = toasts();
@@ -109,9 +109,11 @@ describe('the new rule form', () => {
     expect(writes()).toHaveLength(1);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(profitRuleTables().rules.filter((r) => r.description === '新规则')).toHaveLength(1);
-    const texts = () => seen.mock.calls.map(([t]) => t?.text);
-    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
-    expect(texts()).not.toContain('网络请求失败，请重试！');
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    const texts = seen.mock.calls.map(([t]) => t?.text);
+    expect(texts).toContain('添加成功');
+    expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(texts).not.toContain('网络请求失败，请重试！');
   });
 
   it('stops at the first failed check and sends nothing; choosing levels again drops the goods', async () => {
