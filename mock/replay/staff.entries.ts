@@ -239,7 +239,9 @@ export const entries: Entries = {
     account: 'owner',
     args: ['DV2'],
     found: async () =>
-      !(await getDeviceList({ current: 1, pageSize: 50 })).data?.records?.some((d) => String(d.id) === 'DV2'),
+      !(await getDeviceList({ params: { pageSize: 50, current: 1 }, body: {} })).data?.records?.some(
+        (d) => String(d.id) === 'DV2',
+      ),
   },
   'setFreeTime POST /device/freemode/practicetime/set': {
     account: 'owner',

@@ -5,8 +5,10 @@ import { Trash2 } from 'lucide-react-native';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { Cover } from '@/components/Cover';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -19,6 +21,21 @@ import { checkWifiDevice } from '@/services/instrumentCommands';
 import { delDevice, getDeviceList } from '@/services/staff';
 import { TOAST_MS, toast, useCommandLock } from '../commandLock';
 import { sendBluetooth, stopInstrument } from '../instrumentActions';
+
+const READ_PAGE = 50;
+const READ_PAGES = 20;
+
+/** Whether the store's instruments, read again, no longer list `id`. */
+async function instrumentGone(id: string): Promise<ReadBack> {
+  for (let current = 1; current <= READ_PAGES; current++) {
+    const answer = await getDeviceList({ params: { pageSize: READ_PAGE, current }, body: {} });
+    if (!answer.success) return 'unknown';
+    const rows = answer.data?.records ?? [];
+    if (rows.some((r) => text(r.id) === id)) return 'none';
+    if (rows.length < READ_PAGE) return 'done';
+  }
+  return 'unknown';
+}
 
 const DEFAULT_PICTURE = { uri: ONLINE_IMG_HOST + '/file/img/avatar.png' };
 const isWifi = (record: InstrumentRecord) => Number(record.connMode) === ConnMode.wifi;
@@ -115,6 +132,8 @@ export default function DeviceList() {
   const stop = useServiceMutation((code: string) => stopBoot(code));
   const unlock = useServiceMutation((code: string) => startBoot({ code, bootDuration: -1 }));
   const remove = useServiceMutation((id: string) => delDevice(id));
+  const deleting = useUnknownWrite();
+  const { settle, unsettled, recheck } = deleting;
   const { data, setData } = list;
   const rows = useRef(data);
   rows.current = data;
@@ -182,7 +201,13 @@ export default function DeviceList() {
 
   const onDelete = useCallback(
     (record: InstrumentRecord) => {
+      // a delete that may have gone through is read again before another is asked for
+      if (unsettled()) return void locked(() => recheck().then(() => undefined));
       const id = text(record.id);
+      const deleted = () => {
+        toast('删除成功', 'success');
+        setData(rows.current.filter((r) => text(r.id) !== id));
+      };
       systemAlert.alert('确定删除该仪器？', text(record.name), [
         {
           text: '确定',
@@ -192,18 +217,21 @@ export default function DeviceList() {
               dialog?.showLoading({ text: '正在删除' });
               const answer = await remove.run(id);
               dialog?.close();
+              if (answer && isUnknownOutcome(answer)) {
+                await settle({ check: () => instrumentGone(id), onDone: deleted });
+                return;
+              }
               if (!answer?.success) {
                 toast(answer?.msg || '删除失败', 'error');
                 return;
               }
-              toast('删除成功', 'success');
-              setData(rows.current.filter((r) => text(r.id) !== id));
+              deleted();
             }),
         },
         { text: '取消', style: 'cancel' },
       ]);
     },
-    [locked, remove, setData],
+    [locked, remove, setData, settle, unsettled, recheck],
   );
 
   return (

@@ -4,6 +4,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { Empty } from '@/components/Empty';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { InstrumentMode } from '@/core/enums';
 import {
@@ -92,6 +93,9 @@ export default function ServicePractice() {
   const report = useServiceMutation(BootSuccess);
   const stop = useServiceMutation((code: string) => stopBoot(code));
   const completion = useServiceMutation(FreeModeComplete);
+  // a report or a completion whose answer never came is read back before anything more is sent
+  const reported = useUnknownWrite();
+  const completed = useUnknownWrite();
 
   // A run may complete after the user has gone back: the list below still refreshes, but going
   // back again from it would leave the screen the user is on.
@@ -117,38 +121,63 @@ export default function ServicePractice() {
       .catch(() => undefined);
   };
 
-  /**
-   * A start whose report went unanswered may have opened the run: the service's open run, read
-   * again, gives its id and the types it has started, so a further report joins it, not a new one.
-   */
-  const readRunAgain = async () => {
+  /** The service as the store lists it now: its open run (if any) and its runs completed. */
+  const serviceNow = async () => {
     const services = await FreeServiceList({ mode: text(type) });
-    const open = (services.data ?? []).find((s) => text(s.id) === text(serviceId));
-    if (!services.success || !open) return;
-    if (!isBlank(open.freeModeId)) freeModeId.current = open.freeModeId;
-    await restartQuery(client, key);
+    if (!services.success) return undefined;
+    const row = (services.data ?? []).find((s) => text(s.id) === text(serviceId));
+    return { open: row && row.freeModeStatus === '20' ? row : undefined, done: Number(row?.giveCount ?? 0) };
   };
+
+  /**
+   * A start whose report went unanswered may have opened, joined or completed the run: the service's
+   * open run, read again, gives its id and the types it has started, so a further report joins it;
+   * a completing report is found by the service's completed runs.
+   */
+  const reportReadBack =
+    (row: PracticeInstrument, completing: boolean, doneBefore: number) => async (): Promise<ReadBack> => {
+      const now = await serviceNow();
+      if (!now) return 'unknown';
+      if (completing && !now.open) return now.done > doneBefore ? 'done' : 'none';
+      if (!now.open) return 'none';
+      if (!isBlank(now.open.freeModeId)) freeModeId.current = now.open.freeModeId;
+      await restartQuery(client, key);
+      const entered = client.getQueryData<{ data?: PracticeInstrument[] }>(key)?.data ?? [];
+      const mine = entered.find((r) => text(r.serviceDeviceId) === text(row.serviceDeviceId));
+      return mine && !isBlank(mine.bootedCode) ? 'done' : 'none';
+    };
 
   const startSuccess = async (row: PracticeInstrument, code: string) => {
     const current = rows.current;
     const already = current.filter((r) => !isBlank(r.bootedCode)).length;
-    const completed = already === current.length - 1;
+    const completing = already === current.length - 1;
+    // a completing report closes the run: its completed runs, counted now, tell it later
+    const doneBefore = completing ? ((await serviceNow())?.done ?? 0) : 0;
     const answer = await report.run({
       code,
       duration: row.bootDuration,
       id: freeModeId.current,
       serviceId,
       mode: type,
-      completed,
+      completed: completing,
       serviceDeviceId: row.serviceDeviceId,
     });
-    if (answer && isUnknownOutcome(answer)) return readRunAgain();
+    const started = async () => {
+      setStarted((now) => ({ ...now, [text(row.serviceDeviceId)]: code }));
+      await toastThen('启动成功', 'success');
+      if (completing) await finish();
+    };
+    if (answer && isUnknownOutcome(answer)) {
+      await reported.settle({
+        check: reportReadBack(row, completing, doneBefore),
+        onDone: () => void started(),
+      });
+      return;
+    }
     if (!answer?.success) return;
     // marked before the toast, so no later press can start or report this type again
-    setStarted((now) => ({ ...now, [text(row.serviceDeviceId)]: code }));
     freeModeId.current = answer.data;
-    await toastThen('启动成功', 'success');
-    if (completed) await finish();
+    await started();
   };
 
   const wifiStart = async (row: PracticeInstrument, grant: BootGrant) => {
@@ -221,6 +250,8 @@ export default function ServicePractice() {
 
   const startDevice = (row: PracticeInstrument) =>
     locked(async () => {
+      // a report that may have gone through is read again before another start
+      if (reported.unsettled()) return void (await reported.recheck());
       const found = await getCategoryDevices(text(row.id));
       if (!found.success) return;
       const devices = found.data ?? [];
@@ -235,12 +266,25 @@ export default function ServicePractice() {
   const handleAction = (row: PracticeInstrument) =>
     void (isBlank(row.bootedCode) ? startDevice(row) : stopDevice(text(row.bootedCode)));
 
+  /** A completion whose answer never came: the run is no longer open. */
+  const completionReadBack = (run: unknown) => async (): Promise<ReadBack> => {
+    const now = await serviceNow();
+    if (!now) return 'unknown';
+    return now.open && text(now.open.freeModeId) === text(run) ? 'none' : 'done';
+  };
+
   const complete = () =>
     void locked(async () => {
+      if (completed.unsettled()) return void (await completed.recheck());
       const dialog = getDialog();
       dialog?.showLoading({ text: '提交中...' });
-      const answer = await completion.run({ id: freeModeId.current });
+      const run = freeModeId.current;
+      const answer = await completion.run({ id: run });
       dialog?.close();
+      if (answer && isUnknownOutcome(answer)) {
+        await completed.settle({ check: completionReadBack(run), onDone: () => void finish() });
+        return;
+      }
       if (!answer?.success) {
         toast(answer?.msg || '操作失败', 'error', TOAST_MS);
         return;

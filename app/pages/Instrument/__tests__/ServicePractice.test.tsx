@@ -117,16 +117,17 @@ describe('a practice of two WiFi types over the broker', () => {
     setFaults([{ path: '/device/freemode/boot/callback', fault: 'lost' }]);
     fireEvent.click(button('开启射频美容仪'));
     await pickFromSheet('射频美容仪二号');
-    // the report was taken: the run read again shows the type started
+    // the report was taken: the run read again shows the type started, and says so
     await waitFor(() => expect(button('停止射频美容仪')).toBeTruthy());
-    expect(toastTexts(spy)).not.toContain('启动成功');
-    await waitFor(() => expect(toastTexts(spy)).toContain(UNKNOWN_WRITE_TEXT));
+    await waitFor(() => expect(toastTexts(spy)).toContain('启动成功'));
+    await wait(2100);
     fireEvent.click(button('开启光子嫩肤仪'));
     await waitFor(() => expect(toastTexts(spy)).toContain('恭喜，你已完成练习'));
     const reports = await Promise.all(paths(calls, '/boot/callback').map((c) => c.body));
     expect(reports).toHaveLength(2);
     expect((reports[1] as { id?: string }).id).toBe(freeModeTables().runs.at(-1)?.id);
     expect(freeModeTables().runs).toHaveLength(runs + 1);
+    expect(toastTexts(spy)).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(toastTexts(spy)).not.toContain('网络请求失败，请重试！');
   });
 

@@ -1,0 +1,4 @@
+import { readBackTable } from './table';
+import { cases } from './instruments.cases';
+
+readBackTable(cases);
