@@ -158,9 +158,9 @@ export const staffRows = [
   // account, authorisations, surveys and feedback
   row('checkBindWeChat', 'GET', '/store/employee/social/wechat/bind/check', { answer: answer<string>() }),
   row('bindWeChat', 'GET', '/store/employee/social/wechat/bind', { retry: 'readBack', quiet: true, answer: NO_DATA }),
-  row('unBindWeChat', 'GET', '/store/employee/social/wechat/unbind', { retry: 'readBack', answer: NO_DATA }),
+  row('unBindWeChat', 'GET', '/store/employee/social/wechat/unbind', { retry: 'readBack', explains: true, answer: NO_DATA }),
   row('getAuthList', 'GET', '/authorize', { answer: answer<Page<AuthRecord>>() }),
-  row('cancelAuthPost', 'POST', '/authorize?method=revoke-authorize-employee', { retry: 'readBack', answer: NO_DATA }),
+  row('cancelAuthPost', 'POST', '/authorize?method=revoke-authorize-employee', { retry: 'readBack', explains: true, answer: NO_DATA }),
   row('getSurveysList', 'POST', '/question/employee/list', { rule: paging(), reads: true, answer: answer<Page<EmployeeSurvey>>(), body: body<{ answered: string }>() }),
   row('getSurveyCount', 'GET', '/question/employee/count', { answer: answer<SurveyCounts>() }),
   row('getSurveyDetail', 'GET', '/question/employee/detail/', { rule: ARG, answer: answer<AnswerSheet>() }),

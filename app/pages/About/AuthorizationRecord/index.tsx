@@ -5,9 +5,11 @@ import { Alert, type AlertHandle } from '@/components/Alert';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { ChevronRight } from '@/components/WidgetIcons';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { getImage } from '@/core/utils/format';
 import { cancelAuthPost, getAuthList } from '@/services/staff';
 import { colors } from '../theme';
@@ -25,6 +27,15 @@ const SETTLE_MS = 400;
 export function noMorePages(held: number, total: number): boolean {
   return Math.ceil(held / PAGE_SIZE) + 1 > Math.ceil(total / PAGE_SIZE);
 }
+
+/** Whether the authorisations, read again, no longer hold the employee's. */
+const revoked = (employeeId: AuthRecord['employeeId']) => async (): Promise<ReadBack> => {
+  // the back end answers every record at once
+  const answer = await getAuthList({});
+  if (!answer.success) return 'unknown';
+  const records = answer.data?.records ?? [];
+  return records.some((r) => String(r.employeeId) === String(employeeId)) ? 'none' : 'done';
+};
 
 const storesOf = (record: AuthRecord): AuthStore[] => (Array.isArray(record.stores) ? record.stores : []);
 const minutes = (time: unknown) => {
@@ -101,20 +112,28 @@ export default function AuthorizationRecord() {
       .catch(() => undefined);
   };
 
+  const outcome = useUnknownWrite();
   const revoke = async (record: AuthRecord) => {
     if (revoking.isBusy()) return;
     const dialog = getDialog();
     dialog?.showLoading({});
     const answer = await revoking.run(record.employeeId);
     dialog?.close();
-    if (answer?.success) {
+    const done = () => {
       onHeaderRefresh();
       dialog?.showToast({ text: '取消成功', type: 'success', duration: 1000 });
+    };
+    if (answer && isUnknownOutcome(answer)) {
+      await outcome.settle({ check: revoked(record.employeeId), onDone: done });
+      return;
     }
+    if (answer?.success) done();
   };
 
   // Only a press of "确定取消授权" revokes; closing the dialog any other way keeps the authorisation.
   const askRevoke = (record: AuthRecord) => {
+    // a revoke that may have gone through is read again before another is asked for
+    if (outcome.unsettled()) return void outcome.recheck();
     let chosen = false;
     const choose = (revokeIt: boolean) => {
       chosen = revokeIt;

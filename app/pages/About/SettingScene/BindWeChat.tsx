@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { wechatShareAppId } from '@/core/env';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { wechat } from '@/platform/wechat';
-import { bindWeChat, unBindWeChat } from '@/services/staff';
-import type { ResponseEnvelope } from '@/core/types';
+import { bindWeChat, checkBindWeChat as readBinding, unBindWeChat } from '@/services/staff';
 import { AboutItem } from '../AboutItem';
 
 export interface ErrTips {
@@ -27,6 +28,13 @@ function errorToast(text: string) {
   getDialog()?.showToast({ text, type: 'error', duration: 2000 });
 }
 
+/** Whether the account, read again, is bound to a WeChat (`bound`) or to none. */
+const boundIs = (bound: boolean) => async (): Promise<ReadBack> => {
+  const answer = await readBinding();
+  if (!answer.success) return 'unknown';
+  return (textOf(answer.data) !== '') === bound ? 'done' : 'none';
+};
+
 /** The WeChat login row: shown only where the WeChat app is installed. */
 export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess }: BindWeChatProps) {
   const [hasWeChat, setHasWeChat] = useState(false);
@@ -36,6 +44,8 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
     invalidates: [['staff', 'weChatBinding']],
   });
   const unbindWrite = useServiceMutation(() => unBindWeChat(), { invalidates: [['staff', 'weChatBinding']] });
+  // a binding or an unbinding whose answer never came is read back, and told
+  const outcome = useUnknownWrite();
 
   useEffect(() => {
     let live = true;
@@ -65,16 +75,45 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
     }
     const answer = await bindWrite.run(auth.code);
     if (!answer) return;
-    if (answer.success) {
+    const bound = () => {
       getDialog()?.showToast({ text: '绑定成功', type: 'success', duration: 2000 });
       checkBindWeChat();
       bindSuccess();
+    };
+    if (isUnknownOutcome(answer)) {
+      await outcome.settle({ check: boundIs(true), onDone: bound, onNone: checkBindWeChat });
       return;
     }
+    if (answer.success) return bound();
     showErrTips({ title: '绑定失败', message: answer.msg ?? '', okText: '好的' });
   };
 
+  const unbind = async () => {
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '解绑中...' });
+    const answer = await unbindWrite.run();
+    dialog?.close();
+    const unbound = () => dialog?.showToast({ text: '解绑成功', type: 'success', duration: 2000 });
+    if (answer && isUnknownOutcome(answer)) {
+      await outcome.settle({ check: boundIs(false), onDone: unbound });
+      return;
+    }
+    if (answer?.success) unbound();
+  };
+
   const press = async () => {
+    if (busy.current) return;
+    if (outcome.unsettled()) {
+      // the press before may have bound or unbound: read again, nothing is sent
+      busy.current = true;
+      try {
+        await outcome.recheck();
+      } finally {
+        busy.current = false;
+        checkBindWeChat();
+      }
+      return;
+    }
     if (nickName) {
       showErrTips(
         {
@@ -83,11 +122,10 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
           cancelText: '暂不解绑',
           okText: '确定解绑',
         },
-        () => unbind(unbindWrite.run),
+        unbind,
       );
       return;
     }
-    if (busy.current) return;
     busy.current = true;
     try {
       await bind();
@@ -106,12 +144,4 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
       onPress={() => void press()}
     />
   );
-}
-
-async function unbind(write: () => Promise<ResponseEnvelope | undefined>) {
-  const dialog = getDialog();
-  dialog?.showLoading({ text: '解绑中...' });
-  const answer = await write();
-  dialog?.close();
-  if (answer?.success) dialog?.showToast({ text: '解绑成功', type: 'success', duration: 2000 });
 }

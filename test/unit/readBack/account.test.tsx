@@ -1,0 +1,4 @@
+import { readBackTable } from './table';
+import { cases } from './account.cases';
+
+readBackTable(cases);
