@@ -66,4 +66,6 @@ export interface CouponGrantBody {
   promotionId: Id;
   limitTimes: string;
   userId?: Id;
+  /** one for each grant: the same grant sent again is answered as the first */
+  clientKey?: string;
 }

@@ -165,7 +165,7 @@ export const staffRows = [
   row('getSurveyCount', 'GET', '/question/employee/count', { answer: answer<SurveyCounts>() }),
   row('getSurveyDetail', 'GET', '/question/employee/detail/', { rule: ARG, answer: answer<AnswerSheet>() }),
   row('createSurvey', 'POST', '/question/employee/save', { retry: 'readBack', explains: true, body: body<SurveySaveBody>(), answer: NO_DATA }),
-  row('submitFeedback', 'POST', '/feedback/addFeedbackRecord', { retry: 'keyed', answer: NO_DATA, body: body<FeedbackBody>() }),
+  row('submitFeedback', 'POST', '/feedback/addFeedbackRecord', { retry: 'keyed', explains: true, answer: NO_DATA, body: body<FeedbackBody>() }),
 ] as const;
 
 const family = build(staffRows);

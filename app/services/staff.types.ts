@@ -72,4 +72,6 @@ export type FeedbackBody = {
   type: string;
   content: string;
   employeeId?: Id;
+  /** one for each message: the same message sent again is answered as the first */
+  clientKey?: string;
 };

@@ -4,7 +4,8 @@ import { Avatar } from '@/components/Avatar';
 import { GradientButton } from '@/components/GradientButton';
 import { Popout } from '@/components/Popout';
 import { Stepper } from '@/components/Stepper';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { newClientKey } from '@/components/WriteOutcome';
+import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { provideCoupon } from '@/services/promoActivity';
@@ -31,6 +32,9 @@ export interface GrantCouponHandle {
   show(params: GrantParams): Promise<void>;
 }
 
+/** A grant whose answer never came: the same press again, with the same key, tells its outcome. */
+export const GRANT_UNKNOWN_TEXT = '发放结果未知，请再次点击“确认发放”查看结果，不会重复发放';
+
 /** The customer's id: the picker's records carry `userId`, some `id`. */
 export const customerIdOf = (user: GrantUser) => text(user.id) || text(user.userId);
 
@@ -42,13 +46,14 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
   const [loading, setLoading] = useState(false);
   const [errText, setErrText] = useState('');
   const busy = useRef(false);
-  // an answer that never came may have granted the coupons: this dialog sends no second grant
-  const held = useRef(false);
+  // an answer that never came may have granted the coupons: the grant sent again is the same one,
+  // with its client key, which the back end answers with the first grant's outcome
+  const held = useRef<CouponGrantBody | null>(null);
   const pending = useRef<(() => void) | null>(null);
 
   const show = useCallback((next: GrantParams) => {
     setParams(next);
-    held.current = false;
+    held.current = null;
     setValue('1');
     setErrText('');
     setVisible(true);
@@ -59,17 +64,19 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
   useImperativeHandle(ref, () => ({ show }), [show]);
 
   const grant = async () => {
-    if (busy.current || held.current || !params) return;
+    if (busy.current || !params) return;
     busy.current = true;
     setLoading(true);
     setErrText('');
     const userId = customerIdOf(params.user);
-    const body: CouponGrantBody = {
+    const body: CouponGrantBody = held.current ?? {
       telNumber: text(params.user.phoneNumber),
       promotionId: params.id,
       limitTimes: value,
       ...(userId ? { userId } : {}),
+      clientKey: newClientKey(),
     };
+    held.current = null;
     const res = await provideCoupon(body);
     busy.current = false;
     setLoading(false);
@@ -79,8 +86,8 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
       pending.current = null;
       resolve?.();
     } else if (isUnknownOutcome(res)) {
-      held.current = true;
-      setErrText(UNKNOWN_WRITE_TEXT);
+      held.current = body;
+      setErrText(GRANT_UNKNOWN_TEXT);
     } else {
       setErrText(text(res.msg));
     }
@@ -122,6 +129,8 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
             editable={false}
             size={88}
             onChange={(next) => {
+              // the number of a grant whose outcome is unknown stays as it was sent
+              if (held.current) return;
               const n = Number(next);
               if (!Number.isFinite(n) || n < 1) return;
               setValue(String(n));

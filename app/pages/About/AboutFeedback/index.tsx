@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
+import { newClientKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { isUnknownOutcome } from '@/core/request';
 import { settings } from '@/core/settings';
@@ -21,6 +22,8 @@ export const FEEDBACK_KINDS = [
 ] as const;
 
 const MAX_LENGTH = 500;
+/** A message whose answer never came: sent again with its key, it is filed once and told. */
+export const FEEDBACK_UNKNOWN_TEXT = '提交结果未知，请再次点击“提交反馈”确认结果，不会重复提交';
 const PAGE_WIDTH = 750;
 // three to a line, with the page's side margins and the gaps between them
 const KIND_WIDTH = Math.floor((PAGE_WIDTH - 48) / 3);
@@ -30,27 +33,35 @@ const KIND_HEIGHT = 72;
 export default function AboutFeedback() {
   const [type, setType] = useState<string>(FEEDBACK_KINDS[0].value);
   const [content, setContent] = useState('');
-  // the message may have gone: the form keeps what was typed but sends it no second time
+  // the message may have gone: the form keeps what was typed, and the same message sent again
+  // carries the same client key, which the back end answers with the first one's outcome
   const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const busy = useRef(false);
+  const key = useRef({ for: '', value: '' });
 
   const submit = async () => {
     if (busy.current) return;
     busy.current = true;
     const dialog = getDialog();
+    const message = type + '|' + content;
+    if (key.current.for !== message) key.current = { for: message, value: newClientKey() };
     dialog?.showLoading({ text: '提交中...' });
-    const answer = await submitFeedback({ type, content, employeeId: globalStore.getState().userInfo.id });
+    const answer = await submitFeedback({
+      type,
+      content,
+      employeeId: globalStore.getState().userInfo.id,
+      clientKey: key.current.value,
+    });
     dialog?.close();
     if (answer.success) {
       dialog?.showToast({ text: '提交成功' });
       goBack();
       return;
     }
-    // the request layer says an unknown outcome, and no list reads the message back: it stays on
-    // the form as typed, and the lock stays
-    if (isUnknownOutcome(answer)) return void setOutcomeUnknown(true);
-    dialog?.showToast({ text: answer.msg });
     busy.current = false;
+    if (isUnknownOutcome(answer)) return void setOutcomeUnknown(true);
+    setOutcomeUnknown(false);
+    dialog?.showToast({ text: answer.msg });
   };
 
   return (
@@ -91,8 +102,13 @@ export default function AboutFeedback() {
           placeholderTextColor={palette.grayBB}
           textAlignVertical="top"
         />
+        {outcomeUnknown ? (
+          <Text style={styles.unknown} testID="feedback-unknown">
+            {FEEDBACK_UNKNOWN_TEXT}
+          </Text>
+        ) : null}
       </ScrollView>
-      <BottomButton title="提交反馈" disabled={content === '' || outcomeUnknown} onPress={submit} />
+      <BottomButton title="提交反馈" disabled={content === ''} onPress={submit} />
     </View>
   );
 }
@@ -124,6 +140,7 @@ const styles = StyleSheet.create({
   kindTextChosen: { color: colors.primary },
   messageHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   email: { marginTop: 12, fontSize: fontSizes.small, color: colors.grey },
+  unknown: { marginTop: 12, fontSize: fontSizes.small, color: palette.red },
   area: {
     height: 240,
     padding: 20,

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envInfo } from '@/core/env';
 import { navigationRef } from '@/core/navigationRef';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { FEEDBACK_UNKNOWN_TEXT } from '../AboutFeedback';
 import { fail } from '../../../../mock/envelope';
 import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
@@ -107,21 +108,34 @@ describe('feedback', () => {
     await waitFor(() => expect(calls).toBe(2));
   });
 
-  it('keeps the typed text after a lost answer and sends it no second time', async () => {
+  it('keeps the typed text after a lost answer; the press again sends it with its key, filed once', async () => {
+    const bodies: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/feedback/addFeedbackRecord')
+        void request
+          .clone()
+          .json()
+          .then((b) => bodies.push(b));
+    });
     const field = await openFeedback();
     fireEvent.click(screen.getByText('意见建议'));
     fireEvent.change(field, { target: { value: '希望增加夜间预约' } });
     setFaults([{ path: '/feedback/addFeedbackRecord', fault: 'lost' }]);
     const button = screen.getByText('提交反馈');
     fireEvent.click(button);
-    expect(await screen.findByText(UNKNOWN_WRITE_TEXT)).toBeTruthy();
+    expect(await screen.findByText(FEEDBACK_UNKNOWN_TEXT)).toBeTruthy();
+    // past the request layer's toast time: no toast says to hold back the press
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByText(UNKNOWN_WRITE_TEXT)).toBeNull();
     expect(currentRoute()).toBe('AboutFeedback');
     expect(field.value).toBe('希望增加夜间预约');
-    expect(button.closest('[aria-disabled="true"]')).toBeTruthy();
     fireEvent.click(button);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(currentRoute()).toBe('AboutUs'));
+    expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(accountTables().feedback).toEqual([
       { type: '20', content: '希望增加夜间预约', employeeId: '2002' },
     ]);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
   });
 });

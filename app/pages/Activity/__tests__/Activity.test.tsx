@@ -4,7 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { ok } from '../../../../mock/envelope';
 import { setFaults } from '../../../../mock/faults';
-import { findActivity } from '../../../../mock/data/promoActivity';
+import { findActivity, promoActivityTables } from '../../../../mock/data/promoActivity';
+import { GRANT_UNKNOWN_TEXT } from '../GrantCoupon';
 import { server } from '../../../../mock/node';
 import { currentRoute, recordCalls, type Call } from '../../../../test/renderApp';
 import { reachEnd } from '../../../../test/helpers/scrollList';
@@ -283,6 +284,7 @@ describe('the coupon grant', () => {
       promotionId: 'act-coupon-new',
       limitTimes: '3',
       userId: 'u3',
+      clientKey: expect.any(String),
     });
     expect(screen.queryByTestId('grant-coupon')).toBeNull();
   });
@@ -306,18 +308,26 @@ describe('the coupon grant', () => {
     expect(within(again).queryByTestId('grant-error')).toBeNull();
   });
 
-  it('says a grant whose answer was lost is unknown and sends no second one from the dialog', async () => {
+  it('says a grant whose answer was lost is unknown; the same press sends it again with its key, granted once', async () => {
     const { calls, toast, dialog } = await openGrant();
+    fireEvent.click(within(dialog).getByTestId('stepper-plus'));
     setFaults([{ path: '/promotion_biz/issue/coupon_new', fault: 'lost' }]);
     fireEvent.click(within(dialog).getByText('确认发放'));
-    expect((await within(dialog).findByTestId('grant-error')).textContent).toBe(UNKNOWN_WRITE_TEXT);
-    fireEvent.click(within(dialog).getByText('确认发放'));
+    expect((await within(dialog).findByTestId('grant-error')).textContent).toBe(GRANT_UNKNOWN_TEXT);
     // past the request layer's toast time: the dialog says it, no toast says it again over it
     await settle(600);
     expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
-    expect(within(dialog).getByTestId('grant-error').textContent).toBe(UNKNOWN_WRITE_TEXT);
-    expect(grants(calls)).toHaveLength(1);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    // the number sent stays while its outcome is unknown
+    fireEvent.click(within(dialog).getByTestId('stepper-plus'));
+    expect((within(dialog).getByTestId('stepper-input') as HTMLInputElement).value).toBe('2');
+    fireEvent.click(within(dialog).getByText('确认发放'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('发放成功'));
+    const [first, second] = await Promise.all(grants(calls).map((c) => c.body));
+    expect(second).toEqual(first);
+    expect(promoActivityTables().grants.filter((g) => g.telNumber === '13911110003')).toEqual([
+      expect.objectContaining({ count: 2 }),
+    ]);
   });
 
   it('a typed phone number shows 手机号： and sends no userId', async () => {
@@ -333,7 +343,12 @@ describe('the coupon grant', () => {
     fireEvent.click(within(dialog).getByText('确认发放'));
     await waitFor(() => expect(screen.queryByTestId('grant-coupon')).toBeNull());
     const body = await calls.find((c) => c.path.endsWith('/coupon_new'))?.body;
-    expect(body).toEqual({ telNumber: '13800001111', promotionId: 'act-coupon-new', limitTimes: '1' });
+    expect(body).toEqual({
+      telNumber: '13800001111',
+      promotionId: 'act-coupon-new',
+      limitTimes: '1',
+      clientKey: expect.any(String),
+    });
   });
 });
 
