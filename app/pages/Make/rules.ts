@@ -150,12 +150,15 @@ export function statusColorsOf(orderStatus: unknown): StatusColors | undefined {
 
 export type CellKind = 'free' | 'unscheduled' | 'expired' | 'booking' | 'blank';
 
-/** What a cell draws; a booked slot is a booking even when it is also off shift. */
+/** A slot outside the employee's shift ("未排班"); a booking may still hold it. */
+export const isOffShift = (slot: ScheduleSlot) => text(slot.status) !== '10' && text(slot.type) === '00';
+
+/** What a cell draws; a booked slot is a booking even when it is also off shift, which it tells too. */
 export function cellKindOf(slot: ScheduleSlot): CellKind {
   if (slot.available === true) return 'free';
   if (!isBlank(slot.orderId)) return 'booking';
   if (text(slot.status) === '10') return 'blank';
-  return text(slot.type) === '00' ? 'unscheduled' : 'expired';
+  return isOffShift(slot) ? 'unscheduled' : 'expired';
 }
 
 /** The day header's first line. */

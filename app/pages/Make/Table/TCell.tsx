@@ -10,7 +10,7 @@ import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import type { ScheduleColumn } from '@/services/schedule.types';
 import { ROW_HEIGHT } from '../constants';
-import { cellKindOf, slotStoreTime, statusColorsOf, type CellInfo } from '../rules';
+import { cellKindOf, isOffShift, slotStoreTime, statusColorsOf, type CellInfo } from '../rules';
 
 export type Reload = (pullDown?: boolean) => void;
 
@@ -77,6 +77,12 @@ function TCellView({ cell, info, itemWidth, handleRefresh = noop }: Props) {
     );
   }
   if (kind === 'booking') {
+    // a booking kept in a half-hour taken off the shift says so beside it
+    const offShift = isOffShift(slot) ? (
+      <Text style={[styles.muted, isStart ? null : styles.offShiftAlone]} testID="make-cell-off-shift">
+        未排班
+      </Text>
+    ) : null;
     return (
       <Pressable
         style={[styles.cell, box, fill]}
@@ -97,11 +103,16 @@ function TCellView({ cell, info, itemWidth, handleRefresh = noop }: Props) {
               </Text>
               <ChevronRight size={10 * final} color={colors.gray66} />
             </View>
-            <Text style={styles.time} numberOfLines={1}>
-              {startTime + '-' + endTime}
-            </Text>
+            <View style={styles.timeRow}>
+              <Text style={styles.time} numberOfLines={1}>
+                {startTime + '-' + endTime}
+              </Text>
+              {offShift}
+            </View>
           </View>
-        ) : null}
+        ) : (
+          offShift
+        )}
       </Pressable>
     );
   }
@@ -130,5 +141,12 @@ const styles = StyleSheet.create({
   booking: { alignSelf: 'stretch', paddingLeft: spacing.sm, paddingRight: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: fontSizes.small, color: colors.gray33 },
-  time: { fontSize: fontSizes.tiny, color: colors.gray66, marginTop: 2 * final },
+  timeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: spacing.xs,
+  },
+  time: { flexShrink: 1, fontSize: fontSizes.tiny, color: colors.gray66, marginTop: 2 * final },
+  offShiftAlone: { alignSelf: 'center' },
 });

@@ -57,6 +57,46 @@ describe('appointment tab', () => {
     expect(typeof current()?.params?.onUpdateStatus).toBe('function');
   });
 
+  it('draws a booking kept in half-hours off the shift with "未排班" on each of those', async () => {
+    const slot = (schedulingTime: string, type: string) => ({
+      schedulingTime,
+      available: false,
+      type,
+      status: '20',
+      orderId: 'O9',
+      orderStatus: '20',
+      userName: '王女士',
+    });
+    server.use(
+      http.get('*/store/scheduling/get4subscribe/manager', () =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          data: {
+            list: [
+              {
+                employeeId: 'e1',
+                employeeName: '陈导师',
+                employeeStatus: '10',
+                list: [slot('10:00', '00'), slot('10:30', '10'), slot('11:00', '00')],
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    await openTab('owner', '10');
+    await grid();
+    const cells = screen.getAllByTestId('make-cell-booking-O9');
+    expect(cells).toHaveLength(3);
+    expect(cells.map((c) => within(c).queryByTestId('make-cell-off-shift') !== null)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(within(cells[0]).getByText('10:00-11:30')).toBeTruthy();
+  });
+
   it('shows "今日暂无排班" for a store day without staff', async () => {
     server.use(
       http.get('*/store/scheduling/get4subscribe/manager', () =>
