@@ -2,7 +2,7 @@
 // query layer with a loading veil on the first read, and the grid of the document's figures.
 import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
@@ -69,8 +69,8 @@ export function RecordGate<T>({
   if (read.isPending && !read.isFetching) return null;
   if (read.isFetching)
     return (
+      // the loading veil spins over it
       <View style={styles.gate} testID="detail-loading">
-        <ActivityIndicator color={colors.brand} />
         <Text style={styles.gateText}>加载中...</Text>
       </View>
     );
