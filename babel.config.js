@@ -15,6 +15,8 @@ module.exports = (api) => {
           ['./scripts/importAsRequire.js', './scripts/importMetaGlob.js']
         : // The settings are put in as the bundle is made; the tests read the environment.
           [['./scripts/inlineSettings.js', { env: givenSettings() }]]),
+      // the keyboard library's animations run as worklets, which this plugin prepares (it goes last)
+      'react-native-worklets/plugin',
     ],
   };
 };

@@ -44,6 +44,7 @@ module.exports = {
     // the demo back end's Node server (its export has no build for the phone's renderer)
     '^msw/node$': path.join(path.dirname(require.resolve('msw/package.json')), 'lib/node/index.js'),
   },
+  resolver: '<rootDir>/test/phone/resolver.js',
   setupFiles: ['<rootDir>/test/phone/env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
   // a road's first run transforms each screen's modules as it opens them, in every worker at once

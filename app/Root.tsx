@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { orientation } from '@/platform/orientation';
+import { KeyboardRoot } from '@/platform/keyboard';
 import { initialSafeArea } from '@/platform/safeArea';
 import { SystemAlertHost } from '@/platform/systemAlert';
 import { OverlayHost } from '@/components/Overlay';
@@ -61,13 +62,15 @@ function RootTree() {
   return (
     <UpdateProvider>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <OverlayHost>
-          {MISSING.length ? <MissingSettings names={MISSING} /> : <App />}
-          <HotUpdate />
-          <WarnAlertOnDemand />
-          <AlertModalOnDemand />
-          <SystemAlertHost />
-        </OverlayHost>
+        <KeyboardRoot>
+          <OverlayHost>
+            {MISSING.length ? <MissingSettings names={MISSING} /> : <App />}
+            <HotUpdate />
+            <WarnAlertOnDemand />
+            <AlertModalOnDemand />
+            <SystemAlertHost />
+          </OverlayHost>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </UpdateProvider>
   );

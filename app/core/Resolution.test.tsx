@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { useContext } from 'react';
 import { setDeviceForTests } from '@/platform/deviceInfo';
 import { theme } from './theme';
 import { computeFixWidthLayout, fixWidthCanvasHeight, isIDataBrand, type WindowMetrics } from './Resolution';
@@ -38,15 +39,16 @@ describe('fixed-width layout', () => {
 });
 
 describe('canvas height', () => {
-  it('is the window height in canvas units, less the bottom inset', () => {
+  // the inset is in the window's layout units: the canvas ends exactly where the bar begins
+  it('is the window height in canvas units, less the bottom inset in canvas units', () => {
     const layout = computeFixWidthLayout(phone(360, 640, 3, 24));
     expect(fixWidthCanvasHeight(layout, 640, 0, false)).toBeCloseTo(640 / 0.48, 6);
-    expect(fixWidthCanvasHeight(layout, 640, 30, false)).toBeCloseTo(640 / 0.48 - 30, 6);
+    expect(fixWidthCanvasHeight(layout, 640, 30, false)).toBeCloseTo((640 - 30) / 0.48, 6);
   });
 
   it('keeps the usable height on a window whose scale rounds to 0.548', () => {
     const layout = computeFixWidthLayout(phone(411, 731, 3, 24));
-    expect(fixWidthCanvasHeight(layout, 731, 20, false)).toBeCloseTo(((731 - 24) * 750) / 411 - 20, 4);
+    expect(fixWidthCanvasHeight(layout, 731, 20, false)).toBeCloseTo(((731 - 24 - 20) * 750) / 411, 4);
   });
 
   it('is 50 units lower on an iData phone', () => {
@@ -94,13 +96,32 @@ describe('FixWidthView', () => {
     const canvas = screen.getByTestId('canvas');
     expect(canvas.textContent).toBe('内容');
     expect(globalThis.theme.height).toBe(Resolution.get().height);
-    const height = 640 / 0.48 - 20;
+    const height = (640 - 20) / 0.48;
     expect(getComputedStyle(canvas).width).toBe('750px');
     expect(parseFloat(canvas.style.height)).toBeCloseTo(height, 3);
     const transform = canvas.style.transform;
     expect(transform).toContain('scale(0.48)');
     expect(transform).toMatch(/translateX\(-195(\.0+\d*)?px\)/);
     expect(parseFloat(/translateY\((-?[\d.]+)px\)/.exec(transform)![1])).toBeCloseTo((-height * 0.52) / 2, 3);
+  });
+
+  it('tells what it holds the insets it has not kept clear of: the top, and no bottom', async () => {
+    const { FixWidthView } = await loadOn(360, 640, 3);
+    const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
+    const seen: unknown[] = [];
+    const Reader = () => {
+      seen.push(useContext(SafeAreaInsetsContext));
+      return null;
+    };
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 48, left: 0, right: 0 }}>
+        <FixWidthView testID="canvas" insets={{ bottom: 48 }}>
+          <Reader />
+        </FixWidthView>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(parseFloat(screen.getByTestId('canvas').style.height)).toBeCloseTo((640 - 48) / 0.48, 3);
+    expect(seen.at(-1)).toEqual({ top: 24, bottom: 0, left: 0, right: 0 });
   });
 
   it('leaves 50 units at the bottom on an iData phone', async () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import {
   Dimensions,
   PixelRatio,
@@ -8,7 +8,9 @@ import {
   useWindowDimensions,
   type ViewProps,
 } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { useKeyboardCover } from '@/platform/keyboard';
 
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
@@ -81,7 +83,11 @@ export function isIDataBrand(brand: string | null | undefined): boolean {
   return typeof brand === 'string' && brand.toLowerCase().includes('idata');
 }
 
-/** Height of the canvas in canvas units for the current window height. */
+/**
+ * Height of the canvas in canvas units for the current window height, ending above what covers
+ * the window's bottom edge (`bottomInset`, in layout units like the window: the navigation bar, or
+ * the keyboard while it is up).
+ */
 export function fixWidthCanvasHeight(
   layout: FixWidthLayout,
   windowHeight: number,
@@ -91,7 +97,19 @@ export function fixWidthCanvasHeight(
   const rounded = Math.round(layout.scale * 1000) / 1000;
   const extra =
     rounded === SCALE_WITHOUT_EXTRA || !(windowHeight > 0) ? 0 : windowHeight / layout.scale - layout.height;
-  return layout.height + extra - bottomInset - (iData ? IDATA_BOTTOM : 0);
+  return layout.height + extra - bottomInset / (layout.scale || 1) - (iData ? IDATA_BOTTOM : 0);
+}
+
+// the window's own insets, which a canvas hands on unchanged to what it holds
+const WindowInsets = createContext<EdgeInsets | null>(null);
+
+/**
+ * The insets of the whole window, also inside a canvas that keeps clear of some of them: what a
+ * modal window's canvas, drawn over the whole window, keeps clear of.
+ */
+export function useWindowInsets(): EdgeInsets | null {
+  const outer = useContext(SafeAreaInsetsContext);
+  return useContext(WindowInsets) ?? outer;
 }
 
 export interface FixWidthViewProps extends ViewProps {
@@ -100,12 +118,25 @@ export interface FixWidthViewProps extends ViewProps {
   isIData?: boolean;
 }
 
-/** A view whose children are laid out on the 750-unit canvas, scaled to the window width. */
+/**
+ * A view whose children are laid out on the 750-unit canvas, scaled to the window width. The
+ * window is drawn edge to edge: the canvas ends above the navigation bar and, while it is up, the
+ * keyboard, as a window that shrinks for its keyboard would; what it holds at its foot (a bottom
+ * button, a sheet, a form's last field in its scroll view) stays in sight. Inside it the bottom
+ * inset is what the canvas has not kept clear of already.
+ */
 export function FixWidthView({ insets, isIData, style, children, ...rest }: FixWidthViewProps) {
   const layout = Resolution.get();
   const { height: windowHeight } = useWindowDimensions();
   const iData = isIData ?? isIDataBrand(deviceInfo.getBrand());
-  const bottom = insets?.bottom ?? 0;
+  const keyboard = useKeyboardCover();
+  const bottom = Math.max(insets?.bottom ?? 0, keyboard);
+  const outer = useContext(SafeAreaInsetsContext);
+  const windowInsets = useWindowInsets();
+  const inner = useMemo(
+    () => (outer ? { ...outer, bottom: Math.max(0, outer.bottom - bottom) } : outer),
+    [outer, bottom],
+  );
 
   const theme = (globalThis as { theme?: Record<string, unknown> }).theme;
   if (theme) theme.height = layout.height;
@@ -126,7 +157,9 @@ export function FixWidthView({ insets, isIData, style, children, ...rest }: FixW
 
   return (
     <View {...rest} style={[style, styles.canvas, canvas]}>
-      {children}
+      <WindowInsets.Provider value={windowInsets}>
+        <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
+      </WindowInsets.Provider>
     </View>
   );
 }

@@ -123,6 +123,14 @@ describe('the Android project', () => {
     expect(appGradle).toContain('def testBuild = setting("VITE_ENV_KEY", "prod") != "prod"');
   });
 
+  it('draws the app edge to edge on every Android version, the keyboard followed from its insets', () => {
+    // Android 16 draws an app targeting it so whatever is asked: every version alike, not two looks
+    expect(gradleProperties).toMatch(/^edgeToEdgeEnabled=true$/m);
+    // the keyboard's insets reach the window only while it asks to be resized for the keyboard
+    const main = manifest.match(/<activity\s+android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+    expect(main).toContain('android:windowSoftInputMode="adjustResize"');
+  });
+
   it('keeps the main screen upright', () => {
     const main = manifest.match(/<activity\s+android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
     expect(main).toContain('android:screenOrientation="portrait"');

@@ -1,8 +1,7 @@
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { FixWidthView } from '@/core/Resolution';
+import { FixWidthView, useWindowInsets } from '@/core/Resolution';
 
 // The app's own overlay layer: global widgets (alerts, pickers, keypads) are mounted here
 // from plain functions, above the navigator and every screen.
@@ -49,9 +48,12 @@ export function clearOverlaysForTests(): void {
   publish([]);
 }
 
-/** A full-window layer whose children are laid out on the canvas. */
+/**
+ * A full-window layer whose children are laid out on the canvas, which keeps clear of the
+ * window's system bars wherever the layer is declared (a modal's is often inside a screen).
+ */
 export function CanvasLayer({ children, testID }: { children?: ReactNode; testID?: string }) {
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useWindowInsets();
   return (
     <View style={styles.layer} pointerEvents="box-none" testID={testID}>
       <FixWidthView insets={insets} pointerEvents="box-none">

@@ -17,6 +17,12 @@ function androidModuleName(file: string): string {
   if (!name) throw new Error(`${file} names no module`);
   return name;
 }
+/** A module that names itself by a constant (`const val NAME = "…"`) of its Android source. */
+function androidConstantName(file: string): string {
+  const name = /const val NAME\s*=\s*"([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (!name) throw new Error(`${file} names no module`);
+  return name;
+}
 const OWN_MODULES = path.resolve(__dirname, '../../../android/app/src/main/java/com/qyx/device');
 
 // ---- react-native-permissions ----
@@ -126,6 +132,46 @@ const WeChat = {
   shareText: wechatRequest('SendMessageToWX.Resp'),
   shareVideo: wechatRequest('SendMessageToWX.Resp'),
   shareWebpage: wechatRequest('SendMessageToWX.Resp'),
+};
+
+// ---- react-native-keyboard-controller ----
+// registered under the name its Android module gives itself, read from its own source
+const KEYBOARD_MODULE = androidConstantName(
+  path.join(
+    path.dirname(require.resolve('react-native-keyboard-controller/package.json')),
+    'android/src/main/java/com/reactnativekeyboardcontroller/modules/KeyboardControllerModuleImpl.kt',
+  ),
+);
+let keyboardHeight = 0;
+// what the library's Android side sends as the keyboard moves, under its own prefix
+function keyboardMoves(height: number) {
+  const event = {
+    height,
+    duration: 250,
+    timestamp: Date.now(),
+    target: 1,
+    type: 'default',
+    appearance: 'light',
+  };
+  const [will, did] =
+    height > 0 ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardWillHide', 'keyboardDidHide'];
+  keyboardHeight = height;
+  emit('KeyboardController::' + will, event);
+  emit('KeyboardController::' + did, event);
+}
+const KeyboardController = {
+  getConstants: () => ({ keyboardBorderRadius: 0 }),
+  setInputMode: () => undefined,
+  setDefaultMode: () => undefined,
+  preload: () => undefined,
+  setTranslucent: () => undefined,
+  setFocusTo: () => undefined,
+  dismiss: () => {
+    if (keyboardHeight > 0) keyboardMoves(0);
+  },
+  viewPositionInWindow: async () => ({ x: 0, y: 0, width: 0, height: 0 }),
+  addListener: () => undefined,
+  removeListeners: () => undefined,
 };
 
 // ---- jpush-react-native ----
@@ -283,6 +329,7 @@ Object.assign(NativeModules, {
   Orientation,
   RNGetRandomValues,
   [WECHAT_MODULE]: WeChat,
+  [KEYBOARD_MODULE]: KeyboardController,
   JPushModule,
   Pushy,
   BlePlx,
@@ -305,6 +352,11 @@ export const phone = {
     wechatInstalled = installed;
     wechatUser = user;
   },
+  /**
+   * The system's keyboard comes up over the window's bottom edge this high (layout units, the
+   * navigation bar under it included), or goes down (0).
+   */
+  keyboard: (height: number) => keyboardMoves(height),
   /** JPush has registered this phone under the id ('' while it has not yet). */
   jpush(id: string) {
     registrationId = id;
@@ -350,6 +402,7 @@ export const phone = {
     // a registration lasts the run, as the SDK keeps it
     wechatInstalled = false;
     wechatUser = { errCode: -2 };
+    if (keyboardHeight > 0) keyboardMoves(0);
     // a phone JPush has registered, as the roads' phones are
     phone.jpush('1a0018970a2f4c3d');
     phone.aliyun(false);
