@@ -51,7 +51,7 @@ export const generalSupplyRows = [
   row('expenseReject', 'POST', '/expenseRecord/reject', { money: true, retry: 'readBack', answer: NO_DATA, body: body<{ id: ExpenseId; cancelReason: string }>() }),
   row('expenseApproved', 'POST', '/expenseRecord/approved', { money: true, retry: 'readBack', answer: NO_DATA, body: body<{ id: ExpenseId }>() }),
   row('expensePayerConfirm', 'POST', '/expenseRecord/payerConfirm', { money: true, retry: 'readBack', answer: NO_DATA, body: body<{ id: ExpenseId } & PayConfirmValues>() }),
-  row('expenseModify', 'POST', '/expenseRecord/modify', { retry: 'readBack', answer: NO_DATA, body: body<{ id: ExpenseId; paymentMode: string }>() }),
+  row('expenseModify', 'POST', '/expenseRecord/modify', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<{ id: ExpenseId; paymentMode: string }>() }),
   row('expenseCheckAdvanceCharge', 'POST', '/expenseRecord/checkAdvanceCharge', { reads: true }),
   row('getScheduling', 'POST', '/store/employee/scheduling/list', { reads: true, answer: LIST }),
   // advance payments

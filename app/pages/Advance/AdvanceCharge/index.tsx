@@ -1,6 +1,7 @@
 // The store records an offline transfer to the head office as a top-up request of its advance
 // account: amount on the app's keypad, the pay method and its voucher.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import dayjs, { type Dayjs } from 'dayjs';
 import { XCircle } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { ModalCustomKeyboard, acceptAmountText } from '@/components/Keyboard';
 import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -19,13 +21,34 @@ import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AdvanceAccount, AdvanceCreateBody, VoucherForm } from '@/services/advance.types';
-import { advanceCreate } from '@/services/generalSupply';
+import { advanceCreate, expenseRecord } from '@/services/generalSupply';
 import { DEFAULT_PAY_METHOD, ORGANIZATION_TYPE, TOP_UP, TOP_UP_LIMIT, type PayMethodEntry } from '../codes';
 import { ChangeItem } from './ChangeItem';
 import { PayMethod } from './PayMethod';
 import { EMPTY_VOUCHER, Voucher, voucherComplete } from './Voucher';
 
 const toast = (message: string) => getDialog()?.showToast({ text: message });
+// the phone's clock and the back end's may differ a little
+const CLOCK_SLACK_MINUTES = 2;
+
+/** After a lost answer: whether a top-up of the amount and mode was filed since the press. */
+async function filedSince(body: AdvanceCreateBody, since: Dayjs): Promise<ReadBack> {
+  const res = await expenseRecord({
+    payerOrganizationType: ORGANIZATION_TYPE.store,
+    payerOrganizationId: text(body.payerOrganizationId),
+    key: '',
+    paymentMode: text(body.paymentMode),
+    assocType: '',
+    createTimeStart: since.subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+    createTimeEnd: '',
+    status: '',
+  });
+  if (!res.success) return 'unknown';
+  const made = (res.data?.records ?? []).some(
+    (r) => text(r.status) === TOP_UP.status && decimalMath.minus(text(r.applyAmount), body.applyAmount) === 0,
+  );
+  return made ? 'done' : 'none';
+}
 const amountOf = (amount: string) => (amount === '' ? 0 : decimalMath.minus(amount));
 
 export function createBody(
@@ -80,40 +103,51 @@ export default function AdvanceCharge() {
   const create = useServiceMutation((body: AdvanceCreateBody) => advanceCreate(body));
   const overLimit = amountOf(amount) > TOP_UP_LIMIT;
 
+  const outcome = useUnknownWrite();
+  const filed = (shown: string) =>
+    void permissionRouterInstance
+      .replace(['CheckFinish'], {
+        title: '提交成功',
+        toHome: false,
+        tip: (
+          <Text style={styles.finishTip}>
+            预付款存入申请 <Text style={styles.finishAmount}>¥{moneyFormat(shown)}</Text>{' '}
+            已提交成功，等待总部财务确认收款，有疑问请联系总部客服。
+          </Text>
+        ),
+        buttonGroups: [
+          { text: '查看余额', onPress: () => navigation.goBack() },
+          {
+            text: '查看收付款',
+            onPress: () =>
+              void permissionRouterInstance.replace(['PaymentManageHomeList']).catch(() => undefined),
+          },
+        ],
+      })
+      .catch(() => undefined);
+
   const send = async (shown: string) => {
     if (holding.current || create.isBusy()) return;
     holding.current = true;
-    getDialog()?.showLoading({ text: '提交中...' });
-    const res = await create.run(createBody(shown, pay, voucher, payerInfo));
-    getDialog()?.close();
-    if (res?.success) {
-      void permissionRouterInstance
-        .replace(['CheckFinish'], {
-          title: '提交成功',
-          toHome: false,
-          tip: (
-            <Text style={styles.finishTip}>
-              预付款存入申请 <Text style={styles.finishAmount}>¥{moneyFormat(shown)}</Text>{' '}
-              已提交成功，等待总部财务确认收款，有疑问请联系总部客服。
-            </Text>
-          ),
-          buttonGroups: [
-            { text: '查看余额', onPress: () => navigation.goBack() },
-            {
-              text: '查看收付款',
-              onPress: () =>
-                void permissionRouterInstance.replace(['PaymentManageHomeList']).catch(() => undefined),
-            },
-          ],
-        })
-        .catch(() => undefined);
+    if (outcome.unsettled()) {
+      // an earlier press may have filed the top-up: it is looked for, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
       return;
     }
+    const body = createBody(shown, pay, voucher, payerInfo);
+    const since = dayjs();
+    getDialog()?.showLoading({ text: '提交中...' });
+    const res = await create.run(body);
+    getDialog()?.close();
+    if (res?.success) return filed(shown);
     if (res && isUnknownOutcome(res)) {
-      // the top-up may have been filed: the payment documents, read afresh, show it; this form
-      // sends no second one
-      toast('提交结果未知，请先在收付款单中查看是否已提交');
-      void permissionRouterInstance.replace(['PaymentManageHomeList']).catch(() => undefined);
+      // a top-up is a new document each time: the payment documents filed since the press tell
+      // whether it went in, and the form, with all it holds, stays for another press only if not
+      const found = await outcome.settle({
+        check: () => filedSince(body, since),
+        onDone: () => filed(shown),
+      });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;

@@ -159,21 +159,19 @@ describe('the top-up request', () => {
     expect(((await screen.findByTestId('voucher-receipt')) as HTMLInputElement).value).toBe('');
   }, 30000);
 
-  it('takes a top-up whose answer was lost to the payment documents, read afresh, and sends no second', async () => {
+  it('finds a top-up whose answer was lost among the documents filed since, ends on the finish page and sends no second', async () => {
     const { calls, toast } = await openCharge();
     await attachVoucher();
     typeAmount('300');
     setFaults([{ path: '/expenseRecord/create', fault: 'lost' }]);
     fireEvent.click(screen.getByTestId('keyboard-submit'));
     fireEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(toastTexts(toast)).toContain('提交结果未知，请先在收付款单中查看是否已提交'));
-    await waitForRoute('PaymentManageHomeList');
-    await screen.findByTestId('payment-manage-list');
+    await waitForRoute('CheckFinish');
+    expect(await screen.findByText(/¥300\.00/)).toBeTruthy();
     expect(creates(calls)).toHaveLength(1);
     expect(advanceTables().topUps).toHaveLength(1);
-    // the list shows the document the press filed
-    expect(await screen.findByText(advanceTables().topUps[0].code)).toBeTruthy();
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    expect(toastTexts(toast)).not.toContain('提交结果未知，请先在收付款单中查看是否已提交');
   }, 30000);
 
   it('keeps every input after a refusal and shows its words', async () => {

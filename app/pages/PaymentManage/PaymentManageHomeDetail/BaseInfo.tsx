@@ -5,12 +5,14 @@ import { CodeCopy } from '@/components/CodeCopy';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { getDialog } from '@/core/dialogTypes';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { yuan } from '@/core/utils/format';
 import type { ExpenseDetail, PaymentModeEntry } from '@/services/expense.types';
-import { expenseModify } from '@/services/generalSupply';
+import { expenseDetail, expenseModify } from '@/services/generalSupply';
 import { ADVANCE_MODE, DEFAULT_MODE, isOpen, modeName } from '../codes';
 import { ChangeMethod } from './ChangeMethod';
 
@@ -34,19 +36,31 @@ export function BaseInfo({ detail = {}, ExpenseRecordPaymentMode = [], onRefresh
   const assocCode = text(detail.assocCode);
   const changeable = isOpen(detail.status) && mode !== ADVANCE_MODE;
 
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the document read again is paid the way chosen. */
+  const changedTo = async (chosen: string): Promise<ReadBack> => {
+    const res = await expenseDetail(text(detail.id));
+    if (!res.success || !res.data) return 'unknown';
+    return text(res.data.paymentMode) === chosen ? 'done' : 'none';
+  };
+  const changed = () => {
+    onRefresh();
+    getDialog()?.showToast({ text: '更改成功' });
+  };
+
   const onChangePay = async (chosen: string) => {
     setSheet(false);
     if (chosen === mode || detail.id === undefined || modify.isBusy()) return;
+    // an earlier change may have been made: the document is read again, nothing is sent
+    if (outcome.unsettled()) return void (await outcome.recheck());
     getDialog()?.showLoading();
     const res = await modify.run({ id: detail.id, paymentMode: chosen });
     getDialog()?.close();
     if (!res) return;
-    if (res.success) {
-      onRefresh();
-      getDialog()?.showToast({ text: '更改成功' });
-    } else {
-      getDialog()?.showToast({ text: text(res.msg) || text(res.data) || '更改失败' });
-    }
+    if (res.success) changed();
+    // each change is logged on the document: it is read again rather than sent twice
+    else if (isUnknownOutcome(res)) await outcome.settle({ check: () => changedTo(chosen), onDone: changed });
+    else getDialog()?.showToast({ text: text(res.msg) || text(res.data) || '更改失败' });
   };
 
   const item = (label: string, value: ReactNode, valueStyle?: TextStyle) => (
