@@ -16,9 +16,13 @@ const keyOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const queryKey = (request: Request) => new URL(request.url).searchParams.get('clientKey') ?? '';
 
+/**
+ * `caller` scopes the key: the signed-in user, or what names the caller of a call made before
+ * signing in (the phone an SMS code goes to).
+ */
 export async function oncePerClientKey(
   request: Request,
-  user: DemoUser,
+  user: Pick<DemoUser, 'id'>,
   body: Record<string, unknown>,
   make: () => Response | Promise<Response>,
 ): Promise<Response> {

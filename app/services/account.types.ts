@@ -86,6 +86,8 @@ export type LoginBody = {
 export type CaptchaCodeBody = {
   phone: string;
   captchaVerifyParam: unknown;
+  /** the attempt's: a code asked again after an answer that never came is the code already sent */
+  clientKey?: string;
 };
 
 /** Body of `onResetPwd`. */

@@ -22,7 +22,7 @@ export const staffFormRows = [
   row('submitEmployee', 'POST', '/store/employee/add', { retry: 'readBack', quiet: true, answer: NO_DATA, body: body<EmployeeAddBody>() }),
   row('updateEmployee', 'POST', '/store/employee/update', { retry: 'readBack', quiet: true, answer: NO_DATA, body: body<EmployeeUpdateBody>() }),
   row('validAccount', 'POST', '/account/valid/phonenumber', { reads: true, quiet: true, answer: answer<unknown>(), body: body<ValidAccountBody>() }),
-  row('getCapUrWithCaptcha', 'POST', '/validateCode/sendValidateCode/cap/ur', { retry: 'repeatable', answer: NO_DATA, body: body<CaptchaSmsBody>() }),
+  row('getCapUrWithCaptcha', 'POST', '/validateCode/sendValidateCode/cap/ur', { retry: 'keyed', explains: true, answer: NO_DATA, body: body<CaptchaSmsBody>() }),
 ] as const;
 
 export const {

@@ -89,4 +89,6 @@ export interface ValidAccountBody {
 export interface CaptchaSmsBody {
   phone: string;
   captchaVerifyParam: unknown;
+  /** the attempt's: a code asked again after an answer that never came is the code already sent */
+  clientKey?: string;
 }

@@ -174,6 +174,19 @@ async function revoke(user: DemoUser, request: Request) {
   return ok(null);
 }
 
+/** Binds the phone its SMS code was sent to. */
+function bindOwnPhone(user: DemoUser, body: Record<string, unknown>): Response {
+  const phone = text(body.phone);
+  const code = text(body.validate_code);
+  if (!phone) return fail('请输入手机号码');
+  if (!code) return fail('请输入验证码');
+  const key = user.id + ':' + phone;
+  if (accountTables().bindCodes.get(key) !== code) return fail('验证码错误');
+  accountTables().bindCodes.delete(key);
+  user.phone = phone;
+  return ok(null);
+}
+
 export const accountHandlers = [
   http.get('*/store/employee/datail/:id', ({ request, params }) =>
     withUser(request, (user) => {
@@ -251,20 +264,13 @@ export const accountHandlers = [
       return ok(null, '验证码已发送');
     }),
   ),
+  // a binding sent again under its client key, after an answer the app never saw, gets the first answer
   http.post('*/register', ({ request }) =>
     withUser(request, async (user) => {
       if (new URL(request.url).searchParams.get('method') !== 'bind-phone-number')
         return fail('不支持的操作');
       const body = await jsonBody(request);
-      const phone = text(body.phone);
-      const code = text(body.validate_code);
-      if (!phone) return fail('请输入手机号码');
-      if (!code) return fail('请输入验证码');
-      const key = user.id + ':' + phone;
-      if (accountTables().bindCodes.get(key) !== code) return fail('验证码错误');
-      accountTables().bindCodes.delete(key);
-      user.phone = phone;
-      return ok(null);
+      return oncePerClientKey(request, user, body, () => bindOwnPhone(user, body));
     }),
   ),
   http.get('*/authorize', ({ request }) =>

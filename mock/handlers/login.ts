@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { oncePerClientKey } from '../clientKey';
 import { db, DEMO_SMS_CODE, table, type DemoUser, type SentCode } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { COURSE_AGREEMENT } from '../data/tickets';
@@ -78,9 +79,22 @@ export function takeCaptchaPass(user: DemoUser): boolean {
   return passedAt !== undefined && Date.now() - passedAt <= CAPTCHA_PASS_LIFETIME;
 }
 
+/** How long after a code is sent the SMS platform sends that phone no other of the same purpose. */
+const SMS_RESEND_MS = 60_000;
+
 function sendCode(purpose: SentCode['purpose'], phone: string) {
+  // the SMS platform sends a phone at most one code a minute: a repeat within it sends nothing
+  const sent = db.smsCodes.get(purpose + ':' + phone);
+  if (sent && Date.now() - sent.sentAt < SMS_RESEND_MS) return;
   db.smsCodes.set(purpose + ':' + phone, { code: DEMO_SMS_CODE, purpose, sentAt: Date.now() });
 }
+
+/**
+ * A code asked for behind the captcha: a repeat under the page's client key, after an answer that
+ * never came, is answered as the first was, without a captcha the clerk has solved again.
+ */
+const oncePerPhone = (request: Request, body: Record<string, unknown>, send: () => Response) =>
+  oncePerClientKey(request, { id: 'phone:' + text(body.phone) }, body, send);
 
 /** Checks and spends the code last sent to the phone for that purpose. */
 function takeCode(purpose: SentCode['purpose'], phone: string, code: string): boolean {
@@ -125,11 +139,13 @@ export const loginHandlers = [
   http.post('*/login/sendValidateCodeWithCaptcha', async ({ request }) => {
     const body = await jsonBody(request);
     const phone = text(body.phone);
-    if (!spendCaptcha(body.captchaVerifyParam)) return fail('安全验证未通过，请重试');
-    if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
-    if (!userByPhone(phone)) return fail('该手机号暂未绑定任何门店', 30001);
-    sendCode('login', phone);
-    return ok(null, '发送成功');
+    return oncePerPhone(request, body, () => {
+      if (!spendCaptcha(body.captchaVerifyParam)) return fail('安全验证未通过，请重试');
+      if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
+      if (!userByPhone(phone)) return fail('该手机号暂未绑定任何门店', 30001);
+      sendCode('login', phone);
+      return ok(null, '发送成功');
+    });
   }),
 
   // The older phone login asks without a captcha.
@@ -144,11 +160,13 @@ export const loginHandlers = [
   http.post('*/account/sendValidateCodeWithCaptcha', async ({ request }) => {
     const body = await jsonBody(request);
     const phone = text(body.phone);
-    if (!spendCaptcha(body.captchaVerifyParam)) return fail('安全验证未通过，请重试');
-    if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
-    if (!userByPhone(phone)) return fail('该手机号未注册');
-    sendCode('reset', phone);
-    return ok(null, '发送成功');
+    return oncePerPhone(request, body, () => {
+      if (!spendCaptcha(body.captchaVerifyParam)) return fail('安全验证未通过，请重试');
+      if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
+      if (!userByPhone(phone)) return fail('该手机号未注册');
+      sendCode('reset', phone);
+      return ok(null, '发送成功');
+    });
   }),
 
   // The captcha alone, before a guarded change: a pass is kept for the login that made it.

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { oncePerClientKey } from '../clientKey';
 import { db, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { teamTables } from '../data/staffTeams';
@@ -156,15 +157,19 @@ export const staffFormHandlers = [
     }),
   ),
 
+  // a repeat under the form's client key, after an answer that never came, is answered as the
+  // first was, without a captcha solved again
   http.post('*/validateCode/sendValidateCode/cap/ur', ({ request }) =>
-    withUser(request, async () => {
+    withUser(request, async (user) => {
       const body = await jsonBody(request);
       const phone = str(body.phone);
-      if (!spendCaptcha(body.captchaVerifyParam)) return fail('安全验证未通过，请重试');
-      if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
-      if (phoneTaken(phone)) return fail('该手机号已被注册');
-      staffFormTables().codes[phone] = { code: DEMO_CODE, sentAt: Date.now() };
-      return ok(null, '发送成功');
+      return oncePerClientKey(request, user, body, () => {
+        if (!spendCaptcha(body.captchaVerifyParam)) return fail('安全验证未通过，请重试');
+        if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
+        if (phoneTaken(phone)) return fail('该手机号已被注册');
+        staffFormTables().codes[phone] = { code: DEMO_CODE, sentAt: Date.now() };
+        return ok(null, '发送成功');
+      });
     }),
   ),
 

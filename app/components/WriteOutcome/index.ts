@@ -1,13 +1,39 @@
 // What a write press did when its answer never came (lost, late or unreadable): the screen reads
 // back what the press would have changed and tells the clerk, so that one press never makes two
 // records. While the read cannot be made, the next press reads again instead of sending.
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
 
 /** One key for the life of a screen: a write sent again with it is answered with the first result. */
 export const newClientKey = (): string =>
   Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10);
+
+/**
+ * One client key per attempt of a write that may be made again on purpose (an SMS code asked for
+ * again, a password set again): kept while the attempt's outcome is unknown, new once an answer was
+ * seen, and new for an attempt of something else (`of`: the phone a code goes to).
+ */
+export function useAttemptKey() {
+  const held = useRef<{ key: string; of: string } | null>(null);
+  return useMemo(
+    () => ({
+      take: (of = '') => {
+        if (held.current?.of !== of) held.current = { key: newClientKey(), of };
+        return held.current.key;
+      },
+      /** an answer was seen: the next press is a new attempt */
+      seen: () => {
+        held.current = null;
+      },
+    }),
+    [],
+  );
+}
+
+/** A keyed write whose answer never came: its key is kept, so the same press asks the same again. */
+export const keyedUnknownText = (button: string, what = '提交') =>
+  `${what}结果未知，请再次点击“${button}”确认，不会重复${what}`;
 
 /**
  * What the read back found: the write took effect, nothing changed, or it could not be read;

@@ -1,10 +1,19 @@
 import { useRef, useState } from 'react';
+import { useAttemptKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { captchaReply, type CaptchaHandle } from './widgets/Captcha';
 import type { CodeInputHandle } from './widgets/CodeInput';
 
-type SendCode = (body: { phone: string; captchaVerifyParam: unknown }) => Promise<ResponseEnvelope>;
+type SendCode = (body: {
+  phone: string;
+  captchaVerifyParam: unknown;
+  clientKey: string;
+}) => Promise<ResponseEnvelope>;
+
+/** A code behind the captcha whose answer never came: the captcha again asks for the same code. */
+export const CODE_UNKNOWN_TEXT = '验证码发送结果未知，请再次完成安全验证，不会重复发送';
 
 /**
  * An SMS code asked for behind the captcha: the captcha's parameter goes to `send` with the phone;
@@ -15,11 +24,16 @@ export function useCaptchaCode(phone: string, send: SendCode) {
   const codeRef = useRef<CodeInputHandle | null>(null);
   const captchaRef = useRef<CaptchaHandle | null>(null);
 
+  const attempt = useAttemptKey();
+
   const onSubmit = async (param: unknown) => {
     getDialog()?.showLoading({ text: '请稍后...' });
-    const answer = await send({ phone, captchaVerifyParam: param });
+    const answer = await send({ phone, captchaVerifyParam: param, clientKey: attempt.take(phone) });
     getDialog()?.close();
     captchaReply(captchaRef.current, !!answer.success);
+    // asked again under the same key, a code whose answer never came is the code already sent
+    if (isUnknownOutcome(answer)) return void getDialog()?.showToast({ text: CODE_UNKNOWN_TEXT });
+    attempt.seen();
     if (answer.success) {
       getDialog()?.showToast({ text: '发送成功' });
       codeRef.current?.startRemaining();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LargeSearchBar } from '@/components/SearchBar';
 import { Check } from '@/components/WidgetIcons';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import {
   envelopeQuery,
@@ -12,6 +13,7 @@ import {
   useQueryAnswers,
   useServiceMutation,
 } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { getImage } from '@/core/utils/format';
 import { AuthWxEmployee, AuthWxEmployeeInfo } from '@/services/account';
 import { goBack, replaceRoute } from '../navigation';
@@ -98,30 +100,50 @@ export default function AuthWeChat() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const confirm = async () => {
-    const store = selectedStore[0];
-    if (!selectedPostCode || !store) {
-      getDialog()?.showToast({ text: '请选择岗位或门店' });
-      return;
-    }
-    if (leaving.current || grant.isBusy()) return;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '正在授权' });
-    const answer = await grant.run(store.id);
-    dialog?.close();
-    if (!answer) return;
-    if (!answer.success) {
-      dialog?.showToast({ text: answer.msg, type: 'error', duration: 2000 });
-      return;
-    }
+  const granted = () => {
     leaving.current = true;
     // the lock stays until the screen has gone
-    dialog?.showToast({ text: '授权成功', type: 'success' }, () => {
+    getDialog()?.showToast({ text: '授权成功', type: 'success' }, () => {
       refresh?.();
       if (!mounted.current) return;
       if (refresh) goBack();
       else replaceRoute('AuthorizationRecord');
     });
+  };
+
+  const outcome = useUnknownWrite();
+  /** The WeChat user's stores read again: the grant took effect once the store shows authorised. */
+  const authorised = (storeId: AuthStore['id']) => async (): Promise<ReadBack> => {
+    const answer = await AuthWxEmployeeInfo({
+      method: 'pre-authorize-employee',
+      employeeSocialId,
+      storeName: '',
+    });
+    if (!answer.success) return 'unknown';
+    const store = listOf<AuthStore>(answer.data?.stores).find((s) => String(s.id) === String(storeId));
+    return store?.authorized ? 'done' : 'none';
+  };
+
+  const confirm = async () => {
+    if (leaving.current || grant.isBusy()) return;
+    // a grant whose outcome is unknown is read again before anything is sent
+    if (outcome.unsettled()) return void outcome.recheck();
+    const store = selectedStore[0];
+    if (!selectedPostCode || !store) {
+      getDialog()?.showToast({ text: '请选择岗位或门店' });
+      return;
+    }
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '正在授权' });
+    const answer = await grant.run(store.id);
+    dialog?.close();
+    if (!answer) return;
+    if (answer.success) return granted();
+    if (isUnknownOutcome(answer)) {
+      await outcome.settle({ check: authorised(store.id), onDone: granted });
+      return;
+    }
+    dialog?.showToast({ text: answer.msg, type: 'error', duration: 2000 });
   };
 
   if (!ready) {

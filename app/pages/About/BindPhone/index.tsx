@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { StatusBarView } from '@/components/StatusBarView';
+import { keyedUnknownText, useAttemptKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { Tips } from '@/pages/Login/widgets/Tips';
 import { bindPhone, getBindValidateCode } from '@/services/account';
@@ -34,9 +36,10 @@ export default function BindPhone() {
   const sendCode = useServiceMutation((to: string) =>
     getBindValidateCode({ params: { phone: to }, body: {} }),
   );
-  const bindWrite = useServiceMutation((body: { phone: string; validate_code: string }) =>
+  const bindWrite = useServiceMutation((body: { phone: string; validate_code: string; clientKey: string }) =>
     bindPhone({ params: { method: 'bind-phone-number' }, body }),
   );
+  const attempt = useAttemptKey();
   const mounted = useRef(true);
 
   const setBusy = (on: boolean) => {
@@ -112,8 +115,16 @@ export default function BindPhone() {
 
   const bind = async () => {
     if (leaving.current || bindWrite.isBusy()) return;
-    const answer = await bindWrite.run({ phone, validate_code: code });
-    if (!answer?.success) return;
+    const answer = await bindWrite.run({
+      phone,
+      validate_code: code,
+      clientKey: attempt.take(phone + ':' + code),
+    });
+    if (!answer) return;
+    // asked again under the same key, a binding whose answer never came gets the first answer
+    if (isUnknownOutcome(answer)) return void getDialog()?.showToast({ text: keyedUnknownText('绑定') });
+    attempt.seen();
+    if (!answer.success) return;
     leaving.current = true;
     storage.userInfo = { ...storage.userInfo, phone };
     await storage.save({ key: 'userInfo', data: storage.userInfo }).catch(() => undefined);

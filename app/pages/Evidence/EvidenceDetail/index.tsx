@@ -8,6 +8,7 @@ import { Confirm } from '@/components/Confirm';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
 import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import {
   envelopeQuery,
   restartQuery,
@@ -15,11 +16,12 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { delEvidence, getEvidenceDetail } from '@/services/account';
+import { delEvidence, findEvidence, getEvidenceDetail } from '@/services/account';
 import type { EvidenceRecord } from '@/services/evidence.types';
 import { evidenceType, go, imagesOf, isVideo } from '../records';
 import { CourseCard, MediaTile, TypeBadge } from '../widgets';
@@ -31,6 +33,13 @@ interface Params {
 }
 
 const detailKey = (id: string) => ['customers', 'evidenceDetail', id] as const;
+
+/** The record read again: the delete took effect once it is no longer there. */
+const gone = (id: string) => async (): Promise<ReadBack> => {
+  const answer = await findEvidence({ id });
+  if (isUnknownOutcome(answer)) return 'unknown';
+  return answer.success && answer.data ? 'none' : 'done';
+};
 
 /** One evidence record in full, with "编辑" and "删除". */
 export default function EvidenceDetail() {
@@ -52,6 +61,7 @@ export default function EvidenceDetail() {
   const remove = useServiceMutation((target: string) => delEvidence({ id: target }), {
     invalidates: [['customers', 'evidence']],
   });
+  const outcome = useUnknownWrite();
 
   if (detail.isFetching) {
     return (
@@ -81,6 +91,11 @@ export default function EvidenceDetail() {
     if (!target || remove.isBusy()) return;
     const res = await remove.run(text(target.id));
     if (res?.success) void permissionRouterInstance.goBack();
+    else if (res && isUnknownOutcome(res))
+      await outcome.settle({
+        check: gone(text(target.id)),
+        onDone: () => void permissionRouterInstance.goBack(),
+      });
   };
   const info = record.courseInfo;
 

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getResetCodeWithCaptcha, onResetPwd } from '@/services/account';
-import { PHONE_RULE, refusalText } from '../loginFlow';
+import { getResetCodeWithCaptcha, onResetPwd, signsIn } from '@/services/account';
+import { loginBody, PASSWORD_LOGIN, PHONE_RULE, refusalText } from '../loginFlow';
 import { useCaptchaCode } from '../useCaptchaCode';
 import { Captcha } from '../widgets/Captcha';
 import { CodeInput } from '../widgets/CodeInput';
@@ -36,8 +38,32 @@ export default function ResetPwd() {
 
   const disabled = !phone || password.length < 8 || !code;
 
+  const reset = () =>
+    // held until the toast has gone and the screen is left
+    getDialog()?.showToast({ text: '密码修改成功' }, () => {
+      busy.current = false;
+      void permissionRouterInstance.goBack().catch(() => undefined);
+    });
+
+  const outcome = useUnknownWrite();
+  /** Whether the phone signs in with the new password: the one way to tell that the reset went through. */
+  const signsInWith = (to: string, newPassword: string) => async (): Promise<ReadBack> => {
+    const answer = await signsIn({
+      params: { method: PASSWORD_LOGIN },
+      body: loginBody(PASSWORD_LOGIN, to, newPassword),
+    });
+    if (isUnknownOutcome(answer)) return 'unknown';
+    return answer.success ? 'done' : 'none';
+  };
+
   const onConfirm = async () => {
     if (busy.current) return;
+    if (outcome.unsettled()) {
+      // a reset whose outcome is unknown is read again before anything is sent
+      busy.current = true;
+      busy.current = (await outcome.recheck()) === 'done';
+      return;
+    }
     const problem = resetInputError(phone, code, password);
     if (problem) {
       toast(problem);
@@ -47,16 +73,17 @@ export default function ResetPwd() {
     getDialog()?.showLoading({});
     const answer = await onResetPwd({ validateCode: code, phone, newPassword: password });
     getDialog()?.close();
+    if (isUnknownOutcome(answer)) {
+      const found = await outcome.settle({ check: signsInWith(phone, password), onDone: reset });
+      busy.current = found === 'done';
+      return;
+    }
     if (!answer.success) {
       busy.current = false;
       toast(refusalText(answer, '密码修改失败'));
       return;
     }
-    // held until the toast has gone and the screen is left
-    getDialog()?.showToast({ text: '密码修改成功' }, () => {
-      busy.current = false;
-      void permissionRouterInstance.goBack().catch(() => undefined);
-    });
+    reset();
   };
 
   return (

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
@@ -16,7 +17,7 @@ import type { DeliveryAddress } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '@/core/loadingLayer';
 import { isFound, useMadeRecord, type Found } from '../madeRecord';
 import { InputItem, SexItem } from '../NewAddMember/formRows';
-import { confirmDelete, refusalToast } from '../SelectDeliveryAddress/removal';
+import { addressGone, confirmDelete, refusalToast } from '../SelectDeliveryAddress/removal';
 
 type Params = {
   userId?: unknown;
@@ -191,20 +192,26 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
     return !existing && isFound(await made.after(sent, answer));
   };
 
-  const onDelete = async () => {
-    if (busy() || !(await confirmDelete())) return;
-    layer.show('删除中...');
-    const answer = await removal.run(id);
-    layer.close();
-    if (!answer) return;
-    if (!answer.success) {
-      if (!isUnknownOutcome(answer)) refusalToast(answer, '删除失败');
-      return;
-    }
+  const outcome = useUnknownWrite();
+  const removed = () => {
     leaving.current = true;
     getDialog()?.showToast({ text: '删除成功' });
     params.refresh?.();
     back();
+  };
+  const onDelete = async () => {
+    if (busy()) return;
+    // a delete whose outcome is unknown is read again before anything is sent
+    if (outcome.unsettled()) return void outcome.recheck();
+    if (!(await confirmDelete())) return;
+    layer.show('删除中...');
+    const answer = await removal.run(id);
+    layer.close();
+    if (!answer) return;
+    if (answer.success) return removed();
+    if (isUnknownOutcome(answer))
+      await outcome.settle({ check: addressGone(text(params.userId), id), onDone: removed });
+    else refusalToast(answer, '删除失败');
   };
 
   return (

@@ -8,9 +8,11 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, restartQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -18,7 +20,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { deleteAddress, getAddressList } from '@/services/account';
 import type { DeliveryAddress } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '@/core/loadingLayer';
-import { confirmDelete, refusalToast } from './removal';
+import { addressGone, confirmDelete, refusalToast } from './removal';
 
 type Params = { userId?: unknown; userInfo?: Record<string, unknown> };
 
@@ -53,18 +55,24 @@ export default function SelectDeliveryAddress({ route }: { route: { params?: Par
   const reload = useCallback(() => void restartQuery(client, key), [client, key]);
 
   const removal = useServiceMutation((id: string) => deleteAddress(id));
+  const outcome = useUnknownWrite();
+  const removed = () => {
+    getDialog()?.showToast({ text: '删除成功' });
+    reload();
+  };
   const remove = async (address: DeliveryAddress) => {
-    if (removal.isBusy() || !(await confirmDelete())) return;
+    if (removal.isBusy()) return;
+    // a delete whose outcome is unknown is read again before anything is sent
+    if (outcome.unsettled()) return void outcome.recheck();
+    if (!(await confirmDelete())) return;
     layer.show('删除中...');
     const answer = await removal.run(text(address.id));
     layer.close();
     if (!answer) return;
-    if (!answer.success) {
-      refusalToast(answer, '删除失败');
-      return;
-    }
-    getDialog()?.showToast({ text: '删除成功' });
-    reload();
+    if (answer.success) return removed();
+    if (isUnknownOutcome(answer))
+      await outcome.settle({ check: addressGone(userId, text(address.id)), onDone: removed });
+    else refusalToast(answer, '删除失败');
   };
 
   const openForm = (extra: Record<string, unknown>) =>

@@ -1,6 +1,9 @@
 import { getInstance as warnAlert } from '@/components/WarnAlert/controller';
+import type { ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import type { ResponseEnvelope } from '@/core/types';
+import { text } from '@/core/utils/coerce';
+import { getAddressList } from '@/services/account';
 
 /** Asks before an address is deleted; true when "确定删除" was pressed. */
 export async function confirmDelete(): Promise<boolean> {
@@ -19,3 +22,11 @@ export function refusalToast(answer: ResponseEnvelope | undefined, fallback: str
   const message = (answer as { message?: unknown } | undefined)?.message;
   getDialog()?.showToast({ text: typeof message === 'string' && message ? message : fallback });
 }
+
+/** The customer's addresses read again: a delete took effect once its address is no longer listed. */
+export const addressGone = (userId: string, id: string) => async (): Promise<ReadBack> => {
+  const answer = await getAddressList(userId);
+  if (!answer.success) return 'unknown';
+  const list = Array.isArray(answer.data) ? answer.data : [];
+  return list.some((a) => text(a.id) === id) ? 'none' : 'done';
+};

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { keyedUnknownText, useAttemptKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -14,7 +14,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { activeMerchant, getBankList, getWithdrawDetail, verifyActive } from '@/services/account';
 import type { BankEntry } from '../OpenAccount/BankList';
 import { Header } from '../shared/Header';
-import { stepUnknownText, useAttemptKey } from '../shared/keyedSteps';
+
 import type { RandomKey } from '../shared/randomKey';
 import { merchantIdOf, readMerchantInfo, roleOf, useMerchantInfo, type MerchantRecord } from '../shared/role';
 import { showVerifyPhone } from '../shared/showVerifyPhone';
@@ -147,7 +147,7 @@ export default function ActiveAccount() {
       if (!res) return;
       getDialog()?.close();
       // asked again, the activation whose answer never came answers with its code already sent
-      if (isUnknownOutcome(res)) return void getDialog()?.showToast({ text: stepUnknownText('立即激活') });
+      if (isUnknownOutcome(res)) return void getDialog()?.showToast({ text: keyedUnknownText('立即激活') });
       activationKey.seen();
       if (res.success) {
         const data = (res.data ?? {}) as { token?: unknown; txn_seqno?: unknown };

@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { CanvasModal } from '@/components/Overlay';
-import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { keyedUnknownText, useAttemptKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -19,7 +19,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getWithdrawDetail } from '@/services/account';
 import { updateAccountRegPhone, verifyRegphoneSMS } from '@/services/merchant';
 import type { ChangeRegPhoneAnswer, ChangeRegPhoneBody, VerifyRegPhoneBody } from '@/services/merchant.types';
-import { stepUnknownText, useAttemptKey } from '../shared/keyedSteps';
+
 import { useRandomKey } from '../shared/randomKey';
 import { accents } from '../shared/accents';
 import { merchantIdOf, roleOf } from '../shared/role';
@@ -97,7 +97,7 @@ export default function ChangePhone() {
     });
     if (!res) return;
     // asked again, the step whose answer never came answers with the code already sent
-    if (isUnknownOutcome(res)) return void getDialog()?.showToast({ text: stepUnknownText('确定') });
+    if (isUnknownOutcome(res)) return void getDialog()?.showToast({ text: keyedUnknownText('确定') });
     stepKey.seen();
     if (!res.success) return;
     answer.current = res.data ?? null;

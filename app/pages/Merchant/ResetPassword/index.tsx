@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
+import { keyedUnknownText, useAttemptKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -15,7 +16,7 @@ import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/secur
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { resetPwd, resetPwdSMS } from '@/services/merchant';
 import type { FindPasswordApplyBody, FindPasswordVerifyBody } from '@/services/merchant.types';
-import { RESET_WORDS, stepUnknownText, useAttemptKey, usePasswordChange } from '../shared/keyedSteps';
+import { RESET_WORDS, usePasswordChange } from '../shared/keyedSteps';
 import { useRandomKey } from '../shared/randomKey';
 import { accents } from '../shared/accents';
 import { merchantIdOf, roleOf } from '../shared/role';
@@ -59,7 +60,7 @@ export default function ResetPassword() {
     getDialog()?.close();
     if (!res) return;
     // a code asked again after an answer that never came is the same code, not a second one
-    if (isUnknownOutcome(res)) return void toast(stepUnknownText('获取验证码', '发送'));
+    if (isUnknownOutcome(res)) return void toast(keyedUnknownText('获取验证码', '发送'));
     codeKey.seen();
     if (res.success) {
       start();

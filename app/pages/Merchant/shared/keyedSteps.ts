@@ -1,31 +1,11 @@
-// The account's keyed writes: a step that sends an SMS code and a change of the trade password go
-// out under a client key that stays while their outcome is unknown, so that the press made again
-// is answered as the first call was. A password change whose answer never came is never told as
-// not made: the password may already be the new one.
+// A change of the trade password goes out under a client key that stays while its outcome is
+// unknown, so that the change made again is answered as the first call was; and it is never told
+// as not made: the password may already be the new one.
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { newClientKey } from '@/components/WriteOutcome';
+import { useAttemptKey } from '@/components/WriteOutcome';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
-
-/** One client key per attempt: kept while the attempt's outcome is unknown, new once an answer was seen. */
-export function useAttemptKey() {
-  const key = useRef('');
-  return useMemo(
-    () => ({
-      take: () => key.current || (key.current = newClientKey()),
-      /** an answer was seen: the next press is a new attempt */
-      seen: () => {
-        key.current = '';
-      },
-    }),
-    [],
-  );
-}
-
-/** A step whose answer never came: its key is kept, and the same press asks the same again. */
-export const stepUnknownText = (button: string, what = '提交') =>
-  `${what}结果未知，请再次点击“${button}”确认，不会重复${what}`;
 
 export interface PasswordWords {
   /** after the answer of the change never came */

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { OWNER, recordCalls, renderApp, signIn, signOut, toasts } from '../../../../test/renderApp';
+import { CODE_UNKNOWN_TEXT } from '@/pages/Login/useCaptchaCode';
 import { PhoneCode } from './index';
 
 afterEach(() => signOut());
@@ -83,7 +85,11 @@ describe('PhoneCode', () => {
     await waitFor(() => expect(replies).toHaveBeenCalledWith(...reply(true)));
     expect(shown).toHaveBeenCalledWith({ text: '发送成功' });
     const send = calls.find((c) => c.path === '/validateCode/sendValidateCode/cap/ur');
-    expect(await send?.body).toEqual({ phone: NEW_PHONE, captchaVerifyParam: 'demo-captcha:passed:p1' });
+    expect(await send?.body).toEqual({
+      phone: NEW_PHONE,
+      captchaVerifyParam: 'demo-captcha:passed:p1',
+      clientKey: expect.any(String),
+    });
     const control = screen.getByTestId('code-send');
     expect(control.textContent).toMatch(/重新获取\s*60/);
     expect(control.getAttribute('aria-disabled')).toBe('true');
@@ -97,6 +103,27 @@ describe('PhoneCode', () => {
     fromPage({ type: 'captchaVerifyParam', value: 'forged' });
     await waitFor(() => expect(replies).toHaveBeenCalledWith(...reply(false)));
     expect(screen.getByTestId('code-send').textContent).toBe('获取验证码');
+  });
+
+  it('a sending whose answer never came: the captcha passed again gets the code already sent', async () => {
+    const calls = await mount(NEW_PHONE);
+    const shown = toasts();
+    setFaults([{ path: '/validateCode/sendValidateCode/cap/ur', fault: 'lost' }]);
+    press('code-send');
+    await screen.findByTestId('captcha-card');
+    fromPage({ type: 'captchaVerifyParam', value: 'demo-captcha:passed:p1' });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith({ text: CODE_UNKNOWN_TEXT }));
+    expect(screen.getByTestId('code-send').textContent).toBe('获取验证码');
+    fromPage({ type: 'captchaVerifyParam', value: 'demo-captcha:passed:p2' });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith({ text: '发送成功' }));
+    const sent = await Promise.all(
+      calls.filter((c) => c.path === '/validateCode/sendValidateCode/cap/ur').map((c) => c.body),
+    );
+    expect(sent.map((b) => (b as { clientKey?: string }).clientKey)).toEqual([
+      expect.any(String),
+      (sent[0] as { clientKey?: string }).clientKey,
+    ]);
+    expect(screen.getByTestId('code-send').textContent).toMatch(/重新获取\s*60/);
   });
 
   it('hands over only digit codes, and the empty text when cleared', async () => {

@@ -1,9 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAttemptKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { isBlank, text } from '@/core/utils/coerce';
 import { captchaReply, Captcha, type CaptchaHandle } from '@/pages/Login/widgets/Captcha';
+import { CODE_UNKNOWN_TEXT } from '@/pages/Login/useCaptchaCode';
 import { CodeInput, type CodeInputHandle } from '@/pages/Login/widgets/CodeInput';
 import { getCapUrWithCaptcha, validAccount } from '@/services/staffForm';
 
@@ -28,8 +31,10 @@ export function PhoneCode({ phone, code, onChangeCode, style }: PhoneCodeProps) 
   const codeRef = useRef<CodeInputHandle | null>(null);
   const captchaRef = useRef<CaptchaHandle | null>(null);
   const testing = useRef(false);
+  const attempt = useAttemptKey();
   const send = useServiceMutation(
-    (param: unknown) => getCapUrWithCaptcha({ phone, captchaVerifyParam: param }),
+    (param: unknown) =>
+      getCapUrWithCaptcha({ phone, captchaVerifyParam: param, clientKey: attempt.take(phone) }),
     {
       mutationKey: ['staff', 'smsCode'],
     },
@@ -62,6 +67,10 @@ export function PhoneCode({ phone, code, onChangeCode, style }: PhoneCodeProps) 
     dialog?.close();
     const sent = !!res?.success;
     captchaReply(captchaRef.current, sent);
+    if (!res) return;
+    // asked again under the same key, a code whose answer never came is the code already sent
+    if (isUnknownOutcome(res)) return void dialog?.showToast({ text: CODE_UNKNOWN_TEXT });
+    attempt.seen();
     if (!sent) return;
     dialog?.showToast({ text: '发送成功' });
     codeRef.current?.startRemaining();

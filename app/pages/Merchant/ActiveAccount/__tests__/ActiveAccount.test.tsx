@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants, recordOf } from '../../../../../mock/data/merchant';
+import { keyedUnknownText } from '@/components/WriteOutcome';
 import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { OWNER, recordCalls, toasts, type Session } from '../../../../../test/renderApp';
 import { open, renderApp, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
-import { stepUnknownText } from '../../shared/keyedSteps';
+
 import { clearMerchantInfo, saveMerchantInfo, type MerchantRole } from '../../shared/role';
 import { MISMATCH } from '../../shared/typedTwice';
 
@@ -131,7 +132,7 @@ describe('an activation whose answer never came', () => {
     typeSecure(HINT, '246810', 1);
     setFaults([{ path: '/llmerchant/activaMerchant', fault: 'lost' }]);
     fireEvent.click(screen.getByText('立即激活'));
-    await waitFor(() => expect(toastTexts(toast)).toContain(stepUnknownText('立即激活')));
+    await waitFor(() => expect(toastTexts(toast)).toContain(keyedUnknownText('立即激活')));
     expect(screen.queryByTestId('verify-phone')).toBeNull();
     fireEvent.click(screen.getByText('立即激活'));
     await screen.findByTestId('verify-phone');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { keyedUnknownText } from '@/components/WriteOutcome';
 import { setFaults } from '../../../../../mock/faults';
 import { OWNER } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
-import { stepUnknownText } from '../../shared/keyedSteps';
 
 beforeAll(async () => {
   await import('..');
@@ -99,7 +99,7 @@ describe('a phone change whose first answer never came', () => {
     fill('13712345678', '135790');
     setFaults([{ path: '/llmerchant/changeRegphone', fault: 'lost' }]);
     pressScreenOk();
-    await waitFor(() => expect(toastTexts(toast)).toContain(stepUnknownText('确定')));
+    await waitFor(() => expect(toastTexts(toast)).toContain(keyedUnknownText('确定')));
     expect(screen.queryByTestId('phone-code-modal')).toBeNull();
     pressScreenOk();
     await screen.findByTestId('phone-code-modal');

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { keyedUnknownText } from '@/components/WriteOutcome';
 import { setFaults } from '../../../../../mock/faults';
 import { OWNER } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
-import { RESET_WORDS, stepUnknownText } from '../../shared/keyedSteps';
+import { RESET_WORDS } from '../../shared/keyedSteps';
 import { MISMATCH } from '../../shared/typedTwice';
 
 beforeAll(async () => {
@@ -121,7 +122,7 @@ describe('a recovery whose answers never came', () => {
     const { calls, toast } = await openReset();
     setFaults([{ path: '/llmerchant/findPasswordApply', fault: 'lost' }]);
     fireEvent.click(sendButton());
-    await waitFor(() => expect(toastTexts(toast)).toContain(stepUnknownText('获取验证码', '发送')));
+    await waitFor(() => expect(toastTexts(toast)).toContain(keyedUnknownText('获取验证码', '发送')));
     expect(sendButton().textContent).toBe('获取验证码');
     fireEvent.click(sendButton());
     await waitFor(() => expect(toastTexts(toast)).toContain('发送成功'));
