@@ -4,8 +4,9 @@ import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { Cover } from '@/components/Cover';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -44,26 +45,31 @@ export function PrizeCheck({ route }: Props) {
     toast('核销成功');
     goBack();
   };
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the ticket read again is redeemed. */
+  const redeemed = async (): Promise<ReadBack> => {
+    const read = await verifyPrize({ code });
+    if (!read.success) return 'unknown';
+    return text((read.data as PrizeTicket | null)?.confirmStatus) === REDEEMED ? 'done' : 'none';
+  };
 
   const onConfirm = async () => {
     if (done.current || checking.current || confirm.isBusy()) return;
     checking.current = true;
-    showLoading();
-    const res = await confirm.run({ code });
-    if (res && isUnknownOutcome(res)) {
-      // it may have been carried out: the ticket read again tells
-      const read = await verifyPrize({ code });
+    try {
+      // an earlier press may have redeemed the ticket: it is read again, nothing is sent
+      if (outcome.unsettled()) return void (await outcome.recheck());
+      showLoading();
+      const res = await confirm.run({ code });
       closeLoading();
+      if (!res) return;
+      if (res.success) return finished();
+      // sent again, a redeemed ticket is refused: the ticket read again tells whether it was
+      if (isUnknownOutcome(res)) return void (await outcome.settle({ check: redeemed, onDone: finished }));
+      toast(text(res.msg));
+    } finally {
       checking.current = false;
-      if (read.success && text((read.data as PrizeTicket | null)?.confirmStatus) === REDEEMED) finished();
-      else toast(UNKNOWN_WRITE_TEXT);
-      return;
     }
-    closeLoading();
-    checking.current = false;
-    if (!res) return;
-    if (res.success) finished();
-    else toast(text(res.msg));
   };
 
   const phone = maskFirstPhone(data.phoneNumber);

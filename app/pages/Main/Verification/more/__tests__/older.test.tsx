@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { verifyMoreTables } from '../../../../../../mock/data/verifyMore';
 import { setFaults } from '../../../../../../mock/faults';
@@ -129,14 +130,16 @@ describe('prize ticket verification', () => {
 
   it.each([
     ['lost after the ticket was redeemed', 'lost' as const, '核销成功', true],
-    ['lost before it reached the back end', 'down' as const, UNKNOWN_WRITE_TEXT, false],
+    ['lost before it reached the back end', 'down' as const, WRITE_NOT_DONE_TEXT, false],
   ])('reads the ticket again when the answer was %s', async (_when, fault, told, gone) => {
     const { toast, calls } = await openScreen('PrizeCheck', { code: 'P880001', data: PRIZE }, 'prize-check');
     setFaults([{ path: '/ticket/raise/confirm', fault }]);
     const button = screen.getByText('立即核销');
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(toastTexts(toast)).toContain(told));
+    if (gone) await waitFor(() => expect(toastTexts(toast)).toContain(told));
+    else expect(await screen.findByText(told)).toBeTruthy();
+    expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
     await waitFor(() => expect(!screen.queryByTestId('prize-check')).toBe(gone));
     expect(calls.filter((c) => c.path === '/ticket/raise/confirm')).toHaveLength(1);
     expect(calls.filter((c) => c.path === '/ticket/raise/query')).toHaveLength(1);
