@@ -46,6 +46,7 @@ function syncFees(storeId: string): void {
         createTime: f.estimatedUseTime,
         discount: 0,
         storeId,
+        fee: true,
       });
     } else if (o.orderStatus === '60') {
       markFeePaid(f.id, o.paidTime ?? dayjs().format('YYYY-MM-DD HH:mm:ss'));

@@ -67,6 +67,8 @@ export interface DemoOrder {
   body?: Rec;
   /** the employee signed in who took the order */
   madeBy?: string;
+  /** a fee one store owes another (no customer's order): it stays payable past the payment window */
+  fee?: boolean;
 }
 
 export interface DemoPayment {
@@ -526,6 +528,8 @@ const pastWindow = (createTime: string) => dayjs().diff(dayjs(createTime), 'seco
  */
 export function expireUnpaidOrder(orderId: string, by?: { man: string }): SalesOrder | undefined {
   const o = paymentTables().orders.get(orderId);
+  // a fee between stores has no payment window
+  if (o?.fee) return findSalesOrder(orderId);
   const due = !!o && o.orderStatus === '10' && pastWindow(o.createTime);
   if (o && due) {
     o.orderStatus = '90';

@@ -91,35 +91,64 @@ export const roads = [
           ),
         );
       });
-      // the demo back end's order of 门店商品, laid down 1780 s old: its payment window
-      // closes within half a minute. It is opened from the sales orders list
-      await page.getByText('销售订单').first().click();
-      await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
-      await page
-        .getByTestId('order-card')
-        .filter({ hasText: '门店商品' })
-        .first()
-        .getByTestId('order-card-number')
-        .click({ timeout: 15000 });
-      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
-      const detail = page.getByTestId('normal-detail');
-      await detail.waitFor({ timeout: 15000 });
-      await page.getByText('去收款').click();
-      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
-      await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
-      await page.getByText('当前订单超时未支付，已自动取消').waitFor({ timeout: 30000 });
-      await page.getByText('朕知道了').click();
-      await page
-        .getByTestId('normal-detail')
-        .getByTestId('status-title')
-        .getByText('已取消', { exact: true })
-        .waitFor({ timeout: 15000 });
-      if (await page.getByText('收款确认').count())
-        throw new Error('the payment screen stayed after the time-out');
-      // the back end holds it cancelled, nothing paid on it
-      const late = (await demoCall(page, 'GET', '/order/order/get_order_detail?oid=PAY-DEMO-LATE')).data;
-      if (late.order.orderStatus !== '90' || Number(late.order.paidAmount) !== 0 || late.paymentList?.length)
-        throw new Error('the late order: ' + JSON.stringify(late.order));
+      await payLateOrderUntilCancelled(page);
+      await cancelledUnpaid(page);
+    },
+  },
+  {
+    name: "the customer's scan of a code after its order was cancelled pays nothing, and 支付成功 never shows",
+    // long: the scan comes after the payment window has closed
+    slow: true,
+    async run(page, base) {
+      await signedIn(page, base);
+      // the customer scans the code 30 s after it is shown, when the window has closed
+      await page.evaluate(() => localStorage.setItem('demo:qrPayDelayMs', '30000'));
+      const shownAt = Date.now();
+      // the notice is left open until the scan is due: the detail read on "朕知道了" is the first
+      // call after it, and the demo settles the scan before it answers
+      await payLateOrderUntilCancelled(page, () =>
+        page.waitForTimeout(Math.max(0, shownAt + 45000 - Date.now())),
+      );
+      await cancelledUnpaid(page);
+      if (await page.getByText('支付成功').count()) throw new Error('支付成功 shown after the cancel');
     },
   },
 ];
+
+/**
+ * The demo back end's order of 门店商品, laid down 1780 s old, opened from the sales orders list and
+ * sent to the payment screen: its payment window closes within half a minute, and the clerk
+ * acknowledges the notice (after `beforeAcknowledging`).
+ */
+async function payLateOrderUntilCancelled(page, beforeAcknowledging = async () => undefined) {
+  await page.getByText('销售订单').first().click();
+  await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('order-card')
+    .filter({ hasText: '门店商品' })
+    .first()
+    .getByTestId('order-card-number')
+    .click({ timeout: 15000 });
+  await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+  await page.getByTestId('normal-detail').waitFor({ timeout: 15000 });
+  await page.getByText('去收款').click();
+  await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
+  await page.getByText('当前订单超时未支付，已自动取消').waitFor({ timeout: 30000 });
+  await beforeAcknowledging();
+  await page.getByText('朕知道了').click();
+  await page
+    .getByTestId('normal-detail')
+    .getByTestId('status-title')
+    .getByText('已取消', { exact: true })
+    .waitFor({ timeout: 15000 });
+  if (await page.getByText('收款确认').count())
+    throw new Error('the payment screen stayed after the time-out');
+}
+
+/** The back end holds the late order cancelled, nothing paid on it. */
+async function cancelledUnpaid(page) {
+  const late = (await demoCall(page, 'GET', '/order/order/get_order_detail?oid=PAY-DEMO-LATE')).data;
+  if (late.order.orderStatus !== '90' || Number(late.order.paidAmount) !== 0 || late.paymentList?.length)
+    throw new Error('the late order: ' + JSON.stringify(late.order));
+}
