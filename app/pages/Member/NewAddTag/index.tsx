@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { NavHeader } from '@/components/NavHeader';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
 import { TagRelation } from '@/core/enums';
@@ -41,6 +43,14 @@ type Loaded = { success: true; data: { card?: UserCardTags; all?: MemberTag[] } 
 const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const back = () => void permissionRouterInstance.goBack().catch(() => undefined);
 const SUCCESS_TOAST_MS = 1500;
+
+/** After a lost answer: the customer's tags read again no longer hold the one removed. */
+async function tagGone(userId: string, tagId: unknown): Promise<ReadBack> {
+  const answer = await getUserCard({ userId });
+  if (!answer.success) return 'unknown';
+  const held = answer.data?.customerStoreTagList ?? [];
+  return held.some((t) => text(t.tagId) === text(tagId)) ? 'none' : 'done';
+}
 
 export default function NewAddTag({ route }: { route: { params?: Params } }) {
   const params = route.params ?? {};
@@ -107,6 +117,9 @@ function CustomerTags({ params, title }: { params: Params; title: string }) {
   const all = list<MemberTag>(loaded.data?.data.all);
 
   const removal = useServiceMutation((query: TagRemovalQuery) => delUserTag(query));
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const pressRemove = useWritePress();
+  const removing = useRef(false);
   const save = useServiceMutation((query: TagRelationQuery) => setTags(query));
   const busy = () => leaving.current || removal.isBusy() || save.isBusy();
   const report = () => params.refresh?.({ phone: params.phone });
@@ -124,25 +137,29 @@ function CustomerTags({ params, title }: { params: Params; title: string }) {
         text: '确定',
         onPress: () => {
           void (async () => {
-            if (busy()) return;
-            layer.show('正在移除标签...');
-            const answer = await removal.run({
-              params: {
-                sourceType: TagRelation.storeSource,
-                targetType: TagRelation.customerTarget,
-                tagRelationId: text(entry.tagRelationId),
-              },
-            });
-            layer.close();
-            if (!answer) return;
+            if (busy() || removing.current) return;
+            removing.current = true;
+            const send = async () => {
+              layer.show('正在移除标签...');
+              const answer = await removal.run({
+                params: {
+                  sourceType: TagRelation.storeSource,
+                  targetType: TagRelation.customerTarget,
+                  tagRelationId: text(entry.tagRelationId),
+                },
+              });
+              layer.close();
+              return answer;
+            };
+            const removed = () => {
+              setChosen((c) => withoutTag(c, tag));
+              setSaved((s) => withoutTag(s, tag));
+              report();
+            };
+            const { refused } = await pressRemove(send, () => tagGone(userId, tag.tagId), removed);
+            removing.current = false;
             // a refused removal keeps the tag: the back end still holds it
-            if (!answer.success) {
-              getDialog()?.showToast({ text: answer.msg || '未知错误' });
-              return;
-            }
-            setChosen((c) => withoutTag(c, tag));
-            setSaved((s) => withoutTag(s, tag));
-            report();
+            if (refused) getDialog()?.showToast({ text: refused.msg || '未知错误' });
           })();
         },
       },

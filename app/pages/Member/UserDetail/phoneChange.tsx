@@ -3,10 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { encryptPhone } from '@/core/utils/format';
-import { sendValidateCode, updateRegisterPhone } from '@/services/customer';
+import { getUserDetail, sendValidateCode, updateRegisterPhone } from '@/services/customer';
 
 export interface PhoneChangeOptions {
   phone?: string;
@@ -19,6 +21,13 @@ interface Handle {
 }
 
 export const RESEND_SECONDS = 60;
+
+/** After a lost answer: the customer read again is registered under the number sent. */
+async function phoneNow(userId: string, phone: string): Promise<ReadBack> {
+  const answer = await getUserDetail({ userId });
+  if (!answer.success || !answer.data) return 'unknown';
+  return String(answer.data.registeredPhone ?? '') === phone ? 'done' : 'none';
+}
 
 let slot: Handle = { key: null };
 
@@ -76,15 +85,23 @@ function PhoneChange({ phone, userId, onSubmit, handle }: PhoneChangeOptions & {
     }
   };
 
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const press = useWritePress();
+  const changed = () => {
+    close();
+    onSubmit?.();
+  };
   const confirm = async () => {
     // one press, one change: held until the answer is in
     if (!canConfirm || saving) return;
     setSaving(true);
-    const answer = await updateRegisterPhone({ phone: mobile, validateCode: code, userId });
+    const sent = mobile;
+    await press(
+      () => updateRegisterPhone({ phone: sent, validateCode: code, userId }),
+      () => phoneNow(userId, sent),
+      changed,
+    );
     if (alive.current) setSaving(false);
-    if (!answer.success) return;
-    close();
-    onSubmit?.();
   };
 
   const sendLabel = !sentOnce ? '获取验证码' : left > 0 ? '重新发送(' + left + ')' : '重新发送';
