@@ -18,10 +18,10 @@ export const careLogRows = [
   row('getLogList', 'GET', '/common/communication/event/list', { answer: answer<Page<CommunicationEvent>>(), body: body<LogListQuery>() }),
   row('getLogDetail', 'GET', '/common/communication/event/', { rule: member('key'), answer: answer<CommunicationEvent>(), body: body<{ key: string }>() }),
   row('getLatelyService', 'GET', '/order/order/bespeak/getServiceDetailByCondition', { answer: answer<ServiceDetail | null>(), body: body<LatelyServiceQuery>() }),
-  row('addReturnVisit', 'POST', '/common/communication/event/addReturnVisitLog', { answer: NO_DATA, body: body<ReturnVisitBody>(), retry: 'readBack' }),
-  row('editReturnVisit', 'POST', '/common/communication/event/updateReturnVisitLog', { answer: NO_DATA, body: body<ReturnVisitBody>(), retry: 'repeatable' }),
-  row('addNursing', 'POST', '/common/communication/event/addCareLog', { answer: NO_DATA, body: body<NursingBody>(), retry: 'readBack' }),
-  row('editNursing', 'POST', '/common/communication/event/updateCareLog', { answer: NO_DATA, body: body<NursingBody>(), retry: 'repeatable' }),
+  row('addReturnVisit', 'POST', '/common/communication/event/addReturnVisitLog', { answer: NO_DATA, body: body<ReturnVisitBody>(), retry: 'readBack', explains: true }),
+  row('editReturnVisit', 'POST', '/common/communication/event/updateReturnVisitLog', { answer: NO_DATA, body: body<ReturnVisitBody>(), retry: 'repeatable', explains: true }),
+  row('addNursing', 'POST', '/common/communication/event/addCareLog', { answer: NO_DATA, body: body<NursingBody>(), retry: 'readBack', explains: true }),
+  row('editNursing', 'POST', '/common/communication/event/updateCareLog', { answer: NO_DATA, body: body<NursingBody>(), retry: 'repeatable', explains: true }),
 ] as const;
 
 export const {

@@ -10,7 +10,7 @@ export const careTodoRows = [
   row('getListReturnVisitLog', 'GET', '/common/work/effort/listReturnVisitLog', { answer: answer<Page<CareTodo>>(), body: body<CareTodoQuery>() }),
   // GETs that change data: never prefetched nor retried
   row('fetch_delay_visit', 'GET', '/common/work/effort/delay/', { rule: ARG, answer: NO_DATA, retry: 'repeatable' }),
-  row('fetch_giveup_visit', 'GET', '/common/work/effort/giveUp/', { rule: ARG, answer: NO_DATA, retry: 'readBack' }),
+  row('fetch_giveup_visit', 'GET', '/common/work/effort/giveUp/', { rule: ARG, answer: NO_DATA, retry: 'readBack', explains: true }),
 ] as const;
 
 export const { getListCareLog, getListReturnVisitLog, fetch_delay_visit, fetch_giveup_visit } =

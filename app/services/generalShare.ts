@@ -66,7 +66,7 @@ export const generalShareRows = [
   row('getListCareLog', 'GET', '/common/work/effort/listCareLog', { answer: PAGE }),
   row('getListReturnVisitLog', 'GET', '/common/work/effort/listReturnVisitLog', { answer: PAGE }),
   row('fetch_delay_visit', 'GET', '/common/work/effort/delay/', { retry: 'repeatable', rule: ARG }),
-  row('fetch_giveup_visit', 'GET', '/common/work/effort/giveUp/', { retry: 'readBack', rule: ARG }),
+  row('fetch_giveup_visit', 'GET', '/common/work/effort/giveUp/', { retry: 'readBack', explains: true, rule: ARG }),
   // store analysis
   row('fetch_general_data', 'GET', '/analysis/store/overview', { answer: answer<StoreOverview>(), body: body<RangeQuery>() }),
   row('fetch_makelist_by_status', 'GET', '/order/report/order_bespeaks', { answer: PAGE }),

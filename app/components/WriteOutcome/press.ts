@@ -44,3 +44,6 @@ export function useWritePress(words?: OutcomeWords) {
     [settle, unsettled, recheck],
   );
 }
+
+/** The press function of a screen's read-back write. */
+export type WritePress = ReturnType<typeof useWritePress>;

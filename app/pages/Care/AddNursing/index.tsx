@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { ActionSheetPlus, type ActionSheetPlusHandle } from '@/components/ActionSheetPlus';
 import { GradientButton } from '@/components/GradientButton';
 import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
@@ -21,7 +22,7 @@ import {
   type NursingBody,
   type ServiceDetail,
 } from '@/services/careLog.types';
-import { askDeletePicture, submitLog } from '../editorSubmit';
+import { askDeletePicture, logHolds, submitLog, todoClosed } from '../editorSubmit';
 import { ServiceSummary } from '../LogBlocks';
 import { PictureSlots } from '../PictureSlots';
 import { nowText } from '../relative';
@@ -148,8 +149,12 @@ export default function AddNursing() {
   const save = useServiceMutation((body: NursingBody) => (edit ? editNursing(body) : addNursing(body)), {
     invalidates: [['careLogs', 'detail']],
   });
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const press = useWritePress();
+  const pressing = useRef(false);
   const submit = async () => {
-    if (save.isBusy() || uploading) return;
+    if (pressing.current || uploading) return;
+    pressing.current = true;
     await submitLog({
       unloaded,
       content,
@@ -168,9 +173,12 @@ export default function AddNursing() {
           service,
         }),
       run: save.run,
+      press,
+      check: (body) => (edit ? logHolds(p.key, body.content) : todoClosed(p.workEffortId, 'log')),
       done: p.finish,
       goBack: () => navigation.goBack(),
     });
+    pressing.current = false;
   };
 
   const add = (kind: 'before' | 'after') => {

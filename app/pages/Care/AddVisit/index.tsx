@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Phone } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { ActionSheetPlus, type ActionSheetPlusHandle } from '@/components/ActionSheetPlus';
 import { GradientButton } from '@/components/GradientButton';
 import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
@@ -17,7 +18,7 @@ import { linking } from '@/platform/linking';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addReturnVisit, editReturnVisit, getLatelyService, getLogDetail } from '@/services/careLog';
 import type { CommunicationEvent, ReturnVisitBody, ServiceDetail } from '@/services/careLog.types';
-import { askDeletePicture, submitLog } from '../editorSubmit';
+import { askDeletePicture, logHolds, submitLog, todoClosed, visitWritten } from '../editorSubmit';
 import { ServiceSummary } from '../LogBlocks';
 import { PictureSlots } from '../PictureSlots';
 import { nowText } from '../relative';
@@ -127,8 +128,12 @@ export default function AddVisit() {
   const save = useServiceMutation((body: ReturnVisitBody) =>
     edit ? editReturnVisit(body) : addReturnVisit(body),
   );
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const press = useWritePress();
+  const pressing = useRef(false);
   const submit = async () => {
-    if (save.isBusy() || uploads.running > 0) return;
+    if (pressing.current || uploads.running > 0) return;
+    pressing.current = true;
     await submitLog({
       unloaded,
       content,
@@ -136,9 +141,17 @@ export default function AddVisit() {
       layer,
       body: () => visitBody({ edit, id: p.id, userId, content, storeComments, slots, rest, service }),
       run: save.run,
+      press,
+      check: (body) =>
+        edit
+          ? logHolds(p.id, body.content)
+          : body.workEffortId
+            ? todoClosed(body.workEffortId, 'visit')
+            : visitWritten(userId, body.content, text(body.completionTime)),
       done: p.refresh,
       goBack: () => navigation.goBack(),
     });
+    pressing.current = false;
   };
 
   const askDelete = (index: number) =>

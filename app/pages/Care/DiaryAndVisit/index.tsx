@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { CalendarRange, Pencil, X, AlarmClock } from 'lucide-react-native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { Avatar } from '@/components/Avatar';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
@@ -22,6 +23,7 @@ import {
 } from '@/services/careTodo';
 import type { CareTodo } from '@/services/careTodo.types';
 import { sinceNow } from '../relative';
+import { todoClosed } from '../editorSubmit';
 import { toast } from '../toast';
 import dayjs from 'dayjs';
 
@@ -98,6 +100,9 @@ export default function DiaryAndVisit() {
 
   const delay = useServiceMutation((id: string) => fetch_delay_visit(id));
   const giveUp = useServiceMutation((id: string) => fetch_giveup_visit(id));
+  // read back after a lost answer; an outcome still unknown is read again on the next press
+  const pressGiveUp = useWritePress();
+  const givingUp = useRef(false);
 
   const postpone = useCallback(
     async (row: CareTodo) => {
@@ -117,11 +122,18 @@ export default function DiaryAndVisit() {
           text: '确定',
           onPress: () => {
             void (async () => {
-              if (giveUp.isBusy()) return;
-              const answer = await giveUp.run(text(row.id));
-              if (!answer?.success) return;
-              toast('操作成功', 1000, 'success');
-              changed();
+              if (giveUp.isBusy() || givingUp.current) return;
+              givingUp.current = true;
+              const given = () => {
+                toast('操作成功', 1000, 'success');
+                changed();
+              };
+              await pressGiveUp(
+                () => giveUp.run(text(row.id)),
+                () => todoClosed(row.id, 'visit'),
+                given,
+              );
+              givingUp.current = false;
             })();
           },
         },

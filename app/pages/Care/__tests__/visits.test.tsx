@@ -196,7 +196,7 @@ describe('the return-visit editor', () => {
     await waitFor(() => expect(careTables().todos.find((t) => t.id === todo.id)?.status).toBe('done'));
   });
 
-  it('after an unanswered save says so, has the opener read again and leaves: one log', async () => {
+  it('after an unanswered save reads the log back, has the opener read again and leaves: one log', async () => {
     const shown = toasts();
     const calls = recordCalls(server);
     const todo = careTables().todos.find((t) => t.kind === 'visit' && t.storeId === '1001')!;
@@ -213,10 +213,9 @@ describe('the return-visit editor', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(saves(calls, 'addReturnVisitLog')).toHaveLength(1);
     expect(visitsOf(todo.sysUserId)).toHaveLength(before + 1);
-    await waitFor(() =>
-      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
-    );
+    // read back as made, it is told as a save is: the editor leaves, with no unknown outcome to tell
     const said = shown.mock.calls.map(([t]) => (t as { text?: string }).text);
+    expect(said).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(said).not.toContain('网络请求失败，请重试！');
   });
 
