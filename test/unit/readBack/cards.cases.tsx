@@ -96,6 +96,9 @@ const RECHARGE_CARD = {
   expireDate: '2027-12-30',
 };
 
+const discountEnd = () => readDiscountCards().find((c) => c.cardId === 'dc-u1-d1')?.expireTime;
+let FAVOUR_END: string | undefined;
+
 const GIVER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '' };
 const openCourseCard = async (id: string) => {
   await open('ServiceCardDetail', { cardInfo: { id }, userId: 'u1', userInfo: GIVER, isCourse: true });
@@ -425,6 +428,31 @@ export const cases: ReadBackCases = {
         expect(findCard('sc1')?.status).toBe('10');
         expect(typed('refund-amount')).toBe('10');
         expect(screen.getByTestId('proof-picture')).toBeTruthy();
+      },
+    },
+  ],
+  'delayFavorCard GET /promotion_biz/card/delay': [
+    {
+      caller: 'app/pages/Card/QyxCard/DelayModal.tsx',
+      open: async () => {
+        FAVOUR_END = discountEnd();
+        await open('QyxCard', { userId: 'u1', phone: '13911110001', userInfo: {}, isRelated: false });
+        fireEvent.click(await screen.findByTestId('delay-u1-d1', {}, { timeout: 5000 }));
+        const modal = await screen.findByTestId('delay-modal');
+        fireEvent.change(within(modal).getByTestId('delay-days'), { target: { value: '3' } });
+      },
+      press: async () => {
+        fireEvent.click(within(screen.getByTestId('delay-modal')).getByText('保存'));
+      },
+      lost: async () => {
+        await shows('延期成功');
+        await waitFor(() => expect(screen.queryByTestId('delay-modal')).toBeNull());
+        expect(discountEnd()).not.toBe(FAVOUR_END);
+      },
+      down: async () => {
+        await notDone();
+        expect(discountEnd()).toBe(FAVOUR_END);
+        expect(typed('delay-days')).toBe('3');
       },
     },
   ],

@@ -39,16 +39,7 @@ function callers(files: readonly string[], name: string): string[] {
 // The list empties family by family and then goes.
 const PENDING = new Set([
   'account.ts',
-  'booking.ts',
-  'cardGift.ts',
-  'cardRefundStore.ts',
-  'cardRights.ts',
-  'cardStamp.ts',
-  'careLog.ts',
-  'careTodo.ts',
   'courseCheckIn.ts',
-  'customer.ts',
-  'customerCard.ts',
   'generalCourse.ts',
   'generalShare.ts',
   'generalSupply.ts',

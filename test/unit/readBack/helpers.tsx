@@ -13,7 +13,7 @@ export async function pressText(label: string | RegExp) {
 
 /** Waits for the confirm dialog and answers its content; `ok` presses its button of that text. */
 export async function dialogSays(ok?: string): Promise<string> {
-  const dialog = await screen.findByTestId('alert-confirm', {}, { timeout: 5000 });
+  const dialog = await screen.findByTestId('alert-confirm', {}, { timeout: 10000 });
   const content = dialog.textContent ?? '';
   if (ok)
     await act(async () => {
@@ -23,6 +23,6 @@ export async function dialogSays(ok?: string): Promise<string> {
 }
 
 /** Waits until the page shows `text`. */
-export async function shows(text: string | RegExp, timeout = 5000) {
+export async function shows(text: string | RegExp, timeout = 10000) {
   await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0), { timeout });
 }

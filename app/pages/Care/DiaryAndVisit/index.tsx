@@ -139,7 +139,7 @@ export default function DiaryAndVisit() {
         },
       ]);
     },
-    [giveUp, changed],
+    [giveUp, changed, pressGiveUp],
   );
   const write = useCallback(
     (row: CareTodo) => {
