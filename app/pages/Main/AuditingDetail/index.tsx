@@ -3,7 +3,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel, OrderStatus } from '@/core/enums';
+import { AuditStatus, getDictLabel, OrderStatus } from '@/core/enums';
 import { doSum } from '@/core/utils/calculate';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat, yuan } from '@/core/utils/format';
@@ -38,6 +38,7 @@ import {
   useReviewLock,
   VoucherTiles,
 } from './parts';
+import { movedOn } from '../NewOrderDetail/audit/heldWrite';
 import { list as listOf, rec as recOf } from '../NewOrderDetail/normalRules';
 import type { Order, OrderDetail as OrderRecord, OrderUser, SupplementInfo } from '@/services/order.types';
 
@@ -105,11 +106,16 @@ export function AuditingDetail({ route, navigation }: Props) {
     permissionRouterInstance.goBack().catch(() => undefined);
   };
 
+  const salesState = async () => {
+    const read = await getOrderDetail({ oid: orderId });
+    return read.success ? text(recOf(read.data?.order).orderStatus) : undefined;
+  };
+
   const review = (yesNoFlag: 1 | 0) =>
     void lock(
       () => checkCombineOrder({ orderId, yesNoFlag, remark, salesStaffPerformanceAllocations: allocations }),
       finish,
-      getData,
+      movedOn(salesState, AuditStatus.pending),
     );
 
   const resubmit = () => {
@@ -117,6 +123,7 @@ export function AuditingDetail({ route, navigation }: Props) {
     void lock(
       () => recheckCombineOrder({ orderId, voucherImageList: vouchers, remark, yesNoFlag: 1 }),
       finish,
+      movedOn(salesState, AuditStatus.rejected),
     );
   };
 

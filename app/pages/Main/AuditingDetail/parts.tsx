@@ -8,6 +8,7 @@ import { Close, ImageCropPicker, type ImageCropPickerHandle } from '@/components
 import { PlusGlyph } from '@/components/Icons';
 import { BannerGlyph, type BannerIcon } from '@/components/OrderCard';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import {
   envelopeQuery,
@@ -349,36 +350,46 @@ export function useReviewLock() {
   // held on from the answer until the opener's callback has run and the screen went back
   const after = useRef(false);
   const done = useRef(false);
+  const outcome = useUnknownWrite();
+  const { settle, unsettled, recheck } = outcome;
   return useCallback(
     async (
       call: () => Promise<ResponseEnvelope>,
       then: () => Promise<void> | void,
-      reread?: () => Promise<unknown>,
+      check: () => Promise<ReadBack>,
     ) => {
       if (isBusy() || after.current || done.current) return;
-      getDialog()?.showLoading({ text: '加载中...' });
-      const res = await run(call);
-      getDialog()?.close();
-      if (res && reread && isUnknownOutcome(res)) {
-        // it may have been carried out: no second press until the record read again shows it
-        after.current = true;
+      const carriedOut = async () => {
+        done.current = true;
         try {
-          await reread();
+          await then();
         } finally {
           after.current = false;
         }
+      };
+      after.current = true;
+      if (unsettled()) {
+        // the press before may have gone through: the record is read again, nothing is sent
+        if ((await recheck()) === 'done') return carriedOut();
+        after.current = false;
         return;
       }
-      if (!res?.success) return;
-      done.current = true;
-      after.current = true;
-      try {
-        await then();
-      } finally {
+      getDialog()?.showLoading({ text: '加载中...' });
+      const res = await run(call);
+      getDialog()?.close();
+      if (res && isUnknownOutcome(res)) {
+        // it may have been carried out: the record read again tells, and the screen goes on from it
+        if ((await settle({ check, onDone: () => undefined })) === 'done') return carriedOut();
         after.current = false;
+        return;
       }
+      if (!res?.success) {
+        after.current = false;
+        return;
+      }
+      await carriedOut();
     },
-    [isBusy, run],
+    [isBusy, run, settle, unsettled, recheck],
   );
 }
 

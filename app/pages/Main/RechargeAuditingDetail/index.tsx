@@ -22,6 +22,7 @@ import {
   useReviewLock,
   VoucherTiles,
 } from '../AuditingDetail/parts';
+import { movedOn } from '../NewOrderDetail/audit/heldWrite';
 import { list } from '../NewOrderDetail/normalRules';
 
 // the supplement review reads the recharge without the `isAdditional` the plain detail sends
@@ -74,11 +75,16 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
     permissionRouterInstance.goBack().catch(() => undefined);
   };
 
+  const rechargeState = async () => {
+    const read = await getRechargeOrderDetail({ orderId });
+    return read.success ? text(read.data?.rechargeStatus) : undefined;
+  };
+
   const review = (yesNoFlag: 20 | 15) =>
     void lock(
       () => examineSupplement({ orderId, yesNoFlag, ...(remark ? { remark } : {}) }),
       finish,
-      getData,
+      movedOn(rechargeState, AuditStatus.pending),
     );
 
   const resubmit = () => {
@@ -86,7 +92,11 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
       getDialog()?.showToast({ text: '请上传收款凭证' });
       return;
     }
-    void lock(() => updateSupplement({ orderId, remark: remark ?? '', url: shownUrl }), finish);
+    void lock(
+      () => updateSupplement({ orderId, remark: remark ?? '', url: shownUrl }),
+      finish,
+      movedOn(rechargeState, AuditStatus.rechargeRejected),
+    );
   };
 
   let footer = null;

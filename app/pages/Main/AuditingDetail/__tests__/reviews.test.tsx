@@ -292,7 +292,7 @@ describe('a review whose answer was lost', () => {
       '20',
     ],
   ])(
-    '%s reads the record again, says the outcome is unknown and offers no second review',
+    '%s reads the record again, finds it reviewed and goes back as after a review',
     async (route, params, write, read, status, passed) => {
       const calls = recordCalls(server);
       await openOver(route, params);
@@ -300,15 +300,15 @@ describe('a review whose answer was lost', () => {
       const reads = calls.filter((c) => c.path === read).length;
       setFaults([{ path: write, fault: 'lost' }]);
       fireEvent.click(screen.getByText('审核通过'));
-      // the review was carried out: the record read again holds no review buttons any more
-      await waitFor(() => expect(screen.queryByTestId('review-footer')).toBeNull());
+      fireEvent.click(screen.getByText('审核通过'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'));
       expect(status()).toBe(passed);
-      expect(calls.filter((c) => c.path === read).length).toBe(reads + 1);
+      expect(calls.filter((c) => c.path === read).length).toBeGreaterThan(reads);
       expect(calls.filter((c) => c.path === write)).toHaveLength(1);
-      expect(currentRoute()?.name).toBe(route);
-      const texts = () => toast.mock.calls.map(([t]) => t?.text);
-      await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
-      expect(texts()).not.toContain('网络请求失败，请重试！');
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      const texts = toast.mock.calls.map(([t]) => t?.text);
+      expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+      expect(texts).not.toContain('网络请求失败，请重试！');
     },
   );
 });

@@ -222,7 +222,7 @@ describe('an audit whose answer was lost', () => {
       '20',
     ],
   ])(
-    '%s: the order is read again and no second audit offered',
+    '%s: the order is read again, found audited, and the screen goes back as after an audit',
     async (_kind, params, testID, write, read, status, passed) => {
       asPost('10');
       const calls = recordCalls(server);
@@ -231,15 +231,15 @@ describe('an audit whose answer was lost', () => {
       const reads = auditCalls(calls, read).length;
       setFaults([{ path: write, fault: 'lost' }]);
       fireEvent.click(within(screen.getByTestId('audit-bar')).getByText('审核通过'));
-      // the audit was carried out: the order read again shows it passed, without the audit bar
-      await waitFor(() => expect(screen.queryByTestId('audit-bar')).toBeNull());
+      fireEvent.click(within(screen.getByTestId('audit-bar')).getByText('审核通过'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'), { timeout: 5000 });
       expect(status()).toBe(passed);
-      expect(auditCalls(calls, read).length).toBe(reads + 1);
+      expect(auditCalls(calls, read).length).toBeGreaterThan(reads);
       expect(auditCalls(calls, write)).toHaveLength(1);
-      expect(currentRoute()?.name).toBe('NewOrderDetail');
-      const texts = () => toast.mock.calls.map(([t]) => t?.text);
-      await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
-      expect(texts()).not.toContain('网络请求失败，请重试！');
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      const texts = toast.mock.calls.map(([t]) => t?.text);
+      expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
+      expect(texts).not.toContain('网络请求失败，请重试！');
     },
   );
 });

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, auditingStatus, getDictLabel, PostCode } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -22,7 +23,7 @@ import { SellerInfo } from '../blocks/SellerInfo';
 import { StatusTitle } from '../blocks/StatusTitle';
 import { colors } from '../theme';
 import { AuditingDetail } from './AuditingDetail';
-import { useHeldWrite } from './heldWrite';
+import { movedOn, useHeldWrite } from './heldWrite';
 import { auditIcons } from './pictures';
 
 export interface AuditingProps {
@@ -68,6 +69,8 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
     queryFn: envelopeQuery(() => getOrderDetail({ oid })),
   });
   const audit = useHeldWrite((body: OrderReviewBody) => checkCombineOrder(body));
+  // an audit whose answer never came is read back before another is sent
+  const outcome = useUnknownWrite();
 
   if (detail.isPending) {
     return (
@@ -90,13 +93,33 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
   const passOrNo = (yesNoFlag: 0 | 1) => {
     const dialog = getDialog();
     dialog?.showLoading({ text: '加载中...' });
+    const audited = async () => {
+      await onRefresh?.();
+      await permissionRouterInstance.goBack().catch(() => undefined);
+    };
+    const check = movedOn(async () => {
+      const read = await getOrderDetail({ oid });
+      return read.success ? text(read.data?.order?.orderStatus) : undefined;
+    }, AuditStatus.pending);
+    if (outcome.unsettled()) {
+      dialog?.close();
+      // the press before may have gone through: read again, nothing is sent
+      void audit.hold(async () => {
+        if ((await outcome.recheck()) === 'done') await audited();
+      });
+      return;
+    }
     void audit
       .run({ orderId: oid, yesNoFlag, remark: '', salesStaffPerformanceAllocations: [] }, async (answer) => {
-        // it may have been carried out: the order read again shows whether it still waits
-        if (isUnknownOutcome(answer)) await detail.refetch();
+        if (isUnknownOutcome(answer)) {
+          dialog?.close();
+          // it may have been carried out: the order read again tells
+          if ((await outcome.settle({ check, onDone: () => undefined })) === 'done') await audited();
+          else await detail.refetch();
+          return;
+        }
         if (!answer.success) return;
-        await onRefresh?.();
-        await permissionRouterInstance.goBack().catch(() => undefined);
+        await audited();
       })
       .finally(() => dialog?.close());
   };

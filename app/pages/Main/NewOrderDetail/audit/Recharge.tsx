@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, PostCode } from '@/core/enums';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -25,7 +26,7 @@ import { colors } from '../theme';
 import { detailStyles as styles } from './Auditing';
 import { AuditingDetail } from './AuditingDetail';
 import { RechargeGoods } from './RechargeGoods';
-import { toastThen, useHeldWrite } from './heldWrite';
+import { movedOn, toastThen, useHeldWrite } from './heldWrite';
 import { auditIcons, type AuditIconName } from './pictures';
 import { RechargeStatus } from './status';
 
@@ -82,6 +83,8 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
   });
   useFocusRefetch(detail.refetch);
   const audit = useHeldWrite((body: RechargeReviewBody) => examineSupplement(body));
+  // an audit whose answer never came is read back before another is sent
+  const outcome = useUnknownWrite();
   const refetch = useRef(detail.refetch);
   refetch.current = detail.refetch;
 
@@ -109,14 +112,33 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
   const passOrNo = (yesNoFlag: 20 | 15) => {
     const dialog = getDialog();
     dialog?.showLoading({ text: '加载中...' });
-    void audit.run({ orderId: oid, yesNoFlag, remark: '' }, async (answer) => {
-      dialog?.close();
-      // it may have been carried out: the order read again shows whether it still waits
-      if (isUnknownOutcome(answer)) await detail.refetch();
-      if (!answer.success) return;
+    const audited = async () => {
       await toastThen('审核成功');
       await onRefresh?.();
       await permissionRouterInstance.goBack().catch(() => undefined);
+    };
+    const check = movedOn(async () => {
+      const read = await getRechargeOrderDetail({ orderId: oid });
+      return read.success ? text(read.data?.rechargeStatus) : undefined;
+    }, AuditStatus.pending);
+    if (outcome.unsettled()) {
+      dialog?.close();
+      // the press before may have gone through: read again, nothing is sent
+      void audit.hold(async () => {
+        if ((await outcome.recheck()) === 'done') await audited();
+      });
+      return;
+    }
+    void audit.run({ orderId: oid, yesNoFlag, remark: '' }, async (answer) => {
+      dialog?.close();
+      if (isUnknownOutcome(answer)) {
+        // it may have been carried out: the order read again tells
+        if ((await outcome.settle({ check, onDone: () => undefined })) === 'done') await audited();
+        else await detail.refetch();
+        return;
+      }
+      if (!answer.success) return;
+      await audited();
     });
   };
 

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { ReadBack } from '@/components/WriteOutcome';
 import type { ResponseEnvelope } from '@/core/types';
 import { useServiceMutation } from '@/core/query';
 import { getDialog } from '@/core/dialogTypes';
@@ -11,20 +12,36 @@ export function useHeldWrite<V, T>(call: (variables: V) => Promise<ResponseEnvel
   const mutation = useServiceMutation(call, { invalidates: [['orders']] });
   const held = useRef(false);
   const [busy, setBusy] = useState(false);
-  const run = async (variables: V, after: (answer: ResponseEnvelope<T>) => unknown) => {
+  /** Holds the lock over `step`, which sends nothing itself (a read back). */
+  const hold = async (step: () => unknown) => {
     if (held.current) return;
     held.current = true;
     setBusy(true);
     try {
-      const answer = await mutation.run(variables);
-      if (answer) await after(answer);
+      await step();
     } finally {
       held.current = false;
       setBusy(false);
     }
   };
-  return { run, busy };
+  const run = (variables: V, after: (answer: ResponseEnvelope<T>) => unknown) =>
+    hold(async () => {
+      const answer = await mutation.run(variables);
+      if (answer) await after(answer);
+    });
+  return { run, hold, busy };
 }
+
+/**
+ * A review or a resubmission whose answer never came: the record read again has left the state
+ * the write moves it from (`from`), or still waits in it.
+ */
+export const movedOn =
+  (readState: () => Promise<string | undefined>, from: string) => async (): Promise<ReadBack> => {
+    const state = await readState();
+    if (state === undefined) return 'unknown';
+    return state === from ? 'none' : 'done';
+  };
 
 /** A toast whose promise settles when it hides. */
 export const toastThen = (toast: string) =>
