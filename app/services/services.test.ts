@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
-import { sendAhead } from '@/core/request';
+import { request, sendAhead } from '@/core/request';
 import { storage } from '@/core/storage';
 import type { DialogApi } from '@/core/dialogTypes';
 import type { AnyRow } from './builder';
@@ -120,7 +120,7 @@ const irregular: Case[] = [
   ['a fixed query and nothing more', () => general.fetch_diary_returnvisit(), { method: 'GET', target: '/common/work/effort/getStoreAppWorkEffort?pageSize=5&current=1', body: '' }],
   ['a POST on a path with a fixed query', () => staff.cancelAuthPost({ employeeId: 1 }), { method: 'POST', target: '/authorize?method=revoke-authorize-employee', body: '{"employeeId":1}' }],
   ['the screen\'s own query text unchanged', () => general.getPromoOverviewNewCount('startDate=2024-01-01&extendEmployeeId=1&extendEmployeeId=2'), { method: 'GET', target: '/store/extend/overview/count?startDate=2024-01-01&extendEmployeeId=1&extendEmployeeId=2', body: '' }],
-  ['the one DELETE: body "{}", no query', () => staff.untyingBindStore(12), { method: 'DELETE', target: '/store/store/employee/relation/12', body: '{}' }],
+  ['a DELETE: body "{}", no query', () => request('/store/store/employee/relation/12', {}, 'DELETE'), { method: 'DELETE', target: '/store/store/employee/relation/12', body: '{}' }],
   // what goes on the wire
   ['a bare list as the body', () => general.schedulingUpdate([{ id: 1 }, { id: 2 }]), { method: 'POST', target: '/store/scheduling/employee/update', body: '[{"id":1},{"id":2}]' }],
   ['practice periods as a list of texts', () => staff.setFreeTime(['08:00~09:00']), { method: 'POST', target: '/device/freemode/practicetime/set', body: '["08:00~09:00"]' }],
