@@ -11,12 +11,9 @@ const PENDING = new Set([
   'account.ts',
   'courseCheckIn.ts',
   'generalCourse.ts',
-  'generalShare.ts',
   'generalSupply.ts',
   'healing.ts',
   'healingFiles.ts',
-  'staff.ts',
-  'staffAdmin.ts',
 ]);
 const done = (files: readonly string[]) => files.every((f) => !PENDING.has(f));
 
