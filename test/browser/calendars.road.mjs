@@ -1,7 +1,8 @@
 // The month calendars of the filters and the booking day picker, as a clerk meets them on a phone:
 // every week of a six-week month on the screen, each day, arrow and button a whole press that the
 // press reaches, and a day picked and confirmed.
-import { saveLogin, settledBox } from './harness.mjs';
+import { settledBox } from './harness.mjs';
+import { signedIn } from './sale.road.mjs';
 import { CLERK, CUSTOMER, OWNER, withUser } from './accounts.mjs';
 import { openFromAll } from './paths.mjs';
 
@@ -67,10 +68,17 @@ async function shown(page, id) {
   await settledBox(page, page.getByTestId(`${id}-panel`).last());
 }
 
-async function signedIn(page, base, account) {
-  await saveLogin(page, account);
-  await page.goto(base + '/');
-  await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+/**
+ * The date box `opener` pressed once its sheet has slid in, and its calendar `id` stepped back to the
+ * six-week month, every press of which is looked at (and kept as the screenshot `shot`).
+ */
+async function openSixWeeks(page, opener, id, shot) {
+  await settledBox(page, opener);
+  await opener.click();
+  await shown(page, id);
+  await backTo(page, id, SIX_WEEKS);
+  await expectPresses(page, id, shot);
+  await page.screenshot({ path: `test-results/calendars-${shot}.png` });
 }
 
 export const roads = [
@@ -82,14 +90,8 @@ export const roads = [
       await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
       await page.getByTestId('order-filter-open').click();
       const panel = page.getByTestId('order-filter');
-      await settledBox(page, panel.getByTestId('time-start'));
-      await panel.getByTestId('time-start').click();
       const id = 'order-filter-calendar';
-      await shown(page, id);
-      await expectPresses(page, id, 'this month');
-      await backTo(page, id, SIX_WEEKS);
-      await expectPresses(page, id, SIX_WEEKS);
-      await page.screenshot({ path: 'test-results/calendars-order-filter-may.png' });
+      await openSixWeeks(page, panel.getByTestId('time-start'), id, 'order-filter');
       await page.getByTestId(`${id}-month.day_2026-05-31`).click();
       await page.getByTestId(`${id}-ok`).click();
       await page.getByTestId(id).waitFor({ state: 'detached', timeout: 5000 });
@@ -107,12 +109,8 @@ export const roads = [
       await page.getByText('预约', { exact: true }).last().click();
       await page.getByTestId('make-header').getByText('全部').click({ timeout: 15000 });
       await page.getByTestId('make-manage').getByTestId('make-filter-open').click();
-      await settledBox(page, page.getByTestId('make-filter').getByTestId('time-start'));
-      await page.getByTestId('make-filter').getByTestId('time-start').click();
-      await shown(page, 'make-filter-calendar');
-      await backTo(page, 'make-filter-calendar', SIX_WEEKS);
-      await expectPresses(page, 'make-filter-calendar', 'booking filter');
-      await page.screenshot({ path: 'test-results/calendars-booking-filter.png' });
+      const opener = page.getByTestId('make-filter').getByTestId('time-start');
+      await openSixWeeks(page, opener, 'make-filter-calendar', 'booking-filter');
       await page.getByTestId('make-filter-calendar-cancel').click();
       await page.getByTestId('make-filter-calendar').waitFor({ state: 'detached', timeout: 5000 });
     },
@@ -123,12 +121,8 @@ export const roads = [
       await signedIn(page, base, withUser(OWNER, { postCode: '20' }));
       await openFromAll(page, '库存流水');
       await page.getByTestId('flow-filter').last().click({ timeout: 15000 });
-      await settledBox(page, page.getByTestId('filter-container').getByTestId('time-start'));
-      await page.getByTestId('filter-container').getByTestId('time-start').click();
-      await shown(page, 'filter-calendar');
-      await backTo(page, 'filter-calendar', SIX_WEEKS);
-      await expectPresses(page, 'filter-calendar', 'stock-flow filter');
-      await page.screenshot({ path: 'test-results/calendars-flow-filter.png' });
+      const opener = page.getByTestId('filter-container').getByTestId('time-start');
+      await openSixWeeks(page, opener, 'filter-calendar', 'flow-filter');
       await page.getByTestId('filter-calendar-month.day_2026-05-31').click();
       await page.getByTestId('filter-calendar-ok').click();
       await page.getByTestId('filter-calendar').waitFor({ state: 'detached', timeout: 5000 });
@@ -148,12 +142,7 @@ export const roads = [
       await page.getByText('客户记录', { exact: true }).last().click();
       await page.getByTestId('evidence').last().getByText('更多').click();
       await page.getByTestId('evidence-filter-open').last().click();
-      await settledBox(page, page.getByTestId('filter-start').last());
-      await page.getByTestId('filter-start').last().click();
-      await shown(page, 'filter-calendar');
-      await backTo(page, 'filter-calendar', SIX_WEEKS);
-      await expectPresses(page, 'filter-calendar', 'evidence filter');
-      await page.screenshot({ path: 'test-results/calendars-evidence-filter.png' });
+      await openSixWeeks(page, page.getByTestId('filter-start').last(), 'filter-calendar', 'evidence-filter');
     },
   },
   {

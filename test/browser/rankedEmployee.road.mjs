@@ -1,14 +1,8 @@
 // A row of the store's staff ranking opens that employee's card, and a return's detail read slowly
 // shows that it is loading, never the blocks with blanks, before the record comes.
-import { saveLogin } from './harness.mjs';
+import { signedIn } from './sale.road.mjs';
 import { CLERK, OWNER } from './accounts.mjs';
 import { openFromAll } from './paths.mjs';
-
-async function signedIn(page, base, account) {
-  await saveLogin(page, account);
-  await page.goto(base + '/');
-  await page.getByText('工作台').first().waitFor({ timeout: 15000 });
-}
 
 export const roads = [
   {
