@@ -67,6 +67,10 @@ export const cases: ReadBackCases = {
       down: async () => {
         await toldNothing();
         expect(currentRoute()?.name).toBe('GiveDetail');
+        // the sheet is back with the customer and the number chosen
+        const form = within(await screen.findByTestId('give-form'));
+        expect(form.getByText('王女士')).toBeTruthy();
+        expect(form.getByTestId('step-value').textContent).toBe('1');
         expect(gifts()).toHaveLength(0);
       },
     },

@@ -266,6 +266,8 @@ export default function GiveDetail() {
       return;
     }
     holding.current = false;
+    // nothing was given: the sheet comes back with the customer and the number chosen
+    setFormShown(true);
     // a lost answer is told by what its look found: nothing made, or not known yet
     if (look === 'unknown') getDialog()?.showToast({ text: '赠送结果未知，请先在赠送明细中查看' });
     else if (answer && isUnknownOutcome(answer)) getDialog()?.showToast({ text: WRITE_NOT_DONE_TEXT });
