@@ -41,6 +41,7 @@ import type {
   BookkeepingQuery,
   OrderDetail,
   OrderListRecord,
+  RechargeOrder,
   RefundCheck,
   TraceCodeDetail,
 } from './order.types';
@@ -96,6 +97,7 @@ export const accountRows = [
   // after a lost answer: the order read again, and the orders a press may have made (the screen explains)
   row('getPayOrderState', 'GET', '/order/order/get_order_detail', { quiet: true, answer: answer<OrderDetail>() }),
   row('findRecentOrders', 'GET', '/order/order/list_by_condition', { quiet: true, answer: answer<Page<OrderListRecord>>() }),
+  row('findRecentRecharges', 'GET', '/recharge/order/selectRechargeOrderAll', { quiet: true, answer: answer<Page<RechargeOrder>>() }),
   // a repeat is refused once the order moved on: the screens read the order back
   row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA, body: body<CancelOrderBody>(), retry: 'readBack', explains: true }),
   row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount', { answer: answer<Money>() }),
@@ -178,6 +180,7 @@ export const {
   pollPayStatus,
   getPayOrderState,
   findRecentOrders,
+  findRecentRecharges,
   cancelOrder,
   getDiscountMoney,
   getHeadManager,

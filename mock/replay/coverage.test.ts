@@ -8,7 +8,6 @@ const tables = import.meta.glob<{ entries: Entries }>('./*.entries.ts', { eager:
 // Families whose entries are still being written: their rows are left out until they are done.
 // The list empties family by family and then goes.
 const PENDING = new Set([
-  'account.ts',
   'courseCheckIn.ts',
   'generalCourse.ts',
   'generalSupply.ts',

@@ -38,7 +38,6 @@ function callers(files: readonly string[], name: string): string[] {
 // Families whose entries are still being written: their rows are left out until they are done.
 // The list empties family by family and then goes.
 const PENDING = new Set([
-  'account.ts',
   'courseCheckIn.ts',
   'generalCourse.ts',
   'generalSupply.ts',

@@ -2,7 +2,7 @@
 // bound phone and the closing of the account.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import { merchants, recordOf } from '../../../mock/data/merchant';
+import { ledgerOf, merchants, recordOf } from '../../../mock/data/merchant';
 import { allowPictures } from '../../../app/pages/Care/__tests__/pictures';
 import { fillPerson } from '../../../app/pages/Merchant/OpenAccount/__tests__/fill';
 import { GUOMAO, keyAnswered, typeSecure } from '../../../app/pages/Merchant/shared/__tests__/screens';
@@ -149,9 +149,50 @@ const closing: ReadBackCase = {
   },
 };
 
+const withdrawalsOf = (key: string) => rowOf(key)?.withdrawals.length ?? 0;
+const sum = () => screen.getByTestId('withdraw-sum').textContent;
+let shownSum = '';
+let recordsBefore = 0;
+const withdrawal: ReadBackCase = {
+  caller: 'app/pages/Merchant/WithdrawAction/index.tsx',
+  app: { alert: true },
+  open: async () => {
+    // the withdraw centre loads the account first, as it does on the phone
+    await open('Withdraw', { role: 'person' });
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).not.toBe('¥ 0.00'), {
+      timeout: 10000,
+    });
+    await open('WithdrawAction', { role: 'person', type: 'order' });
+    await screen.findByTestId('withdraw-tab-enable');
+    fireEvent.click(await screen.findByTestId('withdraw-part-3'));
+    const settled = ledgerOf(rowOf('2001')!).lines.find((l) => l.canWithdraw === 1)!;
+    fireEvent.click(screen.getByTestId('order-item-pick-' + settled.orderId));
+    await waitFor(() => expect(sum()).not.toBe('提现金额：¥100000.00'));
+    shownSum = sum() ?? '';
+    recordsBefore = withdrawalsOf('2001');
+    fireEvent.click(screen.getByTestId('withdraw-submit'));
+    fireEvent.change(await screen.findByLabelText('请输入6位数字交易密码'), { target: { value: '135790' } });
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('确定提现'));
+  },
+  lost: async () => {
+    await waitFor(() => expect(screen.queryByTestId('withdraw-action')).toBeNull());
+    expect(withdrawalsOf('2001')).toBe(recordsBefore + 1);
+  },
+  down: async () => {
+    expect(await screen.findByText('未查到刚才的提现，可重新提现')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw-submit').getAttribute('aria-disabled')).not.toBe('true'),
+    );
+    expect(sum()).toBe(shownSum);
+    expect(withdrawalsOf('2001')).toBe(recordsBefore);
+  },
+};
 export const cases: ReadBackCases = {
   'open POST /llmerchant/createMerchant': [application],
   'verifyActive POST /llmerchant/activaMerchantVerify': [activationCheck],
   'verifyRegphoneSMS POST /llmerchant/verifyRegphoneSMS': [phoneCheck],
   'onCloseAccount POST /llmerchant/cancel': [closing],
+  'withdraw POST /llmerchant/withDraw': [withdrawal],
 };

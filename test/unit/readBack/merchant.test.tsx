@@ -13,6 +13,9 @@ beforeAll(
       import('@/pages/Merchant/ActiveAccount'),
       import('@/pages/Merchant/ChangePhone'),
       import('@/pages/Merchant/CloseAccount'),
+      import('@/pages/Merchant/Withdraw'),
+      import('@/pages/Merchant/WithdrawAction'),
+      import('@/pages/Merchant/WithdrawStatus'),
     ]),
   180000,
 );

@@ -34,6 +34,7 @@ import { OfflinePay } from './OfflinePay';
 import { OrderPersonInfo } from './OrderPersonInfo';
 import {
   findMadeOrder,
+  findMadeRecharge,
   NOT_PAID_TEXT,
   PAY_UNKNOWN_TEXT,
   pressTime,
@@ -396,14 +397,22 @@ export default function NewPayment({ route, navigation }: Props) {
   const madeSupplement = useRef('');
   const lookForSupplement = async () => {
     const q = latest.current.p;
-    // recharge supplements are not in the sales list: it stays unknown, the clerk looks in the order list
-    if (q.productType === 'rechargeCard') return 'unknown' as const;
-    const found = await findMadeOrder({
-      phone: text(q.phone) || text(recordOf(q.selectCustom).phoneNumber),
-      since: pressedAt.current,
-      supplement: true,
-      amount: recordOf(q.params).paymentAmount,
-    });
+    const phone =
+      text(q.phone) || text(recordOf(q.params).phone) || text(recordOf(q.selectCustom).phoneNumber);
+    // a recharge entered afterwards is in the recharge orders, a sale in the sales orders
+    const found =
+      q.productType === 'rechargeCard'
+        ? await findMadeRecharge({
+            phone,
+            since: pressedAt.current,
+            amount: recordOf(q.params).rechargeAmount,
+          })
+        : await findMadeOrder({
+            phone,
+            since: pressedAt.current,
+            supplement: true,
+            amount: recordOf(q.params).paymentAmount,
+          });
     if (found === 'unknown') return 'unknown' as const;
     if (!found) return 'not' as const;
     madeSupplement.current = text(found.oid) || text(found.orderId);

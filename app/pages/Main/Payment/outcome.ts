@@ -7,7 +7,7 @@ import { newClientKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import type { ResponseEnvelope } from '@/core/types';
 import { calculate } from '@/core/utils/calculate';
-import { findRecentOrders, getPayOrderState } from '@/services/account';
+import { findRecentOrders, findRecentRecharges, getPayOrderState } from '@/services/account';
 import { listOf, recordOf, text, type Rec } from './types';
 
 export const PAY_UNKNOWN_TEXT = '支付结果未知，正在确认…';
@@ -97,6 +97,31 @@ export async function findMadeOrder(query: MadeOrderQuery): Promise<Rec | null |
     pageSize: 10,
   });
   return madeOrderOf(answer, query);
+}
+
+/** This customer's recharge entered afterwards at this store since the press, if the recharge list shows one. */
+export async function findMadeRecharge(
+  query: Pick<MadeOrderQuery, 'phone' | 'since' | 'amount'>,
+): Promise<Rec | null | 'unknown'> {
+  const phone = text(query.phone);
+  if (!phone) return 'unknown';
+  const from = query.since.subtract(CLOCK_SLACK_MINUTES, 'minute').format(FMT);
+  const answer = await findRecentRecharges({
+    condition: phone,
+    startDate: from,
+    isAdditional: '1',
+    current: 1,
+    pageSize: 10,
+  });
+  if (!answer.success) return 'unknown';
+  const found = listOf(recordOf(answer.data).records).find((record) => {
+    const r = recordOf(record);
+    if (query.amount !== undefined && calculate.minus(num(r.actualAmount), num(query.amount)) !== 0)
+      return false;
+    // entered afterwards, it awaits review
+    return text(r.createTime) >= from && text(r.rechargeStatus) === '13';
+  });
+  return found ? recordOf(found) : null;
 }
 
 const num = (value: unknown) => {

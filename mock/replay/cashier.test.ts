@@ -1,0 +1,4 @@
+import { replay } from './harness';
+import { entries } from './cashier.entries';
+
+replay(entries);
