@@ -48,6 +48,70 @@ export const roads = [
     },
   },
   {
+    name: 'an own password change whose answer is lost says the new one may hold, and signing in with it checks',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-SettingScene').locator('visible=true').click();
+      await page.getByText('修改密码', { exact: true }).last().click();
+      await page.getByTestId('old-password').waitFor({ timeout: 20000 });
+      await page.getByTestId('old-password').fill('demo123456');
+      await page.getByTestId('new-password').fill('abcd1234');
+      await page.getByTestId('new-password-again').fill('abcd1234');
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'demo:faults',
+          JSON.stringify([{ path: '/store/employee/password/update', fault: 'lost' }]),
+        ),
+      );
+      await page.getByText('提交修改').click();
+      const dialog = page.getByTestId('alert-confirm');
+      await dialog.getByText(/新密码可能已经生效/).waitFor({ timeout: 20000 });
+      await look(page, 'password-unknown', 'alert-confirm');
+      // a second press asks nothing: it says the same again
+      await dialog.getByRole('button', { name: '稍后' }).click();
+      await page.getByText('提交修改').click();
+      await dialog.getByRole('button', { name: '重新登录' }).click();
+      await page.getByTestId('privacy-agree').click({ timeout: 20000 });
+      await page.getByTestId('phone-input').fill('13800000001');
+      await page.getByTestId('pwd-input').fill('abcd1234');
+      await page.getByTestId('login-agree').click();
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('tab-About').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'an after-class survey whose answer is lost is found handed in, told, and counted off the waiting ones',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-Survey').locator('visible=true').click();
+      const waiting = page.getByText(/^待提交 \(\d+\)$/);
+      await waiting.waitFor({ timeout: 20000 });
+      const before = Number(/\((\d+)\)/.exec((await waiting.textContent()) ?? '')?.[1]);
+      await page.getByText('待提交', { exact: false }).first().click();
+      await page.getByTestId('survey-list-20').getByText('填写问卷').first().click();
+      const form = page.getByTestId('create-survey');
+      await form.waitFor({ timeout: 20000 });
+      await page.getByTestId('question-0').getByText('3', { exact: true }).click();
+      await page.getByTestId('question-1').getByText('适中').click();
+      await page.getByTestId('question-2').getByText('实操演练').click();
+      await page.getByTestId('question-3').getByRole('textbox').fill('节奏适中，收获很多');
+      await look(page, 'survey-answered', 'create-survey');
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'demo:faults',
+          JSON.stringify([{ path: '/question/employee/save', fault: 'lost' }]),
+        ),
+      );
+      await page.getByText('提交问卷').last().click();
+      await page.getByText('恭喜，提交成功').waitFor({ timeout: 20000 });
+      await look(page, 'survey-handed-in');
+      await page.getByText(`待提交 (${before - 1})`).waitFor({ timeout: 20000 });
+      await look(page, 'survey-list-after');
+    },
+  },
+  {
     name: 'the own certificates open and one is saved to the album',
     async run(page, base) {
       await signedIn(page, base, CLERK);
