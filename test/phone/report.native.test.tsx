@@ -7,7 +7,13 @@ import { nextAnswer, pressId, signIn } from './clerk';
 const shapes = (chart: ReactTestInstance) =>
   JSON.stringify(chart.findAll((node) => (node.type as unknown) === 'RNSVGPath').map((n) => n.props.d));
 
-/** Waits until the chart's shapes stay as they are between two looks: its slices have grown in. */
+// ECharts grows a ring's slices in over a second, a frame at a time by the clock
+const GROW_MS = 1000;
+
+/**
+ * Waits until the chart's shapes stay as they are over longer than they take to grow in: frames
+ * come every few milliseconds while they grow, so an unchanged drawing over that span has grown.
+ */
 async function grownIn(chart: ReactTestInstance) {
   let last = '';
   await waitFor(
@@ -17,7 +23,7 @@ async function grownIn(chart: ReactTestInstance) {
       last = now;
       expect(same).toBe(true);
     },
-    { interval: 150 },
+    { interval: GROW_MS + 200, timeout: 20000 },
   );
 }
 

@@ -5,14 +5,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
 import { server } from '../../mock/node';
 import { queryClient } from '@/core/query';
+import { ACT_REMINDER } from './consoleErrors';
 
 // screens load lazily and the suite runs beside others: give findBy… and waitFor room
 configure({ asyncUtilTimeout: 15000 });
 
-// React reminds of act() about the test's own timing (lazy screens and navigator animations settle
-// outside it), which says nothing about the app; any other error the app reports fails the test.
-const ACT_REMINDER =
-  /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test|not configured to support act\(/;
+// any error the app reports, but React's reminders of act(), fails the test
 const realError = console.error;
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -1,0 +1,8 @@
+import { describe, it } from '@jest/globals';
+import { everyMenuEntryOpens } from './menus';
+
+// one file per account, so that the accounts' walks run side by side
+describe("the clerk's menus", () => {
+  it('open every entry of the tabs, the workbench, 全部功能 and 我的 without a fault', () =>
+    everyMenuEntryOpens({ phone: '13800000001' }));
+});

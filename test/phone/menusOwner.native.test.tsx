@@ -1,0 +1,7 @@
+import { describe, it } from '@jest/globals';
+import { everyMenuEntryOpens } from './menus';
+
+describe("the owner's menus at 国贸店", () => {
+  it('open every entry of the tabs, the workbench, 全部功能 and 我的 without a fault', () =>
+    everyMenuEntryOpens({ phone: '13800000002', storeId: '1001' }));
+});
