@@ -1,6 +1,7 @@
 // One press of a read-back write: sent once, read back after an unknown outcome, and while that
 // outcome cannot be read, read again on the next press instead of sent again.
 import { useCallback, useRef } from 'react';
+import { getDialog } from '@/core/dialogTypes';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { useUnknownWrite, type OutcomeWords, type ReadBack } from './index';
@@ -47,3 +48,15 @@ export function useWritePress(words?: OutcomeWords) {
 
 /** The press function of a screen's read-back write. */
 export type WritePress = ReturnType<typeof useWritePress>;
+
+/** A write sent behind the loading layer (with `text` on it), which closes when the answer comes. */
+export const behindLoading =
+  (call: () => Promise<ResponseEnvelope | undefined>, text?: string) =>
+  async (): Promise<ResponseEnvelope | undefined> => {
+    getDialog()?.showLoading(text === undefined ? {} : { text });
+    try {
+      return await call();
+    } finally {
+      getDialog()?.close();
+    }
+  };

@@ -2,7 +2,7 @@ import { Clock, Phone, Sparkles, User } from 'lucide-react-native';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AlertConfirmModal } from '@/components/AlertConfirmModal';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel, OrderStatus } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
@@ -89,17 +89,16 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
   const runVerification = (code: string, ids: string[]) =>
     locked(async () => {
       const dialog = getDialog();
-      const send = async () => {
-        dialog?.showLoading({ text: '正在核销' });
-        // several services go by their ids, a single one by the order
-        const answer = isThirdCodeOf(item.payMode)
-          ? await verifyThird.run({ orderId: item.orderId, thirdCode: code, codeType: 20 })
-          : await verify.run(
-              services.length > 1 ? { reservationCode: code, ids } : { reservationCode: code, orderId },
-            );
-        dialog?.close();
-        return answer;
-      };
+      // several services go by their ids, a single one by the order
+      const send = behindLoading(
+        () =>
+          isThirdCodeOf(item.payMode)
+            ? verifyThird.run({ orderId: item.orderId, thirdCode: code, codeType: 20 })
+            : verify.run(
+                services.length > 1 ? { reservationCode: code, ids } : { reservationCode: code, orderId },
+              ),
+        '正在核销',
+      );
       const verified = async () => {
         dialog?.showToast({ text: '核销成功', type: 'success', duration: SUCCESS_TOAST_MS });
         await wait(SUCCESS_TOAST_MS);
@@ -167,12 +166,7 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
         openDetail();
         return;
       }
-      const send = async () => {
-        dialog?.showLoading({ text: '获取数据中...' });
-        const answer = await start.run({ params: { orderId, orderItemId: '' } });
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(() => start.run({ params: { orderId, orderItemId: '' } }), '获取数据中...');
       const started = async () => {
         dialog?.showToast({ text: '开始成功', type: 'success', duration: SUCCESS_TOAST_MS });
         await wait(SUCCESS_TOAST_MS);
@@ -184,12 +178,7 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
   const signed = (url: unknown) =>
     locked(async () => {
       const dialog = getDialog();
-      const send = async () => {
-        dialog?.showLoading({});
-        const answer = await confirm.run({ orderId: item.orderId, signature: url });
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(() => confirm.run({ orderId: item.orderId, signature: url }));
       const done = () => {
         dialog?.showToast({ text: '签字成功', type: 'success' });
         onPressHandler?.(item);

@@ -5,7 +5,7 @@ import { ChevronRight, CircleCheck, CircleX, RotateCcw } from 'lucide-react-nati
 import { Avatar } from '@/components/Avatar';
 import { NavHeader } from '@/components/NavHeader';
 import type { DiscountCardTips } from '@/components/QyxCard';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { BespeakPayMode, OrderStatus } from '@/core/enums';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
@@ -106,14 +106,11 @@ export default function MakeDetail({ route }: Props) {
       const dialog = getDialog();
       const several = (item.service ?? []).length > 1;
       const orderItemId = text((item.curService ?? (several ? undefined : item.service?.[0]))?.orderItemId);
-      const send = async () => {
-        dialog?.showLoading({});
-        const answer = await start.run({
+      const send = behindLoading(() =>
+        start.run({
           params: { orderId: several ? '' : text(item.orderId), orderItemId },
-        });
-        dialog?.close();
-        return answer;
-      };
+        }),
+      );
       const started = async () => {
         dialog?.showToast({ text: '开始成功', type: 'success', duration: 500 });
         await new Promise((resolve) => setTimeout(resolve, 500));

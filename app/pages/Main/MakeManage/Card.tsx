@@ -5,7 +5,7 @@ import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
 import { BespeakPayMode, getDictLabel, OrderStatus } from '@/core/enums';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -99,12 +99,7 @@ function CardView({ item, update, onCheck }: CardProps) {
     once(() => {
       const orderId = text(current.current.orderId);
       const dialog = getDialog();
-      const send = async () => {
-        dialog?.showLoading({ text: '请稍等...' });
-        const answer = await start.run({ params: { orderId, orderItemId: '' } });
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(() => start.run({ params: { orderId, orderItemId: '' } }), '请稍等...');
       const started = async () => {
         dialog?.showToast({ text: '开始成功', type: 'success', duration: SUCCESS_TOAST_MS });
         await wait(SUCCESS_TOAST_MS);
@@ -117,12 +112,7 @@ function CardView({ item, update, onCheck }: CardProps) {
     once(() => {
       const orderId = text(current.current.orderId);
       const dialog = getDialog();
-      const send = async () => {
-        dialog?.showLoading({});
-        const answer = await confirm.run({ orderId, signature });
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(() => confirm.run({ orderId, signature }));
       const signed = () => {
         dialog?.showToast({ text: '签字成功', type: 'success' });
         update();

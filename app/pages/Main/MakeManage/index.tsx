@@ -10,7 +10,7 @@ import { EmptyOrderGlyph, FilterGlyph } from '@/components/OrderCard';
 import { filterDataToListMap, type FilterChip } from '@/components/OrderFilter';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderStatus, PostCode } from '@/core/enums';
 import { envelopeQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
@@ -129,12 +129,7 @@ export default function MakeManage({ route }: Props) {
       if (record.isThirdCode === true) {
         // the platform's code is confirmed by this one call
         const orderId = text(record.orderId);
-        const send = async () => {
-          dialog?.showLoading({});
-          const answer = await thirdCode.run({ orderId, thirdCode: code, codeType: 20 });
-          dialog?.close();
-          return answer;
-        };
+        const send = behindLoading(() => thirdCode.run({ orderId, thirdCode: code, codeType: 20 }));
         const verified = () => {
           dialog?.showToast({ text: '核销成功', type: 'success', duration: SUCCESS_TOAST_MS });
           onHeaderRefresh();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderStatus } from '@/core/enums';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -81,15 +81,13 @@ export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: Acti
   const orderId = text(order.orderId);
 
   const verifyCode = async (code: string, ids: unknown[]) => {
-    const send = async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({ text: '正在核销' });
-      const answer = order.isThirdCode
-        ? await verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
-        : await verify.run({ reservationCode: code, ids: ids as (string | number)[] });
-      dialog?.close();
-      return answer;
-    };
+    const send = behindLoading(
+      () =>
+        order.isThirdCode
+          ? verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
+          : verify.run({ reservationCode: code, ids: ids as (string | number)[] }),
+      '正在核销',
+    );
     const named = ids.map(text).filter(Boolean);
     const waiting = named.length ? named : servicesAt(order.service, [OrderStatus.toVerify]);
     await pressVerify(
@@ -134,13 +132,7 @@ export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: Acti
 
   const signed = (url: unknown) =>
     locked(async () => {
-      const send = async () => {
-        const dialog = getDialog();
-        dialog?.showLoading({});
-        const answer = await confirmSign.run({ orderId: order.orderId, signature: url });
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(() => confirmSign.run({ orderId: order.orderId, signature: url }));
       await pressSign(
         send,
         () => bookingMoved(orderId, OrderStatus.toSign),

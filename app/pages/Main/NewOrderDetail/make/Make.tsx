@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import type { DiscountCardTips } from '@/components/QyxCard';
 import { Tag } from '@/components/Tag';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import {
   BespeakPayMode,
@@ -170,15 +170,13 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
 
   const verifyCode = (code: string, ids: unknown[]) =>
     locked(async () => {
-      const send = async () => {
-        const dialog = getDialog();
-        dialog?.showLoading({ text: '正在核销' });
-        const answer = order.isThirdCode
-          ? await verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
-          : await verify.run({ reservationCode: code, ids: ids as (string | number)[] });
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(
+        () =>
+          order.isThirdCode
+            ? verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
+            : verify.run({ reservationCode: code, ids: ids as (string | number)[] }),
+        '正在核销',
+      );
       const waiting = ids.length ? ids.map(text) : servicesAt(order.service, [OrderStatus.toVerify]);
       await pressVerify(
         send,
@@ -232,13 +230,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
   const startNow = () =>
     locked(async () => {
       const call = startCallOf(order);
-      const send = async () => {
-        const dialog = getDialog();
-        dialog?.showLoading({});
-        const answer = await start.run(call);
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(() => start.run(call));
       const itemId = text(call.params.orderItemId);
       const waiting = itemId ? [itemId] : servicesAt(order.service, [OrderStatus.toServe]);
       await pressStart(
@@ -279,13 +271,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
 
   const confirmSignature = (signature: unknown) =>
     locked(async () => {
-      const send = async () => {
-        const dialog = getDialog();
-        dialog?.showLoading({});
-        const answer = await confirmSign.run({ orderId: order.orderId, signature });
-        dialog?.close();
-        return answer;
-      };
+      const send = behindLoading(() => confirmSign.run({ orderId: order.orderId, signature }));
       await pressSign(
         send,
         () => bookingMoved(orderId, OrderStatus.toSign),

@@ -5,7 +5,7 @@ import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { findNameByCode, paymentMode as paymentModes } from '@/core/enums';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -137,13 +137,7 @@ export default function NewCheck({ route }: { route?: { params?: NewCheckParams 
     if (lock.current) return;
     lock.current = true;
     const body = confirmBody(code, type, checkInfo);
-    const send = async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({ text: '正在核销...' });
-      const answer = await ticketConfirm(body);
-      dialog?.close();
-      return answer;
-    };
+    const send = behindLoading(() => ticketConfirm(body), '正在核销...');
     const { done, refused } = await press(
       send,
       () => ticketSpent({ ...body, data: checkInfo }),

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
-import { useWritePress } from '@/components/WriteOutcome/press';
+import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderType } from '@/core/enums';
 import { globalStore } from '@/core/stores';
@@ -80,13 +80,7 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
     if (lock.current) return;
     lock.current = true;
     const body = confirmBody(code, type, data, extra);
-    const send = async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({ text: '正在核销...' });
-      const answer = await ticketConfirm(body);
-      dialog?.close();
-      return answer;
-    };
+    const send = behindLoading(() => ticketConfirm(body), '正在核销...');
     const { done, refused } = await press(
       send,
       () => ticketSpent({ ...body, data }),
