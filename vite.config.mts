@@ -74,6 +74,8 @@ export default defineConfig({
       { find: /^@\//, replacement: root + 'app/' },
       // the navigation library's colour needs, without a general colour package in the first chunk
       { find: /^color$/, replacement: root + 'web/color.ts' },
+      // the phone's animation libraries, which the gesture library takes only when they load
+      { find: /^react-native-(reanimated|worklets)$/, replacement: root + 'web/phoneOnly.ts' },
     ],
   },
   define: {
