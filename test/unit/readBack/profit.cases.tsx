@@ -5,7 +5,8 @@ import { getSystemAlertsForTests } from '@/platform/systemAlert';
 import { getDateByCount } from '@/core/utils/date';
 import { profitRuleTables } from '../../../mock/data/profitRules';
 import { shareLines } from '../../../mock/data/profitShares';
-import { currentRoute, goBack, openAsMenu, OWNER, toasts, toastTexts } from '../../renderApp';
+import { handBack } from '../../helpers/pickers';
+import { currentRoute, openAsMenu, OWNER, toasts, toastTexts } from '../../renderApp';
 import type { ReadBackCases } from './table';
 
 let seen: ReturnType<typeof toasts>;
@@ -21,15 +22,8 @@ const type = (testID: string, value: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value } });
 const valueOf = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 
-/** Opens a picker row and hands `chosen` back through the callback the picker got. */
-async function choose(row: string, route: string, chosen: unknown[]) {
-  fireEvent.click(screen.getByTestId(row));
-  await waitFor(() => expect(currentRoute()?.name).toBe(route));
-  const params = currentRoute()!.params!;
-  act(() => (params.callback as (list: unknown[]) => void)(chosen));
-  await goBack();
-  await waitFor(() => expect(currentRoute()?.name).toBe('DevideProfitAddEditCheck'));
-}
+const choose = (row: string, route: string, chosen: unknown[]) =>
+  handBack(row, route, chosen, 'DevideProfitAddEditCheck');
 
 async function typeRule() {
   await openAsMenu('DevideProfitManage');

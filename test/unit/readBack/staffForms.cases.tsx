@@ -1,9 +1,9 @@
 // The staff forms and the own profile under a lost answer and a network that is down.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { expect, vi } from 'vitest';
-import { getDialog, type PickerRequest } from '@/core/dialogTypes';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { staffFormTables } from '../../../mock/data/staffForm';
 import { accountTables } from '../../../mock/handlers/account';
+import { answerNextPicker, chooseOnWheel } from '../../helpers/pickers';
 import { currentRoute, open, openAsMenu, OWNER, toasts, toastTexts } from '../../renderApp';
 import type { ReadBackCases } from './table';
 
@@ -25,18 +25,8 @@ const NEW_PHONE = '13912345678';
 
 const OWNER_SESSION = { session: { user: { ...OWNER, postCode: '10' } } };
 
-/** Answers the next wheel with the entry labelled `label`. */
-function choose(label: string) {
-  const dialog = getDialog();
-  if (!dialog?.showPicker) throw new Error('no picker');
-  vi.spyOn(dialog, 'showPicker').mockImplementationOnce((r: PickerRequest) => {
-    const entry = r.data.find((e) => e.label === label);
-    if (!entry) throw new Error('no entry ' + label);
-    r.onConfirm?.(entry);
-  });
-}
 function pickRow(rowId: string, label: string) {
-  choose(label);
+  answerNextPicker(label);
   fireEvent.click(screen.getByTestId(rowId));
 }
 
@@ -65,14 +55,6 @@ async function editManagerLevel() {
 
 // ---- the older staff form ----
 
-async function chooseOld(rowId: string, label: string) {
-  fireEvent.click(screen.getByTestId(rowId));
-  const column = await screen.findByTestId('picker-column-0');
-  fireEvent.click(within(column).getByText(label));
-  fireEvent.click(within(screen.getByTestId('wheel-picker')).getByText('确定'));
-  await waitFor(() => expect(screen.getByTestId(rowId).textContent).toContain(label));
-}
-
 async function typeOldForm() {
   await open('AboutAddStaffInfo', {});
   await screen.findByText('新增员工');
@@ -82,12 +64,12 @@ async function typeOldForm() {
   type('code-input', '123456');
   type('old-staff-password', 'abcd1234');
   type('old-staff-name', '王芳');
-  await chooseOld('old-staff-post', '店长');
-  await chooseOld('old-staff-level', '高级店长');
-  await chooseOld('old-staff-clerk-level', '初级疗愈师');
-  await chooseOld('old-staff-extend-type', '导师');
+  await chooseOnWheel('old-staff-post', '店长');
+  await chooseOnWheel('old-staff-level', '高级店长');
+  await chooseOnWheel('old-staff-clerk-level', '初级疗愈师');
+  await chooseOnWheel('old-staff-extend-type', '导师');
   await screen.findByTestId('old-staff-extend-level');
-  await chooseOld('old-staff-extend-level', '中级导师');
+  await chooseOnWheel('old-staff-extend-level', '中级导师');
   seen = toasts();
 }
 

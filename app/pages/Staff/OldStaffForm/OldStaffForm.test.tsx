@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { UserInfo } from '@/core/types';
@@ -22,6 +22,7 @@ import {
   STORE,
   toasts,
 } from '../../../../test/renderApp';
+import { chooseOnWheel } from '../../../../test/helpers/pickers';
 
 beforeAll(() => import('.'), 30_000);
 
@@ -48,13 +49,7 @@ const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(
 const saveButton = () => screen.getByText('保存');
 const enabled = () => saveButton().closest('[aria-disabled]')?.getAttribute('aria-disabled') !== 'true';
 
-async function choose(rowId: string, label: string) {
-  fireEvent.click(screen.getByTestId(rowId));
-  const column = await screen.findByTestId('picker-column-0');
-  fireEvent.click(within(column).getByText(label));
-  fireEvent.click(within(screen.getByTestId('wheel-picker')).getByText('确定'));
-  await waitFor(() => expect(screen.getByTestId(rowId).textContent).toContain(label));
-}
+const choose = chooseOnWheel;
 
 async function fillManager() {
   await screen.findByText('新增员工');

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDialog, type PickerRequest } from '@/core/dialogTypes';
+import { answerNextPicker } from '../../../../test/helpers/pickers';
 import { eventBus } from '@/core/eventBus';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
@@ -49,16 +49,7 @@ const flip = (id: string) => {
 };
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 
-/** Answers the next wheel with the entry labelled `label`. */
-function choose(label: string) {
-  const dialog = getDialog();
-  if (!dialog?.showPicker) throw new Error('no picker');
-  vi.spyOn(dialog, 'showPicker').mockImplementationOnce((r: PickerRequest) => {
-    const entry = r.data.find((e) => e.label === label);
-    if (!entry) throw new Error('no entry ' + label);
-    r.onConfirm?.(entry);
-  });
-}
+const choose = answerNextPicker;
 
 function pickRow(rowId: string, label: string) {
   choose(label);

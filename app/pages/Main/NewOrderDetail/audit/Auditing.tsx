@@ -5,8 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, auditingStatus, getDictLabel, PostCode } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
-import { useUnknownWrite } from '@/components/WriteOutcome';
-import { isUnknownOutcome } from '@/core/request';
+
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { text } from '@/core/utils/coerce';
@@ -69,8 +68,6 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
     queryFn: envelopeQuery(() => getOrderDetail({ oid })),
   });
   const audit = useHeldWrite((body: OrderReviewBody) => checkCombineOrder(body));
-  // an audit whose answer never came is read back before another is sent
-  const outcome = useUnknownWrite();
 
   if (detail.isPending) {
     return (
@@ -101,27 +98,11 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
       const read = await getOrderDetail({ oid });
       return read.success ? text(read.data?.order?.orderStatus) : undefined;
     }, AuditStatus.pending);
-    if (outcome.unsettled()) {
-      dialog?.close();
-      // the press before may have gone through: read again, nothing is sent
-      void audit.hold(async () => {
-        if ((await outcome.recheck()) === 'done') await audited();
-      });
-      return;
-    }
-    void audit
-      .run({ orderId: oid, yesNoFlag, remark: '', salesStaffPerformanceAllocations: [] }, async (answer) => {
-        if (isUnknownOutcome(answer)) {
-          dialog?.close();
-          // it may have been carried out: the order read again tells
-          if ((await outcome.settle({ check, onDone: () => undefined })) === 'done') await audited();
-          else await detail.refetch();
-          return;
-        }
-        if (!answer.success) return;
-        await audited();
-      })
-      .finally(() => dialog?.close());
+    // it may have been carried out though its answer never came: the order read again tells
+    void audit.settled(
+      { orderId: oid, yesNoFlag, remark: '', salesStaffPerformanceAllocations: [] },
+      { check, done: audited, reread: () => detail.refetch() },
+    );
   };
 
   return (

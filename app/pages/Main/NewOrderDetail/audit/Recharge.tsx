@@ -5,8 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, PostCode } from '@/core/enums';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
-import { useUnknownWrite } from '@/components/WriteOutcome';
-import { isUnknownOutcome } from '@/core/request';
+
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -83,8 +82,6 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
   });
   useFocusRefetch(detail.refetch);
   const audit = useHeldWrite((body: RechargeReviewBody) => examineSupplement(body));
-  // an audit whose answer never came is read back before another is sent
-  const outcome = useUnknownWrite();
   const refetch = useRef(detail.refetch);
   refetch.current = detail.refetch;
 
@@ -121,25 +118,11 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
       const read = await getRechargeOrderDetail({ orderId: oid });
       return read.success ? text(read.data?.rechargeStatus) : undefined;
     }, AuditStatus.pending);
-    if (outcome.unsettled()) {
-      dialog?.close();
-      // the press before may have gone through: read again, nothing is sent
-      void audit.hold(async () => {
-        if ((await outcome.recheck()) === 'done') await audited();
-      });
-      return;
-    }
-    void audit.run({ orderId: oid, yesNoFlag, remark: '' }, async (answer) => {
-      dialog?.close();
-      if (isUnknownOutcome(answer)) {
-        // it may have been carried out: the order read again tells
-        if ((await outcome.settle({ check, onDone: () => undefined })) === 'done') await audited();
-        else await detail.refetch();
-        return;
-      }
-      if (!answer.success) return;
-      await audited();
-    });
+    // it may have been carried out though its answer never came: the order read again tells
+    void audit.settled(
+      { orderId: oid, yesNoFlag, remark: '' },
+      { check, done: audited, reread: () => detail.refetch() },
+    );
   };
 
   const url = text(data.url);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import type { ReadBack } from '@/components/WriteOutcome';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { useServiceMutation } from '@/core/query';
 import { getDialog } from '@/core/dialogTypes';
@@ -29,7 +30,40 @@ export function useHeldWrite<V, T>(call: (variables: V) => Promise<ResponseEnvel
       const answer = await mutation.run(variables);
       if (answer) await after(answer);
     });
-  return { run, hold, busy };
+
+  const outcome = useUnknownWrite();
+  /**
+   * Sends the write under the loading layer the press showed; a lost answer is read back by
+   * `check`, and while an earlier press's outcome is unknown the press reads it again instead.
+   * `done` runs once the write is known carried out; `reread` when it is known not to be.
+   */
+  const settled = (
+    variables: V,
+    {
+      check,
+      done,
+      reread,
+    }: { check: () => Promise<ReadBack>; done: () => Promise<void>; reread: () => unknown },
+  ) => {
+    // a press while the lock holds sends nothing, and leaves no layer of its own
+    if (held.current) return void getDialog()?.close();
+    if (outcome.unsettled()) {
+      getDialog()?.close();
+      return hold(async () => {
+        if ((await outcome.recheck()) === 'done') await done();
+      });
+    }
+    return run(variables, async (answer) => {
+      getDialog()?.close();
+      if (isUnknownOutcome(answer)) {
+        if ((await outcome.settle({ check, onDone: () => undefined })) === 'done') await done();
+        else await reread();
+        return;
+      }
+      if (answer.success) await done();
+    });
+  };
+  return { run, hold, settled, busy };
 }
 
 /**

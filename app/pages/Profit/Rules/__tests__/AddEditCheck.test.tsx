@@ -17,6 +17,7 @@ import {
   stackNames,
   toasts,
 } from '../../../../../test/renderApp';
+import { handBack } from '../../../../../test/helpers/pickers';
 
 beforeAll(() => import('../AddEditCheck'), 30_000);
 const calls = recordCalls(server);
@@ -49,16 +50,8 @@ const press = (label: string) => fireEvent.click(screen.getAllByText(label).at(-
 const type = (testID: string, value: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value } });
 
-/** Opens a picker row and hands `chosen` back through the callback the picker got. */
-async function choose(row: string, route: string, chosen: unknown[]) {
-  fireEvent.click(screen.getByTestId(row));
-  await waitFor(() => expect(currentRoute()?.name).toBe(route));
-  const params = currentRoute()!.params!;
-  act(() => (params.callback as (list: unknown[]) => void)(chosen));
-  await goBack();
-  await waitFor(() => expect(currentRoute()?.name).toBe('DevideProfitAddEditCheck'));
-  return params;
-}
+const choose = (row: string, route: string, chosen: unknown[]) =>
+  handBack(row, route, chosen, 'DevideProfitAddEditCheck');
 
 describe('the new rule form', () => {
   it('adds a rule from its levels and goods, reloads the list and goes back', async () => {
