@@ -18,6 +18,13 @@ async function keyFor(merchantId: string): Promise<Key> {
   return answer.data as Key;
 }
 
+/** The passwords of one screen's call, sealed under the random key it asked for the account. */
+async function sealed(merchantId: string, ...plain: string[]) {
+  const key = await keyFor(merchantId);
+  const seals = await Promise.all(plain.map((p) => encryptUnder(key.random_value, p)));
+  return { randomKey: key.random_key, seals };
+}
+
 /** The account's record as the withdraw centre reads it. */
 const recordOf = async (merchantId: string) =>
   ((await getWithdrawDetail({ merchantId })).data ?? {}) as Record<string, unknown>;
@@ -55,10 +62,10 @@ async function personForm() {
 
 /** The owner's own account, awaiting activation, with its card and password sent. */
 async function activation() {
-  const key = await keyFor('2002');
+  const { randomKey, seals } = await sealed('2002', NEW_TRADE_PASSWORD);
   return {
-    randomKey: key.random_key,
-    password: await encryptUnder(key.random_value, NEW_TRADE_PASSWORD),
+    randomKey,
+    password: seals[0],
     merchantId: '2002',
     accountType: 'PERSONAL_PAYMENT_ACCOUNT',
     accountNeedLevel: 3,
@@ -71,13 +78,8 @@ async function activation() {
 
 /** The store's account: its bound phone changed to a new one, the trade password proving the right. */
 async function phoneChange() {
-  const key = await keyFor('M1001');
-  return {
-    merchantId: 'M1001',
-    phone: NEW_PHONE,
-    password: await encryptUnder(key.random_value, DEMO_TRADE_PASSWORD),
-    randomKey: key.random_key,
-  };
+  const { randomKey, seals } = await sealed('M1001', DEMO_TRADE_PASSWORD);
+  return { merchantId: 'M1001', phone: NEW_PHONE, password: seals[0], randomKey };
 }
 
 export const entries: Entries = {
@@ -116,12 +118,12 @@ export const entries: Entries = {
   // the trade password
   'changeWithdrawPwd POST /llmerchant/changePassword': entry({
     setup: async () => {
-      const key = await keyFor('2001');
+      const { randomKey, seals } = await sealed('2001', DEMO_TRADE_PASSWORD, NEW_TRADE_PASSWORD);
       return {
         merchantId: '2001',
-        password: await encryptUnder(key.random_value, DEMO_TRADE_PASSWORD),
-        randomKey: key.random_key,
-        passwordNew: await encryptUnder(key.random_value, NEW_TRADE_PASSWORD),
+        password: seals[0],
+        randomKey,
+        passwordNew: seals[1],
         clientKey: 'replay-change',
       };
     },
@@ -133,13 +135,13 @@ export const entries: Entries = {
   'resetPwd POST /llmerchant/findPasswordVerify': entry({
     setup: async () => {
       const { token } = (await resetPwdSMS({ merchantId: '2001' })).data as { token: string };
-      const key = await keyFor('2001');
+      const { randomKey, seals } = await sealed('2001', NEW_TRADE_PASSWORD);
       return {
         merchantId: '2001',
         verifyCode: '123456',
         token,
-        randomKey: key.random_key,
-        password: await encryptUnder(key.random_value, NEW_TRADE_PASSWORD),
+        randomKey,
+        password: seals[0],
         clientKey: 'replay-reset',
       };
     },
@@ -167,12 +169,8 @@ export const entries: Entries = {
 
   'onCloseAccount POST /llmerchant/cancel': entry({
     setup: async () => {
-      const key = await keyFor('2001');
-      return {
-        merchantId: '2001',
-        password: await encryptUnder(key.random_value, DEMO_TRADE_PASSWORD),
-        randomKey: key.random_key,
-      };
+      const { randomKey, seals } = await sealed('2001', DEMO_TRADE_PASSWORD);
+      return { merchantId: '2001', password: seals[0], randomKey };
     },
     args: (body) => [body],
     found: async () => (await recordOf('2001')).merchantStatus === undefined,
@@ -181,15 +179,10 @@ export const entries: Entries = {
   // the whole of the historical balance that can go in one part, with no order
   'withdraw POST /llmerchant/withDraw': entry({
     setup: async () => {
-      const key = await keyFor('2001');
+      const { randomKey, seals } = await sealed('2001', DEMO_TRADE_PASSWORD);
       return {
         before: await withdrawals('2001'),
-        body: {
-          merchantId: '2001',
-          total_amount: '100.00',
-          random_key: key.random_key,
-          password: await encryptUnder(key.random_value, DEMO_TRADE_PASSWORD),
-        },
+        body: { merchantId: '2001', total_amount: '100.00', random_key: randomKey, password: seals[0] },
       };
     },
     args: ({ body }) => [body],

@@ -1,7 +1,8 @@
 // The trade password's life at phone size: the owner activates the approved account and changes
 // the store account's bound phone; the clerk changes the trade password (two different new ones
 // caught on the phone), recovers it by SMS code and closes the account (a wrong password does not
-// close it). No entry or digest reaches the console or the phone's storage.
+// close it); a change whose answer is lost is told as maybe made, and confirmed without a second
+// change. No entry or digest reaches the console or the phone's storage.
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
@@ -133,6 +134,44 @@ export const roads = [
       if ((await record(page, 'M1001')).regPhone !== '13712345678')
         throw new Error('the phone was not changed');
       await noSecrets(page, logged);
+    },
+  },
+  {
+    name: "the clerk's change of the trade password whose answer is lost is confirmed, never told undone",
+    async run(page, base) {
+      await signedIn(page, base, CLERK_AT);
+      const changes = countRequests(page, '/llmerchant/changePassword');
+      await openMine(page, 'UnAuth');
+      await page.getByTestId('withdraw-balance').waitFor({ timeout: 15000 });
+      await openSheetRow(page, 'ChangePassword');
+      await page.getByTestId('change-password').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      await typeSecure(page, '请输入原交易密码', '135790');
+      await typeSecure(page, '6位数字交易密码', '246810');
+      await typeSecure(page, '确认交易密码', '246810');
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'demo:faults',
+          JSON.stringify([{ path: '/llmerchant/changePassword', fault: 'lost' }]),
+        ),
+      );
+      await page.getByText('提交修改', { exact: true }).click();
+      await page.getByText(/交易密码可能已改为新密码/).waitFor({ timeout: 15000 });
+      await look(page, 'change-lost');
+      await page.getByText('再次确认', { exact: true }).click();
+      await page.getByText('密码修改成功').waitFor({ timeout: 15000 });
+      await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
+      if (changes.count !== 2)
+        throw new Error(`expected the change and its confirmation, saw ${changes.count}`);
+      // the new password is the one that holds: it closes the account
+      await page.waitForTimeout(300);
+      await page.getByTestId('withdraw-more').click();
+      await page.getByText('注销账户', { exact: true }).click();
+      await page.getByTestId('close-account').waitFor({ timeout: 15000 });
+      await typeSecure(page, '请输入6位数字交易密码', '246810');
+      await page.getByRole('button', { name: '确认注销' }).click();
+      await page.getByTestId('close-account').waitFor({ state: 'detached', timeout: 15000 });
+      if ((await record(page, '2001'))?.merchantId) throw new Error('the new password did not hold');
     },
   },
   {

@@ -65,13 +65,7 @@ export default function ChangePassword() {
   };
 
   const changing = usePasswordChange<ChangeBody>(CHANGE_WORDS, {
-    send: async (body) => {
-      if (change.isBusy()) return undefined;
-      getDialog()?.showLoading({ text: '修改中...' });
-      const res = await change.run(body);
-      getDialog()?.close();
-      return res;
-    },
+    change,
     onDone: () => {
       leaving.current = true;
       toast('密码修改成功');

@@ -70,13 +70,7 @@ export default function ResetPassword() {
   };
 
   const setting = usePasswordChange<FindPasswordVerifyBody>(RESET_WORDS, {
-    send: async (body) => {
-      if (reset.isBusy()) return undefined;
-      getDialog()?.showLoading({ text: '修改中...' });
-      const res = await reset.run(body);
-      getDialog()?.close();
-      return res;
-    },
+    change: reset,
     onDone: () =>
       showAlertConfirm({
         title: '温馨提示',

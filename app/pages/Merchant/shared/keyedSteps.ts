@@ -4,6 +4,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { useAttemptKey } from '@/components/WriteOutcome';
+import { getDialog } from '@/core/dialogTypes';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 
@@ -31,8 +32,11 @@ export const RESET_WORDS: PasswordWords = {
 type Keyed<B> = B & { clientKey: string };
 
 export interface PasswordChange<B> {
-  /** sends the body under the attempt's key; undefined while a call is on its way */
-  send: (body: Keyed<B>) => Promise<ResponseEnvelope | undefined>;
+  /** the screen's mutation of the change: it sends the body under the attempt's key */
+  change: {
+    run: (body: Keyed<B>) => Promise<ResponseEnvelope | undefined>;
+    isBusy: () => boolean;
+  };
   onDone: () => void;
   onRefused: (answer: ResponseEnvelope) => void;
 }
@@ -43,12 +47,12 @@ export interface PasswordChange<B> {
  * password may already be the new one. A refusal of that second call is not taken as "not changed":
  * a back end that forgot the key refuses a change it has made.
  */
-export function usePasswordChange<B extends object>(words: PasswordWords, change: PasswordChange<B>) {
+export function usePasswordChange<B extends object>(words: PasswordWords, given: PasswordChange<B>) {
   const key = useAttemptKey();
   const open = useRef<Keyed<B> | null>(null);
-  const latest = useRef(change);
+  const latest = useRef(given);
   useLayoutEffect(() => {
-    latest.current = change;
+    latest.current = given;
   });
 
   return useMemo(() => {
@@ -63,8 +67,11 @@ export function usePasswordChange<B extends object>(words: PasswordWords, change
     }
 
     async function run(attempt: Keyed<B>, repeat: boolean) {
-      const { send, onDone, onRefused } = latest.current;
-      const answer = await send(attempt);
+      const { change, onDone, onRefused } = latest.current;
+      if (change.isBusy()) return;
+      getDialog()?.showLoading({ text: '修改中...' });
+      const answer = await change.run(attempt);
+      getDialog()?.close();
       if (!answer) return;
       if (answer.success) {
         open.current = null;
