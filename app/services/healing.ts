@@ -16,7 +16,7 @@ export { addReplay, delHealDraft, getHealById, getHealingDetail } from './healin
 // one row per call, kept on one line
 // prettier-ignore
 export const healingRows = [
-  row('addHealing', 'POST', '/user/healing/add', { retry: 'readBack', answer: answer<string>(), body: body<HealingBody>() }),
+  row('addHealing', 'POST', '/user/healing/add', { retry: 'readBack', explains: true, answer: answer<string>(), body: body<HealingBody>() }),
   row('updateOrderStatusToSign', 'GET', '/order/order/updateOrderStatusToSign', { retry: 'repeatable', quiet: true, answer: NO_DATA, body: body<UpdateToSignQuery>() }),
   row('getColorByUser', 'GET', '/user/color/get', { quiet: true, answer: answer<UserColors | null>(), body: body<{ userId: string }>() }),
   row('getScheduling', 'POST', '/store/employee/scheduling/list', { reads: true, answer: answer<SchedulingStaff[]>(), body: body<SchedulingBody>() }),

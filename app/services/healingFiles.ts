@@ -22,8 +22,8 @@ export const healingFilesRows = [
   row('healListCount', 'GET', '/user/healing/store/count', { answer: answer<HealStateCount[]>() }),
   row('getHealingList', 'GET', '/user/healing/list', { answer: answer<PageResult<HealFileRow>>(), body: body<Paged & { userId: string; status: string }>() }),
   row('getHealingDetail', 'GET', '/user/healing/', { rule: ARG, answer: answer<HealFileRecord | null>() }),
-  row('addReplay', 'POST', '/user/healing/addReplay', { retry: 'readBack', answer: NO_DATA, body: body<ReplayBody>() }),
-  row('addFeedback', 'POST', '/user/healing/addFeedback', { retry: 'readBack', answer: NO_DATA, body: body<FeedbackBody>() }),
+  row('addReplay', 'POST', '/user/healing/addReplay', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<ReplayBody>() }),
+  row('addFeedback', 'POST', '/user/healing/addFeedback', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<FeedbackBody>() }),
   row('getHealDraftList', 'GET', '/user/healing/draft/list', { answer: answer<PageResult<HealDraftRow>>(), body: body<Paged & { userId: string; orderCode: string }>() }),
   // a GET that deletes: never prefetched, never retried
   row('delHealDraft', 'GET', '/user/healing/delete/draft?healingId=', { retry: 'readBack', rule: ARG, quiet: true, answer: NO_DATA }),

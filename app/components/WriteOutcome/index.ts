@@ -1,7 +1,7 @@
 // What a write press did when its answer never came (lost, late or unreadable): the screen reads
 // back what the press would have changed and tells the clerk, so that one press never makes two
 // records. While the read cannot be made, the next press reads again instead of sending.
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
 
@@ -83,53 +83,62 @@ async function readBack(write: UnknownWrite, checking: string): Promise<ReadBack
   return found;
 }
 
+/** What an unknown outcome's holder offers: one read and its telling, and a read again. */
+export interface UnknownWriteHolder {
+  /** reads back once and tells; an outcome still unknown is kept for `recheck` */
+  settle: (write: UnknownWrite) => Promise<ReadBack>;
+  /** whether an earlier press's outcome is still unknown */
+  unsettled: () => boolean;
+  /** reads the unknown outcome again (the press that asked sends nothing) */
+  recheck: () => Promise<ReadBack>;
+}
+
+/**
+ * The unknown outcome of a write made outside a screen's own state (a flow of plain functions
+ * that several screens press through): it is held as long as the holder is.
+ */
+export function unknownWriteHolder(words: OutcomeWords = WRITE_WORDS): UnknownWriteHolder {
+  let open: UnknownWrite | null = null;
+  const settle = async (write: UnknownWrite): Promise<ReadBack> => {
+    open = write;
+    const found = await readBack(write, words.checking);
+    if (found === 'unknown') {
+      showAlertConfirm({
+        title: '温馨提示',
+        content: words.stillUnknown,
+        cancelText: '稍后确认',
+        okText: '再次确认',
+        onOk: () => {
+          if (open === write) void settle(write);
+        },
+      });
+      return found;
+    }
+    open = null;
+    if (found === 'done') {
+      write.onDone();
+      return found;
+    }
+    if (found === 'none' && words.notDoneAsToast) getDialog()?.showToast({ text: words.notDone });
+    else if (found === 'none')
+      showAlertConfirm({ title: '温馨提示', content: words.notDone, okText: '朕知道了' });
+    write.onNone?.();
+    return found;
+  };
+  return {
+    settle,
+    unsettled: () => open !== null,
+    recheck: () => (open ? settle(open) : Promise.resolve('none')),
+  };
+}
+
 /**
  * A screen's write whose outcome is unknown. `settle` reads back once and tells; an outcome still
  * unknown is kept, and the screen's next press calls `recheck` in place of a second write.
  */
-export function useUnknownWrite(words: OutcomeWords = WRITE_WORDS) {
-  const open = useRef<UnknownWrite | null>(null);
-  // the words are the screen's constants: held once, so `settle` keeps its identity
-  const said = useRef(words).current;
-
-  const settle = useCallback(
-    async (write: UnknownWrite): Promise<ReadBack> => {
-      open.current = write;
-      const found = await readBack(write, said.checking);
-      if (found === 'unknown') {
-        showAlertConfirm({
-          title: '温馨提示',
-          content: said.stillUnknown,
-          cancelText: '稍后确认',
-          okText: '再次确认',
-          onOk: () => {
-            if (open.current === write) void settle(write);
-          },
-        });
-        return found;
-      }
-      open.current = null;
-      if (found === 'done') {
-        write.onDone();
-        return found;
-      }
-      if (found === 'none' && said.notDoneAsToast) getDialog()?.showToast({ text: said.notDone });
-      else if (found === 'none')
-        showAlertConfirm({ title: '温馨提示', content: said.notDone, okText: '朕知道了' });
-      write.onNone?.();
-      return found;
-    },
-    [said],
-  );
-
-  /** Whether an earlier press's outcome is still unknown. */
-  const unsettled = useCallback(() => open.current !== null, []);
-
-  /** Reads the unknown outcome again (the press that asked sends nothing). */
-  const recheck = useCallback(
-    (): Promise<ReadBack> => (open.current ? settle(open.current) : Promise.resolve('none')),
-    [settle],
-  );
-
-  return { settle, unsettled, recheck };
+export function useUnknownWrite(words: OutcomeWords = WRITE_WORDS): UnknownWriteHolder {
+  // the words are the screen's constants: held once, with the outcome, for the screen's life
+  const held = useRef<UnknownWriteHolder | null>(null);
+  held.current ??= unknownWriteHolder(words);
+  return held.current;
 }

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -12,22 +14,36 @@ interface Send<B> {
 /**
  * Sends a file's one-time form under the loading layer. Held from the press until the answer,
  * and kept held after an acceptance so the screen cannot send twice while it is replaced;
- * answers whether the back end accepted it.
+ * answers whether the back end took it. A form sent again is refused once taken: after an
+ * unknown outcome `taken` reads the file back, and what was typed stays for another press only
+ * when it was not taken; while it cannot be read, the next press reads again instead of sending.
  */
-export function useOneTimeSend<B>(send: Send<B>, loading: string): (body: B) => Promise<boolean> {
+export function useOneTimeSend<B>(
+  send: Send<B>,
+  loading: string,
+  taken: () => Promise<ReadBack>,
+): (body: B) => Promise<boolean> {
   const layer = useLoadingLayer();
   const held = useRef(false);
+  const outcome = useUnknownWrite();
   return async (body) => {
     if (held.current || send.isBusy()) return false;
     held.current = true;
-    layer.show(loading);
-    const res = await send.run(body);
-    layer.close();
-    if (!res?.success) {
-      held.current = false;
-      return false;
+    let found: ReadBack;
+    if (outcome.unsettled()) found = await outcome.recheck();
+    else {
+      layer.show(loading);
+      const res = await send.run(body);
+      layer.close();
+      if (res?.success) return true;
+      found =
+        res && isUnknownOutcome(res)
+          ? await outcome.settle({ check: taken, onDone: () => undefined })
+          : 'none';
     }
-    return true;
+    if (found === 'done') return true;
+    held.current = false;
+    return false;
   };
 }
 

@@ -10,7 +10,7 @@ import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { addFeedback } from '@/services/healingFiles';
+import { addFeedback, getHealingDetail } from '@/services/healingFiles';
 import type { FeedbackBody } from '@/services/healingFiles.types';
 import { File, shownColors } from '../File';
 import {
@@ -58,7 +58,12 @@ export default function Feedback() {
   const send = useServiceMutation((body: FeedbackBody) => addFeedback(body), {
     invalidates: [['healFiles']],
   });
-  const sendOnce = useOneTimeSend(send, '提交中...');
+  // the file read again holds the feedback once it was taken
+  const sendOnce = useOneTimeSend(send, '提交中...', async () => {
+    const res = await getHealingDetail(healingId);
+    if (!res.success || !res.data) return 'unknown';
+    return hasFeedback(res.data) ? 'done' : 'none';
+  });
 
   const save = async () => {
     if (!(await sendOnce({ healingId, content }))) return;

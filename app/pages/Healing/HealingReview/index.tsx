@@ -5,9 +5,9 @@ import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
-import { text } from '@/core/utils/coerce';
+import { isBlank, text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { addReplay } from '@/services/healingFiles';
+import { addReplay, getHealingDetail } from '@/services/healingFiles';
 import type { ReplayBody, ReviewAnswers } from '@/services/healingFiles.types';
 import { File, shownColors } from '../File';
 import { fileCustomer, More, SectionTitle, styles, useHealFile } from '../HealingDetail/parts';
@@ -46,7 +46,12 @@ export default function HealingReview() {
   const [anchorY, setAnchorY] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const send = useServiceMutation((body: ReplayBody) => addReplay(body), { invalidates: [['healFiles']] });
-  const sendOnce = useOneTimeSend(send, '请稍后...');
+  // the file read again holds the review once it was taken
+  const sendOnce = useOneTimeSend(send, '请稍后...', async () => {
+    const res = await getHealingDetail(healingId);
+    if (!res.success || !res.data) return 'unknown';
+    return isBlank(res.data.replay?.betterType) ? 'none' : 'done';
+  });
 
   const set = useCallback((field: keyof ReviewAnswers, value: string) => {
     setAnswers((a) => (a[field] === value ? a : { ...a, [field]: value }));

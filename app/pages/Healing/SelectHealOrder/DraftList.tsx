@@ -10,8 +10,9 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { useLoadingLayer } from '@/core/loadingLayer';
-import { delHealDraft, getHealDraftList, getHealingDetail } from '@/services/healingFiles';
+import { getHealDraftList, getHealingDetail } from '@/services/healingFiles';
 import type { HealDraftRow } from '@/services/healingFiles.types';
+import { dropDraft } from './dropDraft';
 import { delLocalDraft, localDraftKey } from './localDraft';
 import { useSearchReload } from './useSearchReload';
 
@@ -37,14 +38,9 @@ export function DraftItem({ info, userId, onHeaderRefresh }: DraftItemProps) {
   const remove = async () => {
     if (busy.current) return;
     busy.current = true;
-    getDialog()?.showLoading({ text: '' });
-    const res = await delHealDraft(text(info.id));
-    getDialog()?.close();
+    const dropped = await dropDraft(text(info.id), text(info.orderId));
     busy.current = false;
-    if (!res.success) {
-      getDialog()?.showToast({ text: text(res.msg) });
-      return;
-    }
+    if (!dropped) return;
     onHeaderRefresh();
     await delLocalDraft(localDraftKey(userId, info.orderId));
   };

@@ -4,9 +4,10 @@ import { getDialog } from '@/core/dialogTypes';
 import { isBlank, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { delHealDraft, getHealById } from '@/services/healingFiles';
+import { getHealById } from '@/services/healingFiles';
 import type { HealFileRecord, PaidBooking } from '@/services/healingFiles.types';
 import { queryTicket } from '@/services/general';
+import { dropDraft } from './dropDraft';
 import { delLocalDraft, getLocalDraft, localDraftKey } from './localDraft';
 
 /** A salon order's ticket. */
@@ -69,14 +70,7 @@ export function onPassword(c: Customer, booking: PaidBooking) {
 }
 
 async function onDel(c: Customer, draftId: string, booking: PaidBooking) {
-  getDialog()?.showLoading({ text: '' });
-  const res = await delHealDraft(draftId);
-  getDialog()?.close();
-  if (!res.success) {
-    getDialog()?.showToast({ text: text(res.msg) });
-    return;
-  }
-  openWizard(c, booking, {});
+  if (await dropDraft(draftId, text(booking.orderId))) openWizard(c, booking, {});
 }
 
 export function onContinue(c: Customer, booking: PaidBooking, draft: HealFileRecord, local: boolean) {

@@ -289,3 +289,17 @@ export function healerIsUser(draft: HealingRecord, order: HealOrder, userId: Id 
   const healer = hasDraft(draft) ? text(draft.heaEmployeeId) : text(order.attendantId);
   return healer !== '' && healer === text(userId);
 }
+
+/** Whether a case read again holds what a save sent: its talks, advice, colours and draft step. */
+export function keptAs(record: HealingRecord, body: HealingSaveBody): boolean {
+  const same = (a: unknown, b: unknown) => text(a) === text(b);
+  return (
+    same(record.status, body.status) &&
+    same(record.advice, body.advice) &&
+    same(record.beginRecord?.contentTxt, body.beginRecord?.contentTxt) &&
+    same(record.endRecord?.contentTxt, body.endRecord?.contentTxt) &&
+    same((record.colors ?? []).join(','), (body.colors ?? []).join(',')) &&
+    // a submitted case keeps no draft step
+    (!body.draft || same(record.draft?.step, body.draft.step))
+  );
+}

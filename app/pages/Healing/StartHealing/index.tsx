@@ -4,25 +4,30 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { customerRef } from '@/core/customerRef';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isBlank, text } from '@/core/utils/coerce';
+import { isUnknownOutcome } from '@/core/request';
 import { TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import {
   addHealing,
   addReplay,
   delHealDraft,
   getColorByUser,
+  getHealById,
+  getHealingDetail,
   updateOrderStatusToSign,
 } from '@/services/healing';
 import type {
   HealingBody,
   HealingRecord,
+  HealingSaveBody,
   HealOrder,
   ReviewAnswers,
   UserColors,
@@ -32,6 +37,7 @@ import { Steps } from '../widgets';
 import {
   colorEntries,
   draftBody,
+  keptAs,
   elapsedText,
   emptyInfo,
   emptySigns,
@@ -145,6 +151,22 @@ export default function StartHealing({ route, navigation }: Props) {
   groupRef.current = group;
 
   const save = useServiceMutation((body: HealingBody) => addHealing(body), { invalidates: [['healing']] });
+  const outcome = useUnknownWrite();
+  /** The booking's case read again: its file, null when it has none, undefined when unread. */
+  const caseOf = async (): Promise<HealingRecord | null | undefined> => {
+    const res = await getHealById(text(order.orderId) || text(draft.orderId));
+    return res.success ? (res.data ?? null) : undefined;
+  };
+  /** After a lost answer: whether the case read again holds what the save sent. */
+  const kept = async (body: HealingSaveBody): Promise<ReadBack> => {
+    // a case with its number is read by it (a submitted one is no longer the booking's draft)
+    const byId = text(body.id) ? await getHealingDetail(text(body.id)) : undefined;
+    const found = byId ? (byId.success ? (byId.data ?? null) : undefined) : await caseOf();
+    if (found === undefined) return 'unknown';
+    if (!found || !keptAs(found, body)) return 'none';
+    setRecordId(text(found.id));
+    return 'done';
+  };
   const replay = useServiceMutation((answers: ReviewAnswers & { healingId: string }) => addReplay(answers), {
     invalidates: [['healing']],
   });
@@ -170,9 +192,15 @@ export default function StartHealing({ route, navigation }: Props) {
     if (started.current) return;
     started.current = true;
     if (!restored) {
-      void save.run(openingBody(customerId, order)).then((answer) => {
-        if (!answer?.success) return;
-        setRecordId(text(answer.data));
+      void save.run(openingBody(customerId, order)).then(async (answer) => {
+        // the case may have been opened all the same: the booking's file, read again, names it
+        const opened = answer?.success
+          ? text(answer.data)
+          : answer && isUnknownOutcome(answer)
+            ? text((await caseOf())?.id)
+            : '';
+        if (!opened) return;
+        setRecordId(opened);
         void updateOrderStatusToSign({ orderId: text(order.orderId), type: 2 });
       });
       return;
@@ -239,13 +267,19 @@ export default function StartHealing({ route, navigation }: Props) {
 
   /** Saves the draft; true when the back end kept it. */
   const saveHealDraft = async (): Promise<boolean> => {
+    const savedDraft = () => toast('疗愈档案草稿保存成功', goHealFile);
+    // an earlier save may have gone through: the case is read again, nothing is sent
+    if (outcome.unsettled()) return (await outcome.recheck()) === 'done';
+    const body = draftBody(snapshot(), scene);
     const dialog = getDialog();
     dialog?.showLoading({ text: '保存中...' });
-    const answer = await save.run(draftBody(snapshot(), scene));
+    const answer = await save.run(body);
     dialog?.close();
+    if (answer && isUnknownOutcome(answer))
+      return (await outcome.settle({ check: () => kept(body), onDone: savedDraft })) === 'done';
     if (!answer?.success) return false;
     setRecordId(text(answer.data));
-    toast('疗愈档案草稿保存成功', goHealFile);
+    savedDraft();
     return true;
   };
 
@@ -333,18 +367,29 @@ export default function StartHealing({ route, navigation }: Props) {
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
     });
 
-  const onSubmitHeal = async (signs: Signs) => {
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '请稍后' });
-    const answer = await save.run(submitBody({ ...snapshot(), sign: signs }));
-    dialog?.close();
-    if (!answer?.success) return;
+  const submitted = (signs: Signs) => {
     setSign(signs);
-    setRecordId(text(answer.data));
     trimStack();
     toast('疗愈档案保存成功');
     if (healerIsUser(draft, order, globalStore.getState().userInfo?.id)) setScene(SCENE.review);
     else goFinish(false);
+  };
+
+  const onSubmitHeal = async (signs: Signs) => {
+    // an earlier submit may have gone through: the case is read again, nothing is sent
+    if (outcome.unsettled()) return void (await outcome.recheck());
+    const body = submitBody({ ...snapshot(), sign: signs });
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '请稍后' });
+    const answer = await save.run(body);
+    dialog?.close();
+    // sent again, a submitted case is refused: the case read again tells whether it was taken,
+    // and the wizard keeps its signatures and all it holds for another press when it was not
+    if (answer && isUnknownOutcome(answer))
+      return void (await outcome.settle({ check: () => kept(body), onDone: () => submitted(signs) }));
+    if (!answer?.success) return;
+    setRecordId(text(answer.data));
+    submitted(signs);
   };
 
   const askSubmit = (signs: Signs) =>
@@ -357,12 +402,23 @@ export default function StartHealing({ route, navigation }: Props) {
       onOk: () => void onSubmitHeal(signs),
     });
 
+  /** After a lost answer: whether the case read again holds the review. */
+  const reviewed = async (): Promise<ReadBack> => {
+    const res = await getHealingDetail(recordRef.current);
+    if (!res.success || !res.data) return 'unknown';
+    return isBlank(res.data.replay?.betterType) ? 'none' : 'done';
+  };
+
   const onSubmitReplay = async (answers: ReviewAnswers) => {
+    // an earlier review may have gone through: the case is read again, nothing is sent
+    if (outcome.unsettled()) return void (await outcome.recheck());
     const dialog = getDialog();
     dialog?.showLoading({ text: '请稍后...' });
     const answer = await replay.run({ ...answers, healingId: recordRef.current });
     dialog?.close();
     if (answer?.success) goFinish(true);
+    else if (answer && isUnknownOutcome(answer))
+      await outcome.settle({ check: reviewed, onDone: () => goFinish(true) });
   };
 
   const replayConfirm = (answers: ReviewAnswers) =>

@@ -49,13 +49,8 @@ import {
   verificThirdCode,
   getOrderItems,
 } from '@/services/booking';
-import {
-  getHealingStatus,
-  delHealDraft,
-  getHealById,
-  queryTicket,
-  serviceCardDetail,
-} from '@/services/general';
+import { getHealingStatus, getHealById, queryTicket, serviceCardDetail } from '@/services/general';
+import { dropDraft } from '@/pages/Healing/SelectHealOrder/dropDraft';
 import { Custom } from '../blocks/Custom';
 import { OrderDetail } from '../blocks/OrderDetail';
 import { Transactions } from '../blocks/PaymentList';
@@ -242,12 +237,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
 
   const restartHealing = (record: HealingRecord) =>
     locked(async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({});
-      const answer = await delHealDraft(text(record.id));
-      dialog?.close();
-      if (answer.success) open('StartHealing', healParams(order, {}));
-      else toast(answer.msg);
+      if (await dropDraft(text(record.id), text(order.orderId))) open('StartHealing', healParams(order, {}));
     });
 
   const heal = () =>

@@ -1,0 +1,200 @@
+// The healing cases: the submitted case file, its review and its feedback, and a dropped draft,
+// each under a lost answer and a network that is down.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
+import { storage } from '@/core/storage';
+import { signaturePadForTests } from '@/platform/signature';
+import { findHealFile, healFiles } from '../../../mock/data/healingFiles';
+import { currentRoute, open, OWNER, STORE, toastTexts, toasts } from '../../renderApp';
+import type { ReadBackCases } from './table';
+
+let toast: ReturnType<typeof toasts>;
+const CUSTOMER = { userId: 'u1', nickName: '王女士', phone: '13911110001', image: '', sex: 'F' };
+const COLORS = [
+  { value: 'red', name: '红', color: '#E8574A', image: '' },
+  { value: 'blue', name: '蓝', color: '#4A8FE8', image: '' },
+  { value: 'gold', name: '金', color: '#C69C6D', image: '' },
+  { value: 'green', name: '绿', color: '#4AB86A', image: '' },
+];
+const B8003 = {
+  orderId: 'B8003',
+  orderCode: 'SO-B8003',
+  userId: 'u1',
+  attendantId: '2001',
+  attendantName: '林晓雯',
+  assistantId: '',
+  assistantName: '',
+  supEmployeeId: '2002',
+  supEmployeeName: '周明远',
+};
+
+const scene = () => within(screen.getByTestId('heal-scene'));
+const press = (label: string) => fireEvent.click(scene().getByText(label));
+/** The confirmations of the one-time forms take presses after five seconds. */
+async function afterCountdown() {
+  await act(async () => {
+    vi.advanceTimersByTime(5000);
+  });
+}
+const caseOfB8003 = () => healFiles().find((f) => f.orderId === 'B8003');
+
+export const cases: ReadBackCases = {
+  'addHealing POST /user/healing/add': [
+    {
+      caller: 'app/pages/Healing/StartHealing/index.tsx',
+      app: { alert: true },
+      open: async () => {
+        vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
+        storage.colorList = COLORS;
+        await open('StartHealing', { userInfo: CUSTOMER, userId: 'u1', orderInfo: B8003 });
+        await screen.findByTestId('start-healing', {}, { timeout: 5000 });
+        await waitFor(() => expect(caseOfB8003()).toBeDefined());
+        toast = toasts();
+        fireEvent.click(await screen.findByTestId('heal-aide'));
+        fireEvent.click(await screen.findByTestId('heal-staff-2011'));
+        fireEvent.click(screen.getByTestId('heal-aide-ok'));
+        fireEvent.click(screen.getByTestId('heal-type-20'));
+        fireEvent.click(screen.getByTestId('heal-questionType-10'));
+        press('开始疗愈');
+        for (const c of COLORS) fireEvent.click(scene().getByTestId(`heal-color-${c.value}`));
+        press('下一步');
+        fireEvent.change(scene().getByTestId('heal-record-start'), { target: { value: '最近睡不好' } });
+        press('下一步');
+        fireEvent.click(scene().getByTestId('heal-score-start-0'));
+        press('下一步');
+        fireEvent.click(scene().getByTestId('heal-scheme-30'));
+        press('下一步');
+        fireEvent.change(scene().getByTestId('heal-record-end'), { target: { value: '放松了许多' } });
+        press('下一步');
+        fireEvent.click(scene().getByTestId('heal-score-end-80'));
+        press('下一步');
+        fireEvent.change(scene().getByTestId('heal-advice'), { target: { value: '睡前冥想' } });
+        press('下一步');
+        press('已确认，去签字');
+        for (const key of ['userSign', 'heaEmployeeSign', 'aideEmployeeSign']) {
+          fireEvent.click(scene().getByTestId(`heal-sign-${key}-box`));
+          await screen.findByTestId(`heal-sign-${key}-pad`);
+          act(() => void signaturePadForTests.stroke());
+          fireEvent.click(screen.getByTestId(`heal-sign-${key}-ok`));
+          await waitFor(() => expect(screen.queryByTestId(`heal-sign-${key}-pad`)).toBeNull());
+        }
+        press('保存疗愈档案');
+        await afterCountdown();
+      },
+      press: async () => {
+        fireEvent.click(within(screen.getByTestId('alert-confirm')).getByText('确定'));
+      },
+      lost: async () => {
+        await waitFor(() => expect(toastTexts(toast)).toContain('疗愈档案保存成功'));
+        await waitFor(() => expect(scene().getByText('提交个案复盘')).toBeTruthy());
+        expect(caseOfB8003()).toMatchObject({ status: '20', advice: '睡前冥想' });
+        expect(healFiles().filter((f) => f.orderId === 'B8003')).toHaveLength(1);
+      },
+      down: async () => {
+        expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
+        expect(scene().getByText('保存疗愈档案')).toBeTruthy();
+        // each signature is still there: its box no longer asks for one
+        for (const key of ['userSign', 'heaEmployeeSign', 'aideEmployeeSign'])
+          expect(within(scene().getByTestId(`heal-sign-${key}-box`)).queryByText('点击签名')).toBeNull();
+        expect(caseOfB8003()?.status).toBe('10');
+      },
+    },
+  ],
+  'addReplay POST /user/healing/addReplay': [
+    {
+      caller: 'app/pages/Healing/HealingReview/index.tsx',
+      app: { alert: true },
+      open: async () => {
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        await open('HealingReview', {
+          healingId: 'HF101',
+          userInfo: CUSTOMER,
+          userId: 'u1',
+          hasAction: true,
+        });
+        await screen.findByText('还需要向督导老师请教的问题是？', {}, { timeout: 5000 });
+        for (const kind of ['better', 'question', 'body'])
+          fireEvent.click(screen.getByTestId(`review-${kind}-10`));
+        fireEvent.click(screen.getByTestId('review-emotion-20'));
+        fireEvent.change(screen.getByTestId('review-emotion-text'), { target: { value: '有些疲惫' } });
+        fireEvent.click(screen.getByText('提交个案复盘'));
+        await screen.findByText('确定(5s)');
+        await afterCountdown();
+      },
+      press: async () => {
+        fireEvent.click(await screen.findByText('确定'));
+      },
+      lost: async () => {
+        await waitFor(() => expect(currentRoute()?.name).toBe('CheckFinish'));
+        expect(currentRoute()?.params?.title).toBe('复盘成功');
+        expect(findHealFile('HF101')?.replay).toMatchObject({
+          emotionType: '20',
+          emotionContent: '有些疲惫',
+        });
+      },
+      down: async () => {
+        expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
+        expect(screen.getByTestId('review-emotion-20').getAttribute('aria-checked')).toBe('true');
+        expect((screen.getByTestId('review-emotion-text') as HTMLTextAreaElement).value).toBe('有些疲惫');
+        expect(findHealFile('HF101')?.status).toBe('20');
+      },
+    },
+  ],
+  'addFeedback POST /user/healing/addFeedback': [
+    {
+      caller: 'app/pages/Healing/HealingFeedback/index.tsx',
+      session: { user: OWNER, store: STORE },
+      app: { alert: true },
+      open: async () => {
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        await open('HealingFeedback', { healingId: 'HF103', userInfo: CUSTOMER });
+        await screen.findByText('待我反馈', {}, { timeout: 5000 });
+        fireEvent.change(screen.getByTestId('feedback-input'), { target: { value: '继续保持' } });
+        fireEvent.click(screen.getByText('提交反馈'));
+        await screen.findByText('确定(5s)');
+        await afterCountdown();
+      },
+      press: async () => {
+        fireEvent.click(await screen.findByText('确定'));
+      },
+      lost: async () => {
+        await waitFor(() => expect(currentRoute()?.name).toBe('CheckFinish'));
+        expect(currentRoute()?.params?.title).toBe('督导反馈成功');
+        expect(findHealFile('HF103')?.feedback).toMatchObject({ content: '继续保持' });
+      },
+      down: async () => {
+        expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
+        expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toBe('继续保持');
+        expect(findHealFile('HF103')?.feedback ?? null).toBeNull();
+      },
+    },
+  ],
+  'delHealDraft GET /user/healing/delete/draft?healingId=': [
+    {
+      caller: 'app/pages/Healing/SelectHealOrder/dropDraft.ts',
+      app: { alert: true },
+      faultPath: '/user/healing/delete/draft',
+      open: async () => {
+        await open('SelectHealOrder', { userId: 'u1', userInfo: CUSTOMER });
+        await screen.findByTestId('paid-booking-B8001', {}, { timeout: 5000 });
+        fireEvent.click(screen.getByText(/进行中草稿/));
+        const card = await screen.findByTestId('heal-draft-HF105');
+        fireEvent.click(within(card).getByText('删除'));
+        await screen.findByText('确定删除疗愈草稿？');
+      },
+      press: async () => {
+        fireEvent.click(screen.getByText('确定删除'));
+      },
+      lost: async () => {
+        await screen.findByText('暂无任何疗愈草稿');
+        expect(findHealFile('HF105')).toBeUndefined();
+      },
+      down: async () => {
+        expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
+        expect(screen.getByTestId('heal-draft-HF105')).toBeTruthy();
+        expect(findHealFile('HF105')).toBeDefined();
+      },
+    },
+  ],
+};
