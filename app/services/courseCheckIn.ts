@@ -10,7 +10,7 @@ export const courseCheckInRows = [
   row('getCheckDataByPage', 'POST', '/courseScheduling/employee/sign/page', { rule: paging(1, 10, true), answer: answer<Page<SignTerm>>(), body: body<{ signQueryStatus: string }>(), reads: true }),
   row('getCheckDataCount', 'POST', '/courseScheduling/employee/sign/count', { answer: answer<SignCounts>(), reads: true }),
   row('getCheckInfoById', 'GET', '/courseScheduling/product/', { rule: ARG, answer: answer<CourseCheckInfo>() }),
-  row('courseSign', 'GET', '/courseScheduling/sign', { rule: field('courseSchedulingId'), answer: NO_DATA, retry: 'readBack' }),
+  row('courseSign', 'GET', '/courseScheduling/sign', { rule: field('courseSchedulingId'), answer: NO_DATA, retry: 'readBack', explains: true }),
 ] as const;
 
 const family = build(courseCheckInRows);

@@ -4,7 +4,8 @@ import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { courseSign, getCheckInfoById } from '@/services/courseCheckIn';
+import { useCourseSign } from '@/pages/Course/CheckIn/signIn';
+import { getCheckInfoById } from '@/services/courseCheckIn';
 import { queryTicket } from '@/services/generalStock';
 import { CheckInfo, type ScheduleEntry } from './CheckInfo';
 import { placeIcons } from '@/components/AppIcon';
@@ -109,18 +110,19 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
   };
 
   const signBusy = useRef(false);
+  const signIn = useCourseSign();
   const sign = async () => {
     if (signBusy.current) return;
     signBusy.current = true;
     try {
       dialog()?.showLoading();
-      const res = await courseSign(String(entry.id ?? ''));
+      const res = await signIn(String(entry.id ?? ''));
       dialog()?.close();
-      if (res.success) {
+      if (res.done) {
         toast('签到成功');
         setCardOpen(false);
-      } else {
-        toast(String(res.msg ?? ''));
+      } else if (res.refusal) {
+        toast(res.refusal);
       }
     } finally {
       signBusy.current = false;

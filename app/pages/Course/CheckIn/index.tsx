@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { envelopeQuery } from '@/core/query';
 import { colors } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { CheckInfo } from '@/pages/Work/CheckInfo';
-import { courseSign, getCheckDataCount } from '@/services/courseCheckIn';
+import { getCheckDataCount } from '@/services/courseCheckIn';
 import type { SignCounts, SignTerm } from '@/services/courseGroup.types';
 import { List } from './List';
+import { useCourseSign } from './signIn';
 import { readStaffCode } from './staffCode';
 
 const TABS: { key: string; title: string; status: string; count?: keyof SignCounts }[] = [
@@ -80,18 +81,16 @@ export default function CourseCheckIn() {
 
   // held from the press until the step after the success toast has run
   const signing = useRef(false);
-  const sign = useServiceMutation((id: string) => courseSign(id), {
-    invalidates: [['courses', 'staffSignIns']],
-  });
+  const signIn = useCourseSign();
   const onSubmit = async () => {
-    if (signing.current || sign.isBusy()) return;
+    if (signing.current) return;
     signing.current = true;
     dialog()?.showLoading();
-    const res = await sign.run(text(chosen.id));
+    const res = await signIn(text(chosen.id));
     dialog()?.close();
-    if (!res?.success) {
+    if (!res.done) {
       signing.current = false;
-      dialog()?.showToast({ text: text(res?.msg) });
+      if (res.refusal) dialog()?.showToast({ text: res.refusal });
       return;
     }
     dialog()?.showToast({ text: '签到成功' }, () => {

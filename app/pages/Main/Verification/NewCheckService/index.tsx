@@ -128,30 +128,42 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
     });
   };
 
+  const coursePress = useWritePress(CONFIRM_WORDS);
+  // the customer's uploaded signature of a confirm that did not go through: the next press sends
+  // it again instead of asking her to consent and sign once more
+  const signed = useRef('');
   const finishCourse = async (signature: string) => {
     if (lock.current) return;
     lock.current = true;
+    signed.current = signature;
     const orderId = courseConfirmId(first);
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '提交中...' });
-    const answer = await confirmCourse(orderId, signature);
-    dialog?.close();
-    if (!answer.success) {
-      lock.current = false;
-      dialog?.showToast({ text: text(answer.msg) });
-      return;
-    }
-    await forgetPendingCode();
-    dialog?.showToast({ text: '核销成功' }, () =>
-      replaceWithFinish([courseOrderButton(orderId), continueButton]),
-    );
+    const send = async () => {
+      const dialog = getDialog();
+      dialog?.showLoading({ text: '提交中...' });
+      const answer = await confirmCourse(orderId, signature);
+      dialog?.close();
+      return answer;
+    };
+    const verified = async () => {
+      await forgetPendingCode();
+      getDialog()?.showToast({ text: '核销成功' }, () =>
+        replaceWithFinish([courseOrderButton(orderId), continueButton]),
+      );
+    };
+    // a course place verified is refused when sent again: its code, asked again, tells
+    const { done, refused } = await coursePress(send, () => ticketSpent({ code, type }), verified);
+    if (done) return;
+    lock.current = false;
+    if (!refused) return;
+    signed.current = '';
+    getDialog()?.showToast({ text: text(refused.msg) });
   };
 
   const verify = () => {
     if (lock.current) return;
     if (kind === OrderType.salon) return;
     if (kind === OrderType.goods) return confirmGoods();
-    if (kind === OrderType.course) return void checkCourse();
+    if (kind === OrderType.course) return void (signed.current ? finishCourse(signed.current) : checkCourse());
     const refusal = bookingRefusal(first);
     if (refusal) {
       getDialog()?.showToast({ text: refusal });

@@ -5,7 +5,9 @@ import { getDialog } from '@/core/dialogTypes';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { PLACEHOLDER_PNG, signaturePadForTests } from '@/platform/signature';
 import { ticketConfirm } from '@/services/booking';
+import { CONFIRM_NOT_DONE_TEXT } from '../outcome';
 import { fail } from '../../../../../mock/envelope';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   bodiesOf,
@@ -292,6 +294,25 @@ describe('service verification confirm: course places', () => {
     expect(refresh).not.toHaveBeenCalled();
     await press('查看订单');
     expect(currentRoute()).toMatchObject({ name: 'CourseDetail', params: { orderId: 'CO3001' } });
+  }, 20000);
+
+  it('sends the same signature again, once, after a confirm that never reached the back end', async () => {
+    const { calls } = await openConfirm('NewCheckService', '20263001');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await consent();
+    act(() => void signaturePadForTests.stroke());
+    setFaults([{ path: '/courseScheduling/confirm', fault: 'down' }]);
+    await press('提交核销');
+    expect(await screen.findByText(CONFIRM_NOT_DONE_TEXT)).toBeTruthy();
+    const confirms = () => calls.filter((c) => c.path === '/courseScheduling/confirm');
+    expect(confirms()).toHaveLength(1);
+    // no second consent nor signature: the press sends the signature the customer gave
+    await press('立即核销');
+    await waitFor(() => expect(confirms()).toHaveLength(2));
+    expect(screen.queryByText('课程协议 (1/2)')).toBeNull();
+    expect(confirms()[1].query).toEqual(confirms()[0].query);
+    expect(calls.filter((c) => c.path === '/ali/oss/upload/base64')).toHaveLength(1);
+    expect(calls.filter((c) => c.path === '/courseScheduling/agree')).toHaveLength(1);
   }, 20000);
 
   it('asks for a signature on an empty pad and uploads nothing', async () => {
