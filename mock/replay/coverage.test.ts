@@ -5,17 +5,6 @@ import type { Entries } from './harness';
 // Every table of entries beside this file; each write row of the services has one entry in one table.
 const tables = import.meta.glob<{ entries: Entries }>('./*.entries.ts', { eager: true });
 
-// Families whose entries are still being written: their rows are left out until they are done.
-// The list empties family by family and then goes.
-const PENDING = new Set([
-  'courseCheckIn.ts',
-  'generalCourse.ts',
-  'generalSupply.ts',
-  'healing.ts',
-  'healingFiles.ts',
-]);
-const done = (files: readonly string[]) => files.every((f) => !PENDING.has(f));
-
 describe('the replay tables', () => {
   const named = Object.entries(tables).flatMap(([file, { entries }]) =>
     Object.keys(entries).map((key) => ({ file, key })),
@@ -23,9 +12,7 @@ describe('the replay tables', () => {
 
   it('hold an entry for every write row', () => {
     const held = new Set(named.map((n) => n.key));
-    expect(
-      writeRows.filter((r) => done(r.files) && !held.has(r.key)).map((r) => `${r.file}: ${r.key}`),
-    ).toEqual([]);
+    expect(writeRows.filter((r) => !held.has(r.key)).map((r) => `${r.file}: ${r.key}`)).toEqual([]);
   });
 
   it('name only write rows, each in one table', () => {

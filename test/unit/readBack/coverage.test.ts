@@ -35,24 +35,12 @@ function callers(files: readonly string[], name: string): string[] {
   ).map(({ file: f }) => f);
 }
 
-// Families whose entries are still being written: their rows are left out until they are done.
-// The list empties family by family and then goes.
-const PENDING = new Set([
-  'courseCheckIn.ts',
-  'generalCourse.ts',
-  'generalSupply.ts',
-  'healing.ts',
-  'healingFiles.ts',
-]);
-const done = (files: readonly string[]) => files.every((f) => !PENDING.has(f));
-
 describe('the read-back table', () => {
   const cases: ReadBackCases = Object.assign({}, ...Object.values(tables).map((t) => t.cases));
   const readBack = writeRows.filter((r) => r.row.retry === 'readBack');
-  const settled = readBack.filter((r) => done(r.files));
 
   it('has the cases of every screen that calls a read-back write', () => {
-    const missing = settled.flatMap((r) => {
+    const missing = readBack.flatMap((r) => {
       const told = new Set((cases[r.key] ?? []).map((c) => c.caller));
       const calling = callers(r.files, r.row.name);
       if (calling.length === 0) return told.size ? [] : [`${r.key}: no screen calls it, and no case`];
