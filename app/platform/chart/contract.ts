@@ -27,20 +27,27 @@ export const chartCases: ChartCase[] = [
     shows: ['一月', '二月', '三月'],
     drawn: true,
   },
+  // the tapped charts are drawn at once, not grown in, so that the tap meets the shapes where
+  // they end
   {
-    name: 'a line with a title',
+    name: 'a line with a title, a tap showing the tooltip of the category under the finger',
     option: {
+      animation: false,
       title: { text: '业绩趋势' },
+      tooltip: { trigger: 'axis', formatter: (items: TipItem[]) => `${items[0]?.name}：${items[0]?.value}` },
       xAxis: categories,
       yAxis: { type: 'value' },
       series: [{ type: 'line', data: [1, 4, 2] }],
     },
     shows: ['业绩趋势', '一月'],
     drawn: true,
+    tap: { x: 160, y: 120, shows: '二月：4' },
   },
   {
-    name: 'a pie with its labels',
+    name: "a pie with its labels, a tap on a slice showing that slice's tooltip",
     option: {
+      animation: false,
+      tooltip: { trigger: 'item', formatter: ({ name, value }: TipItem) => `${name}共${value}单` },
       series: [
         {
           type: 'pie',
@@ -53,6 +60,8 @@ export const chartCases: ChartCase[] = [
     },
     shows: ['服务', '实物'],
     drawn: true,
+    // below and right of the centre: the first slice runs clockwise from the top over 216°
+    tap: { x: 200, y: 160, shows: '服务共6单' },
   },
   {
     name: "the customers' funnel",
@@ -87,40 +96,6 @@ export const chartCases: ChartCase[] = [
     drawn: true,
   },
   { name: 'no option draws nothing', option: null, shows: [], drawn: false },
-  // drawn at once, not grown in, so that the tap meets the shapes where they end
-  {
-    name: "a tap on a pie's slice shows that slice's tooltip",
-    option: {
-      animation: false,
-      tooltip: { trigger: 'item', formatter: ({ name, value }: TipItem) => `${name}共${value}单` },
-      series: [
-        {
-          type: 'pie',
-          data: [
-            { name: '服务', value: 6 },
-            { name: '实物', value: 4 },
-          ],
-        },
-      ],
-    },
-    shows: ['服务', '实物'],
-    drawn: true,
-    // below and right of the centre: the first slice runs clockwise from the top over 216°
-    tap: { x: 200, y: 160, shows: '服务共6单' },
-  },
-  {
-    name: 'a tap on a line shows the tooltip of the category under the finger',
-    option: {
-      animation: false,
-      tooltip: { trigger: 'axis', formatter: (items: TipItem[]) => `${items[0]?.name}：${items[0]?.value}` },
-      xAxis: categories,
-      yAxis: { type: 'value' },
-      series: [{ type: 'line', data: [1, 4, 2] }],
-    },
-    shows: ['一月', '二月', '三月'],
-    drawn: true,
-    tap: { x: 160, y: 120, shows: '二月：4' },
-  },
 ];
 
 interface TipItem {

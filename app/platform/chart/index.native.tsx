@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { useMemo, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 import SvgChart, { SVGRenderer, type DefaultRNGestures } from '@wuba/react-native-echarts/svgChart';
-import { CHART_THEME, echarts } from './engine';
+import { echarts, useChart } from './engine';
 import type { ChartViewProps } from './types';
 
 export type { ChartOption, ChartViewProps } from './types';
@@ -11,7 +11,6 @@ export type { ChartOption, ChartViewProps } from './types';
 // events fed by a finger
 echarts.use([SVGRenderer]);
 
-type Chart = ReturnType<typeof echarts.init>;
 type Surface = ComponentRef<typeof SvgChart>;
 
 // A tap is the chart's one gesture: it shows the tooltip of what lies under the finger. A drag
@@ -23,29 +22,8 @@ const tapOnly = (gestures: DefaultRNGestures) => gestures[2] as unknown as Gestu
 /** On the phone the chart draws on a react-native-svg surface and answers taps through it. */
 export function ChartView({ option, width, height, style, testID }: ChartViewProps) {
   const surface = useRef<Surface | null>(null);
-  const chart = useRef<Chart | null>(null);
   const size = useMemo(() => ({ width, height }), [width, height]);
-
-  useEffect(() => {
-    const made = echarts.init(surface.current as unknown as HTMLElement, CHART_THEME, {
-      renderer: 'svg',
-      width,
-      height,
-    });
-    chart.current = made;
-    return () => {
-      chart.current = null;
-      made.dispose();
-    };
-  }, [width, height]);
-
-  useEffect(() => {
-    const made = chart.current;
-    if (!made) return;
-    made.clear();
-    if (option) made.setOption(option, true);
-  }, [option, width, height]);
-
+  useChart(surface, option, width, height);
   return (
     <View style={[size, style]} testID={testID}>
       <SvgChart ref={surface} useRNGH gesture={tapOnly} />
