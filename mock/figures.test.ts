@@ -1288,6 +1288,29 @@ describe("the report center's figures against the books they count", () => {
     expect(Number(model.sales.saleAmount.cityAverage)).toBe(
       new Decimal(sum(all)).div(STORES.length).toDecimalPlaces(2).toNumber(),
     );
+    // a figure per employee is a share of the staff, and the chain's mean of head counts keeps
+    // its decimals: neither is rounded to a whole number
+    const staff = Number(model.employees.employeeNum.average);
+    const PER_EMPLOYEE: [key: string, group: string, of: string][] = [
+      ['perEmployeeServiceCustomer', 'services', 'serviceNum'],
+      ['perEmployeeServiceTimes', 'services', 'serviceTimes'],
+    ];
+    for (const [key, group, of] of PER_EMPLOYEE)
+      expect(model.employees[key].average, key).toBe(
+        staff ? new Decimal(Number(model[group][of].average)).div(staff).toFixed(2) : '0.00',
+      );
+    const counts = await Promise.all(
+      STORES.map(
+        async (id) =>
+          (
+            (await ask('/analysis/store/model' + query({ date: month }), id)) as Record<
+              string,
+              Record<string, Rec>
+            >
+          ).sales.paymentNum.average,
+      ),
+    );
+    expect(model.sales.paymentNum.cityAverage).toBe(new Decimal(sum(counts)).div(STORES.length).toFixed(2));
   });
 
   it.each(PERIODS)("over %s: each team's sales are its members' own", async (_l, [start, end]) => {

@@ -237,8 +237,9 @@ const MODEL: Record<
   employees: [
     ['employeeNum', 'count', (b) => new Decimal(b.staff)],
     ['employeeOutputValue', 'money', (b) => ratio(b.sales, b.staff).div(100)],
-    ['perEmployeeServiceCustomer', 'count', (b) => ratio(b.served, b.staff)],
-    ['perEmployeeServiceTimes', 'count', (b) => ratio(b.serviceTimes, b.staff)],
+    // a share of the staff, not a head count: 2 served by 5 staff is 0.40 each
+    ['perEmployeeServiceCustomer', 'ratio', (b) => ratio(b.served, b.staff)],
+    ['perEmployeeServiceTimes', 'ratio', (b) => ratio(b.serviceTimes, b.staff)],
   ],
 };
 
@@ -273,11 +274,13 @@ export function storeModel(storeId: string, month: string) {
       const mean = chain
         .reduce((s, b) => s.plus(number(formOf(of(b), kind))), new Decimal(0))
         .div(chain.length);
-      const city = formOf(mean, kind);
+      // a mean of head counts is no head count: 1 and 2 and 2 average 1.67
+      const spread: Form = kind === 'count' ? 'ratio' : kind;
+      const city = formOf(mean, spread);
       record[key] = {
         average: store,
         cityAverage: city,
-        rate: formOf(number(store).minus(number(city)), kind),
+        rate: formOf(number(store).minus(number(city)), spread),
       };
     }
     out[group] = record;
