@@ -984,6 +984,13 @@ describe("the data center's tabs and the customers' spending against the books",
         Number((await ask('/analysis/service/analysis' + query(svc(w)), w.storeId)).confirmedOrderCount),
       [(w) => placed(w, '10', ['30', '40', '50', '60'])],
     ],
+    // the state ring's other slice: the bookings cancelled or turned into a card, not those still to serve
+    [
+      'services called off',
+      async (w) =>
+        Number((await ask('/analysis/service/analysis' + query(svc(w)), w.storeId)).otherStatusCount),
+      [(w) => placed(w, '10', ['80', '90'])],
+    ],
     [
       'salon sales',
       async (w) =>

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { CATEGORIES, seedProducts } from '../handlers/cashier';
-import { SERVED } from './books';
+import { ordersOf, SERVED } from './books';
 import { BALANCE, paidIn, placedOrders, refundsIn, sumCents, yuanText, type Paid } from './dataCenterBooks';
 import type { TakingKind } from './dayTakings';
 import { findSalesOrder, type Rec, type SalesOrder } from './orders';
@@ -54,10 +54,18 @@ export const withAssistant = (o: SalesOrder) => o.products.some((p) => String(p.
 const onSale = (lineType: string) =>
   seedProducts().filter((p) => String(p.type) === lineType && p.status === '上架').length;
 
+/** Bookings called off: cancelled, or turned into a card. */
+const CALLED_OFF = ['80', '90'];
+
 export function serviceFigures(storeId: string, start: string, end: string) {
   const s = salesOf('service', storeId, start, end);
   const total = s.orders.length;
   const confirmed = count(s.orders, (o) => SERVED.includes(o.order.orderStatus));
+  // a booking still to be served is neither verified nor called off
+  const calledOff = ordersOf({ storeType: 2, storeId }, start, end, {
+    orderType: KIND.service.orderType,
+    orderStatus: CALLED_OFF.join(','),
+  }).length;
   return {
     totalSellAmount: yuanText(sumCents(s.paid)),
     totalOrderCount: total,
@@ -67,7 +75,7 @@ export function serviceFigures(storeId: string, start: string, end: string) {
     serviceTypeSoldCount: distinct(s.lines.map(spuOf)),
     refundAmount: yuanText(s.refunded),
     confirmedOrderCount: confirmed,
-    otherStatusCount: total - confirmed,
+    otherStatusCount: calledOff,
     singleServiceOrderCount: count(s.orders, (o) => !byCard(o)),
     cardServiceOrderCount: count(s.orders, byCard),
     needAssistantOrderCount: count(s.orders, withAssistant),
