@@ -1659,6 +1659,55 @@ describe("the terms' paid sign-ups in the books", () => {
   });
 });
 
+describe("the workbench's to-dos against the lists their 去处理 opens", () => {
+  const todoOf = async (storeId: string, todoType: string) =>
+    Number(
+      (
+        (await ask('/home/todo' + query({ queryId: storeId }), storeId)) as unknown as {
+          todoType: string;
+          todoCount: number;
+        }[]
+      ).find((t) => t.todoType === todoType)?.todoCount ?? 0,
+    );
+  // each to-do and how the list it opens counts its rows
+  const LISTS: [todoType: string, what: string, listed: (storeId: string) => Promise<number>][] = [
+    [
+      '140',
+      'the stock query on its warning tab',
+      async (storeId) =>
+        Number(
+          (
+            await ask('/warehousesStock/page' + query({ current: 1, pageSize: 10 }), storeId, 'owner', {
+              key: '',
+              sortByCurrentQuantity: '10',
+              hasAlert: '10',
+            })
+          ).total,
+        ),
+    ],
+    [
+      '20',
+      'the bookings to verify',
+      async (storeId) =>
+        Number(
+          (
+            await ask(
+              '/order/order/bespeak/store/bespeak' + query({ current: 1, pageSize: 10, orderStatus: '20' }),
+              storeId,
+            )
+          ).total,
+        ),
+    ],
+  ];
+  const cases = STORES.flatMap((storeId) =>
+    LISTS.map(([type, what, listed]) => [storeId, what, type, listed] as const),
+  );
+
+  it.each(cases)('at %s: %s', async (storeId, _what, todoType, listed) => {
+    expect(await todoOf(storeId, todoType)).toBe(await listed(storeId));
+  });
+});
+
 describe("a merchant account's balance against its orders and withdrawals", () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   it.each([

@@ -59,6 +59,9 @@ function warehouseRows(storeId: string) {
 const isNegative = (r: { currentQuantity: number }) => r.currentQuantity < 0;
 const isAlert = (r: { currentQuantity: number; minCount: number }) => r.currentQuantity <= r.minCount;
 
+/** The goods of a store's warehouse at or below their warning stock, as the stock query's 库存预警 counts them. */
+export const stockAlertCount = (storeId: string) => warehouseRows(storeId).filter(isAlert).length;
+
 export const stockQueryHandlers = [
   http.post('*/warehousesStock/countStock', ({ request }) =>
     withUser(request, () => {
@@ -66,7 +69,7 @@ export const stockQueryHandlers = [
       return ok({
         productCount: rows.length,
         negativeCurrentProductCount: rows.filter(isNegative).length,
-        alertCount: rows.filter(isAlert).length,
+        alertCount: stockAlertCount(storeIdOf(request)),
       });
     }),
   ),

@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { allSalesOrders, countSalesByStatus, ORDER_STORE_ID } from '../data/orders';
+import { allSalesOrders, countSalesByStatus } from '../data/orders';
 import { verifyMoreTables } from '../data/verifyMore';
 import { refuseRight } from '../rules';
 import { overviewFigures } from '../data/dataCenter';
 import { periodOf } from './dataCenter';
-import { cashierTables } from './cashier';
+import { stockAlertCount } from './stockQuery';
 import { granted } from './menu';
 import { findTerm } from '../data/courses';
 import { COURSE_STAFF_STORE, signTerm, surveysToSubmit } from '../data/courseGroups';
@@ -22,8 +22,6 @@ const FIXED_TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
   '0': [{ todoType: '130', todoCount: 2 }],
 };
 
-/** Goods at or below this stock count as low. */
-const LOW_STOCK = 3;
 /** Orders awaiting pick-up ("130"). */
 const PICK_UP = '130';
 /** Bookings paid and waiting for their verification. */
@@ -38,11 +36,8 @@ function todosOf(storeId: string, userId: string) {
     (f) => f.storeId === storeId && f.status === FILE_STATE.submitted,
   ).length;
   const pickUps = countSalesByStatus(PICK_UP, storeId);
-  const low =
-    storeId === ORDER_STORE_ID
-      ? cashierTables().products.filter((p) => p.type === '10' && Number(p.currentQuantity) <= LOW_STOCK)
-          .length
-      : 0;
+  // the to-do opens the stock query on its warning tab: it counts what that tab lists
+  const low = stockAlertCount(storeId);
   return [
     ...(toVerify ? [{ todoType: '20', todoCount: toVerify }] : []),
     ...(pickUps ? [{ todoType: '50', todoCount: pickUps }] : []),

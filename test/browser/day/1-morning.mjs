@@ -62,13 +62,16 @@ async function recordsOf(page) {
   const pickUps = await call(page, OWNER, 'GET', '/order/mall/list_unconfirm_self_get');
   const files = await call(page, OWNER, 'GET', '/user/healing/store/count');
   const surveys = await call(page, OWNER, 'GET', '/question/employee/count');
-  for (const answer of [toVerify, pickUps, files, surveys])
+  // the stock query's 库存预警, the tab the low-stock to-do opens
+  const stock = await call(page, OWNER, 'POST', '/warehousesStock/countStock', {});
+  for (const answer of [toVerify, pickUps, files, surveys, stock])
     if (!answer.success) throw new Error('the back end refused: ' + answer.msg);
   return {
     20: toVerify.data.total,
     50: pickUps.data.length,
     70: files.data.find((f) => f.status === '20')?.quantity ?? 0,
     90: surveys.data.unansweredCount,
+    140: stock.data.alertCount,
   };
 }
 
