@@ -1708,6 +1708,42 @@ describe("the workbench's to-dos against the lists their 去处理 opens", () =>
   });
 });
 
+describe("the appointment tab's counters against the list each opens", () => {
+  const monday = dayjs().subtract((dayjs().day() + 6) % 7, 'day');
+  // the week list: two weeks back to the week after next
+  const WEEKS = [-2, -1, 0, 1, 2].map((n) => {
+    const first = monday.add(n * 7, 'day');
+    return [first.format('YYYY-MM-DD'), first.add(6, 'day').format('YYYY-MM-DD')] as const;
+  });
+  // a clerk's counters open the list of her own bookings, the others' the store's
+  const ACCOUNTS: [account: string, list: string][] = [
+    ['clerk', '/order/order/bespeak/list/bespeak'],
+    ['owner', '/order/order/bespeak/store/bespeak'],
+  ];
+  const cases = ACCOUNTS.flatMap(([account, list]) =>
+    WEEKS.map(([first, last]) => [account, first, last, list] as const),
+  );
+
+  it.each(cases)('as the %s over %s to %s', async (account, first, last, list) => {
+    const counts = await ask(
+      '/order/order/bespeak/getBespeakCountsMap' + query({ startDate: first, endDate: last }),
+      '1001',
+      account,
+    );
+    for (const status of ['20', '10', '40', '50']) {
+      const rows = (
+        (await ask(list + query({ current: 1, pageSize: 500, orderStatus: status }), '1001', account)) as {
+          records: Rec[];
+        }
+      ).records.filter((r) => {
+        const day = String(r.storeTime).slice(0, 10);
+        return day >= first && day <= last;
+      });
+      expect(Number(counts[status] ?? 0), status).toBe(rows.length);
+    }
+  });
+});
+
 describe("a merchant account's balance against its orders and withdrawals", () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   it.each([

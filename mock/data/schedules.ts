@@ -38,6 +38,9 @@ export const STORE_STAFF: DemoEmployee[] = [
 /** Whose bookings a signed-in demo account books under: the clerk is the healer 陈导师. */
 export const EMPLOYEE_OF_USER: Record<string, string> = { '2001': 'e1', '2002': 'e2' };
 
+/** The healer whose bookings are a signed-in user's own. */
+export const ownEmployeeOf = (userId: string) => EMPLOYEE_OF_USER[userId] ?? userId;
+
 const CLOSED = ['70', '71', '72', '73', '90'];
 
 /** The store's appointment records, as they stand now. */
@@ -130,9 +133,12 @@ export function countsOf(
   startDate: string,
   endDate: string,
   storeId = ORDER_STORE_ID,
+  /** a healer's own bookings only, as the list of her own bookings holds them */
+  employeeId?: string,
 ): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const a of storeAppointments(storeId)) {
+    if (employeeId !== undefined && text(a.attendantId ?? a.empId) !== employeeId) continue;
     const day = dayjs(text(a.storeTime)).format('YYYY-MM-DD');
     if (day < startDate || day > endDate) continue;
     counts[text(a.status)] = (counts[text(a.status)] ?? 0) + 1;

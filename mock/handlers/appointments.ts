@@ -1,24 +1,28 @@
 import { http } from 'msw';
 import { findAppointment, storeOfAppointment } from '../data/appointmentOrders';
 import type { Rec } from '../data/orders';
-import { countsOf, employeeWeek, storeDay, todayOrders } from '../data/schedules';
+import { countsOf, employeeWeek, ownEmployeeOf, storeDay, todayOrders } from '../data/schedules';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, postAt, refuseRecord, storeIdOf } from '../rules';
 
 // The appointment tab's calls: the counts by state, the employee's week and the store's day, today's
 // service orders and the services a scanned booking code covers.
 
 const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const CLERK = '30';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export const appointmentsHandlers = [
   http.get('*/order/order/bespeak/getBespeakCountsMap', ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (user) => {
       const startDate = param(request, 'startDate');
       const endDate = param(request, 'endDate');
       if (!DAY.test(startDate) || !DAY.test(endDate)) return fail('缺少日期', CODES.badValue);
-      return ok(countsOf(startDate, endDate, storeIdOf(request)));
+      const storeId = storeIdOf(request);
+      // a clerk's counters open the list of her own bookings: they count hers
+      const own = postAt(user, storeId) === CLERK ? ownEmployeeOf(user.id) : undefined;
+      return ok(countsOf(startDate, endDate, storeId, own));
     }),
   ),
 

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { saveAppointment, withServices } from '../data/appointmentOrders';
 import { bookingsByArrival, bookingsOf, bookingTicketOf } from '../data/makeManage';
 import type { Rec } from '../data/orders';
-import { EMPLOYEE_OF_USER, storeAppointments } from '../data/schedules';
+import { ownEmployeeOf, storeAppointments } from '../data/schedules';
 import { storeStaffOf } from '../data/staffSchedule';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
@@ -40,7 +40,7 @@ function list(request: Request, user: DemoUser, own: boolean) {
     employeeId: param(request, 'employeeId'),
     startDate,
     endDate,
-    ownEmployeeId: own ? (EMPLOYEE_OF_USER[user.id] ?? user.id) : undefined,
+    ownEmployeeId: own ? ownEmployeeOf(user.id) : undefined,
   });
   const call = own ? '/order/order/bespeak/list/bespeak' : '/order/order/bespeak/store/bespeak';
   return page(request, rows.map(rowsOf(call)));
