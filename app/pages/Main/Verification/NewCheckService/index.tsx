@@ -163,7 +163,8 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
     if (lock.current) return;
     if (kind === OrderType.salon) return;
     if (kind === OrderType.goods) return confirmGoods();
-    if (kind === OrderType.course) return void (signed.current ? finishCourse(signed.current) : checkCourse());
+    if (kind === OrderType.course)
+      return void (signed.current ? finishCourse(signed.current) : checkCourse());
     const refusal = bookingRefusal(first);
     if (refusal) {
       getDialog()?.showToast({ text: refusal });
