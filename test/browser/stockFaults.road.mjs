@@ -207,7 +207,7 @@ const FLOWS = [
   {
     name: "a stock check's settlement",
     account: CLERK,
-    last: 'stock-detail',
+    last: 'stock-manage',
     async run(page, fault) {
       await fromAllApps(page, 'STOCK_REPORT');
       await page.getByTestId('stock-manage').getByRole('tab', { name: '库存盘点' }).click();
@@ -218,9 +218,9 @@ const FLOWS = [
       await pressUnder(page, fault, '/stock/inventory/balance/pd-0401', () =>
         detail.getByTestId('set-balance').click(),
       );
-      await page.getByText('处置结果未知，已重新读取盘点单').first().waitFor({ timeout: 15000 });
-      // read again, the check is settled: only "返回" is left
-      await detail.getByTestId('bill-back').waitFor({ timeout: 15000 });
+      // read again, the check is settled: it ends as after its success, back on the checks
+      await page.getByText('处置成功').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('stock-manage').last().waitFor({ timeout: 15000 });
       const db = await backEnd(page);
       const check = db.stock.checks.find((c) => c.id === 'pd-0401');
       expect('settlements sent', sends.count, 1);
