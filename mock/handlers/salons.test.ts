@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { addProduct, getSalonTerms, modifyProduct, productDetail } from '@/services/salon';
 import type { SalonPlan, SalonProductBody } from '@/services/salon.types';
@@ -6,52 +5,15 @@ import { findCenterProduct, listedAt, resetProductCenterDb } from '../data/produ
 import { boardPeriods } from '../data/salonBoard';
 import { AROMA_ID, findSalon, resetSalonDb, salonTables } from '../data/salons';
 import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
+import { salonBody, salonDay as day, salonPlan } from '../../test/helpers/salonFixtures';
 
 demoSession('1001', OWNER_TOKEN, () => {
   resetProductCenterDb();
   resetSalonDb();
 });
 
-const day = (days: number, time: string) => dayjs().add(days, 'day').format('YYYY-MM-DD') + ' ' + time;
-
-const PLAN: SalonPlan = {
-  id: '',
-  term: 1,
-  startDate: day(5, '14:00'),
-  endDate: day(5, '16:00'),
-  registrationStart: day(1, '09:00'),
-  registrationEnd: day(4, '20:00'),
-  latestRegistrationDays: 0,
-  maxRegistrants: '10',
-  userCount: '',
-  maximumOrderQuantity: 2,
-  productTrading: '88',
-  disAmount: '88',
-  sellStatus: '10',
-  status: '10',
-  deleted: false,
-  address: '北京市朝阳区建国门外大街1号',
-  longitude: '116.461832',
-  latitude: '39.908704',
-  storeId: '1001',
-  extendInfo: '',
-};
-
-const SALON: SalonProductBody = {
-  name: '茶香读书会',
-  mainImages: ['https://demo/pic.png'],
-  video: '',
-  introduction: '',
-  type: '90',
-  trading: 0,
-  saleChannel: 0,
-  detail: '',
-  status: '30',
-  categoryId: 'pc90a',
-  tagList: [],
-  courseSchedulingList: [PLAN],
-  storeIdList: ['1001', '1002'],
-};
+const PLAN: SalonPlan = salonPlan();
+const SALON: SalonProductBody = salonBody();
 
 describe('the seeded salon', () => {
   it('has periods in every state, the deleted one included', async () => {

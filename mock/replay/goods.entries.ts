@@ -1,10 +1,10 @@
 // The writes of the store's own products and salons: adding and changing them, shelving and
 // deleting them; and of the counter's pick-ups, prizes, quick collections and recharge orders.
-import dayjs from 'dayjs';
 import { fetch_verify_orders, verifyPrize } from '@/services/generalStock';
 import { loadProductList } from '@/services/productCenter';
 import { productDetail } from '@/services/productForm';
 import { text } from '@/core/utils/coerce';
+import { salonBody } from '../../test/helpers/salonFixtures';
 import type { Entries } from './harness';
 
 /** The store's products of a kind named `name`, as the product list finds them. */
@@ -15,52 +15,11 @@ const named = async (type: string, name: string) =>
 
 const statusOf = async (id: string) => text((await productDetail(id)).data?.status);
 
-const day = (days: number, time: string) => dayjs().add(days, 'day').format('YYYY-MM-DD') + ' ' + time;
-
 export const entries: Entries = {
   // a new product has no number of its own: the list finds it by its name
   'addProduct POST /product/add': {
     account: 'owner',
-    args: [
-      {
-        name: '茶香读书会',
-        mainImages: ['https://demo/pic.png'],
-        video: '',
-        introduction: '',
-        type: '90',
-        trading: 0,
-        saleChannel: 0,
-        detail: '',
-        status: '30',
-        categoryId: 'pc90a',
-        tagList: [{ id: 'st-03' }],
-        storeIdList: ['1001'],
-        courseSchedulingList: [
-          {
-            id: '',
-            term: 1,
-            startDate: day(5, '14:00'),
-            endDate: day(5, '16:00'),
-            registrationStart: day(1, '09:00'),
-            registrationEnd: day(4, '20:00'),
-            latestRegistrationDays: 0,
-            maxRegistrants: '10',
-            userCount: '',
-            maximumOrderQuantity: 2,
-            productTrading: '88',
-            disAmount: '88',
-            sellStatus: '10',
-            status: '10',
-            deleted: false,
-            address: '北京市朝阳区建国门外大街1号',
-            longitude: '116.461832',
-            latitude: '39.908704',
-            storeId: '1001',
-            extendInfo: '',
-          },
-        ],
-      },
-    ],
+    args: [salonBody({ tagList: [{ id: 'st-03' }], storeIdList: ['1001'] })],
     found: async () => (await named('90', '茶香读书会')).length > 0,
   },
   'modifyProduct POST /product/update': {

@@ -3,12 +3,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
-import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { advanceTables } from '../../../mock/data/advance';
 import { expenseTables, PAYMENT_MODES } from '../../../mock/data/expenseRecords';
 import { open, toastTexts, toasts, waitForRoute } from '../../renderApp';
 import { allowPictures } from '../../../app/pages/Care/__tests__/pictures';
+import { attachVoucher, PAYER, typeAmount } from '../../../app/pages/Advance/__tests__/charge';
 import type { ReadBackCase, ReadBackCases } from './table';
 
 let toast: ReturnType<typeof toasts>;
@@ -59,7 +59,6 @@ const pressAlert = (label: string) => async () => {
 
 // ---- the top-up ----
 
-const PAYER = { id: 'ac-1001', usableAmount: 20000, payeeOrganizationId: '9000' };
 const topUp: ReadBackCase = {
   caller: 'app/pages/Advance/AdvanceCharge/index.tsx',
   app: { alert: true },
@@ -69,20 +68,8 @@ const topUp: ReadBackCase = {
     await screen.findByTestId('advance-charge', {}, { timeout: 5000 });
     allowPictures();
     toast = toasts();
-    fireEvent.click(screen.getByTestId('charge-voucher'));
-    await screen.findByTestId('voucher-image');
-    const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'receipt.jpg');
-    imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'receipt.jpg' }] });
-    fireEvent.click(screen.getByTestId('voucher-image'));
-    fireEvent.click(await screen.findByText('相册'));
-    await screen.findByTestId('voucher-image-clear');
-    // the button takes presses once it has drawn itself enabled
-    await waitFor(() => {
-      const ok = screen.queryByText('确定');
-      if (ok) fireEvent.click(ok);
-      expect(screen.getByTestId('charge-voucher').textContent).toBe('查看');
-    });
-    for (const key of '300') fireEvent.click(screen.getByTestId(`keyboard-key-${key}`));
+    await attachVoucher();
+    typeAmount('300');
     fireEvent.click(screen.getByTestId('keyboard-submit'));
     await screen.findByText('确定');
   },

@@ -1,7 +1,6 @@
 // The store's own products and salons: a new one, shelving and deleting, each under a lost
 // answer and a network that is down.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { expect } from 'vitest';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
@@ -12,6 +11,7 @@ import type { SalonPlan } from '@/services/salon.types';
 import { findCenterProduct, productCenterTables } from '../../../mock/data/productCenter';
 import { server } from '../../../mock/node';
 import { currentRoute, goBack, open, OWNER, STORE, toastTexts, toasts } from '../../renderApp';
+import { salonPlan } from '../../helpers/salonFixtures';
 import type { ReadBackCase, ReadBackCases } from './table';
 
 let toast: ReturnType<typeof toasts>;
@@ -60,23 +60,8 @@ const productForm: ReadBackCase = {
 
 // ---- the salon editor ----
 
-const day = (days: number, time: string) => dayjs().add(days, 'day').format('YYYY-MM-DD') + ' ' + time;
-const PLAN: SalonPlan = {
-  id: '',
-  term: 1,
-  startDate: day(5, '14:00'),
-  endDate: day(5, '16:00'),
-  maxRegistrants: '12',
-  maximumOrderQuantity: 2,
-  productTrading: '88',
-  disAmount: '68',
-  sellStatus: '10',
-  status: '10',
-  deleted: false,
-  address: '北京市朝阳区建国门外大街1号',
-  storeId: '1001',
-  extendInfo: '',
-};
+// the plan form hands its plan back as it does on its own save: prices and a size of its own
+const PLAN = salonPlan({ maxRegistrants: '12', disAmount: '68' });
 const salonPlans = () => getProxyStore()[1].salonPlan as SalonPlan[];
 
 const salonEditor: ReadBackCase = {

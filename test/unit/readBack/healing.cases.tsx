@@ -4,39 +4,35 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { expect, vi } from 'vitest';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { storage } from '@/core/storage';
-import { signaturePadForTests } from '@/platform/signature';
 import { findHealFile, healFiles } from '../../../mock/data/healingFiles';
 import { currentRoute, open, OWNER, STORE, toastTexts, toasts } from '../../renderApp';
+import {
+  B8003,
+  COLORS,
+  CUSTOMER,
+  press,
+  scene,
+  signAll,
+  walkToSignature,
+} from '../../../app/pages/Healing/StartHealing/__tests__/walk';
 import type { ReadBackCases } from './table';
 
 let toast: ReturnType<typeof toasts>;
-const CUSTOMER = { userId: 'u1', nickName: '王女士', phone: '13911110001', image: '', sex: 'F' };
-const COLORS = [
-  { value: 'red', name: '红', color: '#E8574A', image: '' },
-  { value: 'blue', name: '蓝', color: '#4A8FE8', image: '' },
-  { value: 'gold', name: '金', color: '#C69C6D', image: '' },
-  { value: 'green', name: '绿', color: '#4AB86A', image: '' },
-];
-const B8003 = {
-  orderId: 'B8003',
-  orderCode: 'SO-B8003',
-  userId: 'u1',
-  attendantId: '2001',
-  attendantName: '林晓雯',
-  assistantId: '',
-  assistantName: '',
-  supEmployeeId: '2002',
-  supEmployeeName: '周明远',
-};
-
-const scene = () => within(screen.getByTestId('heal-scene'));
-const press = (label: string) => fireEvent.click(scene().getByText(label));
 /** The confirmations of the one-time forms take presses after five seconds. */
 async function afterCountdown() {
   await act(async () => {
     vi.advanceTimersByTime(5000);
   });
 }
+/** The one-time form's question, its confirm usable once the countdown has run. */
+async function askOnce(button: string) {
+  fireEvent.click(screen.getByText(button));
+  await screen.findByText('确定(5s)');
+  await afterCountdown();
+}
+const confirmOnce = async () => {
+  fireEvent.click(await screen.findByText('确定'));
+};
 const caseOfB8003 = () => healFiles().find((f) => f.orderId === 'B8003');
 
 export const cases: ReadBackCases = {
@@ -51,34 +47,8 @@ export const cases: ReadBackCases = {
         await screen.findByTestId('start-healing', {}, { timeout: 5000 });
         await waitFor(() => expect(caseOfB8003()).toBeDefined());
         toast = toasts();
-        fireEvent.click(await screen.findByTestId('heal-aide'));
-        fireEvent.click(await screen.findByTestId('heal-staff-2011'));
-        fireEvent.click(screen.getByTestId('heal-aide-ok'));
-        fireEvent.click(screen.getByTestId('heal-type-20'));
-        fireEvent.click(screen.getByTestId('heal-questionType-10'));
-        press('开始疗愈');
-        for (const c of COLORS) fireEvent.click(scene().getByTestId(`heal-color-${c.value}`));
-        press('下一步');
-        fireEvent.change(scene().getByTestId('heal-record-start'), { target: { value: '最近睡不好' } });
-        press('下一步');
-        fireEvent.click(scene().getByTestId('heal-score-start-0'));
-        press('下一步');
-        fireEvent.click(scene().getByTestId('heal-scheme-30'));
-        press('下一步');
-        fireEvent.change(scene().getByTestId('heal-record-end'), { target: { value: '放松了许多' } });
-        press('下一步');
-        fireEvent.click(scene().getByTestId('heal-score-end-80'));
-        press('下一步');
-        fireEvent.change(scene().getByTestId('heal-advice'), { target: { value: '睡前冥想' } });
-        press('下一步');
-        press('已确认，去签字');
-        for (const key of ['userSign', 'heaEmployeeSign', 'aideEmployeeSign']) {
-          fireEvent.click(scene().getByTestId(`heal-sign-${key}-box`));
-          await screen.findByTestId(`heal-sign-${key}-pad`);
-          act(() => void signaturePadForTests.stroke());
-          fireEvent.click(screen.getByTestId(`heal-sign-${key}-ok`));
-          await waitFor(() => expect(screen.queryByTestId(`heal-sign-${key}-pad`)).toBeNull());
-        }
+        await walkToSignature();
+        await signAll();
         press('保存疗愈档案');
         await afterCountdown();
       },
@@ -118,13 +88,9 @@ export const cases: ReadBackCases = {
           fireEvent.click(screen.getByTestId(`review-${kind}-10`));
         fireEvent.click(screen.getByTestId('review-emotion-20'));
         fireEvent.change(screen.getByTestId('review-emotion-text'), { target: { value: '有些疲惫' } });
-        fireEvent.click(screen.getByText('提交个案复盘'));
-        await screen.findByText('确定(5s)');
-        await afterCountdown();
+        await askOnce('提交个案复盘');
       },
-      press: async () => {
-        fireEvent.click(await screen.findByText('确定'));
-      },
+      press: confirmOnce,
       lost: async () => {
         await waitFor(() => expect(currentRoute()?.name).toBe('CheckFinish'));
         expect(currentRoute()?.params?.title).toBe('复盘成功');
@@ -151,13 +117,9 @@ export const cases: ReadBackCases = {
         await open('HealingFeedback', { healingId: 'HF103', userInfo: CUSTOMER });
         await screen.findByText('待我反馈', {}, { timeout: 5000 });
         fireEvent.change(screen.getByTestId('feedback-input'), { target: { value: '继续保持' } });
-        fireEvent.click(screen.getByText('提交反馈'));
-        await screen.findByText('确定(5s)');
-        await afterCountdown();
+        await askOnce('提交反馈');
       },
-      press: async () => {
-        fireEvent.click(await screen.findByText('确定'));
-      },
+      press: confirmOnce,
       lost: async () => {
         await waitFor(() => expect(currentRoute()?.name).toBe('CheckFinish'));
         expect(currentRoute()?.params?.title).toBe('督导反馈成功');

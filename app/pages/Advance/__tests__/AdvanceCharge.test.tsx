@@ -8,8 +8,8 @@ import { server } from '../../../../mock/node';
 import { currentRoute, open, recordCalls, type Call } from '../../../../test/renderApp';
 import { allowPictures } from '../../Care/__tests__/pictures';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
-import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
+import { amountText, attachVoucher, PAYER, typeAmount } from './charge';
 
 beforeAll(async () => {
   await import('../AdvanceCharge');
@@ -20,34 +20,12 @@ afterEach(() => {
   resetSession();
 });
 
-const PAYER = { id: 'ac-1001', usableAmount: 20000, payeeOrganizationId: '9000' };
 const creates = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/expenseRecord/create'));
 
 async function openCharge() {
   const opened = await openScreen('AdvanceCharge', { payerInfo: PAYER }, 'advance-charge');
   allowPictures();
   return opened;
-}
-
-function typeAmount(keys: string) {
-  for (const key of keys) fireEvent.click(screen.getByTestId(`keyboard-key-${key}`));
-}
-const amountText = () => screen.getByTestId('charge-amount-text').textContent;
-
-async function attachVoucher() {
-  fireEvent.click(screen.getByTestId('charge-voucher'));
-  await screen.findByTestId('voucher-image');
-  const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'receipt.jpg');
-  imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'receipt.jpg' }] });
-  fireEvent.click(screen.getByTestId('voucher-image'));
-  fireEvent.click(await screen.findByText('相册'));
-  await screen.findByTestId('voucher-image-clear');
-  // the button takes presses once it has drawn itself enabled
-  await waitFor(() => {
-    const ok = screen.queryByText('确定');
-    if (ok) fireEvent.click(ok);
-    expect(screen.getByTestId('charge-voucher').textContent).toBe('查看');
-  });
 }
 
 async function chooseMethod(value: string) {

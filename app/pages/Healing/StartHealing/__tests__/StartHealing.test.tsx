@@ -20,27 +20,9 @@ import {
   type Call,
 } from '../../../../../test/renderApp';
 
-beforeAll(() => import('../index'), 30000);
+import { B8003, COLORS, CUSTOMER, press, scene, signAll, walkToSignature } from './walk';
 
-const COLORS = [
-  { value: 'red', name: '红', color: '#E8574A', image: '' },
-  { value: 'blue', name: '蓝', color: '#4A8FE8', image: '' },
-  { value: 'gold', name: '金', color: '#C69C6D', image: '' },
-  { value: 'green', name: '绿', color: '#4AB86A', image: '' },
-];
-const CUSTOMER = { userId: 'u1', nickName: '王女士', phone: '13911110001', image: '', sex: 'F' };
-/** A verified booking of the day healed by the clerk, whose assistant is chosen at the store. */
-const B8003 = {
-  orderId: 'B8003',
-  orderCode: 'SO-B8003',
-  userId: 'u1',
-  attendantId: '2001',
-  attendantName: '林晓雯',
-  assistantId: '',
-  assistantName: '',
-  supEmployeeId: '2002',
-  supEmployeeName: '周明远',
-};
+beforeAll(() => import('../index'), 30000);
 
 let calls: Call[];
 beforeEach(async () => {
@@ -57,8 +39,6 @@ afterEach(() => {
   signOut();
 });
 
-const scene = () => within(screen.getByTestId('heal-scene'));
-const press = (label: string) => fireEvent.click(scene().getByText(label));
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const adds = () => calls.filter((c) => c.path.endsWith('/user/healing/add'));
 const lastBody = async () => (await adds()[adds().length - 1].body) as Record<string, unknown>;
@@ -72,41 +52,6 @@ async function openWizard(params: object) {
 async function openNewCase() {
   await openWizard({ orderInfo: B8003 });
   await waitFor(() => expect(calls.some((c) => c.path.endsWith('/updateOrderStatusToSign'))).toBe(true));
-}
-
-/** Fills the preparation and walks the scenes up to the signatures. */
-async function walkToSignature() {
-  fireEvent.click(await screen.findByTestId('heal-aide'));
-  fireEvent.click(await screen.findByTestId('heal-staff-2011'));
-  fireEvent.click(screen.getByTestId('heal-aide-ok'));
-  fireEvent.click(screen.getByTestId('heal-type-20'));
-  fireEvent.click(screen.getByTestId('heal-questionType-10'));
-  press('开始疗愈');
-  for (const c of COLORS) fireEvent.click(scene().getByTestId(`heal-color-${c.value}`));
-  press('下一步');
-  fireEvent.change(scene().getByTestId('heal-record-start'), { target: { value: '最近睡不好' } });
-  press('下一步');
-  fireEvent.click(scene().getByTestId('heal-score-start-0'));
-  press('下一步');
-  fireEvent.click(scene().getByTestId('heal-scheme-30'));
-  press('下一步');
-  fireEvent.change(scene().getByTestId('heal-record-end'), { target: { value: '放松了许多' } });
-  press('下一步');
-  fireEvent.click(scene().getByTestId('heal-score-end-80'));
-  press('下一步');
-  fireEvent.change(scene().getByTestId('heal-advice'), { target: { value: '睡前冥想' } });
-  press('下一步');
-  press('已确认，去签字');
-}
-
-async function signAll() {
-  for (const key of ['userSign', 'heaEmployeeSign', 'aideEmployeeSign']) {
-    fireEvent.click(scene().getByTestId(`heal-sign-${key}-box`));
-    await screen.findByTestId(`heal-sign-${key}-pad`);
-    act(() => void signaturePadForTests.stroke());
-    fireEvent.click(screen.getByTestId(`heal-sign-${key}-ok`));
-    await waitFor(() => expect(screen.queryByTestId(`heal-sign-${key}-pad`)).toBeNull());
-  }
 }
 
 describe('opening and preparing a case', () => {
