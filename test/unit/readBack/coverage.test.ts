@@ -15,15 +15,49 @@ const SOURCES = readdirSync(path.join(ROOT, 'app'), { recursive: true, encoding:
     text: readFileSync(path.join(ROOT, 'app', f), 'utf8'),
   }));
 
-/** The modules a screen imports a family's functions from: its own, and the family that re-exports it. */
-const modulesOf = (file: string) => {
-  const base = file.replace(/\.ts$/, '');
-  return base.startsWith('general') ? [base, 'general'] : [base];
-};
+// The families' own sources: a family may hand on another's functions (`export * from './x'`, or
+// `export { name } from './x'`), and a screen importing one from there calls the same write.
+const SERVICES = readdirSync(path.join(ROOT, 'app/services'))
+  .filter((f) => /^[^.]+\.ts$/.test(f))
+  .map((f) => ({
+    base: f.replace(/\.ts$/, ''),
+    text: readFileSync(path.join(ROOT, 'app/services', f), 'utf8'),
+  }));
+
+/** The modules a screen may import the function `name` of a family from: its own, and those handing it on. */
+function modulesOf(file: string, name: string): string[] {
+  const found = new Set([file.replace(/\.ts$/, '')]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const { base, text } of SERVICES) {
+      if (found.has(base)) continue;
+      const hands = [...found].some((m) => {
+        const from = `from\\s*'\\./${m}'`;
+        return (
+          new RegExp(`export\\s*\\*\\s*${from}`).test(text) ||
+          [...text.matchAll(new RegExp(`export\\s*\\{([^}]*)\\}\\s*${from}`, 'g'))].some(([, list]) =>
+            list.split(',').some(
+              (part) =>
+                part
+                  .trim()
+                  .split(/\s+as\s+/)
+                  .pop() === name,
+            ),
+          )
+        );
+      });
+      if (hands) {
+        found.add(base);
+        grew = true;
+      }
+    }
+  }
+  return [...found];
+}
 
 /** The app's files that import the row's function. */
 function callers(files: readonly string[], name: string): string[] {
-  const from = [...new Set(files.flatMap(modulesOf))]
+  const from = [...new Set(files.flatMap((f) => modulesOf(f, name)))]
     .map((m) => `@/services/${m}`)
     .join('|')
     .replace(/\//g, '\\/');

@@ -5,7 +5,7 @@ import { expect, vi } from 'vitest';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { storage } from '@/core/storage';
 import { findHealFile, healFiles } from '../../../mock/data/healingFiles';
-import { currentRoute, open, OWNER, STORE, toastTexts, toasts } from '../../renderApp';
+import { currentRoute, goBack, open, OWNER, STORE, toastTexts, toasts } from '../../renderApp';
 import {
   B8003,
   COLORS,
@@ -106,6 +106,34 @@ export const cases: ReadBackCases = {
         expect(findHealFile('HF101')?.status).toBe('20');
       },
     },
+    {
+      caller: 'app/pages/Healing/StartHealing/index.tsx',
+      app: { alert: true },
+      open: async () => {
+        await openNewCase();
+        await walkToSignature();
+        await signAll();
+        press('保存疗愈档案');
+        await afterCountdown();
+        await confirmOnce();
+        await waitFor(() => expect(scene().getByText('提交个案复盘')).toBeTruthy());
+        for (const kind of ['better', 'question', 'body', 'emotion'])
+          fireEvent.click(scene().getByTestId(`heal-review-${kind}-10`));
+        await askOnce('提交个案复盘');
+      },
+      press: confirmOnce,
+      lost: async () => {
+        await waitFor(() => expect(currentRoute()?.name).toBe('CheckFinish'));
+        expect(currentRoute()?.params?.title).toBe('复盘成功');
+        expect(caseOfB8003()).toMatchObject({ status: '40', replay: { betterType: '10' } });
+      },
+      down: async () => {
+        expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
+        for (const kind of ['better', 'question', 'body', 'emotion'])
+          expect(scene().getByTestId(`heal-review-${kind}-10`).getAttribute('aria-checked')).toBe('true');
+        expect(caseOfB8003()?.status).toBe('20');
+      },
+    },
   ],
   'addFeedback POST /user/healing/addFeedback': [
     {
@@ -158,5 +186,39 @@ export const cases: ReadBackCases = {
         expect(findHealFile('HF105')).toBeDefined();
       },
     },
+    {
+      // the wizard's own exit: "确定取消" drops the case it opened
+      caller: 'app/pages/Healing/SelectHealOrder/dropDraft.ts',
+      app: { alert: true },
+      faultPath: '/user/healing/delete/draft',
+      open: async () => {
+        await openNewCase();
+        fireEvent.click(await screen.findByTestId('heal-type-20'));
+        await goBack();
+        await screen.findByText('确定取消(3s)');
+        await afterCountdown();
+      },
+      press: async () => {
+        fireEvent.click(within(screen.getByTestId('alert-confirm')).getByText('确定取消'));
+      },
+      lost: async () => {
+        await waitFor(() => expect(currentRoute()?.name).not.toBe('StartHealing'));
+        expect(caseOfB8003()).toBeUndefined();
+      },
+      down: async () => {
+        expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
+        expect(screen.getByTestId('heal-type-20').getAttribute('aria-checked')).toBe('true');
+        expect(caseOfB8003()).toBeDefined();
+      },
+    },
   ],
 };
+
+/** The wizard opened on the day's verified booking B8003, its case opened by the wizard. */
+async function openNewCase() {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
+  storage.colorList = COLORS;
+  await open('StartHealing', { userInfo: CUSTOMER, userId: 'u1', orderInfo: B8003 });
+  await screen.findByTestId('start-healing', {}, { timeout: 5000 });
+  await waitFor(() => expect(caseOfB8003()).toBeDefined());
+}

@@ -18,7 +18,6 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import {
   addHealing,
   addReplay,
-  delHealDraft,
   getColorByUser,
   getHealById,
   getHealingDetail,
@@ -32,6 +31,7 @@ import type {
   ReviewAnswers,
   UserColors,
 } from '@/services/healing.types';
+import { dropDraft } from '../SelectHealOrder/dropDraft';
 import { groupOf } from '../widgets/codes';
 import { Steps } from '../widgets';
 import {
@@ -300,7 +300,9 @@ export default function StartHealing({ route, navigation }: Props) {
       okDuration: 3,
       onOk: async () => {
         exitLock.current = false;
-        if (recordRef.current) await delHealDraft(recordRef.current);
+        // a drop not known to have gone through keeps the wizard, and what was typed, open
+        const orderId = text(order.orderId) || text(draft.orderId);
+        if (recordRef.current && !(await dropDraft(recordRef.current, orderId))) return;
         leave(action);
       },
       onCancel: async () => {
