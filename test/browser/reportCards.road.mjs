@@ -3,12 +3,23 @@
 import { CLERK } from './accounts.mjs';
 import { countRequests, navigationCall } from './harness.mjs';
 import { backTo } from './paths.mjs';
-import { openCenterTab } from './reportPaths.mjs';
-import { looker } from './report.mjs';
-import { signedIn } from './sale.road.mjs';
+import { openApp, openCenterTab } from './reportPaths.mjs';
+import { localDay, looker, until } from './report.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
 
 // the pager keeps the other tabs beside this one; the cross-store cards scroll sideways
 const look = looker('reportCards');
+
+/** A finger's swipe to the next page of the report center's pager, as on the phone's screen. */
+async function swipeToNextPage(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 600;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+  for (let x = 300; x >= 40; x -= 40)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 const currentRoute = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.name;
 
@@ -77,6 +88,37 @@ export const roads = [
       await backTo(page, 'diff-store');
       await diff.getByTestId('show-more').click();
       await expectRoute(page, 'VipStore', { type: '' });
+    },
+  },
+  {
+    name: "the card statistics reached by swiping show the store's consumed cards of yesterday",
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      const overview = countRequests(page, '/order/report/user/card/consumption/overview');
+      await openApp(page, '报表中心');
+      await page.getByTestId('report-tab-model').waitFor({ timeout: 15000 });
+      for (const label of ['销售业绩', '耗卡统计']) {
+        await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
+        await swipeToNextPage(page);
+        await page
+          .getByTestId('report-center-tabs')
+          .getByRole('tab', { name: label, selected: true })
+          .waitFor({ timeout: 5000 });
+      }
+      await until(() => overview.count === 1, 'the consumed cards asked for');
+      const y = localDay(-1);
+      const booked = await demoCall(
+        page,
+        'GET',
+        `/order/report/user/card/consumption/overview?beginDate=${y}&endDate=${y}`,
+      );
+      const amount = Number(booked.data?.totalConsumptionCardAmount ?? 0).toFixed(2);
+      if (amount === '0.00') throw new Error('the demo booked no consumed cards yesterday');
+      await page
+        .getByTestId('statis-total-amount')
+        .filter({ hasText: new RegExp(`^${amount}$`) })
+        .waitFor({ timeout: 15000 });
+      await look(page, 'swiped', 'consume-card-statis');
     },
   },
   {

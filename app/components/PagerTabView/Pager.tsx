@@ -106,14 +106,28 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     }
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
+  const lastX = useRef(0);
+  const settleAt = (x: number) => {
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
       if (moveTimer.current) return; // a programmatic move reports its own page
       report(Math.round(x / widthRef.current));
     }, SETTLE_MS);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastX.current = e.nativeEvent.contentOffset.x;
+    settleAt(lastX.current);
+  };
+
+  // A finger on the pager during a tab's move takes the move over: the page the pager then comes
+  // to rest on is the one reported, not the tab's.
+  const takeOver = () => {
+    if (!moveTimer.current) return;
+    clearTimeout(moveTimer.current);
+    moveTimer.current = null;
+    settleAt(lastX.current);
   };
 
   return (
@@ -128,6 +142,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onScrollBeginDrag={takeOver}
+      onTouchMove={takeOver}
       onLayout={onLayout}
     >
       {pages.map((page, i) => (

@@ -105,6 +105,34 @@ describe('PagerTabView', () => {
     expect(titleColor('待审核')).toBe(ACTIVE);
   });
 
+  // The press on 待审核 moves the pager there; a finger on the pager before the move is reported.
+  it.each([
+    ['swipes on to 已完成', 2, [[{ i: 2 }]], '已完成'],
+    ['swipes back to 全部', 0, [], '全部'],
+    ['only touches the page', 1, [[{ i: 1 }]], '待审核'],
+  ])('reports the page it comes to rest on when a finger %s during a tab move', (_, rest, reports, title) => {
+    const onChangeTab = vi.fn();
+    render(<ThreePages onChangeTab={onChangeTab} />);
+    const node = pagerNode();
+    fireEvent.click(screen.getByText('待审核'));
+    // the move's own scroll, at once, as a quick device scrolls
+    node.scrollLeft = pageWidth();
+    fireEvent.scroll(node);
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    fireEvent.touchMove(node, { touches: [{ pageX: 200, pageY: 300 }] });
+    if (rest !== 1) {
+      node.scrollLeft = rest * pageWidth();
+      fireEvent.scroll(node);
+    }
+    act(() => {
+      vi.advanceTimersByTime(PAGE_MOVE_MS + 200);
+    });
+    expect(onChangeTab.mock.calls).toEqual(reports);
+    expect(titleColor(title)).toBe(ACTIVE);
+  });
+
   it.each([
     ['top', true, 'before'],
     ['bottom', true, 'after'],

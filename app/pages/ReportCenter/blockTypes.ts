@@ -8,9 +8,12 @@ export type { BlockAnswer };
 export interface BlockHandle<D = unknown> {
   /**
    * An answer the screen loaded on its own: the tab's load, a pull-to-refresh, a custom range.
-   * `forDates` is the range it was loaded for; a block showing other dates drops it.
+   * `forDates` is the range it was loaded for; a block showing other dates drops it and answers
+   * false.
    */
-  transmitData(data: D, forDates?: readonly string[]): void;
+  transmitData(data: D, forDates?: readonly string[]): boolean | void;
+  /** A date-bound block's dates at this moment: what a load for it asks for. */
+  shownDates?(): readonly string[];
   /** Dates chosen on the screen's range calendar; shown at once, loaded by the screen. */
   changeCustomDates?(dates: string[]): void;
   /** Closes the block's open tip, for the blocks that have one. */

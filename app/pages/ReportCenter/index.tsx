@@ -83,13 +83,27 @@ export default function ReportCenter() {
     setLoaded(loadedRef.current);
   }, []);
 
+  // An answer that lands before its block holds a handle waits here for the handle.
+  const waiting = useRef<Record<string, (handle: object) => void>>({});
   const refFns = useRef<Record<string, (handle: object | null) => void>>({});
   const holdRef = useCallback(<H extends object>(name: string) => {
     // each block's handle is one of the shapes of blockTypes, held by its name
     refFns.current[name] ??= (handle) => {
       blocks.current[name] = handle as BlockHandle | null;
+      const hand = waiting.current[name];
+      if (!handle || !hand) return;
+      delete waiting.current[name];
+      hand(handle);
     };
     return refFns.current[name] as (handle: H | null) => void;
+  }, []);
+
+  /** Gives the block its answer now, or as soon as the block holds a handle. */
+  const deliver = useCallback(<H extends object = BlockHandle>(ref: string, hand: (handle: H) => void) => {
+    const handle = blocks.current[ref];
+    // the handle held under `ref` is the shape its block declares
+    if (handle) hand(handle as unknown as H);
+    else waiting.current[ref] = hand as (handle: object) => void;
   }, []);
 
   const nextTicket = (key: string) => (tickets.current[key] = (tickets.current[key] ?? 0) + 1);
@@ -101,14 +115,42 @@ export default function ReportCenter() {
     for (const name of TIP_REFS[value] ?? []) blocks.current[name]?.closeTipPanel?.();
   }, []);
 
-  /** The block's call over its stored range. */
-  const loadBlock = useCallback(async (key: string) => {
-    const load = BLOCK_LOADS[key];
-    const dates = ranges.current[key] ?? [];
-    const ticket = nextTicket(key);
-    const res = await load.call(dates);
-    return { key, dates, ticket, res, data: res.success ? (res.data ?? load.empty()) : undefined };
+  /** The range a load asks for: the dates the block shows, once it shows any; else the stored one. */
+  const datesOf = useCallback((key: string) => {
+    const shown = blocks.current[BLOCK_LOADS[key].ref]?.shownDates?.();
+    if (shown && shown.length) ranges.current[key] = [...shown];
+    return ranges.current[key] ?? [];
   }, []);
+
+  /** The block's call over its range. */
+  const loadBlock = useCallback(
+    async (key: string) => {
+      const load = BLOCK_LOADS[key];
+      const dates = datesOf(key);
+      const ticket = nextTicket(key);
+      const res = await load.call(dates);
+      return { key, dates, ticket, res, data: res.success ? (res.data ?? load.empty()) : undefined };
+    },
+    [datesOf],
+  );
+
+  /**
+   * Hands a newest answer to its block. A block that has come to show other dates than the
+   * answer's (one that took its handle late) has those dates loaded in its place, once.
+   */
+  const handOver = useCallback(
+    (key: string, data: unknown, dates: readonly string[]) => {
+      const give = (answer: unknown, forDates: readonly string[], again: boolean) =>
+        deliver(BLOCK_LOADS[key].ref, (block) => {
+          if (block.transmitData(answer, forDates) !== false || !again) return;
+          void loadBlock(key).then((a) => {
+            if (a.res.success && isNewest(key, a.ticket)) give(a.data, a.dates, false);
+          });
+        });
+      give(data, dates, true);
+    },
+    [deliver, loadBlock],
+  );
 
   const loadTab = useCallback(
     async (tab: number) => {
@@ -118,13 +160,12 @@ export default function ReportCenter() {
       closeLoading();
       if (!alive.current) return;
       for (const a of answers) {
-        if (!a.res.success || !isNewest(a.key, a.ticket)) continue;
-        blocks.current[BLOCK_LOADS[a.key].ref]?.transmitData(a.data, a.dates);
+        if (a.res.success && isNewest(a.key, a.ticket)) handOver(a.key, a.data, a.dates);
       }
       markLoaded(tab);
       setRefreshing(false);
     },
-    [loadBlock, markLoaded],
+    [loadBlock, handOver, markLoaded],
   );
 
   const modelMonth = useCallback(() => {
@@ -159,11 +200,11 @@ export default function ReportCenter() {
         const month = modelMonth();
         void loadModel(false, month, tab).then((answer) => {
           if (answer)
-            (blocks.current.BussInfoRef as ModelBlockHandle | null)?.transmitData(answer.data, month);
+            deliver<ModelBlockHandle>('BussInfoRef', (model) => model.transmitData(answer.data, month));
         });
       } else void loadTab(tab);
     },
-    [loadModel, loadTab, modelMonth],
+    [deliver, loadModel, loadTab, modelMonth],
   );
 
   const changeTab = useCallback(

@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { envInfo } from '@/core/env';
 import { eventBus } from '@/core/eventBus';
 import { getDateByCount } from '@/core/utils/date';
+import { moneyFormat } from '@/core/utils/format';
+import { consumption_overview } from '@/services/reportCenter';
 import { fail } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
@@ -67,6 +69,33 @@ describe('the report center', () => {
     pressTab('耗卡统计');
     await settle(200);
     expect(reportCalls(calls)).toHaveLength(7);
+  }, 30000);
+
+  it('loads the card tab that a swipe carries the pager to before the tab pressed is reached', async () => {
+    const { calls } = await openScreen('ReportCenter', {}, 'report-center');
+    await waitFor(() => expect(reportCalls(calls)).toEqual(['/analysis/store/model']));
+    const pager = screen.getByTestId('report-center-tabs-pager');
+    const width = parseFloat(screen.getByTestId('report-center-tabs-pager-page-0').style.width);
+    pressTab('销售业绩');
+    // the finger swipes on at once, while the pager still moves to the tab pressed
+    fireEvent.touchMove(pager, { touches: [{ pageX: 200, pageY: 400 }] });
+    pager.scrollLeft = 2 * width;
+    fireEvent.scroll(pager);
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(5));
+    expect(reportCalls(calls).slice(1)).toEqual([
+      '/analysis/store/get_consumption_rate',
+      '/order/report/user/card/consumption/overview',
+      '/cross/store/receive/overview',
+      '/cross/store/payment/overview',
+    ]);
+    const y = getDateByCount(-1);
+    const booked = await consumption_overview({ data: { beginDate: y, endDate: y } });
+    const amount = moneyFormat(booked.data?.totalConsumptionCardAmount);
+    expect(amount).not.toBe('0.00');
+    await waitFor(() => expect(screen.getByTestId('statis-total-amount').textContent).toBe(amount));
+    expect(screen.getAllByRole('tab', { selected: true })[0].textContent).toBe('耗卡统计');
+    await settle(400);
+    expect(reportCalls(calls).filter((p) => p.includes('/employee/'))).toEqual([]);
   }, 30000);
 
   it.each([4, -1, 'x', 1.5, null])(

@@ -60,7 +60,7 @@ export const PTotal = forwardRef<BlockHandle, PTotalProps>(function PTotal(
       return answer && { data: listOf(answer.data) };
     },
   });
-  const { transmitData, changeCustomDates } = block;
+  const { transmitData, changeCustomDates, shownDates } = block;
 
   // Both charts are refilled whenever the block takes figures, and only then.
   const drawn = useRef(block.data);
@@ -94,8 +94,9 @@ export const PTotal = forwardRef<BlockHandle, PTotalProps>(function PTotal(
     () => ({
       transmitData: (list, forDates) => transmitData(listOf(list), forDates),
       changeCustomDates: (dates) => changeCustomDates(dates ?? []),
+      shownDates,
     }),
-    [transmitData, changeCustomDates],
+    [transmitData, changeCustomDates, shownDates],
   );
 
   const slices = pie.option.series[0].data.length;

@@ -29,9 +29,11 @@ export interface DateBoundBlock<D> {
   switchPeriod: (code: number, dates: string[]) => void;
   /**
    * An answer the screen loaded on its own (the tab's first load, a refresh, a custom range).
-   * With `forDates` given, an answer for other dates than those now shown is dropped.
+   * With `forDates` given, an answer for other dates than those now shown is dropped: false.
    */
-  transmitData: (data: D, forDates?: readonly string[]) => void;
+  transmitData: (data: D, forDates?: readonly string[]) => boolean;
+  /** The dates shown at this moment, which a load for the block is to ask for. */
+  shownDates: () => string[];
   /** Dates chosen on the screen's range calendar, shown until their answer comes. */
   changeCustomDates: (dates: string[]) => void;
 }
@@ -101,12 +103,13 @@ export function useDateBoundBlock<D>({
 
   const transmitData = useCallback(
     (data: D, forDates?: readonly string[]) => {
-      if (forDates && !sameDates(forDates, current.current)) return;
+      if (forDates && !sameDates(forDates, current.current)) return false;
       // A pending period load is older than this answer for the shown dates.
       counter.current += 1;
       const tabIdx = currentIdx.current;
       confirmed.current = { dates: current.current, data, tabIdx };
       show(current.current, data, tabIdx);
+      return true;
     },
     [show],
   );
@@ -116,5 +119,7 @@ export function useDateBoundBlock<D>({
     setShown((prev) => ({ ...prev, dates }));
   }, []);
 
-  return { ...shown, switchPeriod, transmitData, changeCustomDates };
+  const shownDates = useCallback(() => current.current, []);
+
+  return { ...shown, switchPeriod, transmitData, changeCustomDates, shownDates };
 }

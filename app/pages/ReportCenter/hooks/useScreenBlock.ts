@@ -12,9 +12,10 @@ export type ScreenPeriodSwitch = (
 ) => Promise<BlockAnswer<unknown>> | void;
 
 export interface ScreenBlockHandle {
-  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
-  transmitData: (data?: unknown, forDates?: readonly string[]) => void;
+  /** `forDates`: the range it was loaded for; dropped (false) when the block now shows other dates. */
+  transmitData: (data?: unknown, forDates?: readonly string[]) => boolean;
   changeCustomDates: (dates?: string[] | null) => void;
+  shownDates: () => string[];
 }
 
 /**
@@ -40,14 +41,15 @@ export function useScreenBlock<D>(
   }, []);
   const block = useDateBoundBlock<D>({ blockKey, onPeriodSwitch, initialData });
   latest.current = block.data;
-  const { transmitData, changeCustomDates } = block;
+  const { transmitData, changeCustomDates, shownDates } = block;
   const handle = useMemo(
     () => ({
       transmitData: (data?: unknown, forDates?: readonly string[]) =>
         transmitData(reader.current(data), forDates),
       changeCustomDates: (dates?: string[] | null) => changeCustomDates(dates ?? []),
+      shownDates,
     }),
-    [transmitData, changeCustomDates],
+    [transmitData, changeCustomDates, shownDates],
   );
   return { block, handle };
 }

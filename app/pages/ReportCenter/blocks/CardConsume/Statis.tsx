@@ -20,9 +20,10 @@ export interface StatisRecord {
 }
 
 export interface StatisHandle {
-  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
-  transmitData: (record?: StatisRecord | null, forDates?: readonly string[]) => void;
+  /** `forDates`: the range it was loaded for; dropped (false) when the block now shows other dates. */
+  transmitData: (record?: StatisRecord | null, forDates?: readonly string[]) => boolean;
   changeCustomDates: (dates?: string[]) => void;
+  shownDates: () => readonly string[];
   closeTipPanel: () => void;
 }
 

@@ -18,9 +18,10 @@ export interface EmployeeCardUsed {
 }
 
 export interface PConsumcardHandle {
-  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
-  transmitData: (list?: unknown, forDates?: readonly string[]) => void;
+  /** `forDates`: the range it was loaded for; dropped (false) when the block now shows other dates. */
+  transmitData: (list?: unknown, forDates?: readonly string[]) => boolean;
   changeCustomDates: (dates?: string[] | null) => void;
+  shownDates: () => readonly string[];
 }
 
 export interface PConsumcardProps {

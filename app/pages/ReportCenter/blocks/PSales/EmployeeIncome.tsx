@@ -28,9 +28,10 @@ export interface EmployeeIncome {
 }
 
 export interface EmployeeIncomeHandle {
-  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
-  transmitData: (list?: unknown, forDates?: readonly string[]) => void;
+  /** `forDates`: the range it was loaded for; dropped (false) when the block now shows other dates. */
+  transmitData: (list?: unknown, forDates?: readonly string[]) => boolean;
   changeCustomDates: (dates?: string[] | null) => void;
+  shownDates: () => readonly string[];
   /** These blocks open no tip: nothing to close. */
   closeTipPanel: () => void;
 }

@@ -17,9 +17,10 @@ export interface ExtendRow {
 }
 
 export interface ExpandChartHandle {
-  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
-  transmitData: (rows?: ExtendRow[] | null, forDates?: readonly string[]) => void;
+  /** `forDates`: the range it was loaded for; dropped (false) when the block now shows other dates. */
+  transmitData: (rows?: ExtendRow[] | null, forDates?: readonly string[]) => boolean;
   changeCustomDates: (dates?: string[]) => void;
+  shownDates: () => readonly string[];
 }
 
 export interface ExpandChartProps {

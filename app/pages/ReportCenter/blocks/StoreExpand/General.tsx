@@ -16,9 +16,10 @@ export interface PromoOverview {
 }
 
 export interface StoreExpandGeneralHandle {
-  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
-  transmitData: (record?: PromoOverview | null, forDates?: readonly string[]) => void;
+  /** `forDates`: the range it was loaded for; dropped (false) when the block now shows other dates. */
+  transmitData: (record?: PromoOverview | null, forDates?: readonly string[]) => boolean;
   changeCustomDates: (dates?: string[]) => void;
+  shownDates: () => readonly string[];
 }
 
 export interface StoreExpandGeneralProps {
