@@ -237,6 +237,9 @@ export const RechargeCardStatus = {
 /** `orderType` of a recharge (top-up) order. */
 export const RECHARGE_ORDER_TYPE = '90';
 
+/** The payment screen's `type` of a store's cross-store fee: it ends back on the fee list. */
+export const CROSS_STORE_FEE_PAYMENT = 'crossStore';
+
 /** A product on sale (its `status` may also be the text "上架"). */
 export const ProductStatus = { onSale: '20' } as const;
 

@@ -2,7 +2,7 @@
 // income side, the consumed-card details and the unpaid cross-store orders, looked at at phone size.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openFromAll } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
@@ -53,6 +53,9 @@ export const roads = [
       await feeCards(page).first().getByText('立即支付').click();
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
+      // the store pays its own fee: no customer is named
+      const payer = page.getByTestId('order-person-info').last();
+      if (await payer.getByText('客户', { exact: true }).count()) throw new Error('a customer row is shown');
       await look(page, 'payment');
       await page.getByText('支付成功').waitFor({ timeout: 20000 });
 
@@ -67,11 +70,16 @@ export const roads = [
       const row = paid.data.records.find((f) => f.id === fee.id);
       if (!row || !row.paymentTime) throw new Error('the paid fee is not among the paid ones');
 
-      await page.getByText('查看订单', { exact: true }).waitFor({ timeout: 15000 });
-      // the finish page draws no back arrow: it is left by the phone's back key, a platform event no
-      // press on the page gives, to the fees below (which the payment's finish has refreshed)
-      await navigationCall(page, 'goBack', []);
-      await page.getByText('查看订单', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+      // a fee is no sale: the finish page leads back to the fees, which the payment's finish has
+      // refreshed
+      const back = page.getByText('返回列表', { exact: true });
+      await back.waitFor({ timeout: 15000 });
+      for (const sale of ['继续下单', '查看订单'])
+        if (await page.getByText(sale, { exact: true }).count())
+          throw new Error(`the finish page offers ${sale}`);
+      await look(page, 'paid');
+      await back.click();
+      await back.waitFor({ state: 'detached', timeout: 15000 });
       await page.getByTestId('fee-counts').getByText('2次').waitFor({ timeout: 15000 });
       const shown = await feeCards(page).count();
       if (shown !== 2) throw new Error(`expected two overdue fees on the screen, saw ${shown}`);

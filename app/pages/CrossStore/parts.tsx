@@ -7,6 +7,7 @@ import { MyRefreshListView, type PagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { CROSS_STORE_FEE_PAYMENT } from '@/core/enums';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, getImage } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -213,8 +214,9 @@ export function Figure({ label, value, testID }: { label: string; value: string;
 }
 
 /**
- * A fee paid through the payment screen: each screen gives its own parameters; the ids paid on
- * this visit show "已支付" before any reload says so, and `afterPaid` tells the list's owner.
+ * A fee paid through the payment screen, which ends back on the fee list: each screen gives its
+ * own parameters; the ids paid on this visit show "已支付" before any reload says so, and
+ * `afterPaid` tells the list's owner.
  */
 export function useFeePayment(afterPaid?: () => void) {
   const [paidIds, setPaidIds] = useState<ReadonlySet<string>>(() => new Set());
@@ -224,6 +226,9 @@ export function useFeePayment(afterPaid?: () => void) {
     void permissionRouterInstance
       .navigate(['Payment'], {
         ...params,
+        // the store's own fee is never paid from a customer's recharge card
+        way: 'cross',
+        type: CROSS_STORE_FEE_PAYMENT,
         finish: () => {
           setPaidIds((was) => new Set(was).add(text(id)));
           after.current?.();

@@ -84,7 +84,6 @@ export default function CrossShopOrder() {
       money: order.actualAmount,
       orderId: order.orderId,
       orderType: order.type,
-      way: 'cross',
       nickName: order.userName,
       userId: order.userId,
       phone: order.phoneNumber,

@@ -123,8 +123,6 @@ export default function StoreSever() {
         userId: item.userId,
         nickName: item.userName,
         phone: item.phoneNumber,
-        // the store's own fee is never paid from a customer's recharge card
-        way: 'cross',
         services: [{ serviceName: item.productName }],
       }),
     [pay],

@@ -279,6 +279,7 @@ describe('the cross-store fee screens', () => {
       orderType: '10',
       userId: 'u1',
       way: 'cross',
+      type: 'crossStore',
       nickName: '王女士',
       phone: '13911110001',
       services: [{ serviceName: '深层补水护理' }],

@@ -31,13 +31,14 @@ describe('the pay row of a cross-store fee', () => {
   it("marks only the paid fee once the payment screen finishes, and tells the list's owner", () => {
     const afterPaid = vi.fn();
     const { result } = renderHook(() => useFeePayment(afterPaid));
-    act(() => result.current.pay(7, { money: '12.00', orderId: 7, way: 'cross' }));
+    act(() => result.current.pay(7, { money: '12.00', orderId: 7 }));
     act(() => result.current.pay('8', { money: '3.00', orderId: '8' }));
     expect(navigate).toHaveBeenCalledTimes(2);
     const [route, params] = navigate.mock.calls[0];
     expect(route).toEqual(['Payment']);
-    // the screen's own parameters, in their order, then the payment's callback
-    expect(Object.keys(params)).toEqual(['money', 'orderId', 'way', 'finish']);
+    // the screen's own parameters, in their order, then those of every fee and the callback
+    expect(Object.keys(params)).toEqual(['money', 'orderId', 'way', 'type', 'finish']);
+    expect(params).toMatchObject({ way: 'cross', type: 'crossStore' });
     expect(result.current.paidIds.size).toBe(0);
     act(() => params.finish());
     expect(afterPaid).toHaveBeenCalledTimes(1);

@@ -54,23 +54,29 @@ export function OrderPersonInfo({
 }: OrderPersonInfoProps) {
   const customer = recordOf(custom);
   const other = recordOf(employerOther);
+  // a payment of no customer's (a store's own fee, a plain quick collection) names none
+  const named = text(customer.nickName) !== '' || text(customer.phoneNumber) !== '';
   return (
     <View style={[styles.card, style]} testID="order-person-info">
-      <View style={styles.row}>
-        <Text style={styles.label}>客户</Text>
-        <View style={styles.person}>
-          <Avatar
-            url={text(customer.image)}
-            sex={text(customer.sex)}
-            name={text(customer.nickName)}
-            style={styles.avatar}
-            textStyle={styles.initial}
-          />
-          <Text style={styles.name}>{text(customer.nickName) + ' '}</Text>
-          <Text style={styles.grey}>{' (' + encryptPhone(text(customer.phoneNumber)) + ')'}</Text>
-        </View>
-      </View>
-      <View style={styles.divider} />
+      {named ? (
+        <>
+          <View style={styles.row}>
+            <Text style={styles.label}>客户</Text>
+            <View style={styles.person}>
+              <Avatar
+                url={text(customer.image)}
+                sex={text(customer.sex)}
+                name={text(customer.nickName)}
+                style={styles.avatar}
+                textStyle={styles.initial}
+              />
+              <Text style={styles.name}>{text(customer.nickName) + ' '}</Text>
+              <Text style={styles.grey}>{' (' + encryptPhone(text(customer.phoneNumber)) + ')'}</Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+        </>
+      ) : null}
       <View style={styles.row}>
         <Text style={styles.label}>业绩员工</Text>
         <Staff staff={recordOf(employer)} />

@@ -68,13 +68,20 @@ import {
   type Rec,
 } from './types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { Flag, OrderStatus, OrderType } from '@/core/enums';
+import { CROSS_STORE_FEE_PAYMENT, Flag, OrderStatus, OrderType } from '@/core/enums';
 import type { ResponseEnvelope } from '@/core/types';
 
 export const POLL_INTERVAL_MS = 1000;
 export const SUPPLEMENT_AUTO_SUBMIT_MS = 200;
 // Openers after which "确定关闭" goes back to where they were instead of to the first screen.
-const GO_BACK_TYPES = new Set(['fromOrder', 'settle', 'upgrade-card', 'activity_sell', 'recharge']);
+const GO_BACK_TYPES = new Set([
+  'fromOrder',
+  'settle',
+  'upgrade-card',
+  'activity_sell',
+  'recharge',
+  CROSS_STORE_FEE_PAYMENT,
+]);
 
 interface ScreenNavigation extends Dispatcher {
   goBack(): void;
@@ -93,6 +100,12 @@ interface Props {
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 const ignore = () => undefined;
+
+// A store's cross-store fee is no sale and has no order detail: its payment ends on the fee list.
+const isFeePayment = (type: unknown) => text(type) === CROSS_STORE_FEE_PAYMENT;
+const backToFees = () => {
+  permissionRouterInstance.goBack().catch(ignore);
+};
 const isZero = (value: unknown) => Number(moneyFormat(value)) === 0;
 /** The amount is a given zero (not merely absent). */
 const isGivenZero = (value: unknown) =>
@@ -191,6 +204,8 @@ export default function NewPayment({ route, navigation }: Props) {
         tip: <SettleTip money={q.money} diffPrice={q.diffPrice} />,
         buttonGroups: [viewOrder],
       };
+    } else if (isFeePayment(q.type)) {
+      finishParams = { title: '支付成功', buttonGroups: [{ text: '返回列表', onPress: backToFees }] };
     } else if (text(q.orderType) === OrderType.courseToCard) {
       finishParams = {
         title: '转卡成功',
@@ -227,7 +242,8 @@ export default function NewPayment({ route, navigation }: Props) {
     if (!alive.current || !send({ type: 'expired' })) return;
     const q = latest.current.p;
     dropBelow(navigation, ownKey, PAID_DROPS);
-    goOrderDetail(q.orderId, q.orderType);
+    if (isFeePayment(q.type)) navigation.goBack();
+    else goOrderDetail(q.orderId, q.orderType);
   }, [navigation, ownKey, send]);
 
   const goBackFinished = useCallback(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -217,6 +217,30 @@ describe('endings of the payment screen', () => {
     fireEvent.click(await screen.findByText('朕知道了'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
     expect(stackNames()).toEqual(['HomeTab', ...kept, 'NewOrderDetail']);
+  });
+
+  // a store's own fee: no customer pays it, and it is no sale to go on with
+  it.each([
+    ['paid', '返回列表'],
+    ['left unpaid', '确定关闭'],
+  ])('a cross-store fee %s ends back on the fee list by "%s"', async (ending, press) => {
+    await renderApp();
+    await open('VipStore', { type: 'overdue' });
+    const fee = (await screen.findAllByTestId('fee-card'))[0];
+    fireEvent.click(within(fee).getByText('立即支付'));
+    await screen.findByTestId('pay-qrcode');
+    expect(screen.queryByText('客户')).toBeNull();
+    expect(screen.getByText('业绩员工')).toBeTruthy();
+    if (ending === 'paid') {
+      // the simulated customer pays the code about 10 s after it was shown
+      await wait(11000);
+      await screen.findByText('支付成功');
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['返回首页', '返回列表']);
+    } else {
+      fireEvent.click(screen.getByText('收款确认'));
+    }
+    fireEvent.click(await screen.findByText(press));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab', 'VipStore']));
   });
 
   it('a paid recharge leaves its amount screen; "继续下单" leaves one cashier', async () => {

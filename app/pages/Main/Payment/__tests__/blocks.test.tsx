@@ -34,6 +34,19 @@ describe('OrderPersonInfo', () => {
     expect(screen.getAllByText('无')).toHaveLength(1);
     expect(screen.getByText('翠屏云台·国贸店')).toBeTruthy();
   });
+
+  it.each([
+    ['no customer', undefined, null],
+    ['a customer record without name or phone', { image: '', sex: '1' }, null],
+    ['a name without a phone', { nickName: '王女士' }, '王女士  ()'],
+    ['a phone without a name', { phoneNumber: '13911110001' }, '  (139****0001)'],
+  ])('with %s names the customer as %j', (_, custom, named) => {
+    render(<OrderPersonInfo custom={custom} employer={{ id: '-1' }} />);
+    const row = screen.queryByText('客户')?.parentElement;
+    // the label, then the avatar's initial (none without a name), the name and the phone
+    expect(row?.textContent.replace(/^客户\S?/, '') ?? null).toBe(named);
+    expect(screen.getByText('业绩员工')).toBeTruthy();
+  });
 });
 
 describe('the online-banking page', () => {
