@@ -1,7 +1,7 @@
 // Test harness of the payment screens: the shared app harness with the app's alert, signed in as
 // the demo clerk, over a fresh payment seed.
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CLERK, renderApp as renderSharedApp, signIn, signOut, STORE } from '../../../../../test/renderApp';
 import { resetPaymentDb } from '../../../../../mock/handlers/payment';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
@@ -9,6 +9,9 @@ import { clearTimer } from '../autoCancel';
 import { forgetHeldCodes } from '../heldCode';
 
 export { currentRoute, open, recordCalls, stackNames } from '../../../../../test/renderApp';
+
+// the payment screen is loaded before each file's first test: a cold import under load outran its waits
+beforeAll(() => import('..'), 30000);
 
 export const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
