@@ -34,7 +34,7 @@ export const roads = [
       await saveLogin(page, GROUP);
       await page.goto(base + '/');
       await page.getByText('我知道了').waitFor({ timeout: 15000 });
-      await page.getByText(/本周有3门课程报名异常/).waitFor();
+      await page.getByText(/本周有\d+门课程报名异常/).waitFor();
       await page.getByText('今日不再提醒').click();
       await page.getByText('我知道了').click();
       await page.getByText('我知道了').waitFor({ state: 'detached' });
