@@ -1878,3 +1878,41 @@ describe("the data center's overview figures, split the second way their detail 
     }
   });
 });
+
+describe('the stock against its flows', () => {
+  const all = async (path: string, storeId: string, body: Rec) => {
+    const rows: Rec[] = [];
+    for (let current = 1; ; current++) {
+      const page = await ask(path + query({ current, pageSize: 50 }), storeId, 'owner', body);
+      rows.push(...((page.records as Rec[]) ?? []));
+      if (rows.length >= Number(page.total)) return rows;
+    }
+  };
+
+  it.each(STORES)(
+    "at %s: each product's stock is what its flows moved in less what they moved out, never below zero on the way",
+    async (storeId) => {
+      const products = await all('/stock/store/list', storeId, { categoryIdList: [], key: '' });
+      expect(products.length).toBeGreaterThan(0);
+      for (const row of products) {
+        const productId = String(row.productId);
+        const what = `${storeId} ${productId}`;
+        const filter = { productId, startTimeStr: '', endTimeStr: '', type: '' };
+        const info = await ask('/stock/store/info', storeId, 'owner', filter);
+        expect(info.currentQuantity, what).toBe(row.currentQuantity);
+        expect(Number(info.totalIn) - Number(info.totalOut), what).toBe(info.currentQuantity);
+        const count = await ask('/stock/inout/history/count', storeId, 'owner', { ...filter, source: '' });
+        expect([count.inboundQuantity, count.outboundQuantity], what).toEqual([info.totalIn, info.totalOut]);
+        // oldest first, each movement starts where the one before it left the stock
+        const flows = (await all('/stock/inout/history', storeId, filter)).reverse();
+        let stock = 0;
+        for (const f of flows) {
+          expect(f.lastQuantity, `${what} ${String(f.code)}`).toBe(stock);
+          stock += (f.inoutType === 10 ? -1 : 1) * Number(f.productQuantity);
+          expect(stock, `${what} ${String(f.code)}`).toBeGreaterThanOrEqual(0);
+        }
+        expect(stock, what).toBe(info.currentQuantity);
+      }
+    },
+  );
+});

@@ -519,33 +519,6 @@ const outFlowsOf = (doc: OutDoc): StockFlow[] =>
   }));
 
 /**
- * What the seeded stock-ins put on the shelves and the seeded stock-outs took off them: a flow per
- * goods line, as a stock-in and a stock-out now write them.
- */
-export function seedDistributionFlows(): StockFlow[] {
-  return [
-    ...STOCKED_IN.flatMap(({ orderId, serial }) => {
-      const o = orderById(orderId)!;
-      const made = stockedInOf(o, serial);
-      return made.lines
-        .filter((l) => l.amount > 0)
-        .map((l): StockFlow => ({
-          id: 'fl-' + made.id + '-' + l.productId,
-          storeId: o.receivingStoreId,
-          productId: l.productId,
-          inoutTime: made.createTime,
-          inoutMan: made.createByName,
-          typeValue: FLOW_TYPE.delivery,
-          code: made.code,
-          inoutType: KIND.in,
-          productQuantity: l.amount,
-        }));
-    }),
-    ...seedDistributionStockOuts().flatMap(outFlowsOf),
-  ];
-}
-
-/**
  * Books a shipment of an order out of the calling store's warehouse: one stock-out document of its
  * lines, their stock taken off by a flow each, and the scanned codes marked as gone with it.
  */
@@ -651,6 +624,8 @@ export function distributionStockInRecord(doc: WarehousingDoc): Rec {
         unitName: g?.unitCodeDesc ?? '',
         productImg: '',
         productTraceable: g?.traceable ?? '',
+        // a distribution's line, read with its delivery's wording
+        type: '2012',
         distributionPrice: priceOf(l.productId),
         allAmount: l.allAmount,
         outboundAmount: l.allAmount,

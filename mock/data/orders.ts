@@ -32,6 +32,8 @@ import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
 import { orderCodeOf } from './orderCodes';
+import { goodsOf } from './stock';
+import { saleMovesOf, type SaleMove } from './stockHistory';
 
 export type Rec = Record<string, unknown>;
 
@@ -1510,6 +1512,8 @@ function withLongList(seed: SalesOrder[]): SalesOrder[] {
 interface OrderTables {
   sales: SalesOrder[];
   recharges: RechargeOrder[];
+  /** what the seeded sales took off the shelves, as they were made, whatever became of them since */
+  stockMoves?: SaleMove[];
 }
 
 /**
@@ -1651,17 +1655,24 @@ function seedCounterCardSales(): SalesOrder[] {
     .map((c, i) => counterCardSale(c, COUNTER_SALE_NO + i));
 }
 
-const seedOrders = (): OrderTables => ({
-  sales: withLongList([
+function seedOrders(): OrderTables {
+  const sales = withLongList([
     ...withBookingRecords(seedSalesOrders()),
     ...seedGiftOrders(),
     ...seedAppointmentSales(),
     ...seedCourseSignUpSales(),
     ...seedCounterCardSales(),
-  ]),
-  recharges: seedRechargeOrders(),
-});
+  ]);
+  return {
+    sales,
+    recharges: seedRechargeOrders(),
+    stockMoves: saleMovesOf(sales, (id) => goodsOf(id) !== undefined),
+  };
+}
 const orders = () => table('orders', seedOrders);
+
+/** The goods the seeded sales took off the stores' shelves when they were made. */
+export const seededSaleMoves = (): SaleMove[] => orders().stockMoves ?? [];
 
 /** Back to the seed (between tests). */
 export function resetOrdersDb(): void {

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { doneOn, madeBefore } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { distributionPriceOf } from './restock';
-import { GUOMAO, goodsOf, STORE_NAMES, WANGJING } from './stock';
+import { FLOW_TYPE, GUOMAO, goodsOf, STORE_NAMES, WANGJING } from './stock';
+import type { OutDoc } from './stockQuery';
 
 type Rec = Record<string, unknown>;
 
@@ -69,15 +69,15 @@ function seedRefunds(): { refunds: RefundRow[]; next: number } {
   let n = 0;
   const F = (storeId: string, status: string, fields: Partial<RefundRow>): RefundRow => {
     n += 1;
-    const created = at(n % 4, '09:2' + (n % 10) + ':00');
+    // a return is reviewed after it was made, and numbered by the day it was made
+    const createTime = madeBefore(at(n % 4, '09:2' + (n % 10) + ':00'), fields.checkTime);
     return {
       id: 'rf-' + n,
-      code: 'PT' + dayjs().format('YYYYMMDD') + String(200 + n),
+      code: 'PT' + createTime.slice(0, 10).replace(/-/g, '') + String(200 + n),
       storeId,
       status,
       createByName: '林晓雯',
-      // a return is reviewed after it was made
-      createTime: madeBefore(created, fields.checkTime),
+      createTime,
       checkTime: '',
       checkByName: '',
       checkReason: '',
@@ -121,6 +121,47 @@ function seedRefunds(): { refunds: RefundRow[]; next: number } {
 }
 
 export const refundTables = () => table('restockRefunds', seedRefunds);
+
+/** The store's warehouse a return leaves from. */
+const warehouseOf = (storeId: string) => (STORE_NAMES[storeId] ?? '门店').replace(/^.*·/, '') + '主仓';
+
+/** The stock-out document of a return shipped out: its lines what left, at the moment it left. */
+export function returnStockOut(row: RefundRow, code: string, userName: string): OutDoc {
+  const lines = row.lines
+    .filter((l) => (l.outboundAmount ?? 0) > 0)
+    .map((l) => ({ productId: l.productId, allAmount: l.outboundAmount!, amount: l.outboundAmount! }));
+  return {
+    id: 'wo-' + code,
+    storeId: row.storeId,
+    code,
+    type: FLOW_TYPE.refundOut,
+    typeDesc: '配销退货出库',
+    source: '20',
+    itemCount: lines.length,
+    createByName: userName,
+    createTime: row.outboundTime,
+    warehousesName: warehouseOf(row.storeId),
+    warehousesTypeDesc: '门店仓',
+    lines,
+    reasonDesc: '',
+    remarks: row.remarks,
+    voucherUrl: row.outVoucherUrl,
+    assocCode: row.code,
+    assocId: row.id,
+  };
+}
+
+/** The seeded returns already shipped, each by its stock-out document numbered by the day it left. */
+export const seedReturnStockOuts = (): OutDoc[] =>
+  refundTables()
+    .refunds.filter((r) => r.outboundTime)
+    .map((r, i) =>
+      returnStockOut(
+        r,
+        'CK' + r.outboundTime.slice(0, 10).replace(/-/g, '') + String(811 + i).padStart(4, '0'),
+        r.createByName,
+      ),
+    );
 
 const yuanOf = (cents: number) => cents / 100;
 

@@ -16,7 +16,10 @@ import { readCustomerTables } from './customers';
 import { allSalesOrders, withCardNumbers } from './orders';
 import { restockTables } from './restock';
 import { settlementTables } from './settlementDocs';
+import { goodsOf, stockTables } from './stock';
+import { stockDocumentOf, stockQueryTables } from './stockQuery';
 import { staffMemberOf } from './storeStaff';
+import { FACTORY, traceDocs } from './traceCodes';
 
 // Every record the demo is seeded with is a store's history: opened early in the morning, nothing
 // done lies later than the clock. Each family's tables are seeded by their own accessors, then every
@@ -605,5 +608,86 @@ describe("the seeded orders' city centres", () => {
         : [`${u.orderId} at ${u.storeId}: ${String(own.companyName)} ${String(own.cityServiceName)}`];
     });
     expect(wrong).toEqual([]);
+  });
+});
+
+// the stock of the books is one history: each document and sale moved it by its flows, from the
+// stock the books were opened with, at every hour of any day
+describe.each([
+  ['00:30', undefined],
+  ['13:10', undefined],
+  ['a month end', '2027-01-31 23:50'],
+  ['a year end', '2027-12-31 23:30'],
+  ['the first morning of a month', '2027-03-01 00:30'],
+])('the stock, opened at %s', (_, at) => {
+  const open = () => {
+    const now = at ? dayjs(at) : dayjs(dayjs().format('YYYY-MM-DD') + ' ' + _);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    return now;
+  };
+
+  it('never goes below zero at any moment of its flows, and ends at the stock each store holds', () => {
+    open();
+    const { flows, stock } = stockTables();
+    const running = new Map<string, number>();
+    const wrong: string[] = [];
+    // the flows are kept newest first
+    for (const f of [...flows].reverse()) {
+      const key = f.storeId + ' ' + f.productId;
+      const after = (running.get(key) ?? 0) + (f.inoutType === 10 ? -1 : 1) * f.productQuantity;
+      if (after < 0) wrong.push(`${key} at ${f.inoutTime} ${f.code}: ${after}`);
+      running.set(key, after);
+    }
+    for (const r of stock) {
+      const key = r.storeId + ' ' + r.productId;
+      if ((running.get(key) ?? 0) !== r.currentQuantity)
+        wrong.push(`${key} holds ${r.currentQuantity}, its flows ${running.get(key) ?? 0}`);
+    }
+    for (const key of running.keys())
+      if (!stock.some((r) => r.storeId + ' ' + r.productId === key)) wrong.push(key + ' has no stock');
+    expect(wrong).toEqual([]);
+  });
+
+  it('moved the goods of every stock document and sale by flows naming it, when it was made', () => {
+    const now = open();
+    const { flows, inout, warehousing } = stockTables();
+    const moved = new Map<string, number>();
+    for (const f of flows) {
+      const key = `${f.storeId} ${f.code} ${f.productId}`;
+      moved.set(key, (moved.get(key) ?? 0) + f.productQuantity);
+      expect(dayjs(f.inoutTime).isAfter(now), f.code).toBe(false);
+    }
+    const wanted: [string, string, string, number][] = [
+      ...inout.flatMap((b) =>
+        b.products.map((l) => [b.storeId, b.code, l.productId, l.productQuantity ?? 0] as const),
+      ),
+      ...warehousing.flatMap((d) =>
+        ((stockDocumentOf(d.storeId, d.id)?.warehousingItemDTOList as Record<string, unknown>[]) ?? []).map(
+          (l) => [d.storeId, d.code, String(l.productId), Number(l.amount)] as const,
+        ),
+      ),
+      ...stockQueryTables().outDocs.flatMap((d) =>
+        d.lines.map((l) => [d.storeId, d.code, l.productId, l.amount] as const),
+      ),
+      ...traceDocs()
+        .filter((d) => d.storeId !== FACTORY)
+        .flatMap((d) => d.lines.map((l) => [d.storeId, d.code, l.productId, l.amount] as const)),
+      ...allSalesOrders()
+        .filter((o) => !['90', '110', '130'].includes(o.order.orderStatus))
+        .flatMap((o) =>
+          o.products
+            .filter((p) => p.type === '10' && goodsOf(p.productId))
+            .map(
+              (p) =>
+                [o.order.storeId, o.order.orderCode, String(p.productId), Number(p.productQuantity)] as const,
+            ),
+        ),
+    ].map((w) => [...w]);
+    expect(wanted.length).toBeGreaterThan(100);
+    const missing = wanted
+      .filter(([storeId, code, productId, n]) => n > 0 && moved.get(`${storeId} ${code} ${productId}`) !== n)
+      .map((w) => w.join(' ') + ' moved ' + String(moved.get(`${w[0]} ${w[1]} ${w[2]}`) ?? 0));
+    expect(missing).toEqual([]);
   });
 });

@@ -1,135 +1,47 @@
+import {
+  GUOMAO,
+  WANGJING,
+  XIHU,
+  KIND,
+  FLOW_TYPE,
+  STOCK_GOODS,
+  goodsOf,
+  WAREHOUSING_TYPES,
+} from './stockGoods';
+export {
+  GUOMAO,
+  WANGJING,
+  XIHU,
+  STORE_NAMES,
+  KIND,
+  GOODS_CATEGORIES,
+  STOCK_INOUT,
+  typeName,
+  FLOW_TYPE,
+  flowTypeName,
+  STOCK_GOODS,
+  goodsOf,
+  WAREHOUSING_TYPES,
+  WAREHOUSING_IN_REASONS,
+  WAREHOUSING_OUT_REASONS,
+  storeNameOf,
+  type StockGoods,
+} from './stockGoods';
 import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
-import { seedDistributionFlows, seedDistributionStockIns } from './distribution';
+import { seedDistributionStockIns } from './distribution';
+import { seededSaleMoves } from './orders';
+import { warehouseCheckMoves } from './stockCheck';
+import { openingTime, stockKey, walkHistory, type Move } from './stockHistory';
+import { inDocMoves, outDocMoves, seededOutDocs } from './stockQuery';
+import { traceDocMoves } from './traceCodes';
 
 // The stores' stock of goods and its documents: the store stock by category (some at zero or
 // below, some held), stock-in, stock-out, check and transfer bills in every state, the stock
 // flows that the bills made, the STOCK_INOUT dictionary, and the warehouse side (stock-in
 // documents and the warehouse stock lines). Figures on screen are computed from these records.
-
-export const GUOMAO = '1001';
-export const WANGJING = '1002';
-export const XIHU = '1003';
-
-export const STORE_NAMES: Record<string, string> = {
-  [GUOMAO]: '翠屏云台·国贸店',
-  [WANGJING]: '翠屏云台·望京店',
-  [XIHU]: '翠屏云台·西湖店',
-};
-
-/** Bill kinds (`inoutType`): 10 out, 20 in, 30 check, 40 transfer. */
-export const KIND = { out: 10, in: 20, check: 30, allot: 40 } as const;
-
-/** Goods categories (product category list, `type` 10). */
-export const GOODS_CATEGORIES = [
-  { id: 'c10a', name: '护肤品' },
-  { id: 'c10b', name: '香氛' },
-  { id: 'c10c', name: '身体护理' },
-  { id: 'c10d', name: '院装耗材' },
-];
-
-/** The STOCK_INOUT dictionary: the first two digits of a value give the direction. */
-export const STOCK_INOUT = [
-  { name: '普通入库', value: '2008' },
-  { name: '采购入库', value: '2001' },
-  { name: '退货入库', value: '2003' },
-  { name: '盘盈入库', value: '2005' },
-  { name: '调拨入库', value: '2009' },
-  { name: '普通出库', value: '1008' },
-  { name: '报损出库', value: '1002' },
-  { name: '领用出库', value: '1003' },
-  { name: '盘亏出库', value: '1005' },
-  { name: '调拨出库', value: '1009' },
-];
-
-export const typeName = (value: unknown) =>
-  STOCK_INOUT.find((t) => t.value === String(value ?? ''))?.name ?? '';
-
-/**
- * Movements no bill makes, so outside the bill dictionary: sales, their returns, deliveries taken
- * in and deliveries shipped out of a store's warehouse.
- */
-export const FLOW_TYPE = { sale: '1010', saleBack: '2010', delivery: '2012', deliveryOut: '1012' } as const;
-const FLOW_TYPE_NAMES: Record<string, string> = {
-  '1010': '销售出库',
-  '2010': '销售退回',
-  '2012': '配销入库',
-  '1012': '配销出库',
-};
-
-/** The name of a flow's movement: a bill's type or one of the movements above. */
-export const flowTypeName = (value: unknown) => typeName(value) || FLOW_TYPE_NAMES[String(value ?? '')] || '';
-
-export interface StockGoods {
-  productId: string;
-  productName: string;
-  productCode: string;
-  barCode: string;
-  productSpec: string;
-  categoryId: string;
-  unitCodeDesc: string;
-  tradePrice?: number;
-  traceable?: string;
-  bizVersion?: string;
-}
-
-// The first five are the cashier's goods (same ids and bar codes); the rest only live in stock.
-const G = (
-  productId: string,
-  productName: string,
-  productCode: string,
-  barCode: string,
-  productSpec: string,
-  categoryId: string,
-  tradePrice?: number,
-  extra: Partial<StockGoods> = {},
-): StockGoods => ({
-  productId,
-  productName,
-  productCode,
-  barCode,
-  productSpec,
-  categoryId,
-  unitCodeDesc: '瓶',
-  tradePrice,
-  bizVersion: '2.0',
-  ...extra,
-});
-
-export const STOCK_GOODS: StockGoods[] = [
-  G('p-serum', '玫瑰精华液', 'SP011', '6900000000011', '30ml', 'c10a', 128),
-  G('p-cream', '修护面霜', 'SP028', '6900000000028', '50g', 'c10a', 168, { unitCodeDesc: '盒' }),
-  G('p-oil', '薰衣草精油', 'SP035', '6900000000035', '10ml', 'c10b', 88, { traceable: '10' }),
-  G('p-candle', '香氛蜡烛', 'SP042', '6900000000042', '', 'c10b', 59.9, { unitCodeDesc: '个' }),
-  G('p-mask', '补水面膜', 'SP059', '6900000000059', '5片装', 'c10a', 19.9, {
-    unitCodeDesc: '盒',
-    bizVersion: '1.0',
-  }),
-  G('p-toner', '舒缓爽肤水', 'SP066', '6900000000066', '200ml', 'c10a', 98),
-  G('p-cleanser', '氨基酸洁面乳', 'SP073', '6900000000073', '120g', 'c10a', 78, { unitCodeDesc: '支' }),
-  G('p-eye', '紧致眼霜', 'SP080', '6900000000080', '15g', 'c10a', 238),
-  G('p-sun', '清透防晒乳', 'SP097', '6900000000097', '', 'c10a', 128, { bizVersion: undefined }),
-  G('p-lotion', '润肤乳', 'SP103', '6900000000103', '250ml', 'c10c', 89),
-  G('p-scrub', '海盐身体磨砂膏', 'SP110', '6900000000110', '300g', 'c10c', 108, { unitCodeDesc: '罐' }),
-  G('p-bodyoil', '玫瑰身体油', 'SP127', '6900000000127', '100ml', 'c10c', 168),
-  G('p-handcream', '护手霜', 'SP134', '6900000000134', '50ml', 'c10c', 39, { unitCodeDesc: '支' }),
-  G('p-diffuser', '无火香薰', 'SP141', '6900000000141', '150ml', 'c10b', 139),
-  G('p-incense', '檀香线香', 'SP158', '6900000000158', '', 'c10b', 49, { unitCodeDesc: '盒' }),
-  G('p-spray', '枕边喷雾', 'SP165', '6900000000165', '50ml', 'c10b', 69),
-  G('p-cotton', '卸妆棉', 'SP172', '6900000000172', '100片', 'c10d', 12, { unitCodeDesc: '包' }),
-  G('p-gel', '导入凝胶', 'SP189', '6900000000189', '500ml', 'c10d', 260),
-  G('p-film', '美容膜布', 'SP196', '6900000000196', '50片', 'c10d', 45, { unitCodeDesc: '包' }),
-  G('p-gloves', '一次性手套', 'SP202', '6900000000202', '100只', 'c10d', 25, { unitCodeDesc: '盒' }),
-  G('p-towel', '压缩洁面巾', 'SP219', '6900000000219', '20粒', 'c10d', 15, { unitCodeDesc: '包' }),
-  G('p-ampoule', '修护安瓶', 'SP226', '6900000000226', '2ml×7', 'c10a', 199, { unitCodeDesc: '盒' }),
-  G('p-lip', '润唇膏', 'SP233', '6900000000233', '4g', 'c10a', 35, { unitCodeDesc: '支' }),
-  G('p-bath', '浴盐', 'SP240', '6900000000240', '500g', 'c10c', 58, { unitCodeDesc: '袋' }),
-];
-
-export const goodsOf = (productId: unknown) =>
-  STOCK_GOODS.find((g) => g.productId === String(productId ?? ''));
 
 /** One product's stock at one store. */
 export interface StoreStockRow {
@@ -231,26 +143,6 @@ export interface WarehousingDoc {
   goods: string[];
 }
 
-export const WAREHOUSING_TYPES = [
-  { name: '采购入库', value: '10' },
-  { name: '调拨入库', value: '20' },
-  { name: '退货入库', value: '30' },
-  { name: '其他入库', value: '40' },
-];
-
-/** Reasons of the warehouse's manual stock-in and stock-out documents. */
-export const WAREHOUSING_IN_REASONS = [
-  { name: '赠品入库', value: '10' },
-  { name: '盘盈补录', value: '20' },
-  { name: '其他原因', value: '90' },
-];
-export const WAREHOUSING_OUT_REASONS = [
-  { name: '商品报损', value: '10' },
-  { name: '过期销毁', value: '20' },
-  { name: '门店自用', value: '30' },
-  { name: '其他原因', value: '90' },
-];
-
 /** A product's stock line in the store's warehouse. */
 export interface WarehouseStockLine {
   storeId: string;
@@ -297,28 +189,28 @@ export const lineOf = (productId: string, fields: Partial<BillLine>): BillLine =
   };
 };
 
-// Stock of the clerk's store 1001: [productId, in stock, held]. Some at zero, some below, some held.
+// What the clerk's store 1001 holds today: [productId, in stock, held]. Some at zero, some held.
 const GUOMAO_STOCK: [string, number, number][] = [
   ['p-serum', 10, 2],
   ['p-cream', 8, 0],
   ['p-oil', 3, 3],
   ['p-candle', 0, 0],
   ['p-mask', 50, 5],
-  ['p-toner', 12, 0],
-  ['p-cleanser', -2, 0],
-  ['p-eye', 4, 6],
+  ['p-toner', 17, 0],
+  ['p-cleanser', 17, 0],
+  ['p-eye', 11, 6],
   ['p-sun', 20, 1],
   ['p-lotion', 15, 0],
-  ['p-scrub', 6, 0],
-  ['p-bodyoil', 9, 2],
-  ['p-handcream', 30, 0],
-  ['p-diffuser', 5, 0],
-  ['p-incense', 0, 0],
-  ['p-spray', 7, 0],
+  ['p-scrub', 8, 0],
+  ['p-bodyoil', 11, 2],
+  ['p-handcream', 33, 0],
+  ['p-diffuser', 6, 0],
+  ['p-incense', 10, 0],
+  ['p-spray', 8, 0],
   ['p-cotton', 120, 0],
-  ['p-gel', 2, 0],
+  ['p-gel', 9, 0],
   ['p-film', 80, 10],
-  ['p-gloves', 40, 0],
+  ['p-gloves', 60, 0],
   ['p-towel', 60, 0],
   ['p-ampoule', 11, 1],
   ['p-lip', 25, 0],
@@ -331,6 +223,8 @@ const WANGJING_STOCK: [string, number, number][] = [
   ['p-mask', 30, 0],
   ['p-toner', 0, 0],
   ['p-diffuser', 3, 0],
+  // the one unit of oil its trace codes know
+  ['p-oil', 1, 0],
   // the scrub Guomao delivered, all still there
   ['p-scrub', 2, 0],
 ];
@@ -341,76 +235,82 @@ const XIHU_STOCK: [string, number, number][] = [
   ['p-gloves', 16, 0],
 ];
 
-function seedStock(): StoreStockRow[] {
-  const rows = (storeId: string, list: [string, number, number][]) =>
-    list.map(([productId, currentQuantity, occupyQuantity]) => ({
-      id: `st-${storeId}-${productId}`,
-      storeId,
-      productId,
-      currentQuantity,
-      occupyQuantity,
-    }));
-  return [...rows(GUOMAO, GUOMAO_STOCK), ...rows(WANGJING, WANGJING_STOCK), ...rows(XIHU, XIHU_STOCK)];
-}
-
 const MEN = ['林晓雯', '周明远', '许小满'];
 
+/** A bill's number: its prefix, its own day and its serial. */
+const billCode = (prefix: string, time: string, serial: number) =>
+  prefix + time.slice(0, 10).replace(/-/g, '') + String(serial).padStart(4, '0');
+
 // Twenty-three stock-in bills and a few stock-out bills at 1001 (more than one page of 20),
-// spread over the last forty days, some linked to a transfer.
-function seedInout(): InoutBill[] {
+// spread over the last forty days; a transfer's goods taken in and another's sent are bills of them.
+function seedInout(allots: AllotBill[]): InoutBill[] {
   const bills: InoutBill[] = [];
   const inTypes = ['2008', '2001', '2003', '2008', '2001'];
+  // 望京 sent 国贸 its serums, taken in by the fifth bill
+  const takenIn = allots.find((a) => a.id === 'db-0507')!;
   for (let i = 0; i < 23; i++) {
     const productId = GUOMAO_STOCK[i % GUOMAO_STOCK.length][0];
+    const transfer = i === 4;
+    const inoutTime = transfer
+      ? takenInAt(takenIn)
+      : at(i * 2, '10:' + String(10 + i).padStart(2, '0') + ':00');
     bills.push({
       id: `in-${101 + i}`,
       storeId: GUOMAO,
       inoutType: 20,
-      code: `RK${dayjs()
-        .subtract(i * 2, 'day')
-        .format('YYYYMMDD')}${String(101 + i).padStart(4, '0')}`,
-      inoutTime: at(i * 2, '10:' + String(10 + i).padStart(2, '0') + ':00'),
+      code: billCode('RK', inoutTime, 101 + i),
+      inoutTime,
       inoutMan: MEN[i % 2],
-      typeValue: i === 4 ? '2009' : inTypes[i % inTypes.length],
-      allotCode: i === 4 ? 'DB202612010001' : '',
+      typeValue: transfer ? '2009' : inTypes[i % inTypes.length],
+      allotCode: transfer ? takenIn.code : '',
       comments: i === 0 ? '供应商月初补货' : '',
       com: '',
       nu: '',
-      products: [
-        lineOf(productId, { productQuantity: 5 + i }),
-        lineOf(productId === 'p-mask' ? 'p-cream' : 'p-mask', { productQuantity: 10 }),
-      ],
+      products: transfer
+        ? takenIn.products.map((l) => lineOf(l.productId, { productQuantity: l.allocateQuantity }))
+        : [
+            lineOf(productId, { productQuantity: 2 + (i % 4) }),
+            lineOf(productId === 'p-mask' ? 'p-cream' : 'p-mask', { productQuantity: 2 }),
+          ],
     });
   }
+  // 国贸 sent 望京 the serums it asked for
+  const sent = allots.find((a) => a.id === 'db-0508')!;
   const outs: [string, string, number, number][] = [
     ['1008', 'p-mask', 3, 0],
-    ['1002', 'p-candle', 2, 1],
+    // what was left of the candles, broken
+    ['1002', 'p-candle', 8, 1],
     ['1003', 'p-cotton', 10, 3],
     ['1009', 'p-serum', 2, 9],
     ['1008', 'p-gel', 1, 15],
   ];
-  outs.forEach(([typeValue, productId, quantity, daysAgo], i) =>
+  outs.forEach(([typeValue, productId, quantity, daysAgo], i) => {
+    const transfer = typeValue === '1009';
+    const inoutTime = transfer ? sent.checkTime : at(daysAgo, '16:30:00');
     bills.push({
       id: `out-${201 + i}`,
       storeId: GUOMAO,
       inoutType: 10,
-      code: `CK${dayjs().subtract(daysAgo, 'day').format('YYYYMMDD')}${String(201 + i).padStart(4, '0')}`,
-      inoutTime: at(daysAgo, '16:30:00'),
-      inoutMan: MEN[i % 3],
+      code: billCode('CK', inoutTime, 201 + i),
+      inoutTime,
+      inoutMan: transfer ? sent.checkName : MEN[i % 3],
       typeValue,
-      allotCode: typeValue === '1009' ? 'DB202612150002' : '',
+      allotCode: transfer ? sent.code : '',
       comments: '',
       com: typeValue === '1003' ? '顺丰速运' : '',
       nu: typeValue === '1003' ? 'SF1234567890' : '',
-      products: [lineOf(productId, { productQuantity: quantity })],
-    }),
-  );
+      products: transfer
+        ? sent.products.map((l) => lineOf(l.productId, { productQuantity: l.allocateQuantity }))
+        : [lineOf(productId, { productQuantity: quantity })],
+    });
+  });
+  const wangjingIn = at(0, '09:20:00');
   bills.push({
     id: 'in-301',
     storeId: WANGJING,
     inoutType: 20,
-    code: `RK${dayjs().format('YYYYMMDD')}0301`,
-    inoutTime: at(0, '09:20:00'),
+    code: billCode('RK', wangjingIn, 301),
+    inoutTime: wangjingIn,
     inoutMan: '周明远',
     typeValue: '2008',
     allotCode: '',
@@ -433,7 +333,7 @@ function seedChecks(): CheckBill[] {
   ) => ({
     id,
     storeId: GUOMAO,
-    code: `PD${dayjs().subtract(daysAgo, 'day').format('YYYYMMDD')}${id.slice(-4)}`,
+    code: billCode('PD', at(daysAgo, '21:05:00'), Number(id.slice(-4))),
     inventoryTime: at(daysAgo, '21:05:00'),
     inventoryMan: '林晓雯',
     balanceStatus,
@@ -465,7 +365,7 @@ function seedAllots(): AllotBill[] {
     quantity: number,
   ): AllotBill => ({
     id,
-    code: `DB${dayjs().subtract(daysAgo, 'day').format('YYYYMMDD')}${id.slice(-4)}`,
+    code: billCode('DB', at(daysAgo, '11:00:00'), Number(id.slice(-4))),
     allotTime: at(daysAgo, '11:00:00'),
     name: inStoreId === GUOMAO ? '林晓雯' : '周明远',
     status,
@@ -487,43 +387,142 @@ function seedAllots(): AllotBill[] {
     allot('db-0505', 8, 30, WANGJING, GUOMAO, 'p-eye', 3),
     allot('db-0506', 10, 40, GUOMAO, WANGJING, 'p-mask', 6),
     allot('db-0507', 15, 50, GUOMAO, WANGJING, 'p-serum', 2),
-    allot('db-0508', 18, 60, WANGJING, GUOMAO, 'p-gel', 1),
+    // 国贸 sent these on review: its stock-out bill books them, 望京 has still to take them in
+    allot('db-0508', 9, 40, WANGJING, GUOMAO, 'p-serum', 2),
   ];
 }
 
-// The flows the seeded bills and stock-ins made, newest first, as the history answers them.
-function seedFlows(inout: InoutBill[], checks: CheckBill[], delivered: StockFlow[]): StockFlow[] {
-  const flows: StockFlow[] = [...delivered];
-  for (const bill of inout)
-    for (const line of bill.products)
-      flows.push({
-        id: `fl-${bill.id}-${line.productId}`,
-        storeId: bill.storeId,
-        productId: line.productId,
-        inoutTime: bill.inoutTime,
-        inoutMan: bill.inoutMan,
-        typeValue: bill.typeValue,
-        code: bill.code,
-        inoutType: bill.inoutType,
-        productQuantity: line.productQuantity ?? 0,
-      });
-  for (const bill of checks.filter((c) => c.balanceStatus === '20'))
-    for (const line of bill.products) {
-      const gain = line.quantity ?? 0;
-      if (gain === 0) continue;
-      flows.push({
-        id: `fl-${bill.id}-${line.productId}`,
-        storeId: bill.storeId,
-        productId: line.productId,
-        inoutTime: bill.inventoryTime,
-        inoutMan: bill.inventoryMan,
-        typeValue: gain > 0 ? '2005' : '1005',
-        code: bill.code,
-        inoutType: gain > 0 ? 20 : 10,
-        productQuantity: Math.abs(gain),
-      });
-    }
-  return flows.sort((a, b) => b.inoutTime.localeCompare(a.inoutTime));
+/** A bill's lines, as the stock flows it wrote. */
+const billMoves = (bill: InoutBill): Move[] =>
+  bill.products.map((line) => ({
+    id: `fl-${bill.id}-${line.productId}`,
+    storeId: bill.storeId,
+    productId: line.productId,
+    time: bill.inoutTime,
+    man: bill.inoutMan,
+    typeValue: bill.typeValue,
+    code: bill.code,
+    inoutType: bill.inoutType,
+    quantity: line.productQuantity ?? 0,
+  }));
+
+/**
+ * A settled check's lines: each was counted against the stock of its moment, and its difference
+ * moved the stock to what was counted. A check not settled moved nothing, and keeps the stock it
+ * found when it was counted.
+ */
+const checkMoves = (bill: CheckBill): Move[] =>
+  bill.products.map((line) => {
+    const gain = (line.currentProductQuantity ?? 0) - (line.stockProductQuantity ?? 0);
+    const settled = bill.balanceStatus === '20';
+    return {
+      id: `fl-${bill.id}-${line.productId}`,
+      storeId: bill.storeId,
+      productId: line.productId,
+      time: bill.inventoryTime,
+      man: bill.inventoryMan,
+      typeValue: gain > 0 ? '2005' : '1005',
+      code: bill.code,
+      inoutType: gain > 0 ? 20 : 10,
+      quantity: settled ? Math.abs(gain) : 0,
+      counted: (book: number) => {
+        line.stockProductQuantity = book;
+        line.currentProductQuantity = book + gain;
+        line.quantity = gain;
+      },
+    };
+  });
+
+/** The stores a transfer moved goods between, once reviewed and once taken in, unless a bill books it. */
+function allotMoves(allots: AllotBill[], bills: InoutBill[]): Move[] {
+  const billed = (storeId: string, typeValue: string, code: string) =>
+    bills.some((b) => b.storeId === storeId && b.typeValue === typeValue && b.allotCode === code);
+  return allots.flatMap((a) => {
+    const move = (storeId: string, typeValue: string, time: string, inoutType: 10 | 20) =>
+      billed(storeId, typeValue, a.code)
+        ? []
+        : a.products.map((line) => ({
+            id: `fl-${a.id}-${storeId}-${line.productId}`,
+            storeId,
+            productId: line.productId,
+            time,
+            man: a.checkName,
+            typeValue,
+            code: a.code,
+            inoutType,
+            quantity: line.allocateQuantity ?? 0,
+          }));
+    const sent = [20, 40, 50].includes(a.status);
+    return [
+      ...(sent ? move(a.outStoreId, '1009', a.checkTime, 10) : []),
+      ...(a.status === 50 ? move(a.inStoreId, '2009', takenInAt(a), 20) : []),
+    ];
+  });
+}
+
+/** A transfer is taken in the morning after it was sent. */
+const takenInAt = (a: AllotBill) =>
+  dayjs(a.checkTime).add(1, 'day').hour(10).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss');
+
+/** What the shelves hold today, by store and product. */
+function targetsOf(): Map<string, number> {
+  const targets = new Map<string, number>();
+  for (const [storeId, list] of [
+    [GUOMAO, GUOMAO_STOCK],
+    [WANGJING, WANGJING_STOCK],
+    [XIHU, XIHU_STOCK],
+  ] as const)
+    for (const [productId, current] of list) targets.set(stockKey(storeId, productId), current);
+  return targets;
+}
+
+/** Who opened each store's books. */
+const OPENED_BY: Record<string, string> = { [GUOMAO]: '林晓雯', [WANGJING]: '周明远', [XIHU]: '叶知秋' };
+
+function seedHistory(inout: InoutBill[], checks: CheckBill[], allots: AllotBill[], docs: WarehousingDoc[]) {
+  const moves: Move[] = [
+    ...inout.flatMap(billMoves),
+    ...checks.flatMap(checkMoves),
+    ...allotMoves(allots, inout),
+    ...docs.flatMap(inDocMoves),
+    ...seededOutDocs().flatMap(outDocMoves),
+    ...traceDocMoves(),
+    ...warehouseCheckMoves(),
+    ...seededSaleMoves().map((m) => ({
+      storeId: m.storeId,
+      productId: m.productId,
+      time: m.time,
+      man: m.man,
+      typeValue: FLOW_TYPE.sale,
+      code: m.code,
+      inoutType: 10 as const,
+      quantity: m.quantity,
+    })),
+  ].filter((m) => goodsOf(m.productId));
+  const history = walkHistory(moves, targetsOf(), (storeId, first) => {
+    const time = openingTime(first);
+    return { time, code: 'RK' + time.slice(0, 10).replace(/-/g, '') + '0100', man: OPENED_BY[storeId] ?? '' };
+  });
+  const openings: InoutBill[] = history.openingMoves.length
+    ? [...new Set(history.openingMoves.map((m) => m.storeId))].map((storeId) => {
+        const lines = history.openingMoves.filter((m) => m.storeId === storeId);
+        return {
+          id: 'in-100-' + storeId,
+          storeId,
+          inoutType: 20,
+          code: lines[0].code,
+          inoutTime: lines[0].time,
+          inoutMan: lines[0].man,
+          typeValue: '2008',
+          allotCode: '',
+          comments: '期初库存',
+          com: '',
+          nu: '',
+          products: lines.map((m) => lineOf(m.productId, { productQuantity: m.quantity })),
+        };
+      })
+    : [];
+  return { ...history, openings };
 }
 
 function seedWarehousing(): WarehousingDoc[] {
@@ -531,18 +530,17 @@ function seedWarehousing(): WarehousingDoc[] {
   for (let i = 0; i < 23; i++) {
     const type = WAREHOUSING_TYPES[i % WAREHOUSING_TYPES.length];
     const goods = [STOCK_GOODS[i % STOCK_GOODS.length], STOCK_GOODS[(i + 5) % STOCK_GOODS.length]];
+    const createTime = at(i * 2, '14:' + String(10 + i).padStart(2, '0') + ':00');
     docs.push({
       id: `wh-${601 + i}`,
       storeId: GUOMAO,
-      code: `WR${dayjs()
-        .subtract(i * 2, 'day')
-        .format('YYYYMMDD')}${String(601 + i).padStart(4, '0')}`,
+      code: billCode('WR', createTime, 601 + i),
       type: type.value,
       typeDesc: type.name,
       source: i % 3 === 0 ? '20' : '10',
       itemCount: i % 4 === 0 ? 1 : 2,
       createByName: i === 2 ? '' : MEN[i % 2],
-      createTime: at(i * 2, '14:' + String(10 + i).padStart(2, '0') + ':00'),
+      createTime,
       warehousesName: i % 2 === 0 ? '国贸店主仓' : '国贸店院装耗材仓（二楼东侧库房）',
       warehousesTypeDesc: i % 2 === 0 ? '门店仓' : '耗材仓',
       goods: goods.flatMap((g) => [g.productName, g.productCode, g.barCode]),
@@ -551,9 +549,11 @@ function seedWarehousing(): WarehousingDoc[] {
   return docs;
 }
 
-function seedWarehouseStock(): WarehouseStockLine[] {
+function seedWarehouseStock(stock: StoreStockRow[]): WarehouseStockLine[] {
   return STOCK_GOODS.map((g, i) => {
-    const [, current, held] = GUOMAO_STOCK.find(([id]) => id === g.productId) ?? ['', 0, 0];
+    const row = stock.find((r) => r.storeId === GUOMAO && r.productId === g.productId);
+    const current = row?.currentQuantity ?? 0;
+    const held = row?.occupyQuantity ?? 0;
     const line: WarehouseStockLine = {
       storeId: GUOMAO,
       productId: g.productId,
@@ -586,19 +586,42 @@ function seedWarehouseStock(): WarehouseStockLine[] {
 }
 
 export function seedStockTables(): StockTables {
-  const inout = seedInout();
+  const allots = seedAllots();
+  const inout = seedInout(allots);
   const checks = seedChecks();
+  // newest first, as the list answers them and a new one joins them
+  const warehousing = [...seedWarehousing(), ...seedDistributionStockIns()].sort((a, b) =>
+    b.createTime.localeCompare(a.createTime),
+  );
+  const history = seedHistory(inout, checks, allots, warehousing);
+  const held = new Map(
+    [
+      ...GUOMAO_STOCK.map((r) => [GUOMAO, ...r] as const),
+      ...WANGJING_STOCK.map((r) => [WANGJING, ...r] as const),
+      ...XIHU_STOCK.map((r) => [XIHU, ...r] as const),
+    ].map(([storeId, productId, , occupy]) => [stockKey(storeId, productId), occupy]),
+  );
+  // the stores' goods in the order of their lists, then any other good their history moved
+  const keys = [...new Set([...held.keys(), ...history.stock.keys()])];
+  const stock: StoreStockRow[] = keys.map((key) => {
+    const [storeId, productId] = key.split('|');
+    const currentQuantity = history.stock.get(key) ?? 0;
+    return {
+      id: `st-${storeId}-${productId}`,
+      storeId,
+      productId,
+      currentQuantity,
+      occupyQuantity: held.get(key) ?? 0,
+    };
+  });
   return {
-    stock: seedStock(),
-    inout,
+    stock,
+    inout: [...history.openings, ...inout],
     checks,
-    allots: seedAllots(),
-    flows: seedFlows(inout, checks, seedDistributionFlows()),
-    // newest first, as the list answers them and a new one joins them
-    warehousing: [...seedWarehousing(), ...seedDistributionStockIns()].sort((a, b) =>
-      b.createTime.localeCompare(a.createTime),
-    ),
-    warehouseStock: seedWarehouseStock(),
+    allots,
+    flows: history.flows,
+    warehousing,
+    warehouseStock: seedWarehouseStock(stock),
     serials: {},
   };
 }
@@ -660,5 +683,3 @@ export function nextBillCode(prefix: string): string {
   tables.serials[prefix] = serial;
   return prefix + dayjs().format('YYYYMMDD') + String(serial).padStart(4, '0');
 }
-
-export const storeNameOf = (storeId: string) => STORE_NAMES[storeId] ?? '';

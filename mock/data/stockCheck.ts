@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { table } from '../db';
 import { picture, voucherPicture } from '../pictures';
-import { GUOMAO, goodsOf, STORE_NAMES, WANGJING } from './stock';
+import { GUOMAO, goodsOf, stockTables, STORE_NAMES, WANGJING } from './stock';
+import type { Move } from './stockHistory';
 
 // The warehouse's stock checks: drafts that lock their goods until they are completed or voided,
 // completed checks with their result per line, and a void one. Book stocks are the store's own
@@ -126,11 +127,44 @@ function seedChecks(): StockCheck[] {
   ];
 }
 
-export const stockCheckTables = () =>
+const checkTables = () =>
   table<StockCheckTables>('stockCheck', () => ({ checks: seedChecks(), serial: 3001 }));
 
+/** The checks, their book figures those of the stock's history at their counting. */
+export const stockCheckTables = (): StockCheckTables => {
+  stockTables();
+  return checkTables();
+};
+
+/**
+ * The seeded checks as moments of the stock's history: each line was counted against the stock of
+ * its moment, so its book figure is that stock and its count that stock and the difference counted;
+ * a completed check moved the stock by that difference.
+ */
+export function warehouseCheckMoves(): Move[] {
+  return checkTables().checks.flatMap((check) =>
+    check.items.map((l) => {
+      const gain = l.currentProductQuantity - l.stockProductQuantity;
+      return {
+        storeId: check.storeId,
+        productId: l.productId,
+        time: check.inventoryTime,
+        man: check.createByName,
+        typeValue: gain > 0 ? '2005' : '1005',
+        code: check.code,
+        inoutType: gain > 0 ? (20 as const) : (10 as const),
+        quantity: check.status === CHECK_STATUS.done ? Math.abs(gain) : 0,
+        counted: (book: number) => {
+          l.stockProductQuantity = book;
+          l.currentProductQuantity = book + gain;
+        },
+      };
+    }),
+  );
+}
+
 export function nextCheckCode(): string {
-  const tables = stockCheckTables();
+  const tables = checkTables();
   tables.serial += 1;
   return 'PD' + dayjs().format('YYYYMMDD') + String(tables.serial).padStart(4, '0');
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
@@ -12,7 +11,14 @@ import {
   type StockFlow,
   type WarehousingDoc,
 } from './stock';
-import { codeOf, distributionStockInRecord, seedDistributionStockOuts } from './distribution';
+import {
+  codeOf,
+  distributionStockInRecord,
+  distributionTables,
+  seedDistributionStockOuts,
+} from './distribution';
+import { seedReturnStockOuts } from './restockRefunds';
+import type { Move } from './stockHistory';
 
 // The warehouse side read by the stock query: stock-out documents, the full record of a stock
 // document (lines, trace codes, logistics), the trace-code records behind the documents, and the
@@ -27,6 +33,7 @@ export const WAREHOUSING_OUT_TYPES = [
   { name: '调拨出库', value: '1002' },
   { name: '报损出库', value: '1003' },
   { name: '配销出库', value: '1012' },
+  { name: '配销退货出库', value: '1013' },
 ];
 
 /** The stock-in list's type codes as the document record spells them. */
@@ -120,38 +127,42 @@ export interface OutDoc extends Omit<WarehousingDoc, 'goods'> {
 
 const MEN = ['林晓雯', '周明远', '许小满'];
 
+/** The store's own stock-outs: goods used up at the store and goods written off. */
+const OWN_OUT_TYPES = WAREHOUSING_OUT_TYPES.filter((t) => t.value === '1008' || t.value === '1003');
+
 function seedOutDocs(): OutDoc[] {
   const docs: OutDoc[] = [];
   for (let i = 0; i < 12; i++) {
-    const type = WAREHOUSING_OUT_TYPES[i % WAREHOUSING_OUT_TYPES.length];
+    const type = OWN_OUT_TYPES[i % OWN_OUT_TYPES.length];
     const first = STOCK_GOODS[(i * 3) % STOCK_GOODS.length];
-    const lines: DocLine[] = [{ productId: first.productId, allAmount: 2 + i, amount: 2 + i }];
+    const lines: DocLine[] = [{ productId: first.productId, allAmount: 1 + (i % 3), amount: 1 + (i % 3) }];
     if (i % 2 === 0)
-      lines.push({ productId: 'p-oil', allAmount: 3, amount: 3, remarks: i === 0 ? '门店活动领用' : '' });
+      lines.push({ productId: 'p-oil', allAmount: 1, amount: 1, remarks: i === 0 ? '门店活动领用' : '' });
+    const createTime = at(i * 3, '17:' + String(10 + i).padStart(2, '0') + ':00');
     docs.push({
       id: `wo-${701 + i}`,
       storeId: GUOMAO,
-      code: `WC${dayjs()
-        .subtract(i * 3, 'day')
-        .format('YYYYMMDD')}${String(701 + i).padStart(4, '0')}`,
+      code: `WC${createTime.slice(0, 10).replace(/-/g, '')}${String(701 + i).padStart(4, '0')}`,
       type: type.value,
       typeDesc: type.name,
       source: i % 3 === 1 ? '10' : '20',
       itemCount: lines.length,
       createByName: i === 3 ? '' : MEN[i % 3],
-      createTime: at(i * 3, '17:' + String(10 + i).padStart(2, '0') + ':00'),
+      createTime,
       warehousesName: '国贸店主仓',
       warehousesTypeDesc: '门店仓',
       lines,
       reasonDesc: type.value === '1008' ? '活动领用' : '',
       remarks: i === 0 ? '周末沙龙活动用' : '',
       voucherUrl: i === 0 ? picture('goods') : '',
-      assocCode: type.value === '1002' ? `DB${dayjs().format('YYYYMMDD')}00${20 + i}` : '',
-      assocId: type.value === '1002' ? `db-${20 + i}` : '',
+      assocCode: '',
+      assocId: '',
     });
   }
   // newest first, as the list answers them and a new one joins them
-  return [...docs, ...seedDistributionStockOuts()].sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return [...docs, ...seedDistributionStockOuts(), ...seedReturnStockOuts()].sort((a, b) =>
+    b.createTime.localeCompare(a.createTime),
+  );
 }
 
 /** What a stock-in document saved by the warehouse form holds beyond its list row. */
@@ -168,8 +179,20 @@ export interface StockQueryTables {
   savedIn?: Record<string, SavedInExtras>;
 }
 
-export const stockQueryTables = () =>
+const queryTables = () =>
   table('stockQuery', (): StockQueryTables => ({ outDocs: seedOutDocs(), savedIn: {} }));
+
+/**
+ * The stock-out documents and saved stock-ins. The stock's history is read from the seeded ones
+ * first, so a document added since is never taken for one of them.
+ */
+export const stockQueryTables = (): StockQueryTables => {
+  stockTables();
+  return queryTables();
+};
+
+/** The stock-out documents the demo was seeded with, as the stock's history reads them. */
+export const seededOutDocs = (): OutDoc[] => queryTables().outDocs;
 
 export interface SavedDocument {
   storeId: string;
@@ -303,6 +326,51 @@ function documentOf(
   };
 }
 
+/** The goods lines of a seeded stock-in of the warehouse list: its goods, the second one short of one. */
+function seededInLines(doc: WarehousingDoc): DocLine[] {
+  const triples: string[][] = [];
+  for (let i = 0; i < doc.goods.length; i += 3) triples.push(doc.goods.slice(i, i + 3));
+  return triples.slice(0, doc.itemCount).map(([, productCode], i) => {
+    const g = STOCK_GOODS.find((p) => p.productCode === productCode)!;
+    return { productId: g.productId, allAmount: 3 + i, amount: 3 };
+  });
+}
+
+/** The flow type of a stock-in document's movement: its type as the stock flows spell it. */
+const IN_FLOW_TYPE: Record<string, string> = { '10': '2001', '20': '2009', '30': '2003', '40': '2008' };
+/** The same for a stock-out document: the warehouse's out types as the flows spell them. */
+const OUT_FLOW_TYPE: Record<string, string> = { '1008': '1008', '1002': '1009', '1003': '1002' };
+
+/** What a seeded stock-in document put on the shelf, a flow per line taken in. */
+export function inDocMoves(doc: WarehousingDoc): Move[] {
+  const lines = doc.type === '2012' ? (distributionTables().inDocs[doc.id]?.lines ?? []) : seededInLines(doc);
+  return lines.map((l) => ({
+    id: 'fl-' + doc.id + '-' + l.productId,
+    storeId: doc.storeId,
+    productId: l.productId,
+    time: doc.createTime,
+    man: doc.createByName,
+    typeValue: IN_FLOW_TYPE[doc.type] ?? doc.type,
+    code: doc.code,
+    inoutType: 20,
+    quantity: l.amount,
+  }));
+}
+
+/** What a stock-out document took off the shelf, a flow per line. */
+export const outDocMoves = (doc: OutDoc): Move[] =>
+  doc.lines.map((l) => ({
+    id: 'fl-' + doc.id + '-' + l.productId,
+    storeId: doc.storeId,
+    productId: l.productId,
+    time: doc.createTime,
+    man: doc.createByName,
+    typeValue: OUT_FLOW_TYPE[doc.type] ?? doc.type,
+    code: doc.code,
+    inoutType: 10,
+    quantity: l.amount,
+  }));
+
 /** The full record of a stock-in or stock-out document of a store, or nothing. */
 export function stockDocumentOf(storeId: string, id: string): Rec | undefined {
   const out = stockQueryTables().outDocs.find((d) => d.storeId === storeId && d.id === id);
@@ -312,12 +380,7 @@ export function stockDocumentOf(storeId: string, id: string): Rec | undefined {
   if (doc.type === '2012') return distributionStockInRecord(doc);
   const saved = stockQueryTables().savedIn?.[id];
   if (saved) return documentOf(doc, IN_DETAIL_TYPE[doc.type] ?? doc.type, saved.lines, saved);
-  const triples: string[][] = [];
-  for (let i = 0; i < doc.goods.length; i += 3) triples.push(doc.goods.slice(i, i + 3));
-  const lines = triples.slice(0, doc.itemCount).map(([, productCode], i) => {
-    const g = STOCK_GOODS.find((p) => p.productCode === productCode)!;
-    return { productId: g.productId, allAmount: 10 + i, amount: 10 + i - (i === 1 ? 1 : 0) };
-  });
+  const lines = seededInLines(doc);
   const type = IN_DETAIL_TYPE[doc.type] ?? doc.type;
   const assoc = type === '2001' ? { assocCode: 'CG' + doc.code.slice(2), assocId: 'cg-' + doc.id } : {};
   return documentOf(doc, type, lines, { ...assoc, reasonDesc: type === '2008' ? '赠品入库' : '' });

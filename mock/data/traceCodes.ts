@@ -1,5 +1,7 @@
 import { doneOn } from './clock';
 import { table } from '../db';
+import { stockTables } from './stock';
+import type { Move } from './stockHistory';
 
 /** A traceability code printed on one unit of a product. */
 export interface DemoTraceCode {
@@ -97,10 +99,10 @@ const TRACE_DOC_TYPES = [
 
 const dayAt = (daysAgo: number, time: string) => doneOn(daysAgo, time);
 
-function traceDoc(i: number, storeId: string, extra: Partial<TraceDoc> = {}): TraceDoc {
+function traceDoc(i: number, storeId: string, extra: Partial<TraceDoc> = {}, daysAgo = i * 3): TraceDoc {
   const type = TRACE_DOC_TYPES[i % TRACE_DOC_TYPES.length];
   const factory = storeId === FACTORY;
-  const created = dayAt(i * 3, '10:' + String(10 + i).padStart(2, '0') + ':00');
+  const created = dayAt(daysAgo, '10:' + String(10 + i).padStart(2, '0') + ':00');
   return {
     id: (factory ? 'tdf-' : 'tds-') + String(101 + i),
     storeId,
@@ -126,24 +128,31 @@ function traceDoc(i: number, storeId: string, extra: Partial<TraceDoc> = {}): Tr
 
 function seedTraceDocs(): TraceDoc[] {
   const store: TraceDoc[] = [
-    // scanned: the codes of two batches of the lavender oil
-    traceDoc(0, '1001', {
-      codes: ['QY-OIL-B1-0001', 'QY-OIL-B1-0002', 'QY-OIL-B2-0001', 'QY-OIL-B1-BOX1'],
-      lines: [{ productId: 'p-oil', amount: 9 }],
-      voucherUrl: 'https://oss.qyx.example/inout/voucher/tds-101.pdf',
-      remarks: '十二月到货',
-    }),
+    // scanned: the codes of two batches of the lavender oil, come in before the others
+    traceDoc(
+      0,
+      '1001',
+      {
+        codes: ['QY-OIL-B1-0001', 'QY-OIL-B1-0002', 'QY-OIL-B2-0001', 'QY-OIL-B1-BOX1'],
+        lines: [{ productId: 'p-oil', amount: 9 }],
+        voucherUrl: 'https://oss.qyx.example/inout/voucher/tds-101.pdf',
+        remarks: '十二月到货',
+      },
+      37,
+    ),
     // hand-picked lines, no codes
     traceDoc(1, '1001', {
       lines: [
-        { productId: 'p-serum', amount: 6 },
+        { productId: 'p-serum', amount: 3 },
         { productId: 'p-cream', amount: 4 },
       ],
       voucherUrl: 'https://oss.qyx.example/inout/voucher/tds-102.jpg',
     }),
   ];
   for (let i = 2; i < 12; i++)
-    store.push(traceDoc(i, '1001', { lines: [{ productId: i % 2 ? 'p-mask' : 'p-toner', amount: i }] }));
+    store.push(
+      traceDoc(i, '1001', { lines: [{ productId: i % 2 ? 'p-mask' : 'p-toner', amount: 1 + (i % 3) }] }),
+    );
   store.push(traceDoc(12, '1002', { lines: [{ productId: 'p-mask', amount: 3 }] }));
   const factory = [
     traceDoc(0, FACTORY, {
@@ -156,7 +165,35 @@ function seedTraceDocs(): TraceDoc[] {
   return [...store, ...factory];
 }
 
-export const traceDocs = () => table('traceDocs', seedTraceDocs);
+const docTable = () => table('traceDocs', seedTraceDocs);
+
+/** The trace-code documents; the stock's history is read from the seeded ones before any is added. */
+export const traceDocs = (): TraceDoc[] => {
+  stockTables();
+  return docTable();
+};
+
+/** The stock-in types of the stores' trace-code documents, as the stock flows spell them. */
+const FLOW_TYPE_OF: Record<string, string> = { '10': '2001', '20': '2009', '30': '2003', '40': '2008' };
+
+/** What a store's trace-code document moved: a flow per goods line, in or out of its shelf. */
+export const traceDocMove = (doc: TraceDoc): Move[] =>
+  doc.storeId === FACTORY
+    ? []
+    : doc.lines.map((l) => ({
+        id: 'fl-' + doc.id + '-' + l.productId,
+        storeId: doc.storeId,
+        productId: l.productId,
+        time: doc.createTime,
+        man: doc.createByName,
+        typeValue: doc.inoutType === '2' ? '1008' : (FLOW_TYPE_OF[doc.type] ?? '2008'),
+        code: doc.code,
+        inoutType: doc.inoutType === '2' ? (10 as const) : (20 as const),
+        quantity: l.amount,
+      }));
+
+/** The seeded stores' trace-code documents, as moments of their stock. */
+export const traceDocMoves = (): Move[] => docTable().flatMap(traceDocMove);
 
 /** The documents a user sees: the factory's for the factory role, else those of the store. */
 export function traceDocsOf(storeId: string, factory: boolean): TraceDoc[] {

@@ -88,6 +88,12 @@ describe('distribution stock-in', () => {
       type: '2012',
     });
     expect(docs.data?.records[0]).toMatchObject({ type: '2012', itemCount: 2 });
+    // its lines read as a distribution's lines, each with the reason of its difference
+    const detail = (await getStockInDetail(String(docs.data?.records[0].id))).data;
+    expect(detail?.warehousingItemDTOList).toEqual([
+      expect.objectContaining({ type: '2012', productId: 'p-serum', amount: 5, differenceReason: '破损' }),
+      expect.objectContaining({ type: '2012', productId: 'p-cream', amount: 4, differenceReason: '' }),
+    ]);
     const waiting = await distributionPage({ current: 1, pageSize: 10, status: ['20'] });
     expect(waiting.data?.records.map((o) => o.id)).not.toContain('do-101');
     expect((await stockIn({ details: [{ productId: 'p-serum', inboundAmount: 6 }] })).success).toBe(false);
@@ -281,6 +287,7 @@ describe('what a stock-out books', () => {
 
   it('ships part of an order by scan: its document lists the codes, which have left the warehouse', async () => {
     const code = await record('PX104-TONER-0002', 3);
+    const before = stockRowOf('1001', 'p-toner').currentQuantity;
     const res = await outBoundApp({
       ...base,
       id: 'do-104',
@@ -295,7 +302,7 @@ describe('what a stock-out books', () => {
       expect.objectContaining({ productId: 'p-toner', amount: 1 }),
     ]);
     expect(orderById('do-104')?.status).toBe('50');
-    expect(stockRowOf('1001', 'p-toner').currentQuantity).toBe(11);
+    expect(stockRowOf('1001', 'p-toner').currentQuantity).toBe(before - 1);
     // shipped once: the code is gone, its lookup for another stock-out refused
     expect((await look('PX104-TONER-0002', 3)).msg).toBe('该溯源码已出库');
     expect((await look('PX104-TONER-0003', 3)).success).toBe(true);

@@ -13,6 +13,9 @@ import {
 } from '@/services/restock';
 import { expenseTables } from '../data/expenseRecords';
 import { restockTables } from '../data/restock';
+import { refundTables } from '../data/restockRefunds';
+import { stockRowOf, stockTables } from '../data/stock';
+import { stockQueryTables } from '../data/stockQuery';
 import { resetDb } from '../db';
 import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
@@ -90,6 +93,57 @@ describe('distribution returns of the demo back end', () => {
       nu: 'SF123456',
     });
     expect((await cancelRefund({ id: 'rf-3' })).success).toBe(false);
+  });
+
+  const ship = (amount: number) =>
+    outRefund({
+      id: 'rf-4',
+      deliveryType: '20',
+      remarks: '',
+      outVoucherUrl: '',
+      comCode: '',
+      nu: '',
+      details: [{ productId: 'p-handcream', outboundAmount: amount }],
+    });
+
+  it('books what leaves by one stock-out document of the store, its flow taking the goods off the stock', async () => {
+    const before = stockRowOf('1001', 'p-handcream').currentQuantity;
+    const docs = stockQueryTables().outDocs.length;
+    expect((await ship(4)).success).toBe(true);
+    const doc = stockQueryTables().outDocs[0];
+    expect(stockQueryTables().outDocs).toHaveLength(docs + 1);
+    const code = refundTables().refunds.find((r) => r.id === 'rf-4')!.code;
+    expect(doc).toMatchObject({
+      storeId: '1001',
+      type: '1013',
+      typeDesc: '配销退货出库',
+      assocCode: code,
+      assocId: 'rf-4',
+      lines: [{ productId: 'p-handcream', allAmount: 4, amount: 4 }],
+    });
+    expect(stockRowOf('1001', 'p-handcream').currentQuantity).toBe(before - 4);
+    expect(stockTables().flows.filter((f) => f.code === doc.code)).toEqual([
+      expect.objectContaining({
+        productId: 'p-handcream',
+        typeValue: '1013',
+        inoutType: 10,
+        productQuantity: 4,
+      }),
+    ]);
+    expect((await ship(4)).msg).toBe('该退货单不是待退货状态');
+    expect(stockRowOf('1001', 'p-handcream').currentQuantity).toBe(before - 4);
+  });
+
+  it('refuses a return of more than the store holds, and writes nothing', async () => {
+    stockRowOf('1001', 'p-handcream').currentQuantity = 3;
+    const docs = stockQueryTables().outDocs.length;
+    const flows = stockTables().flows.length;
+    expect(await ship(4)).toMatchObject({ success: false, code: 3001, msg: '商品库存不足' });
+    expect([stockQueryTables().outDocs.length, stockTables().flows.length]).toEqual([docs, flows]);
+    expect(refundTables().refunds.find((r) => r.id === 'rf-4')).toMatchObject({
+      status: '20',
+      outboundTime: '',
+    });
   });
 
   it('lists only the calling store’s returns', async () => {

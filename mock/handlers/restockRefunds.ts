@@ -4,13 +4,16 @@ import {
   EXPRESS_COMPANIES,
   refundRecord,
   refundTables,
+  returnStockOut,
   type RefundLine,
   type RefundRow,
 } from '../data/restockRefunds';
-import { goodsOf } from '../data/stock';
+import { FLOW_TYPE, goodsOf, KIND, moveStock, nextBillCode } from '../data/stock';
+import { stockQueryTables } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
 import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import { SHORTAGE, shortOf } from './stockBills';
 
 // Distribution returns of the calling store: counts, list, detail, create, update, cancel and the
 // stock-out with its shipment; and the logistics companies.
@@ -102,7 +105,7 @@ function saveRefund(request: Request, body: Rec, userName: string, id?: string):
   return ok('rf-' + n, '提交成功');
 }
 
-function shipRefund(request: Request, body: Rec): Response {
+function shipRefund(request: Request, body: Rec, userName: string): Response {
   const row = ownRefund(request, text(body.id));
   if (row instanceof Response) return row;
   if (row.status !== '20') return fail('该退货单不是待退货状态', CODES.badState);
@@ -126,6 +129,12 @@ function shipRefund(request: Request, body: Rec): Response {
     shipped.set(line.productId, amount);
   }
   if (shipped.size === 0) return fail('出入库总数量不能全部为0', CODES.badValue);
+  // what leaves must be on the store's shelf
+  const short = shortOf(
+    row.storeId,
+    [...shipped].map(([productId, quantity]) => ({ productId, quantity })),
+  );
+  if (short.length) return fail('商品库存不足', SHORTAGE, short);
   for (const line of row.lines) line.outboundAmount = shipped.get(line.productId) ?? 0;
   Object.assign(row, {
     status: '30',
@@ -136,6 +145,20 @@ function shipRefund(request: Request, body: Rec): Response {
     remarks: text(body.remarks).slice(0, 100) || row.remarks,
     outboundTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
   });
+  // one stock-out document of the store's warehouse books what left, a flow per line
+  const doc = returnStockOut(row, nextBillCode('CK'), userName);
+  stockQueryTables().outDocs.unshift(doc);
+  for (const l of doc.lines)
+    moveStock({
+      storeId: doc.storeId,
+      productId: l.productId,
+      inoutTime: doc.createTime,
+      inoutMan: userName,
+      typeValue: FLOW_TYPE.refundOut,
+      code: doc.code,
+      inoutType: KIND.out,
+      productQuantity: l.amount,
+    });
   return ok(null, '退货出库成功');
 }
 
@@ -210,7 +233,7 @@ export const restockRefundHandlers = [
 
   http.post('*/distribution/refund/outBound', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, () => shipRefund(request, body));
+    return withUser(request, (user) => shipRefund(request, body, user.name));
   }),
 
   http.get('*/express/com', ({ request }) => withUser(request, () => ok(EXPRESS_COMPANIES))),

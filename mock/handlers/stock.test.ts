@@ -13,6 +13,7 @@ import {
   getStockListInfo,
   ProductCategory,
 } from '@/services/stock';
+import { stockTables } from '../data/stock';
 import { at, CLERK, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 const today = dayjs().format('YYYY-MM-DD');
@@ -50,6 +51,7 @@ describe('store stock query', () => {
       'p-mask',
       'p-toner',
       'p-diffuser',
+      'p-oil',
       'p-scrub',
     ]);
     storage.token = 'bearer demo-token-clerk';
@@ -72,19 +74,19 @@ describe('store stock query', () => {
 describe('stock of one product', () => {
   const filter = { productId: 'p-mask', startTimeStr: '', endTimeStr: '', type: '' };
 
-  it('sums what moved in and out from the flows, and shows the stock as held', async () => {
+  it("sums what moved in and out from the flows, today's stock their sum, and shows the stock as held", async () => {
     const info = (await getStockInfo(filter)).data;
     expect(info).toMatchObject({ currentQuantity: 50, occupyQuantity: 5, availableQuantity: 45 });
     const first = (await getStockListInfo({ ...filter, current: 1 })).data;
-    expect(first?.total).toBe(25);
-    const rows = [
-      ...(first?.records ?? []),
-      ...((await getStockListInfo({ ...filter, current: 2 })).data?.records ?? []),
-    ];
+    const flows = stockTables().flows.filter((f) => f.storeId === '1001' && f.productId === 'p-mask');
+    expect(first?.total).toBe(flows.length);
+    const rows: { inoutType?: unknown; productQuantity?: unknown }[] = [];
+    for (let page = 1; page <= Math.ceil(flows.length / 20); page++)
+      rows.push(...((await getStockListInfo({ ...filter, current: page })).data?.records ?? []));
     const moved = (out: boolean) =>
       rows.filter((r) => (r.inoutType === 10) === out).reduce((sum, r) => sum + Number(r.productQuantity), 0);
     expect([info?.totalIn, info?.totalOut]).toEqual([moved(false), moved(true)]);
-    expect(info?.totalOut).toBe(5);
+    expect(Number(info?.totalIn) - Number(info?.totalOut)).toBe(info?.currentQuantity);
   });
 
   it.each([
@@ -115,7 +117,8 @@ describe('bill lists', () => {
 
   it('lists stock-in bills by 20, newest first, with the type name', async () => {
     const answer = (await inout({})).data;
-    expect(answer?.total).toBe(23);
+    // the bills of the last forty days and the stock the books were opened with
+    expect(answer?.total).toBe(24);
     expect(answer?.records).toHaveLength(20);
     expect(answer?.records[0]).toMatchObject({ type: '普通入库', allotCode: '' });
     expect(answer?.records.some((r) => r.allotCode)).toBe(true);

@@ -125,28 +125,30 @@ describe('saving a bill', () => {
 
 describe('settling a check', () => {
   it('moves the differences into the stock once; a check not awaiting it is refused', async () => {
+    const toner = stockRowOf('1001', 'p-toner').currentQuantity;
+    const cream = stockRowOf('1001', 'p-cream').currentQuantity;
     const saved = await addInventory({
       code: 'PDTEST1',
       comments: '',
       inventoryManId: '2001',
       inventoryTime: TIME,
       products: [
-        { productId: 'p-toner', currentProductQuantity: 15, stockProductQuantity: 12 },
-        { productId: 'p-cream', currentProductQuantity: 0, stockProductQuantity: 8 },
+        { productId: 'p-toner', currentProductQuantity: toner + 3, stockProductQuantity: toner },
+        { productId: 'p-cream', currentProductQuantity: 0, stockProductQuantity: cream },
       ],
     });
     expect(saved.success).toBe(true);
     const id = 'pd-PDTEST1';
     expect((await getInventory(id)).data).toMatchObject({
       status: '10',
-      products: [{ quantity: 3 }, { quantity: -8 }],
+      products: [{ quantity: 3 }, { quantity: -cream }],
     });
     expect((await setBalance(id)).success).toBe(true);
-    expect(stockRowOf('1001', 'p-toner').currentQuantity).toBe(15);
+    expect(stockRowOf('1001', 'p-toner').currentQuantity).toBe(toner + 3);
     expect(stockRowOf('1001', 'p-cream').currentQuantity).toBe(0);
     expect(await setBalance(id)).toMatchObject({ success: false, msg: '该盘点单不是待盈亏处置状态' });
     expect(await setBalance('pd-0403')).toMatchObject({ success: false });
-    expect(stockRowOf('1001', 'p-toner').currentQuantity).toBe(15);
+    expect(stockRowOf('1001', 'p-toner').currentQuantity).toBe(toner + 3);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   KIND,
   moveStock,
   nextBillCode,
+  STOCK_GOODS,
   stockRowOf,
   stockTables,
   storeNameOf,
@@ -43,10 +44,29 @@ function wholeOf(value: unknown, least: number): number | undefined {
 const sellable = (row: StoreStockRow) => row.currentQuantity - row.occupyQuantity;
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
-/** The stock products of a store, as the picker and the scan read them. */
+/** The head office's own warehouse, where the group's staff take goods in. */
+const HEAD_OFFICE = '0';
+
+/**
+ * The stock products of a store, as the picker and the scan read them: the goods it keeps stock
+ * of; for the head office every good of the catalogue, which its warehouse may take in.
+ */
 function productRows(storeId: string) {
-  return stockTables()
-    .stock.filter((row) => row.storeId === storeId)
+  const own = stockTables().stock.filter((row) => row.storeId === storeId);
+  const rows =
+    storeId === HEAD_OFFICE
+      ? STOCK_GOODS.map(
+          (g) =>
+            own.find((r) => r.productId === g.productId) ?? {
+              id: `st-${storeId}-${g.productId}`,
+              storeId,
+              productId: g.productId,
+              currentQuantity: 0,
+              occupyQuantity: 0,
+            },
+        )
+      : own;
+  return rows
     .map((row) => ({ row, goods: goodsOf(row.productId) }))
     .filter(({ goods }) => goods)
     .map(({ row, goods }) => ({

@@ -42,11 +42,13 @@ describe('the stock-check list and detail', () => {
     const rows = await list();
     expect(rows.map((r) => r.status)).toEqual(['20', '30', '40']);
     const done = rows[1];
-    expect(done).toMatchObject({ itemCou: 4, currentProductQuantityAll: 203 });
+    expect(done).toMatchObject({ itemCou: 4 });
     // a row carries no lines or results: the record does
     expect(done.itemLists).toBeUndefined();
     const record = (await getInventoryCheckDetail(String(done.id))).data;
     expect(record).toMatchObject({ lostQuantity: 2, grainQuantity: 2 });
+    const counted = record?.itemLists?.reduce((n, l) => n + Number(l.currentProductQuantity), 0);
+    expect(done.currentProductQuantityAll).toBe(counted);
     expect(record?.itemLists?.map((l) => l.gainOrLoss)).toEqual([2, 1, 0, 0]);
   });
 

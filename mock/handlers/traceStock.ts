@@ -2,12 +2,13 @@ import { http } from 'msw';
 import dayjs from 'dayjs';
 import { oncePerClientKey } from '../clientKey';
 import { WAREHOUSE_CODES, codeRecordOf } from '../data/stockQuery';
-import { WAREHOUSING_IN_REASONS, WAREHOUSING_OUT_REASONS, WAREHOUSING_TYPES } from '../data/stock';
-import { FACTORY, traceDocs } from '../data/traceCodes';
+import { moveStock, WAREHOUSING_IN_REASONS, WAREHOUSING_OUT_REASONS, WAREHOUSING_TYPES } from '../data/stock';
+import { FACTORY, traceDocMove, traceDocs, type TraceDoc } from '../data/traceCodes';
 import { DEMO_WAREHOUSES, FACTORY_REASONS, FACTORY_TYPES } from '../data/traceRelations';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, storeIdOf } from '../rules';
+import { SHORTAGE, shortOf } from './stockBills';
 
 // The trace-code stock form's calls: its warehouses, the factory's lists and the save of scanned
 // codes. The role scope and the operator come from the token; what the phone sends is ignored.
@@ -110,7 +111,7 @@ function save(request: Request, user: DemoUser, body: Rec): Response {
   const made = dayjs();
   const code =
     (factory(user) ? 'GC' : 'SR') + made.format('YYYYMMDD') + String(docs.length + 101).padStart(4, '0');
-  docs.unshift({
+  const doc: TraceDoc = {
     id: 'tds-' + String(docs.length + 101),
     storeId: factory(user) ? FACTORY : storeIdOf(request),
     code,
@@ -130,6 +131,27 @@ function save(request: Request, user: DemoUser, body: Rec): Response {
     // the count is the codes', whatever the phone says
     lines: linesOf(codes),
     codes,
-  });
+  };
+  // a store's codes move its shelf, a flow per product; what leaves must be there
+  const moves = traceDocMove(doc);
+  if (out) {
+    const short = shortOf(
+      doc.storeId,
+      moves.map((m) => ({ productId: m.productId, quantity: m.quantity })),
+    );
+    if (short.length) return fail('商品库存不足', SHORTAGE, short);
+  }
+  docs.unshift(doc);
+  for (const m of moves)
+    moveStock({
+      storeId: m.storeId,
+      productId: m.productId,
+      inoutTime: m.time,
+      inoutMan: m.man,
+      typeValue: m.typeValue,
+      code: m.code,
+      inoutType: m.inoutType,
+      productQuantity: m.quantity,
+    });
   return ok({ code }, '保存成功');
 }

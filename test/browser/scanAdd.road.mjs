@@ -114,6 +114,14 @@ export const roads = [
       const list = page.getByTestId('trace-doc-list');
       await list.getByText('已入库').first().waitFor({ timeout: 15000 });
       await look(page, 'store-list', 'trace-doc-list');
+      // the oil that came in scanned, in December
+      const search = list.getByTestId('trace-doc-search').getByRole('textbox');
+      await search.fill('薰衣草精油');
+      await search.press('Enter');
+      await list
+        .getByTestId(/^in-item-SR/)
+        .first()
+        .waitFor({ timeout: 15000 });
       await list
         .getByTestId(/^in-item-SR/)
         .first()

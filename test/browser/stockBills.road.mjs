@@ -122,10 +122,10 @@ export const roads = [
       await signedIn(page, base);
       const bill = await newBill(page, 30);
       const code = (await bill.getByTestId('bill-code').textContent()).trim();
-      // 舒缓爽肤水 stands at 12: 15 are counted
+      // 舒缓爽肤水 stands at 17: 20 are counted
       const lines = await pick(page, bill, ['p-toner']);
       await lines.getByTestId('line-quantity').click();
-      await page.getByTestId('quantity-dialog-input').fill('15');
+      await page.getByTestId('quantity-dialog-input').fill('20');
       await page.getByTestId('quantity-dialog-ok').click();
       await lines.getByText('差异数量：+3').waitFor();
       await withinScreen(page, 'in-product');
@@ -153,7 +153,7 @@ export const roads = [
       const again = await openBill(page, checks, 'pd-' + code);
       await again.getByTestId('bill-back').waitFor({ timeout: 15000 });
       await again.getByTestId('bill-products').click();
-      await page.getByTestId('bill-lines').last().getByText('实盘数量：15').waitFor({ timeout: 15000 });
+      await page.getByTestId('bill-lines').last().getByText('实盘数量：20').waitFor({ timeout: 15000 });
       await withinScreen(page, 'bill-lines');
       await page.screenshot({ path: 'test-results/stockBills-check-lines-saved.png' });
     },

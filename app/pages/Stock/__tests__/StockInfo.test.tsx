@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/core/eventBus';
+import { stockTables } from '../../../../mock/data/stock';
 import { server } from '../../../../mock/node';
 import { open, recordCalls, renderApp } from '../../../../test/renderApp';
 import { reachEnd } from '../../../../test/helpers/scrollList';
@@ -40,14 +41,23 @@ describe('stock of one product', () => {
       ['5', '冻结库存'],
     ])
       expect(within(page).getByText(label).previousSibling?.textContent).toBe(value);
-    expect(page.textContent).toContain('入库合计：');
-    expect(page.textContent).toContain('出库合计：5');
+    // the totals are the product's flows in the books, and today's stock their sum
+    const flows = stockTables().flows.filter((f) => f.storeId === '1001' && f.productId === 'p-mask');
+    const moved = (out: boolean) =>
+      flows.filter((f) => (f.inoutType === 10) === out).reduce((n, f) => n + f.productQuantity, 0);
+    expect(moved(false) - moved(true)).toBe(50);
+    expect(page.textContent).toContain('入库合计：' + moved(false));
+    expect(page.textContent).toContain('出库合计：' + moved(true));
     await within(page).findAllByText('变更数量');
     const signs = within(page)
       .getAllByText('变更数量')
       .map((label) => label.previousSibling?.textContent);
+    // the newest of its flows, in the books' order, each with its sign
+    expect(signs).toEqual(
+      flows.slice(0, signs.length).map((f) => (f.inoutType === 10 ? '-' : '+') + f.productQuantity),
+    );
     expect(signs).toContain('-3');
-    expect(signs.filter((s) => s?.startsWith('+')).length).toBeGreaterThan(5);
+    expect(signs.some((s) => s?.startsWith('+'))).toBe(true);
   });
 
   it.each([

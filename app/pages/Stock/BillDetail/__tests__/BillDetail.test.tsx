@@ -103,8 +103,8 @@ describe('a stock-in or stock-out bill', () => {
     await openBill(20, 'in-101');
     expect(screen.getByText('入库单详情')).toBeTruthy();
     expect(screen.getByText('入库类型：')).toBeTruthy();
-    // in-101: 5 serums and 10 masks
-    expect(screen.getByTestId('bill-products').textContent).toBe('入库商品：共2种商品，合计入库15件');
+    // in-101: 2 serums and 2 masks
+    expect(screen.getByTestId('bill-products').textContent).toBe('入库商品：共2种商品，合计入库4件');
     expect(screen.queryByTestId('bill-tip')).toBeNull();
     fireEvent.click(screen.getByTestId('bill-products'));
     const params = await waitForRoute('StockBillDetail');

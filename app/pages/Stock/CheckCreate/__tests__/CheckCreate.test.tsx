@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
-import { stockCheckTables } from '../../../../../mock/data/stockCheck';
+import { stockCheckTables, type CheckLine } from '../../../../../mock/data/stockCheck';
 import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
@@ -191,6 +191,12 @@ describe('resuming a draft', () => {
         };
       }
       const { calls, toast } = await openScreen('InventoryCheckCreate', params, 'check-create');
+      // the lines as the form was given them: the record handed over, or the draft of the books
+      const lines = (
+        given === 'record'
+          ? (params as { orderInfo: { itemLists: CheckLine[] } }).orderInfo.itemLists
+          : stockCheckTables().checks.find((c) => c.id === 'ck-3001')!.items
+      ).map((l) => ({ ...l }));
       expect(screen.getByText('编辑盘点单')).toBeTruthy();
       await waitFor(() => expect(screen.getByTestId('check-kinds').textContent).toBe('2'));
       expect(screen.getByTestId('check-loss').textContent).toBe('1');
@@ -202,10 +208,11 @@ describe('resuming a draft', () => {
       expect(body).toMatchObject({
         id: 'ck-3001',
         status: '30',
-        itemLists: [
-          { stockProductQuantity: 12, currentProductQuantity: 11, productId: 'p-toner' },
-          { stockProductQuantity: 15, currentProductQuantity: 15, productId: 'p-lotion' },
-        ],
+        itemLists: lines.map((l) => ({
+          stockProductQuantity: l.stockProductQuantity,
+          currentProductQuantity: l.currentProductQuantity,
+          productId: l.productId,
+        })),
       });
       await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull());
       expect(screen.queryByText('退出后，刚编辑的内容将不保存，确定退出吗？')).toBeNull();

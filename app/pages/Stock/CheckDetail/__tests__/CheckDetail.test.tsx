@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { StockCheckLine } from '@/services/stockCheck.types';
+import { stockCheckTables } from '../../../../../mock/data/stockCheck';
 import type { Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../InProduct/__tests__/app';
 import { checkTabs } from '../Goods';
@@ -39,8 +40,12 @@ describe('a stock check', () => {
     expect(screen.getByText('盘亏(1)')).toBeTruthy();
     expect(screen.getByText('盘盈(1)')).toBeTruthy();
     expect(screen.getByText('盘平(2)')).toBeTruthy();
+    // counted against the stock of its moment in the books
+    const counted = stockCheckTables()
+      .checks.find((c) => c.id === 'ck-2901')!
+      .items.reduce((n, l) => n + l.currentProductQuantity, 0);
     expect(screen.getByTestId('check-goods-total').textContent).toBe(
-      '共 4 种，实盘库存 203，盘盈金额：-，盘亏金额：-',
+      `共 4 种，实盘库存 ${counted}，盘盈金额：-，盘亏金额：-`,
     );
     expect(within(screen.getByTestId('check-tab-0')).getAllByTestId('in-goods-item')).toHaveLength(4);
     fireEvent.click(screen.getByText('盘亏(1)'));

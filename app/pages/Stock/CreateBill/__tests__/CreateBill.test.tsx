@@ -132,10 +132,10 @@ describe('a new stock bill', () => {
     fireEvent.click(screen.getByTestId('option-p-toner'));
     fireEvent.click(screen.getByTestId('option-ok'));
     await waitForRoute('InProduct');
-    // 香氛蜡烛 stands at 0, 舒缓爽肤水 at 12: count them as they stand
+    // 香氛蜡烛 stands at 0, 舒缓爽肤水 at 17: count them as they stand
     for (const [id, count] of [
       ['p-candle', '0'],
-      ['p-toner', '12'],
+      ['p-toner', '17'],
     ]) {
       fireEvent.click(screen.getByTestId('line-' + id).querySelector('[data-testid="line-quantity"]')!);
       fireEvent.change(await screen.findByTestId('quantity-dialog-input'), { target: { value: count } });
@@ -152,7 +152,7 @@ describe('a new stock bill', () => {
       inventoryManId: '2001',
       products: [
         { productId: 'p-candle', currentProductQuantity: '0', stockProductQuantity: 0 },
-        { productId: 'p-toner', currentProductQuantity: '12', stockProductQuantity: 12 },
+        { productId: 'p-toner', currentProductQuantity: '17', stockProductQuantity: 17 },
       ],
     });
   });

@@ -26,7 +26,7 @@ describe('a stock document', () => {
     expect(valueOf('关联单号')).toBe('无');
     expect(screen.queryByText('物流信息')).toBeNull();
     expect(screen.getByTestId('summary-种数').textContent).toBe('2出库种数');
-    expect(screen.getByTestId('summary-数量').textContent).toBe('5出库数量');
+    expect(screen.getByTestId('summary-数量').textContent).toBe('2出库数量');
     expect(screen.getByTestId('summary-金额(元)').textContent).toBe('-出库金额(元)');
     fireEvent.click(screen.getAllByText('查看')[0]);
     const params = (await waitForRoute('InGoodsDetail')) as {
@@ -40,7 +40,7 @@ describe('a stock document', () => {
     await screen.findByTestId('in-goods-detail');
     expect(within(screen.getByTestId('in-goods-detail')).getByText('出库商品明细')).toBeTruthy();
     expect(screen.queryByText('码列表')).toBeNull();
-    expect(screen.getByTestId('goods-total').textContent).toBe('共 2 种，总数 5，合计成本：-');
+    expect(screen.getByTestId('goods-total').textContent).toBe('共 2 种，总数 2，合计成本：-');
     // the traced line opens the codes of its goods only
     fireEvent.click(screen.getByTestId('codes-line'));
     await screen.findByTestId('source-code-detail');

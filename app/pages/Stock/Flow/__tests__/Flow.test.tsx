@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { StockFlowRecord } from '@/services/stock.types';
+import { stockTables } from '../../../../../mock/data/stock';
+import { flowSourceOf } from '../../../../../mock/data/stockQuery';
 import type { Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../InProduct/__tests__/app';
 import { flowDays } from '../filter';
@@ -80,9 +82,21 @@ describe('the flow screens', () => {
     expect(await counts(calls)[0].body).toEqual(body);
     await waitFor(() => expect(flows(calls)).toHaveLength(3));
     expect(await flows(calls)[2].body).toEqual(body);
-    await waitFor(() =>
-      expect(screen.getByTestId('flow-inboundQuantity').textContent).not.toBe('0瓶入库合计'),
+    // the totals are the flows of the books of that product, source and type
+    const same = stockTables().flows.filter(
+      (f) =>
+        f.storeId === '1001' &&
+        f.productId === 'p-oil' &&
+        f.typeValue === params.goodsInfo.typeValue &&
+        flowSourceOf(f.typeValue) === params.goodsInfo.source,
     );
+    const moved = (out: boolean) =>
+      same.filter((f) => (f.inoutType === 10) === out).reduce((n, f) => n + f.productQuantity, 0);
+    expect(moved(false) + moved(true)).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(screen.getByTestId('flow-inboundQuantity').textContent).toBe(moved(false) + '瓶入库合计'),
+    );
+    expect(screen.getByTestId('flow-outboundQuantity').textContent).toBe(moved(true) + '瓶出库合计');
   });
 
   it('opens the codes of a traceable flow from its 溯源码 link, not its detail', async () => {

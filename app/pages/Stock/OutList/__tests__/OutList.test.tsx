@@ -29,8 +29,9 @@ describe('the stock-out list', () => {
     await waitFor(() => expect(pages(calls)).toHaveLength(2));
     expect(pages(calls)[1].query).toMatchObject({ current: '2', pageSize: '10' });
     await screen.findByText('我也是有底线滴');
-    // the list draws the rows of a page in batches: the footer may come before the last of them
-    await waitFor(() => expect(screen.getAllByText('已出库')).toHaveLength(14));
+    // the store's own twelve, two distributions and two returns shipped; the list draws the rows of a
+    // page in batches: the footer may come before the last of them
+    await waitFor(() => expect(screen.getAllByText('已出库')).toHaveLength(16));
   });
 
   it('filters by the last seven days and a source, and searches once per new key', async () => {

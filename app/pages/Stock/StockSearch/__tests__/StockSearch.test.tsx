@@ -43,7 +43,8 @@ describe('the warehouse stock query', () => {
     // the counts were asked once, whatever the tabs did
     expect(calls.filter((c) => c.path.endsWith('/warehousesStock/countStock'))).toHaveLength(1);
     expect(within(screen.getByTestId('stock-tab-0')).getByText('24')).toBeTruthy();
-    expect(within(screen.getByTestId('stock-tab-1')).getByText('1')).toBeTruthy();
+    // no stock of the books is below zero
+    expect(within(screen.getByTestId('stock-tab-1')).getByText('0')).toBeTruthy();
   });
 
   it('switches the sort, pages by ten and opens a product through the menu check', async () => {
@@ -52,11 +53,12 @@ describe('the warehouse stock query', () => {
     fireEvent.click(screen.getByTestId('stock-sort'));
     await waitFor(() => expect(pages(calls)).toHaveLength(2));
     expect(await lastBody(calls)).toMatchObject({ sortByCurrentQuantity: '20' });
-    await screen.findByText('氨基酸洁面乳');
+    // the least stock first: the candles are gone
+    await screen.findByText('香氛蜡烛');
     await reachEnd('inventory-search-list', 10);
     await waitFor(() => expect(pages(calls).at(-1)!.query.current).toBe('2'));
-    fireEvent.click(screen.getByText('氨基酸洁面乳'));
-    expect(await waitForRoute('InventoryDetail')).toEqual({ productId: 'p-cleanser' });
+    fireEvent.click(screen.getByText('香氛蜡烛'));
+    expect(await waitForRoute('InventoryDetail')).toEqual({ productId: 'p-candle' });
   });
 
   it('applies categories only on "确定", and "全部" empties them', async () => {

@@ -101,14 +101,14 @@ describe('a document without codes', () => {
       'trace-doc-detail',
     );
     expect(await screen.findByText('入库种类')).toBeTruthy();
-    expect(screen.getByTestId('stats-quantity').textContent).toBe('10');
+    expect(screen.getByTestId('stats-quantity').textContent).toBe('7');
     expect(screen.getByTestId('doc-voucher-image')).toBeTruthy();
     await more();
     const all = await screen.findByTestId('in-all-goods');
     const serum = within(all)
       .getAllByTestId('in-goods-item')
       .find((card) => card.textContent?.includes('玫瑰精华液'));
-    expect(serum?.textContent).toContain('已入库：6');
+    expect(serum?.textContent).toContain('已入库：3');
     expect(within(all).queryByText('选好了')).toBeNull();
     back();
     await waitFor(() => expect(screen.queryByTestId('in-all-goods')).toBeNull());

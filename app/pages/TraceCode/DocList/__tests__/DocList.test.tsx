@@ -90,7 +90,7 @@ describe('the store list', () => {
     await openScreen('InTraceCodeList', {}, 'trace-doc-list');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     fireEvent.click(rows()[0]);
-    expect(await waitForRoute('InTraceCodeDetail')).toEqual({ type: 'stockIn', id: 'tds-101' });
+    expect(await waitForRoute('InTraceCodeDetail')).toEqual({ type: 'stockIn', id: 'tds-102' });
   });
 
   it('the bottom button opens the new stock-in document', async () => {
