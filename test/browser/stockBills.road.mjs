@@ -212,7 +212,7 @@ export const roads = [
       await page.getByTestId('create-bill').waitFor({ state: 'detached', timeout: 15000 });
       await page.getByTestId('stock-manage').last().getByRole('tab', { name: '入库单' }).click();
       const detail = await openBill(page, page.getByTestId('in-bill-20').last(), 'in-101');
-      await detail.getByText('入库商品：共2种商品，合计入库15件').waitFor({ timeout: 15000 });
+      await detail.getByText('入库商品：共2种商品，合计入库4件').waitFor({ timeout: 15000 });
       await withinScreen(page, 'stock-detail');
       await page.screenshot({ path: 'test-results/stockBills-in-detail.png' });
       await detail.getByTestId('bill-products').click();

@@ -98,6 +98,45 @@ export const roads = [
     },
   },
   {
+    name: "a group user picks goods by hand into the head office's warehouse, which then holds them",
+    async run(page, base) {
+      await start(page, base, GROUP);
+      await openForm(page, false, true);
+      const form = page.getByTestId('trace-stock-form').last();
+      await form.getByText('手动添加').click();
+      const goods = page.getByTestId('all-goods').last();
+      // the goods of the catalogue, the head office's warehouse holding none of them yet
+      const serum = goods.getByTestId('goods-item-p-serum');
+      await serum.waitFor({ timeout: 15000 });
+      for (let i = 0; i < 3; i++) await serum.getByTestId('circle-plus').click();
+      await withinScreen(page, 'all-goods');
+      await shot(page, 'manual-goods');
+      await goods.getByTestId('all-goods-done').click();
+      await goods.waitFor({ state: 'detached', timeout: 15000 });
+      await form.getByText('待入库商品').waitFor();
+      await pickFirst(page, 'form-type');
+      await pickFirst(page, 'form-reason');
+      await pickFirst(page, 'form-warehouse');
+      await withinScreen(page, 'trace-stock-form');
+      await shot(page, 'manual-filled');
+      const saves = countRequests(page, '/stock/inout/add');
+      await page.getByText('确定入库').dblclick();
+      await page.getByText('入库单新增成功').first().waitFor({ timeout: 10000 });
+      if (saves.count !== 1) throw new Error(`${saves.count} saves for a double press`);
+      const held = await page.evaluate(async () => {
+        const token = JSON.parse(localStorage.getItem('secure:token') ?? '""');
+        const answer = await fetch('/stock/store/info', {
+          method: 'POST',
+          headers: { Authorization: token, storeId: '0', 'Content-Type': 'application/json' },
+          body: JSON.stringify({ productId: 'p-serum', startTimeStr: '', endTimeStr: '', type: '' }),
+        });
+        return (await answer.json()).data;
+      });
+      if (held?.currentQuantity !== 3 || held?.totalIn !== 3)
+        throw new Error('the head office holds ' + JSON.stringify(held));
+    },
+  },
+  {
     name: "a store's clerk has no goods block, and her store's warehouse is the one offered",
     async run(page, base) {
       await start(page, base);
