@@ -254,6 +254,9 @@ describe('the seeded settlements', () => {
   });
 
   it('put every delivered order in stock by one stock-in that names it, whose flows are its lines', () => {
+    // a document's flows are written in the order its goods are put away, not its lines'
+    const byProduct = (a: (string | number)[], b: (string | number)[]) =>
+      String(a[0]).localeCompare(String(b[0]));
     const { orders, inDocs } = distributionTables();
     const stockIns = stockTables().warehousing.filter((d) => d.type === '2012');
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
@@ -279,10 +282,11 @@ describe('the seeded settlements', () => {
     const flowed = stockIns.map((d) =>
       stockTables()
         .flows.filter((f) => f.storeId === d.storeId && f.code === d.code)
-        .map((f) => [f.productId, f.typeValue, f.inoutType, f.productQuantity]),
+        .map((f) => [f.productId, f.typeValue, f.inoutType, f.productQuantity])
+        .sort(byProduct),
     );
     expect(flowed).toEqual(
-      stockIns.map((d) => inDocs[d.id].lines.map((l) => [l.productId, '2012', 20, l.amount])),
+      stockIns.map((d) => inDocs[d.id].lines.map((l) => [l.productId, '2012', 20, l.amount]).sort(byProduct)),
     );
     // a requisition names the stock-in of its last delivery
     const named = restockTables().requisitions.map((rq) => {
