@@ -48,6 +48,14 @@ describe('customer records of the demo back end', () => {
     ).toBe(false);
   });
 
+  it('names the specification of the goods bought: the options chosen, else the catalogue one', async () => {
+    const records = (await getBuyRecord({ userId: 'u1', productType: '10', current: 1, pageSize: 50 })).data
+      ?.records;
+    const specs = new Map((records ?? []).map((r) => [r.productName, r.specDesc]));
+    expect(specs.get('玫瑰精华液')).toBe('50ml 玫瑰');
+    expect(specs.get('薰衣草精油')).toBe('10ml');
+  });
+
   it('keeps what an owed item was paid equal to its payments, and below its price', async () => {
     const { order } = owedOrder('u1', 12, 200);
     const owed = purchasesOf('u1').filter((p) => p.orderId === order.orderId);

@@ -35,6 +35,26 @@ async function scrollToEnd(page, list) {
 
 export const roads = [
   {
+    name: 'the goods a customer bought read their specifications on the 产品 tab',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openCustomerFigure(page, CUSTOMER.userId, 'Record');
+      await page.getByText('购买记录').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('record-tabs-tab-3').click();
+      const goods = page.locator('[data-testid^="record-PR"]').locator('visible=true');
+      await goods.first().waitFor({ timeout: 15000 });
+      const kindOf = async (name) =>
+        goods.filter({ hasText: name }).first().getByTestId('record-kind').textContent();
+      if ((await kindOf('薰衣草精油')) !== '规格：10ml')
+        throw new Error('the oil reads ' + (await kindOf('薰衣草精油')));
+      if ((await kindOf('玫瑰精华液')) !== '规格：50ml 玫瑰')
+        throw new Error('the serum reads ' + (await kindOf('玫瑰精华液')));
+      const kinds = await goods.getByTestId('record-kind').allTextContents();
+      if (kinds.includes('规格：')) throw new Error('a spec left blank: ' + kinds.join(' | '));
+      await look(page, 'goods');
+    },
+  },
+  {
     name: 'a customer purchases page by page and an owed item shows its payment',
     async run(page, base) {
       await signedIn(page, base, CLERK);
