@@ -180,8 +180,10 @@ export const coursesHandlers = [
       if (!userId) return fail('请选择客户', CODES.badValue);
       const list = conflictsOf(t, userId).map((o) => {
         const r = termRecord(o);
+        const signUp = o.students.find((s) => s.userId === userId);
         return {
-          productCode: 'KC-' + o.productId,
+          // the field the back end names so holds the number of the sign-up's order
+          productCode: signUp?.orderCode ?? '',
           productName: r.productName,
           mainImage: r.mainImage,
           startDateMin: r.startDateMin,

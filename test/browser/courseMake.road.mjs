@@ -41,6 +41,14 @@ async function pickOpenTerm(page, withShot) {
   await row.click();
   await page.getByTestId('term-conflict').last().waitFor({ timeout: 8000 });
   await page.getByTestId('term-conflict').getByText('芳香疗愈基础课').last().waitFor();
+  // the conflicting sign-up by its order's number, not the course's product code
+  const orderLine = await page
+    .getByTestId('term-conflict')
+    .last()
+    .getByText(/^订单号：/)
+    .first()
+    .textContent();
+  if (!/^订单号：KC\d+$/.test(orderLine)) throw new Error('the conflict reads ' + orderLine);
   if (withShot) await shot(page, 'conflict', 'term-conflict');
   await page.getByTestId('term-conflict-take').last().click();
   await page.getByTestId('lodging-box').last().waitFor({ timeout: 5000 });

@@ -142,7 +142,16 @@ describe('the course and term pickers', () => {
     press('single-cp-emotion');
     await screen.findByTestId('select-schedule');
     const id = openTerm('cp-emotion');
-    await pickTerm(id, 'drop');
+    // each overlapping term she is signed up for, by the number of her sign-up's order
+    const signUps = conflictsOf(terms().find((t) => t.id === id)!, 'u1').map(
+      (o) => '订单号：' + o.students.find((s) => s.userId === 'u1')!.orderCode,
+    );
+    press('term-' + id);
+    const dialog = within(await screen.findByTestId('term-conflict'));
+    expect(dialog.getAllByText(/^订单号：/).map((e) => e.textContent)).toEqual(signUps);
+    expect(signUps.every((line) => !line.includes('KC-') && line !== '订单号：')).toBe(true);
+    press('term-conflict-drop');
+    await waitFor(() => expect(screen.queryByTestId('term-conflict')).toBeNull());
     expect(screen.getByTestId('term-' + id).getAttribute('aria-checked')).toBe('false');
     await pickTerm(id, 'take');
     expect(screen.getByTestId('term-' + id).getAttribute('aria-checked')).toBe('true');
