@@ -18,6 +18,7 @@ import { StoreFill } from '@/components/StoreFill';
 import { Tag } from '@/components/Tag';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { RecordGate } from '@/components/DocumentDetail';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
@@ -279,33 +280,35 @@ export default function GiveDetail() {
   return (
     <View style={styles.page}>
       <NavHeader title={'赠送' + (cardType === 'service' ? '服务卡' : '课程卡')} />
-      {detail.isPending ? null : (
-        <>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="give-detail">
-            {product ? (
-              <>
-                <CardInfo product={product} invalid={invalid} />
-                <Equity product={product} />
-              </>
-            ) : null}
-            <StoreFill storeList={product?.cardStore ?? []} isNormal title="适用门店" />
-            <CardDetail html={text(product?.detail)} />
-            {product ? <Rule product={product} /> : null}
-          </ScrollView>
-          <BottomButton
-            title={invalid ? '无效卡' : '赠送'}
-            disabled={!hasRole || invalid}
-            onPress={onGive}
-            tip={
-              hasRole ? null : (
-                <Text style={styles.note} testID="give-no-right">
-                  你暂无项目赠送权限，可联系总部开通，或使用店主账号操作
-                </Text>
-              )
-            }
-          />
-        </>
-      )}
+      <RecordGate read={detail} onRetry={() => void detail.refetch()}>
+        {() => (
+          <>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="give-detail">
+              {product ? (
+                <>
+                  <CardInfo product={product} invalid={invalid} />
+                  <Equity product={product} />
+                </>
+              ) : null}
+              <StoreFill storeList={product?.cardStore ?? []} isNormal title="适用门店" />
+              <CardDetail html={text(product?.detail)} />
+              {product ? <Rule product={product} /> : null}
+            </ScrollView>
+            <BottomButton
+              title={invalid ? '无效卡' : '赠送'}
+              disabled={!hasRole || invalid}
+              onPress={onGive}
+              tip={
+                hasRole ? null : (
+                  <Text style={styles.note} testID="give-no-right">
+                    你暂无项目赠送权限，可联系总部开通，或使用店主账号操作
+                  </Text>
+                )
+              }
+            />
+          </>
+        )}
+      </RecordGate>
       <GiveCount
         info={product}
         visible={formShown}

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Delay } from '@/components/Delay';
+import { RecordGate } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { StoreFill } from '@/components/StoreFill';
 import type { ReadBack } from '@/components/WriteOutcome';
@@ -51,7 +52,6 @@ export default function NewRechargeCardDetail() {
 
   const client = useAppQueryClient();
   const layer = useLoadingLayer();
-  const [loading, setLoading] = useState(true);
   const key = ['rechargeCards', 'detail', cardNo];
   const detail = useQuery({
     queryKey: key,
@@ -61,14 +61,10 @@ export default function NewRechargeCardDetail() {
         return await rechargeCardDetail(cardNo);
       } finally {
         layer.close();
-        setLoading(false);
       }
     }),
   });
   const card: RechargeCardRecord = detail.data?.data ?? EMPTY;
-  useEffect(() => {
-    if (detail.isError) setLoading(false);
-  }, [detail.isError]);
   const reload = useCallback(
     () => void restartQuery(client, ['rechargeCards', 'detail', cardNo]),
     [client, cardNo],
@@ -141,94 +137,105 @@ export default function NewRechargeCardDetail() {
           </Pressable>
         }
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="recharge-card-detail">
-        <ListItem
-          hasAction={false}
-          cardStatus={card.cardStatus}
-          cardNo={card.cardNo}
-          projectName={card.projectName}
-          expireDate={dayOf(card.expireDate)}
-          cardBal={balance}
-        />
-        <View style={styles.block}>
-          <StoreFill storeList={card.cardStore ?? []} isNormal title="适用门店" />
-        </View>
-        <Section
-          title="开卡信息"
-          action={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !hasDelay }}
-              disabled={!hasDelay}
-              onPress={() => setDelaying(true)}
-              style={styles.action}
-              testID="recharge-delay"
+      {/* the blocks are drawn from the card once it has come, never from blanks that pass for it */}
+      <RecordGate read={detail} onRetry={reload}>
+        {() => (
+          <>
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.content}
+              testID="recharge-card-detail"
             >
-              <Text style={[styles.actionText, hasDelay ? null : styles.actionOff]}>延期</Text>
-            </Pressable>
-          }
-        >
-          <Row label="卡号" value={card.cardNo} />
-          <Row
-            label="开卡门店"
-            value={
-              text(card.storeName) ? (
-                <Text style={styles.value}>
-                  {text(card.storeName)}
-                  {ownStore ? <Text style={styles.light}>(本店)</Text> : null}
-                </Text>
-              ) : undefined
-            }
-          />
-          <Row label="开卡日期" value={dayOf(card.startDate)} />
-          <Row label="有效期至" value={dayOf(card.expireDate)} />
-          <Row label="卡赠积分" />
-          <Row
-            label="购卡订单"
-            value={
-              <Text
-                style={[styles.value, styles.gold]}
-                onPress={() =>
-                  navigate('NewOrderDetail', { orderId: card.rechargeOrderId, type: 'recharge' })
+              <ListItem
+                hasAction={false}
+                cardStatus={card.cardStatus}
+                cardNo={card.cardNo}
+                projectName={card.projectName}
+                expireDate={dayOf(card.expireDate)}
+                cardBal={balance}
+              />
+              <View style={styles.block}>
+                <StoreFill storeList={card.cardStore ?? []} isNormal title="适用门店" />
+              </View>
+              <Section
+                title="开卡信息"
+                action={
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: !hasDelay }}
+                    disabled={!hasDelay}
+                    onPress={() => setDelaying(true)}
+                    style={styles.action}
+                    testID="recharge-delay"
+                  >
+                    <Text style={[styles.actionText, hasDelay ? null : styles.actionOff]}>延期</Text>
+                  </Pressable>
                 }
-                testID="recharge-order"
               >
-                查看
-              </Text>
-            }
-          />
-        </Section>
-        <Section title="金额信息">
-          <Row label="充值金额" value={yuan(card.cardAmount ?? 0)} />
-          <Row label="卡赠金额" value={yuan(0)} />
-          <Row label="到账金额" value={yuan(card.cardAmount ?? 0)} />
-          <Row label="已用金额" value={yuan(card.grandBal ?? 0)} />
-          <Row label="赠金余额" value={yuan(0)} />
-          <Row label="本金余额" value={yuan(balance ?? 0)} />
-        </Section>
-      </ScrollView>
-      {loading || (!canRefund && !canRecharge) ? null : (
-        <View style={styles.bar} testID="recharge-bottom">
-          {canRefund ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.grey]}
-              onPress={() => go('RefundRechargeCard', { userInfo, cardInfo: card })}
-            >
-              <Text style={styles.greyText}>退卡</Text>
-            </Pressable>
-          ) : null}
-          {canRecharge ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.goldButton]}
-              onPress={() => go('RechargeCardRenew', { userInfo, cardInfo: card })}
-            >
-              <Text style={styles.goldText}>续充</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      )}
+                <Row label="卡号" value={card.cardNo} />
+                <Row
+                  label="开卡门店"
+                  value={
+                    text(card.storeName) ? (
+                      <Text style={styles.value}>
+                        {text(card.storeName)}
+                        {ownStore ? <Text style={styles.light}>(本店)</Text> : null}
+                      </Text>
+                    ) : undefined
+                  }
+                />
+                <Row label="开卡日期" value={dayOf(card.startDate)} />
+                <Row label="有效期至" value={dayOf(card.expireDate)} />
+                <Row label="卡赠积分" />
+                <Row
+                  label="购卡订单"
+                  value={
+                    <Text
+                      style={[styles.value, styles.gold]}
+                      onPress={() =>
+                        navigate('NewOrderDetail', { orderId: card.rechargeOrderId, type: 'recharge' })
+                      }
+                      testID="recharge-order"
+                    >
+                      查看
+                    </Text>
+                  }
+                />
+              </Section>
+              <Section title="金额信息">
+                <Row label="充值金额" value={yuan(card.cardAmount ?? 0)} />
+                <Row label="卡赠金额" value={yuan(0)} />
+                <Row label="到账金额" value={yuan(card.cardAmount ?? 0)} />
+                <Row label="已用金额" value={yuan(card.grandBal ?? 0)} />
+                <Row label="赠金余额" value={yuan(0)} />
+                <Row label="本金余额" value={yuan(balance ?? 0)} />
+              </Section>
+            </ScrollView>
+            {!canRefund && !canRecharge ? null : (
+              <View style={styles.bar} testID="recharge-bottom">
+                {canRefund ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[styles.button, styles.grey]}
+                    onPress={() => go('RefundRechargeCard', { userInfo, cardInfo: card })}
+                  >
+                    <Text style={styles.greyText}>退卡</Text>
+                  </Pressable>
+                ) : null}
+                {canRecharge ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[styles.button, styles.goldButton]}
+                    onPress={() => go('RechargeCardRenew', { userInfo, cardInfo: card })}
+                  >
+                    <Text style={styles.goldText}>续充</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            )}
+          </>
+        )}
+      </RecordGate>
       <Delay
         visible={delaying}
         type="card"

@@ -8,6 +8,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { Popover } from '@/components/Popover';
 import { UserInfo } from '@/components/UserInfo';
 import { getDialog } from '@/core/dialogTypes';
+import { RecordGate } from '@/components/DocumentDetail';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -144,61 +145,63 @@ export default function RefundCardDetail({ route }: Props) {
           phone={text(customer.phone)}
           style={styles.customer}
         />
-        {detail.isPending ? null : (
-          <>
-            <CardContainer title="原订单信息" testID="refund-order">
-              <ListItem label="订单编号" value={markOf(r.orderCode)} />
-              <ListItem label="下单门店" value={markOf(r.storeName)} />
-              <ListItem label="下单时间" value={markOf(r.beginTime)} />
-              <ListItem label="业绩员工" value={markOf(r.orderCreateByName)} />
-              <ListItem label="支付方式" value={markOf(r.paymentModeDesc)} />
-              <ListItem label="支付金额" value={markOf(r.settlementTotalAmount, '元')} />
-            </CardContainer>
-            <CardContainer title={<CardsInfo cardInfo={r} cardNo={r.cardNo} />} testID="refund-service">
-              {(r.details ?? []).map((entry, i) => (
-                <View key={i} style={styles.service} testID="refund-service-line">
-                  <Cover source={getCover(entry.mainImage)} style={styles.cover} />
-                  <View style={styles.serviceText}>
-                    <Text style={styles.serviceName} numberOfLines={1}>
-                      {text(entry.serviceName)}
-                    </Text>
-                    <Text style={styles.grey}>{'服务时长：' + text(entry.duration) + '分钟'}</Text>
+        <RecordGate read={detail} onRetry={() => void detail.refetch()}>
+          {() => (
+            <>
+              <CardContainer title="原订单信息" testID="refund-order">
+                <ListItem label="订单编号" value={markOf(r.orderCode)} />
+                <ListItem label="下单门店" value={markOf(r.storeName)} />
+                <ListItem label="下单时间" value={markOf(r.beginTime)} />
+                <ListItem label="业绩员工" value={markOf(r.orderCreateByName)} />
+                <ListItem label="支付方式" value={markOf(r.paymentModeDesc)} />
+                <ListItem label="支付金额" value={markOf(r.settlementTotalAmount, '元')} />
+              </CardContainer>
+              <CardContainer title={<CardsInfo cardInfo={r} cardNo={r.cardNo} />} testID="refund-service">
+                {(r.details ?? []).map((entry, i) => (
+                  <View key={i} style={styles.service} testID="refund-service-line">
+                    <Cover source={getCover(entry.mainImage)} style={styles.cover} />
+                    <View style={styles.serviceText}>
+                      <Text style={styles.serviceName} numberOfLines={1}>
+                        {text(entry.serviceName)}
+                      </Text>
+                      <Text style={styles.grey}>{'服务时长：' + text(entry.duration) + '分钟'}</Text>
+                    </View>
                   </View>
-                </View>
-              ))}
-              <View style={styles.rule} />
-              <ListItem label="原可用次数" value={text(r.totalCounts)} />
-              <ListItem label="已使用次数" value={text(r.useGrandCounts)} />
-              <ListItem label="已使用金额" value={'¥' + moneyFormat(r.useGrandTotal)} />
-              <ListItem label="有效期限至" value={text(r.endTime)} />
-            </CardContainer>
-            <CardContainer title="退订信息" testID="refund-info">
-              <ListItem label="可退次数" value={text(r.refundCounts) + '次'} />
-              <ListItem label="可退余额" value={'¥' + moneyFormat(r.refundAmount)} />
-              <ListItem label="实退次数" value={text(r.actualRefundCounts) + '次'} />
-              <View style={styles.rule} />
-              <ListItem
-                label="实退金额"
-                labelStyle={styles.bold}
-                value={refundedOf(r.actualRefundAmount)}
-                valueStyle={styles.accent}
-              />
-            </CardContainer>
-            <Proof url={text(r.refundVoucherUrl)} desc={text(r.refundDesc)} />
-            <View style={styles.card} testID="refund-who">
-              {(
-                [
-                  ['退订时间', r.refundTime],
-                  ['退订门店', r.refundStoreName],
-                  ['退款方式', r.refundTypeDesc],
-                  ['操作人', r.refundCreateByName],
-                ] as const
-              ).map(([label, value]) => (
-                <ListItem key={label} label={label} value={text(value) || '-'} valueStyle={styles.grey} />
-              ))}
-            </View>
-          </>
-        )}
+                ))}
+                <View style={styles.rule} />
+                <ListItem label="原可用次数" value={text(r.totalCounts)} />
+                <ListItem label="已使用次数" value={text(r.useGrandCounts)} />
+                <ListItem label="已使用金额" value={'¥' + moneyFormat(r.useGrandTotal)} />
+                <ListItem label="有效期限至" value={text(r.endTime)} />
+              </CardContainer>
+              <CardContainer title="退订信息" testID="refund-info">
+                <ListItem label="可退次数" value={text(r.refundCounts) + '次'} />
+                <ListItem label="可退余额" value={'¥' + moneyFormat(r.refundAmount)} />
+                <ListItem label="实退次数" value={text(r.actualRefundCounts) + '次'} />
+                <View style={styles.rule} />
+                <ListItem
+                  label="实退金额"
+                  labelStyle={styles.bold}
+                  value={refundedOf(r.actualRefundAmount)}
+                  valueStyle={styles.accent}
+                />
+              </CardContainer>
+              <Proof url={text(r.refundVoucherUrl)} desc={text(r.refundDesc)} />
+              <View style={styles.card} testID="refund-who">
+                {(
+                  [
+                    ['退订时间', r.refundTime],
+                    ['退订门店', r.refundStoreName],
+                    ['退款方式', r.refundTypeDesc],
+                    ['操作人', r.refundCreateByName],
+                  ] as const
+                ).map(([label, value]) => (
+                  <ListItem key={label} label={label} value={text(value) || '-'} valueStyle={styles.grey} />
+                ))}
+              </View>
+            </>
+          )}
+        </RecordGate>
       </ScrollView>
     </View>
   );

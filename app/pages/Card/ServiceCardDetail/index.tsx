@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/components/AlertOverlay';
 import { BottomButton } from '@/components/BottomButton';
+import { RecordGate } from '@/components/DocumentDetail';
 import { Active, Delay } from '@/components/Delay';
 import { NavHeader } from '@/components/NavHeader';
 import { StoreFill } from '@/components/StoreFill';
@@ -82,10 +83,6 @@ export default function ServiceCardDetail() {
   });
   const card: CustomerCard = detail.data?.data ?? EMPTY;
   const storeList: CardStoreGroup[] = card.cardStoreGroupCity ?? [];
-  // the blocks wait for the card in the cache, not for the request's end (the answer lands a
-  // moment later, and an empty card in between would take presses); a first load that failed
-  // shows them with an empty card
-  const loading = detail.data === undefined && !detail.isError;
 
   const reload = useCallback(() => {
     if (id) void restartQuery(client, ['cards', 'detail', id]);
@@ -219,118 +216,122 @@ export default function ServiceCardDetail() {
           </Pressable>
         }
       />
-      {loading ? null : (
-        <>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="card-detail">
-            {card.cardPresentApply && Object.keys(card.cardPresentApply).length > 0 ? (
+      {/* the blocks wait for the card in the cache, not for the request's end: an empty card in
+          between would take presses, and after a failed first read they would pass for it */}
+      <RecordGate read={detail} onRetry={reload}>
+        {() => (
+          <>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="card-detail">
+              {card.cardPresentApply && Object.keys(card.cardPresentApply).length > 0 ? (
+                <View style={styles.face}>
+                  <Examine cardPresentApply={card.cardPresentApply} userInfo={giver} />
+                </View>
+              ) : null}
               <View style={styles.face}>
-                <Examine cardPresentApply={card.cardPresentApply} userInfo={giver} />
+                <Card {...card} disabled isList isDetail />
               </View>
-            ) : null}
-            <View style={styles.face}>
-              <Card {...card} disabled isList isDetail />
-            </View>
-            <View style={styles.block}>
-              {isCourse ? (
-                <Equity
-                  list={card.details ?? []}
-                  monthCounts={card.monthCounts}
-                  disabled={rightsOff}
-                  onSelect={() => setPicking(true)}
-                />
-              ) : (
-                <ServiceEquity
-                  list={card.details ?? []}
-                  totalCounts={card.usableCounts}
-                  monthCounts={card.monthCounts}
-                  forbidden={rightsOff}
-                  goMake={() => setPicking(true)}
-                />
-              )}
-            </View>
-            {isCourse ? null : (
               <View style={styles.block}>
-                <StoreFill storeList={storeList} />
+                {isCourse ? (
+                  <Equity
+                    list={card.details ?? []}
+                    monthCounts={card.monthCounts}
+                    disabled={rightsOff}
+                    onSelect={() => setPicking(true)}
+                  />
+                ) : (
+                  <ServiceEquity
+                    list={card.details ?? []}
+                    totalCounts={card.usableCounts}
+                    monthCounts={card.monthCounts}
+                    forbidden={rightsOff}
+                    goMake={() => setPicking(true)}
+                  />
+                )}
               </View>
-            )}
-            <CreateInfo
-              cardNo={card.cardNo}
-              type={typeTextOf(card)}
-              store={card.storeName}
-              isCurrentStore={text(card.storeId) !== '' && text(card.storeId) === presentStore}
-              openDate={card.beginTime}
-              endDate={card.endTime}
-              settlementTotalAmount={card.settlementTotalAmount}
-              surplusAmount={card.surplusAmount}
+              {isCourse ? null : (
+                <View style={styles.block}>
+                  <StoreFill storeList={storeList} />
+                </View>
+              )}
+              <CreateInfo
+                cardNo={card.cardNo}
+                type={typeTextOf(card)}
+                store={card.storeName}
+                isCurrentStore={text(card.storeId) !== '' && text(card.storeId) === presentStore}
+                openDate={card.beginTime}
+                endDate={card.endTime}
+                settlementTotalAmount={card.settlementTotalAmount}
+                surplusAmount={card.surplusAmount}
+                isCourse={isCourse}
+                isTrain={isTrain}
+                assocOrder={card.assocOrder}
+                hasDelay={hasDelay}
+                onDelay={() => setDelaying(true)}
+                onGive={gift.openGift}
+                onView={() =>
+                  go('NewOrderDetail', {
+                    type: 'normal',
+                    orderId: card.orderId,
+                    onUpdateStatus: changed,
+                  })
+                }
+                onViewCourse={() =>
+                  go('CourseDetail', {
+                    orderId: card.orderId,
+                    onUpdateStatus: changed,
+                  })
+                }
+              />
+            </ScrollView>
+            <BottomArea
+              area={area}
+              card={card}
               isCourse={isCourse}
               isTrain={isTrain}
-              assocOrder={card.assocOrder}
-              hasDelay={hasDelay}
-              onDelay={() => setDelaying(true)}
-              onGive={gift.openGift}
-              onView={() =>
-                go('NewOrderDetail', {
-                  type: 'normal',
-                  orderId: card.orderId,
-                  onUpdateStatus: changed,
+              onActivate={() => setActivating(true)}
+              onRefundDetail={() => go('RefundCardDetail', { cardId: card.id, userInfo })}
+              onNewCard={() =>
+                replaceWith('ServiceCardDetail', {
+                  cardInfo: { id: card.newCardId },
+                  userId,
+                  phone,
+                  userInfo,
                 })
               }
-              onViewCourse={() =>
-                go('CourseDetail', {
-                  orderId: card.orderId,
-                  onUpdateStatus: changed,
+              onWithdraw={gift.onRevocation}
+              onTransfer={() => go('CardTransfer', { card, userInfo: owner, refresh: changed })}
+              onUpgrade={() =>
+                go('CardUpgrade', {
+                  type: 'upgrade',
+                  card,
+                  userInfo: owner,
+                  refresh: changed,
                 })
               }
+              onBuy={() =>
+                go('CardStamp', {
+                  type: 'stamp',
+                  card,
+                  userInfo: owner,
+                  showTips,
+                  refresh: changed,
+                })
+              }
+              onRefund={() =>
+                go('RefundCard', {
+                  type: 'retreatCard',
+                  card,
+                  isCourse,
+                  userInfo: owner,
+                  showTips,
+                  refresh: changed,
+                })
+              }
+              onTipPress={() => setOccupy(true)}
             />
-          </ScrollView>
-          <BottomArea
-            area={area}
-            card={card}
-            isCourse={isCourse}
-            isTrain={isTrain}
-            onActivate={() => setActivating(true)}
-            onRefundDetail={() => go('RefundCardDetail', { cardId: card.id, userInfo })}
-            onNewCard={() =>
-              replaceWith('ServiceCardDetail', {
-                cardInfo: { id: card.newCardId },
-                userId,
-                phone,
-                userInfo,
-              })
-            }
-            onWithdraw={gift.onRevocation}
-            onTransfer={() => go('CardTransfer', { card, userInfo: owner, refresh: changed })}
-            onUpgrade={() =>
-              go('CardUpgrade', {
-                type: 'upgrade',
-                card,
-                userInfo: owner,
-                refresh: changed,
-              })
-            }
-            onBuy={() =>
-              go('CardStamp', {
-                type: 'stamp',
-                card,
-                userInfo: owner,
-                showTips,
-                refresh: changed,
-              })
-            }
-            onRefund={() =>
-              go('RefundCard', {
-                type: 'retreatCard',
-                card,
-                isCourse,
-                userInfo: owner,
-                showTips,
-                refresh: changed,
-              })
-            }
-            onTipPress={() => setOccupy(true)}
-          />
-        </>
-      )}
+          </>
+        )}
+      </RecordGate>
       <Occupy visible={occupy} cardId={cardId} onClose={() => setOccupy(false)} onItemPress={openBooking} />
       <Active visible={activating} onClose={() => setActivating(false)} onActive={confirmActive} />
       <Delay

@@ -214,11 +214,12 @@ describe('the card gift detail', () => {
     expect(form.getByTestId('step-value').textContent).toBe('1');
   });
 
-  it('answers the gift button with a toast when the card did not load', async () => {
-    await openDetail({ info: { id: 'no-such-card' }, hasRole: true });
-    const spy = toasts();
-    fireEvent.click(button('赠送'));
-    expect(spy).toHaveBeenCalledWith({ text: '卡项包含的服务没有全扩展到该门店' });
-    expect(screen.queryByTestId('give-form')).toBeNull();
+  it('offers no gift of a card that did not load: its failure with a retry', async () => {
+    signIn();
+    await renderApp();
+    await open('GiveDetail', { info: { id: 'no-such-card' }, hasRole: true });
+    expect(await screen.findByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryByText('赠送', { exact: true })).toBeNull();
+    expect(screen.queryByTestId('give-detail')).toBeNull();
   });
 });

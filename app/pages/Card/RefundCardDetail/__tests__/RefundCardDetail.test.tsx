@@ -86,17 +86,25 @@ describe('card refund detail', () => {
     if (opens === 'nothing') expect(await screen.findByText('凭证地址无效')).toBeTruthy();
   });
 
-  it('without a proof shows "-" and nothing to tap; a failed record still shows the blocks', async () => {
-    server.use(
-      http.get('*/order/order/getRefundUserCard', () =>
-        HttpResponse.json({ success: false, code: 500, msg: '卡项不存在' }),
-      ),
-    );
+  it('without a proof shows "-" and nothing to tap', async () => {
+    answerWith({});
     const info = await openDetail('x');
     expect(valueOf(info, '实退金额')).toBe('¥0.00');
     expect(screen.queryByTestId('proof-view')).toBeNull();
     expect(valueOf(screen.getByTestId('refund-proof-info'), '退款凭证')).toBe('-');
     expect(valueOf(screen.getByTestId('refund-order'), '支付金额')).toBe('-');
     expect(screen.queryAllByTestId('refund-service-line')).toEqual([]);
+  });
+
+  it('a refused record shows its failure with a retry, none of the blocks', async () => {
+    server.use(
+      http.get('*/order/order/getRefundUserCard', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '卡项不存在' }),
+      ),
+    );
+    await open('RefundCardDetail', { cardId: 'x', userInfo: CUSTOMER });
+    expect(await screen.findByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryByTestId('refund-order')).toBeNull();
+    expect(screen.queryByTestId('refund-info')).toBeNull();
   });
 });

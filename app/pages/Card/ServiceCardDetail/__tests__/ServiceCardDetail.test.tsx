@@ -220,15 +220,19 @@ describe('the card detail', () => {
     expect(screen.queryByTestId('examine')).toBeNull();
   });
 
-  it('shows the blocks with an empty card when the first load is refused', async () => {
+  it('shows its failure with a retry, and none of the blocks, when the first load is refused', async () => {
     server.use(
       http.get('*/user/card/get_user_card_detail/:id', () =>
         HttpResponse.json({ success: false, code: 500, msg: '卡片不存在' }),
       ),
     );
-    await openCard('sc1');
+    signIn();
+    await renderApp();
+    await open('ServiceCardDetail', { cardInfo: { id: 'sc1' }, userId: 'u1', userInfo: USER });
+    expect(await screen.findByTestId('detail-failed')).toBeTruthy();
     expect(screen.queryByText('焕颜护理次卡')).toBeNull();
     expect(screen.queryByTestId('card-tip')).toBeNull();
+    expect(screen.queryByTestId('card-detail')).toBeNull();
   });
 
   it('drops an earlier load overtaken by the reload of a new focus', async () => {
