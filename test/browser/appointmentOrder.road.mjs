@@ -1,5 +1,6 @@
 import { axeFaults } from './a11y.road.mjs';
-import { countRequests, pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import path from 'node:path';
+import { ARTIFACTS, countRequests, pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 
 /** From the workbench to the orders list, then the booking whose number ends in `tail`. */
@@ -44,6 +45,46 @@ async function accessible(page, what) {
 }
 
 export const roads = [
+  {
+    name: 'a booking whose first read is refused says so, draws none of its blocks and reads again on a press',
+    async run(page, base) {
+      await saveLogin(page, CLERK);
+      await page.goto(base + '/');
+      await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+      await page.getByText('销售订单').first().click();
+      await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('order-search-input').fill('3004');
+      await page.getByText('搜索', { exact: true }).click();
+      // set-up no press reaches: the back end refuses the booking's first read, as it does one it
+      // no longer finds
+      await page.evaluate(() => {
+        const { worker, http } = globalThis.__demo;
+        let refused = false;
+        worker.use(
+          http.get('*/order/order/bespeak/detail/bespeak', () => {
+            if (refused) return undefined;
+            refused = true;
+            return Response.json({ success: false, code: 500, msg: '订单不存在' });
+          }),
+        );
+      });
+      const card = page.getByTestId('order-card').filter({
+        has: page.getByTestId('order-card-number').filter({ hasText: /3004$/ }),
+      });
+      await card.first().click();
+      const retry = page.getByTestId('reload-view').last();
+      await retry.getByText('获取数据失败，点击重试').waitFor({ timeout: 15000 });
+      for (const blank of ['预约信息', '下单客户', '商品信息'])
+        if (await page.getByText(blank, { exact: true }).locator('visible=true').count())
+          throw new Error(`the refused booking draws ${blank}`);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'appointmentOrder-refused.png') });
+      await retry.click();
+      const body = await detail(page);
+      await body.getByText('预约信息').waitFor({ timeout: 15000 });
+      await body.getByText('深层清洁面护').first().waitFor();
+    },
+  },
   {
     name: 'a booking awaiting service is started from the orders list; a double press starts once',
     async run(page, base) {

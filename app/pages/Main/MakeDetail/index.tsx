@@ -15,6 +15,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { MakeService } from '@/services/appointmentOrder.types';
 import { servicesAt, servicesMoved, START_WORDS } from '@/pages/Main/bookingOutcome';
+import { withoutRecord } from '@/pages/Main/NewOrderDetail/firstRead';
 import { getMakeDetail, needFillBill, startService } from '@/services/booking';
 import type { DeviceCategory } from '@/services/instrument.types';
 import { CancelTips } from './blocks/CancelTips';
@@ -154,10 +155,12 @@ export default function MakeDetail({ route }: Props) {
     });
   };
 
-  if (!item.status)
+  const waiting = withoutRecord(query, () => void load());
+  if (waiting || !item.status)
     return (
       <View style={styles.page}>
         <NavHeader title="预约详情" />
+        {waiting}
       </View>
     );
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { showAlert } from '@/components/AlertOverlay';
@@ -17,7 +17,6 @@ import {
 } from '@/core/enums';
 import {
   envelopeQuery,
-  refusedAnswer,
   restartQuery,
   useFocusRefetch,
   useServiceMutation,
@@ -27,7 +26,6 @@ import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { navigate } from '@/core/utils/device';
-import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { deliverGoods, refundCheck } from '@/services/account';
 import { getOrderDetail, queryTicket } from '@/services/general';
@@ -58,6 +56,7 @@ import {
 } from './normalRules';
 import { forgetPendingCode, pendingCode } from './pendingCode';
 import { GoodsTrace, LogisticsInfo } from './slots';
+import { withoutRecord } from './firstRead';
 import { colors } from './theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { idOf, text } from '@/core/utils/coerce';
@@ -98,8 +97,6 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   );
   useFocusRefetch(reload);
   const detail: OrderRecord = rec(query.data?.data);
-  // nothing to show yet and the network failed: offer a retry instead of empty blocks
-  const failed = !query.data && refusedAnswer(query.error)?.type === 'reload';
   const [cardOpen, setCardOpen] = useState(false);
   const [cardProduct, setCardProduct] = useState<Rec>({});
   // a number the logistics block reported, until the next answer brings the record's own
@@ -297,15 +294,8 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     setCardOpen(true);
   };
 
-  if (query.isPending) {
-    return (
-      <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
-      </View>
-    );
-  }
-
-  if (failed) return <ReloadComponent ready="fail" onRetry={() => void reload()} />;
+  const waiting = withoutRecord(query, () => void reload());
+  if (waiting) return waiting;
 
   const orderType = text(order.orderType);
   const delivery = text(order.deliveryType);
@@ -417,7 +407,6 @@ export default Normal;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
   card: {
     backgroundColor: colors.white,

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useContext, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, auditingStatus, getDictLabel, PostCode } from '@/core/enums';
@@ -21,6 +21,7 @@ import { OrderDetail } from '../blocks/OrderDetail';
 import { SellerInfo } from '../blocks/SellerInfo';
 import { StatusTitle } from '../blocks/StatusTitle';
 import { colors } from '../theme';
+import { withoutRecord } from '../firstRead';
 import { AuditingDetail } from './AuditingDetail';
 import { movedOn, useHeldWrite } from './heldWrite';
 import { auditIcons } from './pictures';
@@ -69,13 +70,8 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
   });
   const audit = useHeldWrite((body: OrderReviewBody) => checkCombineOrder(body));
 
-  if (detail.isPending) {
-    return (
-      <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  const waiting = withoutRecord(detail, () => void detail.refetch());
+  if (waiting) return waiting;
 
   const data = detail.data?.data ?? {};
   const order = data.order ?? {};
@@ -182,7 +178,6 @@ export default Auditing;
 
 export const detailStyles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 12 * final, paddingBottom: 24 * final },
   bar: {
     flexDirection: 'row',

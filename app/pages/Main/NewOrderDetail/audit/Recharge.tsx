@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, PostCode } from '@/core/enums';
@@ -21,7 +21,7 @@ import { OrderDetail } from '../blocks/OrderDetail';
 import { SellInfo } from '../blocks/SellInfo';
 import { SellerInfo } from '../blocks/SellerInfo';
 import { StatusTitle } from '../blocks/StatusTitle';
-import { colors } from '../theme';
+import { withoutRecord } from '../firstRead';
 import { detailStyles as styles } from './Auditing';
 import { AuditingDetail } from './AuditingDetail';
 import { RechargeGoods } from './RechargeGoods';
@@ -93,13 +93,8 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
   }, [record, detail.dataUpdatedAt]);
   useEffect(() => clearTimer, []);
 
-  if (detail.isPending) {
-    return (
-      <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  const waiting = withoutRecord(detail, () => void detail.refetch());
+  if (waiting) return waiting;
 
   const data = record ?? {};
   const status = text(data.rechargeStatus);

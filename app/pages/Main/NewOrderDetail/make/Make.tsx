@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import type { DiscountCardTips } from '@/components/QyxCard';
 import { Tag } from '@/components/Tag';
@@ -17,7 +17,6 @@ import {
 } from '@/core/enums';
 import {
   envelopeQuery,
-  refusedAnswer,
   restartQuery,
   useAppQueryClient,
   useFocusRefetch,
@@ -36,7 +35,6 @@ import {
 } from '@/pages/Main/bookingOutcome';
 import { CancelTips } from '@/pages/Main/MakeDetail/blocks/CancelTips';
 import { toastSucceeded, useStepLock } from '@/pages/Main/MakeDetail/blocks/stepLock';
-import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { HealingRecord, MakeOrder } from '@/services/appointmentOrder.types';
@@ -59,6 +57,7 @@ import { SellInfo } from '../blocks/SellInfo';
 import { StatusTitle } from '../blocks/StatusTitle';
 import { statusIcons } from '../Icons';
 import { forgetPendingCode, pendingCode } from '../pendingCode';
+import { withoutRecord } from '../firstRead';
 import type { MakeProps } from '../slots';
 import { colors } from '../theme';
 import { CheckInfo } from './CheckInfo';
@@ -112,7 +111,6 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
   const reload = useCallback(() => restartQuery(client, key), [client, key]);
   useFocusRefetch(reload);
   const order = useMemo(() => shownOrderOf(query.data?.data ?? {}, curService), [query.data, curService]);
-  const failed = !query.data && refusedAnswer(query.error)?.type === 'reload';
 
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
@@ -339,14 +337,8 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
     } else toast(answer.msg);
   };
 
-  if (query.isFetching) {
-    return (
-      <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
-      </View>
-    );
-  }
-  if (failed) return <ReloadComponent ready="fail" onRetry={() => void reload()} />;
+  const waiting = withoutRecord(query, () => void reload(), true);
+  if (waiting) return waiting;
 
   const banner = bannerOf(order);
   const status = text(order.status);
@@ -482,7 +474,6 @@ export default Make;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
   kind: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: radii.xs },
   kindText: { fontSize: fontSizes.body, color: colors.text },

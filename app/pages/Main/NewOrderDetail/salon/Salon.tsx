@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useId, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tag } from '@/components/Tag';
 import {
   getDictLabel,
@@ -12,6 +12,7 @@ import {
 } from '@/core/enums';
 import { envelopeQuery, restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
+import { withoutRecord } from '../firstRead';
 import { text } from '@/core/utils/coerce';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { getSalonOrderDetail } from '@/services/salonOrder';
@@ -158,13 +159,8 @@ export function Salon({ oid, onRefresh }: SalonProps) {
     });
   };
 
-  if (query.isPending) {
-    return (
-      <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
-      </View>
-    );
-  }
+  const waiting = withoutRecord(query, () => void reload());
+  if (waiting) return waiting;
 
   const kind = (
     <View style={styles.kind}>
@@ -272,7 +268,6 @@ export default Salon;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
   kind: { flexDirection: 'row', alignItems: 'center' },
   kindText: { fontSize: fontSizes.body, color: colors.black },
