@@ -74,6 +74,11 @@ export function RecordGate<T>({
         <Text style={styles.gateText}>加载中...</Text>
       </View>
     );
+  return <DetailFailed onRetry={onRetry} />;
+}
+
+/** A detail whose first read brought no record: it says so, and a press reads again. */
+export function DetailFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <Pressable style={styles.gate} onPress={onRetry} accessibilityRole="button" testID="detail-failed">
       <Text style={styles.gateText}>加载失败，点击重新加载</Text>

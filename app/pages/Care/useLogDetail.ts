@@ -37,5 +37,7 @@ export function useLogDetail(firstId: unknown) {
   const reload = useCallback(() => void refetch(), [refetch]);
   // an editor above marks the log changed: shown again, it loads afresh
   useReloadWhenInvalidated(['careLogs', 'detail', wanted], reload);
-  return { log: held.current.log, shownId: held.current.id, step: setWanted, reload };
+  // `shown`: a log has come, so the blocks are one log's and not blanks that would pass for one
+  const shown = held.current.log !== EMPTY;
+  return { log: held.current.log, shownId: held.current.id, step: setWanted, reload, read: query, shown };
 }

@@ -31,5 +31,5 @@ export function useSkinAnswer<T>(
     },
   });
   const answer = query.data;
-  return { answer, data: answer?.success ? answer.data : undefined };
+  return { answer, data: answer?.success ? answer.data : undefined, read: query };
 }

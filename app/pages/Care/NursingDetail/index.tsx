@@ -8,6 +8,7 @@ import { text } from '@/core/utils/coerce';
 import { ImageKind, type LogImage } from '@/services/careLog.types';
 import { DateBar, ServiceSummary } from '../LogBlocks';
 import { useLogDetail } from '../useLogDetail';
+import { RecordGate } from '@/components/DocumentDetail';
 
 const THUMB = '?x-oss-process=image/resize,m_lfit,h_280,w_260,limit_0';
 
@@ -18,7 +19,7 @@ const ofKind = (images: readonly LogImage[] | undefined, kind: string) =>
 export default function Detail() {
   const { params } = useRoute();
   const navigation = useNavigation();
-  const { log, shownId, step } = useLogDetail((params as { key?: unknown } | undefined)?.key);
+  const { log, shownId, step, read, shown } = useLogDetail((params as { key?: unknown } | undefined)?.key);
   const [viewing, setViewing] = useState<string | null>(null);
 
   useEffect(() => {
@@ -38,27 +39,33 @@ export default function Detail() {
         nextId={log.nextId}
         onStep={step}
       />
-      <ScrollView contentContainerStyle={styles.body} testID="service-detail">
-        <Text style={styles.record}>
-          <Text style={styles.recordLabel}>服务记录：</Text>
-          {text(log.content)}
-        </Text>
-        {pictures || tags.length > 0 ? (
-          <View style={styles.section}>
-            <Strip title="服务前" images={before} onOpen={setViewing} testID="before-strip" />
-            <Strip title="服务后" images={after} onOpen={setViewing} testID="after-strip" />
-            {pictures && tags.length > 0 ? <View style={styles.rule} testID="tags-rule" /> : null}
-            <View style={styles.tags}>
-              {tags.map((t, i) => (
-                <View key={i} style={styles.tag}>
-                  <Text style={styles.tagText}>{text(t.name)}</Text>
-                </View>
-              ))}
+      {shown ? (
+        <ScrollView contentContainerStyle={styles.body} testID="service-detail">
+          <Text style={styles.record}>
+            <Text style={styles.recordLabel}>服务记录：</Text>
+            {text(log.content)}
+          </Text>
+          {pictures || tags.length > 0 ? (
+            <View style={styles.section}>
+              <Strip title="服务前" images={before} onOpen={setViewing} testID="before-strip" />
+              <Strip title="服务后" images={after} onOpen={setViewing} testID="after-strip" />
+              {pictures && tags.length > 0 ? <View style={styles.rule} testID="tags-rule" /> : null}
+              <View style={styles.tags}>
+                {tags.map((t, i) => (
+                  <View key={i} style={styles.tag}>
+                    <Text style={styles.tagText}>{text(t.name)}</Text>
+                  </View>
+                ))}
+              </View>
             </View>
-          </View>
-        ) : null}
-        <ServiceSummary detail={log.serviceDetailByWorkEffortDTO} remarkLabel="门店备注：" always />
-      </ScrollView>
+          ) : null}
+          <ServiceSummary detail={log.serviceDetailByWorkEffortDTO} remarkLabel="门店备注：" always />
+        </ScrollView>
+      ) : (
+        <RecordGate read={read} onRetry={() => void read.refetch()}>
+          {() => null}
+        </RecordGate>
+      )}
       <ImageViewer
         visible={viewing !== null}
         imageUrls={viewing ? [viewing] : []}

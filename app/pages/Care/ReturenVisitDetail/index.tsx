@@ -10,6 +10,7 @@ import { HeaderTextButton } from '@/router/HeaderControls';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { DateBar, ServiceSummary } from '../LogBlocks';
 import { useLogDetail } from '../useLogDetail';
+import { RecordGate } from '@/components/DocumentDetail';
 
 const THUMB = '?x-oss-process=image/resize,m_lfit,h_220,w_204,limit_0';
 const ignore = () => undefined;
@@ -18,7 +19,7 @@ const ignore = () => undefined;
 export default function Detail() {
   const { params } = useRoute();
   const p = (params ?? {}) as { id?: unknown; userId?: unknown; userInfo?: unknown };
-  const { log, shownId, step, reload } = useLogDetail(p.id);
+  const { log, shownId, step, reload, read, shown } = useLogDetail(p.id);
   const [viewing, setViewing] = useState<string | null>(null);
   const images = log.images ?? [];
   return (
@@ -47,33 +48,39 @@ export default function Detail() {
         nextId={log.nextId}
         onStep={step}
       />
-      <ScrollView contentContainerStyle={styles.body} testID="visit-detail">
-        <View style={styles.card}>
-          <Text style={styles.title}>回访记录</Text>
-          <Text style={styles.content}>{text(log.content)}</Text>
-          {images.length > 0 ? (
-            <View style={styles.pictures}>
-              {images.map((img, i) => (
-                <Pressable
-                  key={text(img.sort) + ':' + i}
-                  accessibilityRole="button"
-                  accessibilityLabel="查看图片"
-                  onPress={() => setViewing(text(img.url))}
-                >
-                  <Image
-                    source={{ uri: text(img.url) + THUMB }}
-                    style={styles.picture}
-                    testID="visit-picture"
-                  />
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.rule} />
-          <Text style={styles.from}>{'回访人：' + text(log.fromName)}</Text>
-        </View>
-        <ServiceSummary detail={log.serviceDetailByWorkEffortDTO} remarkLabel="门店备注" always />
-      </ScrollView>
+      {shown ? (
+        <ScrollView contentContainerStyle={styles.body} testID="visit-detail">
+          <View style={styles.card}>
+            <Text style={styles.title}>回访记录</Text>
+            <Text style={styles.content}>{text(log.content)}</Text>
+            {images.length > 0 ? (
+              <View style={styles.pictures}>
+                {images.map((img, i) => (
+                  <Pressable
+                    key={text(img.sort) + ':' + i}
+                    accessibilityRole="button"
+                    accessibilityLabel="查看图片"
+                    onPress={() => setViewing(text(img.url))}
+                  >
+                    <Image
+                      source={{ uri: text(img.url) + THUMB }}
+                      style={styles.picture}
+                      testID="visit-picture"
+                    />
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.rule} />
+            <Text style={styles.from}>{'回访人：' + text(log.fromName)}</Text>
+          </View>
+          <ServiceSummary detail={log.serviceDetailByWorkEffortDTO} remarkLabel="门店备注" always />
+        </ScrollView>
+      ) : (
+        <RecordGate read={read} onRetry={() => void read.refetch()}>
+          {() => null}
+        </RecordGate>
+      )}
       <ImageViewer
         visible={viewing !== null}
         imageUrls={viewing ? [viewing] : []}

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RecordGate } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
@@ -33,49 +34,52 @@ export default function SurveyDetail() {
   return (
     <View style={styles.page}>
       <NavHeader title="问卷详情" transparent />
-      {id === '' || loading ? null : (
-        <ScrollView contentContainerStyle={styles.content} testID="survey-detail">
-          <Title title={record?.title} desc={record?.titleDesc} />
-          {items.length ? (
+      {/* the sheet's rows only once it has come: its dashes would pass for who answered and when */}
+      <RecordGate read={sheet} onRetry={() => void sheet.refetch()}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.content} testID="survey-detail">
+            <Title title={record?.title} desc={record?.titleDesc} />
+            {items.length ? (
+              <View style={styles.card}>
+                {items.map((item, i) =>
+                  item.questionType === QuestionType.rating ? (
+                    <QuestionSelect
+                      key={i}
+                      replied
+                      sort={i}
+                      title={item.stem}
+                      value={text(item.selectedContent)}
+                      unitName={item.unitName}
+                      hasBorder={i < items.length - 1}
+                    />
+                  ) : (
+                    <QuestionInput
+                      key={i}
+                      replied
+                      sort={i}
+                      title={item.stem}
+                      value={text(item.content)}
+                      hasBorder={i < items.length - 1}
+                    />
+                  ),
+                )}
+              </View>
+            ) : null}
             <View style={styles.card}>
-              {items.map((item, i) =>
-                item.questionType === QuestionType.rating ? (
-                  <QuestionSelect
-                    key={i}
-                    replied
-                    sort={i}
-                    title={item.stem}
-                    value={text(item.selectedContent)}
-                    unitName={item.unitName}
-                    hasBorder={i < items.length - 1}
-                  />
-                ) : (
-                  <QuestionInput
-                    key={i}
-                    replied
-                    sort={i}
-                    title={item.stem}
-                    value={text(item.content)}
-                    hasBorder={i < items.length - 1}
-                  />
-                ),
-              )}
+              <CourseInfo
+                cover={params.productImage}
+                name={params.productName}
+                term={params.courseTerm}
+                style={styles.course}
+              />
             </View>
-          ) : null}
-          <View style={styles.card}>
-            <CourseInfo
-              cover={params.productImage}
-              name={params.productName}
-              term={params.courseTerm}
-              style={styles.course}
-            />
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.line}>{'答卷人：' + (text(record?.userName) || '-')}</Text>
-            <Text style={styles.line}>{'答卷时间：' + (text(record?.createTime) || '-')}</Text>
-          </View>
-        </ScrollView>
-      )}
+            <View style={styles.card}>
+              <Text style={styles.line}>{'答卷人：' + (text(record?.userName) || '-')}</Text>
+              <Text style={styles.line}>{'答卷时间：' + (text(record?.createTime) || '-')}</Text>
+            </View>
+          </ScrollView>
+        )}
+      </RecordGate>
     </View>
   );
 }

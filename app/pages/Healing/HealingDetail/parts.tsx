@@ -11,7 +11,7 @@ import { getHealingDetail } from '@/services/healingFiles';
 import type { HealFileRecord, ReviewAnswers } from '@/services/healingFiles.types';
 import type { FileCustomer } from '../File';
 
-/** The file of a read screen, loaded once behind the loading layer; empty until it arrives. */
+/** The file of a read screen, loaded once behind the loading layer (empty until it arrives), and its read. */
 export function useHealFile(healingId: string, loadingText = '') {
   const layer = useLoadingLayer();
   const query = useQuery({
@@ -26,7 +26,7 @@ export function useHealFile(healingId: string, loadingText = '') {
     },
   });
   const data = query.data?.data;
-  return data && typeof data === 'object' ? data : ({} as HealFileRecord);
+  return { record: data && typeof data === 'object' ? data : ({} as HealFileRecord), read: query };
 }
 
 /** The customer as the view reads it, from whatever names the opener used. */

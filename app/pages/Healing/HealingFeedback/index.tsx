@@ -51,7 +51,7 @@ export default function Feedback() {
   const { healingId: id, userInfo, refresh, status = HEAL_STATE.waitMe } = (params ?? {}) as Params;
   const healingId = text(id);
   const own = text(status) === HEAL_STATE.waitMe;
-  const record = useHealFile(healingId);
+  const { record } = useHealFile(healingId);
   const user = globalStore((s) => s.userInfo);
   const [content, setContent] = useState('');
   const [unfolded, setUnfolded] = useState(false);

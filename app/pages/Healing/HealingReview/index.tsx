@@ -39,7 +39,7 @@ export default function HealingReview() {
   const { params } = useRoute();
   const { healingId: id, userInfo, refresh, userId, hasAction } = (params ?? {}) as Params;
   const healingId = text(id);
-  const record = useHealFile(healingId);
+  const { record } = useHealFile(healingId);
   const [answers, setAnswers] = useState<ReviewAnswers>(EMPTY_ANSWERS);
   const [unfolded, setUnfolded] = useState(false);
   const [visibleHeight, setVisibleHeight] = useState(0);

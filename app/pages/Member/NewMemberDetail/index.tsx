@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { GROUP_STORE_ID, PostCode } from '@/core/enums';
@@ -212,6 +213,7 @@ export default function NewMemberDetail({ route }: Props) {
 
   const call = () => void linking.openURL('tel:' + text(record.phone)).catch(() => undefined);
   const radarRows = useMemo(() => consumptionRows(consumption.data?.data), [consumption.data]);
+  const held = profile.data !== undefined && profile.data.record !== EMPTY.record;
   const applyName = text(record.userName);
   const applyPhone = text(record.phone);
 
@@ -256,6 +258,9 @@ export default function NewMemberDetail({ route }: Props) {
             testID="detail-loading"
           />
         </View>
+      ) : !held ? (
+        // no customer has come: her rows would read as a customer without cards, visits or spending
+        <DetailFailed onRetry={() => void restartQuery(client, keys.profile(userId))} />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="detail-scroll">
           <Info
@@ -340,7 +345,8 @@ export default function NewMemberDetail({ route }: Props) {
           </View>
         </ScrollView>
       )}
-      <FooterActions handleRouter={handleRouter} />
+      {/* each action takes the customer along: none before she has come */}
+      {held ? <FooterActions handleRouter={handleRouter} /> : null}
     </View>
   );
 }

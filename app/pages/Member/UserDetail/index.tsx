@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Avatar } from '@/components/Avatar';
+import { RecordGate, recordOf } from '@/components/DocumentDetail';
 import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
 import { regionTree } from '@/components/RegionTree';
@@ -212,87 +213,92 @@ export default function UserDetail({ route, navigation }: Props) {
         title="客户资料"
         transparent
         headerRight={
-          isModifiable ? (
+          isModifiable && recordOf(detail) ? (
             <Pressable style={styles.headerButton} onPress={edit} accessibilityRole="button">
               <Text style={styles.gold}>编辑</Text>
             </Pressable>
           ) : null
         }
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.block, styles.avatarBlock]}>
-          <Avatar
-            url={picture(record.avatar)}
-            name={text(record.nickName)}
-            sex={text(record.sex)}
-            style={styles.avatar}
-            testID="detail-avatar"
-          />
-        </View>
-        <View style={styles.block}>
-          <Row
-            label="健康档案"
-            value=""
-            right={
-              isModifiable ? (
-                <Pressable onPress={health} accessibilityRole="button" style={styles.link}>
-                  <Text style={styles.gold}>查看</Text>
-                </Pressable>
-              ) : null
-            }
-          />
-        </View>
-        <View style={styles.block}>
-          <Row label="客户档案号" value={text(record.code)} copyable />
-        </View>
-        <View style={styles.block}>
-          <Row label="姓名" value={orDash(record.nickName)} copyable />
-          <Row label="法名" value={orDash(record.dharmaName)} copyable />
-          <Row label="其他名字" value={orDash(record.formerName)} copyable />
-          <Row
-            label="注册手机"
-            value={encryptPhone(text(record.registeredPhone))}
-            right={
-              params.isRelated ? null : (
-                <GradientButton style={styles.change} onPress={changePhone}>
-                  修改
-                </GradientButton>
-              )
-            }
-          />
-          <Row
-            label="性别"
-            value={sex === 'M' || sex === 'F' ? (getDictLabel('genderList', sex) ?? '') : ''}
-          />
-          <Row label="阳历生日" value={orDash(record.birthDate)} />
-          <Row label="农历生日" value={orDash(record.chineseDate)} />
-          <Row label="生日选择" value={birthTypeLabel(record.birthType)} />
-          <Row label="星座" value={text(record.starSign)} />
-          <Row label="身高" value={withUnit(record.height, '厘米')} />
-          <Row label="体重" value={withUnit(record.weight, '千克')} />
-        </View>
-        <View style={styles.block}>
-          <Row label="微信号" value={orDash(record.wechatNumber)} copyable />
-          {/* the ID number stays masked and is not offered for copying */}
-          <Row
-            label="身份证号"
-            value={text(record.idCardNumber) ? encryptIDCard(text(record.idCardNumber)) : DASH}
-          />
-          <Row label="所在区域" value={regionNames(record)} />
-          <Row label="具体地址" value={orDash(record.address)} />
-          <Row label="紧急联系人" value={orDash(record.emergencyContactName)} copyable />
-          <Row label="紧急人电话" value={orDash(record.emergencyContactPhone)} copyable />
-        </View>
-        <View style={styles.block}>
-          <Row label="注册途径" value={findNameByCode(text(record.accessBy), accessBy) || DASH} />
-        </View>
-        <View style={styles.block}>
-          <Row label="最近到店" value={orDash(record.lastVisitTime)} />
-          <Row label="注册时间" value={text(record.createTime)} />
-          <Row label="添加门店" value={text(record.bindedStoreName)} />
-          <Row label="添加人" value={text(record.addPeopleName)} />
-        </View>
-      </ScrollView>
+      {/* the rows are the record's only once it has come: a dash before it would pass for its value */}
+      <RecordGate read={detail} onRetry={() => void detail.refetch()}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={[styles.block, styles.avatarBlock]}>
+              <Avatar
+                url={picture(record.avatar)}
+                name={text(record.nickName)}
+                sex={text(record.sex)}
+                style={styles.avatar}
+                testID="detail-avatar"
+              />
+            </View>
+            <View style={styles.block}>
+              <Row
+                label="健康档案"
+                value=""
+                right={
+                  isModifiable ? (
+                    <Pressable onPress={health} accessibilityRole="button" style={styles.link}>
+                      <Text style={styles.gold}>查看</Text>
+                    </Pressable>
+                  ) : null
+                }
+              />
+            </View>
+            <View style={styles.block}>
+              <Row label="客户档案号" value={text(record.code)} copyable />
+            </View>
+            <View style={styles.block}>
+              <Row label="姓名" value={orDash(record.nickName)} copyable />
+              <Row label="法名" value={orDash(record.dharmaName)} copyable />
+              <Row label="其他名字" value={orDash(record.formerName)} copyable />
+              <Row
+                label="注册手机"
+                value={encryptPhone(text(record.registeredPhone))}
+                right={
+                  params.isRelated ? null : (
+                    <GradientButton style={styles.change} onPress={changePhone}>
+                      修改
+                    </GradientButton>
+                  )
+                }
+              />
+              <Row
+                label="性别"
+                value={sex === 'M' || sex === 'F' ? (getDictLabel('genderList', sex) ?? '') : ''}
+              />
+              <Row label="阳历生日" value={orDash(record.birthDate)} />
+              <Row label="农历生日" value={orDash(record.chineseDate)} />
+              <Row label="生日选择" value={birthTypeLabel(record.birthType)} />
+              <Row label="星座" value={text(record.starSign)} />
+              <Row label="身高" value={withUnit(record.height, '厘米')} />
+              <Row label="体重" value={withUnit(record.weight, '千克')} />
+            </View>
+            <View style={styles.block}>
+              <Row label="微信号" value={orDash(record.wechatNumber)} copyable />
+              {/* the ID number stays masked and is not offered for copying */}
+              <Row
+                label="身份证号"
+                value={text(record.idCardNumber) ? encryptIDCard(text(record.idCardNumber)) : DASH}
+              />
+              <Row label="所在区域" value={regionNames(record)} />
+              <Row label="具体地址" value={orDash(record.address)} />
+              <Row label="紧急联系人" value={orDash(record.emergencyContactName)} copyable />
+              <Row label="紧急人电话" value={orDash(record.emergencyContactPhone)} copyable />
+            </View>
+            <View style={styles.block}>
+              <Row label="注册途径" value={findNameByCode(text(record.accessBy), accessBy) || DASH} />
+            </View>
+            <View style={styles.block}>
+              <Row label="最近到店" value={orDash(record.lastVisitTime)} />
+              <Row label="注册时间" value={text(record.createTime)} />
+              <Row label="添加门店" value={text(record.bindedStoreName)} />
+              <Row label="添加人" value={text(record.addPeopleName)} />
+            </View>
+          </ScrollView>
+        )}
+      </RecordGate>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RecordGate } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted } from '@/core/query';
@@ -80,16 +81,17 @@ export default function PaymentManageHomeDetail() {
   return (
     <View style={styles.page} testID="payment-manage-detail">
       <NavHeader title={title} transparent />
-      {ended ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <BaseInfo detail={detail} ExpenseRecordPaymentMode={modes} onRefresh={reload} />
-          <PayInfo title="付款方" info={detail.payerOrganization} />
-          <PayInfo title="收款方" info={detail.payeeOrganization} />
-          <Records list={detail.logList ?? []} />
-        </ScrollView>
-      ) : (
-        <View style={styles.content} />
-      )}
+      {/* the document's rows only once it has come: its 无 and ¥0.00 would pass for its own */}
+      <RecordGate read={query} onRetry={reload}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <BaseInfo detail={detail} ExpenseRecordPaymentMode={modes} onRefresh={reload} />
+            <PayInfo title="付款方" info={detail.payerOrganization} />
+            <PayInfo title="收款方" info={detail.payeeOrganization} />
+            <Records list={detail.logList ?? []} />
+          </ScrollView>
+        )}
+      </RecordGate>
       {showBar ? (
         <View style={[styles.bar, { paddingBottom: spacing.md + insets.bottom }]} testID="detail-bar">
           <Pressable accessibilityRole="button" style={[styles.button, styles.grey]} onPress={left}>

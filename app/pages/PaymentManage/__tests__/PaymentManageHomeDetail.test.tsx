@@ -69,15 +69,20 @@ describe('the payment document detail', () => {
     expect(screen.queryByText('基础信息')).toBeNull();
   });
 
-  it('a failed first load still shows the cards, empty, and no bar', async () => {
-    server.use(http.get('*/expenseRecord/detail/:id', () => fail('收付款单不存在', 40303)));
-    await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
-    expect(rowValue('单据状态').textContent).toBe('单据状态无');
-    expect(rowValue('申请日期').textContent).toBe('申请日期无');
-    expect(rowValue('付款金额').textContent).toBe('付款金额¥0.00');
-    // purpose, mode and source, and every row of both parties
-    expect(screen.getAllByText('-').length).toBe(3 + 24);
+  it('a refused first load shows its failure, no cards and no bar, and a press reads it again', async () => {
+    server.use(http.get('*/expenseRecord/detail/:id', () => fail('收付款单不存在', 40303), { once: true }));
+    await openScreen(
+      'PaymentManageHomeDetail',
+      { id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES },
+      'payment-manage-detail',
+    );
+    const failed = await screen.findByTestId('detail-failed');
+    expect(screen.queryByText('单据状态')).toBeNull();
+    expect(screen.queryByText('¥0.00')).toBeNull();
     expect(screen.queryByTestId('detail-bar')).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(rowValue('单据状态').textContent).not.toBe('单据状态无'));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   });
 
   it('asks for a payment mode before paying a document without one, and offers the change', async () => {

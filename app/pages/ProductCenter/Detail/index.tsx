@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { RecordGate } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { SmallProgramCode } from '@/components/SmallProgramCode';
 import { getDialog } from '@/core/dialogTypes';
@@ -54,7 +55,7 @@ export default function ProductDetailPage() {
   const detailKey = useMemo(() => ['products', 'detail', isFav ? 'combo' : 'product', text(id)], [id, isFav]);
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<ProductDetail>({});
-  useQuery({
+  const read = useQuery({
     queryKey: detailKey,
     enabled: id !== undefined,
     queryFn: envelopeQuery(async () => {
@@ -137,24 +138,29 @@ export default function ProductDetailPage() {
   return (
     <View style={styles.page}>
       <NavHeader title="商品库详情" />
-      {loading && id !== undefined ? null : id === undefined ? null : (
-        <>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <DetailBlocks detail={detail} isFav={isFav} />
-          </ScrollView>
-          <BottomActions
-            detail={detail}
-            isStore={params.isStore}
-            isSell={isSell}
-            isFav={isFav}
-            shareDisabled={shareDisabled}
-            hasEdit={hasEdit}
-            onActions={onActions}
-          />
-          <SmallProgramCode product={product} visible={codeOpen} onClose={() => setCodeOpen(false)} />
-          {shortage ? <NoStock visible list={shortage} onClose={() => setShortage(undefined)} /> : null}
-        </>
-      )}
+      {/* the blocks are the product's only once it has come: its 0.00 and dashes would pass for its own */}
+      <RecordGate read={read} onRetry={() => void restartQuery(client, detailKey)}>
+        {() =>
+          loading ? null : (
+            <>
+              <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+                <DetailBlocks detail={detail} isFav={isFav} />
+              </ScrollView>
+              <BottomActions
+                detail={detail}
+                isStore={params.isStore}
+                isSell={isSell}
+                isFav={isFav}
+                shareDisabled={shareDisabled}
+                hasEdit={hasEdit}
+                onActions={onActions}
+              />
+              <SmallProgramCode product={product} visible={codeOpen} onClose={() => setCodeOpen(false)} />
+              {shortage ? <NoStock visible list={shortage} onClose={() => setShortage(undefined)} /> : null}
+            </>
+          )
+        }
+      </RecordGate>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { RecordGate } from '@/components/DocumentDetail';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight, Layers } from 'lucide-react-native';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -46,7 +47,7 @@ export default function SkinReportDetail() {
   const { params } = useRoute();
   const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
   const { id, userId } = (params ?? {}) as { id?: unknown; userId?: unknown };
-  const { data } = useSkinAnswer(
+  const { data, read } = useSkinAnswer(
     ['skin', 'report', text(id)],
     () => reportDetail({ id: text(id) }),
     '获取数据...',
@@ -57,6 +58,15 @@ export default function SkinReportDetail() {
   const score = num(report.synScore);
   const complexion = text(report.complexion);
 
+  // the report's blocks only once it has come: empty scores would pass for the report's own
+  if (!data)
+    return (
+      <View style={styles.page} testID="skin-report-detail">
+        <RecordGate read={read} onRetry={() => void read.refetch()}>
+          {() => null}
+        </RecordGate>
+      </View>
+    );
   return (
     <ScrollView style={styles.page} testID="skin-report-detail">
       <View style={styles.survey}>

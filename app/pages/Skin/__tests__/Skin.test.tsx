@@ -103,19 +103,21 @@ describe('the skin screens', () => {
     expect(currentRoute()?.params).toEqual({ userId: 'u1' });
   });
 
-  it('keeps the frame of a report that failed to load, without the questionnaire link', async () => {
+  it('shows a report that failed to load as failed, none of its frame, and reads it again on a press', async () => {
     server.use(
-      http.get('*/device/skindetector/report/detail', () =>
-        HttpResponse.json({ success: false, code: 500, msg: '' }),
+      http.get(
+        '*/device/skindetector/report/detail',
+        () => HttpResponse.json({ success: false, code: 500, msg: '' }),
+        { once: true },
       ),
     );
     await start('SkinReportDetail', { id: 'rp3', userId: 'u1' });
     await screen.findAllByText('未知错误');
-    expect(screen.getByText('客户暂未填写皮肤诊疗问卷哟~')).toBeTruthy();
-    expect(screen.queryByTestId('skin-survey-open')).toBeNull();
-    expect(screen.getByTestId('ring-type').getAttribute('aria-valuenow')).toBe('100');
-    expect(screen.getByTestId('ring-score').textContent).toBe('综合得分');
-    expect(screen.queryByTestId('symptom-block')).toBeNull();
+    fireEvent.click(await screen.findByTestId('detail-failed'));
+    expect(screen.queryByText('客户暂未填写皮肤诊疗问卷哟~')).toBeNull();
+    expect(screen.queryByTestId('ring-score')).toBeNull();
+    await screen.findByTestId('ring-score');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   });
 
   it("opens the plan of the report's skin type and shows its two parts", async () => {

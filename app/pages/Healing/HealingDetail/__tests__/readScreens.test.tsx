@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -16,6 +16,9 @@ import {
   type Session,
 } from '../../../../../test/renderApp';
 import { isComplete, EMPTY_ANSWERS } from '../../HealingReview/rules';
+
+// the detail is loaded before the first test: a cold import under load outran its waits
+beforeAll(() => import('..'), 30000);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
@@ -174,9 +174,11 @@ describe('the product detail', () => {
     expect(p.items.map((i) => i.id)).toEqual(['pc-gm-g1']);
   });
 
-  it('toasts the message when the detail is refused', async () => {
+  it('toasts the message when the detail is refused, and shows its failure, none of the blocks', async () => {
     await openDetail({ id: 'missing' });
     expect(await screen.findAllByText('商品不存在')).not.toHaveLength(0);
-    expect(within(screen.getByTestId('block-card')).getByText('仓库中')).toBeTruthy();
+    expect(await screen.findByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryByTestId('block-card')).toBeNull();
+    expect(screen.queryByText('零售价')).toBeNull();
   });
 });
