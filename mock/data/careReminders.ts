@@ -42,7 +42,8 @@ export function birthdayRows(storeId: string) {
         phoneNumber: c.phoneNumber,
         // the age she turns on the day
         age: ageOn(c.birthDate, today.add(afterDays, 'day')),
-        idCardName: c.idCardName || c.nickName,
+        // her identity card's name, which a nickname is not
+        ...(c.idCardName ? { idCardName: c.idCardName } : {}),
         userLv,
         ...(userLevel === undefined ? {} : { userLevel }),
         userLevelDesc,

@@ -9,6 +9,7 @@ import {
   type DemoService,
   type DemoTodo,
 } from '../data/careLogs';
+import { serviceVisits } from '../data/careCentre';
 import { findCustomer } from '../data/customers';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
@@ -69,8 +70,25 @@ function servicesOf(storeId: string, userId: string): DemoService[] {
   ].sort((a, b) => b.estimatedUseTime.localeCompare(a.estimatedUseTime));
 }
 
-const latestService = (storeId: string, userId: string): DemoService | null =>
-  servicesOf(storeId, userId)[0] ?? null;
+/**
+ * Her latest visit as a log's service: the one her detail and her service records show first,
+ * whichever store served her.
+ */
+function latestService(storeId: string, userId: string): DemoService | null {
+  const c = findCustomer(storeId, userId);
+  const v = c ? serviceVisits(c)[0] : undefined;
+  if (!v) return null;
+  return {
+    // a visit is no care to-do: the log names its order
+    workEffortId: '',
+    orderId: text(v.orderId),
+    serviceName: text(v.serviceName).split('、').filter(Boolean),
+    estimatedUseTime: text(v.confirmTime),
+    storeName: text(v.storeName),
+    attendant_name: text(v.attendantName),
+    storeComments: '',
+  };
+}
 
 function completionOf(body: Rec): string {
   const v = text(body.completionTime);
@@ -218,7 +236,9 @@ export const careLogHandlers = [
       if (userId === '' || !findCustomer(storeId, userId)) return refuseRecord('客户');
       // a visit is written for a visit to-do, or about one of her services (the detail's "回访")
       const workEffortId = text(body.workEffortId);
-      const about = servicesOf(storeId, userId).find((s) => s.workEffortId === workEffortId);
+      const about = workEffortId
+        ? servicesOf(storeId, userId).find((s) => s.workEffortId === workEffortId)
+        : undefined;
       const visitTodo = careTables().todos.some(
         (t) => t.id === workEffortId && t.storeId === storeId && t.kind === 'visit',
       );

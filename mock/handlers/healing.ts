@@ -15,6 +15,8 @@ import {
   type DemoHealFile,
   type Rec,
 } from '../data/healingFiles';
+import { colorEvaluations } from '../data/careCentre';
+import { findCustomer } from '../data/customers';
 import { storeStaffRecords } from '../data/storeStaff';
 import { levelOfRecord } from '../data/staffLevels';
 import { findTicket } from '../data/tickets';
@@ -113,11 +115,6 @@ const storeNameOf = (storeId: string) =>
   text(Object.values(STORES).find((s) => s.storeId === storeId)?.storeName);
 
 /** The customers' first colour tests (none for those never tested). */
-const FIRST_TESTS: Record<string, string[]> = {
-  u2: ['red', 'blue', 'gold', 'green'],
-  u3: ['blue', 'gold'],
-};
-
 /** Case services of an appointment, from its verification until the customer signs. */
 const CASE_STATES = ['30', '35', '36', '40'];
 const caseServices = (a: Rec) =>
@@ -313,8 +310,11 @@ export const healingHandlers = [
 
   http.get('*/user/color/get', ({ request }) =>
     withUser(request, () => {
-      const colors = FIRST_TESTS[param(request, 'userId')];
-      return ok(colors ? { colors: [...colors] } : null);
+      const c = findCustomer(storeIdOf(request), param(request, 'userId'));
+      if (!c) return refuseRecord('客户');
+      // her first colour evaluation, as her records list it
+      const first = colorEvaluations(c, '10')[0];
+      return ok(first ? { colors: [...(first.colors as string[])] } : null);
     }),
   ),
 

@@ -79,7 +79,10 @@ export const orderDetailHandlers = [
       if (!before || before.order.storeId !== storeIdOf(request)) return refuseRecord();
       // an unpaid order past its payment window is cancelled by the time anyone looks at it
       const found = expireUnpaidOrder(oid, { man: userOf(request)?.name ?? '' });
-      return found ? ok(withCardNumbers(found)) : refuseRecord();
+      if (!found) return refuseRecord();
+      const answered = withCardNumbers(found);
+      // the employee credited with the sale is its performance employee (业绩员工)
+      return ok({ ...answered, order: { ...answered.order, createByName: answered.order.attendantName } });
     }),
   ),
   http.get('*/order/order/refund_check', ({ request }) =>

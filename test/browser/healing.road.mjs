@@ -7,7 +7,7 @@ import { CLERK } from './accounts.mjs';
 import { axeFaults } from './a11y.road.mjs';
 import { ARTIFACTS, navigationCall, signStroke, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { openCustomer } from './paths.mjs';
+import { firstColourTest, openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 /** Axe on a part of the wizard whose choices are radios and check boxes, but the fault it keeps. */
@@ -92,8 +92,7 @@ export const roads = [
       await prepare(page);
       await scene(page).getByText('开始疗愈').click();
       await scene(page).getByText('你首次测评的生命色彩是：').waitFor();
-      for (const value of ['red', 'blue', 'gold', 'green'])
-        await page.getByTestId(`heal-color-${value}`).click();
+      await firstColourTest(page);
       await look(page, 'color');
       await axeClean(page, 'color');
       await next(page);
@@ -161,8 +160,7 @@ export const roads = [
       await openWizard(page);
       await prepare(page);
       await scene(page).getByText('开始疗愈').click();
-      for (const value of ['red', 'blue', 'gold', 'green'])
-        await page.getByTestId(`heal-color-${value}`).click();
+      await firstColourTest(page);
       await next(page);
       await page.getByTestId('heal-record-start').fill('客户今天很开心😊');
       await page.getByText('取消', { exact: true }).first().click();

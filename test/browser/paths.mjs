@@ -273,3 +273,12 @@ export async function openRechargeCardRefund(page, userId, tile) {
     .getByText('退卡')
     .click({ timeout: 15000 });
 }
+
+/** 王女士's first colour test of her records stands chosen, one to four, and no tile is offered. */
+export async function firstColourTest(page) {
+  for (const [i, value] of ['red', 'blue', 'gold', 'green'].entries())
+    await page
+      .getByTestId(`heal-color-${value}`)
+      .getByText(String(i + 1), { exact: true })
+      .waitFor();
+}

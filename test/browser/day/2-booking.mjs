@@ -6,7 +6,7 @@ import { startInstrumentBroker } from '../../instrumentSimulator.mjs';
 import { CLERK, CUSTOMER } from '../accounts.mjs';
 import { countRequests, fakeCamera, openRoute, signStroke } from '../harness.mjs';
 import { openBooking, openBookingForm, pickAssistant } from '../bookingPaths.mjs';
-import { backToTabs } from '../paths.mjs';
+import { backToTabs, firstColourTest } from '../paths.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = 'booking';
@@ -295,7 +295,7 @@ async function heal(page, orderId) {
   await look(page, 'heal-prepare');
   await scene(page).getByText('开始疗愈').click();
   await scene(page).getByText('你首次测评的生命色彩是：').waitFor({ timeout: 10000 });
-  for (const value of ['red', 'blue', 'gold', 'green']) await page.getByTestId(`heal-color-${value}`).click();
+  await firstColourTest(page);
   await next(page);
   await page.getByTestId('heal-record-start').fill('客户近期工作压力大，肩颈紧。');
   await next(page);

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
+import { colorEvaluations } from '../../../../../mock/data/careCentre';
+import { readCustomerTables } from '../../../../../mock/data/customers';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
@@ -56,18 +58,27 @@ async function colourScene(userId: string) {
   await waitFor(() => expect(calls.some((c) => c.path.endsWith('/user/color/get'))).toBe(true));
 }
 
+/** A customer of the store whose records hold no first colour test. */
+const untested = () =>
+  readCustomerTables().customers.find(
+    (c) => c.storeId === STORE.storeId && !colorEvaluations(c, '10').length,
+  )!.userId;
+
 describe('the colour scene', () => {
-  it('a first test of four colours is taken as it is: numbered tiles that do not react', async () => {
-    await colourScene('u2');
-    await waitFor(() => expect(within(scene().getByTestId('heal-color-red')).getByText('1')).toBeTruthy());
-    expect(within(scene().getByTestId('heal-color-green')).getByText('4')).toBeTruthy();
-    expect(nextOff()).toBe(false);
-    fireEvent.click(scene().getByTestId('heal-color-red'));
-    expect(within(scene().getByTestId('heal-color-red')).getByText('1')).toBeTruthy();
-  });
+  it.each([['u1'], ['u2']])(
+    '%s: her first test of four colours is taken as it is: numbered tiles that do not react',
+    async (userId) => {
+      await colourScene(userId);
+      await waitFor(() => expect(within(scene().getByTestId('heal-color-red')).getByText('1')).toBeTruthy());
+      expect(within(scene().getByTestId('heal-color-green')).getByText('4')).toBeTruthy();
+      expect(nextOff()).toBe(false);
+      fireEvent.click(scene().getByTestId('heal-color-red'));
+      expect(within(scene().getByTestId('heal-color-red')).getByText('1')).toBeTruthy();
+    },
+  );
 
   it('without a test, four picks enable "下一步" and a fifth is refused', async () => {
-    await colourScene('u1');
+    await colourScene(untested());
     expect(nextOff()).toBe(true);
     for (const v of ['red', 'blue', 'gold']) fireEvent.click(scene().getByTestId(`heal-color-${v}`));
     expect(nextOff()).toBe(true);
@@ -86,7 +97,7 @@ describe('the colour scene', () => {
     ],
     ['other words are shown as typed', ['米白', '浅灰', '雾蓝', '墨绿'], { typed: '米白' }],
   ])('four typed colours: %s', async (_, words, expected) => {
-    await colourScene('u1');
+    await colourScene(untested());
     fireEvent.click(scene().getByTestId('heal-backup-link'));
     const box = within(await screen.findByTestId('heal-backup-colors'));
     words
