@@ -52,8 +52,8 @@ const CASES: [string, Case][] = [
       query: () => CARD,
       phone: () => '13911110001',
       orderType: '32',
-      // the difference to what is left of the old card (¥1280)
-      amount: 1400,
+      // the difference to the value left on sc1 (¥1800.00)
+      amount: 880,
       again: 'made',
     },
   ],
@@ -108,11 +108,12 @@ describe.each(CASES)('the %s', (_name, c) => {
 
 // The card changes when its order is paid in full, not when the order is made: the new card joins
 // her cards, the old one is closed with no uses left and points at it.
+// sc25 holds 3 uses worth ¥1080.00, sc20 10 worth ¥3600.00: the new card holds its own and those
 describe.each([
-  ['transfer', '/order/order/cardUpgradeCard', '50', 'k-face', '面部焕颜卡', 12],
-  ['upgrade', '/order/order/cardPureUpgradeCard', '51', 'k-body', '身体舒缓卡', 14],
-])('a paid card %s', (_kind, path, closed, upgradeId, name, uses) => {
-  const query = { ...CARD, userCardId: 'sc20', upgradeId };
+  ['transfer', '/order/order/cardUpgradeCard', 'sc25', 3, '50', 'k-face', '面部焕颜卡', 13],
+  ['upgrade', '/order/order/cardPureUpgradeCard', 'sc20', 10, '51', 'k-body', '身体舒缓卡', 22],
+])('a paid card %s', (_kind, path, userCardId, left, closed, upgradeId, name, uses) => {
+  const query = { ...CARD, userCardId, upgradeId };
   const cardsOf = (condition: string) =>
     json(get('/user/card/page', { userId: 'u1', condition, current: '1', pageSize: '50' })).then(
       (a) => a.data.records as Record<string, unknown>[],
@@ -135,7 +136,7 @@ describe.each([
     const made = await json(get(path, { ...query, clientKey: 'k-1' }));
     const orderId = String(made.data.orderId);
     const normal = (await cardsOf('10')).length;
-    expect((await cardsOf('10')).find((c) => c.id === 'sc20')).toMatchObject({ usableCounts: 10 });
+    expect((await cardsOf('10')).find((c) => c.id === userCardId)).toMatchObject({ usableCounts: left });
 
     const status = await pay(orderId, String(made.data.type));
     const [fresh, ...others] = await cardsOf('10');
@@ -144,7 +145,7 @@ describe.each([
     expect(await detailOf(fresh.id)).toMatchObject({ orderId });
     // a number of its own, none of her other cards'
     expect(others.map((c) => c.cardNo)).not.toContain(fresh.cardNo);
-    const old = (await cardsOf('51,50')).find((c) => c.id === 'sc20');
+    const old = (await cardsOf('51,50')).find((c) => c.id === userCardId);
     expect(old).toMatchObject({ status: closed, usableCounts: 0 });
     expect(await detailOf(old?.id)).toMatchObject({ newCardId: fresh.id });
     expect(String(old?.transferCardTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -162,7 +163,7 @@ describe.each([
     expect((await json(get(path, { ...query, clientKey: 'k-1' }))).success).toBe(true);
     expect(await cardsOf('10')).toEqual(before);
     expect(await cardsOf('51,50')).toEqual(
-      expect.not.arrayContaining([expect.objectContaining({ id: 'sc20' })]),
+      expect.not.arrayContaining([expect.objectContaining({ id: userCardId })]),
     );
   });
 

@@ -1,32 +1,40 @@
 import { http } from 'msw';
-import { findCard } from '../data/customerCards';
+import { findCard, type DemoCard } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { fail, ok, withUser } from '../envelope';
 import { seedCombos, seedProducts } from './cashier';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
-// The targets a service card may be transferred or upgraded to (the catalogue's cards and combos,
-// so the confirmation can order them); the free gift of card items is in cardGifts.ts. The
-// difference to pay is the back end's: the new price less what is left of the old card.
-
-/** What is left of the card being changed, in cents: the difference is reckoned from it. */
-const LEFT_ON_CARD = 128000;
-
-/** What a transfer to a card of this price (in cents) costs: the new price less what is left. */
-export const transferCents = (price: number) => Math.max(price - LEFT_ON_CARD, 0);
-/** Uses left on the card being changed: the new card keeps them. */
-const LEFT_USES = 2;
+// The targets a service card may be transferred or upgraded to (the catalogue's service cards and
+// combos, so the confirmation can order them); the free gift of card items is in cardGifts.ts. What
+// a target costs and holds follows the card being changed: its value left and its uses left.
 
 type Rec = Record<string, unknown>;
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 const CARD = '40';
 const SERVICE_CARD_KINDS = ['10', '11'];
 
-/** Uses the new card holds once the change is done: its own and those left on the old card. */
-export const usesAfterChange = (p: Rec) => Number(p.usageCounts ?? 1) + LEFT_USES;
+/** What is left on the card being changed: its value (cents) and its uses. */
+const leftOn = (old: DemoCard) => ({ cents: cents(old.surplusAmount), uses: Number(old.usableCounts) || 0 });
 
-/** A catalogue card or combo as a target: the difference and the uses left are the back end's. */
-function entry(p: Rec) {
+/** What a change to a card of this price (in cents) costs beyond what is left on the old card. */
+export const transferCents = (price: number, old: DemoCard) => Math.max(price - leftOn(old).cents, 0);
+
+/** Uses the new card holds once the change is done: its own and those left on the old card. */
+export const usesAfterChange = (p: Rec, old: DemoCard) => Number(p.usageCounts ?? 1) + leftOn(old).uses;
+
+const isServiceCard = (p: Rec) => p.type === CARD && SERVICE_CARD_KINDS.includes(String(p.extendType));
+
+/** A transfer goes to a service card worth more than what is left on the old card. */
+export const transferTarget = (p: Rec, old: DemoCard) =>
+  isServiceCard(p) && cents(p.trading) > leftOn(old).cents;
+
+/** An upgrade goes to a service card holding more uses than are left on the old card. */
+export const upgradeTarget = (p: Rec, old: DemoCard) =>
+  isServiceCard(p) && Number(p.usageCounts ?? 0) > leftOn(old).uses;
+
+/** A catalogue card or combo as a target of the card being changed. */
+function entry(p: Rec, old: DemoCard) {
   const combo = p.type === 'FAVOR_COMBO';
   const price = cents(combo ? p.amount : p.trading);
   const usage = Number(p.usageCounts ?? 1);
@@ -36,9 +44,9 @@ function entry(p: Rec) {
     name: p.name,
     mainImage: p.mainImage,
     trading: price / 100,
-    agio: transferCents(price) / 100,
+    agio: transferCents(price, old) / 100,
     usageCounts: usage,
-    usableCounts: usesAfterChange(p),
+    usableCounts: usesAfterChange(p, old),
     serviceLife: Number(p.serviceLife ?? 12),
     type: p.type,
     products: products.map((x) => ({
@@ -62,24 +70,24 @@ function paging(q: URLSearchParams) {
   return { size, current, from: (current - 1) * size, to: current * size };
 }
 
-/** The card being changed must be a card of one of the store's customers. */
-function refusedCard(request: Request, id: string | null) {
+/** The card being changed: a card of one of the store's customers, or the refusal. */
+function cardToChange(request: Request, id: string | null): DemoCard | Response {
   if (!id) return fail('请选择要转换的卡项', CODES.badValue);
   const card = findCard(id);
   if (!card || !findCustomer(storeIdOf(request), card.userId)) return refuseRecord('卡项');
-  return undefined;
+  return card;
 }
 
 export const cardTransferHandlers = [
   http.get('*/product/card/list_transfer_card', ({ request }) =>
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
-      const refused = refusedCard(request, q.get('userCardId'));
-      if (refused) return refused;
+      const old = cardToChange(request, q.get('userCardId'));
+      if (old instanceof Response) return old;
       const { size, current, from, to } = paging(q);
-      const all = cards();
+      const all = cards().filter((p) => transferTarget(p, old));
       return ok({
-        records: all.slice(from, to).map(entry),
+        records: all.slice(from, to).map((p) => entry(p, old)),
         total: all.length,
         pages: Math.ceil(all.length / size),
         current,
@@ -91,11 +99,14 @@ export const cardTransferHandlers = [
   http.get('*/product/card/list_upgrade_card', ({ request }) =>
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
-      const refused = refusedCard(request, q.get('userCardId'));
-      if (refused) return refused;
-      const upgrades = cards().filter((p) => SERVICE_CARD_KINDS.includes(String(p.extendType)));
+      const old = cardToChange(request, q.get('userCardId'));
+      if (old instanceof Response) return old;
+      const upgrades = cards().filter((p) => upgradeTarget(p, old));
       const combos = seedCombos().filter((c) => c.bizVersion !== '1.0');
-      return ok({ upgradeCardList: upgrades.map(entry), favorComboList: combos.map(entry) });
+      return ok({
+        upgradeCardList: upgrades.map((p) => entry(p, old)),
+        favorComboList: combos.map((p) => entry(p, old)),
+      });
     }),
   ),
 ];

@@ -8,7 +8,7 @@ import {
   updateSalesOrder,
   type CreatedLine,
 } from '../data/orders';
-import { findCard, noteCardChange } from '../data/customerCards';
+import { findCard, noteCardChange, type DemoCard } from '../data/customerCards';
 import { activityClosed, findActivity } from '../data/promoActivity';
 import { reseed, table, type DemoUser } from '../db';
 import { CODES, jsonBody, refuseRecord, signedCents } from '../rules';
@@ -23,7 +23,7 @@ import {
   seedCombos,
   seedProducts,
 } from './cashier';
-import { transferCents, usesAfterChange } from './cardTransfer';
+import { transferCents, transferTarget, upgradeTarget, usesAfterChange } from './cardTransfer';
 
 // The order confirmation's demo back end: the customer's coupons and discount cards for a sale, and
 // the creation of sales, combos, card upgrades and transfers. It prices the order itself from its
@@ -392,8 +392,8 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
 const CARD_CHANGE_KINDS = { upgrade: '33', transfer: '32' } as const;
 
 /** A transfer costs the difference to what is left of the old card, an upgrade the new price (cents). */
-const changePrice = (target: Rec, kind: 'upgrade' | 'transfer') =>
-  kind === 'transfer' ? transferCents(cents(target.trading)) : cents(target.trading);
+const changePrice = (target: Rec, kind: 'upgrade' | 'transfer', old: DemoCard) =>
+  kind === 'transfer' ? transferCents(cents(target.trading), old) : cents(target.trading);
 
 /** An upgrade or transfer of a customer's card to another card (the body comes as the query). */
 function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfer') {
@@ -406,9 +406,12 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
   if (old.status === '50' || old.status === '51') return fail('该卡项已转卡或升卡', CODES.badValue);
   const target = catalogue().get(text(query.upgradeId));
   if (!target) return fail('目标卡项不存在');
+  // only a target the lists offer for this card
+  if (!(kind === 'transfer' ? transferTarget : upgradeTarget)(target, old))
+    return fail(kind === 'transfer' ? '该卡项不可转至此卡' : '该卡项不可升级至此卡', CODES.badValue);
   if (signedCents(query.adjustFee) === undefined) return fail('改价金额有误', CODES.badValue);
   if (cents(query.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
-  const price = changePrice(target, kind);
+  const price = changePrice(target, kind, old);
   const base = price + cents(query.adjustFee);
   if (base < 0) return fail('改价金额有误', CODES.badValue);
   let discount = 0;
@@ -442,7 +445,7 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
     orderId: text(order.orderId),
     userCardId: old.id,
     kind,
-    usableCounts: usesAfterChange(target),
+    usableCounts: usesAfterChange(target, old),
     value: cents(target.trading) / 100,
   });
   return answerOf(order);
@@ -496,7 +499,8 @@ export const orderHandlers = [
       if (!text(query.userId)) return fail('请选择客户');
       const target = catalogue().get(text(query.targetProductId));
       const kind = text(query.isPure) === 'true' ? 'upgrade' : 'transfer';
-      const base = target ? changePrice(target, kind) : 0;
+      const old = findCard(text(query.userCardId));
+      const base = target ? (old ? changePrice(target, kind, old) : cents(target.trading)) : 0;
       return ok(seedFavorCards().map((c) => offered(c, base, storeOf(request))));
     }),
   ),

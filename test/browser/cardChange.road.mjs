@@ -40,15 +40,17 @@ async function openCards(page) {
 const cardOf = async (page, id) => (await backEnd(page))?.customerCards?.cards?.find((c) => c.id === id);
 
 const KINDS = {
+  // sc3 holds 3 uses worth ¥900.00: the face card (¥1980) costs the rest, and holds its 10 and those 3
   transfer: {
-    cardId: 'sc22',
+    cardId: 'sc3',
     action: 'transfer',
-    due: '700.00',
+    due: '1080.00',
     closed: '50',
     word: '已转卡',
     name: '面部焕颜卡',
-    uses: 12,
+    uses: 13,
   },
+  // sc23 holds 7 uses: the body card's 12 and those 7, at its price
   upgrade: {
     cardId: 'sc23',
     action: 'upgrade',
@@ -56,7 +58,7 @@ const KINDS = {
     closed: '51',
     word: '已升卡',
     name: '身体舒缓卡',
-    uses: 14,
+    uses: 19,
   },
 };
 

@@ -22,7 +22,8 @@ export const roads = [
     name: 'a service card is upgraded through the confirmation to the payment',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openCustomerCard(page, CUSTOMER.userId, 'sc20');
+      // a card worth less than the catalogue's service cards, so both are offered for it
+      await openCustomerCard(page, CUSTOMER.userId, 'sc3');
       const actions = page.getByTestId('card-actions').locator('visible=true');
       await actions.getByTestId('card-action-transfer').click();
       await page.getByTestId('target-k-face').waitFor({ timeout: 15000 });

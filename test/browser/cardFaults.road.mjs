@@ -150,15 +150,15 @@ async function paidOnce(page, orderId, amount) {
 // ---- card transfer and card upgrade ----
 
 const CHANGES = {
-  // the face card costs ¥1980; what is left of the old card (¥1280) is taken off
-  transfer: { end: '/order/order/cardUpgradeCard', orderType: '32', amount: 700, price: '700.00' },
+  // the face card costs ¥1980; what is left of sc3 (¥900.00) is taken off
+  transfer: { end: '/order/order/cardUpgradeCard', orderType: '32', amount: 1080, price: '1080.00' },
   upgrade: { end: '/order/order/cardPureUpgradeCard', orderType: '33', amount: 2680, price: '2680.00' },
 };
 
 async function changeCard(page, base, kind, fault) {
   const { end, orderType, amount, price } = CHANGES[kind];
   await start(page, base);
-  await openServiceCard(page, 'sc20');
+  await openServiceCard(page, 'sc3');
   await page
     .getByTestId('card-action-' + kind)
     .last()

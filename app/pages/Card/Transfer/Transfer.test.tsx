@@ -180,10 +180,12 @@ describe('choosing a target', () => {
     const refresh = vi.fn();
     const calls = await openScreen('CardTransfer', { refresh });
     const row = await screen.findByTestId('target-k-body');
+    // sc1 has ¥1800.00 left: the service cards worth more, not the course cards
+    expect(rows().map((r) => r.getAttribute('data-testid'))).toEqual(['target-k-face', 'target-k-body']);
     fireEvent.click(within(row).getByText('转至此卡'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmOrder'));
     expect(currentRoute()?.params).toMatchObject({
-      selectSpItem: { id: 'k-body', price: 1400 },
+      selectSpItem: { id: 'k-body', price: 880 },
       upgradeParams: { type: 'transfer', card: CARD },
     });
     await pickNobodyAndPay();
