@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { doneOn } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
@@ -17,7 +18,7 @@ import {
   distributionTables,
   seedDistributionStockOuts,
 } from './distribution';
-import { seedReturnStockOuts } from './restockRefunds';
+import { refundRecord, refundTables, seedReturnStockOuts } from './restockRefunds';
 import type { Move } from './stockHistory';
 
 // The warehouse side read by the stock query: stock-out documents, the full record of a stock
@@ -102,6 +103,7 @@ export function codeRecordOf(c: WarehouseCode): Rec {
 }
 
 const at = (daysAgo: number, time: string) => doneOn(daysAgo, time);
+const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 /** One goods line of a stock document. */
 interface DocLine {
@@ -313,7 +315,8 @@ function documentOf(
     traceabilityCodeCiphertextList: codes.map((c) => c.traceabilityCodeCiphertext),
     extendInfo: shipped
       ? {
-          outboundTime: base.createTime,
+          // it left the day before it was taken in
+          outboundTime: dayjs(base.createTime).subtract(1, 'day').format(FMT),
           deliveryType: '物流发货',
           comName: '顺丰速运',
           nu: type === '2001' ? 'SF2026123100' + base.id.slice(-2) : '',
@@ -386,15 +389,71 @@ export function stockDocumentOf(storeId: string, id: string): Rec | undefined {
   return documentOf(doc, type, lines, { ...assoc, reasonDesc: type === '2008' ? '赠品入库' : '' });
 }
 
-/** The tracking of a shipment of a business document. */
-export function trackingOf(bizId: string): Rec[] {
-  if (!bizId) return [];
-  return [
-    { status: '已签收', context: '快件已签收，签收人：门店前台', date: at(0, '10:20:00') },
-    { status: '派送中', context: '快递员正在派送', date: at(0, '08:05:00') },
-    { status: '运输中', context: '快件已到达北京朝阳集散中心', date: at(1, '22:40:00') },
-    { status: '已揽收', context: '总部中心仓已发货', date: at(2, '16:00:00') },
+/** A shipment as its document records it: who sent it to whom, by which carrier, when it left and arrived. */
+interface Shipment {
+  from: string;
+  to: string;
+  comName: string;
+  shippedAt: string;
+  /** when it was signed for; empty while it is on its way */
+  receivedAt: string;
+}
+
+/** The shipment of a business document of the store: a delivery put in stock, or a return sent back. */
+function shipmentOf(storeId: string, bizType: string, bizId: string): Shipment | undefined {
+  if (bizType === '70') {
+    const row = refundTables().refunds.find((r) => r.id === bizId && r.storeId === storeId);
+    if (!row?.nu || !row.outboundTime) return undefined;
+    const record = refundRecord(row);
+    return {
+      from: String(record.deliverWarehousesName),
+      to: String(record.receivingWarehousesName),
+      comName: String(record.comName),
+      shippedAt: row.outboundTime,
+      receivedAt: '',
+    };
+  }
+  // a delivery is signed for when its stock-in takes it in
+  for (const doc of [...stockTables().warehousing, ...stockQueryTables().outDocs]) {
+    if (doc.storeId !== storeId) continue;
+    const record = stockDocumentOf(storeId, doc.id);
+    const info = (record?.extendInfo ?? {}) as Rec;
+    if (String(record?.assocId ?? '') !== bizId || !info.nu) continue;
+    if ((bizType === '60') !== (record?.type === '2012')) continue;
+    return {
+      from: String(info.sourceWarehousesName ?? ''),
+      to: String(info.targetWarehousesName ?? ''),
+      comName: String(info.comName ?? ''),
+      shippedAt: String(info.outboundTime ?? ''),
+      receivedAt: String(record?.createTime ?? ''),
+    };
+  }
+  return undefined;
+}
+
+/**
+ * The tracking of a shipment of a business document, newest first: taken by the carrier when its
+ * sender sent it, on its way, and signed for by its receiver once it arrived; nothing after now.
+ */
+export function trackingOf(storeId: string, bizType: string, bizId: string): Rec[] {
+  const s = bizId ? shipmentOf(storeId, bizType, bizId) : undefined;
+  if (!s) return [];
+  const now = dayjs();
+  const shipped = dayjs(s.shippedAt);
+  const received = s.receivedAt ? dayjs(s.receivedAt) : undefined;
+  const entries: Rec[] = [
+    { status: '已揽收', context: `${s.comName}已揽收，${s.from}已发货`, date: s.shippedAt },
   ];
+  const onWay = shipped.add(6, 'hour');
+  if (!onWay.isAfter(now) && (!received || onWay.isBefore(received)))
+    entries.push({ status: '运输中', context: `快件正在发往${s.to}`, date: onWay.format(FMT) });
+  if (received) {
+    const out = received.subtract(90, 'minute');
+    if (out.isAfter(onWay))
+      entries.push({ status: '派送中', context: '快递员正在派送', date: out.format(FMT) });
+    entries.push({ status: '已签收', context: `快件已签收，签收人：${s.to}`, date: s.receivedAt });
+  }
+  return entries.reverse();
 }
 
 /** Codes activated by the factory and not yet taken into a store's stock. */

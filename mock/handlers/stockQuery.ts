@@ -184,7 +184,7 @@ export const stockQueryHandlers = [
       const url = new URL(request.url);
       const bizType = url.searchParams.get('bizType') ?? '';
       if (!['20', '60', '70'].includes(bizType)) return fail('业务类型不正确', CODES.badValue);
-      return ok({ list: trackingOf(url.searchParams.get('bizId') ?? '') });
+      return ok({ list: trackingOf(storeIdOf(request), bizType, url.searchParams.get('bizId') ?? '') });
     }),
   ),
 ];
