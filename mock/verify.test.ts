@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { demoCall, demoSession, OWNER_TOKEN, type Envelope } from '../test/helpers/demoSession';
 import { cardUses } from './data/cardUses';
+import { courseOrderDetail, findCourseSignUp } from './data/courseOrders';
+import { findTicket } from './data/tickets';
+
+/** The course ticket's place: her course order of the books. */
+const coursePlace = () => String((findTicket('20263001')!.orders[0].order as Record<string, unknown>).id);
 
 const confirm = (code: string, orderId: string, orderType: string, paymentMode: string, extra: object = {}) =>
   demoCall('POST', '/ticket/confirm', {
@@ -42,7 +47,7 @@ describe('the demo ticket service', () => {
     ['a repeated trace code', () => pickUp(['TC-OIL-0001', 'TC-OIL-0001']), '溯源码TC-OIL-0001重复'],
     [
       'a course confirm without a consent',
-      () => demoCall('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png'),
+      () => demoCall('GET', `/courseScheduling/confirm?orderId=${coursePlace()}&signature=https://x/s.png`),
       '客户尚未同意课程协议',
     ],
     [
@@ -132,14 +137,22 @@ describe('the demo ticket service', () => {
     const agreement = (await demoCall('GET', '/unauth/agreement/content/get/type/100')).data as {
       id: string;
     };
-    const agree = (id: string, userId = 'u1') =>
-      demoCall('GET', `/courseScheduling/agree?agreementContentId=${id}&userId=${userId}&orderId=CO3001`);
+    const orderId = coursePlace();
+    const { term, student } = findCourseSignUp(orderId)!;
+    const agree = (id: string, userId = student.userId) =>
+      demoCall('GET', `/courseScheduling/agree?agreementContentId=${id}&userId=${userId}&orderId=${orderId}`);
     expect(await agree('')).toMatchObject({ success: false, msg: '协议已更新，请重新阅读' });
-    expect(await agree(agreement.id, 'u2')).toMatchObject({ success: false, msg: '报名人不符' });
+    expect(await agree(agreement.id, 'u9')).toMatchObject({ success: false, msg: '报名人不符' });
     expect((await agree(agreement.id)).success).toBe(true);
     const signed = () =>
-      demoCall('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png');
+      demoCall('GET', `/courseScheduling/confirm?orderId=${orderId}&signature=https://x/s.png`);
     expect((await signed()).success).toBe(true);
     expect(await signed()).toMatchObject({ success: false, msg: '该券码已核销，请勿重复核销' });
+    // her place is verified on her course order: attended, and the order done
+    const detail = courseOrderDetail(term, student) as { orderDetail: { order: Record<string, unknown> } };
+    expect(detail.orderDetail.order.orderStatus).toBe('60');
+    expect(detail).toMatchObject({
+      orderCourseExtendDto: { confirmStatus: '20', signature: 'https://x/s.png' },
+    });
   });
 });

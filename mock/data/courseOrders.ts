@@ -84,6 +84,10 @@ const RUNNING: CourseOrderSpec[] = [
 
 export interface CourseOrderState {
   orderStatus?: string;
+  /** verified at the counter: when, and the customer's signature */
+  confirmStatus?: string;
+  confirmTime?: string;
+  signature?: string;
   groupName?: string;
   clothSize?: string;
   /** the course card a transfer opened, and the transfer order's code */
@@ -95,6 +99,13 @@ export const courseOrderStates = () => table('courseOrderStates', () => new Map<
 
 export function changeCourseOrder(orderId: string, change: CourseOrderState) {
   courseOrderStates().set(orderId, { ...courseOrderStates().get(orderId), ...change });
+}
+
+/** A sign-up verified at the counter with her signature: she attended, and her order is done. */
+export function verifyCourseSignUp(orderId: string, signature: string) {
+  const at = dayjs().format(FMT);
+  changeCourseOrder(orderId, { orderStatus: '60', confirmStatus: '20', confirmTime: at, signature });
+  if (findSalesOrder(orderId)) updateSalesOrder(orderId, { orderStatus: '60', orderStatusTip: '' });
 }
 
 // the fullest: on some days a short March term of the course runs beside it
@@ -391,7 +402,9 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     attendantLevelName: attendant.id ? staffLevelOf(s.storeId, attendant.id) : '',
     extendEmployeeName: '',
   };
-  const confirmStatus = spec.confirmStatus ?? '10';
+  const confirmStatus = changed.confirmStatus ?? spec.confirmStatus ?? '10';
+  const confirmTime =
+    changed.confirmTime ?? (confirmStatus === '20' ? dayjs(term.start).add(1, 'hour').format(FMT) : '');
   return {
     order: { orderStatus, createTime, paymentMode: spec.paymentMode },
     orderDetail: {
@@ -435,10 +448,10 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     },
     orderCourseExtendDto: {
       confirmStatus,
-      confirmTime: confirmStatus === '20' ? dayjs(term.start).add(1, 'hour').format(FMT) : '',
+      confirmTime,
       reservationTypeDesc: confirmStatus === '20' ? '扫码核销' : '',
-      signatureTime: confirmStatus === '20' ? dayjs(term.start).add(1, 'hour').format(FMT) : '',
-      signature: '',
+      signatureTime: confirmTime,
+      signature: changed.signature ?? '',
       clothSize: changed.clothSize ?? s.clothSize,
       userConfirmInfo: { job, ...health },
       customerName: s.userName,

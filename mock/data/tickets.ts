@@ -3,6 +3,8 @@
 import dayjs from 'dayjs';
 import { reseed, table } from '../db';
 import { findAppointment } from './appointmentOrders';
+import { courseOrderDetail, findCourseSignUp } from './courseOrders';
+import { statusOf, terms } from './courses';
 import { findSalesOrder, type Rec } from './orders';
 import { otherSalonPeriod } from './salonBoard';
 import { PERIOD as SALON_PERIOD } from './salonOrders';
@@ -115,31 +117,71 @@ function pickUp(oid: string, extra: Rec = {}): Rec {
   };
 }
 
-const COURSE_TERM = {
-  mainImage: '',
-  bizVersion: '2.0',
-  term: 3,
-  startDate: day(0, '09:00'),
-  endDate: day(2, '18:00'),
-  address: '北京',
-};
+/** A Guomao sign-up paid and not yet verified, of a term running now or of one still to start. */
+function waitingSignUp(running: boolean): string | undefined {
+  for (const term of terms()) {
+    const started = !dayjs().isBefore(dayjs(term.start));
+    if (running ? statusOf(term) !== '20' : started) continue;
+    for (const s of term.students.filter((x) => x.storeId === GUOMAO.storeId)) {
+      const d = courseOrderDetail(term, s);
+      const order = (d.orderDetail as Rec).order as Rec;
+      if (order.orderStatus === '20' && (d.orderCourseExtendDto as Rec).confirmStatus === '10')
+        return s.orderId;
+    }
+  }
+  return undefined;
+}
 
-const courseSignUp = (id: string, orderId: string, who: Rec, extra: Rec = {}): Rec => ({
-  id,
-  courseScheduling: COURSE_TERM,
-  order: {
+/** A course sign-up as its ticket names it, read from her course order and its term. */
+function courseSignUp(orderId: string): Rec {
+  const found = findCourseSignUp(orderId);
+  if (!found) return { id: orderId };
+  const { term, student } = found;
+  const d = courseOrderDetail(term, student);
+  const detail = d.orderDetail as Rec;
+  const order = detail.order as Rec;
+  const line = ((detail.products as Rec[]) ?? [])[0] ?? {};
+  const paid = ((detail.paymentList as Rec[]) ?? [])[0];
+  const t = d.courseScheduling as Rec;
+  return {
     id: orderId,
-    code: 'CO' + dayjs().format('YYYYMMDD') + orderId.slice(-4),
-    ...who,
-    ...GUOMAO,
-    name: '芳香疗愈基础课',
-    term: 3,
-    paymentMode: '301',
-    paymentTime: day(-5, '10:12:00'),
-    items: [{ id: 'P-COURSE', name: '芳香疗愈基础课', mainImage: '', bizVersion: '2.0', typeDesc: '线下课' }],
-  },
-  ...extra,
-});
+    courseScheduling: {
+      mainImage: t.mainImage,
+      bizVersion: '2.0',
+      term: t.term,
+      startDate: String(t.startDate).slice(0, 16),
+      endDate: String(t.endDate).slice(0, 16),
+      address: t.address,
+    },
+    order: {
+      id: orderId,
+      code: order.orderCode,
+      ...customer(student.userId, student.userName, student.userPhone),
+      storeId: student.storeId,
+      storeName: d.storeName,
+      name: order.name,
+      term: t.term,
+      paymentMode: order.paymentMode,
+      paymentTime: paid ? String(findSalesOrder(orderId)?.order.paymentTime || order.createTime) : '',
+      items: [
+        {
+          id: term.productId,
+          name: line.productName,
+          mainImage: line.mainImage,
+          bizVersion: '2.0',
+          typeDesc: '线下课',
+        },
+      ],
+    },
+  };
+}
+
+/** The course ticket of a sign-up of the books: its payment mode is her order's. */
+function courseTicket(code: string, orderId: string | undefined): DemoTicket[] {
+  if (!orderId) return [];
+  const entry = courseSignUp(orderId);
+  return [ticket(code, '100', String((entry.order as Rec).paymentMode ?? ''), [entry])];
+}
 
 const salon = (id: string, who: Rec): Rec => ({
   id,
@@ -197,10 +239,9 @@ function seedTickets(): DemoTicket[] {
     }),
     ticket('20262001', '20', '170', [pickUp('O1005')]),
     ticket('20262002', '20', '301', [pickUp('O1003')]),
-    ticket('20263001', '100', '301', [courseSignUp('CSU3001', 'CO3001', WANG)]),
-    ticket('20263002', '100', '301', [courseSignUp('CSU3002', 'CO3002', LI)], {
-      notYet: '课程尚未开始，暂不能核销',
-    }),
+    // a place of the term running now, and one of a term still to start
+    ...courseTicket('20263001', waitingSignUp(true)),
+    ...courseTicket('20263002', waitingSignUp(false)),
     ticket('20264001', '110', '301', [salon('SAL4001', WANG)]),
     ticket('20267001', '40', '301', [booking('K7001', { items: [service('S-COMBO', '冬季焕颜套餐', 120)] })]),
     // the healing case booking B8001 of the start-heal picker, healed by the clerk
@@ -233,6 +274,7 @@ function seedTickets(): DemoTicket[] {
 function tickets(): DemoTicket[] {
   const all = table('tickets', seedTickets);
   for (const t of all) {
+    if (t.orderType === '100') refreshCourseTicket(t);
     if (t.orderType !== '10') continue;
     for (const o of t.orders) {
       const a = findAppointment(o.id);
@@ -241,6 +283,16 @@ function tickets(): DemoTicket[] {
   }
   return all;
 }
+/** A course ticket's sign-up as her order has it now; a term not started takes no verification yet. */
+function refreshCourseTicket(t: DemoTicket) {
+  const first = t.orders[0];
+  const found = first && findCourseSignUp(first.id);
+  if (!found) return;
+  Object.assign(first, courseSignUp(String(first.id)));
+  t.paymentMode = String(((first.order as Rec) ?? {}).paymentMode ?? '');
+  t.notYet = dayjs().isBefore(dayjs(found.term.start)) ? '课程尚未开始，暂不能核销' : undefined;
+}
+
 /** Every ticket, as issued so far. */
 export const allTickets = (): readonly DemoTicket[] => tickets();
 /** Consents to the course agreement, by course order id. */

@@ -10,6 +10,7 @@ import {
   ticketOfOrder,
   type DemoTicket,
 } from '../data/tickets';
+import { verifyCourseSignUp } from '../data/courseOrders';
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
 import { ASSISTANT_BUSY, assistantAt, busyStaffAt } from '../data/serviceBooking';
 import { fail, ok, withUser } from '../envelope';
@@ -234,6 +235,8 @@ export const verifyHandlers = [
       if (found.t.notYet) return fail(found.t.notYet);
       if (consentOf(text(found.order.id)) !== COURSE_AGREEMENT.id) return fail('客户尚未同意课程协议');
       if (!/^https?:\/\//.test(query.get('signature') ?? '')) return fail('请上传客户签字');
+      // her place is verified on her course order, which the ticket names
+      verifyCourseSignUp(text(found.order.id), query.get('signature') ?? '');
       confirmTicket(found.t);
       return ok(null, '核销成功');
     }),

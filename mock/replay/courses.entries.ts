@@ -3,7 +3,7 @@
 // the verification of a course place with the customer's consent and signature.
 import { getCheckDataByPage } from '@/services/courseCheckIn';
 import { text } from '@/core/utils/coerce';
-import { COURSE_AGREEMENT } from '../data/tickets';
+import { COURSE_AGREEMENT, findTicket } from '../data/tickets';
 import { signStateOf, staffTerms } from '../data/courseGroups';
 import { openTermsOf } from '../data/courseMake';
 import { terms } from '../data/courses';
@@ -17,7 +17,13 @@ const openTerm = () => staffTerms('2001').find((t) => signStateOf('2001', t) ===
 /** The aroma course's paid sign-up not yet attended, which may become a card. */
 const aromaOrder = () => terms().find((t) => t.productId === 'cp-aroma')!.students[1].orderId;
 
-const agreeTo = (orderId: string, userId = 'u1') =>
+/** The course ticket's place: her course order, and her. */
+const coursePlace = () => {
+  const order = findTicket('20263001')!.orders[0].order as Record<string, unknown>;
+  return { orderId: String(order.id), userId: String(order.userId) };
+};
+
+const agreeTo = (orderId: string, userId: string) =>
   demoCall('GET', '/courseScheduling/agree', {
     query: { agreementContentId: COURSE_AGREEMENT.id, userId, orderId },
   });
@@ -71,18 +77,21 @@ export const entries: Entries = {
     args: [{ phoneNumber: '13911110001', validateCode: '123456', clientKey: 'replay-code-check' }],
   },
 
-  'submitAgree GET /courseScheduling/agree': {
-    args: [{ agreementContentId: COURSE_AGREEMENT.id, userId: 'u1', orderId: 'CO3001' }],
-  },
+  'submitAgree GET /courseScheduling/agree': entry({
+    setup: coursePlace,
+    args: (p) => [{ agreementContentId: COURSE_AGREEMENT.id, userId: p.userId, orderId: p.orderId }],
+  }),
   // verified once: a repeat finds the code spent
-  'confirmCourse GET /courseScheduling/confirm': {
+  'confirmCourse GET /courseScheduling/confirm': entry({
     setup: async () => {
-      await agreeTo('CO3001');
+      const p = coursePlace();
+      await agreeTo(p.orderId, p.userId);
+      return p;
     },
-    args: [{ orderId: 'CO3001', signature: 'https://demo/sign.png' }],
+    args: (p) => [{ orderId: p.orderId, signature: 'https://demo/sign.png' }],
     found: async () =>
       (await demoCall('POST', '/ticket/query', { body: { code: '20263001', type: '100' } })).msg.includes(
         '已核销',
       ),
-  },
+  }),
 };

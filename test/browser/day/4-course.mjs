@@ -1,6 +1,6 @@
 // A course and a salon: the clerk signs 王女士 up for the next emotion course from the course tab,
-// she pays a deposit by QR code, then the balance from the order's detail; she checks in to the
-// aroma course running today (consent and signature), and her salon ticket is verified at the
+// she pays a deposit by QR code, then the balance from the order's detail; the store's paid place in
+// the aroma course running today is verified (consent and signature), and her salon ticket at the
 // counter. The back end is read after each step: the order's paid and owed amounts, the ticket's
 // confirmation and her consent.
 import { CLERK } from '../accounts.mjs';
@@ -13,7 +13,7 @@ const CUSTOMER_ID = 'u1';
 const APPLICANT = '王丽华';
 const ID_NUMBER = '110101199003071234';
 const DEPOSIT = '1000';
-// her sign-up of the aroma term running today, and her salon place, as the back end seeds them
+// the store's paid place in the aroma term running today, and her salon place, as the back end seeds them
 const COURSE_CODE = '20263001';
 const SALON_CODE = '20264001';
 
@@ -174,7 +174,7 @@ async function payBalance(page, orderId, owed) {
   await shot(page, LEG, 'balance-paid');
 }
 
-/** Her place in today's aroma term: the code on the counter's pad, the agreement, her signature. */
+/** A place in today's aroma term: the code on the counter's pad, the agreement, the signature. */
 async function checkIn(page) {
   await page.getByText('返回首页').click();
   await openPad(page);
@@ -248,6 +248,15 @@ export async function run(page, base, day) {
   const consent = db?.courseConsents?.[place?.orders?.[0]?.order?.id];
   if (!place?.confirmedAt || !consent)
     throw new Error('the check-in was not kept: ' + JSON.stringify({ place, consent }));
+  // the place is her course order's, attended
+  const attended = await call(
+    page,
+    CLERK,
+    'GET',
+    '/order/order/course/detail?orderId=' + place.orders[0].order.id,
+  );
+  if (attended.data?.orderCourseExtendDto?.confirmStatus !== '20')
+    throw new Error('the verified place reads ' + JSON.stringify(attended.data?.orderCourseExtendDto));
 
   await verifySalon(page);
   const salon = await ticketOf(page, SALON_CODE);

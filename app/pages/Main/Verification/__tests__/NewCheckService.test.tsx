@@ -6,6 +6,8 @@ import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { PLACEHOLDER_PNG, signaturePadForTests } from '@/platform/signature';
 import { ticketConfirm } from '@/services/booking';
 import { CONFIRM_NOT_DONE_TEXT } from '../outcome';
+import { findCourseSignUp } from '../../../../../mock/data/courseOrders';
+import { findTicket } from '../../../../../mock/data/tickets';
 import { fail } from '../../../../../mock/envelope';
 import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
@@ -263,10 +265,15 @@ describe('service verification confirm: course places', () => {
     await storage.save({ key: CHECK_CODE_KEY, data: PENDING });
     const refresh = vi.fn();
     const { calls, toast } = await openConfirm('NewCheckService', '20263001', { refresh });
+    // the ticket names a sign-up of the books: her course order
+    const place = findTicket('20263001')!.orders[0].order as Record<string, unknown>;
+    const orderId = String(place.id);
+    const signUp = findCourseSignUp(orderId)!.student;
+    expect(place.userId).toBe(signUp.userId);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await consent();
     const agree = calls.find((c) => c.path === '/courseScheduling/agree')!;
-    expect(agree.query).toEqual({ agreementContentId: 'AGR-100-3', userId: 'u1', orderId: 'CO3001' });
+    expect(agree.query).toEqual({ agreementContentId: 'AGR-100-3', userId: signUp.userId, orderId });
     expect(screen.getByText('请在此处区域内横向签名')).toBeTruthy();
     act(() => void signaturePadForTests.stroke());
     expect(screen.queryByText('请在此处区域内横向签名')).toBeNull();
@@ -280,11 +287,11 @@ describe('service verification confirm: course places', () => {
     });
     const confirm = calls.find((c) => c.path === '/courseScheduling/confirm')!;
     expect(confirm.query).toEqual({
-      orderId: 'CO3001',
+      orderId,
       signature: expect.stringMatching(/^http.*\/demo-oss\/signature\//),
     });
     expect(
-      calls.some((c) => c.path === '/courseScheduling/confirmVerify' && c.query.orderId === 'CSU3001'),
+      calls.some((c) => c.path === '/courseScheduling/confirmVerify' && c.query.orderId === orderId),
     ).toBe(true);
     // the finish page follows the toast
     expect(currentRoute()?.name).toBe('NewCheckService');
@@ -293,7 +300,9 @@ describe('service verification confirm: course places', () => {
     expect(await pendingKept()).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
     await press('查看订单');
-    expect(currentRoute()).toMatchObject({ name: 'CourseDetail', params: { orderId: 'CO3001' } });
+    expect(currentRoute()).toMatchObject({ name: 'CourseDetail', params: { orderId } });
+    // her order of the books opens, attended
+    expect(await screen.findByText(signUp.userName)).toBeTruthy();
   }, 20000);
 
   it('sends the same signature again, once, after a confirm that never reached the back end', async () => {
