@@ -175,7 +175,11 @@ describe('amounts and stock', () => {
   it('pays a card up to what is owed and books the order as paid', async () => {
     expect((await pay('PAY-DEMO-2', 'C500', 300)).success).toBe(true);
     expect(paymentTables().orders.get('PAY-DEMO-2')?.orderStatus).toBe('60');
-    expect(paymentTables().cards.find((c) => c.cardCode === 'C500')?.cardBal).toBe(200);
+    // ¥500 principal and ¥50 gift: the payment takes each in its share
+    expect(paymentTables().cards.find((c) => c.cardCode === 'C500')).toMatchObject({
+      cardBal: 227.27,
+      giveBal: 22.73,
+    });
     expect((await pay('PAY-DEMO-2', 'C500', 1)).code).toBe(40901);
   });
 

@@ -32,6 +32,7 @@ import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
 import { orderCodeOf } from './orderCodes';
+import { giftCentsOf, planOf, SEEDED_CARDS, type RechargePlan } from './rechargeCards';
 import { goodsOf } from './stock';
 import { saleMovesOf, type SaleMove } from './stockHistory';
 
@@ -1242,6 +1243,10 @@ interface RechargeSpec {
   storeId?: string;
   /** a supplement's day of sale, as its form chose it ("YYYY-MM-DD") */
   soldOn?: string;
+  /** the plan recharged by, where it is not the one the amount picks */
+  plan?: RechargePlan;
+  /** a top-up of a card: principal only, no gift */
+  topUp?: boolean;
 }
 
 const PLANS = {
@@ -1251,6 +1256,7 @@ const PLANS = {
     productName: '充3000送300',
     minRechargeAmount: 3000,
     quantityTotal: 1,
+    giveAmount: 300,
   },
   silver: {
     projectName: '银卡充值方案',
@@ -1258,6 +1264,7 @@ const PLANS = {
     productName: '充1000送50',
     minRechargeAmount: 1000,
     quantityTotal: 1,
+    giveAmount: 50,
   },
 };
 
@@ -1268,7 +1275,18 @@ function recharge(s: RechargeSpec): RechargeOrder {
   const staff =
     s.staff ??
     (storeId === ORDER_STORE_ID ? ORDER_STAFF.chen : seller(storeId, SEED_SELLERS[storeId]?.[0] ?? ''));
-  const plan = s.amount >= 3000 ? PLANS.gold : PLANS.silver;
+  const plan = s.plan
+    ? {
+        projectName: s.plan.projectName,
+        projectCode: s.plan.projectCode,
+        productName: s.plan.projectName,
+        minRechargeAmount: s.plan.minRechargeAmount ?? 0,
+        quantityTotal: 1,
+        giveAmount: s.plan.giveAmount ?? 0,
+      }
+    : s.amount >= 3000
+      ? PLANS.gold
+      : PLANS.silver;
   const unpaid = s.status === '10' || s.status === '90';
   const paymentMode = s.paymentMode ?? (unpaid ? '' : '301');
   const paid = unpaid ? 0 : s.amount;
@@ -1281,6 +1299,8 @@ function recharge(s: RechargeSpec): RechargeOrder {
     rechargeStatus: s.status,
     isAdditional: s.isAdditional ? '1' : '0',
     ...plan,
+    // the gift its plan gives, booked apart from the principal paid; a top-up is given none
+    giveAmount: s.topUp ? 0 : giftCentsOf(plan, Math.round(s.amount * 100)) / 100,
     paymentAmount: s.amount,
     rechargeAmount: s.amount,
     rechargeUsedAmount: s.used ?? 0,
@@ -1324,7 +1344,55 @@ function recharge(s: RechargeSpec): RechargeOrder {
   };
 }
 
+/** A customer of the orders, or of the store's register. */
+function orderCustomerOf(userId: string): Customer {
+  const own = Object.values(ORDER_CUSTOMERS).find((c) => c.userId === userId);
+  if (own) return own;
+  const c = readCustomerTables().customers.find((x) => x.userId === userId);
+  return {
+    userId,
+    userName: c?.nickName ?? '',
+    avatar: c?.avatar ?? '',
+    sex: c?.sex ?? 'F',
+    userContactPhone: c?.phoneNumber ?? '',
+    userRegisterPhone: c?.phoneNumber ?? '',
+  };
+}
+
+/** The recharge orders that opened the customers' seeded recharge cards, and a card's top-up. */
+function seedCardRecharges(): RechargeOrder[] {
+  return SEEDED_CARDS.flatMap((s) => {
+    const spec = {
+      status: '20',
+      customer: orderCustomerOf(s.userId),
+      paymentMode: s.paymentMode,
+      storeId: s.storeId,
+      staff: s.sellerId ? seller(s.storeId, s.sellerId) : undefined,
+      plan: planOf(s.projectCode),
+    };
+    const opened = recharge({ ...spec, id: s.orderId, amount: s.paid, createTime: daysAgo(...s.opened) });
+    const top = s.toppedUp;
+    return top
+      ? [
+          opened,
+          recharge({
+            ...spec,
+            id: top.orderId,
+            amount: top.amount,
+            createTime: daysAgo(...top.at),
+            topUp: true,
+          }),
+        ]
+      : [opened];
+  });
+}
+
 export function seedRechargeOrders(): RechargeOrder[] {
+  return [...seedPlanRecharges(), ...seedCardRecharges()];
+}
+
+/** The recharges of the store's recharge plans, in every state, normal and entered afterwards. */
+export function seedPlanRecharges(): RechargeOrder[] {
   return [
     recharge({ id: 'R2001', status: '10', amount: 1000, createTime: minutesAgo(4) }),
     recharge({
@@ -1437,6 +1505,8 @@ export interface MadeRecharge {
   createTime: string;
   /** a supplement's day of sale */
   soldOn?: string;
+  /** the gift its plan gives (yuan); a top-up is given none */
+  giveAmount?: number;
 }
 
 /** Adds a recharge made in the demo to the recharge orders, so their list, detail and review know it. */
@@ -1473,6 +1543,7 @@ export function addRechargeOrder(m: MadeRecharge): RechargeOrder {
           ...(m.plan.minRechargeAmount === undefined ? {} : { minRechargeAmount: m.plan.minRechargeAmount }),
         }
       : {}),
+    giveAmount: m.giveAmount ?? 0,
     // "无" picked: no one earns it, rather than the seeds' default employee
     ...(m.staff
       ? {}

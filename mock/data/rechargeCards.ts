@@ -1,9 +1,37 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
+import { findRechargeOrder, findSalesOrder, type RechargeOrder, type SalesOrder } from './orders';
 
-// The recharge cards a customer holds beyond those the payment pays with, in every state the
-// card screens tell apart, with their use history.
+// The customers' recharge cards: the plans that open them, the cards of the seeds, each opened by
+// a recharge order of the books, what a payment takes from a card (principal and gift apart), and
+// the cards' use records.
+
+/** A recharge plan: a recharge of at least its floor is given its gift, booked apart from the principal. */
+export interface RechargePlan {
+  projectName: string;
+  projectCode: string;
+  minRechargeAmount?: number;
+  /** the gift (yuan) a recharge of the plan is given */
+  giveAmount?: number;
+}
+
+export const RECHARGE_PLANS: RechargePlan[] = [
+  { projectName: '储值500送50', projectCode: 'R500', minRechargeAmount: 500, giveAmount: 50 },
+  { projectName: '储值1000送150', projectCode: 'R1000', minRechargeAmount: 1000, giveAmount: 150 },
+  { projectName: '自由储值', projectCode: 'RFREE' },
+];
+
+export const planOf = (projectCode: unknown) => RECHARGE_PLANS.find((p) => p.projectCode === projectCode);
+
+/** The gift (cents) a recharge of this many cents is given by its plan. */
+export function giftCentsOf(
+  plan: Pick<RechargePlan, 'minRechargeAmount' | 'giveAmount'> | undefined,
+  paid: number,
+): number {
+  if (!plan?.giveAmount) return 0;
+  return paid >= Math.round((plan.minRechargeAmount ?? 0) * 100) ? Math.round(plan.giveAmount * 100) : 0;
+}
 
 export interface RechargeCardSeed {
   userId: string;
@@ -11,14 +39,18 @@ export interface RechargeCardSeed {
   cardNo?: string;
   projectName: string;
   projectCode?: string;
+  /** principal left */
   cardBal: number;
+  /** everything spent from it, principal and gift */
   grandBal: number;
+  /** principal recharged */
   cardAmount: number;
+  /** the gift its plan gave, and what is left of it */
+  giveAmount?: number;
+  giveBal?: number;
   loseAmount?: number;
   /** what a refund keeps back of the balance, by the store's refund terms (never answered) */
   refundKept?: number;
-  /** who sold it and how its recharge order was paid (never answered on the card) */
-  sale?: { salesperson: string; paymentModeDesc: string };
   storeName: string;
   startDate?: string;
   expireDate: string;
@@ -26,6 +58,14 @@ export interface RechargeCardSeed {
   rechargeOrderId?: string;
   cardStatus: string;
   storeId: string;
+}
+
+/** What a payment took of the principal and of the gift, and the principal before and after (yuan). */
+export interface CardSplit {
+  principal: number;
+  gift: number;
+  before: number;
+  after: number;
 }
 
 export interface RechargeUse {
@@ -63,139 +103,319 @@ export interface RechargeUse {
   paymentAmount: number;
   salesperson: string;
   storeName: string;
+  /** the card's own record of the payment (never on the history's rows) */
+  split: CardSplit;
 }
 
-const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
-const STORE = '翠屏云台·国贸店';
+const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 
-function seed(code: string, cardStatus: string, fields: Partial<RechargeCardSeed> = {}): RechargeCardSeed {
+/**
+ * What a payment of this many cents takes from the card, the principal and the gift in the shares
+ * the card holds them, or nothing when the card holds too little; the card is changed.
+ */
+export function spendCard(c: RechargeCardSeed, amount: number): CardSplit | undefined {
+  const principal0 = cents(c.cardBal);
+  const gift0 = cents(c.giveBal);
+  const total = principal0 + gift0;
+  if (amount <= 0 || amount > total) return undefined;
+  let gift = Math.min(Math.round((amount * gift0) / total), gift0);
+  let principal = amount - gift;
+  if (principal > principal0) {
+    principal = principal0;
+    gift = amount - principal;
+  }
+  c.cardBal = (principal0 - principal) / 100;
+  c.giveBal = (gift0 - gift) / 100;
+  c.grandBal = (cents(c.grandBal) + amount) / 100;
+  return { principal: principal / 100, gift: gift / 100, before: principal0 / 100, after: c.cardBal };
+}
+
+/** The recharge order that opens a card: its plan, whose and where, what was paid and when. */
+export interface CardOpening {
+  orderId: string;
+  rechargeOrderCode: string;
+  userId: string;
+  storeId: string;
+  storeName: string;
+  projectName: string;
+  projectCode: string;
+  /** principal paid and the plan's gift (cents) */
+  paid: number;
+  gift: number;
+  paidAt: string;
+}
+
+/** A card as its recharge opened it: the principal paid and the gift, nothing spent, valid a year. */
+export function openedCard(o: CardOpening, cardCode: string): RechargeCardSeed {
   return {
-    userId: 'u1',
-    cardCode: code,
-    cardNo: 'NO' + code,
-    projectName: '自由储值',
-    projectCode: 'RP-FREE',
-    cardAmount: 1000,
-    cardBal: 0,
-    grandBal: 1000,
-    storeName: STORE,
-    startDate: '2025-06-01',
-    expireDate: day(90),
-    rechargeOrderCode: 'RO' + code,
-    rechargeOrderId: 'RO' + code,
-    cardStatus,
-    storeId: '1001',
-    ...fields,
+    userId: o.userId,
+    cardCode,
+    cardNo: 'NO' + cardCode,
+    projectName: o.projectName,
+    projectCode: o.projectCode,
+    cardAmount: o.paid / 100,
+    cardBal: o.paid / 100,
+    giveAmount: o.gift / 100,
+    giveBal: o.gift / 100,
+    grandBal: 0,
+    storeId: o.storeId,
+    storeName: o.storeName,
+    startDate: o.paidAt.slice(0, 10),
+    expireDate: dayjs(o.paidAt).add(1, 'year').format('YYYY-MM-DD'),
+    rechargeOrderCode: o.rechargeOrderCode,
+    rechargeOrderId: o.orderId,
+    cardStatus: 'A',
   };
 }
 
 /**
- * Cards of the demo customer in the states other than active, and one active card of half a year
- * whose refund terms keep part of its balance back.
+ * A customer's recharge card of the seeds: opened by a recharge order of the books (made from this
+ * by `seedCardRecharges` in orders.ts), then topped up, spent and moved to its state.
  */
-export function seedRechargeCards(): RechargeCardSeed[] {
-  return [
-    seed('C601', 'C', { expireDate: day(0) }),
-    seed('C602', 'C', { expireDate: day(-1), projectName: '' }),
-    seed('C603', 'D', { expireDate: day(-30), cardBal: 260, grandBal: 740, loseAmount: 260 }),
-    seed('C604', 'F', { cardBal: 300, grandBal: 700 }),
-    seed('C605', 'G', { cardBal: 0, grandBal: 400 }),
-    seed('CZ202612001', 'A', {
-      cardNo: 'CZ202612001',
-      projectName: '储值1000送150',
-      projectCode: 'R1000',
-      cardAmount: 2000,
-      cardBal: 500,
-      grandBal: 1500,
-      refundKept: 50,
-      sale: { salesperson: '林晓雯', paymentModeDesc: '微信支付' },
-      startDate: dayjs().subtract(6, 'month').format('YYYY-MM-DD'),
-      expireDate: day(365),
-      rechargeOrderCode: 'RC2026060188421',
-      rechargeOrderId: 'RC2026060188421',
-    }),
-  ];
+export interface SeededCard {
+  cardCode: string;
+  cardNo?: string;
+  userId: string;
+  storeId: string;
+  projectCode: string;
+  /** what its recharge paid (yuan), and what a later top-up added to the principal, by its own order */
+  paid: number;
+  toppedUp?: { orderId: string; amount: number; at: [number, string] };
+  /** spent before the demo's records begin (yuan), principal and gift in their shares */
+  spent?: number;
+  /** its recharge: days before today and the time */
+  opened: [number, string];
+  paymentMode: string;
+  /** the seller's staff id, where the store's first seller did not sell it */
+  sellerId?: string;
+  cardStatus: string;
+  expireDate?: string;
+  /** a card that lapsed keeps what was left when it lapsed */
+  lapsed?: boolean;
+  refundKept?: number;
+  /** a plan renamed since the card was opened */
+  projectName?: string;
+  /** the seeded recharge order that opened it */
+  orderId: string;
 }
 
-const at = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss');
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const FOREVER = '2099-12-31';
 
-function spend(cardCode: string, n: number, storeId: string, amount: number): RechargeUse {
+const SEEDED = (
+  cardCode: string,
+  orderId: string,
+  userId: string,
+  projectCode: string,
+  paid: number,
+  opened: [number, string],
+  more: Partial<SeededCard> = {},
+): SeededCard => ({
+  cardCode,
+  orderId,
+  userId,
+  storeId: '1001',
+  projectCode,
+  paid,
+  opened,
+  paymentMode: '301',
+  cardStatus: 'A',
+  expireDate: FOREVER,
+  ...more,
+});
+
+export const SEEDED_CARDS: SeededCard[] = [
+  SEEDED('C500', 'R1501', 'u1', 'R500', 500, [45, '15:10:00']),
+  // ¥805 spent: ¥700 of its principal and ¥105 of its gift
+  SEEDED('C300', 'R1502', 'u1', 'R1000', 1000, [120, '11:30:00'], { spent: 805, paymentMode: '83' }),
+  SEEDED('C100', 'R1503', 'u1', 'RFREE', 200, [75, '16:40:00'], { spent: 100 }),
+  SEEDED('C200', 'R1504', 'u2', 'RFREE', 200, [30, '10:05:00']),
+  SEEDED('C400', 'R1505', 'u3', 'RFREE', 3000, [25, '13:20:00'], { paymentMode: '84' }),
+  SEEDED('C800', 'R1506', 'u4', 'RFREE', 800, [50, '14:00:00'], { storeId: '1002' }),
+  // 王女士's cards in the states other than active
+  SEEDED('C601', 'R1507', 'u1', 'RFREE', 1000, [365, '10:00:00'], {
+    spent: 1000,
+    cardStatus: 'C',
+    expireDate: day(0),
+  }),
+  SEEDED('C602', 'R1508', 'u1', 'RFREE', 1000, [366, '10:00:00'], {
+    spent: 1000,
+    cardStatus: 'C',
+    expireDate: day(-1),
+    projectName: '',
+  }),
+  SEEDED('C603', 'R1509', 'u1', 'RFREE', 1000, [395, '10:00:00'], {
+    spent: 740,
+    cardStatus: 'D',
+    expireDate: day(-30),
+    lapsed: true,
+  }),
+  SEEDED('C604', 'R1510', 'u1', 'RFREE', 1000, [200, '10:00:00'], {
+    spent: 700,
+    cardStatus: 'F',
+    expireDate: day(90),
+  }),
+  // refunded: ¥400 spent, the rest paid back
+  SEEDED('C605', 'R1511', 'u1', 'RFREE', 1000, [180, '10:00:00'], {
+    spent: 400,
+    cardStatus: 'G',
+    expireDate: day(90),
+  }),
+  // half a year old and topped up since, whose refund terms keep part of its balance back
+  SEEDED('CZ202612001', 'R1512', 'u1', 'R1000', 1000, [182, '19:20:00'], {
+    cardNo: 'CZ202612001',
+    toppedUp: { orderId: 'R1513', amount: 1000, at: [90, '18:05:00'] },
+    spent: 1612.5,
+    paymentMode: '83',
+    sellerId: '2001',
+    expireDate: day(365),
+    refundKept: 50,
+  }),
+];
+
+/** A seeded card as its recharge opened it, then its top-up, its spending and its state. */
+export function seededCard(s: SeededCard, opening: CardOpening): RechargeCardSeed {
+  const c = openedCard(opening, s.cardCode);
+  if (s.cardNo) c.cardNo = s.cardNo;
+  if (s.toppedUp) {
+    c.cardAmount = (cents(c.cardAmount) + cents(s.toppedUp.amount)) / 100;
+    c.cardBal = (cents(c.cardBal) + cents(s.toppedUp.amount)) / 100;
+  }
+  if (s.spent) spendCard(c, cents(s.spent));
+  if (s.projectName !== undefined) c.projectName = s.projectName;
+  if (s.expireDate) c.expireDate = s.expireDate;
+  if (s.lapsed) c.loseAmount = c.cardBal;
+  if (s.refundKept) c.refundKept = s.refundKept;
+  // a refunded card was paid back what was left on it
+  if (s.cardStatus === 'G') Object.assign(c, { cardBal: 0, giveBal: 0 });
+  c.cardStatus = s.cardStatus;
+  return c;
+}
+
+/** The seeded orders a recharge card paid, each with the card that paid it. */
+export const SEEDED_CARD_PAYMENTS: { orderId: string; cardCode: string }[] = [
+  { orderId: 'O1015', cardCode: 'C400' },
+  { orderId: 'O1005', cardCode: 'C200' },
+  { orderId: 'O1020', cardCode: 'C400' },
+];
+
+/** The card a recharge order opened, as its record has it. */
+export function openingOf(r: RechargeOrder): CardOpening {
   return {
-    cardNo: 'NO' + cardCode,
-    cardCode,
-    userId: 'u1',
-    storeId,
-    txnOrderCode: 'TX' + cardCode + String(n).padStart(3, '0'),
-    txnSeqCode: 'SEQ' + cardCode + n,
-    type: '服务订单',
-    status: 60,
-    userName: '王女士',
-    items: [
-      {
-        productName: '面部深层清洁',
-        productQuantity: n % 3 === 0 ? undefined : 1,
-        unitPrice: amount,
-        usageCounts: 1,
-        mainImage: '',
-        bizVersion: '1.0',
-        typeDesc: '服务',
-        needAssistant: n % 2 === 0 ? '1' : '0',
-        type: '30',
-        spec: '60',
-        specUom: '分钟',
-      },
-      ...(n % 4 === 0
-        ? [
-            {
-              productName: '玻尿酸补水面膜',
-              productQuantity: 2,
-              unitPrice: 0,
-              usageCounts: 1,
-              mainImage: '',
-              bizVersion: '1.0',
-              typeDesc: '商品',
-              needAssistant: '0',
-              type: '10',
-            },
-          ]
-        : []),
-    ],
-    projectName: cardCode === 'C500' ? '储值500送50' : '自由储值',
-    phoneNumber: '13911110001',
-    salePhoneNumber: '13800000001',
-    orderCode: 'SO' + cardCode + String(n).padStart(3, '0'),
-    orderId: 'PAY-DEMO-2',
-    orderType: n === 5 ? '100' : '10',
-    rechargeDate: at(n),
-    paymentMode: '充值卡支付',
-    paymentAmount: amount,
-    salesperson: '李美容师',
-    storeName: storeId === '1001' ? STORE : '翠屏云台·望京店',
+    orderId: r.orderId,
+    rechargeOrderCode: r.rechargeOrderCode,
+    userId: String(r.userId ?? ''),
+    storeId: r.storeId,
+    storeName: String(r.storeName ?? ''),
+    projectName: String(r.projectName ?? ''),
+    projectCode: String(r.projectCode ?? ''),
+    paid: cents(r.paidAmount),
+    gift: cents(r.giveAmount),
+    paidAt: String(r.paymentTime || r.createTime),
   };
 }
 
-/** Twelve uses of the first active card here, two at another store, one of the refunded card. */
-export function seedRechargeUses(): RechargeUse[] {
-  return [
-    ...Array.from({ length: 12 }, (_, i) => spend('C500', i + 1, '1001', 50 + i)),
-    spend('C500', 20, '1002', 88),
-    spend('C500', 21, '1002', 66),
-    spend('C605', 30, '1001', 400),
-  ];
+/** What a card's payment of an order records: the order, its lines, the card and its split. */
+export function cardUseOf(
+  c: RechargeCardSeed,
+  sale: SalesOrder,
+  split: CardSplit,
+  at: string,
+  seq: string,
+  customer: { userName: string; phoneNumber: string },
+): RechargeUse {
+  const o = sale.order;
+  return {
+    cardNo: c.cardNo ?? 'NO' + c.cardCode,
+    cardCode: c.cardCode,
+    userId: c.userId,
+    storeId: o.storeId,
+    txnOrderCode: 'TX' + seq,
+    txnSeqCode: 'SEQ' + seq,
+    type: TYPE_NAMES[o.orderType] ?? '订单',
+    status: Number(o.orderStatus),
+    userName: customer.userName,
+    items: sale.products.map((p) => ({
+      productName: String(p.productName ?? ''),
+      productQuantity: Number(p.productQuantity) || 1,
+      unitPrice: Number(p.productPrice) || 0,
+      usageCounts: 1,
+      mainImage: String(p.mainImage ?? ''),
+      bizVersion: String(p.bizVersion ?? '2.0'),
+      typeDesc: String(p.productTypeDesc ?? ''),
+      needAssistant: String(p.needAssistant ?? '0'),
+      type: String(p.type ?? ''),
+    })),
+    projectName: c.projectName,
+    phoneNumber: customer.phoneNumber,
+    salePhoneNumber: '',
+    orderCode: o.orderCode,
+    orderId: o.orderId,
+    orderType: o.orderType,
+    rechargeDate: at,
+    paymentMode: '充值卡支付',
+    paymentAmount: split.principal + split.gift,
+    salesperson: String(o.attendantName ?? ''),
+    storeName: String(sale.store.storeName ?? c.storeName),
+    split,
+  };
 }
 
-/** The recharge cards' use records, the seeded ones first: the cards' histories and figures read these. */
+const TYPE_NAMES: Record<string, string> = {
+  '10': '服务订单',
+  '20': '实物订单',
+  '30': '卡项订单',
+  '32': '卡项转卡订单',
+  '80': '组合订单',
+};
+
+/**
+ * The customers' seeded recharge cards, each opened by its recharge order of the books, and the
+ * uses of the seeded orders they paid, in the order they were paid: each takes its share of the
+ * principal and the gift off the card.
+ */
+export function seedRechargeBooks(): { cards: RechargeCardSeed[]; uses: RechargeUse[] } {
+  const cards = SEEDED_CARDS.flatMap((s) => {
+    const r = findRechargeOrder(s.orderId);
+    return r ? [seededCard(s, openingOf(r))] : [];
+  });
+  const paid = SEEDED_CARD_PAYMENTS.flatMap((p) => {
+    const sale = findSalesOrder(p.orderId);
+    const c = cards.find((x) => x.cardCode === p.cardCode);
+    return sale && c ? [{ sale, c, at: String(sale.order.paymentTime || sale.order.createTime) }] : [];
+  }).sort((a, b) => a.at.localeCompare(b.at));
+  const uses = paid.flatMap(({ sale, c, at }) => {
+    const split = spendCard(c, cents(sale.order.paidAmount));
+    const user = sale.user;
+    return split
+      ? [
+          cardUseOf(c, sale, split, at, 'RU' + sale.order.orderId, {
+            userName: String(user.userName ?? ''),
+            phoneNumber: String(user.userContactPhone ?? ''),
+          }),
+        ]
+      : [];
+  });
+  // the newest use first, as a payment puts its own on top
+  return { cards, uses: uses.reverse() };
+}
+
+/** The recharge cards' use records, the newest first: the cards' histories and figures read these. */
 export const rechargeUseTable = () =>
-  table<{ list: RechargeUse[] }>('rechargeUses', () => ({ list: seedRechargeUses() }));
+  table<{ list: RechargeUse[] }>('rechargeUses', () => ({ list: seedRechargeBooks().uses }));
+
+/** A use record as the card's history lists it: its own record of the split stays with the card. */
+export const historyRow = ({ split: _split, ...row }: RechargeUse) => row;
 
 /** A card as the card screens read it: number, plan code, stores and buying order filled in. */
 export function rechargeCardView<C extends Omit<RechargeCardSeed, 'userId'> & { userId: string }>(c: C) {
-  const { refundKept: _kept, sale: _sale, ...card } = c;
+  const { refundKept: _kept, ...card } = c;
   return {
     ...card,
+    giveAmount: c.giveAmount ?? 0,
+    giveBal: c.giveBal ?? 0,
     cardNo: c.cardNo ?? 'NO' + c.cardCode,
-    projectCode: c.projectCode ?? 'RP-FREE',
-    startDate: c.startDate ?? '2025-06-01',
+    projectCode: c.projectCode ?? 'RFREE',
     rechargeOrderId: c.rechargeOrderId ?? c.rechargeOrderCode,
     cardStore: [
       {

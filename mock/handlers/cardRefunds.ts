@@ -4,6 +4,7 @@ import { cardRefundTables, type DemoCardRefund, type DemoRechargeRefund } from '
 import { CUSTOMERS } from './cashier';
 import { paymentTables } from './payment';
 import { noteRefund } from '../data/dayTakings';
+import { findRechargeOrder, payMethodName } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
 
@@ -58,6 +59,8 @@ function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefi
   if (!card) return r;
   if (!r) {
     const customer = CUSTOMERS.find((u) => u.id === card.userId);
+    // the order that sold the card: its number, store, time, seller and payment
+    const sale = findRechargeOrder(card.rechargeOrderId ?? card.rechargeOrderCode);
     r = {
       cardCode: code,
       storeId: card.storeId,
@@ -66,13 +69,13 @@ function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefi
       cardBal: 0,
       refundGrandBal: 0,
       expireDate: card.expireDate,
-      rechargeOrderCode: card.rechargeOrderCode,
-      openDate: card.startDate ?? '',
+      rechargeOrderCode: sale?.rechargeOrderCode ?? '',
+      openDate: String(sale?.paymentTime || sale?.createTime || ''),
       userName: String(customer?.nickName ?? ''),
       phoneNumber: String(customer?.phoneNumber ?? ''),
-      salesperson: card.sale?.salesperson ?? '',
-      storeName: card.storeName,
-      paymentModeDesc: card.sale?.paymentModeDesc ?? '',
+      salesperson: String(sale?.employeeName ?? ''),
+      storeName: String(sale?.storeName ?? ''),
+      paymentModeDesc: sale ? payMethodName(sale.paymentMode) : '',
       actualRefund: null,
       voucherUrl: '',
       successTime: '',
@@ -80,9 +83,12 @@ function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefi
     tables.recharge.push(r);
   }
   if (r.actualRefund === null) {
-    r.cardAmount = cents(card.cardAmount);
+    // what the order that sold it was paid
+    const sale = findRechargeOrder(card.rechargeOrderId ?? card.rechargeOrderCode);
+    r.cardAmount = cents(Number(sale?.paidAmount ?? card.cardAmount));
     r.grandBal = cents(card.grandBal);
     r.cardBal = cents(card.cardBal);
+    // the principal alone is paid back: the gift goes with the card
     r.refundGrandBal = cents(card.cardBal) - cents(card.refundKept ?? 0);
   }
   return r;
@@ -118,7 +124,7 @@ export const cardRefundHandlers = [
       r.successTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
       // the card itself is closed: nothing more is paid with it, it lists as refunded
       const card = ownCard(request, r.cardCode);
-      if (card) Object.assign(card, { cardStatus: REFUNDED, cardBal: 0 });
+      if (card) Object.assign(card, { cardStatus: REFUNDED, cardBal: 0, giveBal: 0 });
       noteRefund({ storeId: r.storeId, orderId: r.rechargeOrderCode, kind: 'recharge', cents });
       return ok(null, '退款成功');
     }),

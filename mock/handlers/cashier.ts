@@ -10,6 +10,7 @@ import { employeeListOf, healersOf } from '../data/storeStaff';
 import { transferStores } from '../data/productForm';
 import { FLOW_TYPE, GOODS_CATEGORIES, goodsOf, KIND, moveStock as moveStoreStock } from '../data/stock';
 import { centerComboPage, findCenterCombo, findCenterProduct } from '../data/productCenter';
+import { RECHARGE_PLANS } from '../data/rechargeCards';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
@@ -359,11 +360,7 @@ export function seedCombos(): Rec[] {
   ];
 }
 
-export const RECHARGE_PLANS: Rec[] = [
-  { projectName: '储值500送50', projectCode: 'R500', minRechargeAmount: 500 },
-  { projectName: '储值1000送150', projectCode: 'R1000', minRechargeAmount: 1000 },
-  { projectName: '自由储值', projectCode: 'RFREE' },
-];
+export { RECHARGE_PLANS };
 
 // Trace codes of the store's stock ("30" in stock).
 const TRACE_IN_STOCK = '30';
@@ -736,7 +733,10 @@ export const cashierHandlers = [
       const key = param(url, 'projectKey') || param(url, 'projectName');
       return ok(
         page(
-          RECHARGE_PLANS.filter((r) => contains(r.projectName, key)),
+          // a plan's gift is the back end's own to book
+          RECHARGE_PLANS.filter((r) => contains(r.projectName, key)).map(
+            ({ giveAmount: _gift, ...plan }) => plan,
+          ),
           param(url, 'current'),
           param(url, 'pageSize'),
         ),

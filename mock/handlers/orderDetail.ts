@@ -5,7 +5,8 @@ import { findTraceCode, traceCodeRefusal, spendTraceCode } from '../data/traceCo
 import { fail, ok, userOf, withUser } from '../envelope';
 import { jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { saleStockAt } from './cashier';
-import { bridgePaymentOrder, expireUnpaidOrder, restockSale } from './payment';
+import { rechargeUseTable } from '../data/rechargeCards';
+import { bridgePaymentOrder, expireUnpaidOrder, paymentTables, restockSale } from './payment';
 
 // The order detail, the refund check and the cancel that starts a refund, the courier hand-over,
 // and what a recharge-card payment took from the card.
@@ -152,26 +153,25 @@ export const orderDetailHandlers = [
       return ok(null, '发货成功');
     });
   }),
+  // what the card that paid the order took from it, as the card's record of the payment keeps it
   http.get('*/order/order/recharge/card', ({ request }) =>
     withUser(request, () => {
       const found = ownSale(request, param(request, 'orderId'));
-      const paid = found?.paymentList.find((p) => (p as Rec).paymentMethod === '170') as Rec | undefined;
-      if (!found || !paid) return fail('未查询到充值卡消耗记录');
-      const amount = num(paid.paymentAmount);
-      const bonus = Math.round(amount * 20) / 100;
-      const principal = Math.round((amount - bonus) * 100) / 100;
+      const use = found && rechargeUseTable().list.find((u) => u.orderId === found.order.orderId);
+      const card = use && paymentTables().cards.find((c) => c.cardCode === use.cardCode);
+      if (!use || !card) return fail('未查询到充值卡消耗记录');
       return ok({
-        cardName: '臻享储值卡',
-        cardNo: 'RC' + found.order.orderId.slice(1),
+        cardName: card.projectName,
+        cardNo: card.cardNo ?? 'NO' + card.cardCode,
         mainImage: '',
-        txnAmount: principal,
-        cardUsedAmount: bonus,
-        typeDesc: '储值卡',
-        fromDate: '2026-01-05',
-        thruDate: '2027-01-04',
-        storeName: text((found.store as Rec).storeName),
-        beforeCardBal: 3000,
-        cardBal: Math.round((3000 - amount) * 100) / 100,
+        txnAmount: use.split.principal,
+        cardUsedAmount: use.split.gift,
+        typeDesc: '充值卡',
+        fromDate: text(card.startDate),
+        thruDate: card.expireDate,
+        storeName: card.storeName,
+        beforeCardBal: use.split.before,
+        cardBal: use.split.after,
       });
     }),
   ),

@@ -6,9 +6,10 @@ import {
   bookSalesPayment,
   createdSalesOrder,
   expireUnpaidSalesOrder,
+  findRechargeOrder,
   findSalesOrder,
   ORDER_STORE_ID,
-  seedRechargeOrders,
+  seedPlanRecharges,
   UNPAID_ORDER_SECONDS,
   updateRechargeOrder,
   updateSalesOrder,
@@ -20,9 +21,15 @@ import { oncePerClientKey } from '../clientKey';
 import { picture, type PictureKind } from '../pictures';
 import { CODES, jsonBody, moneyCents, refuseRecord, signedCents, storeIdOf } from '../rules';
 import {
+  cardUseOf,
+  giftCentsOf,
+  openedCard,
+  openingOf,
   rechargeCardView,
   rechargeUseTable,
-  seedRechargeCards,
+  seedRechargeBooks,
+  spendCard,
+  type CardSplit,
   type RechargeCardSeed,
 } from '../data/rechargeCards';
 import { spendSignUpUse } from '../data/cardUses';
@@ -154,52 +161,14 @@ function order(
   };
 }
 
-function card(
-  userId: string,
-  code: string,
-  projectName: string,
-  cardAmount: number,
-  cardBal: number,
-): DemoCard {
-  return {
-    userId,
-    cardCode: code,
-    projectName,
-    cardAmount,
-    cardBal,
-    grandBal: cardAmount - cardBal,
-    storeName: '翠屏云台·国贸店',
-    expireDate: '2099-12-31',
-    rechargeOrderCode: 'RO' + code,
-    cardStatus: 'A',
-    storeId: ORDER_STORE_ID,
-  };
-}
-
-/** The cards the seeded paid recharges opened, holding what was paid less what was spent since. */
+/** The cards the seeded paid recharges of the plans opened, less what was spent since. */
 function openedBySeededRecharges(): DemoCard[] {
-  return seedRechargeOrders()
+  return seedPlanRecharges()
     .filter((r) => r.rechargeStatus === '20')
     .map((r) => {
-      const paid = cents(r.paidAmount);
-      const left = paid - cents(r.rechargeUsedAmount);
-      const store = Object.values(STORES).find((s) => s.storeId === r.storeId);
-      return {
-        ...card(
-          r.userId as string,
-          'C' + r.orderId.replace(/\D/g, ''),
-          text(r.projectName),
-          paid / 100,
-          left / 100,
-        ),
-        storeId: text(r.storeId),
-        storeName: store?.storeName ?? '翠屏云台·国贸店',
-        projectCode: text(r.projectCode),
-        startDate: text(r.paymentTime).slice(0, 10),
-        expireDate: dayjs(text(r.paymentTime)).add(1, 'year').format('YYYY-MM-DD'),
-        rechargeOrderCode: r.orderId,
-        rechargeOrderId: r.orderId,
-      };
+      const c = openedCard(openingOf(r), 'C' + r.orderId.replace(/\D/g, ''));
+      spendCard(c, cents(r.rechargeUsedAmount));
+      return c;
     });
 }
 
@@ -215,15 +184,7 @@ function seedTables(): PaymentTables {
   return {
     orders: new Map(orders.map((o) => [o.orderId, o])),
     payments: new Map(),
-    cards: [
-      card('u1', 'C500', '储值500送50', 550, 500),
-      card('u1', 'C300', '储值1000送150', 1150, 300),
-      card('u1', 'C100', '自由储值', 200, 100),
-      card('u2', 'C200', '自由储值', 200, 200),
-      { ...card('u4', 'C800', '自由储值', 800, 800), storeName: '翠屏云台·望京店', storeId: '1002' },
-      ...seedRechargeCards(),
-      ...openedBySeededRecharges(),
-    ],
+    cards: [...seedRechargeBooks().cards, ...openedBySeededRecharges()],
     supplements: [],
     serial: 1,
   };
@@ -291,8 +252,8 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
 const payable = (status: string) => status === '10' || status === '15';
 
 /**
- * A recharge paid in full: a top-up adds its money to the card it names, a plan's recharge
- * opens the customer's new card with it.
+ * A recharge paid in full: a top-up adds its money to the principal of the card it names, a plan's
+ * recharge opens the customer's new card with it and the plan's gift, booked apart.
  */
 function creditRecharge(o: DemoOrder) {
   const tables = paymentTables();
@@ -310,17 +271,24 @@ function creditRecharge(o: DemoOrder) {
   const code = 'C' + o.orderId.replace(/\D/g, '');
   if (tables.cards.some((c) => c.cardCode === code)) return;
   const store = Object.values(STORES).find((s) => s.storeId === o.storeId);
-  tables.cards.push({
-    ...card(o.userId, code, text(plan?.projectName) || '自由储值', added / 100, added / 100),
-    grandBal: 0,
-    storeId: o.storeId,
-    storeName: store?.storeName ?? '翠屏云台·国贸店',
-    projectCode: text(plan?.projectCode),
-    startDate: dayjs().format('YYYY-MM-DD'),
-    expireDate: dayjs().add(1, 'year').format('YYYY-MM-DD'),
-    rechargeOrderCode: o.orderId,
-    rechargeOrderId: o.orderId,
-  });
+  const r = findRechargeOrder(o.orderId);
+  tables.cards.push(
+    openedCard(
+      {
+        orderId: o.orderId,
+        rechargeOrderCode: text(r?.rechargeOrderCode) || o.orderId,
+        userId: o.userId,
+        storeId: o.storeId,
+        storeName: store?.storeName ?? '翠屏云台·国贸店',
+        projectName: text(plan?.projectName) || '自由储值',
+        projectCode: text(plan?.projectCode),
+        paid: added,
+        gift: giftCentsOf(plan, added),
+        paidAt: at(0),
+      },
+      code,
+    ),
+  );
 }
 
 const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值' };
@@ -479,6 +447,8 @@ function noteRecharge(o: DemoOrder) {
     supplementRemark: o.orderStatus === '13' ? text(o.body?.remark) : '',
     createTime: o.createTime,
     soldOn: o.orderStatus === '13' ? saleDayOf(o.body?.additionalTime) : undefined,
+    // a plan's gift, booked apart from the principal; a top-up is given none
+    giveAmount: topped ? 0 : giftCentsOf(plan, cents(o.actualAmount)) / 100,
   });
 }
 
@@ -904,62 +874,25 @@ function payByRechargeCard(request: Request, body: Rec): Response {
   if (!payable(statusOf(t)))
     return fail(statusOf(t) === '90' ? '订单已取消' : '该订单已支付', CODES.badState);
   if (amount > owedCents(t)) return fail('支付金额不能大于待支付金额', CODES.badValue);
-  if (cents(c.cardBal) < amount) return fail('充值卡余额不足');
-  c.cardBal = (cents(c.cardBal) - amount) / 100;
-  c.grandBal = (cents(c.grandBal) + amount) / 100;
+  // a recharge is paid in money, never from another card
+  if (t.o?.orderType === '90') return fail('充值订单不支持充值卡支付', CODES.badState);
+  const split = spendCard(c, amount);
+  if (!split) return fail('充值卡余额不足');
   bookOn(t, amount / 100, '170');
-  noteRechargeUse(t, c, amount, storeIdOf(request));
+  noteRechargeUse(t, c, split);
   return ok(true, '支付成功');
 }
 
-function noteRechargeUse(t: Target, c: DemoCard, amount: number, storeId: string) {
-  const who = findCustomer(storeId, c.userId);
+/** The card's record of a payment: the order it paid, what it took of the principal and the gift. */
+function noteRechargeUse(t: Target, c: DemoCard, split: CardSplit) {
   const orderId = t.o ? t.o.orderId : t.s.order.orderId;
-  const items = t.o
-    ? (t.o.lines ?? []).map((l) => ({
-        name: l.productName,
-        quantity: l.quantity,
-        price: l.price / 100,
-        type: l.type,
-      }))
-    : t.s.products.map((p) => ({
-        name: text(p.productName),
-        quantity: Number(p.productQuantity) || 1,
-        price: Number(p.productPrice) || 0,
-        type: text(p.type),
-      }));
-  const seq = nextId('RU');
-  rechargeUseTable().list.unshift({
-    cardNo: c.cardNo ?? 'NO' + c.cardCode,
-    cardCode: c.cardCode,
-    userId: c.userId,
-    storeId,
-    txnOrderCode: 'TX' + seq,
-    txnSeqCode: 'SEQ' + seq,
-    type: t.o ? '订单' : '服务订单',
-    status: 60,
-    userName: who?.nickName ?? text(t.s?.user.userName),
-    items: items.map((l) => ({
-      productName: l.name,
-      productQuantity: l.quantity,
-      unitPrice: l.price,
-      usageCounts: 1,
-      mainImage: '',
-      bizVersion: '2.0',
-      typeDesc: '',
-      needAssistant: '0',
-      type: l.type,
-    })),
-    projectName: c.projectName,
-    phoneNumber: who?.phoneNumber ?? '',
-    salePhoneNumber: '',
-    orderCode: t.o ? orderId : text(t.s.order.orderCode),
-    orderId,
-    orderType: t.o ? t.o.orderType : text(t.s.order.orderType),
-    rechargeDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    paymentMode: '充值卡支付',
-    paymentAmount: amount / 100,
-    salesperson: '',
-    storeName: c.storeName,
-  });
+  const sale = findSalesOrder(orderId) ?? bridgePaymentOrder(orderId);
+  if (!sale) return;
+  const who = findCustomer(sale.order.storeId, c.userId);
+  rechargeUseTable().list.unshift(
+    cardUseOf(c, sale, split, dayjs().format('YYYY-MM-DD HH:mm:ss'), nextId('RU'), {
+      userName: who?.nickName ?? text(sale.user.userName),
+      phoneNumber: who?.phoneNumber ?? text(sale.user.userContactPhone),
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { rechargeCardView, rechargeUseTable } from '../data/rechargeCards';
+import { historyRow, rechargeCardView, rechargeUseTable } from '../data/rechargeCards';
+import { findSalesOrder } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
@@ -81,7 +82,7 @@ export const rechargeCardHandlers = [
       const size = Number(query(request, 'pageSize') || 10);
       const current = Number(query(request, 'current') || 1);
       return ok({
-        records: records.slice((current - 1) * size, current * size),
+        records: records.slice((current - 1) * size, current * size).map(historyRow),
         total: records.length,
         current,
         size,
@@ -90,28 +91,32 @@ export const rechargeCardHandlers = [
     }),
   ),
 
+  // the order behind one use of a card, as the order records it
   http.get('*/recharge/card/salesman', ({ request }) =>
     withUser(request, () => {
       const u = uses().list.find((entry) => entry.txnSeqCode === query(request, 'txnSeqCode'));
       if (!u || !customerAt(storeIdOf(request), u.userId)) return refuseRecord();
+      const sale = findSalesOrder(u.orderId);
+      if (!sale) return refuseRecord();
+      const o = sale.order;
       return ok({
         userName: u.userName,
-        phoneNumber: '13911110001',
-        items: u.items.map((i) => ({
-          productName: i.productName,
-          unitPrice: i.unitPrice,
-          usageCounts: i.usageCounts,
+        phoneNumber: u.phoneNumber,
+        items: sale.products.map((p) => ({
+          productName: text(p.productName),
+          unitPrice: Number(p.productPrice) || 0,
+          usageCounts: Number(p.productQuantity) || 1,
         })),
-        actualAmount: u.paymentAmount,
+        actualAmount: o.actualAmount,
         paymentAmount: u.paymentAmount,
-        adjustFee: 0,
-        favourableAmount: 0,
-        paidAmount: u.paymentAmount,
-        txnOrderCode: u.txnOrderCode,
-        createTime: u.rechargeDate,
+        adjustFee: Number(o.adjustAmount) || 0,
+        favourableAmount: Number(o.favourableAmount) || 0,
+        paidAmount: o.paidAmount,
+        txnOrderCode: o.orderCode,
+        createTime: o.createTime,
         type: u.type,
-        createBy: u.salesperson,
-        remark: '',
+        createBy: text(o.attendantName),
+        remark: text(o.storeComments),
       });
     }),
   ),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { findRechargeOrder, payMethodName } from '../data/orders';
 import { resetDb } from '../db';
 import { paymentTables } from './payment';
 import { demoCall, type Envelope } from '../../test/helpers/demoSession';
@@ -20,13 +21,15 @@ beforeEach(() => resetDb());
 
 describe('the refund of a customer’s own recharge card', () => {
   it('reads the card’s own figures, follows a change of its balance, and refunds at most the balance', async () => {
+    // ¥1000 recharged and ¥150 given by 储值1000送150: the gift is no principal to pay back
     expect((await details('C300')).data).toMatchObject({
-      cardAmount: 1150,
-      grandBal: 850,
+      cardAmount: 1000,
+      grandBal: 805,
       cardBal: 300,
       refundGrandBal: 300,
       phoneNumber: '13911110001',
     });
+    expect(card('C300')).toMatchObject({ giveAmount: 150, giveBal: 45 });
     card('C300').cardBal = 280;
     expect((await details('C300')).data).toMatchObject({ cardBal: 280, refundGrandBal: 280 });
     expect(await save({ cardCode: 'C300', actualRefundAmount: '280.01' })).toMatchObject({ success: false });
@@ -59,13 +62,17 @@ describe('the refund of a card whose terms keep part of its balance back', () =>
     expect(row).toMatchObject({ cardNo: 'CZ202612001', cardBal: 500 });
     expect(row).not.toHaveProperty('refundKept');
     expect(row).not.toHaveProperty('sale');
-    // the record tells where, by whom and how the card was bought
+    // the record tells where, by whom and how the card was bought: its sale order's
+    const sale = findRechargeOrder(card('CZ202612001').rechargeOrderId)!;
     expect((await details('CZ202612001')).data).toMatchObject({
       cardBal: 500,
       refundGrandBal: 450,
+      rechargeOrderCode: sale.rechargeOrderCode,
+      openDate: sale.paymentTime,
+      cardAmount: sale.paidAmount,
       storeName: '翠屏云台·国贸店',
       salesperson: '林晓雯',
-      paymentModeDesc: '微信支付',
+      paymentModeDesc: payMethodName(sale.paymentMode),
     });
     expect(await save({ cardCode: 'CZ202612001', actualRefundAmount: '450.01' })).toMatchObject({
       success: false,

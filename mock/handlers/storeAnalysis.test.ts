@@ -132,8 +132,9 @@ describe('store analysis of the demo back end', () => {
     const none = await analysisStoreRechargeList({
       pageSize: 10,
       current: 1,
-      beginDate: day(-400),
-      endDate: day(-300),
+      // before the oldest recharge card of the seeds was opened
+      beginDate: day(-700),
+      endDate: day(-600),
     });
     expect(none.data?.total).toBe(0);
   });

@@ -2,6 +2,7 @@
 // one order, answers of the order creation and the card payment lost after the back end acted,
 // and an answer whose body stalls.
 import {
+  cardTile,
   addCream,
   chooseStaff,
   countCalls,
@@ -48,7 +49,7 @@ async function toPayment(page, { lose = false } = {}) {
 async function chooseCard(page) {
   await page.getByText('充值卡', { exact: true }).last().click();
   await page.getByTestId('card-pay-choose').click();
-  await page.getByTestId('card-tile-ROC500').click();
+  await (await cardTile(page, 'C500')).click();
   await page.getByText('选择', { exact: true }).last().click();
   await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
 }

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { ARTIFACTS, saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 import { openOrderByTail } from './paths.mjs';
-import { addCream, chooseStaff, demoCall, openCashier, pickCustomer } from './sale.road.mjs';
+import { addCream, cardTile, chooseStaff, demoCall, openCashier, pickCustomer } from './sale.road.mjs';
 
 async function signedIn(page, base) {
   await saveLogin(page, CLERK);
@@ -87,15 +87,16 @@ export const roads = [
       await page.getByTestId('card-pay-choose').click();
       await page.getByText('选择充值卡').first().waitFor({ timeout: 10000 });
       await page.getByText('卡内余额不足').first().waitFor();
-      await page.getByTestId('card-tile-ROC300').click();
+      await (await cardTile(page, 'C300')).click();
       await tap(page, '选择');
       await shown(page, '¥168.00').waitFor({ timeout: 10000 });
       await tap(page, '确认支付');
       await page.getByText('支付成功').waitFor({ timeout: 15000 });
       paidOnce(await orderOf(page, orderId), 168);
       const cards = await demoCall(page, 'GET', '/recharge/card/prepaidList?userId=u1&current=1&pageSize=20');
-      const spent = cards.data.records.find((c) => c.rechargeOrderCode === 'ROC300');
-      if (Number(spent?.cardBal) !== 132)
+      // ¥300 principal and ¥45 gift: ¥168 takes ¥146.09 of the one and ¥21.91 of the other
+      const spent = cards.data.records.find((c) => c.cardCode === 'C300');
+      if (Number(spent?.cardBal) !== 153.91 || Number(spent?.giveBal) !== 23.09)
         throw new Error('the card was not charged once: ' + JSON.stringify(spent));
     },
   },

@@ -1,6 +1,7 @@
 // Faults on the road of one sale: the back end down at checkout, a stock shortage, a login that
 // expires on the way, double presses of the money buttons, and a restart with a saved login.
 import {
+  cardTile,
   addCream,
   chooseStaff,
   countCalls,
@@ -122,7 +123,7 @@ export const roads = [
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
       await page.getByText('充值卡', { exact: true }).last().click();
       await page.getByTestId('card-pay-choose').click();
-      await page.getByTestId('card-tile-ROC500').click();
+      await (await cardTile(page, 'C500')).click();
       await page.getByText('选择', { exact: true }).last().click();
       await pressTwice(page.getByTestId('pay-confirm'));
       await page.getByText('支付成功').waitFor({ timeout: 15000 });

@@ -2,6 +2,7 @@
 // order whose payment window runs out.
 import {
   addCream,
+  cardTile,
   chooseStaff,
   demoCall,
   openCashier,
@@ -11,13 +12,13 @@ import {
   typeQuickAmount,
 } from './sale.road.mjs';
 
-async function cardBalance(page, code) {
+async function cardOf(page, code) {
   const answer = await demoCall(
     page,
     'GET',
     '/recharge/card/prepaidList?userId=u1&cardStatus=A&pageSize=100',
   );
-  return answer.data.records.find((c) => c.cardCode === code)?.cardBal;
+  return answer.data.records.find((c) => c.cardCode === code);
 }
 
 export const roads = [
@@ -37,19 +38,25 @@ export const roads = [
       await page.getByTestId('go-pay').click();
       const { data } = await (await created).json();
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
-      const before = await cardBalance(page, 'C500');
+      const before = await cardOf(page, 'C500');
 
       await page.getByText('充值卡', { exact: true }).last().click();
       await page.getByTestId('card-pay-choose').click();
       await page.getByText('选择充值卡').first().waitFor({ timeout: 10000 });
-      await page.getByTestId('card-tile-ROC500').click();
+      await (await cardTile(page, 'C500')).click();
       await page.getByText('选择', { exact: true }).last().click();
       await page.getByTestId('pay-confirm').click();
       await page.getByText('支付成功').waitFor({ timeout: 15000 });
 
-      const after = await cardBalance(page, 'C500');
-      if (before !== 500 || after !== 332)
-        throw new Error(`the card was not charged ¥168: ${before} → ${after}`);
+      // 储值500送50 holds ¥500 principal and ¥50 gift: ¥168 takes each in its share
+      const after = await cardOf(page, 'C500');
+      if (
+        before.cardBal !== 500 ||
+        before.giveBal !== 50 ||
+        after.cardBal !== 347.27 ||
+        after.giveBal !== 34.73
+      )
+        throw new Error(`the card was not charged ¥168: ${JSON.stringify({ before, after })}`);
       await page.getByText('查看订单').click();
       const shown = page.getByTestId('normal-detail');
       await shown
@@ -58,6 +65,14 @@ export const roads = [
         .waitFor({ timeout: 15000 });
       await shown.getByText('修护面霜').first().waitFor();
       await shown.getByText('¥168.00', { exact: true }).first().waitFor();
+      // what the card paid, as the card recorded it
+      await shown.getByTestId('payment-list-header').click();
+      await shown.getByTestId('payment-row').first().click();
+      const sheet = page.getByTestId('card-consumption').last();
+      for (const said of ['储值500送50', '¥152.73', '¥15.27', '¥500.00', '¥347.27'])
+        await sheet.getByText(said, { exact: false }).first().waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'test-results/sale-pay-card-consumption.png' });
+      await page.keyboard.press('Escape');
       const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + data.orderId);
       if (detail.data.order.paymentMode !== '170' || detail.data.order.paidAmount !== 168)
         throw new Error('the order does not show the card payment: ' + JSON.stringify(detail.data.order));

@@ -36,6 +36,17 @@ export async function demoCall(page, method, path, body) {
   );
 }
 
+/** A customer's recharge card on the card choice: its tile is keyed by its sale order's number. */
+export async function cardTile(page, cardCode, userId = 'u1') {
+  const cards = await demoCall(
+    page,
+    'GET',
+    `/recharge/card/prepaidList?userId=${userId}&cardStatus=A&pageSize=100`,
+  );
+  const card = cards.data.records.find((c) => c.cardCode === cardCode);
+  return page.getByTestId('card-tile-' + card?.rechargeOrderCode);
+}
+
 /** Counts the calls of the given paths without answering them (the demo back end still answers). */
 export async function countCalls(page, calls) {
   await page.evaluate((calls) => {

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { findSalesOrder } from '../../../mock/data/orders';
 import { paymentTables, setQrPayDelay } from '../../../mock/handlers/payment';
+import { cardTile } from '../../helpers/rechargeCards';
 import { NOT_PAID_TEXT } from '@/pages/Main/Payment/outcome';
 import type { SalonSignUp } from '@/services/salonOrder.types';
 import { currentRoute, OWNER, open } from '../../renderApp';
@@ -13,6 +14,9 @@ import type { ReadBackCase, ReadBackCases } from './table';
 const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
 const enabled = (label: string) => button(label).getAttribute('aria-disabled') !== 'true';
 const cardOf = (code: string) => paymentTables().cards.find((c) => c.cardCode === code);
+
+/** ¥500 principal and ¥50 gift: a payment of ¥300 takes ¥272.73 of the principal and ¥27.27 of the gift. */
+const CHARGED_ONCE = 227.27;
 const U1 = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
 /** The payment screen of an unpaid order of 300; the simulated customer pays no code it shows. */
@@ -36,7 +40,7 @@ const cardPayment: ReadBackCase = {
     await openPayment();
     fireEvent.click(await screen.findByText('充值卡', {}, { timeout: 10000 }));
     fireEvent.click(await screen.findByTestId('card-pay-choose'));
-    fireEvent.click(await screen.findByTestId('card-tile-ROC500'));
+    fireEvent.click(await screen.findByTestId(cardTile('C500')));
     fireEvent.click(button('选择'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     await waitFor(() => expect(screen.getByTestId('card-pay-balance').textContent).toBe('¥500.00'));
@@ -46,7 +50,7 @@ const cardPayment: ReadBackCase = {
   },
   lost: async () => {
     await shows('支付成功');
-    expect(cardOf('C500')?.cardBal).toBe(200);
+    expect(cardOf('C500')?.cardBal).toBe(CHARGED_ONCE);
   },
   down: async () => {
     expect(await dialogSays('朕知道了')).toContain(NOT_PAID_TEXT);

@@ -10,6 +10,8 @@ export interface ListItemProps {
   projectName?: string;
   cardNo?: string;
   cardBal?: Money;
+  /** the gift left on it */
+  giveBal?: Money;
   expireDate?: string;
   cardStatus?: string;
   onItemPress?: () => void;
@@ -23,6 +25,7 @@ export function ListItem({
   projectName,
   cardNo,
   cardBal,
+  giveBal,
   expireDate,
   cardStatus,
   onItemPress,
@@ -57,7 +60,7 @@ export function ListItem({
       <View style={styles.line} />
       <View style={styles.columns}>
         <Column label="本金余额：" value={yuan(cardBal)} />
-        <Column label="赠金余额：" value={yuan(0)} />
+        <Column label="赠金余额：" value={yuan(giveBal ?? 0)} />
         <Column label="有效期至：" value={dayOf(expireDate)} />
       </View>
       {badge ? (

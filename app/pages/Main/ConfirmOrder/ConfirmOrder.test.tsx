@@ -375,8 +375,8 @@ describe('upgrades and transfers', () => {
     trading: 2680,
     favorComboLimitTimes: undefined,
   };
-  // an upgrade costs the new card's price, a transfer the difference to what is left of the old card
-  const priceOf = (kind: string) => (kind === 'upgrade' ? 2680 : 1400);
+  // an upgrade costs the new card's price, a transfer the difference to what is left on sc1 (¥1800)
+  const priceOf = (kind: string) => (kind === 'upgrade' ? 2680 : 880);
   const lineOf = (kind: string) => ({
     productId: 'k-body',
     productName: '身体舒缓卡',
@@ -387,7 +387,7 @@ describe('upgrades and transfers', () => {
   });
   it.each([
     ['upgrade', '/cardPureUpgradeCard', 'upgrade', '2278.00'],
-    ['transfer', '/cardUpgradeCard', 'transfer', '1190.00'],
+    ['transfer', '/cardUpgradeCard', 'transfer', '748.00'],
   ])(
     'a %s goes by GET with the body in the query and a chosen card as promotionId',
     async (kind, path, isUpgrade, due) => {

@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { findSalesOrder } from '../../../../../mock/data/orders';
+import { rechargeUseTable } from '../../../../../mock/data/rechargeCards';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
+import { demoCall, type Envelope } from '../../../../../test/helpers/demoSession';
 import { reachEnd } from '../../../../../test/helpers/scrollList';
 import {
   currentRoute,
@@ -22,6 +25,43 @@ afterEach(() => {
 });
 
 const history = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/recharge/card/history'));
+
+/** 王女士 buys a mask at the counter `n` times, each paid with her card C500: its use records. */
+async function paidWithCard(n: number) {
+  const orders: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const made = await demoCall<Envelope<{ orderId: string }>>('POST', '/order/order/add_combine_order', {
+      ...CLERK_AT_GUOMAO,
+      body: { userId: 'u1', items: [{ productId: 'p-mask', productQuantity: 1 }] },
+    });
+    const orderId = String(made.data.orderId);
+    const paid = await demoCall('POST', '/pay/doPay', {
+      ...CLERK_AT_GUOMAO,
+      body: { orderId, paymentMethod: '170', rechargeCardNo: 'C500', paymentAmount: 19.9 },
+    });
+    expect(paid).toMatchObject({ success: true });
+    orders.push(orderId);
+  }
+  return orders;
+}
+const CLERK_AT_GUOMAO = { account: 'clerk', store: '1001' };
+
+/** A use of 王女士's card at another store, as its history there would list it. */
+const OTHER_STORE_USE = {
+  cardNo: 'NOC500',
+  projectName: '储值500送50',
+  items: [],
+  paymentAmount: 88,
+  userName: '王女士',
+  phoneNumber: '13911110001',
+  salesperson: '何湘',
+  orderCode: 'SO-WJ-1',
+  orderId: 'o-wj-1',
+  orderType: '20',
+  storeName: '翠屏云台·望京店',
+  storeId: '1002',
+  rechargeDate: '2026-12-01 10:00:00',
+};
 
 let toast: ReturnType<typeof toasts> | undefined;
 const toasted = () => (toast?.mock.calls ?? []).map(([t]) => t?.text);
@@ -46,6 +86,7 @@ describe('the use records of recharge cards', () => {
   });
 
   it("shows all records with a chip per row and no card number sent; this store's rows open their order", async () => {
+    const [first] = await paidWithCard(10);
     const calls = await openRoute('RechargeCardUseRecords', { userId: 'u1' });
     await screen.findByText('全部耗卡记录');
     const list = await screen.findByTestId('use-records-1');
@@ -55,12 +96,30 @@ describe('the use records of recharge cards', () => {
     });
     expect(history(calls)[0]).not.toHaveProperty('query.cardNo');
     expect(within(list).getAllByText('(本店)').length).toBeGreaterThan(0);
-    expect(within(list).getAllByText('服务时长：60分钟').length).toBeGreaterThan(0);
-    fireEvent.click(within(list).getByTestId('use-order-SOC500005'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('CourseDetail'));
+    expect(within(list).getAllByText('规格：-').length).toBeGreaterThan(0);
+    // the row names the order the card paid, which opens
+    const code = String(findSalesOrder(first)?.order.orderCode);
+    fireEvent.click(within(list).getByTestId('use-order-' + code));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { orderId: first } }),
+    );
   });
 
   it("pages one card's records with its number, and other stores' rows stay inert", async () => {
+    await paidWithCard(12);
+    // the demo's cards pay at their own store only: another store's history is drawn here
+    server.use(
+      http.get('*/recharge/card/history', ({ request }) =>
+        new URL(request.url).searchParams.get('queryType') === '2'
+          ? HttpResponse.json({
+              success: true,
+              code: 200,
+              msg: '',
+              data: { records: [OTHER_STORE_USE, { ...OTHER_STORE_USE, orderCode: 'SO-WJ-2' }], total: 2 },
+            })
+          : undefined,
+      ),
+    );
     const calls = await openRoute('RechargeCardUseRecords', {
       userId: 'u1',
       currentCardInfo: { cardNo: 'NOC500', projectName: '储值500送50' },
@@ -77,7 +136,7 @@ describe('the use records of recharge cards', () => {
     const other = await screen.findByTestId('use-records-2');
     await waitFor(() => expect(within(other).getAllByText(/^订单编号：/)).toHaveLength(2));
     expect(within(other).queryByText('(本店)')).toBeNull();
-    fireEvent.click(within(other).getByTestId('use-order-SOC500020'));
+    fireEvent.click(within(other).getByTestId('use-order-SO-WJ-1'));
     expect(currentRoute()?.name).toBe('RechargeCardUseRecords');
   });
 
@@ -93,13 +152,14 @@ describe('the use records of recharge cards', () => {
 
 describe('the older consumption records', () => {
   it('asks every page with the card code and ends with "没有更多记录了"', async () => {
+    await paidWithCard(12);
     const calls = await openRoute('RechargeUsed', { userId: 'u1', cardCode: 'C500' });
     await screen.findByText('耗卡记录');
     await waitFor(() => expect(screen.getAllByText(/^实收款：/)).toHaveLength(10));
     expect(screen.getAllByText('× 1').length).toBeGreaterThan(0);
     expect(screen.getAllByText('交易成功').length).toBeGreaterThan(0);
     await reachEnd('recharge-used', 10);
-    await waitFor(() => expect(screen.getAllByText(/^实收款：/)).toHaveLength(14));
+    await waitFor(() => expect(screen.getAllByText(/^实收款：/)).toHaveLength(12));
     await screen.findByText('没有更多记录了');
     expect(history(calls).map((c) => c.query)).toEqual([
       { current: '1', pageSize: '10', userId: 'u1', cardCode: 'C500' },
@@ -134,13 +194,17 @@ describe('the older consumption records', () => {
   });
 
   it('opens the order record from the staff link and shows its amounts', async () => {
+    const [orderId] = await paidWithCard(1);
+    const use = rechargeUseTable().list.find((u) => u.orderId === orderId)!;
     await openRoute('RechargeUsed', { userId: 'u1' });
     await waitFor(() => expect(screen.getAllByText(/^实收款：/).length).toBeGreaterThan(0));
-    fireEvent.click(screen.getByTestId('used-link-SEQC5001'));
+    fireEvent.click(screen.getByTestId('used-link-' + use.txnSeqCode));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConsumingRecord'));
-    expect(currentRoute()?.params).toEqual({ txnSeqCode: 'SEQC5001' });
+    expect(currentRoute()?.params).toEqual({ txnSeqCode: use.txnSeqCode });
     const card = await screen.findByTestId('consuming-record');
     await waitFor(() => expect(within(card).getByText('共 1 件商品')).toBeTruthy());
-    expect(within(card).getAllByText('¥50.00', { exact: false }).length).toBeGreaterThan(0);
+    // the order it paid: its number and its amount
+    expect(within(card).getByText(String(findSalesOrder(orderId)?.order.orderCode))).toBeTruthy();
+    expect(within(card).getAllByText('¥19.90', { exact: false }).length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { allRechargeOrders } from '../../../../../mock/data/orders';
 import { server } from '../../../../../mock/node';
 import { Card } from '@/components/OrderCard';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -322,9 +323,12 @@ describe('order management lists', () => {
     await openManage();
     fireEvent.click(screen.getByTestId('order-tabs-tab-1'));
     await waitFor(() => expect(listCalls(calls, '/recharge/order/selectRechargeOrderAll').length).toBe(1));
-    await waitFor(() => expect(cards()).toHaveLength(5));
+    // a first page of the store's recharges, not entered afterwards
+    const normal = allRechargeOrders().filter((r) => r.storeId === '1001' && r.isAdditional === '0').length;
+    const firstPage = Math.min(normal, 10);
+    await waitFor(() => expect(cards()).toHaveLength(firstPage));
     expect(screen.queryByTestId('pick-up-shortcut')).toBeNull();
-    expect(screen.getAllByText('充值订单', { selector: '[data-testid="tag"] *' }).length).toBe(5);
+    expect(screen.getAllByText('充值订单', { selector: '[data-testid="tag"] *' }).length).toBe(firstPage);
     fireEvent.click(screen.getByTestId('select-tab-supplement'));
     await waitFor(() => expect(listCalls(calls, '/recharge/order/selectRechargeOrderAll').length).toBe(2));
     await waitFor(() => expect(cards()).toHaveLength(4));

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
+import { cardTile } from '../../../../../test/helpers/rechargeCards';
 import { setFaults } from '../../../../../mock/faults';
 import { paymentTables, setQrPayDelay, settleQrPayments } from '../../../../../mock/handlers/payment';
 import {
@@ -24,13 +25,15 @@ const statusIds = (calls: Calls, from = 0) =>
     .filter((c) => c.path.endsWith('/pay/status'))
     .map((c) => c.query.paymentId);
 const cardOf = (code: string) => paymentTables().cards.find((c) => c.cardCode === code);
+/** ¥500 principal and ¥50 gift: a payment of ¥300 takes ¥272.73 of the principal and ¥27.27 of the gift. */
+const CHARGED_ONCE = 227.27;
 
 /** A payment of 300 with the card C500 chosen on the card tab. */
 async function chooseCard() {
   fireEvent.click(screen.getByText('充值卡'));
   await wait(50);
   fireEvent.click(screen.getByTestId('card-pay-choose'));
-  fireEvent.click(await screen.findByTestId('card-tile-ROC500'));
+  fireEvent.click(await screen.findByTestId(cardTile('C500')));
   fireEvent.click(button('选择'));
   await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
 }
@@ -66,11 +69,11 @@ describe('one payment channel at a time', () => {
 
     fireEvent.click(screen.getByText('充值卡'));
     fireEvent.click(screen.getByTestId('card-pay-choose'));
-    await screen.findByTestId('card-tile-ROC500');
+    await screen.findByTestId(cardTile('C500'));
     from = calls.length;
     await wait(2100);
     expect(statusIds(calls, from).length).toBeGreaterThan(0);
-    fireEvent.click(screen.getByTestId('card-tile-ROC500'));
+    fireEvent.click(screen.getByTestId(cardTile('C500')));
     fireEvent.click(button('选择'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
 
@@ -100,7 +103,7 @@ describe('one payment channel at a time', () => {
       async () => {
         fireEvent.click(screen.getByText('充值卡'));
         fireEvent.click(screen.getByTestId('card-pay-choose'));
-        await screen.findByTestId('card-tile-ROC500');
+        await screen.findByTestId(cardTile('C500'));
       },
     ],
   ])('a code paid while %s shows finishes the screen, with nothing collected twice', async (_name, go) => {
@@ -168,8 +171,8 @@ describe('one payment channel at a time', () => {
 
 describe('a card payment whose answer is lost', () => {
   it.each([
-    ['lost', 'charged: the order is read again and the screen finishes', '支付成功', 200],
-    ['cut', 'an unreadable answer after the charge: the same', '支付成功', 200],
+    ['lost', 'charged: the order is read again and the screen finishes', '支付成功', CHARGED_ONCE],
+    ['cut', 'an unreadable answer after the charge: the same', '支付成功', CHARGED_ONCE],
     [
       'down',
       'never charged: the order still waits, and the next press pays',
@@ -192,7 +195,7 @@ describe('a card payment whose answer is lost', () => {
       fireEvent.click(screen.getByText('朕知道了'));
       fireEvent.click(button('确认支付'));
       expect(await screen.findByText('支付成功')).toBeTruthy();
-      expect(cardOf('C500')?.cardBal).toBe(200);
+      expect(cardOf('C500')?.cardBal).toBe(CHARGED_ONCE);
     }
   });
 
@@ -217,7 +220,7 @@ describe('a card payment whose answer is lost', () => {
     fireEvent.click(screen.getByText('再次确认'));
     expect(await screen.findByText('支付成功')).toBeTruthy();
     expect(calls.filter((c) => c.path.endsWith('/pay/doPay'))).toHaveLength(1);
-    expect(cardOf('C500')?.cardBal).toBe(200);
+    expect(cardOf('C500')?.cardBal).toBe(CHARGED_ONCE);
   });
 
   it('a stalled answer leaves the way out open, and ends in "网络请求超时" unknown', async () => {

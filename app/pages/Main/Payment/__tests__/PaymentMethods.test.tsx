@@ -6,6 +6,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { paymentTables, setQrPayDelay } from '../../../../../mock/handlers/payment';
+import { cardTile } from '../../../../../test/helpers/rechargeCards';
 import { findSalesOrder, updateSalesOrder } from '../../../../../mock/data/orders';
 import { UNPAID_LIMIT_SECONDS } from '../autoCancel';
 import {
@@ -78,20 +79,15 @@ describe('recharge card', () => {
     await wait(50);
     fireEvent.click(screen.getByTestId('card-pay-choose'));
     await screen.findByText('选择充值卡');
-    await screen.findByTestId('card-tile-ROC100');
+    await screen.findByTestId(cardTile('C100'));
     const tiles = screen.getAllByTestId(/^card-tile-/).map((t) => t.getAttribute('data-testid'));
-    expect(tiles).toEqual([
-      'card-tile-ROC500',
-      'card-tile-RC2026060188421',
-      'card-tile-ROC300',
-      'card-tile-ROC100',
-    ]);
+    expect(tiles).toEqual(['C500', 'CZ202612001', 'C300', 'C100'].map(cardTile));
     expect(screen.getAllByText('ⓘ 卡内余额不足')).toHaveLength(1);
     fireEvent.click(button('选择'));
     expect(currentRoute()?.name).toBe('SelectCards');
-    fireEvent.click(screen.getByTestId('card-tile-ROC100'));
+    fireEvent.click(screen.getByTestId(cardTile('C100')));
     expect(disabled('选择')).toBe(true);
-    fireEvent.click(screen.getByTestId('card-tile-ROC300'));
+    fireEvent.click(screen.getByTestId(cardTile('C300')));
     fireEvent.click(button('选择'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(screen.getByTestId('card-pay-balance').textContent).toBe('¥300.00');
@@ -108,7 +104,11 @@ describe('recharge card', () => {
       storeId: '1001',
       remarks: '',
     });
-    expect(paymentTables().cards.find((c) => c.cardCode === 'C300')?.cardBal).toBe(0);
+    // ¥300 principal and ¥45 gift: the payment takes each in its share
+    expect(paymentTables().cards.find((c) => c.cardCode === 'C300')).toMatchObject({
+      cardBal: 39.13,
+      giveBal: 5.87,
+    });
   });
 
   it('a refused card payment shows the reason and keeps the card', async () => {
@@ -122,7 +122,7 @@ describe('recharge card', () => {
     fireEvent.click(await screen.findByText('充值卡'));
     await wait(50);
     fireEvent.click(screen.getByTestId('card-pay-choose'));
-    fireEvent.click(await screen.findByTestId('card-tile-ROC500'));
+    fireEvent.click(await screen.findByTestId(cardTile('C500')));
     fireEvent.click(button('选择'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const toast = vi.spyOn(getDialog()!, 'showToast');
