@@ -2,9 +2,8 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { voucherPicture } from '../pictures';
 
-// The refund records of recharge cards (a customer's own card gets its record when its refund is
-// first read) and the refund logs of the customers' refunded cards (the two refunded states of the
-// card tables).
+// The refund records of recharge cards: a customer's own card gets its record when its refund is
+// first read. A refunded service or course card's log is its store refund (cardRefundsStore.ts).
 // Amounts are in cents.
 
 export interface DemoRechargeRefund {
@@ -31,30 +30,8 @@ export interface DemoRechargeRefund {
   successTime: string;
 }
 
-export interface DemoCardRefund {
-  cardId: string;
-  storeId: string;
-  cardName: string;
-  paymentMode: string;
-  thruTime: string;
-  actualAmount: number;
-  orderCode: string;
-  buyTime: string;
-  storeMasterName: string;
-  usableCounts: number;
-  refundAmount: number;
-  settlementTotalAmount: number;
-  createTime: string;
-  userName: string;
-  phoneNumber: string;
-  salesman: string;
-  actualRefundAmount: number;
-  voucherUrl: string;
-}
-
 export interface CardRefundTables {
   recharge: DemoRechargeRefund[];
-  cards: DemoCardRefund[];
 }
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -81,48 +58,6 @@ function seedTables(): CardRefundTables {
         actualRefund: 68000,
         voucherUrl: voucherPicture('refund-002.png'),
         successTime: now.subtract(3, 'day').hour(16).minute(20).format(FMT),
-      },
-    ],
-    cards: [
-      {
-        cardId: 'sc10',
-        storeId: '1001',
-        cardName: '身体精油卡',
-        paymentMode: '81',
-        thruTime: now.add(4, 'month').format('YYYY-MM-DD'),
-        actualAmount: 198000,
-        orderCode: 'SO2026050912055',
-        buyTime: now.subtract(7, 'month').format(FMT),
-        storeMasterName: '翠屏云台·国贸店',
-        usableCounts: 6,
-        refundAmount: 99000,
-        settlementTotalAmount: 198000,
-        createTime: now.subtract(7, 'month').format(FMT),
-        userName: '王女士',
-        phoneNumber: '13911110001',
-        salesman: '林晓雯',
-        actualRefundAmount: 95000,
-        voucherUrl: voucherPicture('card-refund.png'),
-      },
-      {
-        cardId: 'sc11',
-        storeId: '1001',
-        cardName: '头皮养护卡',
-        paymentMode: '83',
-        thruTime: now.add(4, 'month').format('YYYY-MM-DD'),
-        actualAmount: 128000,
-        orderCode: 'SO2026031507730',
-        buyTime: now.subtract(7, 'month').format(FMT),
-        storeMasterName: '翠屏云台·国贸店',
-        usableCounts: 3,
-        refundAmount: 54000,
-        settlementTotalAmount: 128000,
-        createTime: now.subtract(7, 'month').format(FMT),
-        userName: '王女士',
-        phoneNumber: '13911110001',
-        salesman: '林晓雯',
-        actualRefundAmount: 52000,
-        voucherUrl: voucherPicture('card-refund-2.png'),
       },
     ],
   };

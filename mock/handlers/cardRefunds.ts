@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { cardRefundTables, type DemoCardRefund, type DemoRechargeRefund } from '../data/cardRefunds';
+import { cardRefundTables, type DemoRechargeRefund } from '../data/cardRefunds';
+import { storeRefunds } from '../data/cardRefundsStore';
+import { findCard } from '../data/customerCards';
+import { findCustomer } from '../data/customers';
 import { CUSTOMERS } from './cashier';
 import { paymentTables } from './payment';
 import { noteRefund } from '../data/dayTakings';
-import { findRechargeOrder, payMethodName } from '../data/orders';
+import { findRechargeOrder, findSalesOrder, payMethodName } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
 
@@ -95,8 +98,15 @@ function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefi
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100);
-const cardOf = (request: Request, id: string): DemoCardRefund | undefined =>
-  cardRefundTables().cards.find((c) => c.cardId === id && c.storeId === storeIdOf(request));
+
+/** A refunded card of one of the store's customers: the card, the order that sold it, its refund. */
+function refundedCard(request: Request, id: string) {
+  const c = findCard(id);
+  const refund = c && storeRefunds().refunds.find((x) => x.cardId === c.id);
+  const sale = c && findSalesOrder(c.orderId);
+  if (!c || !refund || !sale || !findCustomer(storeIdOf(request), c.userId)) return undefined;
+  return { c, o: sale.order, sale, refund };
+}
 
 export const cardRefundHandlers = [
   http.get('*/recharge/refund/refundDetails', ({ request }) =>
@@ -132,37 +142,39 @@ export const cardRefundHandlers = [
 
   http.get('*/order/card/item/getRefundLog', ({ request }) =>
     withUser(request, () => {
-      const c = cardOf(request, new URL(request.url).searchParams.get('cardId') ?? '');
-      if (!c) return refuseRecord('退款记录');
+      const r = refundedCard(request, new URL(request.url).searchParams.get('cardId') ?? '');
+      if (!r) return refuseRecord('退款记录');
+      const { c, o, sale, refund } = r;
       return ok({
         cardName: c.cardName,
-        paymentMode: c.paymentMode,
-        thruTime: c.thruTime,
-        actualAmount: yuanOf(c.actualAmount),
-        orderCode: c.orderCode,
-        buyTime: c.buyTime,
-        storeMasterName: c.storeMasterName,
-        usableCounts: c.usableCounts,
-        refundAmount: yuanOf(c.refundAmount),
+        paymentMode: o.paymentMode,
+        thruTime: c.endTime.slice(0, 10),
+        actualAmount: o.paidAmount,
+        orderCode: o.orderCode,
+        buyTime: o.createTime,
+        storeMasterName: String(sale.store.storeName ?? ''),
+        usableCounts: refund.actualRefundCounts,
+        refundAmount: yuanOf(refund.actualRefund),
       });
     }),
   ),
 
   http.get('*/user/card/magCardDetail', ({ request }) =>
     withUser(request, () => {
-      const c = cardOf(request, new URL(request.url).searchParams.get('id') ?? '');
-      if (!c) return refuseRecord('退卡记录');
+      const r = refundedCard(request, new URL(request.url).searchParams.get('id') ?? '');
+      if (!r) return refuseRecord('退卡记录');
+      const { c, o, sale, refund } = r;
       return ok({
         cardName: c.cardName,
-        thruTime: c.thruTime,
-        settlementTotalAmount: yuanOf(c.settlementTotalAmount),
-        orderCode: c.orderCode,
-        createTime: c.createTime,
-        userName: c.userName,
-        phoneNumber: c.phoneNumber,
-        salesman: c.salesman,
-        actualRefundAmount: yuanOf(c.actualRefundAmount),
-        voucherUrl: c.voucherUrl,
+        thruTime: c.endTime.slice(0, 10),
+        settlementTotalAmount: o.paidAmount,
+        orderCode: o.orderCode,
+        createTime: o.createTime,
+        userName: String(sale.user.userName ?? ''),
+        phoneNumber: String(sale.user.userContactPhone ?? ''),
+        salesman: o.attendantName,
+        actualRefundAmount: yuanOf(refund.actualRefund),
+        voucherUrl: refund.voucherUrl,
       });
     }),
   ),

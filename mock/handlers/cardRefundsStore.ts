@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { cardTables, findCard, type DemoCard } from '../data/customerCards';
-import { findSalesOrder, updateSalesOrder } from '../data/orders';
+import { findCustomer } from '../data/customers';
+import { findSalesOrder, payMethodName, updateSalesOrder } from '../data/orders';
 import { storeRefunds, type DemoStoreRefund } from '../data/cardRefundsStore';
 import { noteRefund } from '../data/dayTakings';
 import { STORES } from '../db';
@@ -31,13 +32,16 @@ function recordOf(c: DemoCard, refund: DemoStoreRefund | undefined) {
   const course = c.cardType === '20';
   const used = Math.max(c.totalCounts - c.usableCounts, 0);
   const refundable = NOT_REFUNDABLE.includes(c.status) ? 0 : cents(c.surplusAmount);
+  // the order that sold the card: its number, store, time, performance employee and payment
+  const sale = findSalesOrder(c.orderId);
+  const o = sale?.order;
   return {
-    orderCode: 'DD' + c.orderId.replace(/\W/g, '').toUpperCase(),
-    storeName: c.storeName,
-    beginTime: c.beginTime,
-    orderCreateByName: '张美容师',
-    paymentModeDesc: '微信支付',
-    settlementTotalAmount: Number(c.settlementTotalAmount),
+    orderCode: o?.orderCode ?? '',
+    storeName: String(sale?.store.storeName ?? ''),
+    beginTime: o?.createTime ?? '',
+    orderCreateByName: o?.attendantName ?? '',
+    paymentModeDesc: o ? String(o.paymentModeDesc || payMethodName(o.paymentMode)) : '',
+    settlementTotalAmount: o?.paidAmount ?? 0,
     cardName: c.cardName,
     cardNo: c.cardNo,
     extendType: course ? '21' : '11',
@@ -78,7 +82,9 @@ export const cardRefundStoreHandlers = [
     withUser(request, () => {
       const id = new URL(request.url).searchParams.get('userCardId') ?? '';
       const c = findCard(id);
-      return c ? ok(recordOf(c, refundOf(id))) : refuseRecord('卡项');
+      // a card of one of the store's customers
+      if (!c || !findCustomer(storeIdOf(request), c.userId)) return refuseRecord('卡项');
+      return ok(recordOf(c, refundOf(id)));
     }),
   ),
 

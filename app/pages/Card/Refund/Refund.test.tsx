@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cardRefundTables } from '../../../../mock/data/cardRefunds';
+import { findCard } from '../../../../mock/data/customerCards';
+import { findSalesOrder } from '../../../../mock/data/orders';
 import { resetDb } from '../../../../mock/db';
 import { ok } from '../../../../mock/envelope';
 import { setFaults } from '../../../../mock/faults';
@@ -16,6 +18,7 @@ import {
   toasts,
   type Call,
 } from '../../../../test/renderApp';
+import { getDictLabel } from '@/core/enums';
 import { storage } from '@/core/storage';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
@@ -242,10 +245,15 @@ describe('the card refund log', () => {
     expect(of(calls, path).map((c) => c.query)).toEqual([query]);
   });
 
-  it('names the payment mode by its label in its three places', async () => {
+  it('names the payment mode of the order that sold the card by its label in its three places', async () => {
     await openRoute('CardRefund', { cardId: 'sc10', type: 'refundPrice' });
     const log = await screen.findByTestId('refund-log');
-    expect(log.textContent?.match(/现金支付/g)).toHaveLength(3);
+    const sold = findSalesOrder(findCard('sc10')!.orderId)!.order;
+    const label = getDictLabel('paymentMode', sold.paymentMode)!;
+    expect(label).toBeTruthy();
+    expect(log.textContent?.split(label)).toHaveLength(4);
+    // the log is the card's store refund: what it gave back, of the order that sold it
+    expect(log.textContent).toContain(sold.orderCode);
   });
 
   it('leaves the label of an unknown payment mode empty', async () => {
