@@ -1245,8 +1245,9 @@ interface RechargeSpec {
   soldOn?: string;
   /** the plan recharged by, where it is not the one the amount picks */
   plan?: RechargePlan;
-  /** a top-up of a card: principal only, no gift */
+  /** a top-up of a card: principal only, no gift, on the card it names */
   topUp?: boolean;
+  cardCode?: string;
 }
 
 const PLANS = {
@@ -1301,6 +1302,7 @@ function recharge(s: RechargeSpec): RechargeOrder {
     ...plan,
     // the gift its plan gives, booked apart from the principal paid; a top-up is given none
     giveAmount: s.topUp ? 0 : giftCentsOf(plan, Math.round(s.amount * 100)) / 100,
+    ...(s.cardCode ? { cardCode: s.cardCode } : {}),
     paymentAmount: s.amount,
     rechargeAmount: s.amount,
     rechargeUsedAmount: s.used ?? 0,
@@ -1381,6 +1383,7 @@ function seedCardRecharges(): RechargeOrder[] {
             amount: top.amount,
             createTime: daysAgo(...top.at),
             topUp: true,
+            cardCode: s.cardCode,
           }),
         ]
       : [opened];
@@ -1507,6 +1510,8 @@ export interface MadeRecharge {
   soldOn?: string;
   /** the gift its plan gives (yuan); a top-up is given none */
   giveAmount?: number;
+  /** a top-up: the card it tops up */
+  cardCode?: string;
 }
 
 /** Adds a recharge made in the demo to the recharge orders, so their list, detail and review know it. */
@@ -1531,6 +1536,7 @@ export function addRechargeOrder(m: MadeRecharge): RechargeOrder {
     storeId: m.storeId,
     createTime: m.createTime,
     soldOn: m.soldOn,
+    cardCode: m.cardCode,
   });
   const o: RechargeOrder = {
     ...built,

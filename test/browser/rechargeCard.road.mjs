@@ -1,6 +1,6 @@
 // A customer's recharge cards: the list opened from the customer detail, a card's detail with its
 // delay behind the captcha stand-in, the top-up on the money keypad (an amount above the limit
-// goes nowhere) up to the payment's QR code, and the use records old and new.
+// goes nowhere) up to the payment's QR code, the order that sold it, and the use records old and new.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
@@ -49,7 +49,24 @@ export const roads = [
       await page.getByTestId('recharge-card-NOC500').click();
       await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
       await page.getByText('(本店)').waitFor({ timeout: 15000 });
+      // 储值500送50: ¥500 recharged, its ¥50 gift booked as gift
+      for (const [label, amount] of [
+        ['充值金额', '¥500.00'],
+        ['卡赠金额', '¥50.00'],
+        ['到账金额', '¥550.00'],
+        ['赠金余额', '¥50.00'],
+      ])
+        await page
+          .getByTestId('info-' + label)
+          .getByText(amount)
+          .waitFor({ timeout: 10000 });
       await look(page, 'detail');
+      // the order that sold it opens
+      await page.getByTestId('recharge-order').click();
+      await page.getByText('储值500送50').first().waitFor({ timeout: 15000 });
+      await look(page, 'sale-order');
+      await pressBack(page);
+      await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
       await page.getByTestId('recharge-delay').click();
       await page.getByText('充值卡延期').first().waitFor();
       await look(page, 'delay', 'delay-dialog');
@@ -61,12 +78,13 @@ export const roads = [
         throw new Error('the delay did not move the expiry: ' + card.expireDate);
       await page.getByText('2100-01-31').first().waitFor({ timeout: 10000 });
 
+      // nothing has been paid with it yet
       await page.getByTestId('recharge-card-records').click();
       await page.getByText('本卡耗卡记录').first().waitFor({ timeout: 15000 });
-      await page.getByTestId('use-SOC500001').waitFor({ timeout: 15000 });
+      await page.getByText('暂无耗卡记录').first().waitFor({ timeout: 15000 });
       await look(page, 'use-records');
       await pressBack(page);
-      await page.getByTestId('use-SOC500001').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByText('本卡耗卡记录').first().waitFor({ state: 'detached', timeout: 15000 });
       await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
 
       await page.getByTestId('recharge-bottom').getByText('续充').click();
@@ -101,12 +119,16 @@ export const roads = [
       await signedIn(page, base, CLERK);
       // the older records open only from a menu node of their name, and only with the customer's id,
       // which no node of a store's tree carries
-      await openRoute(page, 'RechargeUsed', { userId: CUSTOMER.userId, cardCode: 'C500' });
-      await page.getByTestId('used-SEQC5001').waitFor({ timeout: 15000 });
+      // 张先生's card C400 paid two of his orders, the card transfer O1015 the first
+      await openRoute(page, 'RechargeUsed', { userId: 'u3', cardCode: 'C400' });
+      await page.getByTestId('used-SEQRUO1015').waitFor({ timeout: 15000 });
+      await page.getByTestId('used-SEQRUO1020').waitFor({ timeout: 15000 });
       await look(page, 'older-records');
-      await page.getByTestId('used-link-SEQC5001').click();
+      await page.getByTestId('used-link-SEQRUO1015').click();
       await page.getByTestId('consuming-record').waitFor({ timeout: 15000 });
       await page.getByText('共 1 件商品').waitFor({ timeout: 10000 });
+      const order = (await demoCall(page, 'GET', '/order/order/get_order_detail?oid=O1015')).data.order;
+      await page.getByText(order.orderCode).waitFor({ timeout: 10000 });
       await look(page, 'order-record');
     },
   },

@@ -11,6 +11,7 @@ import {
   signedIn,
   typeQuickAmount,
 } from './sale.road.mjs';
+import { settledBox } from './harness.mjs';
 
 async function cardOf(page, code) {
   const answer = await demoCall(
@@ -71,6 +72,8 @@ export const roads = [
       const sheet = page.getByTestId('card-consumption').last();
       for (const said of ['储值500送50', '¥152.73', '¥15.27', '¥500.00', '¥347.27'])
         await sheet.getByText(said, { exact: false }).first().waitFor({ timeout: 10000 });
+      // the sheet slides in before it is looked at
+      await settledBox(page, sheet);
       await page.screenshot({ path: 'test-results/sale-pay-card-consumption.png' });
       await page.keyboard.press('Escape');
       const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + data.orderId);

@@ -263,7 +263,7 @@ function Section({ title, action, children }: { title: string; action?: ReactNod
 function Row({ label, value }: { label: string; value?: ReactNode }) {
   const shown = value === undefined || value === null || value === '' ? '-' : value;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={'info-' + label}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.valueBox}>
         {typeof shown === 'string' ? <Text style={styles.value}>{shown}</Text> : shown}

@@ -146,6 +146,37 @@ describe('the recharge card list', () => {
 });
 
 describe('the recharge card detail', () => {
+  it.each([
+    // 储值500送50, nothing spent: its gift booked as gift
+    [
+      'NOC500',
+      {
+        充值金额: '¥500.00',
+        卡赠金额: '¥50.00',
+        到账金额: '¥550.00',
+        已用金额: '¥0.00',
+        赠金余额: '¥50.00',
+        本金余额: '¥500.00',
+      },
+    ],
+    // 自由储值 gives no gift
+    [
+      'NOC100',
+      {
+        充值金额: '¥200.00',
+        卡赠金额: '¥0.00',
+        到账金额: '¥200.00',
+        已用金额: '¥100.00',
+        赠金余额: '¥0.00',
+        本金余额: '¥100.00',
+      },
+    ],
+  ])('%s shows its principal and its gift apart', async (cardNo, rows) => {
+    await openDetail(cardNo);
+    for (const [label, amount] of Object.entries(rows))
+      expect(screen.getByTestId('info-' + label).textContent, label).toContain(amount);
+  });
+
   it('delays an active card of this store by a month behind the captcha and shows the new expiry', async () => {
     // the success toast holds the dialog for seconds before the card reloads: the test steps over it
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
