@@ -53,7 +53,7 @@ export const roads = [
       for (const [label, amount] of [
         ['充值金额', '¥500.00'],
         ['卡赠金额', '¥50.00'],
-        ['到账金额', '¥550.00'],
+        ['到账金额', '¥500.00'],
         ['赠金余额', '¥50.00'],
       ])
         await page
@@ -63,7 +63,12 @@ export const roads = [
       await look(page, 'detail');
       // the order that sold it opens
       await page.getByTestId('recharge-order').click();
-      await page.getByText('储值500送50').first().waitFor({ timeout: 15000 });
+      const sold = (await demoCall(page, 'GET', '/recharge/card/detail?cardNo=NOC500')).data;
+      await page
+        .getByText(sold.rechargeOrderCode)
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: 15000 });
       await look(page, 'sale-order');
       await pressBack(page);
       await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { RechargeCardStatus } from '@/core/enums';
 import { colors } from '@/core/theme';
-import { calculate } from '@/core/utils/calculate';
 import { text } from '@/core/utils/coerce';
 import type { RechargeCardRecord } from '@/services/rechargeCard.types';
 
@@ -50,7 +49,3 @@ export const RECHARGE_TABS = [
   { title: '已退卡', key: '30', cardStatus: RechargeCardStatus.refunded },
   { title: '已过期', key: '40', cardStatus: RechargeCardStatus.expired },
 ] as const;
-
-/** What the card was credited: the principal recharged and the gift its plan gave. */
-export const creditedOf = (card: RechargeCardRecord) =>
-  calculate.plus(card.cardAmount ?? 0, card.giveAmount ?? 0);
