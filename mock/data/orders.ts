@@ -26,7 +26,7 @@ import {
   seedCards,
   type DemoCard,
 } from './customerCards';
-import { readCustomerTables } from './customers';
+import { readCustomerTables, type DemoCustomer } from './customers';
 import { seedSalonOrders } from './salonOrders';
 import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
@@ -1012,14 +1012,7 @@ function seedRegularSales(): SalesOrder[] {
     )
     .slice(0, REGULARS);
   return people.flatMap((c, i) => {
-    const customer = {
-      userId: c.userId,
-      userName: c.nickName,
-      avatar: c.avatar,
-      sex: c.sex,
-      userContactPhone: c.phoneNumber,
-      userRegisterPhone: c.phoneNumber,
-    };
+    const customer = asOrderCustomer(c);
     const visits = i % 3 === 0 ? [1 + (i % firstDay), 1 + ((i + 7) % firstDay)] : [1 + (i % firstDay)];
     return visits.map((days, n) =>
       sale({
@@ -1346,19 +1339,24 @@ function recharge(s: RechargeSpec): RechargeOrder {
   };
 }
 
+/** A customer of the register as an order names her. */
+const asOrderCustomer = (c: DemoCustomer): Customer => ({
+  userId: c.userId,
+  userName: c.nickName,
+  avatar: c.avatar,
+  sex: c.sex,
+  userContactPhone: c.phoneNumber,
+  userRegisterPhone: c.phoneNumber,
+});
+
 /** A customer of the orders, or of the store's register. */
 function orderCustomerOf(userId: string): Customer {
   const own = Object.values(ORDER_CUSTOMERS).find((c) => c.userId === userId);
   if (own) return own;
   const c = readCustomerTables().customers.find((x) => x.userId === userId);
-  return {
-    userId,
-    userName: c?.nickName ?? '',
-    avatar: c?.avatar ?? '',
-    sex: c?.sex ?? 'F',
-    userContactPhone: c?.phoneNumber ?? '',
-    userRegisterPhone: c?.phoneNumber ?? '',
-  };
+  return c
+    ? asOrderCustomer(c)
+    : { userId, userName: '', avatar: '', sex: '', userContactPhone: '', userRegisterPhone: '' };
 }
 
 /** The recharge orders that opened the customers' seeded recharge cards, and a card's top-up. */
