@@ -11,9 +11,6 @@ export interface RechargeCardRecord {
   /** the balance that lapsed with the expiry */
   loseAmount?: Money;
   cardAmount?: Money;
-  /** the gift its plan gave, and what is left of it */
-  giveAmount?: Money;
-  giveBal?: Money;
   grandBal?: Money;
   startDate?: string;
   expireDate?: string;

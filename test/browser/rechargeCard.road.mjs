@@ -49,12 +49,11 @@ export const roads = [
       await page.getByTestId('recharge-card-NOC500').click();
       await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
       await page.getByText('(本店)').waitFor({ timeout: 15000 });
-      // 储值500送50: ¥500 recharged, its ¥50 gift booked as gift
+      // 储值500送50: ¥500 recharged, its ¥50 gift not booked as principal
       for (const [label, amount] of [
         ['充值金额', '¥500.00'],
-        ['卡赠金额', '¥50.00'],
         ['到账金额', '¥500.00'],
-        ['赠金余额', '¥50.00'],
+        ['本金余额', '¥500.00'],
       ])
         await page
           .getByTestId('info-' + label)

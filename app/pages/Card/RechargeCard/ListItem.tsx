@@ -10,8 +10,6 @@ export interface ListItemProps {
   projectName?: string;
   cardNo?: string;
   cardBal?: Money;
-  /** the gift left on it */
-  giveBal?: Money;
   expireDate?: string;
   cardStatus?: string;
   onItemPress?: () => void;
@@ -25,7 +23,6 @@ export function ListItem({
   projectName,
   cardNo,
   cardBal,
-  giveBal,
   expireDate,
   cardStatus,
   onItemPress,
@@ -60,7 +57,7 @@ export function ListItem({
       <View style={styles.line} />
       <View style={styles.columns}>
         <Column label="本金余额：" value={yuan(cardBal)} />
-        <Column label="赠金余额：" value={yuan(giveBal ?? 0)} />
+        <Column label="赠金余额：" value={yuan(0)} />
         <Column label="有效期至：" value={dayOf(expireDate)} />
       </View>
       {badge ? (

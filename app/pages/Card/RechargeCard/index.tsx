@@ -110,7 +110,6 @@ function List({ cardStatus, index, onChangeTotal, userId, userInfo }: ListProps)
         <ListItem
           {...item}
           cardBal={item.cardBal}
-          giveBal={item.giveBal}
           onItemPress={() => navigate('NewRechargeCardDetail', { cardInfo: item, userInfo, userId })}
           onRecharge={() => navigate('RechargeCardRenew', { userInfo, cardInfo: item })}
           testID={'recharge-card-' + text(item.cardNo)}

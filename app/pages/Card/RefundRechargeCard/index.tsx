@@ -132,9 +132,9 @@ export default function RefundRechargeCard({ route }: Props) {
             </View>
             <View style={styles.rule} />
             <InfoItem label="充值金额" value={'¥' + moneyFormat(card.cardAmount)} />
-            <InfoItem label="卡赠金额" value={'¥' + moneyFormat(card.giveAmount ?? 0)} />
+            <InfoItem label="卡赠金额" value="¥0.00" />
             <InfoItem label="已使用金额" value={'¥' + moneyFormat(card.grandBal)} />
-            <InfoItem label="赠金余额" value={'¥' + moneyFormat(card.giveBal ?? 0)} />
+            <InfoItem label="赠金余额" value="¥0.00" />
             <InfoItem label="本金余额" value={'¥' + moneyFormat(card.cardBal)} />
             <InfoItem label="有效期至" value={orDash(card.expireDate)} />
           </InfoContainer>

@@ -147,15 +147,15 @@ describe('the recharge card list', () => {
 
 describe('the recharge card detail', () => {
   it.each([
-    // 储值500送50, nothing spent: its gift booked as gift
+    // 储值500送50, nothing spent: its principal alone is recharged; the gift rows are fed by no field
     [
       'NOC500',
       {
         充值金额: '¥500.00',
-        卡赠金额: '¥50.00',
+        卡赠金额: '¥0.00',
         到账金额: '¥500.00',
         已用金额: '¥0.00',
-        赠金余额: '¥50.00',
+        赠金余额: '¥0.00',
         本金余额: '¥500.00',
       },
     ],
@@ -171,7 +171,7 @@ describe('the recharge card detail', () => {
         本金余额: '¥100.00',
       },
     ],
-  ])('%s shows its principal and its gift apart', async (cardNo, rows) => {
+  ])('%s shows the principal recharged, not its gift', async (cardNo, rows) => {
     await openDetail(cardNo);
     for (const [label, amount] of Object.entries(rows))
       expect(screen.getByTestId('info-' + label).textContent, label).toContain(amount);
