@@ -5,6 +5,8 @@ import { serviceVisits, colorEvaluations } from './data/careCentre';
 import { storeRefunds } from './data/cardRefundsStore';
 import { cardTables, findCard } from './data/customerCards';
 import { courseOrderDetail, findCourseSignUp } from './data/courseOrders';
+import { distributionTables } from './data/distribution';
+import { expenseTables } from './data/expenseRecords';
 import { findCustomer, readCustomerTables } from './data/customers';
 import {
   allRechargeOrders,
@@ -15,6 +17,7 @@ import {
   type SalesOrder,
 } from './data/orders';
 import { rechargeUseTable } from './data/rechargeCards';
+import { restockTables } from './data/restock';
 import { refundTables } from './data/restockRefunds';
 import { goodsOf, stockTables } from './data/stock';
 import { stockDocumentOf } from './data/stockQuery';
@@ -83,6 +86,22 @@ function sale(orderId: unknown, shown: Rec, what: string): SalesOrder {
 function paidBy(o: SalesOrder, payments: Rec[], what: string) {
   const sum = payments.reduce((n, p) => n + cents(p.paymentAmount), 0);
   expect(sum, what + ': its payments').toBe(cents(o.order.paidAmount));
+}
+
+/** The records a row walks: the books hold some. */
+function some<T>(rows: T[]): T[] {
+  expect(rows.length, 'records of the books').toBeGreaterThan(0);
+  return rows;
+}
+
+/** A name on the store's staff list. */
+const staffNamed = (storeId: string, name: unknown) =>
+  storeStaffRecords(storeId).some((s) => text(s.name) === text(name));
+
+/** The lines of a document name goods of the catalogue by their own names. */
+function goodsShown(lines: unknown, what: string) {
+  for (const l of list(lines))
+    expect(text(l.productName), what).toBe(text(goodsOf(l.productId)?.productName));
 }
 
 const salesAt = (storeId: string) => allSalesOrders().filter((o) => o.order.storeId === storeId);
@@ -394,6 +413,57 @@ const RECORDS: Record<string, () => Promise<void>> = {
     }
   },
 
+  // a requisition is the store's own: made by one of its staff, its goods of the catalogue, paid by a
+  // payment document of the books
+  'GET */requisition/detail/:id': async () => {
+    for (const r of some(restockTables().requisitions.filter((x) => x.storeId === STORE))) {
+      const d = await read('/requisition/detail/' + r.id);
+      expect([d.code, d.createTime], r.id).toEqual([r.code, r.createTime]);
+      expect(staffNamed(STORE, d.createByName), r.id + ' ' + text(d.createByName)).toBe(true);
+      goodsShown(d.details, r.id);
+      const paidBy = text((d.expenseRecord as Rec | null)?.code);
+      if (paidBy)
+        expect(
+          expenseTables().docs.some((x) => x.code === paidBy),
+          r.id + ' ' + paidBy,
+        ).toBe(true);
+    }
+  },
+  // a distribution order delivers the requisition it names
+  'GET */distribution/detail/:id': async () => {
+    for (const o of some(distributionTables().orders.filter((x) => x.receivingStoreId === STORE))) {
+      const d = await read('/distribution/detail/' + o.id);
+      expect(d.code, o.id).toBe(o.code);
+      const asked = restockTables().requisitions.find((r) => r.id === o.requisitionId);
+      expect(text(d.assocCode), o.id).toBe(asked?.code ?? '');
+      goodsShown(d.details, o.id);
+    }
+  },
+  'GET */distribution/refund/detail/:id': async () => {
+    for (const r of some(refundTables().refunds.filter((x) => x.storeId === STORE))) {
+      const d = await read('/distribution/refund/detail/' + r.id);
+      expect([d.code, d.createTime], r.id).toEqual([r.code, r.createTime]);
+      expect(staffNamed(STORE, d.createByName), r.id + ' ' + text(d.createByName)).toBe(true);
+      goodsShown(d.details, r.id);
+    }
+  },
+  'GET */stock/inout/detail/:id': async () => {
+    for (const b of some(stockTables().inout.filter((x) => x.storeId === STORE))) {
+      const d = await read('/stock/inout/detail/' + b.id);
+      expect([d.code, d.inoutTime], b.id).toEqual([b.code, b.inoutTime]);
+      goodsShown(d.products, b.id);
+    }
+  },
+  'GET */stock/allot/detail/:id': async () => {
+    for (const b of some(
+      stockTables().allots.filter((x) => x.inStoreId === STORE || x.outStoreId === STORE),
+    )) {
+      const d = await read('/stock/allot/detail/' + b.id);
+      expect([d.code, d.allotTime], b.id).toEqual([b.code, b.allotTime]);
+      goodsShown(d.products, b.id);
+    }
+  },
+
   // a shipment's tracking follows its document: sent by its sender when it left, signed for by its
   // receiver when its stock-in took it in; a return shipped by the store is on its way from the store
   'GET */express/query': async () => {
@@ -528,9 +598,6 @@ const OTHER: Record<string, string> = {
   'GET */user/ext/getUserIdByPhone': 'a customer id by phone',
   'GET */user/ext/get': 'a customer record, read by the customer tests',
   'GET */distribution/detailByCode/:code': 'a distribution order, read by the distribution tests',
-  'GET */distribution/detail/:id': 'a distribution order, read by the distribution tests',
-  'GET */distribution/refund/detail/:id': 'a distribution return, read by the return tests',
-  'GET */requisition/detail/:id': 'a requisition, read by the requisition tests',
   'GET */user/evidence/detail/:id': 'a customer evidence',
   'GET */user/evidence/del/:id': 'a write: deletes a customer evidence',
   'GET */expenseRecord/detail/:id': 'a payment document, read by its own tests',
@@ -579,8 +646,6 @@ const OTHER: Record<string, string> = {
   'GET */warehousesStock/detail/:productId': "a product's stock, which the stock seeds hold",
   'GET */stock/code/:kind': 'a new document number',
   'GET */stock/inventory/detail/:id': 'a stock check, read by the stock bill tests',
-  'GET */stock/inout/detail/:id': 'a stock bill, read by the stock bill tests',
-  'GET */stock/allot/detail/:id': 'a transfer, read by the stock bill tests',
   'GET */stock/inventory/balance/:id': "a stock check's result, read by the stock bill tests",
   'GET */warehousesInventory/detail/:id': 'a stock check, read by the stock check tests',
   'GET */warehousing/detailByCode/:code': 'the stock document of a number, as /warehousing/detail',
