@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../db';
 import { paymentTables, settleQrPayments } from './payment';
@@ -79,7 +80,8 @@ describe('a recharge made in the app', () => {
         rechargeAmount: '300',
         paymentMode: '83',
         url: 'https://demo.test/v.jpg',
-        additionalTime: '2027-01-01',
+        // the day before the clock: a day to come is refused
+        additionalTime: dayjs().subtract(1, 'day').format('YYYY-MM-DD'),
         // the supplement's form names its employee, one of the store's healers it offers, as the first of two
         employeeIds: ['2020', null],
       },

@@ -1,6 +1,7 @@
 // The cashier's writes: the orders it makes, the payments of an order by recharge card and by
 // bookkeeping, the supplements entered afterwards, and a salon order's partial refund and a sale's
 // delivery.
+import dayjs from 'dayjs';
 import { text } from '@/core/utils/coerce';
 import { addCombineOrder, getPayOrderState } from '@/services/account';
 import { getRechargeOrderAll } from '@/services/generalStock';
@@ -69,7 +70,8 @@ export const entries: Entries = {
         rechargeAmount: '300',
         paymentMode: '83',
         url: 'https://demo.test/v.jpg',
-        additionalTime: '2027-01-01',
+        // the day before the clock: a day to come is refused
+        additionalTime: dayjs().subtract(1, 'day').format('YYYY-MM-DD'),
         employeeIds: ['2020'],
       },
     ],
