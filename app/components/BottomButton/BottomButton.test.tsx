@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describe, expect, it } from 'vitest';
 import { BottomButton } from '.';
 
@@ -43,5 +44,27 @@ describe('the bottom button', () => {
     fireEvent.click(button());
     await new Promise((r) => setTimeout(r, 20));
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a small bottom button's press", () => {
+  it.each([
+    // [zoom, insets below, reach above, reach below]: the bar's room under the button, the rest above
+    [false, 0, 30, 10],
+    [false, 24, 6, 34],
+    [true, 0, 0, 0],
+  ])('zoom %s, inset %i: reaches %i above and %i below', (zoom, inset, above, below) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: inset }}>
+        <BottomButton title="确定" zoom={zoom} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const area = button().firstElementChild as HTMLElement;
+    if (!above && !below) {
+      expect(area.getAttribute('aria-hidden')).toBeNull();
+      return;
+    }
+    expect(area.getAttribute('aria-hidden')).toBe('true');
+    expect([area.style.top, area.style.bottom]).toEqual([`-${above}px`, `-${below}px`]);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PressTarget } from '@/components/PressTarget';
-import { final, canvasFont } from '@/core/scale';
+import { final, canvasFont, TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface BottomButtonProps {
@@ -49,15 +49,17 @@ export function BottomButton({
     paddingBottom: (hasInsets ? (insets?.bottom ?? 0) : 0) + 10 * k,
   };
   const button = { height: 48 * k, borderRadius: 24 * k, columnGap: 8 * k };
+  // a small button's press grows down over the bar's room under it, which lies inside the sheet or
+  // screen, and the rest of its 44 points up over what stands above the bar
+  const grow = Math.max(0, TOUCH_TARGET - button.height);
+  const below = Math.min(grow, bar.paddingBottom);
+  const reach = { top: grow - below, bottom: below, left: 0, right: 0 };
   return (
     <View style={[styles.bar, bar, containerStyle]} testID="bottom-button-bar">
       {tip}
       <PressTarget
         accessibilityRole="button"
-        drawn={{ height: button.height }}
-        // the bar stands at the foot of a screen or sheet: a small button's press grows down to the
-        // edge, not over what lies above the bar
-        grow="down"
+        hitSlop={reach}
         aria-disabled={disabled}
         focusable={!disabled}
         onPress={press}

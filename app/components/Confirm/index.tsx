@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CanvasModal } from '@/components/Overlay';
-import { final, canvasFont } from '@/core/scale';
+import { final, canvasFont, TOUCH_TARGET } from '@/core/scale';
 import { CloseCircle } from '@/components/WidgetIcons';
 import { colors, radii, spacing } from '@/core/theme';
 
@@ -62,28 +63,47 @@ export function Confirm({
           {children}
           {hasAction ? (
             <View style={styles.actions}>
-              <Pressable
+              <PressTarget
                 testID="confirm-cancel"
                 style={[styles.button, styles.cancelButton]}
                 onPress={cancel}
               >
                 <Text style={styles.cancelText}>{cancelText || '取消'}</Text>
-              </Pressable>
-              <Pressable testID="confirm-ok" style={[styles.button, styles.okButton]} onPress={ok}>
+              </PressTarget>
+              <PressTarget testID="confirm-ok" style={[styles.button, styles.okButton]} onPress={ok}>
                 <Text style={styles.okText}>{okText || '确定'}</Text>
-              </Pressable>
+              </PressTarget>
             </View>
           ) : null}
           {hasClose ? (
-            <Pressable testID="confirm-close" style={styles.close} onPress={() => onClose?.()} hitSlop={8}>
+            <PressTarget
+              testID="confirm-close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+              onPress={() => onClose?.()}
+              hitSlop={CLOSE_REACH}
+            >
               <CloseCircle size={canvasFont(22)} color={colors.blackA30} />
-            </Pressable>
+            </PressTarget>
           ) : null}
         </View>
       </View>
     </CanvasModal>
   );
 }
+
+// the mark sits 10 from the card's top and right edges; the card's rounded corner clips what lies
+// beyond it, so the press reaches only a little way towards the corner and the rest of its 44
+// points down and left
+const CLOSE_EDGE = 10 * final;
+const CLOSE_SIZE = 22 * final;
+const CLOSE_REACH = {
+  top: 6 * final,
+  right: 5 * final,
+  bottom: TOUCH_TARGET - CLOSE_SIZE - 6 * final,
+  left: TOUCH_TARGET - CLOSE_SIZE - 5 * final,
+};
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -114,7 +134,7 @@ const styles = StyleSheet.create({
   okButton: { backgroundColor: colors.brand },
   cancelText: { fontSize: canvasFont(15), color: colors.black },
   okText: { fontSize: canvasFont(15), color: colors.white },
-  close: { position: 'absolute', top: 10 * final, right: 10 * final },
+  close: { position: 'absolute', top: CLOSE_EDGE, right: CLOSE_EDGE },
 });
 
 export default Confirm;

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { ChevronDown } from 'lucide-react-native';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { getDateByCount } from '@/core/utils/date';
@@ -87,7 +88,7 @@ export const DatePeriod = forwardRef<DatePeriodHandle, DatePeriodProps>(function
         {PERIODS.map((period, index) => {
           const chosen = index === currentIdx;
           return (
-            <TouchableOpacity
+            <PressTarget
               key={period.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
@@ -96,18 +97,18 @@ export const DatePeriod = forwardRef<DatePeriodHandle, DatePeriodProps>(function
               onPress={() => press(index, period.value)}
             >
               <Text style={[styles.label, chosen && styles.labelOn]}>{period.label}</Text>
-            </TouchableOpacity>
+            </PressTarget>
           );
         })}
       </View>
       {custom ? (
-        <TouchableOpacity
+        <PressTarget
           testID="date-period-dates"
           style={[styles.line, valuesStyles]}
           onPress={() => onPressCustomArea?.()}
         >
           {line}
-        </TouchableOpacity>
+        </PressTarget>
       ) : (
         <View testID="date-period-dates" style={[styles.line, valuesStyles]}>
           {line}

@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
+  type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { Calendar } from '../PeriodCalendar';
@@ -35,6 +36,8 @@ export interface DateSelectorProps {
   showAllText?: string;
   style?: StyleProp<ViewStyle>;
   showStyle?: StyleProp<TextStyle>;
+  /** where the line's press reaches past it; by default evenly round it to 44 points */
+  hitSlop?: Insets;
   testID?: string;
 }
 
@@ -57,6 +60,7 @@ export function DateSelector({
   showAllText = '',
   style,
   showStyle,
+  hitSlop,
   testID = 'date-selector',
 }: DateSelectorProps) {
   // Read once, when the selector is first shown; "today" is taken then, not at load.
@@ -87,9 +91,9 @@ export function DateSelector({
 
   return (
     <>
-      <TouchableOpacity
+      <PressTarget
         testID={testID}
-        activeOpacity={1}
+        hitSlop={hitSlop}
         style={[styles.row, style]}
         onPress={() => setOpen(true)}
       >
@@ -101,7 +105,7 @@ export function DateSelector({
         ) : null}
         <Text style={[styles.period, showStyle]}>{periodText}</Text>
         <ChevronDownGlyph size={12 * final} />
-      </TouchableOpacity>
+      </PressTarget>
       <BottomSheet
         ref={sheet}
         visible={open}

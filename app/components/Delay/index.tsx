@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   },
   strong: { fontWeight: '700', color: colors.brand },
   body: { paddingHorizontal: spacing.huge, paddingTop: spacing.xxl },
-  stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  // the stepper's presses reach past its drawn squares: the labels beside it stand clear of them
+  stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
   label: { fontSize: fontSizes.body, color: colors.gray33 },
   line: {
     height: StyleSheet.hairlineWidth,

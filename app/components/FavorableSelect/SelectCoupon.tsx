@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { moneyFormat } from '@/core/utils/format';
 import type { OfferRecord } from './offers';
@@ -18,7 +19,7 @@ export function SelectCoupon({ label, list = [], amount = 0, onPress }: SelectCo
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable style={styles.right} onPress={onPress} testID={'offer-row-' + label}>
+      <PressTarget style={styles.right} onPress={onPress} testID={'offer-row-' + label}>
         {num(amount) > 0 ? (
           <Text style={styles.amount}>{'-¥' + moneyFormat(amount)}</Text>
         ) : list.length > 0 ? (
@@ -29,7 +30,7 @@ export function SelectCoupon({ label, list = [], amount = 0, onPress }: SelectCo
           <Text style={styles.none}>暂无可用</Text>
         )}
         <ChevronRight size={24} color={colors.blackA30} />
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }

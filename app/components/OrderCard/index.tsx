@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Cover } from '@/components/Cover';
 import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
@@ -115,7 +116,7 @@ function CardView(props: CardProps) {
   return (
     <Pressable style={styles.card} onPress={onPressItem} disabled={!onPressItem} testID="order-card">
       <View style={styles.status}>
-        <Pressable
+        <PressTarget
           onPress={onPressItem}
           onLongPress={() => void copy(number)}
           style={styles.numberBox}
@@ -124,7 +125,7 @@ function CardView(props: CardProps) {
           <Text style={styles.number} numberOfLines={1}>
             {'订单号：' + number}
           </Text>
-        </Pressable>
+        </PressTarget>
         {kind ? <Tag name={kind} /> : null}
         {!isRecharge && paymentMode === PaymentMode.storeGift ? <Tag name="赠送" isPrimary /> : null}
         <View style={styles.grow} />
@@ -213,7 +214,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12 * k,
     paddingVertical: 12 * k,
   },
-  status: { flexDirection: 'row', alignItems: 'center' },
+  // drawn above the rest of the card, over which the number's press reaches (the card's own press
+  // opens the same detail there)
+  status: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   numberBox: { flexShrink: 1 },
   number: { fontSize: 13 * k, color: colors.blackA80 },
   grow: { flex: 1 },

@@ -15,7 +15,7 @@ import { LazyCalendars } from '@/components/Calendar/MonthCalendar/LazyCalendars
 import { todayStr } from '@/components/dateFunctions';
 import { CloseGlyph } from '@/components/Icons';
 import { Time } from '@/components/OrderTimeFilter';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import {
   AFTER_SALE_STATUS,
   copyFilter,
@@ -81,8 +81,7 @@ function Chip({ label, on, onPress, testID, face }: ChipProps) {
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
-      // rows lie 8 apart: a chip's press grows over the gap and the row above, which it is drawn over
-      grow="up"
+      // rows lie as far apart as a chip's press reaches beyond it: each takes half of the gaps round it
       style={[face === undefined ? styles.chip : styles.staff, on ? styles.chipOn : null]}
       onPress={onPress}
     >
@@ -295,14 +294,10 @@ export function Filter({
             )}
           </ScrollView>
           <View style={styles.footer}>
-            <TouchableOpacity
-              style={[styles.button, styles.reset]}
-              onPress={reset}
-              testID="order-filter-reset"
-            >
+            <PressTarget style={[styles.button, styles.reset]} onPress={reset} testID="order-filter-reset">
               <Text style={styles.resetText}>重置</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </PressTarget>
+            <PressTarget
               style={[styles.button, incomplete ? styles.submitOff : styles.submit]}
               onPress={submit}
               disabled={incomplete}
@@ -310,7 +305,7 @@ export function Filter({
               testID="order-filter-submit"
             >
               <Text style={styles.submitText}>确定</Text>
-            </TouchableOpacity>
+            </PressTarget>
           </View>
         </Animated.View>
         <LazyCalendars
@@ -331,6 +326,7 @@ export function Filter({
 export default Filter;
 
 const k = final;
+const CHIP_HEIGHT = 30 * k;
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.blackA50 },
   dim: { flex: 1 },
@@ -370,14 +366,14 @@ const styles = StyleSheet.create({
     paddingVertical: 16 * k,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.blackA08,
-    rowGap: 8 * k,
+    rowGap: TOUCH_TARGET - CHIP_HEIGHT,
   },
   sectionTitle: { fontSize: 14 * k, fontWeight: '500', color: colors.black, marginBottom: 4 * k },
   row: { flexDirection: 'row', columnGap: 8 * k },
   pad: { flex: 1 },
   chip: {
     flex: 1,
-    height: 30 * k,
+    height: CHIP_HEIGHT,
     borderRadius: 6 * k,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.blackA05,

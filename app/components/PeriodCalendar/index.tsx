@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final, canvasFont } from '@/core/scale';
 import {
   oncePickWeek,
@@ -129,17 +130,17 @@ export function Calendar({
             {quickDateList.map((entry) => {
               const on = entry.value === mode;
               return (
-                <TouchableOpacity
+                <PressTarget
                   key={entry.value}
                   testID={`mode-${entry.value}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
-                  activeOpacity={1}
+                  drawn={QUICK}
                   style={[styles.quick, on ? styles.quickOn : null]}
                   onPress={() => pressMode(entry.value)}
                 >
                   <Text style={[buttonText, on ? styles.quickTextOn : styles.quickText]}>{entry.label}</Text>
-                </TouchableOpacity>
+                </PressTarget>
               );
             })}
           </ScrollView>
@@ -165,12 +166,14 @@ export function Calendar({
 
 export default Calendar;
 
+// the row's padding holds the buttons' 44-point presses above and below them
+const QUICK = { width: 64 * final, height: 32 * final };
+
 const styles = StyleSheet.create({
   quickBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.blackA10 },
   quickRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.ml, columnGap: spacing.md },
   quick: {
-    width: 64 * final,
-    height: 32 * final,
+    ...QUICK,
     borderRadius: radii.md,
     borderWidth: 1 * final,
     borderColor: colors.blackA10,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { final, canvasFont } from '@/core/scale';
+import { PressTarget } from '@/components/PressTarget';
+import { final, canvasFont, TOUCH_TARGET } from '@/core/scale';
 import { ArrowLeft, ArrowRight, DoubleLeft, DoubleRight } from '../Icons/glyphs';
 import { PRESET_MODES, toDay, todayStr, type DayRecord } from '../dateFunctions';
 import { colors, radii, spacing } from '@/core/theme';
@@ -64,29 +65,44 @@ export function Header({
   const nextYearOff = maxYear !== undefined && year >= maxYear;
   const title = monthMode ? `${year}年` : `${year}年 ${shown.format('MM')}月`;
 
-  const arrow = (key: string, off: boolean, onPress: () => void, icon: React.ReactNode) => (
-    <TouchableOpacity
+  // two arrows side by side share their edge: each grows its press away from the other
+  const arrow = (key: string, off: boolean, onPress: () => void, icon: React.ReactNode, grow: Reach) => (
+    <PressTarget
       key={key}
       testID={`calendar-${key}`}
       accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={onPress}
+      hitSlop={ARROW_REACH[grow]}
       style={[styles.arrow, off ? styles.off : null]}
     >
       {icon}
-    </TouchableOpacity>
+    </PressTarget>
   );
+  const pair = monthMode ? 'even' : undefined;
 
   return (
     <View style={styles.header}>
       <View style={styles.arrows}>
-        {monthMode ? null : arrow('prevYear', prevYearOff, onPrevYear, <DoubleLeft size={18} />)}
-        {arrow('prev', leftOff, monthMode ? onPrevYear : onPrevMonth, <ArrowLeft size={18} />)}
+        {monthMode ? null : arrow('prevYear', prevYearOff, onPrevYear, <DoubleLeft size={18} />, 'left')}
+        {arrow(
+          'prev',
+          leftOff,
+          monthMode ? onPrevYear : onPrevMonth,
+          <ArrowLeft size={18} />,
+          pair ?? 'right',
+        )}
       </View>
       <Text style={[styles.headerTitle, fonts().title]}>{title}</Text>
       <View style={styles.arrows}>
-        {arrow('next', rightOff, monthMode ? onNextYear : onNextMonth, <ArrowRight size={18} />)}
-        {monthMode ? null : arrow('nextYear', nextYearOff, onNextYear, <DoubleRight size={18} />)}
+        {arrow(
+          'next',
+          rightOff,
+          monthMode ? onNextYear : onNextMonth,
+          <ArrowRight size={18} />,
+          pair ?? 'left',
+        )}
+        {monthMode ? null : arrow('nextYear', nextYearOff, onNextYear, <DoubleRight size={18} />, 'right')}
       </View>
     </View>
   );
@@ -145,17 +161,17 @@ export function DateItem({ item, selection, mode, minDate, maxDate, date, onPick
     between ? styles.betweenText : null,
   ];
   return (
-    <TouchableOpacity
+    <PressTarget
       testID={`day-${d}`}
       accessibilityRole="radio"
       accessibilityState={{ disabled, checked: isFirst || isLast || between }}
       disabled={disabled}
-      activeOpacity={1}
+      hitSlop={CELL_REACH}
       style={cellLook}
       onPress={() => onPick(d)}
     >
       <Text style={textLook}>{today ? '今' : item.date}</Text>
-    </TouchableOpacity>
+    </PressTarget>
   );
 }
 
@@ -206,20 +222,20 @@ export function Month({ date, selection, minDate, maxDate, onPick }: MonthProps)
         const disabled = !!maxDate && !overlaps(firstStr, lastStr, minDate, maxDate);
         const on = !!chosen && chosen.year() === year && chosen.month() === m;
         return (
-          <TouchableOpacity
+          <PressTarget
             key={m}
             testID={`month-${m + 1}`}
             accessibilityRole="radio"
             accessibilityState={{ disabled, checked: on }}
             disabled={disabled}
-            activeOpacity={1}
+            hitSlop={CELL_REACH}
             style={[styles.cell, styles.wideCell, { width }, on ? [styles.edge, styles.roundAll] : null]}
             onPress={() => onPick(firstStr)}
           >
             <Text style={[f.day, disabled ? styles.greyText : styles.plainText, on ? styles.edgeText : null]}>
               {m + 1}月
             </Text>
-          </TouchableOpacity>
+          </PressTarget>
         );
       })}
     </View>
@@ -238,25 +254,36 @@ export function Year({ date, selection, minDate, maxDate, onPick }: MonthProps) 
         const disabled = !!minDate && !!maxDate && !overlaps(`${y}-01-01`, `${y}-12-31`, minDate, maxDate);
         const on = chosen === y;
         return (
-          <TouchableOpacity
+          <PressTarget
             key={y}
             testID={`year-${y}`}
             accessibilityRole="radio"
             accessibilityState={{ disabled, checked: on }}
             disabled={disabled}
-            activeOpacity={1}
+            hitSlop={CELL_REACH}
             style={[styles.cell, styles.wideCell, { width }, on ? [styles.edge, styles.roundAll] : null]}
             onPress={() => onPick(`${y}-01-01`)}
           >
             <Text style={[f.day, disabled ? styles.greyText : styles.plainText, on ? styles.edgeText : null]}>
               {y}年
             </Text>
-          </TouchableOpacity>
+          </PressTarget>
         );
       })}
     </View>
   );
 }
+
+const ARROW = 40 * final;
+const ARROW_GROWTH = (TOUCH_TARGET - ARROW) / 2;
+type Reach = 'even' | 'left' | 'right';
+const ARROW_REACH: Record<Reach, { top: number; bottom: number; left: number; right: number }> = {
+  even: { top: ARROW_GROWTH, bottom: ARROW_GROWTH, left: ARROW_GROWTH, right: ARROW_GROWTH },
+  left: { top: ARROW_GROWTH, bottom: ARROW_GROWTH, left: 2 * ARROW_GROWTH, right: 0 },
+  right: { top: ARROW_GROWTH, bottom: ARROW_GROWTH, left: 0, right: 2 * ARROW_GROWTH },
+};
+// the cells stand in rows spacing.xs apart: each takes half the gap above and below it, 44 points
+const CELL_REACH = { top: spacing.xs / 2, bottom: spacing.xs / 2, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   header: {
@@ -267,7 +294,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   arrows: { flexDirection: 'row' },
-  arrow: { width: 40 * final, height: 40 * final, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: ARROW, height: ARROW, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
   headerTitle: { fontWeight: '500', color: colors.black },
   weekRow: { flexDirection: 'row', paddingVertical: spacing.sm },

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
@@ -33,11 +34,20 @@ export function PressTarget({ drawn, grow, hitSlop, onLayout, children, ...rest 
     const { width: w, height: h } = e.nativeEvent.layout;
     setMeasured((m) => (m && m.width === w && m.height === h ? m : { width: w, height: h }));
   };
+  // the undrawn area is placed inside the target's border: it reaches that much further
+  const look = typeof rest.style === 'function' ? undefined : StyleSheet.flatten(rest.style);
+  const border = look?.borderWidth ?? 0;
+  const edges = {
+    top: look?.borderTopWidth ?? border,
+    bottom: look?.borderBottomWidth ?? border,
+    left: look?.borderLeftWidth ?? border,
+    right: look?.borderRightWidth ?? border,
+  };
   return (
     <Pressable {...rest} hitSlop={slop} onLayout={measure}>
       {(state) => (
         <>
-          <HitArea slop={slop} />
+          <HitArea slop={slop} border={edges} />
           {typeof children === 'function' ? children(state) : children}
         </>
       )}

@@ -135,12 +135,14 @@ export default Poster;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.clear },
-  // a finger-sized target round the 80-unit circle, taking no more room than the circle
+  // a finger-sized target round the 80-unit circle, taking no more room than the circle where the
+  // circle is the larger (a smaller one would leave the target's edges under the sheet's edge and
+  // the poster)
   close: {
     alignSelf: 'center',
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
-    margin: (ICON - TOUCH_TARGET) / 2,
+    margin: Math.max(0, (ICON - TOUCH_TARGET) / 2),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_TARGET } from '@/core/scale';
 import { RefreshState } from './state';
 import { colors } from '@/core/theme';
 
@@ -49,6 +50,7 @@ export function stateFooter(p: StateFooterProps): ReactElement | null {
             else p.onFooterRefresh?.(RefreshState.FooterRefreshing);
           }}
           testID="list-footer-failure"
+          style={styles.tap}
         >
           {p.failureComponent ?? (
             <View style={styles.footer}>
@@ -62,6 +64,7 @@ export function stateFooter(p: StateFooterProps): ReactElement | null {
         <Pressable
           onPress={() => p.onHeaderRefresh?.(RefreshState.HeaderRefreshing)}
           testID="list-footer-empty"
+          style={styles.tap}
         >
           {p.emptyDataComponent ?? (
             <View style={styles.footer}>
@@ -81,6 +84,8 @@ export const mayPull = (state: number | undefined) =>
 
 const styles = StyleSheet.create({
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  // a footer that takes a tap stands in a 44-point press target, its row in the middle
+  tap: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   row: { flexDirection: 'row' },
   footerText: { fontSize: 14, color: colors.gray55 },
   spinnerGap: { marginLeft: 7 },

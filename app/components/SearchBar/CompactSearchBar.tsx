@@ -8,7 +8,8 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { final } from '@/core/scale';
+import { PressTarget } from '@/components/PressTarget';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -24,6 +25,16 @@ export interface CompactSearchBarProps extends Omit<TextInputProps, 'onChange' |
 }
 
 const ACCENT = colors.brand;
+const CLEAR = 20 * final;
+const BUTTON = { height: 26 * final };
+// the clear mark sits spacing.sm before "搜索": its press reaches that far right and the rest of
+// its 44 points left, over the end of the field
+const CLEAR_REACH = {
+  top: (TOUCH_TARGET - CLEAR) / 2,
+  bottom: (TOUCH_TARGET - CLEAR) / 2,
+  left: TOUCH_TARGET - CLEAR - spacing.sm,
+  right: spacing.sm,
+};
 
 /** The compact search bar: clear and "搜索" appear only while there is text. */
 export function SearchBar({
@@ -55,19 +66,22 @@ export function SearchBar({
       />
       {hasText && !goOther ? (
         <>
-          <TouchableOpacity
+          <PressTarget
             testID={testID ? `${testID}-clear` : 'search-clear'}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
             style={styles.clear}
+            hitSlop={CLEAR_REACH}
             onPress={() => {
               onChange?.('');
               onClear?.();
             }}
           >
-            <ClearCircle size={20 * final} />
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.button} onPress={() => onSearch?.()}>
+            <ClearCircle size={CLEAR} />
+          </PressTarget>
+          <PressTarget style={styles.button} drawn={BUTTON} onPress={() => onSearch?.()}>
             <Text style={styles.buttonText}>搜索</Text>
-          </TouchableOpacity>
+          </PressTarget>
         </>
       ) : null}
     </>
@@ -105,7 +119,7 @@ const styles = StyleSheet.create({
   },
   clear: { marginHorizontal: spacing.sm },
   button: {
-    height: 26 * final,
+    ...BUTTON,
     borderRadius: 13 * final,
     paddingHorizontal: spacing.lg,
     backgroundColor: ACCENT,

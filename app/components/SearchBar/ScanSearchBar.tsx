@@ -10,6 +10,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { getDialog } from '@/core/dialogTypes';
 import { ClearCircle, ScanGlyph, SearchGlass } from '../Icons/glyphs';
@@ -31,6 +32,16 @@ export interface ScanSearchBarProps extends Omit<TextInputProps, 'onChange' | 's
 const ACCENT = colors.brand;
 const ICON = 20 * final;
 const REACH = (TOUCH_TARGET - ICON) / 2;
+const CLEAR = 16 * final;
+const BUTTON = { height: 32 * final };
+// the clear mark ends the field, spacing.lg before its edge: its press reaches that far right and
+// the rest of its 44 points left, over the end of the field
+const CLEAR_REACH = {
+  top: (TOUCH_TARGET - CLEAR) / 2,
+  bottom: (TOUCH_TARGET - CLEAR) / 2,
+  left: TOUCH_TARGET - CLEAR - spacing.lg,
+  right: spacing.lg,
+};
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -96,20 +107,28 @@ export function ScanSearchBar({
           onSubmitEditing={(e) => onSearch?.(e.nativeEvent.text)}
         />
         {hasText ? (
-          <TouchableOpacity testID={`${testID}-clear`} style={styles.clear} onPress={() => edit('')}>
-            <ClearCircle size={16 * final} />
-          </TouchableOpacity>
+          <PressTarget
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            style={styles.clear}
+            hitSlop={CLEAR_REACH}
+            onPress={() => edit('')}
+          >
+            <ClearCircle size={CLEAR} />
+          </PressTarget>
         ) : null}
       </View>
       {isBtn ? (
-        <TouchableOpacity
+        <PressTarget
           testID={`${testID}-button`}
           disabled={!hasText}
+          drawn={BUTTON}
           style={[styles.button, hasText ? null : styles.buttonOff]}
           onPress={() => onSearch?.(value ?? '')}
         >
           <Text style={styles.buttonText}>搜索</Text>
-        </TouchableOpacity>
+        </PressTarget>
       ) : null}
       {hasScan ? (
         <TouchableOpacity
@@ -127,7 +146,9 @@ export function ScanSearchBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
+  // as high as a press target: the scan mark's and the button's presses lie inside the bar, never
+  // over the header above it or the list below
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: spacing.lg },
   field: {
     flex: 1,
     height: 36 * final,
@@ -147,7 +168,7 @@ const styles = StyleSheet.create({
   },
   clear: { marginLeft: spacing.sm },
   button: {
-    height: 32 * final,
+    ...BUTTON,
     marginLeft: spacing.md,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.pill,
@@ -167,7 +188,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: spacing.ml - REACH,
     marginRight: -REACH,
-    marginVertical: -REACH,
   },
   iconImage: { width: ICON, height: ICON },
 });

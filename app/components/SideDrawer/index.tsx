@@ -1,7 +1,8 @@
 // A panel that slides in from the right over the screen; swiped open from the edge and shut by a
 // swipe, a tap beside it or its host. Its content stays mounted while it is shut.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Keyboard, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Resolution } from '@/core/Resolution';
 import { colors } from '@/core/theme';
 
 export interface SideDrawerHandle {
@@ -49,11 +50,20 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
 
-  // one responder for both gestures: dragging left from the edge opens, dragging right shuts
+  // one responder for both gestures: dragging left from the edge opens, dragging right shuts. The
+  // edge is watched from the screen's own root rather than by a strip laid over it, which would
+  // take the taps of whatever lies under it (a header's button at the right edge)
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          openRef.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          !openRef.current &&
+          // where the drag began (the gesture's own start is set only once it is granted)
+          g.moveX - g.dx >= Dimensions.get('window').width - EDGE * (Resolution.get().scale || 1) &&
+          Math.abs(g.dx) > 8 &&
+          Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           Keyboard.dismiss();
           setShown(true);
@@ -81,9 +91,8 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   const opacity = shift.interpolate({ inputRange: [0, width], outputRange: [1, 0] });
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...pan.panHandlers}>
       {children}
-      {!open ? <View style={styles.edge} {...pan.panHandlers} /> : null}
       <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.mask, { opacity }]}>
         {open ? (
           <Pressable
@@ -111,7 +120,6 @@ export default SideDrawer;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  edge: { position: 'absolute', top: 0, bottom: 0, right: 0, width: EDGE },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA40 },
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.white },

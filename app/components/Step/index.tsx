@@ -102,7 +102,8 @@ export function Step({
   const look = plusLook();
   const square = { width: box, height: box, borderRadius: 4 * k };
   // the drawn square stays small; the press takes a 44-point target around it
-  const target = touchArea(box, box);
+  // (kept whole in a row short of room)
+  const target = { ...touchArea(box, box), flexShrink: 0 };
 
   const plusControl = (
     <Pressable

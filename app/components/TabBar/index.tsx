@@ -45,6 +45,9 @@ export interface TabBarProps {
 const ACCENT = colors.brand;
 export const TAB_SLIDE_MS = 240;
 
+/** How far below a zoomed bar its tabs' presses reach, over what follows the bar. */
+export const TAB_REACH = TOUCH_TARGET - 36 * final;
+
 /** The app's tab header: titles with a short accent bar that slides to the active tab. */
 export function TabBar({
   navigationState,
@@ -105,8 +108,9 @@ export function TabBar({
     });
   }, [anim, positions, count]);
 
-  // a tab's press grows below it, over what follows the bar (the bar is drawn above it); a sideways
-  // strip clips what lies beyond it, so it reaches down by that room
+  // a tab's press grows below it, over what follows the bar (the bar is drawn above it; a screen
+  // with targets right under the bar leaves it TAB_REACH of room); a sideways strip clips what lies
+  // beyond it, so it reaches down by that room
   const reach = Math.max(0, TOUCH_TARGET - 36 * k);
   const sized = useMemo(
     () => ({

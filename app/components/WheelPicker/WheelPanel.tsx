@@ -12,7 +12,8 @@ import { final } from '@/core/scale';
 import { columnsOf, panel, type Column } from './panel';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
-const ROW = 40 * final;
+// a row is a press target of its own: a tap on it turns the wheel there
+const ROW = 44 * final;
 const VISIBLE_ROWS = 5;
 const SETTLE_MS = 120;
 

@@ -189,7 +189,7 @@ describe('single-column picker', () => {
     const onConfirm = vi.fn();
     act(() => dialog().showPicker!({ data: [...data, { label: '未知', value: '0' }], onConfirm }));
     const scroller = screen.getByTestId('picker-column-0').firstElementChild as HTMLElement;
-    scroller.scrollTop = 2 * 80;
+    scroller.scrollTop = 2 * 88;
     fireEvent.scroll(scroller);
     expect(chosen()).toEqual(['男']);
     act(() => vi.advanceTimersByTime(250));
