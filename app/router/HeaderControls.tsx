@@ -61,6 +61,7 @@ export function HeaderTextButton({
 const styles = StyleSheet.create({
   back: { justifyContent: 'center' },
   chevron: { borderLeftWidth: 4, borderBottomWidth: 4, transform: [{ rotate: '45deg' }] },
-  button: { paddingHorizontal: 30, justifyContent: 'center' },
+  // as high as a press target, the header's height: its text in the middle
+  button: { paddingHorizontal: 30, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   buttonText: { fontSize: fontSizes.medium, color: DARK },
 });

@@ -1,5 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { GradientButton } from '@/components/GradientButton';
 import { StatusBarView } from '@/components/StatusBarView';
 import { colors, fontSizes } from '@/core/theme';
@@ -34,7 +36,7 @@ export function DrawerBody({
                     ? selection[group.key].length === 0
                     : selection[group.key].some((c) => c.value === option.value);
                 return (
-                  <Pressable
+                  <PressTarget
                     key={option.label}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: chosen }}
@@ -43,7 +45,7 @@ export function DrawerBody({
                     onPress={() => setSelection((s) => toggle(s, group.key, option))}
                   >
                     <Text style={[styles.pillText, chosen ? styles.pillTextOn : null]}>{option.label}</Text>
-                  </Pressable>
+                  </PressTarget>
                 );
               })}
             </View>
@@ -68,6 +70,8 @@ export function DrawerBody({
 
 export default DrawerBody;
 
+const PILL = 60;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
@@ -75,11 +79,12 @@ const styles = StyleSheet.create({
   group: { marginTop: 40 },
   title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  // the pills' rows stand as far apart as a pill's press reaches beyond it
   pill: {
     minWidth: 136,
-    height: 60,
+    height: PILL,
     paddingHorizontal: 20,
-    marginTop: 20,
+    marginTop: TOUCH_TARGET - PILL,
     marginRight: 20,
     borderRadius: 30,
     borderWidth: 1,

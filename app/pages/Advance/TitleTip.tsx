@@ -59,7 +59,8 @@ export function TitleTip({ title, tip, titleStyle, iconColor = colors.gray99, te
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // drawn above the figure under it, over which the icon's target reaches
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { fontSize: fontSizes.body, color: colors.black },
   // a full touch target drawn no larger than the icon
   icon: {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, type PageRequest } from '@/components/RefreshList';
-import { TabBar } from '@/components/TabBar';
+import { TAB_REACH, TabBar } from '@/components/TabBar';
 import { SortButton } from '@/components/Triangle';
 import { useFocusRefetch } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -187,12 +187,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { backgroundColor: colors.white },
   tabEqual: { flex: 1 },
+  // the tabs' presses reach down over the top of the header, above its sort buttons
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
-    minHeight: TOUCH_TARGET,
+    paddingTop: TAB_REACH,
+    minHeight: TOUCH_TARGET + TAB_REACH,
   },
   count: { fontSize: fontSizes.note, color: colors.gray66 },
   sorts: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronDown, ChevronRight, CircleHelp } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { TipView } from '@/components/TipView';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
@@ -35,6 +36,10 @@ const FIGURES: { tip: TipKey; label: string; tab: string; field: keyof FinanceSu
 
 const EMPTY: FinanceSummary = {};
 const SLOP = (TOUCH_TARGET - 14 * final) / 2;
+// the month's payouts follow right under the year and month: their presses reach up instead
+const HALF_REACH = { top: spacing.md, bottom: 0, left: 0, right: 0 };
+// a figure's press reaches down over its label line
+const FIGURE_REACH = { top: 0, bottom: 18 * final, left: 0, right: 0 };
 const NO_PAYOUTS: PayoutMonth[] = [];
 
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -57,7 +62,12 @@ function Bubble({ tip, onClose }: { tip: TipKey | null; onClose: () => void }) {
   return (
     <View style={styles.bubbleHost}>
       <TipView visible={tip !== null} style={styles.bubble} testID="finance-tip-bubble">
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭说明">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭说明"
+          style={styles.bubbleTap}
+        >
           <Text style={styles.bubbleText}>{tip ? TIPS[tip] : ''}</Text>
         </Pressable>
       </TipView>
@@ -84,10 +94,16 @@ function PayoutRow({ payout, onPress }: { payout: Payout; onPress: (payout: Payo
 
 function Half({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.half} onPress={onPress} testID={testID}>
+    <PressTarget
+      accessibilityRole="button"
+      style={styles.half}
+      hitSlop={HALF_REACH}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={styles.halfText}>{label}</Text>
       <ChevronDown size={14 * final} color={colors.gray66} />
-    </Pressable>
+    </PressTarget>
   );
 }
 
@@ -178,18 +194,21 @@ export default function Finance() {
               {i > 0 ? <View style={styles.divider} /> : null}
               <View style={styles.figure} testID={'finance-figure-' + f.tab}>
                 {/* the question mark sits beside the figure's touch areas, so it only opens its tip */}
-                <Pressable
+                <PressTarget
                   accessibilityRole="button"
+                  accessibilityLabel={`${figure(summary[f.field])} ${f.label}`}
                   style={styles.figureValueArea}
+                  hitSlop={FIGURE_REACH}
                   onPress={() => openBreakdown(f.tab)}
                   testID={'finance-figure-open-' + f.tab}
                 >
                   <Text style={styles.figureValue}>{figure(summary[f.field])}</Text>
-                </Pressable>
-                <View style={styles.caption}>
-                  <Pressable onPress={() => openBreakdown(f.tab)} accessibilityRole="button">
+                </PressTarget>
+                {/* the label lies in the figure's press; its question mark takes its own */}
+                <View style={styles.caption} pointerEvents="box-none">
+                  <View pointerEvents="none">
                     <Text style={styles.figureLabel}>{f.label}</Text>
-                  </Pressable>
+                  </View>
                   <Help tip={f.tip} label={f.label} onPress={toggleTip} />
                 </View>
               </View>
@@ -308,6 +327,8 @@ const styles = StyleSheet.create({
   bubbleHost: { height: 0, zIndex: 3 },
   bubble: { left: 0, right: 0, top: spacing.xs, width: undefined },
   bubbleText: { fontSize: fontSizes.small, lineHeight: 18 * final, color: colors.white },
+  // the whole bubble, its padding included, takes the press that closes it: 44 points at least
+  bubbleTap: { margin: -spacing.ml, padding: spacing.ml, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   row: {
     minHeight: TOUCH_TARGET + spacing.md,
     flexDirection: 'row',

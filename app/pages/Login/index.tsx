@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Radio } from '@/components/Radio';
 import { getDialog } from '@/core/dialogTypes';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -123,13 +124,13 @@ export default function LoginScreen() {
           {mode === PASSWORD_LOGIN ? (
             <>
               <PwdInput value={password} onChange={setPassword} />
-              <Pressable
+              <PressTarget
                 style={styles.forgot}
                 onPress={() => void permissionRouterInstance.navigate(['ResetPwd']).catch(() => undefined)}
                 testID="login-forgot"
               >
                 <Text style={styles.forgotText}>忘记密码</Text>
-              </Pressable>
+              </PressTarget>
             </>
           ) : (
             <CodeInput

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -19,7 +20,7 @@ export function HeaderTab({ value = '2', onChange }: Props) {
       {SEGMENTS.map((s) => {
         const on = s.key === value;
         return (
-          <Pressable
+          <PressTarget
             key={s.key}
             style={[styles.segment, on && styles.thumb]}
             onPress={() => onChange(s.key)}
@@ -27,7 +28,7 @@ export function HeaderTab({ value = '2', onChange }: Props) {
             accessibilityState={{ selected: on }}
           >
             <Text style={[styles.text, on ? styles.textOn : styles.textOff]}>{s.label}</Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>

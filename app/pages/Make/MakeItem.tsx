@@ -1,6 +1,7 @@
 import { Clock, Phone, Sparkles, User } from 'lucide-react-native';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { AlertConfirmModal } from '@/components/AlertConfirmModal';
 import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
@@ -249,9 +250,9 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
         </Pressable>
         {action === 'awaitMiniProgram' ? <Text style={styles.waiting}>待客户小程序支付</Text> : null}
         {action !== 'awaitMiniProgram' && action !== 'none' ? (
-          <Pressable style={styles.button} onPress={press} accessibilityRole="button">
+          <PressTarget style={styles.button} onPress={press} accessibilityRole="button">
             <Text style={styles.buttonText}>{button[action]}</Text>
-          </Pressable>
+          </PressTarget>
         ) : null}
       </View>
       <AlertConfirmModal

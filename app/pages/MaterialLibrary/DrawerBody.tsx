@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import X from 'lucide-react-native/icons/x';
 import { StatusBarView } from '@/components/StatusBarView';
 import { materialCotegorys } from '@/core/enums';
@@ -145,7 +146,7 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
     <View style={styles.body} testID="material-drawer">
       <StatusBarView />
       <View style={styles.head}>
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.close}
@@ -153,7 +154,7 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
           testID="material-drawer-close"
         >
           <X size={36} color={colors.gray33} />
-        </Pressable>
+        </PressTarget>
         <Text style={styles.title}>筛选</Text>
         <View style={styles.close} />
       </View>
@@ -163,7 +164,7 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
             <Text style={styles.caption}>{group.name}</Text>
             <View style={styles.options}>
               {group.options.map((option) => (
-                <Pressable
+                <PressTarget
                   key={String(option.value)}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: option.checked }}
@@ -174,19 +175,23 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
                   <Text style={[styles.optionText, option.checked && styles.optionTextOn]} numberOfLines={1}>
                     {option.label}
                   </Text>
-                </Pressable>
+                </PressTarget>
               ))}
             </View>
           </View>
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.reset]} onPress={reset}>
+        <PressTarget accessibilityRole="button" style={[styles.button, styles.reset]} onPress={reset}>
           <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.ok]} onPress={() => sure(groups)}>
+        </PressTarget>
+        <PressTarget
+          accessibilityRole="button"
+          style={[styles.button, styles.ok]}
+          onPress={() => sure(groups)}
+        >
           <Text style={styles.okText}>确定</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );
@@ -207,7 +212,8 @@ const styles = StyleSheet.create({
   scrollContent: { padding: spacing.lg, rowGap: spacing.huge },
   group: { rowGap: spacing.md },
   caption: { fontSize: fontSizes.body, color: colors.gray33, fontWeight: '600' },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  // rows as far apart as an option's press reaches beyond it
+  options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: TOUCH_TARGET - 60 },
   option: {
     minWidth: 124,
     minHeight: 60,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressSwitch } from '@/components/PressTarget/PressSwitch';
 import X from 'lucide-react-native/icons/x';
-import { final, SWITCH_SIZE } from '@/core/scale';
+import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface BlackSheetProps {
@@ -31,13 +32,12 @@ export function BlackSheet({ visible, blocked, onSwitch, onClose }: BlackSheetPr
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>加入黑名单</Text>
-            <Switch
+            <PressSwitch
               testID="black-switch"
               value={blocked}
               onValueChange={onSwitch}
               trackColor={{ false: colors.grayDD, true: colors.brand }}
               thumbColor={colors.white}
-              style={SWITCH_SIZE}
             />
           </View>
         </View>

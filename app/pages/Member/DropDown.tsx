@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import ChevronsUpDown from 'lucide-react-native/icons/chevrons-up-down';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface SortItem {
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grayE5,
   },
   count: { fontSize: fontSizes.small, color: colors.gray99 },
-  tab: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs, minHeight: 40 * final },
+  tab: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs, minHeight: TOUCH_TARGET },
   tabText: { fontSize: fontSizes.note, color: colors.gray33 },
   accent: { color: colors.brand },
   sheet: { position: 'absolute', top: '100%', left: 0, right: 0, height: 2000, marginTop: 1 },

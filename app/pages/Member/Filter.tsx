@@ -1,7 +1,8 @@
 // The customer filter panel: a strip of tabs, each dropping a sheet of options over the list. Taps
 // change the panel's working selection; only "确定" hands it to the list.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useQuery } from '@tanstack/react-query';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -11,7 +12,7 @@ import { LazyCalendars } from '@/components/Calendar/MonthCalendar/LazyCalendars
 import { CanvasModal } from '@/components/Overlay';
 import { PostCode } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -144,7 +145,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
         const bound = text(bounds[side]);
         if (section.time)
           return (
-            <Pressable
+            <PressTarget
               style={[styles.bound, custom && styles.boundOn]}
               testID={`bound-${group}-${section.key}-${side}`}
               onPress={() => {
@@ -156,7 +157,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
               <Text style={bound ? styles.boundText : styles.placeholder}>
                 {bound || section.placeholders[side]}
               </Text>
-            </Pressable>
+            </PressTarget>
           );
         return (
           <TextInput
@@ -186,7 +187,12 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
       return (
         <View key={section.key} style={styles.section}>
           <Text style={styles.sectionTitle}>{section.title}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipStrip}
+            contentContainerStyle={styles.chips}
+          >
             {section.options.map((option) =>
               option.id === CUSTOM ? (
                 <View key="custom" style={styles.customRow}>
@@ -195,7 +201,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
                   {box(1)}
                 </View>
               ) : (
-                <Pressable
+                <PressTarget
                   key={String(option.id)}
                   style={[styles.chip, current.id === option.id && styles.chipOn]}
                   onPress={() => {
@@ -206,7 +212,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
                   <Text style={[styles.chipText, current.id === option.id && styles.chipTextOn]}>
                     {option.label}
                   </Text>
-                </Pressable>
+                </PressTarget>
               ),
             )}
           </ScrollView>
@@ -217,13 +223,13 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
   const tagChip = (option: FilterOption) => {
     const on = work.tags.some((t) => t.way === option.way && String(t.id) === String(option.id));
     return (
-      <Pressable
+      <PressTarget
         key={option.way + String(option.id)}
         style={[styles.chip, on && styles.chipOn]}
         onPress={() => setWork({ ...work, tags: toggleTag(work.tags, option) })}
       >
         <Text style={[styles.chipText, on && styles.chipTextOn]}>{option.label}</Text>
-      </Pressable>
+      </PressTarget>
     );
   };
 
@@ -249,7 +255,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
         const chosen = 'value' in work.employees && String(work.employees.value) === String(e.id);
         const nobody = Number(e.id) === -1;
         return (
-          <Pressable
+          <PressTarget
             key={String(e.id)}
             style={[styles.employee, chosen && styles.employeeOn]}
             onPress={() => setWork({ ...work, employees: e })}
@@ -266,16 +272,16 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
             </Text>
             <Text style={styles.employeeCount}>{(nobody ? '' : '负责：') + text(e.count) + '人'}</Text>
             {chosen ? <Check size={16 * final} color={colors.brand} /> : null}
-          </Pressable>
+          </PressTarget>
         );
       });
     const groups = showsCategoryKinds(work.memberCategory) ? CATEGORY_GROUPS : CATEGORY_GROUPS.slice(0, 2);
     return (
-      <ScrollView horizontal contentContainerStyle={styles.chips}>
+      <ScrollView horizontal style={styles.chipStrip} contentContainerStyle={styles.chips}>
         {groups.flat().map((option) => {
           const on = work.memberCategory.some((o) => Number(o.id) === Number(option.id));
           return (
-            <Pressable
+            <PressTarget
               key={String(option.id)}
               style={[styles.chip, on && styles.chipOn]}
               onPress={() =>
@@ -283,7 +289,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
               }
             >
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{option.label}</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </ScrollView>
@@ -302,7 +308,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
         {tabs.map((key) => {
           const on = tab === key || tabActive(work, key);
           return (
-            <Pressable
+            <PressTarget
               key={key}
               style={styles.tab}
               onPress={() => pressTab(key)}
@@ -312,7 +318,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
                 {TAB_LABELS[key]}
               </Text>
               <ChevronDown size={8 * final} color={on ? colors.brand : colors.gray99} />
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>
@@ -323,18 +329,21 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
               {renderTab(tab)}
             </ScrollView>
             <View style={styles.footer}>
-              <Pressable style={[styles.button, styles.cancel]} onPress={discard}>
+              <PressTarget style={[styles.button, styles.cancel]} onPress={discard}>
                 <Text style={styles.cancelText}>取消</Text>
-              </Pressable>
-              <Pressable style={[styles.button, styles.cancel]} onPress={() => setWork(resetTab(work, tab))}>
+              </PressTarget>
+              <PressTarget
+                style={[styles.button, styles.cancel]}
+                onPress={() => setWork(resetTab(work, tab))}
+              >
                 <Text style={styles.cancelText}>重置</Text>
-              </Pressable>
-              <Pressable style={[styles.button, styles.ok]} onPress={confirm}>
+              </PressTarget>
+              <PressTarget style={[styles.button, styles.ok]} onPress={confirm}>
                 <Text style={styles.okText}>确定</Text>
-              </Pressable>
+              </PressTarget>
             </View>
           </View>
-          <Pressable style={styles.dim} onPress={discard} testID="filter-dim" />
+          <PressTarget style={styles.dim} onPress={discard} testID="filter-dim" />
         </View>
       ) : null}
       <CanvasModal
@@ -368,6 +377,9 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
   );
 });
 
+const CHIP = 30 * final;
+const CHIP_REACH = (TOUCH_TARGET - CHIP) / 2;
+
 const styles = StyleSheet.create({
   wrap: { zIndex: 30 },
   strip: {
@@ -381,7 +393,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 40 * final,
+    minHeight: TOUCH_TARGET,
   },
   tabText: { fontSize: fontSizes.mini, color: colors.gray33 },
   tabTextOn: { color: colors.brand },
@@ -391,11 +403,15 @@ const styles = StyleSheet.create({
   optionsContent: { padding: spacing.xl, rowGap: spacing.lg },
   section: { rowGap: spacing.md },
   sectionTitle: { fontSize: fontSizes.body, color: colors.gray33, fontWeight: 'bold' },
-  chips: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
-  wrapChips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  // a strip clips what lies beyond it: it reaches over the room above and below its chips, which
+  // their presses take
+  chipStrip: { marginVertical: -CHIP_REACH },
+  chips: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md, paddingVertical: CHIP_REACH },
+  // rows of chips as far apart as a chip's press reaches beyond it
+  wrapChips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: TOUCH_TARGET - CHIP },
   chip: {
     paddingHorizontal: spacing.lg,
-    minHeight: 30 * final,
+    minHeight: CHIP,
     justifyContent: 'center',
     borderRadius: radii.sm,
     backgroundColor: colors.grayF5,

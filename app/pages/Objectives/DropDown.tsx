@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Check, ChevronDown, Circle } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { envelopeQuery } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -83,11 +84,12 @@ export function DropDown({
   return (
     <View style={styles.holder} testID={'target-dropdown-' + inoutType}>
       <View style={styles.barRow}>
-        <Pressable
+        <PressTarget
           style={styles.bar}
           onPress={() => toggle(!open)}
           accessibilityRole="button"
           testID="dropdown-bar"
+          hitSlop={BAR_REACH}
         >
           <Text style={styles.barText} numberOfLines={1}>
             {current?.name ?? ''}
@@ -95,7 +97,7 @@ export function DropDown({
           <View style={open ? styles.caretUp : undefined}>
             <ChevronDown size={24} color={colors.white} />
           </View>
-        </Pressable>
+        </PressTarget>
       </View>
       {open ? (
         <View style={styles.cover}>
@@ -135,6 +137,9 @@ export function DropDown({
     </View>
   );
 }
+
+// the month row stands right above the bar: its press reaches down over the row's foot instead
+const BAR_REACH = { top: 0, bottom: spacing.md, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   holder: { zIndex: 2 },

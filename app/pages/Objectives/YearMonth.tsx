@@ -1,6 +1,7 @@
 import { ChevronDown, ChevronUp } from 'lucide-react-native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -61,7 +62,7 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
         {CHIPS.map((m) => {
           const on = m === monthVal;
           return (
-            <Pressable
+            <PressTarget
               key={m}
               onPress={() => onSwitchMonth(m)}
               style={[styles.chip, on && styles.chipOn]}
@@ -75,7 +76,7 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
               testID={'month-' + m}
             >
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{m + '月'}</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </ScrollView>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
+import { TAB_REACH } from '@/components/TabBar';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { CanvasModal } from '@/components/Overlay';
@@ -88,7 +90,7 @@ export function Filter({
         const on = values[kind] !== DEFAULTS[kind];
         const label = options[kind].find((o) => o.value === values[kind])?.label ?? '';
         return (
-          <Pressable
+          <PressTarget
             key={kind}
             accessibilityRole="button"
             testID={'filter-' + kind}
@@ -99,7 +101,7 @@ export function Filter({
               {label}
             </Text>
             <ChevronDown size={14 * final} color={on ? colors.brand : colors.gray66} />
-          </Pressable>
+          </PressTarget>
         );
       })}
       <CanvasModal transparent visible={open !== null} onRequestClose={close} animationType="none">
@@ -135,16 +137,21 @@ export function Filter({
   );
 }
 
+const CHIP = 32 * final;
+
 const styles = StyleSheet.create({
+  // the bar stands under the list's tabs, whose presses reach down over its top: its chips' own
+  // presses start below that
   bar: {
     flexDirection: 'row',
     columnGap: spacing.md,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
+    paddingTop: TAB_REACH + (TOUCH_TARGET - CHIP) / 2,
+    paddingBottom: spacing.md,
   },
   chip: {
     flex: 1,
-    minHeight: 32 * final,
+    minHeight: CHIP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

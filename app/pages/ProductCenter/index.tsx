@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import { NavHeader } from '@/components/NavHeader';
@@ -62,12 +63,12 @@ function useHasEdit(): boolean {
 /** The field that opens the search; it takes no input itself. */
 export function SearchBar({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.search} onPress={onPress} testID="product-search">
+    <PressTarget accessibilityRole="button" style={styles.search} onPress={onPress} testID="product-search">
       <Search size={16 * final} color={colors.gray88} />
       <Text style={styles.searchText} numberOfLines={1}>
         输入商品名称/编码/条码
       </Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { GradientButton } from '@/components/GradientButton';
 import { StatusBarView } from '@/components/StatusBarView';
 import { getDialog } from '@/core/dialogTypes';
@@ -42,7 +44,7 @@ function Option({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole={kind}
       accessibilityState={{ checked: chosen }}
       testID={testID}
@@ -52,7 +54,7 @@ function Option({
       <Text style={[styles.pillText, chosen ? styles.pillTextOn : null]} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 
@@ -116,7 +118,7 @@ export function DrawerBody({ ref, tags, onConfirm }: DrawerBodyProps) {
           {(['startDate', 'endDate'] as const).map((side, i) => (
             <View key={side} style={styles.dateWrap}>
               {i === 1 ? <Text style={styles.to}>至</Text> : null}
-              <Pressable
+              <PressTarget
                 accessibilityRole="button"
                 accessibilityLabel={side === 'startDate' ? '开始日期' : '结束日期'}
                 style={styles.dateBox}
@@ -125,7 +127,7 @@ export function DrawerBody({ ref, tags, onConfirm }: DrawerBodyProps) {
                 <Text style={form[side] ? styles.dateText : styles.datePlaceholder}>
                   {form[side] || '请选择'}
                 </Text>
-              </Pressable>
+              </PressTarget>
             </View>
           ))}
         </View>
@@ -144,17 +146,20 @@ export function DrawerBody({ ref, tags, onConfirm }: DrawerBodyProps) {
 
 export default DrawerBody;
 
+const PILL = 60;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   content: { paddingHorizontal: 30, paddingBottom: 30 },
   title: { marginTop: 40, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  // the pills' rows, and the dates under them, stand as far apart as a pill's press reaches
   pill: {
     width: 136,
-    height: 60,
+    height: PILL,
     paddingHorizontal: 8,
-    marginTop: 20,
+    marginTop: TOUCH_TARGET - PILL,
     marginRight: 16,
     borderRadius: 30,
     borderWidth: 1,
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
   pillOn: { backgroundColor: colors.ink, borderColor: colors.ink },
   pillText: { fontSize: fontSizes.small, color: colors.ink },
   pillTextOn: { color: colors.white },
-  dates: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  dates: { flexDirection: 'row', alignItems: 'center', marginTop: TOUCH_TARGET - PILL },
   dateWrap: { flexDirection: 'row', alignItems: 'center' },
   dateBox: {
     width: 190,

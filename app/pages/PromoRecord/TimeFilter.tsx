@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -30,7 +31,7 @@ export const TimeFilter = memo(function TimeFilter({
         {TIME_TABS.map((t) => {
           const on = t.label === tab;
           return (
-            <Pressable
+            <PressTarget
               key={t.label}
               style={[styles.tab, on && styles.tabOn]}
               onPress={() => onTab(t.label, tabRange(t.label))}
@@ -39,7 +40,7 @@ export const TimeFilter = memo(function TimeFilter({
               testID={'time-tab-' + t.label}
             >
               <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>
@@ -48,7 +49,7 @@ export const TimeFilter = memo(function TimeFilter({
           总计：<Text style={styles.figure}>{total}</Text>
         </Text>
         {tab === CUSTOM ? (
-          <Pressable
+          <PressTarget
             style={styles.pick}
             onPress={onOpenCalendar}
             accessibilityRole="button"
@@ -56,7 +57,7 @@ export const TimeFilter = memo(function TimeFilter({
           >
             <Text style={styles.period}>{text}</Text>
             <ChevronDown size={14 * final} color={colors.gray66} />
-          </Pressable>
+          </PressTarget>
         ) : (
           <Text style={styles.period} testID="promo-period">
             {text}

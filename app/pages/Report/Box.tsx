@@ -83,11 +83,15 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
   note: { fontSize: fontSizes.small, color: colors.gray99 },
   ends: { flexDirection: 'row', alignItems: 'center' },
+  // a 44-point target reaching further up, over the card's padding, than down over what follows the
+  // header (tabs with presses of their own); its mark where it was
   arrow: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    marginVertical: -spacing.lg,
+    marginTop: -spacing.lg - spacing.xs,
+    marginBottom: -spacing.lg + spacing.xs,
+    paddingTop: 2 * spacing.xs,
   },
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -9,8 +10,11 @@ const BROWN = colors.filterBrown;
 // kinds switched off, and every chip's border
 const FAINT = colors.filterBrownA30;
 
-/** The business kinds of the report filter, under the period picker of the report screens. */
-export function BusinessSelect() {
+/**
+ * The business kinds of the report filter, under the period picker of the report screens; each
+ * kind's press reaches `reach` above and below it (half the gap to the filters round it).
+ */
+export function BusinessSelect({ reach = 0 }: { reach?: number }) {
   const selected = globalStore((s) => s.storeSelectList);
   const reportType = globalStore((s) => s.reportType);
 
@@ -30,16 +34,17 @@ export function BusinessSelect() {
       {BUSINESS_KINDS.map(({ code, name }) => {
         const on = selected.includes(code);
         return (
-          <Pressable
+          <PressTarget
             key={code}
             onPress={() => press(code)}
             style={styles.chip}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            hitSlop={{ top: reach, bottom: reach, left: SIDE_REACH, right: SIDE_REACH }}
             testID={`kind-${code}`}
           >
             <Text style={[styles.chipText, on ? styles.on : styles.off]}>{name}</Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
       {reportType === 'store' ? (
@@ -53,8 +58,12 @@ export function BusinessSelect() {
 
 export default BusinessSelect;
 
+// the two-character chips stand 8 apart: with half the gap on each side a press is 44 wide
+const GAP = spacing.md;
+const SIDE_REACH = GAP / 2;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: GAP, rowGap: spacing.xs },
   label: { fontSize: fontSizes.small, color: BROWN },
   chip: {
     minHeight: 24 * final,

@@ -5,10 +5,12 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { PressTarget } from '@/components/PressTarget';
 import { getDialog } from '@/core/dialogTypes';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -17,16 +19,17 @@ import { FONT_FAMILY } from './fonts';
 import { isSet, openPair, type NavigationPair } from './navigation';
 
 /** The "指标说明" line under the report filters; there is no guide to show yet. */
-export function IndexExplain() {
+export function IndexExplain({ hitSlop }: { hitSlop?: Insets }) {
   return (
-    <Pressable
+    <PressTarget
       style={styles.explain}
       onPress={() => getDialog()?.showToast({ text: '暂无内容， 敬请期待' })}
       accessibilityRole="button"
+      hitSlop={hitSlop}
     >
       <Image source={reportImages.tips} style={styles.tips} />
       <Text style={styles.explainText}>指标说明</Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -81,6 +81,15 @@ function Filters({
     s.setDateMode(mode);
   }, []);
   const row = useMemo(() => [styles.filters, { gap }], [gap]);
+  // the filters share the room between the header and the blocks pulled up over the band: each
+  // press takes half the gap to the next, and the period's stays out of the header above it
+  const reach = useMemo(
+    () => ({
+      period: { top: 0, bottom: gap / 2, left: 0, right: 0 },
+      explain: { top: gap / 2, bottom: 0, left: 0, right: 0 },
+    }),
+    [gap],
+  );
   return (
     <View style={row}>
       <DateSelector
@@ -89,11 +98,12 @@ function Filters({
         quickDateList={REPORT_QUICK_DATES}
         showStyle={periodStyle ?? styles.period}
         onChange={onChange}
+        hitSlop={reach.period}
         testID="report-date"
       />
-      <BusinessSelect />
+      <BusinessSelect reach={gap / 2} />
       {extra}
-      <IndexExplain />
+      <IndexExplain hitSlop={reach.explain} />
     </View>
   );
 }

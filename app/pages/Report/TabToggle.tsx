@@ -58,7 +58,7 @@ export function TabToggle({ getIndex, subTitle = '（万元）' }: TabToggleProp
             </Pressable>
           );
         })}
-        <View style={[styles.marker, marker]} testID="source-marker" />
+        <View style={[styles.marker, marker]} pointerEvents="none" testID="source-marker" />
       </View>
       <View style={styles.end}>
         <Text style={styles.note}>{subTitle}</Text>
@@ -86,7 +86,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  tab: { height: 50, justifyContent: 'flex-end', paddingBottom: 4 },
+  // as high as the row, the title where it stood at the foot of its first 50 units: the whole
+  // row takes the tab's presses, the marker under the title included
+  tab: { height: TOUCH_TARGET, justifyContent: 'flex-end', paddingBottom: TOUCH_TARGET - 46 },
   text: { fontSize: fontSizes.note, color: colors.gray99 },
   textOn: { fontSize: fontSizes.medium, color: colors.black, fontWeight: '500' },
   marker: {

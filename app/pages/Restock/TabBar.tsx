@@ -1,7 +1,8 @@
 // The status tab bar of the requisition and distribution lists: label and count, gold bar under
 // the chosen tab.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
@@ -42,7 +43,7 @@ export const TabBar = memo(function TabBar({
           const count =
             tab.statusCount !== undefined && num(tab.statusCount) !== 0 ? text(tab.statusCount) : '';
           return (
-            <Pressable
+            <PressTarget
               key={tab.status || 'all'}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
@@ -54,7 +55,7 @@ export const TabBar = memo(function TabBar({
                 {count ? `${tab.label} ${count}` : tab.label}
               </Text>
               <View style={[styles.indicator, active ? styles.shown : null, active ? indicateStyle : null]} />
-            </Pressable>
+            </PressTarget>
           );
         })}
       </ScrollView>

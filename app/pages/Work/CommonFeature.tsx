@@ -8,7 +8,7 @@ import { FeatureItem } from './FeatureItem';
 import { filterFeatureList } from './filterFeatureList';
 import { placeIcons } from '@/components/AppIcon';
 import { appParams } from './openHomeApp';
-import { Card, Chevron, GREY, PRIMARY } from './parts';
+import { Card, Chevron, GREY, liftedTarget, PRIMARY } from './parts';
 import { fontSizes, spacing } from '@/core/theme';
 
 const ignore = () => undefined;
@@ -71,14 +71,13 @@ export function CommonFeature() {
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.lg },
-  // a 44-point target; the negative margin keeps the header's height
+  // a 44-point target over the card's padding, not the first row of apps
   all: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
-    marginVertical: -(TOUCH_TARGET - 18 * final) / 2,
+    ...liftedTarget(18 * final),
   },
   allText: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xs },
   row: { flexDirection: 'row', paddingVertical: spacing.md },

@@ -48,6 +48,7 @@ export function HeaderAction() {
           key={cell.label}
           hasPermi={[cell.perm]}
           style={styles.cell}
+          testID={'work-action-' + cell.label}
           onPress={() => void cell.go().catch(ignore)}
         >
           <View style={styles.icon}>

@@ -6,7 +6,7 @@ import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import { moneyFormat } from '@/core/utils/format';
 import { navigate } from '@/core/utils/device';
-import { Card, Chevron, DARK, GREY } from './parts';
+import { Card, Chevron, DARK, GREY, liftedTarget } from './parts';
 import { fontSizes, spacing } from '@/core/theme';
 
 /** The figures of the revenue card, in order; `isNormal` marks plain counts. */
@@ -95,35 +95,35 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: fontSizes.medium, fontWeight: '600', color: DARK },
   time: { marginLeft: spacing.md, fontSize: fontSizes.small, color: GREY },
+  // 44-point targets round the title row's marks, over the card's padding, not the figures under it
   eye: {
     marginLeft: spacing.md,
     minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: -(TOUCH_TARGET - 18 * final) / 2,
+    ...liftedTarget(18 * final),
   },
   eyeText: { fontSize: fontSizes.body, color: GREY },
-  // a 44-point target around the small chevron, the card's layout kept
   more: {
     minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: -(TOUCH_TARGET - 18 * final) / 2,
+    marginHorizontal: -(TOUCH_TARGET - 18 * final) / 2,
+    ...liftedTarget(18 * final),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', paddingVertical: spacing.md },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xxs },
   value: { marginTop: spacing.xs, fontSize: 17 * final, fontWeight: '600', color: DARK },
-  // a 44-point target; the negative margin keeps the card's height
+  // a 44-point target at the card's foot, reaching up over the figures (which take no press), not
+  // down over the next card; the negative margin keeps the card's height
   toggle: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     justifyContent: 'center',
     minHeight: TOUCH_TARGET,
-    marginBottom: -(TOUCH_TARGET - 23 * final),
+    marginTop: -(TOUCH_TARGET - 23 * final),
   },
   toggleText: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xs },
 });

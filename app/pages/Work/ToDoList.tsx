@@ -4,7 +4,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { handleToStores } from './handleToStores';
 import { InfoContainer } from '@/components/InfoContainer';
-import { Chevron, DARK, GREY, PRIMARY } from './parts';
+import { Chevron, DARK, GREY, liftedTarget, PRIMARY } from './parts';
 import { listedTodos, TODO_DATA, TODO_TARGETS, type StoreTodoEntry, type TodoEntry } from './todoData';
 import { fontSizes, radii, spacing } from '@/core/theme';
 
@@ -111,7 +111,7 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
               <Text style={styles.storeName}>{store?.storeName ?? ''}</Text>
               <Pressable
                 accessibilityRole="button"
-                style={styles.hit}
+                style={styles.storeHit}
                 onPress={() => void handleToStores(store)}
               >
                 <View style={styles.handle}>
@@ -149,6 +149,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: -(TOUCH_TARGET - 26 * final) / 2,
   },
+  // the store's lines follow right under its row: its button reaches up rather than over them
+  storeHit: { justifyContent: 'center', ...liftedTarget(26 * final, (TOUCH_TARGET - 26 * final) / 2) },
   toggleText: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xs },
   row: {
     flexDirection: 'row',

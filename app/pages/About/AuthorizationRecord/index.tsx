@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import dayjs from 'dayjs';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { NavHeader } from '@/components/NavHeader';
@@ -180,15 +181,25 @@ export default function AuthorizationRecord() {
             </View>
             <Text style={styles.account}>{'账号:' + (item.employeeUserName ?? '')}</Text>
           </View>
-          <Pressable accessibilityRole="button" style={styles.revoke} onPress={() => askRevoke(item)}>
+          <PressTarget
+            accessibilityRole="button"
+            style={styles.revoke}
+            hitSlop={REVOKE_REACH}
+            onPress={() => askRevoke(item)}
+          >
             <Text style={styles.revokeText}>取消授权</Text>
-          </Pressable>
+          </PressTarget>
         </View>
-        <Pressable accessibilityRole="button" style={styles.storesHead} onPress={() => showStores(item)}>
+        <PressTarget
+          accessibilityRole="button"
+          style={styles.storesHead}
+          hitSlop={STORES_REACH}
+          onPress={() => showStores(item)}
+        >
           <Text style={styles.storesLabel}>授权门店</Text>
           <Text style={styles.count}>{'共' + stores.length + '家'}</Text>
           <ChevronRight size={14} color={palette.grayBB} />
-        </Pressable>
+        </PressTarget>
         {stores.slice(0, 3).map((store, index) => (
           <View key={String(store.id ?? index) + '-' + index} style={styles.storeRow}>
             <Text style={styles.storeName} numberOfLines={1}>
@@ -217,6 +228,11 @@ export default function AuthorizationRecord() {
     </View>
   );
 }
+
+// "取消授权" reaches a little below itself and the rest of its 44 points up over the card's padding;
+// the stores' row under it, drawn 36 points high, reaches up into the room between them
+const REVOKE_REACH = { top: 24, bottom: 8, left: 0, right: 0 };
+const STORES_REACH = { top: 16, bottom: 0, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
@@ -248,7 +264,7 @@ const styles = StyleSheet.create({
   revokeText: { fontSize: fontSizes.small, color: colors.primary },
   storesHead: {
     marginTop: 24,
-    height: 64,
+    height: 72,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,

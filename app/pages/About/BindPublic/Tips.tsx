@@ -1,4 +1,5 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { useVisibleFade } from '@/pages/Login/widgets/useVisibleFade';
 import { CloseIcon } from '../icons';
@@ -36,10 +37,10 @@ export function Tips({ visible = false, onClose }: PublicAccountTipsProps) {
           <View style={styles.split} />
           <WayTwo />
         </View>
-        <Pressable accessibilityRole="button" style={styles.link} onPress={() => openRoute('BindPublice')}>
+        <PressTarget accessibilityRole="button" style={styles.link} onPress={() => openRoute('BindPublice')}>
           <Text style={styles.linkText}>查看详细教程</Text>
           <ChevronRight size={14} color={colors.white} />
-        </Pressable>
+        </PressTarget>
       </View>
     </Animated.View>
   );

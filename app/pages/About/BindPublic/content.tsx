@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import Svg, { Rect } from 'react-native-svg';
 import { getDialog } from '@/core/dialogTypes';
 import { settings } from '@/core/settings';
@@ -70,9 +71,9 @@ export function WayTwo() {
       </Text>
       <View style={styles.qrBox}>
         <QrPicture />
-        <Pressable accessibilityRole="button" style={styles.save} onPress={save}>
+        <PressTarget accessibilityRole="button" style={styles.save} onPress={save}>
           <Text style={styles.saveText}>保存图片</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );

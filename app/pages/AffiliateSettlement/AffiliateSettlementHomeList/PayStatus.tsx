@@ -1,7 +1,6 @@
 // The payment-state section of the filter panel.
-import { StyleSheet, Text, View } from 'react-native';
-import { spacing } from '@/core/theme';
-import { SelectItem } from '../../Stock/InventoryFlowFilter/SelectItem';
+import { Text, View } from 'react-native';
+import { chipRows, SelectItem } from '../../Stock/InventoryFlowFilter/SelectItem';
 import { sectionStyles } from '../../Stock/InventoryFlowFilter/Time';
 import { PAY_STATUSES } from '../codes';
 
@@ -27,4 +26,4 @@ export function PayStatus({ value, onChange }: { value: string; onChange: (code:
 
 export default PayStatus;
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md } });
+const styles = { row: chipRows };

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { Lock, CreditCard } from 'lucide-react-native';
 import { useCallback, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Empty, EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
@@ -90,7 +91,7 @@ function CardList({ tab, chips, onCode }: { tab: Tab; chips: Chip[]; onCode: (co
           {chips.map((chip) => {
             const on = chip.value === category;
             return (
-              <Pressable
+              <PressTarget
                 key={chip.value || 'all'}
                 style={[styles.chip, on && styles.chipOn]}
                 onPress={() => {
@@ -99,7 +100,7 @@ function CardList({ tab, chips, onCode }: { tab: Tab; chips: Chip[]; onCode: (co
                 testID={'gift-chip-' + tab.key + '-' + (chip.value || 'all')}
               >
                 <Text style={[styles.chipText, on && styles.gold]}>{chip.label}</Text>
-              </Pressable>
+              </PressTarget>
             );
           })}
         </ScrollView>
@@ -109,7 +110,7 @@ function CardList({ tab, chips, onCode }: { tab: Tab; chips: Chip[]; onCode: (co
           data={list.data}
           numColumns={2}
           renderItem={({ item }: { item: GiftProduct }) => (
-            <Pressable style={styles.tile} onPress={() => open(item)} testID={'gift-' + text(item.id)}>
+            <PressTarget style={styles.tile} onPress={() => open(item)} testID={'gift-' + text(item.id)}>
               <ImageBackground
                 source={getCover(text(item.mainImage))}
                 style={styles.cover}
@@ -120,7 +121,7 @@ function CardList({ tab, chips, onCode }: { tab: Tab; chips: Chip[]; onCode: (co
                 </Text>
                 <Tag name={text(item.baseExtendTypeDesc)} isPrimary style={styles.tag} />
               </ImageBackground>
-            </Pressable>
+            </PressTarget>
           )}
           keyExtractor={(item: GiftProduct) => text(item.id)}
           refreshState={list.refreshState === RefreshState.EmptyData ? RefreshState.Idle : list.refreshState}
@@ -174,15 +175,15 @@ export default function NewGive() {
         title="赠送项目"
         headerRight={
           hasRole ? (
-            <Pressable onPress={records} style={styles.link} testID="gift-records">
+            <PressTarget onPress={records} style={styles.link} testID="gift-records">
               <Text style={styles.gold}>赠送明细</Text>
-            </Pressable>
+            </PressTarget>
           ) : null
         }
       />
       <View style={styles.tabs} accessibilityRole="tablist">
         {GIFT_TABS.map((tab) => (
-          <Pressable
+          <PressTarget
             key={tab.key}
             style={styles.tab}
             onPress={() => choose(tab.key)}
@@ -191,7 +192,7 @@ export default function NewGive() {
             testID={'gift-tab-' + tab.key}
           >
             <Text style={[styles.tabText, tab.key === active && styles.tabOn]}>{tab.title}</Text>
-          </Pressable>
+          </PressTarget>
         ))}
       </View>
       {GIFT_TABS.filter((tab) => opened.includes(tab.key)).map((tab) => (

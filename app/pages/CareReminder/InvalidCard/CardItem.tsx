@@ -71,18 +71,16 @@ function ServiceFace({ row }: { row: ExpiringCardRow }) {
   return (
     <ImageBackground source={getCover(row.mainImage)} style={styles.face} imageStyle={styles.faceImage}>
       <View style={styles.faceShade}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.title}
-          onPress={() => openDetail(row)}
-          testID="card-title"
-        >
-          <Text style={styles.titleText} numberOfLines={1}>
-            {text(row.cardName)}
-          </Text>
-          <ChevronRight size={14 * final} color={colors.brandPale} />
+        {/* the name and the number under it open the card, as on the recharge card's face */}
+        <Pressable accessibilityRole="button" onPress={() => openDetail(row)} testID="card-title">
+          <View style={styles.title}>
+            <Text style={styles.titleText} numberOfLines={1}>
+              {text(row.cardName)}
+            </Text>
+            <ChevronRight size={14 * final} color={colors.brandPale} />
+          </View>
+          <Text style={styles.faceNote}>卡号：{text(row.cardNo)}</Text>
         </Pressable>
-        <Text style={styles.faceNote}>卡号：{text(row.cardNo)}</Text>
         <View style={styles.counts}>
           {counts.map(([value, label], i) => (
             <View key={label} style={[styles.count, i > 0 && styles.countRule]}>

@@ -1,5 +1,6 @@
 import { ChevronLeft, List, Plus, ScanLine } from 'lucide-react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { StatusBarView } from '@/components/StatusBarView';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -30,14 +31,14 @@ export function MainHeader({ role, isBack, value, onChange, onAll, onCreate, onS
       <StatusBarView />
       <View style={styles.row}>
         {isBack ? (
-          <Pressable
+          <PressTarget
             onPress={() => void permissionRouterInstance.goBack().catch(() => undefined)}
             accessibilityRole="button"
             accessibilityLabel="返回"
             style={styles.back}
           >
             <ChevronLeft size={22 * final} color={colors.black} />
-          </Pressable>
+          </PressTarget>
         ) : null}
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -45,21 +46,21 @@ export function MainHeader({ role, isBack, value, onChange, onAll, onCreate, onS
         <View style={styles.right}>
           {role === 'staff' ? (
             <>
-              <Pressable onPress={onAll} accessibilityRole="button" style={styles.action}>
+              <PressTarget onPress={onAll} accessibilityRole="button" style={styles.action}>
                 <List size={16 * final} color={colors.gray33} />
                 <Text style={styles.actionText}>编组</Text>
-              </Pressable>
+              </PressTarget>
               <View style={styles.divider} />
-              <Pressable onPress={onCreate} accessibilityRole="button" style={styles.action}>
+              <PressTarget onPress={onCreate} accessibilityRole="button" style={styles.action}>
                 <Plus size={16 * final} color={colors.gray33} />
                 <Text style={styles.actionText}>新建</Text>
-              </Pressable>
+              </PressTarget>
             </>
           ) : role === 'inner' ? (
-            <Pressable onPress={onScan} accessibilityRole="button" style={styles.scan}>
+            <PressTarget onPress={onScan} accessibilityRole="button" style={styles.scan}>
               <ScanLine size={14 * final} color={colors.white} />
               <Text style={styles.scanText}>课程核销</Text>
-            </Pressable>
+            </PressTarget>
           ) : null}
         </View>
       </View>
@@ -74,19 +75,24 @@ export function StoreCourse({ sold, onChange }: { sold?: string; onChange: (valu
   return (
     <View style={styles.switch} accessibilityRole="tablist">
       {STORE_COURSE_OPTIONS.map((o, i) => (
-        <Pressable
+        <PressTarget
           key={o.label}
           onPress={() => onChange(o.value)}
           accessibilityRole="tab"
           accessibilityState={{ selected: chosen === i }}
           style={[styles.half, chosen === i && styles.halfChosen]}
+          hitSlop={HALF_REACH}
         >
           <Text style={[styles.halfText, chosen === i && styles.halfTextChosen]}>{o.label}</Text>
-        </Pressable>
+        </PressTarget>
       ))}
     </View>
   );
 }
+
+// the switch stands right under the header's buttons: a half's press reaches over the switch's
+// padding above it and down over the header's foot
+const HALF_REACH = { top: spacing.xxs, bottom: spacing.xxs + spacing.md, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, paddingBottom: spacing.md },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -16,7 +17,7 @@ export function TabBar({ onChange, backgroundColor = colors.white, navigationSta
       {navigationState.routes.map((route, i) => {
         const chosen = i === navigationState.index;
         return (
-          <Pressable
+          <PressTarget
             key={route.key ?? route.title}
             onPress={() => onChange(i)}
             accessibilityRole="tab"
@@ -26,7 +27,7 @@ export function TabBar({ onChange, backgroundColor = colors.white, navigationSta
             <Text style={[styles.title, chosen && styles.chosenTitle]} numberOfLines={1}>
               {route.title}
             </Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>

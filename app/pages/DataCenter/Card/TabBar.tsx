@@ -1,5 +1,6 @@
 // The card tab's own segment bar: equal buttons in a row, the chosen one tinted.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -12,17 +13,16 @@ export function TabBar({ navigationState: { routes, index = 0 }, onChange }: Tab
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {routes.map((route, i) => (
-        <TouchableOpacity
+        <PressTarget
           key={route.key}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
-          activeOpacity={0.7}
           onPress={() => onChange(i)}
           style={[styles.button, i === index && styles.buttonOn]}
           testID={`card-tab-${route.key}`}
         >
           <Text style={i === index ? styles.textOn : styles.text}>{route.title}</Text>
-        </TouchableOpacity>
+        </PressTarget>
       ))}
     </View>
   );

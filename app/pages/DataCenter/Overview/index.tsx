@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
-import { final } from '@/core/scale';
+import { TAB_REACH } from '@/components/TabBar';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { getTodayData } from '@/services/homeTodo';
 import type { TodayData } from '@/services/workbench.types';
@@ -68,9 +69,11 @@ export default function Overview() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: spacing.huge },
+  // the tabs' presses reach down over the top of the band, above the period's own
   selector: {
     paddingHorizontal: spacing.lg,
-    minHeight: 44 * final,
+    paddingTop: TAB_REACH,
+    minHeight: TOUCH_TARGET + TAB_REACH,
     justifyContent: 'center',
     backgroundColor: colors.white,
   },

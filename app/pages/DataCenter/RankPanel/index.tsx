@@ -2,13 +2,14 @@
 // quantity, the first three places with medals.
 import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Empty } from '@/components/Empty';
 import { InfoContainer } from '@/components/InfoContainer';
 import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, useQueryAnswers } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors } from '@/core/theme';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -183,12 +184,12 @@ export function RankList({
         {ORDERS.map((o) => {
           const on = o.orderBy === orderBy;
           return (
-            <TouchableOpacity
+            <PressTarget
               key={o.orderBy}
-              activeOpacity={0.7}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
               style={[styles.order, on ? styles.orderOn : styles.orderOff]}
+              hitSlop={ORDER_REACH}
               onPress={() => {
                 sortTap.current = true;
                 setOrderBy(o.orderBy);
@@ -196,7 +197,7 @@ export function RankList({
               testID={`analysis-rank-order-${o.orderBy}`}
             >
               <Text style={on ? styles.orderTextOn : styles.orderText}>{o.title}</Text>
-            </TouchableOpacity>
+            </PressTarget>
           );
         })}
       </View>
@@ -269,13 +270,19 @@ function RankTabView({ type = 'service', date = NO_DATE }: { type?: AnalysisKind
 
 export const RankTab = memo(RankTabView);
 
+const TAB_HEIGHT = 25 * final;
+const TAB_REACH = TOUCH_TARGET - TAB_HEIGHT;
+const ORDER_REACH = { top: 0, bottom: TOUCH_TARGET - 36 * final, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   title: { fontSize: 16 * final, fontWeight: '500' },
   noRule: { borderBottomWidth: 0, paddingBottom: 0 },
-  tab: { flex: 1, height: 25 * final, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabTitle: { fontSize: 12 * final },
   indicator: { backgroundColor: GOLD },
-  orders: { flexDirection: 'row', columnGap: 8 * final, marginTop: 12 * final, marginBottom: 12 * final },
+  // the tabs' presses reach down over the room above the orders, whose own reach down over the room
+  // under them
+  orders: { flexDirection: 'row', columnGap: 8 * final, marginTop: TAB_REACH, marginBottom: 12 * final },
   order: {
     flex: 1,
     height: 36 * final,

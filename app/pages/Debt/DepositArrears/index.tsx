@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { TabBar } from '@/components/TabBar';
+import { TAB_REACH, TabBar } from '@/components/TabBar';
 import { SortButton } from '@/components/Triangle';
 import { WarnTip } from '@/components/WarnTip';
 import { useFocusRefetch } from '@/core/query';
@@ -177,12 +177,14 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row' },
   summaryCol: { flex: 1 },
   summaryValue: { fontSize: fontSizes.large, color: colors.white, fontWeight: '600', marginTop: spacing.xs },
+  // the tabs' presses reach down over the top of the row, above its sort button
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
-    minHeight: TOUCH_TARGET,
+    paddingTop: TAB_REACH,
+    minHeight: TOUCH_TARGET + TAB_REACH,
   },
   count: { fontSize: fontSizes.note, color: colors.gray66 },
   sort: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },

@@ -10,6 +10,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CanvasModal } from '@/components/Overlay';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { showAlertConfirm } from '@/components/AlertConfirm';
@@ -408,9 +409,9 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
           <View style={styles.titleRow}>
             <Text style={styles.title}>商品清单</Text>
             {canChangePrice ? (
-              <Pressable onPress={openPriceChange} hitSlop={8} testID="change-price">
+              <PressTarget onPress={openPriceChange} testID="change-price">
                 <Text style={styles.link}>{changeLabel}</Text>
-              </Pressable>
+              </PressTarget>
             ) : null}
           </View>
           {lines.map((line, i) => (

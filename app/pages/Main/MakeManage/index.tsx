@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { Plus } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
 import { CloseGlyph } from '@/components/Icons';
@@ -240,7 +241,7 @@ export default function MakeManage({ route }: Props) {
             returnKeyType="search"
             onSubmitEditing={submitSearch}
           />
-          <TouchableOpacity
+          <PressTarget
             style={styles.filterButton}
             onPress={() => setPanel(true)}
             accessibilityRole="button"
@@ -248,7 +249,7 @@ export default function MakeManage({ route }: Props) {
             testID="make-filter-open"
           >
             <FilterGlyph size={20 * final} />
-          </TouchableOpacity>
+          </PressTarget>
         </View>
         {chips.length > 0 ? (
           <View style={styles.chips} testID="make-chips">
@@ -258,7 +259,7 @@ export default function MakeManage({ route }: Props) {
                 <Text style={styles.chipText} numberOfLines={1}>
                   {chip.label + '：' + text(chip.value)}
                 </Text>
-                <TouchableOpacity
+                <PressTarget
                   style={styles.chipClose}
                   onPress={() => removeChip(chip)}
                   accessibilityRole="button"
@@ -266,7 +267,7 @@ export default function MakeManage({ route }: Props) {
                   testID={'make-chip-close-' + chip.key}
                 >
                   <CloseGlyph size={10 * final} color={colors.brandBrown} />
-                </TouchableOpacity>
+                </PressTarget>
               </View>
             ))}
           </View>
@@ -275,12 +276,13 @@ export default function MakeManage({ route }: Props) {
           accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.tabStrip}
           contentContainerStyle={styles.tabs}
         >
           {STATUS_TABS.map((tab) => {
             const on = tab.value === filter.orderStatus;
             return (
-              <TouchableOpacity
+              <PressTarget
                 key={tab.label}
                 testID={'make-tab-' + (tab.value || 'all')}
                 accessibilityRole="tab"
@@ -289,7 +291,7 @@ export default function MakeManage({ route }: Props) {
                 onPress={() => setFilter({ ...copyFilter(filter), orderStatus: tab.value })}
               >
                 <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{tab.label}</Text>
-              </TouchableOpacity>
+              </PressTarget>
             );
           })}
         </ScrollView>
@@ -331,6 +333,9 @@ export default function MakeManage({ route }: Props) {
   );
 }
 
+const TAB = 32 * final;
+const TAB_REACH = (TOUCH_TARGET - TAB) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   head: { backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
@@ -356,9 +361,12 @@ const styles = StyleSheet.create({
   chipText: { flexShrink: 1, fontSize: fontSizes.small, color: colors.brandBrown },
   chipClose: { width: 32 * final, height: 32 * final, alignItems: 'center', justifyContent: 'center' },
   // the six tabs fit a 375-wide phone; narrower ones scroll
-  tabs: { columnGap: spacing.xs, paddingTop: spacing.md },
+  // the strip clips what lies beyond it: it reaches down over the room under its tabs, which their
+  // presses take, and the tabs stand far enough apart for a 44-point press each
+  tabStrip: { marginBottom: -TAB_REACH },
+  tabs: { columnGap: spacing.sm, paddingTop: spacing.md, paddingBottom: TAB_REACH },
   tab: {
-    minHeight: 32 * final,
+    minHeight: TAB,
     paddingHorizontal: spacing.sm,
     borderRadius: radii.pill,
     borderWidth: 1,

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { ChevronDown } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
@@ -109,7 +110,7 @@ export default function Makelist({ route }: { route?: { params?: Params } }) {
           {DATE_TABS.map((t) => {
             const on = t.value === tab;
             return (
-              <TouchableOpacity
+              <PressTarget
                 key={t.value}
                 style={styles.tab}
                 onPress={() => selectTab(t.value)}
@@ -119,11 +120,11 @@ export default function Makelist({ route }: { route?: { params?: Params } }) {
               >
                 <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{t.label}</Text>
                 <View style={[styles.underline, on ? styles.underlineOn : null]} />
-              </TouchableOpacity>
+              </PressTarget>
             );
           })}
         </ScrollView>
-        <TouchableOpacity
+        <PressTarget
           style={styles.range}
           disabled={tab !== CUSTOM_TAB}
           onPress={() => setCalendar(true)}
@@ -132,7 +133,7 @@ export default function Makelist({ route }: { route?: { params?: Params } }) {
         >
           <Text style={styles.rangeText}>{rangeText(tab, range)}</Text>
           {tab === CUSTOM_TAB ? <ChevronDown size={14 * final} color={colors.gray66} /> : null}
-        </TouchableOpacity>
+        </PressTarget>
       </View>
       <MyRefreshListView
         data={list.data}
@@ -187,7 +188,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     columnGap: spacing.xs,
-    minHeight: 36 * final,
+    // the tabs stand right above it and the list right under it: as high as a press target
+    minHeight: TOUCH_TARGET,
   },
   rangeText: { fontSize: fontSizes.note, color: colors.gray66 },
   listContent: { paddingBottom: spacing.lg },

@@ -302,9 +302,9 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: fontSizes.tiny },
   main: { flex: 1, backgroundColor: colors.white },
-  // the tabs above reach down to the chips: a chip's press grows below it, over the list, and the
-  // strip (which clips what lies beyond it) reaches as far, drawn above the list
-  chips: { flexGrow: 0, marginBottom: spacing.md - CHIP_REACH, zIndex: 1 },
+  // the tabs above reach down to the chips: a chip's press grows below it, and the strip (which
+  // clips what lies beyond it) reaches as far, the list starting under it
+  chips: { flexGrow: 0, flexShrink: 0, height: spacing.md + CHIP_HEIGHT + CHIP_REACH },
   chipsInner: {
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,

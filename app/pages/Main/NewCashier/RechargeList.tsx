@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
@@ -26,9 +27,9 @@ export function RechargeItem({ item, action }: { item: RechargePlan; action: () 
         </Text>
         <Text style={styles.min}>最低充值:¥{moneyFormat(item.minRechargeAmount ?? 0)}</Text>
       </View>
-      <Pressable style={styles.button} onPress={action}>
+      <PressTarget style={styles.button} onPress={action}>
         <Text style={styles.buttonText}>去充值</Text>
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }

@@ -110,7 +110,7 @@ function GoodsRow({
     const label =
       row.type === 'FAVOR_COMBO' ? '售卖' : row.type === productTypeMap.serviceValue ? '预约' : '报名';
     control = (
-      <Pressable
+      <PressTarget
         style={styles.button}
         testID={'search-act-' + text(row.id)}
         onPress={() =>
@@ -120,29 +120,29 @@ function GoodsRow({
         }
       >
         <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+      </PressTarget>
     );
   } else if (isGoods && row.traceable === Traceable.yes) {
     control = (
-      <Pressable style={styles.button} testID={'search-trace-' + text(row.id)} onPress={() => onTrace(row)}>
+      <PressTarget style={styles.button} testID={'search-trace-' + text(row.id)} onPress={() => onTrace(row)}>
         <Text style={styles.buttonText}>溯源码</Text>
         {inCart > 0 ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{inCart}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </PressTarget>
     );
   } else if (isGoods && multi) {
     // goods with several skus are chosen by sku, never added as the parent record
     control = (
-      <Pressable
+      <PressTarget
         style={styles.button}
         testID={'search-sku-' + text(row.id)}
         onPress={() => (mixesVersion(cart(), row) ? toast(VERSION_MIX_TOAST) : setSpecOpen(true))}
       >
         <Text style={styles.buttonText}>选规格</Text>
-      </Pressable>
+      </PressTarget>
     );
   } else {
     control = (

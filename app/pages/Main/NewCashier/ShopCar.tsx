@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CartGlyph } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
@@ -32,9 +33,13 @@ export function ShopCar({
   const empty = totalNumber === 0;
   return (
     <View style={styles.bar} testID="shop-car">
-      <Pressable style={styles.icon} onPress={onShow} testID="shop-car-icon">
-        <View style={empty ? styles.glyphEmpty : null} testID={empty ? 'cart-empty' : 'cart-filled'}>
-          {CART_GLYPH}
+      {/* a square target round the round mark: its corners take the press too; the screen's strip
+          along its left edge takes the mark's first points, so its press reaches as far right */}
+      <PressTarget style={styles.icon} hitSlop={ICON_REACH} onPress={onShow} testID="shop-car-icon">
+        <View style={styles.disc}>
+          <View style={empty ? styles.glyphEmpty : null} testID={empty ? 'cart-empty' : 'cart-filled'}>
+            {CART_GLYPH}
+          </View>
         </View>
         {totalNumber > 0 ? (
           <View style={styles.badge}>
@@ -43,7 +48,7 @@ export function ShopCar({
             </Text>
           </View>
         ) : null}
-      </Pressable>
+      </PressTarget>
       <View style={styles.sums}>
         <Text style={styles.total} testID="shop-car-total">
           ¥ {moneyFormat(total)}
@@ -60,17 +65,20 @@ export function ShopCar({
           </View>
         )}
       </View>
-      <Pressable
+      <PressTarget
         testID="shop-car-pay"
         disabled={empty}
         onPress={goPay}
         style={[styles.pay, empty ? styles.payOff : null]}
       >
         <Text style={styles.payText}>{label}</Text>
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }
+
+// the strip of the cashier's left edge is 30 canvas units wide, the bar's padding spacing.lg
+const ICON_REACH = { top: 0, bottom: 0, left: 0, right: Math.max(0, 30 - spacing.lg) };
 
 const styles = StyleSheet.create({
   bar: {
@@ -82,9 +90,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  icon: {
-    width: 44 * final,
-    height: 44 * final,
+  icon: { width: 44 * final, height: 44 * final },
+  disc: {
+    flex: 1,
     borderRadius: radii.button,
     backgroundColor: colors.primaryLight,
     alignItems: 'center',

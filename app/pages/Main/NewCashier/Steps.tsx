@@ -48,7 +48,12 @@ export function Steps({
           {MINUS}
         </Pressable>
       ) : null}
-      {n > 0 ? <Text style={styles.count}>{n}</Text> : null}
+      {/* the signs' targets reach over the count's edges: it takes no press */}
+      {n > 0 ? (
+        <View pointerEvents="none">
+          <Text style={styles.count}>{n}</Text>
+        </View>
+      ) : null}
       <Pressable
         testID={testID + '-plus'}
         accessibilityRole="button"

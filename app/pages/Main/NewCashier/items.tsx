@@ -119,26 +119,30 @@ export const GoodsItem = memo(function GoodsItem({
   if (info.type === productTypeMap.serviceValue || info.type === productTypeMap.courseValue) {
     if (!(info.type === productTypeMap.courseValue && countOf(info.storeSaleable) === 1))
       control = (
-        <Pressable style={styles.button} onPress={() => onPress?.(info)} testID={'book-' + text(info.id)}>
+        <PressTarget style={styles.button} onPress={() => onPress?.(info)} testID={'book-' + text(info.id)}>
           <Text style={styles.buttonText}>{info.type === productTypeMap.serviceValue ? '预约' : '报名'}</Text>
-        </Pressable>
+        </PressTarget>
       );
   } else if (info.type === 'FAVOR_COMBO') {
     control = (
-      <Pressable style={styles.button} onPress={() => addCardOrder?.(info)} testID={'sell-' + text(info.id)}>
+      <PressTarget
+        style={styles.button}
+        onPress={() => addCardOrder?.(info)}
+        testID={'sell-' + text(info.id)}
+      >
         <Text style={styles.buttonText}>售卖</Text>
-      </Pressable>
+      </PressTarget>
     );
   } else if (isGoods && multi) {
     control = (
-      <Pressable
+      <PressTarget
         style={[styles.button, info.hasStock === false ? styles.dim : null]}
         onPress={() => setSpecOpen(true)}
         testID={'sku-' + text(info.id)}
       >
         <Text style={styles.buttonText}>选规格</Text>
         {onAddToCard ? <InCartBadge id={info.id} /> : null}
-      </Pressable>
+      </PressTarget>
     );
   } else {
     control = <RowSteps info={info} onAddToCard={onAddToCard} onStepChange={onStepChange} />;

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Empty } from '@/components/Empty';
 import { BagGlyph, Card, EmptyOrderGlyph } from '@/components/OrderCard';
 import {
@@ -298,18 +299,13 @@ export function Sell({ managerList }: OrderListProps) {
   );
   const pickUps = Number(count.data?.data) || 0;
   const shortcut = (
-    <TouchableOpacity
-      style={styles.pickUp}
-      testID="pick-up-shortcut"
-      activeOpacity={0.8}
-      onPress={() => navigate('WaitForDelivery')}
-    >
+    <PressTarget style={styles.pickUp} testID="pick-up-shortcut" onPress={() => navigate('WaitForDelivery')}>
       <BagGlyph size={18 * final} />
       <Text style={styles.pickUpText}>
         {'待提货 '}
         <Text style={styles.pickUpCount}>{'(' + String(pickUps) + ')'}</Text>
       </Text>
-    </TouchableOpacity>
+    </PressTarget>
   );
   return <OrderListView {...sellKind} managerList={managerList} extra={shortcut} />;
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Backspace } from '@/components/WidgetIcons';
 import { TrashGlyph } from '@/components/Icons/glyphs';
 import { getDialog } from '@/core/dialogTypes';
@@ -91,14 +92,19 @@ export default function QuickCollection({ route, navigation }: Props) {
           </>
         ) : (
           <>
-            <Pressable style={styles.customer} onPress={chooseCustomer} testID="quick-customer">
+            <PressTarget
+              style={styles.customer}
+              hitSlop={CUSTOMER_REACH}
+              onPress={chooseCustomer}
+              testID="quick-customer"
+            >
               <Text style={styles.bandText}>选择客户</Text>
               {chosen ? (
                 <Text style={styles.bandText} numberOfLines={1}>
                   {text(curMember.nickName) + '(' + text(curMember.phoneNumber) + ')'}
                 </Text>
               ) : null}
-            </Pressable>
+            </PressTarget>
             <Text style={styles.remarkLabel}>备注</Text>
             <TextInput
               style={styles.remark}
@@ -169,6 +175,10 @@ export default function QuickCollection({ route, navigation }: Props) {
     </View>
   );
 }
+
+// the customer line opens the band: its press reaches up over the band's padding and down over the
+// gap to the remark's label
+const CUSTOMER_REACH = { top: spacing.xl, bottom: spacing.md, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },

@@ -1,6 +1,7 @@
 // The delivery-address form: a new address for the customer, or an existing one to change or delete.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressSwitch } from '@/components/PressTarget/PressSwitch';
 import { useQuery } from '@tanstack/react-query';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite } from '@/components/WriteOutcome';
@@ -8,7 +9,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
-import { final, SWITCH_SIZE } from '@/core/scale';
+import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -269,13 +270,12 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
           </View>
           <View style={styles.switchRow}>
             <Text style={styles.label}>默认地址</Text>
-            <Switch
+            <PressSwitch
               value={form.isDefault}
               onValueChange={(isDefault) => change({ isDefault })}
               trackColor={{ true: colors.brand, false: colors.grayDD }}
               thumbColor={colors.white}
               accessibilityLabel="默认地址"
-              style={SWITCH_SIZE}
             />
           </View>
         </View>

@@ -2,6 +2,7 @@
 // row of radio choices, and the name, sex and birthday rows built from them.
 import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Radio } from '@/components/RadioMark';
 import { getDialog } from '@/core/dialogTypes';
@@ -134,7 +135,7 @@ export function CheckItem({ label = '', data = [], value, onChange, hasBorder = 
           // a choice is the same value in type and content: "0" is not 0
           const on = entry.value === value;
           return (
-            <Pressable
+            <PressTarget
               key={String(entry.value)}
               style={styles.choice}
               onPress={() => onChange?.(entry.value)}
@@ -143,7 +144,7 @@ export function CheckItem({ label = '', data = [], value, onChange, hasBorder = 
             >
               <Radio active={on} />
               <Text style={styles.choiceText}>{entry.label}</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>

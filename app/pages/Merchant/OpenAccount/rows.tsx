@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { Calendar, Check, ChevronDown, CircleHelp } from 'lucide-react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -100,7 +101,7 @@ function PickBox({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
@@ -114,7 +115,7 @@ function PickBox({
         {shown || placeholder}
       </Text>
       {icon}
-    </Pressable>
+    </PressTarget>
   );
 }
 
@@ -276,7 +277,7 @@ export function InputItem({
         <View style={styles.tipLine}>
           {tip ? <Text style={[styles.tip, styles.tipShare]}>{tip}</Text> : <View style={styles.tipShare} />}
           <View style={styles.divider} />
-          <Pressable
+          <PressTarget
             accessibilityRole="checkbox"
             accessibilityState={{ checked: longTerm }}
             disabled={disabled}
@@ -288,7 +289,7 @@ export function InputItem({
               {longTerm ? <Check size={10 * final} color={colors.white} /> : null}
             </View>
             <Text style={styles.toggleText}>长期有效</Text>
-          </Pressable>
+          </PressTarget>
         </View>
       ) : tip ? (
         <Text style={styles.tip}>{tip}</Text>
@@ -446,10 +447,14 @@ const styles = StyleSheet.create({
   },
   optionText: { fontSize: fontSizes.body, color: colors.gray66 },
   optionTip: { fontSize: fontSizes.mini, color: colors.gray99 },
+  // the upload box follows 8 below the line: the icon's target reaches further up than down, its
+  // mark where it was
   tipIcon: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
-    marginVertical: -(TOUCH_TARGET - 14 * final) / 2,
+    marginTop: -(TOUCH_TARGET - 14 * final) / 2 - 8 * final,
+    marginBottom: -(TOUCH_TARGET - 14 * final) / 2 + 8 * final,
+    paddingTop: 16 * final,
     marginLeft: -(TOUCH_TARGET - 14 * final) / 2 + 4 * final,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,10 +1,10 @@
 // The filter panel of the payment documents: time, payment mode and source kind, edited as
 // pending values that go back to the applied filter whenever the panel is hidden.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { spacing } from '@/core/theme';
+import { Text, View } from 'react-native';
 import { text } from '@/core/utils/coerce';
 import { FilterContainer, SelectItem, Time } from '@/pages/Stock/InventoryFlowFilter';
+import { chipRows } from '@/pages/Stock/InventoryFlowFilter/SelectItem';
 import { sectionStyles } from '@/pages/Stock/InventoryFlowFilter/Time';
 import type { PaymentModeEntry } from '@/services/expense.types';
 import { EMPTY_FILTER, type ExpenseFilter } from '../codes';
@@ -139,4 +139,4 @@ export function Filter({ visible, onClose, value, onChange, ExpenseRecordPayment
 
 export default Filter;
 
-const styles = StyleSheet.create({ chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md } });
+const styles = { chips: chipRows };

@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressSwitch } from '@/components/PressTarget/PressSwitch';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChevronRight, CircleCheck, CircleHelp, ScanLine, X } from 'lucide-react-native';
 import { Alert, type AlertHandle } from '@/components/Alert';
-import { final, SWITCH_SIZE, TOUCH_TARGET } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { InputNumber, type StepperValue } from './InputNumber';
@@ -161,12 +162,11 @@ export function FieldCommon({
     );
   } else if (label === '开启售卖') {
     control = (
-      <Switch
+      <PressSwitch
         value={val === true}
         onValueChange={onSwitchValueChange}
         trackColor={{ true: colors.brand, false: colors.grayDD }}
         thumbColor={colors.white}
-        style={styles.switch}
         accessibilityLabel={label}
         testID={'field-' + label}
       />
@@ -430,7 +430,6 @@ const styles = StyleSheet.create({
   unit: { marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.gray33 },
   scan: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.md, minHeight: TOUCH_TARGET },
   scanText: { marginLeft: spacing.xxs, fontSize: fontSizes.small, color: colors.brand },
-  switch: SWITCH_SIZE,
   serviceLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { ArrowLeft, ArrowRight } from '@/components/Icons/glyphs';
 import { installCalendarLocale } from '@/components/Calendar/MonthCalendar';
-import { final } from '@/core/scale';
+import { PressTarget } from '@/components/PressTarget';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 installCalendarLocale();
@@ -52,11 +54,12 @@ export function DayCalendar({
           monthFormat="yyyy年 MMMM"
           markedDates={marks}
           onDayPress={onPick}
+          dayComponent={DayCell}
           renderArrow={(direction: 'left' | 'right') =>
             direction === 'left' ? (
-              <ArrowLeft size={25 * final} color={ACCENT} />
+              <ArrowLeft size={ARROW} color={ACCENT} />
             ) : (
-              <ArrowRight size={25 * final} color={ACCENT} />
+              <ArrowRight size={ARROW} color={ACCENT} />
             )
           }
           theme={THEME as object}
@@ -65,6 +68,50 @@ export function DayCalendar({
     </View>
   );
 }
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  marking?: { selected?: boolean; disabled?: boolean; disableTouchEvent?: boolean };
+  onPress?: (date: DateData) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A day drawn as the calendar draws it, whose press takes 44 points round it. */
+function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, children }: DayCellProps) {
+  const off = state === 'disabled' || !!marking?.disabled;
+  const chosen = !!marking?.selected;
+  return (
+    <PressTarget
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: off, selected: chosen }}
+      disabled={off || !!marking?.disableTouchEvent}
+      drawn={DAY_BOX}
+      onPress={() => (date ? onPress?.(date) : undefined)}
+      style={[styles.day, chosen ? styles.dayChosen : null]}
+      testID={testID}
+    >
+      <Text
+        style={[
+          styles.dayText,
+          state === 'today' ? styles.todayText : null,
+          off ? styles.offText : null,
+          chosen ? styles.chosenText : null,
+        ]}
+      >
+        {children}
+      </Text>
+    </PressTarget>
+  );
+}
+
+// the calendar's own size of a day; the weeks stand as far apart as a day's press reaches
+const DAY = 32;
+const DAY_BOX = { width: DAY, height: DAY };
+const ARROW = 25 * final;
 
 const THEME = {
   textDayFontSize: 16 * final,
@@ -75,6 +122,11 @@ const THEME = {
   todayTextColor: ACCENT,
   dayTextColor: colors.gray33,
   arrowColor: ACCENT,
+  'stylesheet.calendar.main': {
+    week: { marginVertical: (TOUCH_TARGET - DAY) / 2, flexDirection: 'row', justifyContent: 'space-around' },
+  },
+  // the arrows' touchables as large as a press target round the mark
+  'stylesheet.calendar.header': { arrow: { padding: (TOUCH_TARGET - ARROW) / 2 } },
 };
 
 const styles = StyleSheet.create({
@@ -85,4 +137,10 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   box: { backgroundColor: colors.white, minHeight: 320 * final, paddingBottom: 16 * final },
+  day: { width: DAY, height: DAY, borderRadius: DAY / 2, alignItems: 'center', justifyContent: 'center' },
+  dayChosen: { backgroundColor: ACCENT },
+  dayText: { fontSize: THEME.textDayFontSize, color: THEME.dayTextColor },
+  todayText: { color: ACCENT },
+  offText: { color: colors.blackA30 },
+  chosenText: { color: colors.white },
 });

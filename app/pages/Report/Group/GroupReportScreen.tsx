@@ -2,7 +2,8 @@
 // it goes to no query and to no one else.
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -40,9 +41,11 @@ export function GroupReportScreen() {
 
   return (
     <View testID="region-line">
-      {/* the whole line opens the picker: a finger-sized target without a taller header */}
-      <Pressable
+      {/* the whole line opens the picker; among the report's filters its press takes half the gap
+          to the next one above and below */}
+      <PressTarget
         style={styles.line}
+        hitSlop={LINE_REACH}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={`区域：${text}`}
@@ -55,7 +58,7 @@ export function GroupReportScreen() {
           </Text>
         </View>
         <ChevronDown size={16 * final} color={colors.filterBrown} style={styles.down} />
-      </Pressable>
+      </PressTarget>
       <BottomSheet
         visible={open}
         onClose={() => setOpen(false)}
@@ -66,25 +69,25 @@ export function GroupReportScreen() {
         <View style={styles.body}>
           <Text style={styles.caption}>常用区域</Text>
           <View style={styles.common}>
-            <Pressable
+            <PressTarget
               style={styles.commonChip}
               onPress={() => setChoice(NO_CHOICE)}
               accessibilityRole="button"
               testID="region-country"
             >
               <Text style={styles.commonText}>{WHOLE_COUNTRY}</Text>
-            </Pressable>
+            </PressTarget>
           </View>
           <View style={styles.path} testID="region-path">
             {area ? (
-              <Pressable style={styles.step} onPress={() => setChoice(backTo(choice, 'area'))}>
+              <PressTarget style={styles.step} onPress={() => setChoice(backTo(choice, 'area'))}>
                 <Text style={styles.stepText}>{area.name}</Text>
-              </Pressable>
+              </PressTarget>
             ) : null}
             {prov ? (
-              <Pressable style={styles.step} onPress={() => setChoice(backTo(choice, 'prov'))}>
+              <PressTarget style={styles.step} onPress={() => setChoice(backTo(choice, 'prov'))}>
                 <Text style={styles.stepText}>{prov.name}</Text>
-              </Pressable>
+              </PressTarget>
             ) : null}
             {city ? (
               <View style={styles.step}>
@@ -98,7 +101,7 @@ export function GroupReportScreen() {
           </View>
           <ScrollView style={styles.list} testID="region-rows" accessibilityRole="radiogroup">
             {rows.map((node, i) => (
-              <Pressable
+              <PressTarget
                 key={node.key + i}
                 style={styles.row}
                 onPress={() => setChoice(pickRow(choice, i + 1))}
@@ -108,10 +111,10 @@ export function GroupReportScreen() {
               >
                 <Text style={styles.rowText}>{node.name}</Text>
                 {marked === i + 1 ? <Check size={16 * final} color={colors.brand} /> : null}
-              </Pressable>
+              </PressTarget>
             ))}
           </ScrollView>
-          <Pressable
+          <PressTarget
             style={styles.confirm}
             onPress={() => {
               setText(lineText(tree, choice));
@@ -121,12 +124,14 @@ export function GroupReportScreen() {
             testID="region-confirm"
           >
             <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
+          </PressTarget>
         </View>
       </BottomSheet>
     </View>
   );
 }
+
+const LINE_REACH = { top: spacing.sm / 2, bottom: spacing.sm / 2, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 56 },

@@ -1,7 +1,8 @@
 // How the period's performance is shared out among the store's groups or employees: a pie of
 // the shares and a ranking of bars.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { ChevronRight } from '@/components/Icons/glyphs';
 import { DatePeriod } from '@/components/DatePeriod';
 import { CircleIcon, PrismIcon } from '@/components/ReportIcons';
@@ -110,15 +111,16 @@ export const PTotal = forwardRef<BlockHandle, PTotalProps>(function PTotal(
           <Text style={styles.title}>{title}</Text>
         </View>
         {staff ? (
-          <TouchableOpacity
+          <PressTarget
             accessibilityRole="button"
             style={styles.more}
+            hitSlop={MORE_REACH}
             onPress={() => onPressCheckAllBtn?.()}
             testID="ptotal-check-all"
           >
             <Text style={styles.moreText}>查看</Text>
             <ChevronRight size={24} color={colors.gray99} />
-          </TouchableOpacity>
+          </PressTarget>
         ) : null}
       </View>
       <DatePeriod
@@ -161,6 +163,9 @@ export const PTotal = forwardRef<BlockHandle, PTotalProps>(function PTotal(
   );
 });
 
+// "查看" reaches up over the card's padding and a little down towards the periods
+const MORE_REACH = { top: 30, bottom: 14, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   card: {
     width: 710,
@@ -171,7 +176,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
+  // room under the title for "查看"'s press and the periods' under it
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 28 },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: 12, fontSize: 34, fontWeight: '700', color: colors.gray33 },
   more: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 20 },

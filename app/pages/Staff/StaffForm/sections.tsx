@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
-  Switch,
   Text,
   TextInput,
   View,
@@ -11,9 +10,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressSwitch } from '@/components/PressTarget/PressSwitch';
 import { getDialog } from '@/core/dialogTypes';
 import { findNameByCode, PostCode, type DictRow } from '@/core/enums';
-import { final, SWITCH_SIZE } from '@/core/scale';
+import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -334,13 +334,12 @@ function FlagSwitch({
   label: string;
 }) {
   return (
-    <Switch
+    <PressSwitch
       value={on}
       disabled={disabled}
       onValueChange={onChange}
       trackColor={{ false: colors.grayDD, true: colors.brand }}
       thumbColor={colors.white}
-      style={SWITCH_SIZE}
       accessibilityLabel={label}
       testID={testID}
     />

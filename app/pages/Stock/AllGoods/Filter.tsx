@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { FilterContainer } from '../InventoryFlowFilter/FilterContainer';
-import { SelectItem } from '../InventoryFlowFilter/SelectItem';
+import { chipRows, SelectItem } from '../InventoryFlowFilter/SelectItem';
 
 export interface Category {
   id?: string | number;
@@ -71,5 +71,5 @@ export function Filter({
 
 const styles = StyleSheet.create({
   title: { fontSize: fontSizes.body, color: colors.black, fontWeight: '500', marginVertical: spacing.lg },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  chips: chipRows,
 });

@@ -1,7 +1,9 @@
 // The goods category drawer: chips of the goods categories, chosen in order, confirmed to the host.
 import { useQuery } from '@tanstack/react-query';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { envelopeQuery } from '@/core/query';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -82,7 +84,7 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
           {chips.map((chip) => {
             const on = chip.key ? selection.includes(chip.key) : selection.length === 0;
             return (
-              <Pressable
+              <PressTarget
                 key={chip.key || 'all'}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
@@ -93,28 +95,28 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
                 <Text style={[styles.chipText, on ? styles.chipTextOn : null]} numberOfLines={1}>
                   {chip.value}
                 </Text>
-              </Pressable>
+              </PressTarget>
             );
           })}
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           style={[styles.button, styles.reset]}
           onPress={() => setSelection([])}
           testID="drawer-reset"
         >
           <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
+        </PressTarget>
+        <PressTarget
           accessibilityRole="button"
           style={[styles.button, styles.ok]}
           onPress={() => confirm(selection)}
           testID="drawer-confirm"
         >
           <Text style={styles.okText}>确定</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );
@@ -128,7 +130,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { padding: spacing.lg },
   caption: { fontSize: fontSizes.body, color: colors.gray33, fontWeight: '600', marginBottom: spacing.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  // rows as far apart as a chip's press reaches beyond it
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: TOUCH_TARGET - 60 },
   chip: {
     minHeight: 60,
     paddingHorizontal: spacing.xl,

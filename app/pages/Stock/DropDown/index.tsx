@@ -3,7 +3,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { Check, ChevronDown, Circle } from 'lucide-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { CanvasModal } from '@/components/Overlay';
 import { InoutType } from '@/core/enums';
@@ -199,7 +200,7 @@ export function DropDown({ inoutType, callback, children, testID = 'drop-down' }
         {buttons.map((b) => {
           const up = open && list === b.key;
           return (
-            <Pressable
+            <PressTarget
               key={b.key}
               accessibilityRole="button"
               testID={`${testID}-${b.key}`}
@@ -210,14 +211,14 @@ export function DropDown({ inoutType, callback, children, testID = 'drop-down' }
                 {b.label}
               </Text>
               <ChevronDown size={22} color={colors.white} style={up ? styles.caretUp : undefined} />
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>
       <View style={styles.content}>
         {children}
         {open ? (
-          <Pressable
+          <PressTarget
             style={styles.mask}
             testID={`${testID}-mask`}
             accessibilityRole="button"
@@ -233,7 +234,7 @@ export function DropDown({ inoutType, callback, children, testID = 'drop-down' }
           >
             <ScrollView>
               {rows.map((r) => (
-                <Pressable key={r.name} accessibilityRole="button" style={styles.row} onPress={r.onPress}>
+                <PressTarget key={r.name} accessibilityRole="button" style={styles.row} onPress={r.onPress}>
                   <Text style={styles.rowText} numberOfLines={1}>
                     {r.name}
                     {r.extra ? <Text style={styles.rowExtra}>{'  ' + r.extra}</Text> : null}
@@ -245,7 +246,7 @@ export function DropDown({ inoutType, callback, children, testID = 'drop-down' }
                   ) : (
                     <Circle size={36} color={colors.grayCC} />
                   )}
-                </Pressable>
+                </PressTarget>
               ))}
             </ScrollView>
           </Animated.View>

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { ChevronRight, Plus } from 'lucide-react-native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { AllotStatus, CheckBalance, InoutType } from '@/core/enums';
@@ -211,7 +212,7 @@ export function InBill({ inoutType }: InBillProps) {
           onHeaderRefresh={list.onHeaderRefresh}
           onFooterRefresh={list.onFooterRefresh}
         />
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           style={styles.create}
           onPress={goCreate}
@@ -219,7 +220,7 @@ export function InBill({ inoutType }: InBillProps) {
         >
           <Plus size={30} color={colors.white} />
           <Text style={styles.createText}>{'新建' + createWord(inoutType) + '单'}</Text>
-        </Pressable>
+        </PressTarget>
       </DropDown>
       <Alert ref={alert} />
     </View>

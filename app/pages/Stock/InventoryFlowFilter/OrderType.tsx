@@ -1,11 +1,10 @@
 // The document-type section: all, then the caller's types or the dictionary's.
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { envelopeQuery } from '@/core/query';
-import { spacing } from '@/core/theme';
 import { getListByCode } from '@/services/stock';
 import type { DictItem } from '@/services/stock.types';
-import { SelectItem } from './SelectItem';
+import { chipRows, SelectItem } from './SelectItem';
 import { sectionStyles } from './Time';
 
 export interface OrderTypeProps {
@@ -50,4 +49,4 @@ export function OrderType({ value, onChange, typeList, type = 'STOCK_INOUT' }: O
 
 export default OrderType;
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md } });
+const styles = { row: chipRows };

@@ -1,6 +1,7 @@
 // A rounded chip of the document filter sheet.
 import { StyleSheet, Text } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface SelectItemProps {
@@ -15,6 +16,8 @@ export interface SelectItemProps {
   /** a day not set yet: grey like a placeholder */
   faint?: boolean;
   testID?: string;
+  /** the chip stands in a row of its own, with room above and below for a 44-point press */
+  ownRow?: boolean;
 }
 
 export function SelectItem({
@@ -24,6 +27,7 @@ export function SelectItem({
   isSelected = false,
   faint = false,
   testID,
+  ownRow = false,
 }: SelectItemProps) {
   return (
     <PressTarget
@@ -32,7 +36,7 @@ export function SelectItem({
       style={[styles.chip, isSelected ? styles.on : null]}
       onPress={onChange}
       testID={testID}
-      hitSlop={REACH}
+      hitSlop={ownRow ? undefined : REACH}
     >
       <Text style={[styles.text, isSelected && !faint ? styles.textOn : null]} numberOfLines={1}>
         {label}
@@ -44,9 +48,24 @@ export function SelectItem({
 export default SelectItem;
 
 const CHIP = { height: 56 };
-// the chips stand in rows spacing.md apart: each takes presses over half the room to the next row,
-// so that no chip's press lies over another's
-const REACH = { top: spacing.md / 2, bottom: spacing.md / 2, left: 0, right: 0 };
+/**
+ * Rows of chips: spacing.md between the chips of a row, and rows as far apart as a chip's press
+ * reaches beyond it, so that each press takes half the room to the next row and 44 points in all.
+ */
+export const chipRows = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
+    rowGap: TOUCH_TARGET - CHIP.height,
+  },
+}).row;
+const REACH = {
+  top: (TOUCH_TARGET - CHIP.height) / 2,
+  bottom: (TOUCH_TARGET - CHIP.height) / 2,
+  left: 0,
+  right: 0,
+};
 
 const styles = StyleSheet.create({
   chip: {

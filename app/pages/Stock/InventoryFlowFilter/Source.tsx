@@ -1,7 +1,6 @@
 // The source section: all, the head office or a store.
-import { StyleSheet, Text, View } from 'react-native';
-import { spacing } from '@/core/theme';
-import { SelectItem } from './SelectItem';
+import { Text, View } from 'react-native';
+import { chipRows, SelectItem } from './SelectItem';
 import { sectionStyles } from './Time';
 
 const SOURCES = [
@@ -32,4 +31,4 @@ export function Source({ value, onChange }: { value?: string; onChange?: (code: 
 
 export default Source;
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md } });
+const styles = { row: chipRows };

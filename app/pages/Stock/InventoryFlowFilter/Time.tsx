@@ -50,6 +50,7 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = 'Âà∂Âç
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
         contentContainerStyle={styles.row}
         accessibilityRole="radiogroup"
       >
@@ -59,6 +60,7 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = 'Âà∂Âç
           isSelected={!value.key}
           onChange={() => onChange?.({})}
           testID="time-all"
+          ownRow
         />
         {times.map((t) => (
           <SelectItem
@@ -68,6 +70,7 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = 'Âà∂Âç
             isSelected={value.key === t.key}
             onChange={() => onChange?.(t)}
             testID={'time-' + t.key}
+            ownRow
           />
         ))}
         <SelectItem
@@ -77,6 +80,7 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = 'Âà∂Âç
           faint={!first}
           onChange={() => onSelectTime?.(0)}
           testID="time-start"
+          ownRow
         />
         <Text style={styles.dash}>-</Text>
         <SelectItem
@@ -86,6 +90,7 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = 'Âà∂Âç
           faint={!last}
           onChange={() => onSelectTime?.(1)}
           testID="time-end"
+          ownRow
         />
       </ScrollView>
     </View>
@@ -105,6 +110,9 @@ export const sectionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...sectionStyles,
-  row: { alignItems: 'center', columnGap: spacing.md },
+  // the scroller clips what lies outside it: it reaches over the room above and below the chips,
+  // which their presses take
+  scroller: { marginVertical: -spacing.md },
+  row: { alignItems: 'center', columnGap: spacing.md, paddingVertical: spacing.md },
   dash: { color: colors.gray99, fontSize: fontSizes.small },
 });

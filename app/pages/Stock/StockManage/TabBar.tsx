@@ -1,5 +1,6 @@
 // The stock management's tab strip: equal cells, the active label with a short bar under it.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { colors, spacing } from '@/core/theme';
 
 export interface TabBarProps {
@@ -24,7 +25,7 @@ export function TabBar({
       {tabs.map((label, i) => {
         const active = i === activeTab;
         return (
-          <Pressable
+          <PressTarget
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
@@ -33,7 +34,7 @@ export function TabBar({
           >
             <Text style={[textStyle, { color: active ? activeTextColor : inactiveTextColor }]}>{label}</Text>
             <View style={[styles.bar, active ? { backgroundColor: activeTextColor } : null]} />
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>

@@ -6,6 +6,7 @@ import { envelopeQuery } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { ProductCategory } from '@/services/stock';
 import { FilterContainer, SelectItem } from '../InventoryFlowFilter';
+import { chipRows } from '../InventoryFlowFilter/SelectItem';
 
 const NONE: string[] = [];
 
@@ -82,5 +83,5 @@ export function Filter({ visible, onClose, categoryIdList = NONE, onChange }: Fi
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   heading: { fontSize: fontSizes.medium, color: colors.gray33, fontWeight: '600', marginBottom: spacing.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  chips: chipRows,
 });

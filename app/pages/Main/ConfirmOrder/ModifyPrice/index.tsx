@@ -1,7 +1,8 @@
 // The price change: unit prices (and uses per service card) of the lines being confirmed, and a
 // remark, handed back to the opener only by "确定改价".
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
@@ -54,9 +55,9 @@ export default function ModifyPrice({ route, navigation }: ModifyPriceProps) {
         title="手动改价"
         onLeftPress={() => navigation.goBack()}
         headerLeft={
-          <Pressable onPress={() => navigation.goBack()} hitSlop={8} testID="price-cancel">
+          <PressTarget accessibilityRole="button" onPress={() => navigation.goBack()} testID="price-cancel">
             <Text style={styles.cancel}>取消</Text>
-          </Pressable>
+          </PressTarget>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>

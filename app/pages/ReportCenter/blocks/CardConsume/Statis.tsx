@@ -165,7 +165,8 @@ export const Statis = Object.assign(
 
 const styles = StyleSheet.create({
   upper: { paddingHorizontal: spacing.huge, paddingTop: spacing.huge, paddingBottom: spacing.xl },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  // drawn above the figures under it, over which the question mark's target reaches
+  labelRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   label: { fontSize: fontSizes.small, color: colors.whiteA70 },
   valueRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
   bigAmount: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.brandPale },
