@@ -4,7 +4,7 @@ import { PressTarget } from '@/components/PressTarget';
 import { Cover } from '@/components/Cover';
 import { Popout } from '@/components/Popout';
 import { Tag } from '@/components/Tag';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { countOf, type CartLine } from './cart';
@@ -62,6 +62,11 @@ function InCartBadge({ id }: { id: unknown }) {
   );
 }
 
+// the mark sits at a row's foot, or over the row whose stepper ends under its right: its press
+// grows up over its own row, and sideways to the left, clear of the stepper's press
+const QR = 24;
+const QR_REACH = { top: TOUCH_TARGET - QR, bottom: 0, left: TOUCH_TARGET - QR, right: 0 };
+
 function QrButton({ row }: { row: CartLine }) {
   return (
     <PressTarget
@@ -69,8 +74,7 @@ function QrButton({ row }: { row: CartLine }) {
       accessibilityRole="button"
       accessibilityLabel="商品小程序码"
       style={styles.qrTarget}
-      // the mark sits at a row's foot: its press grows over the row, not the row below
-      grow="up"
+      hitSlop={QR_REACH}
       onPress={() => navigate('ProdQrcode', { item: row })}
     >
       <Text style={styles.qr}>▦</Text>
@@ -312,7 +316,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   qr: { fontSize: fontSizes.large, color: colors.muted },
   // drawn above the lines after it, which its press reaches over
-  qrTarget: { zIndex: 1 },
+  qrTarget: { zIndex: 1, width: QR, height: QR, alignItems: 'center', justifyContent: 'center' },
   button: {
     paddingHorizontal: spacing.lg,
     height: 26 * final,
