@@ -2,9 +2,9 @@
 // worker processes that each drive their own Debian Chromium through playwright-core at phone size,
 // and prints one line per road, the slowest ten and "N passed, N failed".
 import { fork, spawn } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -158,6 +158,8 @@ export async function run() {
   const roads = await listRoads(process.argv[2]);
   // DEMO_DIST: another demo build (side-by-side work on one checkout builds apart)
   const { child, base } = await startPreview(process.env.DEMO_DIST || 'dist-demo');
+  // the roads of this run may share what one of them has done already
+  process.env.ROADS_SHARED = mkdtempSync(path.join(tmpdir(), 'roads-'));
   const results = [];
   const began = Date.now();
   try {
@@ -170,6 +172,7 @@ export async function run() {
     );
   } finally {
     child.kill();
+    rmSync(process.env.ROADS_SHARED, { recursive: true, force: true });
   }
   const passed = results.filter((r) => !r.error).length;
   const failed = results.length - passed;

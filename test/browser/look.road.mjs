@@ -6,6 +6,7 @@ import path from 'node:path';
 import { ARTIFACTS, fakeCamera, openRoute, PICTURE as PROOF, pushRoute, saveLogin } from './harness.mjs';
 import { CLERK, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
 import { openSignUp, paidEmotionSignUp } from './courseGroup.road.mjs';
+import { TARGET } from './reach.mjs';
 import { localDay } from './report.mjs';
 import {
   backToTabs,
@@ -17,8 +18,6 @@ import {
 
 export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
 
-/** Touch targets below this many points fail. */
-const TARGET = 44;
 /** Texts up to this many characters are labels: they stay on one line and are never cut. */
 const LABEL = 10;
 
@@ -127,84 +126,6 @@ export async function lookFaults(page, root) {
       return faults;
     },
     { TARGET, LABEL },
-  );
-}
-
-/**
- * Every control inside `root` (the whole page when absent) lying whole in the window takes a press
- * over at least 44 × 44 points round it: from its middle the browser is asked, point by point, what
- * a finger would press, up, down, left and right, and then at the corners of the box so found. A
- * hit area clipped by a scroller or lying under a neighbour drawn later counts as missing; the
- * window's edge counts as reached. Answers one line per fault.
- */
-export async function hitBoxFaults(page, root, { inputs = false, short = [] } = {}) {
-  const scope = root ?? page.locator('body');
-  return scope.evaluate(
-    (node, { TARGET, inputs, short }) => {
-      const faults = [];
-      const vw = window.innerWidth;
-      const vh = window.innerHeight;
-      const selector =
-        '[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], button, a, [data-testid="nav-title"]' +
-        (inputs ? ', input' : '');
-      const name = (el) =>
-        (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.textContent || '')
-          .trim()
-          .slice(0, 24);
-      const hits = (el, x, y) => {
-        if (x < 0 || y < 0 || x >= vw || y >= vh) return true;
-        const hit = document.elementFromPoint(x, y);
-        return !!hit && el.contains(hit);
-      };
-      // how far from (x, y) the control goes on taking presses in the direction (dx, dy)
-      const reach = (el, x, y, dx, dy) => {
-        let d = 0;
-        while (d < TARGET && hits(el, x + dx * (d + 1), y + dy * (d + 1))) d++;
-        return d;
-      };
-      for (const el of node.querySelectorAll(selector)) {
-        if (el.closest('[aria-hidden="true"]')) continue;
-        // a mark inside a larger control is pressed through that control
-        if (el.parentElement?.closest(selector)) continue;
-        if (el.getAttribute('aria-disabled') === 'true') continue;
-        const r = el.getBoundingClientRect();
-        if (r.width < 1 || r.height < 1) continue;
-        if (r.left < -0.5 || r.top < -0.5 || r.right > vw + 0.5 || r.bottom > vh + 0.5) continue;
-        const s = getComputedStyle(el);
-        if (s.visibility === 'hidden' || Number(s.opacity) < 0.05) continue;
-        const cx = r.left + r.width / 2;
-        const cy = r.top + r.height / 2;
-        // not drawn in front (another layer over it): not a target now
-        if (!hits(el, cx, cy)) continue;
-        const up = reach(el, cx, cy, 0, -1);
-        const down = reach(el, cx, cy, 0, 1);
-        const left = reach(el, cx, cy, -1, 0);
-        const right = reach(el, cx, cy, 1, 0);
-        const tall = up + down + 1;
-        const wide = left + right + 1;
-        // where the spacing a screen is drawn with leaves less room between two rows of targets
-        const id = el.getAttribute('data-testid') ?? '';
-        const least = short.find(([pattern]) => new RegExp(pattern).test(id))?.[1] ?? TARGET;
-        let fault = tall < least - 1 || wide < TARGET - 1 ? `${Math.round(wide)}×${Math.round(tall)}` : '';
-        if (!fault) {
-          // the box's corners, a point inside each, where they lie beyond the drawn control (whose
-          // own rounded corners take no press)
-          const corners = [
-            [cx - left + 1, cy - up + 1],
-            [cx + right - 1, cy - up + 1],
-            [cx - left + 1, cy + down - 1],
-            [cx + right - 1, cy + down - 1],
-          ].filter(([x, y]) => x < r.left || x > r.right || y < r.top || y > r.bottom);
-          if (corners.some(([x, y]) => !hits(el, x, y))) fault = 'without its corners';
-        } else fault += ` (up ${up}, down ${down}, left ${left}, right ${right})`;
-        if (fault)
-          faults.push(
-            `small press target ${Math.round(r.width)}×${Math.round(r.height)}, pressed ${fault}: ${name(el) || el.outerHTML.slice(0, 60)}`,
-          );
-      }
-      return faults;
-    },
-    { TARGET, inputs, short },
   );
 }
 

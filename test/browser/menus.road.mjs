@@ -1,13 +1,18 @@
 // Every entry of every demo account's menus, pressed as a user presses it: the bottom tabs, the
-// workbench's home apps, "全部功能", the to-do rows, the quick menu and the rows of "我的". The
-// entries are read from what the screen draws (the menu tree the back end answered), so a new menu
-// entry is walked without a new road. Each must open a real screen that passes the look and axe;
-// a screenshot of each is kept as test-results/menus-<account>-<entry>.png.
+// workbench's action bar and home apps, "全部功能", the to-do rows, the quick menu and the rows of
+// "我的". The entries are read from what the screen draws (the menu tree the back end answered), so
+// a new menu entry is walked without a new road. Each must open a real screen that passes the look
+// and axe, and whose every control takes a 44-point press; so must every layer the screen opens over
+// itself and every view its tabs change to, found by pressing each control once. A screenshot of
+// each screen is kept as test-results/menus-<account>-<entry>.png.
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { CLERK, FACTORY, GROUP, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { axeFaults } from './a11y.road.mjs';
 import { ARTIFACTS, fakeCamera, navigationCall, saveLogin } from './harness.mjs';
+import { openEachLayer } from './layers.mjs';
 import { lookFaults } from './look.road.mjs';
+import { pressReach, reachLine } from './reach.mjs';
 
 /**
  * Faults the walk still finds, by the route the entry opens: [a part of the fault's line, why it
@@ -41,6 +46,110 @@ const OWNER_AT_XIHU = {
   ...OWNER,
   storeInfo: { storeId: '1003', storeName: '翠屏云台·西湖店', postCode: '10', postCodeDesc: '店主' },
 };
+
+/**
+ * Press targets drawn under 44 points because their size is fixed, by the route they are drawn on
+ * ('*': wherever they are drawn): [a pattern of the control's test id or name, the least press it
+ * takes as [wide, tall] points, why]. Any other target under 44 points fails.
+ */
+// the report screens' head band is 228 points high (272 with the region), and the blocks are pulled
+// 84 up over it: under its header the period, the kinds, the region and 指标说明 share what is left,
+// each press taking half the gap to the next
+const REPORT_HEAD = [
+  ['^report-date$', [44, 23], 'the period line of the report head'],
+  ['^kind-\\d+$', [44, 30], 'the business kinds of the report head'],
+  ['^region-open$', [44, 34], 'the region line of the report head'],
+];
+
+const FIXED = {
+  '*': [],
+  StoreReport: REPORT_HEAD,
+  DirectReport: REPORT_HEAD,
+  GroupReport: [...REPORT_HEAD, ['^指标说明$', [44, 41], '指标说明 at the foot of the report head']],
+};
+
+const fixedBy = (route, fault) =>
+  [...(FIXED[route] ?? []), ...FIXED['*']].find(
+    ([pattern, [wide, tall]]) =>
+      (new RegExp(pattern).test(fault.id) || new RegExp(pattern).test(fault.name)) &&
+      fault.corners &&
+      fault.pressed[0] >= wide - 1 &&
+      fault.pressed[1] >= tall - 1,
+  );
+
+/** How many windows of a scrolled view are measured below its first. */
+const SCROLLS = 4;
+
+/**
+ * The press targets of what is in front under 44 points that the table does not name (with
+ * `newOnly`, only those a press brought to the front), one line each: those shown first, then the
+ * rest of each scrolled view, a window at a time.
+ */
+async function pressFaults(page, route, newOnly = false) {
+  const lines = new Set();
+  const measure = async (scrolled = false) => {
+    for (const fault of await pressReach(page, undefined, { newOnly, scrolled }))
+      if (!fixedBy(route, fault)) lines.add(reachLine(fault));
+  };
+  await measure();
+  const views = await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-scroll-view]')) el.removeAttribute('data-scroll-view');
+    let n = 0;
+    for (const el of document.querySelectorAll('div')) {
+      const s = getComputedStyle(el);
+      if (
+        !/(auto|scroll)/.test(s.overflowY) ||
+        el.scrollHeight <= el.clientHeight + 20 ||
+        el.clientHeight < 80
+      )
+        continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && el.contains(hit)) el.setAttribute('data-scroll-view', String(n++));
+    }
+    return n;
+  });
+  for (let v = 0; v < views; v++) {
+    const view = page.locator(`[data-scroll-view="${v}"]`);
+    for (let i = 0; i < SCROLLS; i++) {
+      const moved = await view
+        .evaluate((el) => {
+          const top = el.scrollTop;
+          el.scrollTop = top + el.clientHeight * 0.8;
+          return el.scrollTop > top;
+        })
+        .catch(() => false);
+      if (!moved) break;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 150))));
+      await measure(true);
+    }
+    await view.evaluate((el) => (el.scrollTop = 0)).catch(() => undefined);
+  }
+  return [...lines];
+}
+
+const claimed = new Set();
+
+/**
+ * Whether `what` is done here for the first time in this run: the roads of one run share a folder
+ * (ROADS_SHARED), where the first to do it leaves its mark.
+ */
+function firstOfRun(what) {
+  const folder = process.env.ROADS_SHARED;
+  if (!folder) {
+    if (claimed.has(what)) return false;
+    claimed.add(what);
+    return true;
+  }
+  mkdirSync(path.join(folder, 'menus'), { recursive: true });
+  try {
+    closeSync(openSync(path.join(folder, 'menus', fileName(what)), 'wx'));
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** How long a screen may show its spinner or "加载中" before it counts as stuck. */
 const LOADING_MS = 10000;
@@ -92,6 +201,27 @@ const takeToasts = async (page) => {
     return seen;
   });
 };
+
+/**
+ * Where the app is, read through the navigator (it opens nothing): the screen in front (the
+ * focused route of the innermost stack, whose own tabs it holds) and every route's key.
+ */
+async function placeOf(page) {
+  const state = await navigationCall(page, 'getRootState', []);
+  let screen = '';
+  for (let s = state; s?.routes; s = s.routes[s.index ?? 0].state)
+    if (s.type === 'stack') screen = s.routes[s.index ?? 0].key;
+  const keys = new Set();
+  const walk = (s) => s?.routes?.forEach((r) => (keys.add(r.key), walk(r.state)));
+  walk(state);
+  return { screen, keys };
+}
+
+/** Where the screen of that key stands: 'here' (in front), 'above' (under another) or 'gone'. */
+async function whereIs(page, screen) {
+  const place = await placeOf(page);
+  return place.screen === screen ? 'here' : place.keys.has(screen) ? 'above' : 'gone';
+}
 
 // where the app is, read through the navigator: it opens nothing
 const routeNow = async (page) => {
@@ -205,32 +335,129 @@ const once = (faults) => {
 const fileName = (text) => text.replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
 
 /**
- * One account's walk. Each part lists its entries from the screen, presses them one by one from its
- * menu and comes back to it by the screen's "返回".
+ * The menus' entries as the screen draws them, in the walk's order: the bottom tabs, the
+ * workbench's action bar and home apps, the to-do rows' "去处理", every entry of "全部功能", the quick menu of the
+ * header's "+" and the rows of "我的". Each is { entry, menu, press } where `press` (a locator, or
+ * a function that opens what holds it first) is what a clerk presses on `menu`.
  */
-function walkOf(account, login) {
+async function menuEntries(page) {
+  const entries = [];
+  const tabs = await page
+    .locator('[data-testid="tab-bar"] [data-testid^="tab-"]')
+    .evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid')).filter((id) => !id.startsWith('tab-badge-')),
+    );
+  for (const tab of tabs) entries.push({ entry: tab, menu: 'tabs', press: page.getByTestId(tab) });
+
+  await page.getByTestId('tab-Main').click();
+  await homeAppsDrawn(page);
+  const actions = page.locator('[data-testid="workbench"] [data-testid^="work-action-"]');
+  for (const id of await ids(actions))
+    entries.push({
+      entry: '工作台-' + id.slice('work-action-'.length),
+      menu: 'workbench',
+      press: page.getByTestId(id).first(),
+    });
+  const apps = page.locator(
+    '[data-testid="workbench"] [data-testid^="feature-"]:not([data-testid^="feature-icon"])',
+  );
+  for (const id of await ids(apps)) {
+    const title = await page.getByTestId(id).first().innerText();
+    entries.push({
+      entry: '首页应用-' + title.trim(),
+      menu: 'workbench',
+      press: page.getByTestId(id).first(),
+    });
+  }
+  const todos = page.locator('[data-testid="todo-row"]');
+  const todoCount = await todos.count();
+  for (let i = 0; i < todoCount; i++) {
+    const row = todos.nth(i);
+    const go = row.getByText('去处理');
+    if (!(await go.count())) continue;
+    const text = (await row.innerText()).replace(/\s+/g, '').replace('去处理', '');
+    entries.push({ entry: '待办-' + text, menu: 'workbench', press: go });
+  }
+
+  if (await page.getByTestId('header-plus').isVisible()) {
+    await page.getByTestId('header-plus').click();
+    const quick = await page.getByTestId('quick-menu').getByRole('button').allInnerTexts();
+    await page.getByTestId('quick-menu-mask').click({ position: { x: 20, y: 700 } });
+    await page.getByTestId('quick-menu').waitFor({ state: 'detached' });
+    for (const text of quick)
+      entries.push({
+        entry: '快捷-' + text.trim(),
+        menu: 'workbench',
+        press: async () => {
+          await page.getByTestId('header-plus').click();
+          return page.getByTestId('quick-menu').getByRole('button', { name: text.trim() });
+        },
+      });
+  }
+
+  await page.getByTestId('common-all').click();
+  const all = page.locator(
+    '[data-testid="feature-manage-view"] [data-testid^="feature-"]:not([data-testid^="feature-icon"])',
+  );
+  await all.first().waitFor({ timeout: 15000 });
+  const allEntries = await all.evaluateAll((els) =>
+    els.map((el, index) => ({
+      index,
+      section: el.closest('[data-testid^="section-"]')?.getAttribute('data-testid')?.slice(8) ?? '',
+      title: (el.textContent ?? '').trim(),
+    })),
+  );
+  for (const { index, section, title } of allEntries)
+    entries.push({ entry: `全部功能-${section}-${title}`, menu: 'all', press: all.nth(index) });
+  await page.getByLabel('返回').locator('visible=true').first().click();
+  await page.getByTestId('workbench').locator('visible=true').waitFor({ timeout: 10000 });
+
+  await page.getByTestId('tab-About').click();
+  const rows = page.locator('[data-testid^="about-row-"]');
+  await rows.first().waitFor({ timeout: 15000 });
+  for (const id of await ids(rows)) {
+    const title = (await page.getByTestId(id).innerText()).split('\n')[0].trim();
+    entries.push({ entry: '我的-' + title, menu: 'mine', press: page.getByTestId(id) });
+  }
+  return entries;
+}
+
+/**
+ * One part of an account's walk: it lists the entries from the screen, presses every `parts`-th
+ * one (from the `part`-th) from its menu and comes back to it by the screen's "返回".
+ */
+function walkOf(account, login, part = 0, parts = 1) {
   return async function run(page, base) {
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    // a link out of the app (a phone number, a web page) opens a window the walk has no use for
+    page.context().on('page', (opened) => opened.close());
     await signIn(page, base, login);
     const faults = [];
     const seen = [];
 
     const shown = (id) => page.getByTestId(id).locator('visible=true').first().waitFor({ timeout: 10000 });
-    const WORKBENCH = {
-      open: () => page.getByTestId('tab-Main').click(),
-      drawn: () => shown('workbench'),
-    };
-    const ALL = {
-      open: async () => {
-        await WORKBENCH.open();
-        await page.getByTestId('common-all').click();
+    const MENUS = {
+      tabs: { open: async () => {}, drawn: async () => {} },
+      workbench: {
+        open: () => page.getByTestId('tab-Main').click(),
+        drawn: () => shown('workbench'),
       },
-      drawn: () => shown('feature-manage-view'),
-    };
-    const MINE = {
-      open: () => page.getByTestId('tab-About').click(),
-      drawn: () => shown('about-row-SwitchStore'),
+      all: {
+        open: async () => {
+          await page.getByTestId('tab-Main').click();
+          await page.getByTestId('common-all').click();
+        },
+        drawn: () => shown('feature-manage-view'),
+        leave: async () => {
+          await page.getByLabel('返回').locator('visible=true').first().click();
+          await shown('workbench');
+        },
+      },
+      mine: {
+        open: () => page.getByTestId('tab-About').click(),
+        drawn: () => shown('about-row-SwitchStore'),
+      },
     };
 
     const shoot = (entry) =>
@@ -244,6 +471,38 @@ function walkOf(account, login) {
     };
     // a screen already looked over with the same parameters is only checked to open
     const looked = new Set();
+
+    /** The look of a screen just opened, its press targets and the layers it opens over itself. */
+    const lookOver = async (entry, route) => {
+      const found = await screenFaults(page, errors, true);
+      await shoot(entry).catch(() => undefined);
+      // each small target once, with the press that showed it
+      const presses = new Map();
+      const measure = async (opener) => {
+        // what a press brought to the front; the screen as opened, all of it
+        for (const line of await pressFaults(page, route.name, !!opener))
+          if (!presses.has(line)) presses.set(line, opener ? `${line} (shown by "${opener}")` : line);
+      };
+      await measure('');
+      // the layers of a screen are looked for once in a run, by whichever walk opens it first
+      if (firstOfRun(route.name)) {
+        const screen = (await placeOf(page)).screen;
+        const stuck = await openEachLayer(page, {
+          measure,
+          settle: async () => {
+            await settled(page);
+            await steadyLayout(page);
+          },
+          where: () => whereIs(page, screen),
+          back: () => back(page, screen),
+        });
+        found.push(...stuck);
+        // what the presses made the screen say is theirs, not the screen's
+        await takeToasts(page);
+        found.push(...errors.splice(0).map((e) => 'page error: ' + e.split('\n')[0]));
+      }
+      return [...found, ...presses.values()];
+    };
 
     /** Presses `target` from `menu` (how to open it, and what shows it drawn) and checks what opens. */
     const visit = async (entry, target, menu) => {
@@ -279,13 +538,13 @@ function walkOf(account, login) {
       const opened = now.key !== before.key;
       const full = !looked.has(now.name + now.params);
       looked.add(now.name + now.params);
-      const found = opened
-        ? await screenFaults(page, errors, full)
-        : // a feature not yet available answers its press with "敬请期待" and stays
-          (await takeToasts(page)).join() === '敬请期待'
-          ? []
-          : ['opened no screen'];
-      await shoot(entry).catch(() => undefined);
+      let found;
+      if (!opened)
+        // a feature not yet available answers its press with "敬请期待" and stays
+        found = (await takeToasts(page)).join() === '敬请期待' ? [] : ['opened no screen'];
+      else if (full) found = await lookOver(entry, now);
+      else found = await screenFaults(page, errors, false);
+      if (!full || !opened) await shoot(entry).catch(() => undefined);
       judge(entry, opened ? now.name : before.name, found);
       if (opened && !(await back(page, before.key))) {
         judge(entry, now.name, ['no way back to the menu']);
@@ -300,88 +559,37 @@ function walkOf(account, login) {
       errors.splice(0);
     };
 
+    /** A bottom tab pressed: its screen is looked over where it stands. */
+    const visitTab = async (tab, target) => {
+      await target.click();
+      const name = tab.slice('tab-'.length);
+      const end = Date.now() + LOADING_MS;
+      while ((await routeNow(page)).name !== name && Date.now() < end) await page.waitForTimeout(100);
+      seen.push(tab);
+      const route = await routeNow(page);
+      judge(tab, name, await lookOver(tab, route));
+      // back to the tab as it was found: the layers looked for may have moved its screen on
+      if ((await routeNow(page)).key !== route.key) await back(page, route.key);
+      await takeToasts(page);
+      errors.splice(0);
+    };
+
     try {
-      // the bottom tabs
-      const tabs = await page
-        .locator('[data-testid="tab-bar"] [data-testid^="tab-"]')
-        .evaluateAll((els) =>
-          els.map((el) => el.getAttribute('data-testid')).filter((id) => !id.startsWith('tab-badge-')),
-        );
-      for (const tab of tabs) {
-        await page.getByTestId(tab).click();
-        const name = tab.slice('tab-'.length);
-        const end = Date.now() + LOADING_MS;
-        while ((await routeNow(page)).name !== name && Date.now() < end) await page.waitForTimeout(100);
-        seen.push(tab);
-        const found = await screenFaults(page, errors);
-        await shoot(tab).catch(() => undefined);
-        judge(tab, name, found);
-      }
-
-      // the workbench's home apps
-      await page.getByTestId('tab-Main').click();
-      await homeAppsDrawn(page);
-      const apps = page.locator(
-        '[data-testid="workbench"] [data-testid^="feature-"]:not([data-testid^="feature-icon"])',
-      );
-      for (const id of await ids(apps)) {
-        const title = await page.getByTestId(id).first().innerText();
-        await visit('首页应用-' + title.trim(), page.getByTestId(id).first(), WORKBENCH);
-      }
-
-      // the to-do rows' "去处理"
-      const todos = page.locator('[data-testid="todo-row"]');
-      const todoCount = await todos.count();
-      for (let i = 0; i < todoCount; i++) {
-        const row = page.locator('[data-testid="todo-row"]').nth(i);
-        const go = row.getByText('去处理');
-        if (!(await go.count())) continue;
-        const text = (await row.innerText()).replace(/\s+/g, '').replace('去处理', '');
-        await visit('待办-' + text, go, WORKBENCH);
-      }
-
-      // "全部功能": every entry of every section
-      await page.getByTestId('common-all').click();
-      const all = page.locator(
-        '[data-testid="feature-manage-view"] [data-testid^="feature-"]:not([data-testid^="feature-icon"])',
-      );
-      await all.first().waitFor({ timeout: 15000 });
-      const allEntries = await all.evaluateAll((els) =>
-        els.map((el, index) => ({
-          index,
-          section: el.closest('[data-testid^="section-"]')?.getAttribute('data-testid')?.slice(8) ?? '',
-          title: (el.textContent ?? '').trim(),
-        })),
-      );
-      for (const { index, section, title } of allEntries) {
-        await visit(`全部功能-${section}-${title}`, all.nth(index), ALL);
-      }
-      await page.getByLabel('返回').locator('visible=true').first().click();
-      await page.getByTestId('workbench').locator('visible=true').waitFor({ timeout: 10000 });
-
-      // the quick menu of the header's "+"
-      if (await page.getByTestId('header-plus').isVisible()) {
-        await page.getByTestId('header-plus').click();
-        const entries = await page.getByTestId('quick-menu').getByRole('button').allInnerTexts();
-        await page.getByTestId('quick-menu-mask').click({ position: { x: 20, y: 700 } });
-        await page.getByTestId('quick-menu').waitFor({ state: 'detached' });
-        for (const text of entries) {
-          await page.getByTestId('header-plus').click();
-          await visit(
-            '快捷-' + text.trim(),
-            page.getByTestId('quick-menu').getByRole('button', { name: text.trim() }),
-            WORKBENCH,
-          );
+      const entries = (await menuEntries(page))
+        .filter((_, i) => i % parts === part)
+        // WALK_ENTRY (a pattern of entries) narrows a run by hand to the entries it names
+        .filter((e) => !process.env.WALK_ENTRY || new RegExp(process.env.WALK_ENTRY).test(e.entry));
+      let at = null;
+      for (const { entry, menu, press } of entries) {
+        if (at !== menu) {
+          await MENUS[at]?.leave?.();
+          await MENUS[menu].open();
+          await MENUS[menu].drawn();
+          at = menu;
         }
-      }
-
-      // the rows of "我的"
-      await page.getByTestId('tab-About').click();
-      const rows = page.locator('[data-testid^="about-row-"]');
-      await rows.first().waitFor({ timeout: 15000 });
-      for (const id of await ids(rows)) {
-        const title = (await page.getByTestId(id).innerText()).split('\n')[0].trim();
-        await visit('我的-' + title, page.getByTestId(id), MINE);
+        const target = typeof press === 'function' ? await press() : press;
+        if (menu === 'tabs') await visitTab(entry, target);
+        else await visit(entry, target, MENUS[menu]);
       }
     } catch (e) {
       faults.push('the walk stopped: ' + String(e?.message ?? e).split('\n')[0]);
@@ -400,7 +608,7 @@ const ids = (locator) => locator.evaluateAll((els) => els.map((el) => el.getAttr
  */
 async function back(page, key) {
   const ask = page.getByTestId('alert-confirm').locator('visible=true');
-  const there = async () => (await routeNow(page)).key === key;
+  const there = async () => (await routeNow(page)).key === key || (await placeOf(page)).screen === key;
   for (let i = 0; i < 6 && !(await there()); i++) {
     if (await ask.count()) {
       // a screen that asks before it is left: the user confirms leaving
@@ -423,12 +631,23 @@ async function back(page, key) {
   return await there();
 }
 
-export const roads = [
-  ['clerk', CLERK],
-  ['owner-国贸店', OWNER],
-  ['owner-望京店', OWNER_AT_WANGJING],
-  ['owner-西湖店', OWNER_AT_XIHU],
-  ['group', GROUP],
-  ['trainee', TRAINEE],
-  ['factory', FACTORY],
-].map(([account, login]) => ({ name: `menus of ${account}`, slow: true, run: walkOf(account, login) }));
+/** Into how many roads each account's walk is split, so that the pool runs them side by side. */
+const ACCOUNTS = [
+  ['clerk', CLERK, 3],
+  ['owner-国贸店', OWNER, 3],
+  ['owner-望京店', OWNER_AT_WANGJING, 3],
+  ['owner-西湖店', OWNER_AT_XIHU, 3],
+  ['group', GROUP, 3],
+  ['trainee', TRAINEE, 3],
+  ['factory', FACTORY, 1],
+];
+
+// WALK_ONLY (an account's name) narrows a run by hand to that account's walk
+export const roads = ACCOUNTS.filter(([a]) => !process.env.WALK_ONLY || a === process.env.WALK_ONLY).flatMap(
+  ([account, login, parts]) =>
+    Array.from({ length: parts }, (_, part) => ({
+      name: parts > 1 ? `menus of ${account}, part ${part + 1} of ${parts}` : `menus of ${account}`,
+      slow: true,
+      run: walkOf(account, login, part, parts),
+    })),
+);

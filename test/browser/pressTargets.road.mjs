@@ -1,11 +1,12 @@
 // Where a finger presses, the press takes at least 44 × 44 points, however small the control is
 // drawn: the listed screens and sheets are reached as a clerk reaches them, and every control on
-// them is pressed-for by the browser at the edges of its 44-point box (look.road's hitBoxFaults).
+// them is pressed-for by the browser at the edges of its 44-point box (reach.mjs).
 import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
 import { openBookingForm } from './bookingPaths.mjs';
-import { ARTIFACTS, fakeCamera } from './harness.mjs';
-import { hitBoxFaults, insideWindow, lookFaults } from './look.road.mjs';
+import { ARTIFACTS, fakeCamera, PICTURE } from './harness.mjs';
+import { insideWindow, lookFaults } from './look.road.mjs';
+import { hitBoxFaults } from './reach.mjs';
 import { backToTabs, openFromAll } from './paths.mjs';
 import { openApp } from './reportPaths.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -34,6 +35,17 @@ async function unscroll(page) {
       if (el && el.scrollTop && getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
     window.scrollTo(0, 0);
   });
+}
+
+/** A finger drawn from the window's right edge towards its middle, at height `y`. */
+async function swipeFromRightEdge(page, y) {
+  const touch = await page.context().newCDPSession(page);
+  const point = (x) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(372) });
+  for (let x = 362; x > 150; x -= 20)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 function report(faults) {
@@ -134,6 +146,22 @@ export const roads = [
       await methods.waitFor({ timeout: 10000 });
       await insideWindow(methods.getByText('确定', { exact: true }), '更换支付方式 › 确定');
       faults.push(...(await check(page, 'change-method', 'change-method')));
+      await visible(page, 'change-method-close').click();
+      await visible(page, 'change-method').waitFor({ state: 'detached', timeout: 10000 });
+
+      // the advance top-up's voucher sheet, its picture given so that its "确定" takes presses
+      await openFromAll(page, '预付款');
+      await visible(page, 'advance-deposit').click({ timeout: 15000 });
+      await visible(page, 'charge-voucher').click({ timeout: 15000 });
+      await visible(page, 'voucher-image').click({ timeout: 10000 });
+      const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+      await page.getByText('相册', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PICTURE });
+      await visible(page, 'voucher-image-clear').waitFor({ timeout: 15000 });
+      await unscroll(page);
+      const voucher = visible(page, 'voucher-sheet');
+      await insideWindow(voucher.getByText('确定', { exact: true }), '付款凭证 › 确定');
+      faults.push(...(await check(page, 'voucher', 'voucher-sheet')));
       report(faults);
     },
   },
@@ -221,8 +249,15 @@ export const roads = [
       await page.getByTestId('more-popover-store').last().click();
       await visible(page, 'activity-tabs').waitFor({ timeout: 15000 });
       await visible(page, 'activity-list').waitFor({ timeout: 15000 });
-      // the chips, the tabs and the list (the search row's filter lies under the drawer's swipe edge)
+      // the chips, the tabs and the list
       faults.push(...(await check(page, 'promotions', 'activity-tabs')));
+      // the filter drawer still opens by a swipe from the screen's right edge, which no strip over
+      // the screen watches any more (it took the header's 筛选 its right edge)
+      await swipeFromRightEdge(page, 400);
+      await page
+        .locator('[data-testid="side-drawer"]:not([aria-hidden="true"])')
+        .last()
+        .waitFor({ timeout: 5000 });
       report(faults);
     },
   },
