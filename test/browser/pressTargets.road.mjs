@@ -27,12 +27,19 @@ async function check(page, shot, layer, options) {
   return faults.map((f) => `${shot}: ${f}`);
 }
 
-/** Typing in a sheet's field scrolls the page under the sheet's layer: put it back before looking. */
+/**
+ * Typing in a sheet's field, or the picture chooser's hidden input taking the focus, scrolls the page
+ * under the sheet's layer: put it back before looking.
+ */
 async function unscroll(page) {
   await page.evaluate(() => {
     document.activeElement?.blur();
-    for (const el of [document.scrollingElement, ...document.querySelectorAll('body *')])
-      if (el && el.scrollTop && getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
+    for (const el of [document.scrollingElement, ...document.querySelectorAll('body *')]) {
+      if (!el) continue;
+      const s = getComputedStyle(el);
+      if (el.scrollTop && s.overflowY === 'hidden') el.scrollTop = 0;
+      if (el.scrollLeft && s.overflowX === 'hidden') el.scrollLeft = 0;
+    }
     window.scrollTo(0, 0);
   });
 }
