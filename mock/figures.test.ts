@@ -1744,6 +1744,65 @@ describe("the appointment tab's counters against the list each opens", () => {
   });
 });
 
+describe('the promotion tiles against the lists they open, for each role', () => {
+  // the report center's 门店推广概况 opens the promotion records of the whole store; the employee's
+  // own page opens her promotion detail, narrowed to her
+  const ROLES: [account: string, storeId: string, userId: string][] = [
+    ['clerk', '1001', '2001'],
+    ['owner', '1001', '2002'],
+    ['owner', '1002', '2002'],
+  ];
+  const cases = ROLES.flatMap(([account, storeId, userId]) =>
+    PERIODS.map(([label, range]) => [account, storeId, label, range, userId] as const),
+  );
+  const page = async (path: string, storeId: string, account: string, fields: Record<string, string>) =>
+    (await ask(path + query({ current: 1, pageSize: 100, ...fields }), storeId, account)) as {
+      records: Rec[];
+      total: number;
+    };
+
+  it.each(cases)('as the %s at %s over %s', async (account, storeId, _l, [start, end], userId) => {
+    const period = { startDate: start, endDate: end };
+    const tiles = await ask('/store/extend/overview' + query(period), storeId, account);
+    const members = await page('/store/extend/member', storeId, account, period);
+    const orders = await page('/store/extend/performance', storeId, account, period);
+    expect(members.total).toBeLessThanOrEqual(100);
+    expect(orders.total).toBeLessThanOrEqual(100);
+    expect(tiles.storeExtendCount, '累计推广客户').toBe(members.total);
+    expect(tiles.storeExtendAmount, '累计推广业绩').toBe(sum(orders.records.map((r) => r.extendSalesAmount)));
+    // turnover is money the store took: no supplement awaiting review or turned down, nothing unpaid
+    expect(
+      orders.records.filter((r) => ['10', '13', '90', '92'].includes(String(r.orderStatus))),
+      'orders that took no money',
+    ).toEqual([]);
+    // the records' own totals, as the screen shows them above its rows
+    const count = await ask('/store/extend/overview/count' + query(period), storeId, account);
+    const amount = await ask('/store/extend/overview/amount' + query(period), storeId, account);
+    expect(count.personalExtendCount).toBe(members.total);
+    expect(amount.personalExtendAmount).toBe(tiles.storeExtendAmount);
+    // her own page: its tiles and the detail of her own deals
+    const own = { ...period, employeeId: userId };
+    const customers = await page('/user/extend/list', storeId, account, own);
+    const deals = await page('/order/mall/list_by_condition', storeId, account, {
+      startDate: start + ' 00:00:00',
+      endDate: end + ' 23:59:59',
+      extendUserId: userId,
+    });
+    const dealt = await ask(
+      '/user/extend/invite' +
+        query({ createTimeStart: start + ' 00:00:00', createTimeEnd: end + ' 23:59:59', employeeId: userId }),
+      storeId,
+      account,
+    );
+    expect(tiles.personalExtendCount, '推广客户').toBe(customers.total);
+    expect(tiles.personalExtendAmount, '推广业绩').toBe(dealt.amount);
+    expect(dealt).toEqual({
+      amount: sum(deals.records.map((r) => r.paidAmount)),
+      allExtendOrderCount: deals.total,
+    });
+  });
+});
+
 describe("a merchant account's balance against its orders and withdrawals", () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   it.each([

@@ -3,6 +3,8 @@
 // afresh on every call, so a sale made in the demo shows up here too.
 import dayjs from 'dayjs';
 import { allSalesOrders, type SalesOrder } from './orders';
+import { takenPayments } from './books';
+import { NO_MONEY_MODES } from './dataCenterBooks';
 import { readCustomerTables, type DemoCustomer } from './customers';
 import { storeStaffRecords } from './storeStaff';
 
@@ -71,7 +73,13 @@ export function promoBindings(storeId: string): PromoBinding[] {
 const NOT_SOLD = new Set(['10', '90']);
 const REFUNDED = new Set(['71', '73']);
 
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0;
+/** The money each order of the books was paid, in cents: a card's uses and a store's gift are no money. */
+function moneyPaid(): Map<string, number> {
+  const paid = new Map<string, number>();
+  for (const p of takenPayments())
+    if (p.sale && !NO_MONEY_MODES.includes(p.mode)) paid.set(p.orderId, (paid.get(p.orderId) ?? 0) + p.cents);
+  return paid;
+}
 
 /** The store's orders credited to promotion, the newest payment first. */
 export function promoOrders(storeId: string): PromoOrder[] {
@@ -82,13 +90,15 @@ export function promoOrders(storeId: string): PromoOrder[] {
       .map((c) => [c.userId, c]),
   );
   const orders: PromoOrder[] = [];
+  // a supplement turned down or still under review took no money: it is no turnover
+  const paid = moneyPaid();
   for (const order of allSalesOrders()) {
     const head = order.order;
     const userId = String(order.user.userId ?? '');
     const binding = bindings.get(userId);
     const customer = customers.get(userId);
     if (head.storeId !== storeId || !binding || !customer || NOT_SOLD.has(head.orderStatus)) continue;
-    const paidCents = cents(head.paidAmount);
+    const paidCents = paid.get(head.orderId) ?? 0;
     if (paidCents <= 0) continue;
     const refunded = REFUNDED.has(head.orderStatus);
     orders.push({

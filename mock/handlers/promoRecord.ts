@@ -102,6 +102,8 @@ function orders(storeId: string, employees: string[], period: Period, search: st
 
 const credited = (o: PromoOrder) => o.paidCents - o.refundCents;
 const sumCents = (list: PromoOrder[]) => list.reduce((n, o) => n + credited(o), 0);
+/** A deal of the employee's detail: an order whose money stayed, which its row shows as paid. */
+const dealt = (o: PromoOrder) => credited(o) > 0;
 
 function memberRecord(storeId: string, b: PromoBinding) {
   const c = customerOf(storeId, b.userId);
@@ -195,12 +197,13 @@ export const promoRecordHandlers = [
     atStore(request, (user, storeId, q) => {
       const period = periodOf(q.get('startDate'), q.get('endDate'));
       if (!period) return badDate();
+      // the report center's store figures open the store's records: those the user may read
+      const store = employeesFor(user, storeId, []);
       return ok({
         personalExtendCount: members(storeId, [user.id], period, '').length,
         personalExtendAmount: yuan(sumCents(orders(storeId, [user.id], period, ''))),
-        // the whole store's, for the report center
-        storeExtendCount: members(storeId, [], period, '').length,
-        storeExtendAmount: yuan(sumCents(orders(storeId, [], period, ''))),
+        storeExtendCount: members(storeId, store, period, '').length,
+        storeExtendAmount: yuan(sumCents(orders(storeId, store, period, ''))),
       });
     }),
   ),
@@ -217,7 +220,7 @@ export const promoRecordHandlers = [
       const period = periodOf(q.get('startDate'), q.get('endDate'));
       if (!period) return badDate();
       const who = employeesFor(user, storeId, [q.get('employeeId') ?? '']);
-      const all = promoOrders(storeId);
+      const all = promoOrders(storeId).filter(dealt);
       const rows = members(storeId, who, period, q.get('userInfo') ?? '').map(({ b }) => {
         const own = all.filter((o) => o.customer.userId === b.userId);
         const base = memberRecord(storeId, b);
@@ -242,18 +245,20 @@ export const promoRecordHandlers = [
       const period = periodOf(q.get('startDate'), q.get('endDate'));
       if (!period) return badDate();
       const who = employeesFor(user, storeId, [q.get('extendUserId') ?? '']);
-      const rows = orders(storeId, who, period, q.get('condition') ?? '').map((o) => ({
-        userID: o.customer.userId,
-        userName: o.customer.nickName,
-        userPhone: o.customer.phoneNumber,
-        avatar: o.customer.avatar,
-        extendEmployeeName: employeeName(storeId, o.binding.employeeId),
-        oid: o.order.order.orderId,
-        orderType: o.order.order.orderType,
-        paymentTime: o.paymentTime,
-        paidAmount: yuan(o.paidCents),
-        orderNum: o.order.order.orderCode,
-      }));
+      const rows = orders(storeId, who, period, q.get('condition') ?? '')
+        .filter(dealt)
+        .map((o) => ({
+          userID: o.customer.userId,
+          userName: o.customer.nickName,
+          userPhone: o.customer.phoneNumber,
+          avatar: o.customer.avatar,
+          extendEmployeeName: employeeName(storeId, o.binding.employeeId),
+          oid: o.order.order.orderId,
+          orderType: o.order.order.orderType,
+          paymentTime: o.paymentTime,
+          paidAmount: yuan(o.paidCents),
+          orderNum: o.order.order.orderCode,
+        }));
       return ok(paged(rows, q));
     }),
   ),
@@ -262,7 +267,7 @@ export const promoRecordHandlers = [
       const period = periodOf(q.get('createTimeStart'), q.get('createTimeEnd'));
       if (!period) return badDate();
       const who = employeesFor(user, storeId, [q.get('employeeId') ?? '']);
-      const list = orders(storeId, who, period, '');
+      const list = orders(storeId, who, period, '').filter(dealt);
       return ok({ amount: yuan(sumCents(list)), allExtendOrderCount: list.length });
     }),
   ),
