@@ -1235,14 +1235,60 @@ describe("the group's and the direct company's figures", () => {
   });
 });
 
+/** The money of the quick collections placed in a period, as the order list shows them. */
+const quickCollections = async (w: Walk) => {
+  const params = new URLSearchParams({ current: '1', pageSize: '500', startDate: w.start, orderType: '70' });
+  params.set('endDate', w.end + ' 23:59:59');
+  for (const s of ['10', ...UNFINISHED]) params.append('excludedOrderStatus', s);
+  const page = (await ask('/order/order/list_by_condition?' + params.toString(), w.storeId)) as {
+    records: Rec[];
+  };
+  return page.records;
+};
+
 describe("the data center's money taken against the store report's", () => {
   it.each(CASES)(
-    'at %s over %s: 实际收款 is 现金业绩, in ten thousands',
+    'at %s over %s: 实际收款 is 现金业绩 and the other income, in ten thousands',
     async (storeId, _l, [start, end]) => {
       const w = { storeId, start, end };
       const center = await ask('/statistics/home/header' + query(centerPeriod(w)), storeId);
       const report = await ask('/stats/settlement' + query(reportQuery(w)), storeId);
-      expect(report.cash).toBe(inWan(Number(center.cashTotalAmount)));
+      expect(report.cash).toBe(
+        inWan(new Decimal(Number(center.cashTotalAmount)).minus(Number(center.otherCashAmount)).toNumber()),
+      );
+    },
+  );
+
+  // a quick collection takes money for no product: the data center's 其他收入, no business kind of
+  // the store report, which lists it under none of its kinds
+  it.each(CASES)(
+    'at %s over %s: a quick collection is other income in both',
+    async (storeId, label, [start, end]) => {
+      const w = { storeId, start, end };
+      const quick = await quickCollections(w);
+      if (storeId === '1001' && label === 'today') expect(quick.length).toBeGreaterThan(0);
+      const center = await ask('/statistics/home/header' + query(centerPeriod(w)), storeId);
+      expect(Number(center.otherCashAmount)).toBe(sum(quick.map((o) => o.paidAmount)));
+      const codes = new Set(quick.map((o) => String(o.orderCode)));
+      for (const kind of REPORT_KINDS) {
+        const one =
+          `orderType=${kind}&` +
+          query({ ...reportQuery(w), pageSize: 100, current: 1, sortType: 2 }).slice(1);
+        const ranked = (await ask('/stats/productRank?' + one, storeId)) as { records: Rec[] };
+        expect(
+          ranked.records.map((r) => r.name),
+          kind,
+        ).not.toContain('快捷收款');
+      }
+      // no employee's order list of the report names one under a kind
+      for (const card of await staffCards(storeId, start, end)) {
+        const rows = (await ask(
+          `/stats/staffOrderList?${REPORT_KINDS.map((k) => 'orderType=' + k).join('&')}&` +
+            query({ ...reportQuery(w), empId: String(card.employeeId), pageSize: 100, current: 1 }).slice(1),
+          storeId,
+        )) as { records: Rec[] };
+        expect(rows.records.filter((r) => codes.has(String(r.code)))).toEqual([]);
+      }
     },
   );
 });
@@ -1270,7 +1316,10 @@ describe("the report center's figures against the books they count", () => {
       '/stats/serviceDeliverTotal' + query(reportQuery(w)),
       storeId,
     )) as unknown as Rec[];
-    expect(shown('sales', 'saleAmount')).toBe(Number(center.cashTotalAmount));
+    // 营业额 is the store report's 现金业绩: the money of its kinds, not the other income
+    expect(shown('sales', 'saleAmount')).toBe(
+      new Decimal(Number(center.cashTotalAmount)).minus(Number(center.otherCashAmount)).toNumber(),
+    );
     expect(inWan(shown('sales', 'saleAmount'))).toBe(board.cash);
     expect(inWan(shown('sales', 'cardSaleAmount'))).toBe(
       Number(cards.find((r) => r.type === '40')?.money ?? 0),

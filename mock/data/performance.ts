@@ -119,7 +119,6 @@ const KINDS = ['50', '10', '30', '90', '40'];
 const KIND_OF_ORDER: Record<string, string> = {
   '10': '30',
   '20': '10',
-  '70': '10',
   '30': '40',
   '31': '40',
   '32': '40',
@@ -130,8 +129,17 @@ const KIND_OF_ORDER: Record<string, string> = {
   '110': '90',
 };
 
-/** The report's business kind of an order's product: its own type, else its order's kind. */
+/** A quick collection's order: money taken for no product, the data center's other income. */
+const QUICK_COLLECTION = '70';
+/** The kind of what is no business kind of the reports (其他). */
+export const OTHER_KIND = '80';
+
+/**
+ * The report's business kind of an order's product: its own type, else its order's kind. A quick
+ * collection sells nothing, whatever its line says: it is other income, of no business kind.
+ */
 export function kindOf(orderType: string, product: Record<string, unknown>): string {
+  if (orderType === QUICK_COLLECTION) return OTHER_KIND;
   const own = str(product.type);
   return KINDS.includes(own) ? own : (KIND_OF_ORDER[orderType] ?? '30');
 }

@@ -109,7 +109,8 @@ describe('demo report statistics', () => {
     expect((await ask({ orderType: '10' })).success).toBe(false);
     const byCount = (await ask({ orderType: '10', sortType: 1 })).data;
     expect(byCount?.records).toHaveLength(3);
-    expect(byCount?.total).toBe(5);
+    // four goods were sold; the day's quick collection sold none
+    expect(byCount?.total).toBe(4);
     const counts = byCount?.records.map((r) => Number(r.orderCount)) ?? [];
     expect([...counts].sort((a, b) => b - a)).toEqual(counts);
     const byMoney = (await ask({ orderType: '10', sortType: 2 })).data?.records.map((r) => r.name);
