@@ -1708,6 +1708,64 @@ describe("the terms' paid sign-ups in the books", () => {
   });
 });
 
+describe("the customers' consumption against 耗卡", () => {
+  const useRows = async (w: Walk, kind: 'service' | 'course' | 'recharge') => {
+    const page = (await ask(
+      `/order/card/${kind}ConsumeCardList` + query({ start: w.start, end: w.end, current: 1, pageSize: 100 }),
+      w.storeId,
+    )) as { records: Rec[]; total: number };
+    expect(page.total).toBeLessThanOrEqual(100);
+    return page.records;
+  };
+  // a recharge card's balance spent on a card or a recharge only moves it: no consumption
+  const MOVES_IT = ['30', '31', '32', '33', '34', '40', '90'];
+  /** Where a used card came from, by the order that opened it (a card given on, its giver's). */
+  const wayOf = (row: Rec) => {
+    const card = findCard(String(row.cardId));
+    const giver = card?.giftedFrom ? findCard(card.giftedFrom) : undefined;
+    const opened = findSalesOrder((giver ?? card)?.orderId)?.order;
+    if (opened?.paymentMode === '160') return 'giveAmount';
+    if (opened?.saleChannel === '00') return 'importAmount';
+    return row.extendType === '10' ? 'generalCardAmount' : 'timesCardAmount';
+  };
+  const CONSUMED_KINDS = ['serviceAmount', 'courseAmount', 'salonAmount', 'goodsAmount'];
+
+  it.each(CASES)(
+    'at %s over %s: the tile, its two splits and the card kinds',
+    async (storeId, label, [start, end]) => {
+      const w = { storeId, start, end };
+      const period = query(centerPeriod(w));
+      const tile = Number((await ask('/statistics/home/header' + period, storeId)).consumeTotalAmount);
+      const ways = await ask('/statistics/home/orderConsumeWay' + period, storeId);
+      const made = await ask('/statistics/home/OrderConsumeCompose' + period, storeId);
+      const spent = await ask('/order/card/consumeCard' + period, storeId);
+      const cards = [...(await useRows(w, 'service')), ...(await useRows(w, 'course'))];
+      const balances = (await useRows(w, 'recharge')).filter((r) => !MOVES_IT.includes(String(r.orderType)));
+      const byBalance = sum(balances.map((r) => r.favourableAmount));
+      // the stamps 耗卡 lists for the dates, and what the balances paid for
+      expect(made.serviceCardAmount, '次卡消耗服务').toBe(spent.serviceAmount);
+      expect(made.courseCardAmount, '次卡消耗课程').toBe(spent.courseAmount);
+      expect(sum(CONSUMED_KINDS.map((k) => made[k])), '充值卡消耗').toBe(byBalance);
+      expect(tile).toBe(sum([spent.serviceAmount, spent.courseAmount, byBalance]));
+      // each use by its card's kind: given by the store, imported, a general card or one of limited uses
+      const fromCards = (way: string) => sum(cards.filter((r) => wayOf(r) === way).map((r) => r.paidAmount));
+      for (const way of ['generalCardAmount', 'timesCardAmount', 'importAmount'])
+        expect(ways[way], way).toBe(fromCards(way));
+      // a balance's use, principal and gift: the gift is given too
+      const giftOfBalances = new Decimal(Number(ways.giveAmount)).minus(fromCards('giveAmount')).toNumber();
+      expect(sum([ways.rechargeConsumeAmount, giftOfBalances]), '充值卡消耗').toBe(byBalance);
+      if (balances.length === (await useRows(w, 'recharge')).length)
+        expect([ways.rechargeConsumeAmount, giftOfBalances]).toEqual([
+          spent.rechargeLastAmount,
+          spent.rechargeGiveAmount,
+        ]);
+      // the Guomao store's month uses cards of every kind and a balance: each way is filled
+      if (storeId === '1001' && label === '30 days')
+        for (const way of Object.keys(ways)) expect(Number(ways[way]), way).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe("the workbench's to-dos against the lists their 去处理 opens", () => {
   const todoOf = async (storeId: string, todoType: string) =>
     Number(

@@ -1,5 +1,5 @@
 import { cardUses, type CardUse } from './cardUses';
-import { cardTables, type DemoCard } from './customerCards';
+import { cardTables, findCard, type DemoCard } from './customerCards';
 import { findSalesOrder, type SalesOrder } from './orders';
 
 // The customers' cards and their uses as the card statistics count them, beside the day ledger of
@@ -89,6 +89,21 @@ export function recordTally(storeId: string, kind: RecordKind, start: string, en
 
 /** A card's form as the card statistics tell them apart: a general card ("10") or one of limited uses ("20"). */
 export const formOf = (c: DemoCard) => (c.cardType === '10' && c.productExtendType === GENERAL ? '10' : '20');
+
+/** Where a card came from: the store gave it, the back office imported it, or it was sold, in its form. */
+export type CardSource = 'gift' | 'imported' | 'general' | 'times';
+/** The store's gift pays for its order; an order placed through the back office's import. */
+const STORE_GIFT = '160';
+const IMPORTED = '00';
+
+/** Where a card came from, by the order that opened it; a card given on by a customer is her giver's. */
+export function sourceOf(c: DemoCard): CardSource {
+  const giver = c.giftedFrom ? findCard(c.giftedFrom) : undefined;
+  const opened = findSalesOrder((giver ?? c).orderId)?.order;
+  if (opened?.paymentMode === STORE_GIFT) return 'gift';
+  if (opened?.saleChannel === IMPORTED) return 'imported';
+  return formOf(c) === '10' ? 'general' : 'times';
+}
 
 /** The order fields of a row: the order behind it, as its "关联订单" opens it. */
 export const orderLink = (o: SalesOrder | undefined): Rec =>

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { goodsFigures, salonFigures, serviceFigures } from './dataCenterAnalysis';
-import { cardCounts } from './dataCenterCards';
+import { cardCounts, consumptionOf } from './dataCenterCards';
 import {
   isCash,
   isSale,
@@ -14,7 +14,6 @@ import {
   refundsIn,
   sumCents,
   yuan,
-  BALANCE,
   countedAt,
   type Paid,
 } from './dataCenterBooks';
@@ -25,6 +24,9 @@ import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
 
 type Figures = Record<string, number>;
+
+/** A store's gift pays for nothing sold. */
+const STORE_GIFT = '160';
 
 /** Longest period added up, so that a wild range cannot keep the demo busy. */
 const MAX_DAYS = 3660;
@@ -43,13 +45,6 @@ export function periodDays(start: string, end: string): string[] {
   return days;
 }
 
-/** What a card's use pays: the service it stamps, out of the card. */
-export const isStamp = (p: Paid) => p.mode === '40';
-/** What is consumed: services, courses, salons and goods (a card bought with a balance only moves it). */
-const CONSUMABLE: readonly Paid['kind'][] = ['service', 'course', 'salon', 'goods'];
-/** What the customer consumed of what she holds: a recharge card's balance or a card's uses. */
-export const isConsumed = (p: Paid) => (p.mode === BALANCE || isStamp(p)) && CONSUMABLE.includes(p.kind);
-
 const payers = (paid: Paid[], keep: (p: Paid) => boolean) =>
   new Set(paid.filter((p) => keep(p) && p.userId !== '').map((p) => p.userId)).size;
 
@@ -65,7 +60,6 @@ export const newCustomers = (storeId: string, start: string, end: string) => {
 /** The overview's record of a store for a period. */
 export function overviewFigures(storeId: string, start: string, end: string): Figures {
   const paid = paidIn(storeId, start, end);
-  const kind = (k: Paid['kind']) => yuan(sumCents(paid, (p) => p.kind === k && isSale(p)));
   const service = serviceFigures(storeId, start, end);
   const salon = salonFigures(storeId, start, end);
   const goods = goodsFigures(storeId, start, end);
@@ -73,11 +67,13 @@ export function overviewFigures(storeId: string, start: string, end: string): Fi
   const cash = sumCents(paid, isCash);
   const out: Figures = {
     cashTotalAmount: yuan(cash),
-    consumeTotalAmount: yuan(sumCents(paid, isConsumed)),
+    // what 耗卡 lists for the period: the cards' uses and what the balances paid for
+    consumeTotalAmount: yuan(sumCents(consumptionOf(storeId, start, end))),
     rechargeAmount: yuan(sumCents(paid, (p) => (p.kind === 'card' || p.kind === 'recharge') && isSale(p))),
     // the analysis tabs show these again: theirs are the figures
     serviceAmount: Number(service.totalSellAmount),
-    courseAmount: kind('course'),
+    // paid in any way, a course card's use too, as its detail splits it
+    courseAmount: yuan(sumCents(paid, (p) => p.kind === 'course' && p.mode !== STORE_GIFT)),
     salonAmount: Number(salon.salonSaleAmount),
     goodsAmount: Number(goods.saleAmount),
     otherCashAmount: yuan(sumCents(paid, (p) => p.kind === 'other' && isCash(p))),

@@ -3,7 +3,9 @@ import { CATEGORIES, seedProducts } from '../handlers/cashier';
 import { ordersOf, SERVED } from './books';
 import { BALANCE, paidIn, placedOrders, refundsIn, sumCents, yuanText, type Paid } from './dataCenterBooks';
 import type { TakingKind } from './dayTakings';
-import { findSalesOrder, type Rec, type SalesOrder } from './orders';
+import { findSalesOrder, serviceProductId, type Rec, type SalesOrder } from './orders';
+import type { CardUse } from './cardUses';
+import { shareCents } from './dayTakings';
 
 // The analysis tabs' figures and rankings, counted from the store's orders of the period: the money
 // by what their payments paid for the kind, the orders and persons by the orders placed.
@@ -158,10 +160,25 @@ const categoryOf = (line: Rec) => {
   return CATEGORY_NAMES.get(String(product?.categoryId ?? '')) ?? String(fallback ?? '未分类');
 };
 
+/** The services a card's use took, as lines of what they were worth, its value shared by their counts. */
+function linesOfUse(u: CardUse): Rec[] {
+  const counts = u.products.map((p) => Math.max(Number(p.count) || 1, 1));
+  const worth = shareCents(u.cents, counts);
+  return u.products.map((p, i) => ({
+    productId: serviceProductId(String(p.productName ?? '')),
+    productName: p.productName,
+    mainImage: p.mainImage,
+    type: KIND.service.lineType,
+    productQuantity: counts[i],
+    needAssistant: p.needAssistant,
+    actualAmount: worth[i] / 100,
+  }));
+}
+
 /** A payment of the kind shared out over the order's lines of the kind, by their amounts. */
 function linesPaid(kind: AnalysisKind, p: Paid): { line: Rec; cents: number; orderId: string }[] {
-  const o = findSalesOrder(p.orderId);
-  const lines = (o?.products ?? []).filter((l) => String(l.type) === KIND[kind].lineType);
+  const all = p.use ? linesOfUse(p.use) : (findSalesOrder(p.orderId)?.products ?? []);
+  const lines = all.filter((l) => String(l.type) === KIND[kind].lineType);
   if (!lines.length) return [];
   const whole = lines.reduce((n, l) => n + Math.max(Math.round(Number(l.actualAmount) * 100) || 0, 0), 0);
   let left = p.cents;

@@ -6,6 +6,8 @@ import Decimal from 'decimal.js';
 import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
 import { paidBackOn, shareOut, takingsOf, type TakingKind } from './dayTakings';
 import { ordersOf, storesOf, takenPayments, UNFINISHED } from './books';
+import { cardUses, type CardUse } from './cardUses';
+import { findCard } from './customerCards';
 
 /** A card's uses (划卡) and a store's gift (门店赠送) pay no money. */
 export const NO_MONEY_MODES = ['40', '160'];
@@ -24,7 +26,13 @@ export interface Paid {
   time: string;
   /** the card kind a card's part paid for */
   card?: 'service' | 'course';
+  /** a card's use: the service or course it took off the card */
+  use?: CardUse;
 }
+
+/** A card's uses pay. */
+export const CARD_USES = '40';
+const COURSE_CARD = '20';
 
 /** A card line's kind: "2x" and course cards are course cards, the rest service cards. */
 const cardOf = (line: Rec | undefined): Paid['card'] =>
@@ -63,15 +71,33 @@ export function countedAt(storeId: string): (recordStore: string) => boolean {
   return (recordStore) => stores.includes(recordStore);
 }
 
-/** Every payment of a store's orders made in the period, shared out over the kinds of each order's lines. */
+/**
+ * Every payment of a store's orders made in the period, shared out over the kinds of each order's
+ * lines, and every use of the store's cards made in it, wherever: a card pays a service or a
+ * course when its use is taken (as 耗卡 lists it), not when a booking holds it.
+ */
 export function paidIn(storeId: string, start: string, end: string): Paid[] {
   const out: Paid[] = [];
   const counted = countedAt(storeId);
   for (const p of takenPayments()) {
-    if (!counted(p.storeId) || !within(p.time, start, end)) continue;
+    if (p.mode === CARD_USES || !counted(p.storeId) || !within(p.time, start, end)) continue;
     const head = { orderId: p.orderId, userId: p.userId, mode: p.mode, time: p.time };
     if (!p.sale) out.push({ ...head, kind: 'recharge', cents: p.cents });
     else for (const part of sharesOf(p.sale, p.cents)) out.push({ ...head, ...part });
+  }
+  for (const use of cardUses()) {
+    if (!counted(use.cardStoreId) || !within(use.createTime, start, end)) continue;
+    const card = findCard(use.cardId)?.cardType === COURSE_CARD ? 'course' : 'service';
+    out.push({
+      orderId: use.orderId,
+      userId: use.userId,
+      kind: card,
+      cents: use.cents,
+      mode: CARD_USES,
+      time: use.createTime,
+      card,
+      use,
+    });
   }
   return out;
 }

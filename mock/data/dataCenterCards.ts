@@ -5,12 +5,13 @@
 // figures all read these rows, so a figure and the list it opens are the same records.
 import { cardUses, cardOfUse, storeNameOfUse, type CardUse } from './cardUses';
 import { storesOf } from './books';
-import { openedCards, formOf, orderLink } from './cardBooks';
+import { openedCards, formOf, orderLink, sourceOf, type CardSource } from './cardBooks';
 import { cardTables, type DemoCard } from './customerCards';
 import { readCustomerTables } from './customers';
 import { discountUsedCents, readDiscountCards, DISCOUNT_STATUS } from './discountCards';
 import { allRechargeOrders, findSalesOrder, type RechargeOrder } from './orders';
-import { rechargeUseTable } from './rechargeCards';
+import { rechargeUseTable, type RechargeUse } from './rechargeCards';
+import { shareCents, shareOut, type TakingKind } from './dayTakings';
 import { storeNameOf } from './stock';
 import { paymentTables } from '../handlers/payment';
 
@@ -41,8 +42,40 @@ export interface CardRecord {
   extendTypeDesc: string;
   /** a use in another store than the card's */
   cross: boolean;
+  /** a use: what the customer consumed of it, by way and by what it paid for */
+  consumed?: Consumed[];
+  /** a recharge card's use: what it took of the card's gift, in cents */
+  giftCents?: number;
   row: Rec;
 }
+
+/** The ways a customer consumes what she holds, as 按消耗方式 names them. */
+export type ConsumeWay =
+  'rechargeConsumeAmount' | 'generalCardAmount' | 'timesCardAmount' | 'giveAmount' | 'importAmount';
+/** What was consumed, as 按消耗构成 names it. */
+export type ConsumeWhat =
+  | 'serviceCardAmount'
+  | 'courseCardAmount'
+  | 'serviceAmount'
+  | 'courseAmount'
+  | 'salonAmount'
+  | 'goodsAmount'
+  | 'courseFoodAmount'
+  | 'courseServiceAmount';
+
+export interface Consumed {
+  way: ConsumeWay;
+  what: ConsumeWhat;
+  cents: number;
+}
+
+/** The way a card's use is consumed, by where its card came from and its form. */
+const WAY_OF_SOURCE: Record<CardSource, ConsumeWay> = {
+  gift: 'giveAmount',
+  imported: 'importAmount',
+  general: 'generalCardAmount',
+  times: 'timesCardAmount',
+};
 
 const TYPE: Record<'service' | 'course', string> = { service: '10', course: '20' };
 const COURSE_CARD = '20';
@@ -124,6 +157,11 @@ function cardUsesOf(storeId: string, kind: 'service' | 'course', start: string, 
     .filter((u) => u.cardStoreId === storeId && kindOfUse(u) === kind && within(u.createTime, start, end))
     .map((u): CardRecord => {
       const c = cardOfUse(u);
+      const consumed: Consumed = {
+        way: WAY_OF_SOURCE[c ? sourceOf(c) : 'times'],
+        what: kind === 'course' ? 'courseCardAmount' : 'serviceCardAmount',
+        cents: u.cents,
+      };
       // the order the use completed: a sale of the books, else the service order of the use itself
       const sale = findSalesOrder(u.orderId);
       const link = sale
@@ -144,6 +182,7 @@ function cardUsesOf(storeId: string, kind: 'service' | 'course', start: string, 
         usesLeft: 0,
         backCents: 0,
         cross,
+        consumed: [consumed],
         day: u.createTime.slice(0, 10),
         num: u.counts,
         cents: u.cents,
@@ -258,6 +297,41 @@ function rechargeOpenings(storeId: string, start: string, end: string) {
 // the recharge cards' use history, as the recharge card's use list keeps it
 const rechargeUses = rechargeUseTable;
 
+/** A recharge card's bonus is a tenth of what it was paid, so an eleventh of what a use takes. */
+export const giftOfUse = (used: number) => Math.floor(used / 11);
+
+/** The kinds a recharge card's balance consumes: what it pays for a card or a recharge only moves. */
+const CONSUMED_KIND: Partial<Record<TakingKind, ConsumeWhat>> = {
+  service: 'serviceAmount',
+  course: 'courseAmount',
+  salon: 'salonAmount',
+  goods: 'goodsAmount',
+};
+
+/**
+ * A recharge card's use shared out over the kinds of what it paid for, as a balance payment of the
+ * order is; each consumable part split into the principal and the gift in the share the use took.
+ */
+function rechargeConsumed(u: RechargeUse, used: number, gift: number): Consumed[] {
+  const lines = u.items.map((i) => ({
+    type: str(i.type),
+    cents: cents(i.unitPrice) * (Number(i.productQuantity) || 1),
+  }));
+  const parts = shareOut(used, u.orderType, lines);
+  const gifts = shareCents(
+    gift,
+    parts.map((p) => p.cents),
+  );
+  return parts.flatMap((p, i) => {
+    const what = CONSUMED_KIND[p.kind];
+    if (!what) return [];
+    return [
+      { way: 'rechargeConsumeAmount' as const, what, cents: p.cents - gifts[i] },
+      { way: 'giveAmount' as const, what, cents: gifts[i] },
+    ].filter((part) => part.cents > 0);
+  });
+}
+
 function rechargeUsesOf(storeId: string, start: string, end: string) {
   const cards = new Map(paymentTables().cards.map((c) => [c.cardCode, c]));
   return rechargeUses()
@@ -265,9 +339,12 @@ function rechargeUsesOf(storeId: string, start: string, end: string) {
     .map((u): CardRecord => {
       const c = cards.get(u.cardCode)!;
       const used = cents(u.paymentAmount);
+      const gift = giftOfUse(used);
       return {
         ...rechargeProduct(c, u.projectName),
         ...none,
+        consumed: rechargeConsumed(u, used, gift),
+        giftCents: gift,
         cross: u.storeId !== storeId,
         day: u.rechargeDate.slice(0, 10),
         num: 1,
@@ -454,6 +531,19 @@ function storeCardRecords(
         : action === 'use'
           ? discountUsesOf(storeId, start, end)
           : discountBalances(storeId);
+}
+
+/**
+ * What the store's customers consumed in a period of what they hold: the uses of its service and
+ * course cards and what its recharge cards paid for services, courses, salons and goods, each part
+ * by way and by what it paid for. A discount card's use is a price off what she paid, no value she
+ * held, and a balance spent on a card only moves it: neither is consumption.
+ */
+export function consumptionOf(storeId: string, start: string, end: string): Consumed[] {
+  if (start > end) return [];
+  return (['service', 'course', 'recharge'] as const).flatMap((kind) =>
+    cardRecords(storeId, kind, 'use', start, end).flatMap((r) => r.consumed ?? []),
+  );
 }
 
 export interface CardCounts {

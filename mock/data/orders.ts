@@ -1629,6 +1629,9 @@ function seedGiftOrders(): SalesOrder[] {
 const COUNTER_SALE_NO = 6001;
 /** The way the seeded counter card sales were paid. */
 const COUNTER_SALE_PAID_BY = '301';
+/** The old version's card came in with the customers the back office imported: its order is the import's. */
+const IMPORTED_CARDS = ['sc4'];
+const IMPORT_CHANNEL = '00';
 
 /**
  * A seeded card sold at the counter as its order: made there for the card's customer by one of
@@ -1678,6 +1681,7 @@ function counterCardSale(c: DemoCard, n: number): SalesOrder {
       orderStatusTip: STATUS_TIP[orderStatus] ?? '',
       paymentMode: COUNTER_SALE_PAID_BY,
       paymentModeDesc: PAY_DESC[COUNTER_SALE_PAID_BY],
+      ...(IMPORTED_CARDS.includes(c.id) ? { saleChannel: IMPORT_CHANNEL } : {}),
       paymentTime: paidAt,
       paidAmount: paid,
       unPaidAmount: owed,

@@ -12,6 +12,7 @@ import {
 } from './dataCenterAnalysis';
 import { seedProducts } from '../handlers/cashier';
 import { findSalesOrder, type Rec, type SalesOrder } from './orders';
+import type { CardUse } from './cardUses';
 
 // The breakdowns behind the service and goods figures of the data center: each counts the same
 // orders and payments as the figure it splits, by one fact of each order, so its parts add up to it.
@@ -52,12 +53,18 @@ function servicePaid(...[storeId, start, end]: Period) {
     .map((p) => ({ p, o: findSalesOrder(p.orderId), cents: p.cents }));
 }
 
-/** Money in two parts by a fact of the order it was paid on. */
-function moneyBy(paid: { p: Paid; o?: SalesOrder; cents: number }[], [yes, keep]: Split, no: string) {
-  const a = sumCents(paid, (x) => !!x.o && keep(x.o));
+type PaidOn = { p: Paid; o?: SalesOrder; cents: number };
+
+/**
+ * Money in two parts by a fact of the order it was paid on; a card's use stamped at the counter
+ * completed no order of the books, and the fact is its own (`ofUse`).
+ */
+function moneyBy(paid: PaidOn[], [yes, keep]: Split, no: string, ofUse: (u: CardUse) => boolean) {
+  const a = sumCents(paid, (x) => (x.o ? keep(x.o) : !!x.p.use && ofUse(x.p.use)));
   const all = sumCents(paid.map((x) => x.p));
   return { [yes]: yuanText(a), [no]: yuanText(all - a) };
 }
+const assisted = (u: CardUse) => u.products.some((p) => String(p.needAssistant) === '1');
 const centsOf = (paid: { p: Paid }[], keep: (p: Paid) => boolean) =>
   sumCents(
     paid.map((x) => x.p),
@@ -74,9 +81,9 @@ export function serviceSoldAmount(...p: Period) {
     cardAmount: yuanText(card),
     rechargeAmount: yuanText(balance),
     promotionAmount: yuanText(0),
-    ...moneyBy(paid, ['needAssistantAmount', withAssistant], 'notNeedAssistantAmount'),
-    ...moneyBy(paid, ['singleServiceOrderAmount', (o) => !byCard(o)], 'cardServiceOrderAmount'),
-    ...moneyBy(paid, ['wxMiniOrderAmount', byMiniApp], 'storeOrderAmount'),
+    ...moneyBy(paid, ['needAssistantAmount', withAssistant], 'notNeedAssistantAmount', assisted),
+    ...moneyBy(paid, ['singleServiceOrderAmount', (o) => !byCard(o)], 'cardServiceOrderAmount', () => false),
+    ...moneyBy(paid, ['wxMiniOrderAmount', byMiniApp], 'storeOrderAmount', () => false),
     // the store makes its own services; the back end spells the store-made figure "storet"
     merchantCreatedSoldAmount: yuanText(0),
     storetCreatedSoldAmount: yuanText(all),

@@ -184,8 +184,10 @@ export function cardTotals(
     out[kind + 'Num'] = num;
     out[kind + 'Amount'] = cents / 100;
     if (kind === 'recharge') {
-      out.rechargeGiveAmount = bonusOf(cents) / 100;
-      out.rechargeLastAmount = (cents - bonusOf(cents)) / 100;
+      // a use keeps what it took of the gift, as 按消耗方式 books it
+      const gift = action === 'use' ? add(rows, (r) => r.giftCents ?? 0) : bonusOf(cents);
+      out.rechargeGiveAmount = gift / 100;
+      out.rechargeLastAmount = (cents - gift) / 100;
     }
     totalNum += num;
     totalCents += cents;

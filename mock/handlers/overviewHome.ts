@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
-import { isConsumed, isStamp, overviewFigures } from '../data/dataCenter';
+import { overviewFigures } from '../data/dataCenter';
+import { cardRecords, consumptionOf, type CardKind } from '../data/dataCenterCards';
+import { findRechargeOrder, findSalesOrder } from '../data/orders';
 import {
   BALANCE,
   isCash,
@@ -158,16 +160,17 @@ const byChannel =
       out[CHANNEL_OF[String(o.order.saleChannel)] ?? 'other'] += 1;
     return out;
   };
-/** Cards opened keep no channel of their own: they are the store's. */
+/** Cards opened by the channel of the order that opened each: the counter's, the shop's or the import's. */
 const cardsOpened =
-  (field: keyof Figures): Breakdown =>
-  ({ figures }) =>
-    splitCount(figures[field] ?? 0, [
-      ['app', 100],
-      ['miniApp', 0],
-      ['importChannel', 0],
-      ['other', 0],
-    ]);
+  (kind: CardKind): Breakdown =>
+  ({ storeId, start, end }) => {
+    const out: Record<string, number> = { miniApp: 0, app: 0, importChannel: 0, other: 0 };
+    for (const r of cardRecords(storeId, kind, 'open', start, end)) {
+      const order = findSalesOrder(r.row.orderId)?.order ?? findRechargeOrder(r.row.orderId);
+      out[CHANNEL_OF[String(order?.saleChannel ?? '')] ?? 'other'] += r.num;
+    }
+    return out;
+  };
 
 /** Each path under "/statistics/home/" and how it breaks its overview figure down. */
 export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
@@ -183,13 +186,15 @@ export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
     courseFoodAmount: 0,
     courseServiceAmount: 0,
   }),
-  orderConsumeWay: ({ paid }) =>
+  // each use booked by where its card came from; a recharge card's by its principal and its gift
+  orderConsumeWay: ({ storeId, start, end }) =>
     byField(
       ['rechargeConsumeAmount', 'generalCardAmount', 'timesCardAmount', 'giveAmount', 'importAmount'],
-      paid.filter(isConsumed),
-      (p) => (p.mode === BALANCE ? 'rechargeConsumeAmount' : 'timesCardAmount'),
+      consumptionOf(storeId, start, end),
+      (c) => c.way,
     ),
-  OrderConsumeCompose: ({ paid }) =>
+  // a course's fees are not kept apart: a balance paid for a course paid its course fee
+  OrderConsumeCompose: ({ storeId, start, end }) =>
     byField(
       [
         'serviceCardAmount',
@@ -201,9 +206,8 @@ export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
         'courseFoodAmount',
         'courseServiceAmount',
       ],
-      paid.filter(isConsumed),
-      (p) =>
-        isStamp(p) ? (p.kind === 'course' ? 'courseCardAmount' : 'serviceCardAmount') : p.kind + 'Amount',
+      consumptionOf(storeId, start, end),
+      (c) => c.what,
     ),
   cardAndRecharge: ({ paid }) =>
     byField(
@@ -233,9 +237,9 @@ export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
   serviceNumDetail: byChannel('10'),
   salonNumDetail: byChannel('110'),
   courseNumDetail: byChannel('100'),
-  serviceCardNumDetail: cardsOpened('serviceCardNum'),
-  courseCardNumDetail: cardsOpened('courseCardNum'),
-  rechargeCardNumDetail: cardsOpened('onlyRechargeCardNum'),
+  serviceCardNumDetail: cardsOpened('service'),
+  courseCardNumDetail: cardsOpened('course'),
+  rechargeCardNumDetail: cardsOpened('recharge'),
   goodsNumDetail: byChannel('20'),
 };
 
