@@ -1142,7 +1142,7 @@ const REPORT_KINDS = ['50', '10', '30', '90', '40'];
 
 describe("the store report's delivery and refunds", () => {
   it.each(CASES)(
-    'at %s over %s: each kind of the pie is its products, and the single services their donut',
+    'at %s over %s: each kind of the pie is its products, and the services their two donuts',
     async (storeId, _l, [start, end]) => {
       const w = { storeId, start, end };
       const sources: [pie: string, products: string, payTotalType: number][] = [
@@ -1161,13 +1161,15 @@ describe("the store report's delivery and refunds", () => {
       const delivered = (await ask('/stats/deliverTotal' + query(reportQuery(w)), storeId)) as {
         list: Rec[];
       };
-      const [single] = (await ask(
+      const [single, stamped] = (await ask(
         '/stats/serviceDeliverTotal' + query(reportQuery(w)),
         storeId,
       )) as unknown as {
         money: number;
       }[];
-      expect(single.money).toBe(Number(delivered.list.find((r) => r.type === '30')?.money ?? 0));
+      // the services delivered singly and by a card's stamp, each part rounded to ten thousands
+      const slice = Number(delivered.list.find((r) => r.type === '30')?.money ?? 0);
+      expect(Math.abs(sum([single.money, stamped.money]) - slice)).toBeLessThanOrEqual(0.0100001);
     },
   );
 });
@@ -1245,6 +1247,52 @@ const quickCollections = async (w: Walk) => {
   };
   return page.records;
 };
+
+describe("the store report's 交付业绩来源: each yuan in one slice", () => {
+  /** Amounts each rounded to ten thousands differ from their rounded sum by at most half a unit each. */
+  const near = (a: number, b: number, parts: number) =>
+    expect(Math.abs(a - b), `${a} against ${b}`).toBeLessThanOrEqual(0.005 * parts + 1e-9);
+
+  it.each(CASES)(
+    'at %s over %s: the slices, their drill-downs and 交付业绩',
+    async (storeId, label, [start, end]) => {
+      const w = { storeId, start, end };
+      const pie = (await ask('/stats/deliverTotal' + query(reportQuery(w)), storeId)) as {
+        money: number;
+        list: Rec[];
+      };
+      const board = await ask('/stats/settlement' + query(reportQuery(w)), storeId);
+      expect(pie.money).toBe(board.deliver);
+      near(sum(pie.list.map((r) => r.money)), pie.money, pie.list.length);
+      // what each slice opens, as the performance source screen asks for it
+      const opened: number[] = [];
+      for (const slice of pie.list) {
+        const kind = String(slice.type);
+        const asked = { ...reportQuery(w), orderType: kind, payTotalType: 2 };
+        if (kind === '30') {
+          // the service slice opens its single services and its card stamps
+          const parts = (await ask('/stats/serviceDeliverTotal' + query(asked), storeId)) as unknown as Rec[];
+          const both = sum(parts.map((p) => p.money));
+          near(both, Number(slice.money), 3);
+          opened.push(both);
+        } else {
+          const drill = await ask('/stats/productTotal' + query(asked), storeId);
+          expect(drill.money, kind).toBe(slice.money);
+          opened.push(Number(drill.money));
+        }
+      }
+      near(sum(opened), pie.money, pie.list.length + 2);
+      // the Guomao store's month delivers services singly and by stamps: the pair is of real money
+      if (storeId === '1001' && label === '30 days') {
+        const parts = (await ask(
+          '/stats/serviceDeliverTotal' + query({ ...reportQuery(w), orderType: 30, payTotalType: 2 }),
+          storeId,
+        )) as unknown as Rec[];
+        for (const p of parts) expect(Number(p.money)).toBeGreaterThan(0);
+      }
+    },
+  );
+});
 
 describe("the data center's money taken against the store report's", () => {
   it.each(CASES)(

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { paymentTables, type DemoOrder } from '../handlers/payment';
 import { courseOf, findTerm } from './courses';
-import { cardUses as cardUseRecords, type CardUse } from './cardUses';
+import { cardOfUse, cardUses as cardUseRecords, type CardUse } from './cardUses';
 import { findCustomer } from './customers';
 import { handworkFee } from './orderCommissions';
 import {
@@ -56,7 +56,7 @@ export interface CardUseLine {
   userTelNumber: string;
   name: string;
   serviceName: string;
-  /** the report's business kind: a card's use is the card's, as the store's delivery counts it */
+  /** the report's business kind of what the use delivered, as the store's delivery counts it */
   kind: string;
   cents: number;
   quantity: number;
@@ -155,8 +155,10 @@ function productTypeOf(orderType: string, kind: unknown): string {
 const SELLERS: Record<string, string[]> = { '1001': ['2010', '2001', '2012'], '1002': ['2020'] };
 /** Paid with a card's uses. */
 const CARD_PAYMENT = '40';
-/** The business kind of what a card's use delivers. */
-const CARD_KIND = '40';
+/** What a card's use delivers: a service card's the services it took, a course card's its course. */
+const SERVICE_KIND = '30';
+const COURSE_KIND = '50';
+const COURSE_CARD = '20';
 /** States of a service order whose service was done; "40" waits for the customer's signature. */
 const SERVED = ['30', '40', '50', '60'];
 const UNSIGNED = '40';
@@ -284,7 +286,7 @@ function linesOf(orders: SalesOrder[]) {
           userTelNumber: line.userTelNumber,
           name: line.productName,
           serviceName: line.productName,
-          kind: CARD_KIND,
+          kind: SERVICE_KIND,
           cents: line.cents,
           quantity: line.quantity,
           doneTime: time,
@@ -301,7 +303,7 @@ function linesOf(orders: SalesOrder[]) {
           orderCode: line.orderCode,
           productId: line.productId,
           name: line.productName,
-          kind: byCard ? CARD_KIND : line.kind,
+          kind: byCard ? SERVICE_KIND : line.kind,
           feeCents,
           cents: line.cents,
           signatureTime: signed,
@@ -410,6 +412,7 @@ function cardUseLines() {
     if (!employeeId) continue;
     const worth = worthOfUse(u);
     const signed = u.signature ? u.createTime : '';
+    const kind = cardOfUse(u)?.cardType === COURSE_CARD ? COURSE_KIND : SERVICE_KIND;
     u.products.forEach((p, i) => {
       const line = {
         storeId: u.storeId,
@@ -422,7 +425,7 @@ function cardUseLines() {
           ? courseOfSignUp(signUp).productId
           : str(p.productId) || serviceProductId(str(p.productName)),
         name: str(p.productName),
-        kind: CARD_KIND,
+        kind,
         cents: worth[i],
         signatureTime: signed,
       };

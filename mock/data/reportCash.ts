@@ -136,9 +136,10 @@ const worthOf = (p: Record<string, unknown>) =>
   cents(p.actualAmount) || cents(p.productPrice) * (Number(p.productQuantity) || 1);
 
 /**
- * What every store's orders delivered: the services done (a service done with a card's uses is
- * the card's), the goods, courses and salons their customers have had, on the day they were paid
- * for or placed. A card sold is delivered as it is used: its sale is not, its uses are.
+ * What every store's orders delivered: the services done (a service done with a card's uses too),
+ * the goods, courses and salons their customers have had, on the day they were paid for or
+ * placed. A card sold is delivered as it is used: its sale is not, its uses are, each as the
+ * service or course it took, so a yuan lies in one kind.
  */
 export function deliverParts(): DeliverPart[] {
   const out: DeliverPart[] = [];
@@ -154,8 +155,8 @@ export function deliverParts(): DeliverPart[] {
     if (stamped && used.has(head.orderId)) continue;
     const ways = waysOf(o);
     for (const p of o.products) {
-      const kind = stamped ? '40' : kindOf(str(head.orderType), p);
-      if (kind === '40' && !stamped) continue;
+      const kind = stamped ? SERVICE : kindOf(str(head.orderType), p);
+      if (kind === CARD) continue;
       share(
         worthOf(p),
         ways.map(([, w]) => w),
@@ -180,22 +181,29 @@ export function deliverParts(): DeliverPart[] {
 
 // a course card's use is a course delivered from the card
 const COURSE_CARD = '20';
+const SERVICE = '30';
+const COURSE = '50';
+const CARD = '40';
 
-/** Every use of a card at the store it was used at, its value shared over the services taken by their counts. */
+/**
+ * Every use of a card at the store it was used at, its value shared over what it took by their
+ * counts: a service card's use delivers its services (划卡服务), a course card's its course.
+ */
 function cardUseParts(): DeliverPart[] {
   return cardUses().flatMap((u) => {
     const taken = u.products.length ? u.products : [{ productName: u.cardName }];
     const counts = taken.map((p) => Math.max(Number(p.count) || 1, 1));
+    const stamped = cardOfUse(u)?.cardType !== COURSE_CARD;
     return share(u.cents, counts).map((cents, i) => ({
       storeId: u.storeId,
       orderId: u.id,
       userId: u.userId,
-      kind: '40',
+      kind: stamped ? SERVICE : COURSE,
       way: '卡项划扣' as const,
       productName: str(taken[i].productName) || u.cardName,
       day: u.createTime.slice(0, 10),
       cents,
-      stamped: cardOfUse(u)?.cardType !== COURSE_CARD,
+      stamped,
     }));
   });
 }

@@ -142,10 +142,7 @@ type Form = 'money' | 'count' | 'percent' | 'ratio';
 function monthBooks(storeId: string, start: string, end: string) {
   const stores = [storeId];
   const paid = start > end ? [] : cashOf(stores, KINDS, start, end);
-  const served =
-    start > end
-      ? []
-      : deliveredOf(stores, ['30', '40'], start, end).filter((p) => p.kind === '30' || p.stamped);
+  const served = start > end ? [] : deliveredOf(stores, ['30'], start, end);
   const customers = readCustomerTables().customers.filter((c) => c.storeId === storeId);
   const known = new Map(customers.map((c) => [c.userId, c]));
   const payers = new Set(paid.map((p) => p.userId).filter((id) => id !== ''));

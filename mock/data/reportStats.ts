@@ -469,11 +469,11 @@ function byProduct(parts: readonly { kind: string; productName: string; cents: n
     .sort((a, b) => b.money - a.money);
 }
 
-/** Service delivery of a period: single services first, then card stamps. */
+/** Service delivery of a period, the 服务 slice's two parts: single services first, then card stamps. */
 export function serviceDeliver(scope: Scope, period: Period) {
-  const parts = deliverIn(scope, ['30', '40'], periodDays(period.start, period.end));
+  const parts = deliverIn(scope, ['30'], periodDays(period.start, period.end));
   const part = (list: DeliverPart[]) => ({ money: wan(yuanOf(list)), list: byProduct(list) });
-  return [part(parts.filter((p) => p.kind === '30')), part(parts.filter((p) => p.stamped))];
+  return [part(parts.filter((p) => !p.stamped)), part(parts.filter((p) => p.stamped))];
 }
 
 /** Card figures of a period. */

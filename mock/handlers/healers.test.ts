@@ -12,8 +12,9 @@ type Envelope = { success: boolean; msg: string; data?: unknown };
 const call = (method: string, path: string, storeId = '1001', body?: unknown, account = 'clerk') =>
   demoCall<Envelope>(method, path, { body, account, store: storeId });
 
+// a stamp delivers the services it took
 const sums = async (empId: string) =>
-  ((await call('GET', `/stats/empDetail?empId=${empId}&orderType=40` + period)).data as { list: Rec[] })
+  ((await call('GET', `/stats/empDetail?empId=${empId}&orderType=30` + period)).data as { list: Rec[] })
     .list[0] as { orderNum: number };
 const records = async (method: string, path: string) =>
   ((await call(method, path)).data as { records: Rec[] }).records;
@@ -73,7 +74,7 @@ describe('the healers a store offers', () => {
     expect(after.orderNum).toBe(before.orderNum + 1);
     const rows = await records(
       'GET',
-      '/stats/staffOrderList?empId=e1&orderType=40&pageSize=10&current=1' + period,
+      '/stats/staffOrderList?empId=e1&orderType=30&pageSize=10&current=1' + period,
     );
     const row = rows[0];
     // the use list names who was credited, the order the clerk who stamped it

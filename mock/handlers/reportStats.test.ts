@@ -182,8 +182,8 @@ describe('demo performance sources', () => {
     expect(await card_total(period)).toMatchObject({ success: false });
   });
 
-  it("moves the store's card delivery by a stamp's value, in the card kind and the stamped services", async () => {
-    const today = { storeType: 2, orderType: ['40'], startTime: day(0), endTime: day(0) + ' 23:59:59' };
+  it("moves the store's service delivery by a stamp's value, in the service kind and the stamped services", async () => {
+    const today = { storeType: 2, orderType: ['30'], startTime: day(0), endTime: day(0) + ' 23:59:59' };
     signInAs('owner');
     const kindOf = async () => Number((await deliver_source(today)).data?.money);
     const stampedOf = async () => Number((await source_service_total(today)).data?.[1]?.money);

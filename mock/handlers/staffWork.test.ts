@@ -69,8 +69,10 @@ async function figures() {
     delivered: Number(card.deliverMoney),
     income: Number(card.money),
     detail: [detail.money, detail.drawMoney, detail.orderNum],
-    // a card's use is the card kind's delivery, as the store's delivery counts it
-    card: [kind('40').money, kind('40').orderNum],
+    // a card's use delivers what it took, as the store's delivery counts it: a stamp its services,
+    // a course card's use its course
+    services: [kind('30').money, kind('30').orderNum],
+    courses: [kind('50').money, kind('50').orderNum],
     orders: orders.records.map((r) => String(r.id)),
     cashRank: await ranked(1),
     deliverRank: await ranked(2),
@@ -184,11 +186,12 @@ describe("the counter's work in the named employee's performance", () => {
     expect(after.delivered).toBe(plus(before.delivered, useWorth));
     expect(after.deliverRank).toBe(wan(after.delivered));
     expect(after.detail).toEqual([after.delivered, after.income, Number(before.detail[2]) + 1]);
-    expect(after.card).toEqual([plus(before.card[0], useWorth), Number(before.card[1]) + 1]);
+    expect(after.courses).toEqual([plus(before.courses[0], useWorth), Number(before.courses[1]) + 1]);
+    expect(after.services).toEqual(before.services);
     expect(after.orders).toEqual([orderId, ...before.orders]);
     // its row opens the course order it is
     const { records } = (await read(
-      '/stats/staffOrderList' + ask(['40'], { empId: EMPLOYEE, pageSize: 100, current: 1 }),
+      '/stats/staffOrderList' + ask(['50'], { empId: EMPLOYEE, pageSize: 100, current: 1 }),
     )) as { records: Rec[] };
     expect(records.find((r) => r.id === orderId)).toMatchObject({ orderType: '100', money: useWorth });
     expect(await read('/order/order/course/detail?orderId=' + orderId)).toBeTruthy();
@@ -242,7 +245,10 @@ describe("the counter's work in the named employee's performance", () => {
     expect(useWorth).toBeGreaterThan(0);
     const after = await figures();
     expect(after.delivered).toBe(plus(before.delivered, times * useWorth));
-    expect(after.card).toEqual([plus(before.card[0], times * useWorth), Number(before.card[1]) + times]);
+    expect(after.services).toEqual([
+      plus(before.services[0], times * useWorth),
+      Number(before.services[1]) + times,
+    ]);
     expect(after.orders).toHaveLength(before.orders.length + times);
     expect(after.income > before.income).toBe(times > 0);
     expect(after.detail).toEqual([after.delivered, after.income, after.orders.length]);
