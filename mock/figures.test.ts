@@ -9,6 +9,9 @@ import { takenPayments } from './data/books';
 import { cardUses as useRecords, usesOfCard } from './data/cardUses';
 import { findCard } from './data/customerCards';
 import { findSalesOrder } from './data/orders';
+import { settlementOf } from './data/orderCommissions';
+import { fixedPractice, performanceTables } from './data/performance';
+import { storeStaffRecords } from './data/storeStaff';
 import { demoCall } from '../test/helpers/demoSession';
 
 // A figure shown in two places is read from one set of records: a tile, its drill-down and the
@@ -178,6 +181,57 @@ describe("the performance detail's handwork tab", () => {
           what,
         ).toEqual([]);
       }
+    },
+  );
+});
+
+describe('the handwork settings against the fees the books pay', () => {
+  it.each(STORES)(
+    'at %s every service done by someone of a post its setting names earns at least that fee',
+    async (storeId) => {
+      const [b, e] = rangeOf(PERIOD.month);
+      const settings = (await ask(
+        '/share/employee/share/rule/get/storeProduct' + query({ productType: 30 }),
+        storeId,
+      )) as Record<
+        string,
+        { productName: string; storeShareRule?: { employeePost: string; money: number }[] }[]
+      >;
+      const set = Object.values(settings)
+        .flat()
+        .flatMap((p) =>
+          (p.storeShareRule ?? []).map((r) => ({
+            name: p.productName,
+            post: r.employeePost,
+            money: Number(r.money),
+          })),
+        )
+        .filter((r) => r.money > 0);
+      if (storeId === '1001') expect(set.length).toBeGreaterThan(0);
+      const t = performanceTables();
+      const done = [...t.cardUses, ...fixedPractice().map((l) => ({ ...l, name: l.productName }))].filter(
+        (l) => l.storeId === storeId && l.kind === '30' && l.day >= b && l.day <= e,
+      );
+      let paid = 0;
+      for (const member of storeStaffRecords(storeId)) {
+        const employeeId = String(member.id);
+        const own = set.filter((r) => r.post === String(member.postCode));
+        if (!own.length) continue;
+        const rows = (await ask(
+          '/analysis/store/employee/hand/work/list' +
+            query({ beginDate: b, endDate: e, employeeId, current: 1, pageSize: 200 }),
+          storeId,
+        )) as { records: Rec[] };
+        for (const { name, money } of own) {
+          const fees = rows.records.filter((r) => r.name === name).map((r) => Number(r.amount));
+          const did = done.filter((l) => l.employeeId === employeeId && l.name === name);
+          expect(fees, `${String(member.name)} ${name}`).toHaveLength(did.length);
+          for (const fee of fees) expect(fee, `${String(member.name)} ${name}`).toBeGreaterThanOrEqual(money);
+          paid += fees.length;
+        }
+      }
+      // the Guomao store's clerks and managers did the facial its settings pay for
+      if (storeId === '1001') expect(paid).toBeGreaterThan(0);
     },
   );
 });
@@ -2010,6 +2064,18 @@ describe("a merchant account's balance against its orders and withdrawals", () =
 
 describe('the profit shares against the commission lines of the merchant accounts', () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  /** The handwork the performance counts on services done on a card's uses, on no order that took money. */
+  const cardHandwork = (storeId: string, empId?: string) =>
+    performanceTables().handworks.filter((h) => {
+      const sale = findSalesOrder(h.orderId);
+      return (
+        h.byCard &&
+        h.storeId === storeId &&
+        (!empId || h.employeeId === empId) &&
+        !(sale && settlementOf(sale)) &&
+        h.doneTime <= dayjs().format('YYYY-MM-DD HH:mm:ss')
+      );
+    });
   type Amounts = { subject: string; amount: number }[];
   const sumOf = (list: Amounts, subject?: string) =>
     list.filter((a) => !subject || a.subject === subject).reduce((s, a) => s + cents(a.amount), 0);
@@ -2041,9 +2107,30 @@ describe('the profit shares against the commission lines of the merchant account
           if (!['70', '71', '72', '73'].includes(String(order.orderStatus))) paid += cents(p.amount);
         }
     const listed = info.turnOverDtoList.reduce((s, l) => s + cents(l.amount), 0);
-    expect(sumOf(shares.top)).toBeGreaterThan(0);
-    expect(sumOf(shares.top)).toBe(listed + paid);
+    // the services she did on a card's uses took no money: their fees are shares of no order
+    const onCards = cardHandwork('1001', '2001').reduce((s, h) => s + h.feeCents, 0);
+    expect(onCards).toBeGreaterThan(0);
+    expect(sumOf(shares.top)).toBe(listed + paid + onCards);
   });
+
+  it.each(STORES)(
+    'at %s the handwork of every service done on a card’s uses is a share of the one who did it',
+    async (storeId) => {
+      const staff = new Set(cardHandwork(storeId).map((h) => h.employeeId));
+      for (const empId of staff) {
+        const lines = (await ask(
+          '/share/employee/detail/subject' +
+            query({ current: 1, pageSize: 1000, subject: 10, empId, ...wide }),
+          storeId,
+        )) as { records: Rec[] };
+        const shown = lines.records.map(
+          (l) => `${String(l.productName)} ${String(l.createTime)} ${Number(l.shareAmount)}`,
+        );
+        for (const h of cardHandwork(storeId, empId))
+          expect(shown, empId).toContain(`${h.name} ${h.doneTime} ${h.feeCents / 100}`);
+      }
+    },
+  );
 
   it.each([
     ['pending', { status: '10' }],

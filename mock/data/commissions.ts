@@ -1,6 +1,7 @@
 // The demo commission settings of each store: the handwork fee of a service per post and the sales
 // commission of goods, cards and promotion items per level, over the cashier's catalogue.
 import { table } from '../db';
+import { cashierTables } from '../handlers/cashier';
 import type { Rec } from './orders';
 import { levelCodeOfRecord } from './staffLevels';
 import { storeStaffRecords } from './storeStaff';
@@ -22,6 +23,28 @@ export const EXTRA_PRODUCTS: Rec[] = [
   { id: 'combo-glow', name: '焕颜组合套餐', promotion: true, categoryId: '0', trading: 2680 },
   { id: 'combo-calm', name: '安睡组合套餐', promotion: true, categoryId: '0', trading: 399 },
 ];
+
+export interface SettingProduct {
+  id: string;
+  name: string;
+  categoryId: string;
+  trading: unknown;
+  type?: string;
+  promotion?: boolean;
+}
+
+/** The products the settings are made for: the cashier's goods, services and cards, and the extras. */
+export function settingProducts(): SettingProduct[] {
+  const own = cashierTables().products.filter((p) => ['10', '30', '40'].includes(String(p.type)));
+  return [...own, ...EXTRA_PRODUCTS].map((p: Rec) => ({
+    id: String(p.id),
+    name: String(p.name ?? ''),
+    categoryId: String(p.categoryId ?? ''),
+    trading: p.trading,
+    type: p.type === undefined ? undefined : String(p.type),
+    promotion: p.promotion === true,
+  }));
+}
 
 /** One stored setting; `level` is empty for a handwork fee. */
 export interface CommissionRule {
@@ -50,6 +73,21 @@ export function rulesOf(storeId: string): CommissionRule[] {
   const all = commissionRules();
   all[storeId] ??= [];
   return all[storeId];
+}
+
+/**
+ * The handwork fee, in yuan per service, the store's settings give its staff of a post on a
+ * service (by its name, as the books name the services done); 0 when nothing is set.
+ */
+export function settingHandwork(storeId: string, post: string, serviceName: string): number {
+  const ids = new Set(
+    settingProducts()
+      .filter((p) => p.type === '30' && p.name === serviceName)
+      .map((p) => p.id),
+  );
+  return (commissionRules()[storeId] ?? [])
+    .filter((r) => r.kind === 'handwork' && r.post === post && ids.has(r.pid))
+    .reduce((sum, r) => sum + r.money, 0);
 }
 
 /** The store's posts or levels with the employees who hold them. */

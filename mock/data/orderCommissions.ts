@@ -2,6 +2,7 @@
 // profit-sharing rules, and the store's own share; and how far the provider has settled it.
 import dayjs from 'dayjs';
 import { NOT_BOOKED, REFUNDED } from './books';
+import { settingHandwork } from './commissions';
 import type { Rec, SalesOrder } from './orders';
 import { productCenterTables } from './productCenter';
 import { profitRuleTables, STORE_SHARE_PERCENT, type DemoRule } from './profitRules';
@@ -47,13 +48,20 @@ function rulesOfEmployee(storeId: string, empId: string): DemoRule[] {
 
 /**
  * The handwork fee an employee earns for a service she did (its `productName`, `count` and what it
- * was worth as `actualAmount`), in cents: what every rule of hers naming the service gives, so a
- * service no rule names earns nothing.
+ * was worth as `actualAmount`), in cents: what the store's handwork settings set for her post on
+ * the service, and what every rule of hers naming it gives; a service neither names earns nothing.
  */
 export function handworkFee(storeId: string, empId: string, service: Rec): number {
+  const member = staffMemberOf(storeId, empId);
+  if (!member) return 0;
+  const name = text(service.productName);
+  const set = settingHandwork(storeId, text(member.postCode), name);
   return rulesOfEmployee(storeId, empId)
-    .filter((rule) => goodsNames(rule).has(text(service.productName)))
-    .reduce((sum, rule) => sum + figure(rule.handwork, rule.handworkUnit, service), 0);
+    .filter((rule) => goodsNames(rule).has(name))
+    .reduce(
+      (sum, rule) => sum + figure(rule.handwork, rule.handworkUnit, service),
+      figure(String(set), '元', service),
+    );
 }
 
 /** One share an employee earns on one line of an order: "10" handwork fee, "20" sales commission. */
@@ -65,19 +73,20 @@ export interface CommissionPart {
 }
 
 /**
- * What the order's employee earns on it, share by share: for each line, every rule of the store that
- * names her post and level (a store manager's by her manager level) and the line's goods gives its sales commission, and on a service its handwork fee.
+ * What the order's employee earns on it, share by share: on a service its handwork fee, and for each
+ * line every rule of the store that names her post and level (a store manager's by her manager
+ * level) and the line's goods its sales commission.
  */
 export function commissionParts(sale: SalesOrder, empId: string): CommissionPart[] {
-  const parts: CommissionPart[] = [];
-  for (const rule of rulesOfEmployee(text(sale.order.storeId), empId)) {
+  const storeId = text(sale.order.storeId);
+  const parts: CommissionPart[] = sale.products
+    .filter((line) => text(line.type) === '30')
+    .map((line) => ({ line, subject: '10', cents: handworkFee(storeId, empId, line) }));
+  for (const rule of rulesOfEmployee(storeId, empId)) {
     const goods = goodsNames(rule);
-    for (const line of sale.products) {
-      if (!goods.has(text(line.productName))) continue;
-      if (text(line.type) === '30')
-        parts.push({ line, subject: '10', cents: figure(rule.handwork, rule.handworkUnit, line) });
-      parts.push({ line, subject: '20', cents: figure(rule.sale, rule.saleUnit, line) });
-    }
+    for (const line of sale.products)
+      if (goods.has(text(line.productName)))
+        parts.push({ line, subject: '20', cents: figure(rule.sale, rule.saleUnit, line) });
   }
   return parts.filter((p) => p.cents > 0);
 }

@@ -80,6 +80,12 @@ export interface HandworkLine {
   /** the service's price, cents */
   cents: number;
   signatureTime: string;
+  /** done on a card's uses, not paid for in money */
+  byCard: boolean;
+  /** the customer served, and when */
+  userId: string;
+  userName: string;
+  doneTime: string;
 }
 
 export interface NoOwnerRow {
@@ -293,7 +299,8 @@ function linesOf(orders: SalesOrder[]) {
           signatureTime: signed,
         });
       else fixed.push(line);
-      const feeCents = str(product.needAssistant) === '1' ? feeOf(storeId, employeeId, line) : 0;
+      // any service done earns the fee its settings and rules set for the one who did it
+      const feeCents = line.kind === SERVICE_KIND ? feeOf(storeId, employeeId, line) : 0;
       if (feeCents > 0)
         handworks.push({
           storeId,
@@ -307,6 +314,10 @@ function linesOf(orders: SalesOrder[]) {
           feeCents,
           cents: line.cents,
           signatureTime: signed,
+          byCard,
+          userId: line.userId,
+          userName: line.userName,
+          doneTime: time,
         });
     }
   }
@@ -440,14 +451,22 @@ function cardUseLines() {
         doneTime: u.createTime,
       });
       const feeCents =
-        str(p.needAssistant) === '1'
+        kind === SERVICE_KIND
           ? feeOf(u.storeId, employeeId, {
               productName: line.name,
               cents: line.cents,
               quantity: Number(p.count) || 1,
             })
           : 0;
-      if (feeCents > 0) handworks.push({ ...line, feeCents });
+      if (feeCents > 0)
+        handworks.push({
+          ...line,
+          feeCents,
+          byCard: true,
+          userId: u.userId,
+          userName: u.userName,
+          doneTime: u.createTime,
+        });
     });
   }
   return { cardUses, handworks };

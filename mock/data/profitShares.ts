@@ -1,12 +1,14 @@
-// The demo's profit shares: one line per share an employee earned on a line of a paid order, by
-// store, subject ("10" handwork fee, "20" sales commission) and state ("10" pending, "20" settled),
-// counted from the orders by the same rules as the merchant accounts' commissions.
+// The demo's profit shares: one line per share an employee earned, by store, subject ("10" handwork
+// fee, "20" sales commission) and state ("10" pending, "20" settled): a paid order's by the same
+// rules as the merchant accounts' commissions, a service done on a card's uses by its handwork fee.
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { commissionParts, settlementOf } from './orderCommissions';
 import { NOT_BOOKED, REFUNDED } from './books';
-import { allSalesOrders } from './orders';
+import { findCustomer } from './customers';
+import { allSalesOrders, findSalesOrder } from './orders';
+import { performanceTables } from './performance';
 
 export interface DemoShareLine {
   id: string;
@@ -32,8 +34,8 @@ export interface DemoShareLine {
 const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** Every share the orders earned, whether settled or not; a refunded order's share is none. */
-function earnedLines(now = dayjs()): Omit<DemoShareLine, 'status'>[] {
+/** The shares the paid orders earned; a refunded order's is none. */
+function commissionLines(now: dayjs.Dayjs): Omit<DemoShareLine, 'status'>[] {
   const out: Omit<DemoShareLine, 'status'>[] = [];
   for (const sale of allSalesOrders()) {
     const head = sale.order;
@@ -71,6 +73,48 @@ function earnedLines(now = dayjs()): Omit<DemoShareLine, 'status'>[] {
   }
   return out;
 }
+
+/**
+ * The handwork fees of the services done on a card's uses, at the counter, on a booking or by a
+ * stamp: no money was paid for them, so no order's shares hold them; the performance counts the same.
+ */
+function cardHandworkLines(now: dayjs.Dayjs): Omit<DemoShareLine, 'status'>[] {
+  const shares = new Map<string, Omit<DemoShareLine, 'status'>>();
+  for (const h of performanceTables().handworks) {
+    if (!h.byCard || dayjs(h.doneTime).isAfter(now)) continue;
+    const sale = findSalesOrder(h.orderId);
+    // an order that took money as well holds its handwork among its own shares
+    if (sale && settlementOf(sale, now)) continue;
+    const id = `${h.orderId}-${h.productId}-${h.employeeId}-10`;
+    const known = shares.get(id);
+    if (known) {
+      known.cents += h.feeCents;
+      known.orderCents += h.cents;
+      continue;
+    }
+    const line = sale?.products.find((p) => text(p.productName) === h.name);
+    shares.set(id, {
+      id,
+      storeId: h.storeId,
+      empId: h.employeeId,
+      orderId: h.orderId,
+      subject: '10',
+      cents: h.feeCents,
+      orderCents: h.cents,
+      productName: h.name,
+      productType: 10,
+      pic: text(line?.mainImage) || picture('service'),
+      userId: h.userId,
+      userName: h.userName,
+      sex: text(sale?.user.sex ?? findCustomer(h.storeId, h.userId)?.sex),
+      createTime: h.doneTime,
+    });
+  }
+  return [...shares.values()];
+}
+
+/** Every share earned, whether settled or not. */
+const earnedLines = (now = dayjs()) => [...commissionLines(now), ...cardHandworkLines(now)];
 
 /** The shares the store has settled with its staff, by line id; the last clearing took those over 30 days old. */
 const clearings = () =>

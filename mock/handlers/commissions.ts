@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import {
   commissionRules,
-  EXTRA_PRODUCTS,
   rulesOf,
+  settingProducts,
   staffLevels,
   staffPosts,
   type CommissionRule,
@@ -10,7 +10,6 @@ import {
 import type { Rec } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRight, storeIdOf } from '../rules';
-import { cashierTables } from './cashier';
 
 // Handwork fees per post and sales commissions per level of the store's products. The product
 // category list itself is answered by the cashier's catalogue.
@@ -19,29 +18,8 @@ const MAX: Record<CommissionRule['kind'], number> = { handwork: 1000, sale: 100 
 const UNIT: Record<CommissionRule['kind'], string> = { handwork: '元', sale: '%' };
 const LABEL: Record<CommissionRule['kind'], string> = { handwork: '手工费', sale: '销售提成' };
 
-interface Product {
-  id: string;
-  name: string;
-  categoryId: string;
-  trading: unknown;
-  type?: string;
-  promotion?: boolean;
-}
-
-function catalogue(): Product[] {
-  const own = cashierTables().products.filter((p) => ['10', '30', '40'].includes(String(p.type)));
-  return [...own, ...EXTRA_PRODUCTS].map((p: Rec) => ({
-    id: String(p.id),
-    name: String(p.name ?? ''),
-    categoryId: String(p.categoryId ?? ''),
-    trading: p.trading,
-    type: p.type === undefined ? undefined : String(p.type),
-    promotion: p.promotion === true,
-  }));
-}
-
 const productsOf = (productType: string, promotion: boolean) =>
-  catalogue().filter((p) => (promotion ? p.promotion : !p.promotion && p.type === productType));
+  settingProducts().filter((p) => (promotion ? p.promotion : !p.promotion && p.type === productType));
 
 const kindOfType = (productType: string): CommissionRule['kind'] =>
   productType === '30' ? 'handwork' : 'sale';
@@ -59,7 +37,7 @@ function save(kind: CommissionRule['kind']) {
       if (!maySet(user, storeId)) return refuseRight();
       const list = (await request.json().catch(() => undefined)) as unknown;
       if (!Array.isArray(list) || list.length === 0) return fail('请先编辑', CODES.badValue);
-      const known = new Set(catalogue().map((p) => p.id));
+      const known = new Set(settingProducts().map((p) => p.id));
       const next: CommissionRule[] = [];
       for (const item of list as Rec[]) {
         const pid = String(item.pid ?? '');

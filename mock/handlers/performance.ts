@@ -239,11 +239,24 @@ export const performanceHandlers = [
     forEmployees(request, ({ storeId, get, employees }) => {
       const rows = inRange(performanceTables().handworks, storeId, get, employees)
         .sort((a, b) => b.day.localeCompare(a.day))
-        .map(({ storeId: _s, employeeId: _e, day: _d, cents, feeCents, ...rest }) => ({
-          ...rest,
-          amount: yuanOf(feeCents),
-          actualAmount: yuanOf(cents),
-        }));
+        .map(
+          ({
+            storeId: _s,
+            employeeId: _e,
+            day: _d,
+            byCard: _b,
+            userId: _u,
+            userName: _n,
+            doneTime: _t,
+            cents,
+            feeCents,
+            ...rest
+          }) => ({
+            ...rest,
+            amount: yuanOf(feeCents),
+            actualAmount: yuanOf(cents),
+          }),
+        );
       return ok(paged(rows, get));
     }),
   ),

@@ -24,7 +24,7 @@ describe('demo profit shares', () => {
   it('settles the pending shares of the chosen employees in the range only', async () => {
     signInAs('owner');
     const before = await fetch_profit_settle_d(range(0, 0));
-    expect(before.data?.map((e) => e.empId)).toEqual(['2001', 'e2']);
+    expect(before.data?.map((e) => e.empId)).toEqual(['2001', 'e1', 'e2']);
     const settled = await clean_profit_settle({
       empIds: ['2001'],
       startTime: today + ' 00:00:00',
@@ -32,9 +32,9 @@ describe('demo profit shares', () => {
     });
     expect(settled.success).toBe(true);
     const after = await fetch_profit_settle_d(range(0, 0));
-    expect(after.data?.map((e) => e.empId)).toEqual(['e2']);
+    expect(after.data?.map((e) => e.empId)).toEqual(['e1', 'e2']);
     // the older pending shares of the same employee stay pending
-    expect((await page({ empId: '2001', status: '10' })).data?.records?.length).toBe(3);
+    expect((await page({ empId: '2001', status: '10' })).data?.records?.length).toBe(7);
   });
 
   it.each([
@@ -46,19 +46,19 @@ describe('demo profit shares', () => {
     const answer = await clean_profit_settle({ empIds, ...range(0, 0) });
     expect(answer).toMatchObject({ success: false, msg });
     signInAs('owner');
-    expect((await fetch_profit_settle_d(range(0, 0))).data?.length).toBe(2);
+    expect((await fetch_profit_settle_d(range(0, 0))).data?.length).toBe(3);
   });
 
   it('answers a clerk only his own shares, whatever employee the phone names', async () => {
     signInAs('clerk');
     expect((await page({ empId: '2010' })).success).toBe(false);
     const own = await page({});
-    expect(own.data?.records?.length).toBe(7);
+    expect(own.data?.records?.length).toBe(22);
     const summary = await fetch_profit_settle_detail({});
     expect(summary.data?.bottom?.map((e) => e.empId)).toEqual(['2001']);
     signInAs('owner');
     expect((await page({ empId: '2020' })).success).toBe(false);
-    expect((await page({ empId: '2010' })).data?.records?.length).toBe(3);
+    expect((await page({ empId: '2010' })).data?.records?.length).toBe(9);
   });
 
   it("a card given back refunds its order once and takes the order's shares off the books", async () => {
