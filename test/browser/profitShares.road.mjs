@@ -40,7 +40,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       await openFromAll(page, '分润明细');
-      await page.getByTestId('share-store-total').first().getByText('¥693.10').waitFor({ timeout: 15000 });
+      await page.getByTestId('share-store-total').first().getByText('¥1558.10').waitFor({ timeout: 15000 });
       await page.getByTestId('share-emp-2001').first().getByText('林晓雯').waitFor();
       await look(page, 'detail', 'share-page-0');
 
@@ -60,7 +60,7 @@ export const roads = [
       await page.getByText('立刻结算', { exact: true }).last().dblclick();
       await page.getByText('结算成功').last().waitFor({ timeout: 15000 });
       // back on the detail, reloaded: 2001's pending shares of today are gone
-      await page.getByTestId('share-store-total').first().getByText('¥653.20').waitFor({ timeout: 15000 });
+      await page.getByTestId('share-store-total').first().getByText('¥1518.20').waitFor({ timeout: 15000 });
       if (settles.count !== 1) throw new Error(`a double press sent ${settles.count} settlements`);
       const left = await demoCall(
         page,

@@ -64,7 +64,7 @@ describe('profit clearing', () => {
     expect(calls.filter((c) => c.path === LIST).map((c) => c.query)).toEqual([
       { startTime: today + ' 00:00:00', endTime: today + ' 23:59:59' },
     ]);
-    expect(listed()).toEqual(['clear-emp-2001', 'clear-emp-e2']);
+    expect(listed()).toEqual(['clear-emp-2001', 'clear-emp-e1', 'clear-emp-e2']);
     expect(screen.getByTestId('clear-handwork-2001').textContent).toBe('¥20.00');
     expect(screen.getByTestId('clear-sale-2001').textContent).toBe('¥19.90');
     expect(screen.getByTestId('clear-total-2001').textContent).toBe('¥39.90');
