@@ -118,18 +118,17 @@ const isRunningSignUp = (term: DemoTerm, s: DemoStudent) =>
   term === runningAroma() &&
   s.storeId === '1001' &&
   RUNNING[term.students.filter((x) => x.storeId === '1001').indexOf(s)] !== undefined;
-// the soonest aroma term not yet started whose sign-up window is open now
+// the aroma term seeded with a fresh sign-up still unpaid, while its sign-up window is open: a term
+// of the year's plan may open sooner, and the unpaid one is 王女士's
 const openAroma = (now = dayjs()) =>
-  terms()
-    .filter(
-      (t) =>
-        t.productId === 'cp-aroma' &&
-        statusOf(t, now) === '10' &&
-        !now.isBefore(dayjs(t.registrationStart)) &&
-        !now.isAfter(dayjs(t.registrationEnd)) &&
-        t.students.some((s) => s.storeId === '1001' && !s.cardId),
-    )
-    .sort((a, b) => a.start.localeCompare(b.start))[0];
+  terms().find(
+    (t) =>
+      t.unpaidFirst &&
+      statusOf(t, now) === '10' &&
+      !now.isBefore(dayjs(t.registrationStart)) &&
+      !now.isAfter(dayjs(t.registrationEnd)) &&
+      t.students.some((s) => s.storeId === '1001' && !s.cardId),
+  );
 /** The store's first sign-up of the open aroma term, the one still unpaid. */
 const isUnpaidSignUp = (term: DemoTerm, s: DemoStudent) =>
   term === openAroma() && s === term.students.find((x) => x.storeId === '1001' && !x.cardId);

@@ -89,6 +89,8 @@ export interface DemoTerm {
   startlineOfSign?: string;
   deadlineOfSign?: string;
   questionnaireId?: string;
+  /** its store's first own sign-up is the one left unpaid, made minutes ago */
+  unpaidFirst?: boolean;
   students: DemoStudent[];
 }
 
@@ -132,6 +134,8 @@ interface Seed {
   saleOrderId?: string;
   /** 王女士's sign-ups on her course cards, by card */
   cardSignUps?: string[];
+  /** the store's first own sign-up was made minutes ago and is still unpaid */
+  unpaidFirst?: boolean;
 }
 
 function seeds(): Seed[] {
@@ -190,7 +194,15 @@ function seeds(): Seed[] {
       ownNames: [0, 1],
     },
     // coming: open for sign-up, one clashing with another, one full, one whose window opens later
-    { productId: 'cp-aroma', start: today.add(20, 'day').hour(9), days: 3, own: 2, other: 1, ownNames: [0] },
+    {
+      productId: 'cp-aroma',
+      start: today.add(20, 'day').hour(9),
+      days: 3,
+      own: 2,
+      other: 1,
+      ownNames: [0],
+      unpaidFirst: true,
+    },
     { productId: 'cp-emotion', start: today.add(21, 'day').hour(9), days: 3, own: 1, other: 1 },
     {
       productId: 'cp-balance',
@@ -333,6 +345,7 @@ function seedTerms(): DemoTerm[] {
       startlineOfSign: s.noSignTimes ? undefined : s.start.subtract(1, 'hour').format(MIN),
       deadlineOfSign: s.noSignTimes ? undefined : s.start.add(2, 'hour').format(MIN),
       questionnaireId: s.questionnaire ? 'qn-' + (index % 2 === 0 ? 'aroma' : 'general') : undefined,
+      unpaidFirst: s.unpaidFirst,
       students,
     };
   });
