@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { doneBy } from './clock';
 import { table } from '../db';
 import { requisitionCents, restockTables } from './restock';
+import { refundTables } from './restockRefunds';
 import { paymentsFromFrozen, settlementTables } from './settlementDocs';
 import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
 
@@ -235,7 +236,7 @@ function seedAdvance(): AdvanceTables {
       d(month, 3, 17),
       '50',
       yuan(300),
-      ['50', 'rf-1', 'PT' + month.format('YYYYMMDD') + '001'],
+      ['50', 'rf-1', refundTables().refunds.find((r) => r.id === 'rf-1')?.code ?? ''],
       '配销退货解冻',
     ),
     L(GUOMAO, d(month, 4, 10), '40', worth(3), req(3)),

@@ -455,8 +455,13 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
   };
 }
 
+/** Verified or further along: the customer came, so her time is not still ahead. */
+export const VERIFIED = ['30', ...ARRIVED];
+
 function booking(s: AppointmentSpec): SalesOrder {
-  return salesOrderOf(appointmentRecord(s), s.customer ?? ORDER_CUSTOMERS.wang);
+  // a booking verified on arrival was booked for a time before now, whatever hour the demo opens at
+  const storeTime = VERIFIED.includes(s.status) ? doneBy(dayjs(s.storeTime)) : s.storeTime;
+  return salesOrderOf(appointmentRecord({ ...s, storeTime }), s.customer ?? ORDER_CUSTOMERS.wang);
 }
 
 /** The clerk signed in at the store, by her staff record there, else by her account. */

@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import { STORES } from '../db';
 import { picture } from '../pictures';
 import { doneAt } from './clock';
+import { orderCodeOf } from './orderCodes';
 import type { CardUse } from './cardUses';
 import { cardCourseProductId, courseUseCentsOf } from './courseMake';
-import { seededCardSignUps } from './courseOrders';
+import { seededCardSignUps, signUpMadeAt } from './courseOrders';
 import { counterClerkOf, signUpSellerOf } from './orders';
 import { GENERAL_CARD, plannedCards, type DemoCard, type DemoCardRight } from './customerCards';
 import { readCustomerTables } from './customers';
@@ -118,9 +119,10 @@ function recordOf(id: string, c: DemoCard, products: Rec[], done: string, fields
     createPhoneNumber: LIN.phone,
     attendantId: CHEN.id,
     attendantName: CHEN.name,
-    // the use completed a service order of its own, which its number opens
+    // the use completed a service order of its own, which its number opens, numbered as the
+    // orders are, by the day it was made
     orderId: 'o-use-' + id,
-    orderCode: 'XF' + id.replace(/\D/g, '').padStart(10, '0'),
+    orderCode: orderCodeOf('o-use-' + id, done),
     createTime: done,
     ...fields,
   };
@@ -203,7 +205,9 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
         attendantId: seller.attendantId,
         attendantName: seller.attendantName,
         orderId: student.orderId,
-        orderCode: student.orderCode,
+        // its sign-up's order, numbered by the day it was made (read here, not from the orders,
+        // which are seeded from these uses)
+        orderCode: orderCodeOf(student.orderId, signUpMadeAt(term, student)),
         cents: courseUseCentsOf(right),
         // she signs for the course when she attends it
         ...(student.confirmStatus === '20' ? {} : { signature: '' }),
@@ -238,7 +242,6 @@ export function seededCardUses(cards: DemoCard[], now = dayjs()): CardUse[] {
         createPhoneNumber: '',
         attendantId: healer.id,
         attendantName: healer.name,
-        orderCode: 'FW' + done.slice(0, 10).replace(/-/g, '') + String(200 + n),
       }),
     );
   });
@@ -275,7 +278,6 @@ function earlierUses(cards: DemoCard[], planned: Map<string, DemoCard>, now: day
         createPhoneNumber: staff.phone,
         attendantId: staff.id,
         attendantName: staff.name,
-        orderCode: 'FW' + done.slice(0, 10).replace(/-/g, '') + String(500 + n),
       }),
     );
   }
@@ -363,7 +365,6 @@ function crossStoreUses(
         createPhoneNumber: '',
         attendantId: healer?.id ?? '',
         attendantName: healer?.name ?? '',
-        orderCode: 'FW' + done.slice(0, 10).replace(/-/g, '') + String(300 + n),
       }),
     );
   });

@@ -8,7 +8,13 @@ import { centreRecordOf, companyOf } from './companies';
 import { courseUseCentsOf, JOBS } from './courseMake';
 import { UPGRADE_CARDS } from './courseGroups';
 import { card, cardTables, counterSaleOf, findCard, freeCardNo, type DemoCard } from './customerCards';
-import { counterClerkOf, expireUnpaidSalesOrder, findSalesOrder, updateSalesOrder } from './orders';
+import {
+  counterClerkOf,
+  expireUnpaidSalesOrder,
+  findSalesOrder,
+  signUpCodeOf,
+  updateSalesOrder,
+} from './orders';
 import { STORE_NAMES } from './stock';
 import { staffLevelOf } from './staffLevels';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
@@ -380,7 +386,7 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
   );
   const order = {
     orderId: s.orderId,
-    orderCode: findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode,
+    orderCode: signUpCodeOf(s),
     orderStatus,
     orderType: '100',
     name: course.name,
@@ -720,7 +726,7 @@ export function seededSignUpUses(): CardUse[] {
       attendantId: text(order.order.attendantId),
       attendantName: text(order.order.attendantName),
       orderId: s.orderId,
-      orderCode: s.orderCode,
+      orderCode: signUpCodeOf(s),
       createTime: dayjs(made).add(5, 'minute').format(FMT),
     },
   ];
@@ -817,7 +823,7 @@ export function carryOutCourseTransfer(transferOrderId: string): DemoCard | unde
     t.id,
     {},
     {
-      sourceOrder: { code: found.student.orderCode, id: orderId },
+      sourceOrder: { code: signUpCodeOf(found.student), id: orderId },
       cards: [
         {
           cardId: fresh.id,

@@ -269,7 +269,8 @@ function student(
   const n = String(orderSeq).padStart(4, '0');
   return {
     orderId: 'CO' + n,
-    orderCode: 'KC' + dayjs().format('YYYY') + '0' + n,
+    // its order of the books gives its number, of the day it was made
+    orderCode: 'CO' + n,
     userId: who[0],
     userName: who[1],
     userPhone: who[2],

@@ -111,7 +111,8 @@ function seedOrders(): DemoDistributionOrder[] {
     ...to,
     createTime: day(daysAgo, '09:3' + id.slice(-1) + ':00'),
     createByName: '总部配货员',
-    requireDate: dayjs().add(3, 'day').format('YYYY-MM-DD'),
+    // asked for three days after it was made
+    requireDate: dayjs().subtract(daysAgo, 'day').add(3, 'day').format('YYYY-MM-DD'),
     remarks: '',
     lines,
   });

@@ -269,11 +269,11 @@ function seedExpenses(): ExpenseTables {
       topUp('er-2', 2, GUOMAO, at(dayjs().startOf('month'), 0, 9), 8000, '补充预付款'),
       // other stores' documents, which Guomao never sees
       topUp('er-3', 3, XIHU, at(dayjs().startOf('month'), 0, 10), 3000, ''),
-      D('er-31', 'SK' + today.format('YYYYMMDD') + '0031', XIHU, '20', t(1, 9), {
+      D('er-31', 'SK' + today.subtract(1, 'day').format('YYYYMMDD') + '0031', XIHU, '20', t(1, 9), {
         ...other('FW' + today.format('YYYYMM') + '0006', 760),
         purpose: '30',
       }),
-      D('er-32', 'SK' + today.format('YYYYMMDD') + '0032', WANGJING, '10', t(1, 9), {
+      D('er-32', 'SK' + today.subtract(1, 'day').format('YYYYMMDD') + '0032', WANGJING, '10', t(1, 9), {
         ...other('FW' + today.format('YYYYMM') + '0007', 300),
         purpose: '30',
       }),

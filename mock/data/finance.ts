@@ -123,7 +123,8 @@ function seedFinance(): FinanceTables {
       kind: refund ? KIND.refund : KIND.income,
       productCode: code,
       productName: name,
-      orderCode: 'DD' + when.format('YYYYMMDD') + String(1000 + n),
+      // numbered by the day it was placed and paid
+      orderCode: 'DD' + when.subtract(1, 'day').format('YYYYMMDD') + String(1000 + n),
       orderType,
       userName,
       phone,

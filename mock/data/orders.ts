@@ -16,7 +16,7 @@ import {
   signUpRefundedAt,
   signUpTransferOf,
 } from './courseOrders';
-import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf, terms } from './courses';
+import { COURSE_SALE_ORDER, COURSE_SALE_PRODUCT, courseOf, terms, type DemoStudent } from './courses';
 import {
   cardTables,
   carryOutCardChange,
@@ -1036,6 +1036,9 @@ function seedRegularSales(): SalesOrder[] {
  * States of the seeded sign-ups the books hold: paid, owing the rest, attended, turned into a card,
  * refunded, and unpaid or cancelled unpaid, which took no money.
  */
+/** A course sign-up's order number: its order's in the books, numbered by the day it was made. */
+export const signUpCodeOf = (s: DemoStudent) => findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode;
+
 const SIGN_UP_STATES = ['15', '20', '60', '80', '71', '10', '90'];
 
 /** What an order cancelled by the back end for its payment window passing records. */
@@ -1093,7 +1096,6 @@ function seedCourseSignUpSales(): SalesOrder[] {
         unpaid && spec.madeAgo !== undefined ? minutesAgo(spec.madeAgo) : signUpMadeAt(term, s);
       const store = { storeName: STORE_NAMES[s.storeId] ?? '' };
       const head = {
-        orderCode: s.orderCode,
         paymentModeDesc: (spec.card ? '' : spec.paymentModeDesc) || PAY_DESC[paymentMode] || '',
         orderCreateByName: spec.saleChannel === '20' ? counterClerkOf(s.storeId, s.orderId) : '',
       };
@@ -1146,7 +1148,7 @@ function seedCourseSignUpSales(): SalesOrder[] {
         head: { orderCreateByName: counterClerkOf(s.storeId, moved.orderId) },
         extra: {
           store,
-          sourceOrder: { code: s.orderCode, id: s.orderId },
+          sourceOrder: { code: signUp.order.orderCode, id: s.orderId },
           cards: [
             {
               cardId: moved.cardId,

@@ -82,7 +82,6 @@ export const requisitionCode = (createTime: string, serial: number) =>
   'YH' + dayjs(createTime).format('YYYYMMDD') + String(100 + serial);
 
 const at = (days: number, time: string) => doneOn(days, time);
-const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 /** A time on a day of last month, whatever today's date. */
 const lastMonthAt = (date: number, time: string) =>
   dayjs().startOf('month').subtract(1, 'month').date(date).format('YYYY-MM-DD') + ' ' + time;
@@ -111,14 +110,16 @@ function seedRestock(): RestockTables {
       checkByName: '',
       checkReason: '',
       sourceDesc: 'APP',
-      requireDate: day(3),
+      requireDate: '',
       remarks: '',
       expenseCode: '',
       inCode: '',
       lines: [L('p-serum', 6), L('p-cream', 1, 'XIANG')],
       ...fields,
     };
-    return { ...row, code: requisitionCode(row.createTime, n) };
+    // asked for three days after it was made
+    const requireDate = row.requireDate || dayjs(row.createTime).add(3, 'day').format('YYYY-MM-DD');
+    return { ...row, requireDate, code: requisitionCode(row.createTime, n) };
   };
   // made and reviewed on a day before the payment document that pays it
   const reviewed = (on: (time: string) => string) => ({

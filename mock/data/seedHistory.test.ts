@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../db';
 import { seedProducts } from '../handlers/cashier';
 import { advanceTables } from './advance';
-import { ARRIVED, findAppointment } from './appointmentOrders';
+import { findAppointment, VERIFIED } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { cardUseOfOrder, cardUseOrderDetail } from './cardUseOrders';
 import { cardUses } from './cardUses';
@@ -145,7 +145,7 @@ function advanceOutOfOrder(now: dayjs.Dayjs) {
   return { wrong: [...wrong, ...late].join('\n'), broken };
 }
 
-describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (time) => {
+describe.each([['00:03'], ['00:30'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened at %s', (time) => {
   it('hold nothing done later than now', () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
@@ -161,14 +161,14 @@ describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened a
     expect(late.map(([p, t]) => p + ' ' + t).join('\n')).toBe('');
   });
 
-  it('time every booking whose customer has arrived before now', () => {
+  it('time every booking verified or served before now', () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
     const ahead = allSalesOrders()
       .filter(({ order }) => order.orderType === '10')
       .map(({ order }) => findAppointment(order.orderId))
-      .filter((a) => a && ARRIVED.includes(String(a.status)) && dayjs(String(a.storeTime)).isAfter(now))
+      .filter((a) => a && VERIFIED.includes(String(a.status)) && dayjs(String(a.storeTime)).isAfter(now))
       .map((a) => `${String(a?.orderId)} (${String(a?.status)}) at ${String(a?.storeTime)}`);
     expect(ahead).toEqual([]);
   });
@@ -225,16 +225,26 @@ describe.each([['00:03'], ['07:05'], ['09:00'], ['13:10']])('the seeds, opened a
       const r = value as Record<string, unknown>;
       // a record paid for without a making time of its own was placed when it was paid
       const made = [r.createTime, r.paymentTime].find((t) => typeof t === 'string' && STAMP.test(t));
+      // a month's settlement is numbered by its month
+      const monthly = /^JS(\d{6})\d{3}$/.exec(String(r.code ?? ''))?.[1];
+      if (monthly && typeof made === 'string' && monthly !== dayjs(made).format('YYYYMM'))
+        wrong.push(path + '.code ' + String(r.code) + ' made ' + made);
+      // a day asked for lies after the record asking for it was made
+      if (typeof made === 'string' && typeof r.requireDate === 'string' && r.requireDate !== '') {
+        const after = dayjs(r.requireDate).diff(dayjs(made).startOf('day'), 'day');
+        if (after < 0 || after > 14) wrong.push(path + '.requireDate ' + r.requireDate + ' made ' + made);
+      }
       for (const key of ['code', 'orderCode']) {
         const code = String(r[key] ?? '');
-        const day = /^(?:SO|YH|HF)(\d{8})\d+$/.exec(code)?.[1];
-        if (!day) continue;
+        const day = /^(?!JS)[A-Z]{2}(\d{8})\d+$/.exec(code)?.[1];
+        // a code whose digits name no day (a card's, a serial's) is numbered otherwise
+        if (!day || dayjs(day.replace(/(\d{4})(\d{2})/, '$1-$2-')).format('YYYYMMDD') !== day) continue;
         // a record's own code is of its day; the order it names was placed that day or before
         const own = key === 'code';
         const making = typeof made === 'string' ? dayjs(made).format('YYYYMMDD') : day;
         if (own ? day !== making : day > making) wrong.push(path + '.' + key + ' ' + code + ' made ' + made);
-        // within a table no two records share a code
-        if (!own || r.id === undefined) continue;
+        // within a table no two records share a code; a stock flow carries its document's
+        if (!own || r.id === undefined || r.inoutType !== undefined) continue;
         const place = path.split('.').slice(0, 2).join('.') + ' ' + code;
         if (!owners.has(place)) owners.set(place, new Set());
         owners.get(place)!.add(String(r.id));
@@ -470,7 +480,13 @@ describe.each([['00:03'], ['13:10']])('the seeded course sign-ups, opened at %s'
         const made = String(books.get(s.orderId)?.createTime ?? '');
         // the app offers no term outside its window, whatever became of the sign-up since
         const outside = made !== '' && (made < term.registrationStart || made > term.registrationEnd);
+        // numbered as the store's orders are, by the day it was made
+        const code = String(
+          (courseOrderDetail(term, s).orderDetail as { order: { orderCode: unknown } }).order.orderCode,
+        );
+        const numbered = made !== '' && !code.startsWith('SO' + dayjs(made).format('YYYYMMDD'));
         return [
+          numbered && `${s.orderId} made at ${made} numbered ${code}`,
           outside &&
             `${s.orderId} made at ${made} outside ${term.registrationStart} – ${term.registrationEnd}`,
           !started && ext.confirmStatus === '20' && `${s.orderId} attended ${term.id} starting ${term.start}`,

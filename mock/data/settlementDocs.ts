@@ -87,6 +87,8 @@ export const payeeOrg = () => headOffice();
 const cents = (yuan: number) => Math.round(yuan * 100);
 export const yuanOf = (c: number) => c / 100;
 
+const DRAWN = '生成结算单';
+
 function seedSettlement(): SettlementTables {
   const month = dayjs().startOf('month');
   const at = (daysAgo: number, time: string) => doneOn(daysAgo, time);
@@ -147,20 +149,22 @@ function seedSettlement(): SettlementTables {
     operationStoreDesc: where,
     createByName: by,
   });
-  const drawn = (daysAgo: number) => log(daysAgo, '生成结算单', '系统', HEAD_OFFICE.name);
+  const drawn = (daysAgo: number) => log(daysAgo, DRAWN, '系统', HEAD_OFFICE.name);
   let n = 0;
   const D = (storeId: string, daysAgo: number, fields: Partial<SettlementDoc>): SettlementDoc => {
     n += 1;
-    return {
+    const createTime = fields.createTime ?? at(daysAgo, '09:00:00');
+    const doc: SettlementDoc = {
       id: 'sd-' + n,
-      code: 'JS' + month.format('YYYYMM') + String(n).padStart(3, '0'),
+      // numbered by the month it was drawn in
+      code: 'JS' + createTime.slice(0, 7).replace('-', '') + String(n).padStart(3, '0'),
       storeId,
       status: SettlementStatus.renew,
       payerConfirmStatus: ConfirmStatus.none,
       payeeConfirmStatus: ConfirmStatus.none,
       payStatus: '10',
-      createTime: at(daysAgo, '09:00:00'),
-      createDay: at(daysAgo, '').trim(),
+      createTime,
+      createDay: createTime.slice(0, 10),
       adjustType: '',
       adjust: 0,
       // what its lines were paid
@@ -171,6 +175,11 @@ function seedSettlement(): SettlementTables {
       lines: [],
       logs: [drawn(daysAgo)],
       ...fields,
+    };
+    // the document is drawn at the moment its drawing is logged
+    return {
+      ...doc,
+      logs: doc.logs.map((l) => (l.operationTypeDesc === DRAWN ? { ...l, createTime: doc.createTime } : l)),
     };
   };
   // rq-6's handcream came in two deliveries, each settled on its own and paid from the advance
@@ -188,7 +197,7 @@ function seedSettlement(): SettlementTables {
       expenseCode: rq6Paid,
       lines: [line('do-108', 'all')],
       logs: [
-        entry(lastMonthAt(14), '生成结算单', '系统', HEAD_OFFICE.name),
+        entry(lastMonthAt(14), DRAWN, '系统', HEAD_OFFICE.name),
         entry(lastMonthAt(16), '报批', '周明远', '翠屏云台·国贸店'),
         entry(lastMonthAt(18), '审核通过', '总部·周敏', HEAD_OFFICE.name),
       ],
@@ -243,7 +252,7 @@ function seedSettlement(): SettlementTables {
       expenseCode: rq6Paid,
       lines: [line('do-109', 'all')],
       logs: [
-        entry(lastMonthAt(22), '生成结算单', '系统', HEAD_OFFICE.name),
+        entry(lastMonthAt(22), DRAWN, '系统', HEAD_OFFICE.name),
         entry(lastMonthAt(23), '报批', '周明远', '翠屏云台·国贸店'),
         entry(lastMonthAt(24), '审核通过', '总部·周敏', HEAD_OFFICE.name),
       ],

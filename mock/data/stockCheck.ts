@@ -53,8 +53,9 @@ const hoursAgo = (hours: number) =>
   dayjs()
     .subtract(hours * 60, 'minute')
     .format('YYYY-MM-DD HH:mm:ss');
-const codeOn = (daysAgo: number, serial: number) =>
-  'PD' + dayjs().subtract(daysAgo, 'day').format('YYYYMMDD') + String(serial).padStart(4, '0');
+/** A check's number: the day it was made and its serial. */
+const codeOf = (createTime: string, serial: number) =>
+  'PD' + createTime.slice(0, 10).replace(/-/g, '') + String(serial).padStart(4, '0');
 
 const line = (productId: string, book: number, counted: number, codes: string[] = []): CheckLine => ({
   productId,
@@ -64,23 +65,25 @@ const line = (productId: string, book: number, counted: number, codes: string[] 
 });
 
 function seedChecks(): StockCheck[] {
-  const check = (fields: Partial<StockCheck> & Pick<StockCheck, 'id' | 'code' | 'status' | 'items'>) => ({
-    storeId: GUOMAO,
-    type: CHECK_TYPE,
-    source: '20',
-    area: '前台货架',
-    remarks: '',
-    voucherUrl: '',
-    inventoryTime: at(1, '10:30:00'),
-    createByName: '林晓雯',
-    createTime: at(1, '10:32:15'),
-    ...fields,
-  });
+  const check = (fields: Partial<StockCheck> & Pick<StockCheck, 'id' | 'status' | 'items'>) => {
+    const made = {
+      storeId: GUOMAO,
+      type: CHECK_TYPE,
+      source: '20',
+      area: '前台货架',
+      remarks: '',
+      voucherUrl: '',
+      inventoryTime: at(1, '10:30:00'),
+      createByName: '林晓雯',
+      createTime: at(1, '10:32:15'),
+      ...fields,
+    };
+    return { ...made, code: codeOf(made.createTime, Number(fields.id.slice(3))) };
+  };
   return [
     // a draft: its goods stay locked for other checks and stock documents
     check({
       id: 'ck-3001',
-      code: codeOn(0, 3001),
       status: CHECK_STATUS.draft,
       area: '二号货架',
       remarks: '午间盘点，未完成',
@@ -91,7 +94,6 @@ function seedChecks(): StockCheck[] {
     // completed: a loss, a gain and an even line, one of them counted by its trace codes
     check({
       id: 'ck-2901',
-      code: codeOn(3, 2901),
       status: CHECK_STATUS.done,
       area: '前台货架',
       remarks: '月度盘点',
@@ -107,7 +109,6 @@ function seedChecks(): StockCheck[] {
     }),
     check({
       id: 'ck-2801',
-      code: codeOn(9, 2801),
       status: CHECK_STATUS.void,
       area: '仓库',
       createByName: '周明远',
@@ -119,7 +120,6 @@ function seedChecks(): StockCheck[] {
     check({
       id: 'ck-2701',
       storeId: WANGJING,
-      code: codeOn(5, 2701),
       status: CHECK_STATUS.done,
       createByName: '周明远',
       items: [line('p-mask', 30, 30)],

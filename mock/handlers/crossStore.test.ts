@@ -12,6 +12,7 @@ import {
 import { getDateByCount } from '@/core/utils/date';
 import { stampUserCard } from '@/services/cardStamp';
 import { sendCode, validateCode } from '@/services/generalCourse';
+import { cardUses } from '../data/cardUses';
 import { findCard } from '../data/customerCards';
 import { at, demoSession, holdDayAtNoon } from '../../test/helpers/demoSession';
 
@@ -78,12 +79,13 @@ describe('cross-store fees of the demo back end', () => {
 
   it.each([
     // a Guomao card used at Wangjing, unpaid, and a Wangjing card used at Guomao, paid
-    ['1001', 'XF0000000003', '翠屏云台·望京店', '10'],
-    ['1002', 'XF0000000006', '翠屏云台·国贸店', '60'],
+    ['1001', 'l3', '翠屏云台·望京店', '10'],
+    ['1002', 'l6', '翠屏云台·国贸店', '60'],
   ])(
     'at %s a use of the store’s card in another store is its cross-store consumption and one fee line',
-    async (store, orderCode, servedAt, feeStatus) => {
+    async (store, useId, servedAt, feeStatus) => {
       at(store);
+      const orderCode = cardUses().find((u) => u.id === useId)!.orderCode;
       const query = (isCrossStore?: boolean) => ({
         ...(isCrossStore === undefined ? {} : { isCrossStore }),
         pageSize: 100,

@@ -275,8 +275,13 @@ export const roads = [
       await backToWorkbench(page);
 
       await homeApp(page, 'JOIN_SETTLEMENT');
-      // numbered by the page's month, as the demo numbers them
-      const settlementCode = 'JS' + (await pageDay(page)).slice(0, 6) + '004';
+      // numbered by the month it was drawn in, five days before the page's day
+      const drawn = await page.evaluate(() => {
+        const d = new Date();
+        d.setDate(d.getDate() - 5);
+        return String(d.getFullYear()) + String(d.getMonth() + 1).padStart(2, '0');
+      });
+      const settlementCode = 'JS' + drawn + '004';
       await page.getByText(settlementCode).first().click({ timeout: 15000 });
       await page.getByText('加盟结算单详情').first().waitFor({ timeout: 15000 });
       await page.getByText('¥1548.00').first().waitFor({ timeout: 15000 });

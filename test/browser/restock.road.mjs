@@ -51,12 +51,6 @@ const holds = (page, testId, value) =>
     { timeout: 10000 },
   );
 
-const inDays = (days) => {
-  const d = new Date(Date.now() + days * 86400000);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-
 export const roads = [
   {
     name: 'a store short of advance payment is offered the deposit screen and sends nothing',
@@ -209,6 +203,11 @@ export const roads = [
     name: 'a requisition and a return edited from their list rows keep their remark and date',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the day the draft asked for, three days after it was made
+      const asked = String((await demoCall(page, 'GET', '/requisition/detail/rq-1')).data.requireDate).slice(
+        0,
+        10,
+      );
       await openFromAll(page, '门店要货');
       await page.getByTestId('restock-list').waitFor({ timeout: 15000 });
       // the draft the head office sent back for fewer goods is the one row offering 编辑
@@ -218,7 +217,7 @@ export const roads = [
       await page.getByText('编辑要货申请单', { exact: true }).last().waitFor({ timeout: 10000 });
       // the row names no remark or date: the form shows the record's own once read
       await holds(page, 'restock-remarks', '节前备货');
-      await form.getByTestId('restock-date').getByText(inDays(3), { exact: true }).waitFor();
+      await form.getByTestId('restock-date').getByText(asked, { exact: true }).waitFor();
       // its cream was ordered in cases of 12: counted as the list and the detail count it
       await form.locator('[data-testid="restock-quantity"]:text-is("64")').waitFor({ timeout: 10000 });
       await form.locator('[data-testid="restock-value"]:text-is("5909.00")').waitFor();
@@ -258,7 +257,7 @@ export const roads = [
       if (
         requisition.status !== '10' ||
         requisition.remarks !== '节前备货' ||
-        !String(requisition.requireDate).startsWith(inDays(3)) ||
+        !String(requisition.requireDate).startsWith(asked) ||
         requisition.details.length !== 1
       )
         throw new Error('the resubmitted requisition: ' + JSON.stringify(requisition));
