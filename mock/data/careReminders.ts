@@ -40,8 +40,8 @@ export function birthdayRows(storeId: string) {
         nickName: c.nickName,
         image: c.image,
         phoneNumber: c.phoneNumber,
-        // the age she turns on the day
-        age: ageOn(c.birthDate, today.add(afterDays, 'day')),
+        // her age today, as her detail counts it
+        age: ageOn(c.birthDate),
         // her identity card's name, which a nickname is not
         ...(c.idCardName ? { idCardName: c.idCardName } : {}),
         userLv,
@@ -67,7 +67,7 @@ export function unconvertedRows(storeId: string) {
       nickName: c.nickName,
       image: c.image,
       phoneNumber: c.phoneNumber,
-      age: c.birthDate ? dayjs().diff(dayjs(c.birthDate), 'year') : 0,
+      age: c.birthDate ? ageOn(c.birthDate) : 0,
       sex: c.sex,
       totalPaymentVolume: spentBy(c),
       lastServiceDaysAgo: c.lastServiceDaysAgo,

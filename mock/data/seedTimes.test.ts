@@ -4,7 +4,9 @@ import { resetDb } from '../db';
 import { paymentTables } from '../handlers/payment';
 import { cardUses } from './cardUses';
 import { careTables } from './careLogs';
-import { expiringCardRows } from './careReminders';
+import { birthdayRows, expiringCardRows, unconvertedRows } from './careReminders';
+import { detailIndex } from './customerDetail';
+import { readCustomerTables } from './customers';
 import { cardTables, issueSoldCards } from './customerCards';
 import { allRechargeOrders, allSalesOrders } from './orders';
 import { staffDeliveries } from './staffDetail';
@@ -83,5 +85,30 @@ describe.each([['00:03'], ['13:10']])('the orders of the books, opened at %s', (
     const shared = [...owners].filter(([, ids]) => ids.length > 1).map(([c, ids]) => c + ' ' + ids.join(','));
     expect(shared).toEqual([]);
     expect([...owners.keys()].filter((c) => c === '')).toEqual([]);
+  });
+});
+
+// a birthday in a few days, today, and one just passed: each row counts her age on the clock's day
+describe.each([['2027-01-03 00:30'], ['2027-01-31 23:50'], ['2026-12-31 23:50']])('ages at %s', (clock) => {
+  it('are counted from the birth date at the clock, on the birthday list, her detail and the potential list', () => {
+    vi.useFakeTimers({ now: dayjs(clock).toDate(), toFake: ['Date'] });
+    resetDb();
+    const wrong = ['1001', '1002'].flatMap((storeId) => {
+      const shown = [
+        ...birthdayRows(storeId).map((r) => ['birthday', r.userId, r.age] as const),
+        ...unconvertedRows(storeId).map((r) => ['potential', r.userId, r.age] as const),
+      ];
+      const customers = readCustomerTables().customers.filter((c) => c.storeId === storeId);
+      for (const c of customers) shown.push(['detail', c.userId, detailIndex(c, storeId).age as number]);
+      return shown.flatMap(([where, userId, age]) => {
+        const c = customers.find((x) => x.userId === userId)!;
+        const born = dayjs(c.birthDate);
+        const expected = c.birthDate ? dayjs(clock).diff(born, 'year') : 0;
+        return age === expected
+          ? []
+          : [`${where} ${userId} born ${c.birthDate}: ${String(age)}, not ${expected}`];
+      });
+    });
+    expect(wrong).toEqual([]);
   });
 });

@@ -189,7 +189,8 @@ describe('the birthday reminders read the customers’ own birth dates', () => {
     expect(wang).toMatchObject({
       birthDate: '1988-03-10',
       afterDays: next.diff(today, 'day'),
-      age: next.year() - 1988,
+      // her age today, as her detail tells it
+      age: today.diff(dayjs('1988-03-10'), 'year'),
     });
     // every row is its customer's record, counted to the birthday she keeps
     const lunarDay = (day: dayjs.Dayjs) => {
