@@ -1,4 +1,5 @@
 // The store's black list: search it, open a customer, take a customer off the list.
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
@@ -11,13 +12,13 @@ import { SearchBar } from '@/components/SearchBar';
 import { getDialog } from '@/core/dialogTypes';
 import { useLoadingLayer } from '@/core/loadingLayer';
 import { Blocked } from '@/core/enums';
-import { useServiceMutation } from '@/core/query';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getAppNewUserList, setBlocked } from '@/services/customer';
+import { getAppNewUserList, getBlockedAuthority, setBlocked } from '@/services/customer';
 import type { BlockedBody, CustomerListItem } from '@/services/customer.types';
 
 const PAGE_SIZE = 10;
@@ -35,7 +36,8 @@ const Row = memo(function Row({
 }: {
   customer: CustomerListItem;
   onOpen: (c: CustomerListItem) => void;
-  onRemove: (c: CustomerListItem) => void;
+  /** absent for an account that may not change the black list */
+  onRemove?: (c: CustomerListItem) => void;
 }) {
   const name = text(customer.nickName) || '未知用户';
   const service = text(customer.lastServiceStatus)
@@ -60,14 +62,16 @@ const Row = memo(function Row({
           {service ? <Text style={styles.metaText}>{service}</Text> : null}
         </View>
       </View>
-      <Pressable
-        style={styles.remove}
-        onPress={() => onRemove(customer)}
-        accessibilityRole="button"
-        accessibilityLabel={'移除' + name}
-      >
-        <Text style={styles.removeText}>移除</Text>
-      </Pressable>
+      {onRemove ? (
+        <Pressable
+          style={styles.remove}
+          onPress={() => onRemove(customer)}
+          accessibilityRole="button"
+          accessibilityLabel={'移除' + name}
+        >
+          <Text style={styles.removeText}>移除</Text>
+        </Pressable>
+      ) : null}
     </Pressable>
   );
 });
@@ -142,9 +146,18 @@ export default function BlackList() {
     [reload],
   );
 
+  // the same right the customer list reads before it offers the black-list switch
+  const authority = useQuery({
+    queryKey: ['customers', 'blockedAuthority'],
+    queryFn: envelopeQuery(() => getBlockedAuthority()),
+  });
+  const mayRemove = authority.data?.data === true;
+
   const renderItem = useCallback(
-    ({ item }: { item: CustomerListItem }) => <Row customer={item} onOpen={onOpen} onRemove={onRemove} />,
-    [onOpen, onRemove],
+    ({ item }: { item: CustomerListItem }) => (
+      <Row customer={item} onOpen={onOpen} onRemove={mayRemove ? onRemove : undefined} />
+    ),
+    [onOpen, onRemove, mayRemove],
   );
 
   return (

@@ -5,6 +5,7 @@ import { resetDb } from '../../../../../mock/db';
 import { customerTables } from '../../../../../mock/data/customers';
 import { visitFieldsOf } from '../../../../../mock/data/careCentre';
 import {
+  CLERK,
   currentRoute,
   open,
   OWNER,
@@ -56,8 +57,8 @@ function blackList(
   }
 }
 
-async function openList() {
-  signIn({ user: OWNER, store: STORE });
+async function openList(user = OWNER) {
+  signIn({ user, store: STORE });
   const calls = recordCalls(server);
   await renderApp({ alert: true });
   await open('VipList', {});
@@ -138,5 +139,20 @@ describe('the black list', () => {
     fireEvent.click(screen.getByTestId('black-u2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('UserInfo'));
     expect(currentRoute()?.params).toEqual({ userId: 'u2' });
+  });
+
+  // the row offers only what the account may do: a press the back end refuses is never offered
+  it.each([
+    ['the owner', OWNER, false, true],
+    ['the owner whose right was taken away', OWNER, true, false],
+    ['a clerk', CLERK, false, false],
+  ])('%s: the row offers 移除 to the account allowed to remove', async (_who, user, revoked, offered) => {
+    blackList([{ userId: 'u1' }]);
+    if (revoked) customerTables().blockRightRevoked.push(user.id);
+    const calls = await openList(user);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/getBlockedAuthority'))).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(within(screen.getByTestId('black-u1')).queryByText('移除') !== null).toBe(offered);
   });
 });
