@@ -18,7 +18,7 @@ export const teamTables = () =>
   table<TeamTables>('staffTeams', () => ({
     teams: [
       { id: 'g1', storeId: '1001', groupName: '一组', executiveId: '2010', memberIds: ['2001', '2012'] },
-      { id: 'g2', storeId: '1001', groupName: '', executiveId: '2010', memberIds: [] },
+      { id: 'g2', storeId: '1001', groupName: '美肤组', executiveId: '2010', memberIds: [] },
       { id: 'g3', storeId: '1002', groupName: '湘园组', executiveId: '2002', memberIds: ['2020'] },
     ],
     nextId: 10,

@@ -71,10 +71,12 @@ describe('team list and detail', () => {
   });
 
   it('gives a clerk neither the add icon nor "编辑"; an unnamed team reads "未分组"', async () => {
+    // a team the back end answers with no name (the demo's teams all have one)
+    teamTables().teams.push({ id: 'g9', storeId: '1001', groupName: '', executiveId: '2010', memberIds: [] });
     await start(CLERK_USER, 'AboutStaffTeam');
     await screen.findByTestId('team-g1');
     expect(screen.queryByTestId('team-create')).toBeNull();
-    await open('AboutStaffTeamDetail', { staffid: 'g2' });
+    await open('AboutStaffTeamDetail', { staffid: 'g9' });
     const supervisors = await screen.findByTestId('team-supervisors');
     expect(within(supervisors).getByText('未分组')).toBeTruthy();
     expect(screen.queryByTestId('team-members')).toBeNull();
