@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { clearFaults } from './faults';
 
 // The demo back end's in-memory data: a small group of stores, staff and their logins.
@@ -52,6 +53,15 @@ const store = (
   postCode,
   postCodeDesc: { '10': '店主', '20': '店长', '30': '店员', '40': '主管' }[postCode] ?? '',
 });
+
+/**
+ * When a user's link to a store was made, as her store list gives it: a moment well before now,
+ * her own and the store's, so a poster counts her days in the store from it.
+ */
+export function linkedSince(userId: string, storeId: string): string {
+  const days = 200 + ((Number(userId.replace(/\D/g, '')) || 0) % 9) * 37 + ((Number(storeId) || 0) % 5) * 11;
+  return dayjs().subtract(days, 'day').hour(10).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss');
+}
 
 export const STORES = {
   guomao: {

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getUserStoreList } from '@/services/account';
+import { signInAs } from '../../test/helpers/demoSession';
 import { resetDb } from '../db';
 import { paymentTables } from '../handlers/payment';
 import { cardUses } from './cardUses';
@@ -94,9 +96,9 @@ describe.each([['2027-01-03 00:30'], ['2027-01-31 23:50'], ['2026-12-31 23:50']]
     vi.useFakeTimers({ now: dayjs(clock).toDate(), toFake: ['Date'] });
     resetDb();
     const wrong = ['1001', '1002'].flatMap((storeId) => {
-      const shown = [
-        ...birthdayRows(storeId).map((r) => ['birthday', r.userId, r.age] as const),
-        ...unconvertedRows(storeId).map((r) => ['potential', r.userId, r.age] as const),
+      const shown: [string, string, number][] = [
+        ...birthdayRows(storeId).map((r) => ['birthday', r.userId, r.age] as [string, string, number]),
+        ...unconvertedRows(storeId).map((r) => ['potential', r.userId, r.age] as [string, string, number]),
       ];
       const customers = readCustomerTables().customers.filter((c) => c.storeId === storeId);
       for (const c of customers) shown.push(['detail', c.userId, detailIndex(c, storeId).age as number]);
@@ -111,4 +113,18 @@ describe.each([['2027-01-03 00:30'], ['2027-01-31 23:50'], ['2026-12-31 23:50']]
     });
     expect(wrong).toEqual([]);
   });
+});
+
+describe("a user's store list", () => {
+  it.each([['clerk'], ['owner'], ['group']])(
+    'gives when %s was linked to each of her stores, a day before now the poster counts from',
+    async (account) => {
+      resetDb();
+      signInAs(account);
+      const stores = ((await getUserStoreList()).data?.storeInfo ?? []) as Record<string, unknown>[];
+      expect(stores.length).toBeGreaterThan(0);
+      const wrong = stores.filter((s) => !dayjs(String(s.relationCreateTime ?? '')).isBefore(dayjs(), 'day'));
+      expect(wrong.map((s) => String(s.storeId))).toEqual([]);
+    },
+  );
 });

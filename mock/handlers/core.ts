@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, fail, withUser } from '../envelope';
 import { courseNotice } from '../data/courseOrders';
+import { linkedSince } from '../db';
 
 // a swatch picture of the colour, for the colour tests' tiles
 // a swatch picture of the colour for the colour tests' tiles (the app encodes the SVG itself)
@@ -50,6 +51,7 @@ export const coreHandlers = [
           allowAdjustFee: user.allowAdjustFee,
           allowStoreGift: user.allowStoreGift,
           ...s,
+          relationCreateTime: linkedSince(user.id, s.storeId),
         })),
       }),
     ),

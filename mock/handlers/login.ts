@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
-import { db, DEMO_SMS_CODE, table, type DemoUser, type SentCode } from '../db';
+import { db, DEMO_SMS_CODE, linkedSince, table, type DemoUser, type SentCode } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { COURSE_AGREEMENT } from '../data/tickets';
 import { jsonBody } from '../rules';
@@ -36,7 +36,7 @@ function issueToken(user: DemoUser) {
 function loginAnswer(user: DemoUser) {
   return {
     token: issueToken(user),
-    stores: user.stores.map((s) => ({ ...s })),
+    stores: user.stores.map((s) => ({ ...s, relationCreateTime: linkedSince(user.id, s.storeId) })),
     user_id: user.id,
     name: user.name,
     avatar: user.avatar,
