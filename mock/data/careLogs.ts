@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { doneAt } from './clock';
+import { doneAt, doneBy } from './clock';
 import { table } from '../db';
 import { picture, type PictureKind } from '../pictures';
 import { allSalesOrders, type SalesOrder } from './orders';
@@ -144,8 +144,16 @@ function seedTodos(): DemoTodo[] {
     days: number,
     person: (typeof PEOPLE)[number],
     storeId = person.storeId,
+    // the to-dos of one day fall due a quarter of an hour apart, each at a moment of its own, the
+    // first added the latest
+    slot = 0,
   ) => {
-    const when = at(days, kind === 'log' ? '14:30:00' : '10:00:00');
+    const start = dayjs()
+      .startOf('day')
+      .hour(kind === 'log' ? 14 : 10)
+      .minute(kind === 'log' ? 30 : 0)
+      .add(slot * 15, 'minute');
+    const when = at(days, start.format('HH:mm:ss'));
     // a to-do before the customer's first served order is about a service no order holds
     const s = service(n, storeId, person.id, when) ?? {
       workEffortId: 'we' + n,
@@ -178,11 +186,11 @@ function seedTodos(): DemoTodo[] {
   };
   const local = PEOPLE.filter((p) => p.storeId === '1001');
   // yesterday holds more than a page of both kinds, today a few, the month one or two a day
-  for (let i = 0; i < 12; i++) add('log', -1, local[i % 3]);
-  for (let i = 0; i < 3; i++) add('log', 0, local[i % 3]);
+  for (let i = 0; i < 12; i++) add('log', -1, local[i % 3], undefined, 11 - i);
+  for (let i = 0; i < 3; i++) add('log', 0, local[i % 3], undefined, 2 - i);
   for (let d = 2; d < 30; d += 2) add('log', -d, local[d % 3]);
-  for (let i = 0; i < 12; i++) add('visit', -4, local[i % 3]);
-  for (let i = 0; i < 2; i++) add('visit', -3, local[i % 3]);
+  for (let i = 0; i < 12; i++) add('visit', -4, local[i % 3], undefined, 11 - i);
+  for (let i = 0; i < 2; i++) add('visit', -3, local[i % 3], undefined, 1 - i);
   for (let d = 5; d < 33; d += 3) add('visit', -d, local[d % 3]);
   // another store's to-dos, due today and yesterday
   add('log', -1, PEOPLE[3]);
@@ -225,7 +233,8 @@ function seedLogs(): DemoLog[] {
     o ? dayjs(timeOf(o)).add(hours, 'hour').format(FMT) : '';
   for (let i = 0; i < 14; i++) {
     const o = i === 5 ? undefined : served[i];
-    const when = later(o, 1) || at(-3 - i * 4, '15:00:00');
+    // each log written at a moment of its own, though her services may share one, the latest first
+    const when = o ? doneBy(dayjs(later(o, 1)).subtract(i, 'minute')) : at(-3 - i * 4, '15:00:00');
     const images =
       i === 0
         ? [
@@ -254,7 +263,8 @@ function seedLogs(): DemoLog[] {
       type: '20',
       storeId: '1001',
       userId: 'u1',
-      completionTime: later(o, 2) || at(-2 - i * 5, '11:20:00'),
+      // each visit logged at a moment of its own, though her services may share one, the latest first
+      completionTime: o ? doneBy(dayjs(later(o, 2)).subtract(i, 'minute')) : at(-2 - i * 5, '11:20:00'),
       content: VISIT_TEXTS[i % 3],
       images: i === 0 ? pics(['service', 'goods', 'card', 'course']) : i % 2 ? pics(['service']) : [],
       service: o ? serviceOf(200 + i, '1001', o) : null,

@@ -7,6 +7,7 @@ import { findAppointment, VERIFIED } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { cardUseOfOrder, cardUseOrderDetail } from './cardUseOrders';
 import { cardUses } from './cardUses';
+import { careTables } from './careLogs';
 import { crossFees } from './crossStore';
 import { customerSheets, groupDetail, registrantsOf } from './courseGroupDetail';
 import { courseOrderDetail } from './courseOrders';
@@ -199,6 +200,18 @@ describe.each([['00:03'], ['00:30'], ['07:05'], ['09:00'], ['13:10']])('the seed
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
     expect(advanceOutOfOrder(now)).toEqual({ wrong: '', broken: [] });
+  });
+
+  it('give no customer two logs of a kind, nor two to-dos of a kind, at one moment', () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const { todos, logs } = careTables();
+    const moments = [
+      ...logs.map((l) => [l.storeId, l.userId, 'log ' + l.type, l.completionTime]),
+      ...todos.map((t) => [t.storeId, t.sysUserId, 'to-do ' + t.kind, String(t.estimatedCompletionTime)]),
+    ].map((m) => m.join(' '));
+    expect(moments.filter((m, i) => moments.indexOf(m) !== i)).toEqual([]);
   });
 
   it('enter every supplement after the sale it records', () => {
