@@ -14,6 +14,7 @@ import {
 } from '../data/courses';
 import { qrPngBase64 } from '../data/courseQr';
 import { termRow } from '../data/courseOrders';
+import { signUpCodeOf } from '../data/orders';
 import { registrantsOf } from '../data/courseGroupDetail';
 import { fail, ok, withUser } from '../envelope';
 import { listRow, rowsOf } from '../listRows';
@@ -183,7 +184,7 @@ export const coursesHandlers = [
         const signUp = o.students.find((s) => s.userId === userId);
         return {
           // the field the back end names so holds the number of the sign-up's order
-          productCode: signUp?.orderCode ?? '',
+          productCode: signUp ? signUpCodeOf(signUp) : '',
           productName: r.productName,
           mainImage: r.mainImage,
           startDateMin: r.startDateMin,

@@ -48,7 +48,7 @@ async function pickOpenTerm(page, withShot) {
     .getByText(/^订单号：/)
     .first()
     .textContent();
-  if (!/^订单号：KC\d+$/.test(orderLine)) throw new Error('the conflict reads ' + orderLine);
+  if (!/^订单号：SO\d+$/.test(orderLine)) throw new Error('the conflict reads ' + orderLine);
   if (withShot) await shot(page, 'conflict', 'term-conflict');
   await page.getByTestId('term-conflict-take').last().click();
   await page.getByTestId('lodging-box').last().waitFor({ timeout: 5000 });

@@ -14,6 +14,7 @@ import {
 } from '../../../../../test/renderApp';
 import { openTermsOf } from '../../../../../mock/data/courseMake';
 import { conflictsOf, terms } from '../../../../../mock/data/courses';
+import { signUpCodeOf } from '../../../../../mock/data/orders';
 import { registrationState } from '../../SelectSchedule/rules';
 import { TERM_SHEET_DELAY_MS } from '../index';
 import { storage } from '@/core/storage';
@@ -143,9 +144,10 @@ describe('the course and term pickers', () => {
     await screen.findByTestId('select-schedule');
     const id = openTerm('cp-emotion');
     // each overlapping term she is signed up for, by the number of her sign-up's order
-    const signUps = conflictsOf(terms().find((t) => t.id === id)!, 'u1').map(
-      (o) => '订单号：' + o.students.find((s) => s.userId === 'u1')!.orderCode,
-    );
+    const signUps = conflictsOf(
+      terms().find((t) => t.id === id)!,
+      'u1',
+    ).map((o) => '订单号：' + signUpCodeOf(o.students.find((s) => s.userId === 'u1')!));
     press('term-' + id);
     const dialog = within(await screen.findByTestId('term-conflict'));
     expect(dialog.getAllByText(/^订单号：/).map((e) => e.textContent)).toEqual(signUps);
