@@ -2,7 +2,7 @@
 // detail) and recharge orders, normal and entered afterwards (补录), with the lookups and updates
 // the order handlers share.
 import dayjs from 'dayjs';
-import { doneAt, doneBy } from './clock';
+import { doneAt } from './clock';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales, withBookingRecords } from './appointmentOrders';
@@ -551,15 +551,15 @@ const ADDRESS = {
   addressDetail: '光华路甲8号和乔大厦B座1203',
 };
 
-/** What a supplement records of itself: entered the day after the sale it records, and never later than now. */
-function supplementInfo(soldAt: string, vouchers: string[], extra: Rec = {}): Rec {
+/** What a supplement records of itself: entered when its order was made, so it has one making time. */
+function supplementInfo(enteredAt: string, vouchers: string[], extra: Rec = {}): Rec {
   return {
     voucherImageList: vouchers,
     checkedRemark: '',
     checkedName: '',
     changePriceRemark: '顾客上周到店消费，当时系统维护未能下单',
     additionalRemark: '顾客上周到店消费，当时系统维护未能下单',
-    createTimeSupp: doneBy(dayjs(soldAt).add(1, 'day').hour(16).minute(20).second(0)),
+    createTimeSupp: enteredAt,
     ...extra,
   };
 }

@@ -214,13 +214,14 @@ describe.each([['00:03'], ['00:30'], ['07:05'], ['09:00'], ['13:10']])('the seed
     expect(moments.filter((m, i) => moments.indexOf(m) !== i)).toEqual([]);
   });
 
-  it('enter every supplement after the sale it records', () => {
+  it('enter every supplement when its order was made, after the sale it records', () => {
     const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
     vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
     resetDb();
     const early = allSalesOrders().filter((o) => {
       const entered = String(o.reAddOrderInfo?.createTimeSupp ?? '');
-      return entered !== '' && dayjs(entered).isBefore(dayjs(o.order.createTime));
+      // entered when its order was made: the detail shows one making time
+      return entered !== '' && entered !== o.order.createTime;
     });
     expect(early.map((o) => o.order.orderId)).toEqual([]);
   });
