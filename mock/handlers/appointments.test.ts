@@ -1,30 +1,38 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBespeskCounts, getEmpSubScribe, getManagerSubScribe, getVerificItems } from '@/services/booking';
 import { fetch_today_appoint_services } from '@/services/generalShare';
+import { resetDb } from '../db';
 import { resetOrdersDb } from '../data/orders';
 import { dayColumn, STORE_STAFF, storeDay } from '../data/schedules';
 import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
 demoSession('1001', CLERK, resetOrdersDb);
+afterEach(() => vi.useRealTimers());
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
 describe('schedules of the demo back end', () => {
   it('lays a booking over its half hours and marks past, off-shift and free slots', () => {
+    // the books opened at noon
     const now = dayjs(today() + ' 12:10');
-    // O3005 from 14:00 with 陈导师, whose third half hour O3002 (15:00) already holds; O3001 from 16:00
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    resetOrdersDb();
+    // 陈导师's O3002 at 15:00 and O3001 from 16:00; O3005, booked for 14:00 and verified, came
+    // before the clock, so no half hour ahead holds it
     const slots = dayColumn(STORE_STAFF[0], today(), now);
     const at = (time: string) => slots.find((s) => s.schedulingTime === time)!;
     expect(['14:00', '14:30', '15:00', '16:30', '18:30'].map((t) => at(t).orderId)).toEqual([
-      'O3005',
-      'O3005',
+      '',
+      '',
       'O3002',
       'O3001',
       '',
     ]);
-    // a free half hour before now, inside the weekday and the Saturday shift alike
-    expect(at('11:30')).toMatchObject({ available: false, type: '10', orderId: '' });
+    // a half hour before now, inside the weekday and the Saturday shift alike, is not offered; the
+    // bookings verified by then lie there
+    expect(at('11:30')).toMatchObject({ available: false, type: '10', orderId: 'O3005' });
     expect(at('13:00').available).toBe(true);
     const wu = dayColumn(STORE_STAFF[1], today(), now);
     expect(wu.find((s) => s.schedulingTime === '12:00')).toMatchObject({ type: '00', available: false });
