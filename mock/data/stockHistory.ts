@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { StockFlow } from './stock';
 
 // The seeded stock of the stores as one history: every movement the seeded documents, sales and
 // checks made, in time order from the stock the books were opened with. Today's stock is where that
@@ -23,18 +24,20 @@ export interface Move {
   counted?: (book: number) => void;
 }
 
-/** The flow a move writes (the stock tables' `StockFlow`). */
-export interface MoveFlow {
-  id: string;
-  storeId: string;
-  productId: string;
-  inoutTime: string;
-  inoutMan: string;
-  typeValue: string;
-  code: string;
-  inoutType: number;
-  productQuantity: number;
-}
+/** The flow a move writes. */
+export type MoveFlow = StockFlow;
+
+/** The fields of the flow a move writes, its id aside. */
+export const flowOf = (m: Move): Omit<MoveFlow, 'id'> => ({
+  storeId: m.storeId,
+  productId: m.productId,
+  inoutTime: m.time,
+  inoutMan: m.man,
+  typeValue: m.typeValue,
+  code: m.code,
+  inoutType: m.inoutType,
+  productQuantity: m.quantity,
+});
 
 /** The stock a store's books were opened with: one stock-in of every product it needed. */
 export interface Opening {
@@ -118,17 +121,7 @@ export function walkHistory(
     .filter((m) => m.quantity > 0)
     .sort(byTime)
     .reverse()
-    .map((m, i, all) => ({
-      id: m.id ?? `fl-${m.code}-${m.productId}-${all.length - i}`,
-      storeId: m.storeId,
-      productId: m.productId,
-      inoutTime: m.time,
-      inoutMan: m.man,
-      typeValue: m.typeValue,
-      code: m.code,
-      inoutType: m.inoutType,
-      productQuantity: m.quantity,
-    }));
+    .map((m, i, all) => ({ id: m.id ?? `fl-${m.code}-${m.productId}-${all.length - i}`, ...flowOf(m) }));
   return { flows, stock, openings: [...opened.values()], openingMoves };
 }
 

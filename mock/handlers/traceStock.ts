@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { oncePerClientKey } from '../clientKey';
 import { WAREHOUSE_CODES, codeRecordOf } from '../data/stockQuery';
 import { moveStock, WAREHOUSING_IN_REASONS, WAREHOUSING_OUT_REASONS, WAREHOUSING_TYPES } from '../data/stock';
+import { flowOf } from '../data/stockHistory';
 import { FACTORY, traceDocMove, traceDocs, type TraceDoc } from '../data/traceCodes';
 import { DEMO_WAREHOUSES, FACTORY_REASONS, FACTORY_TYPES } from '../data/traceRelations';
 import type { DemoUser } from '../db';
@@ -142,16 +143,6 @@ function save(request: Request, user: DemoUser, body: Rec): Response {
     if (short.length) return fail('商品库存不足', SHORTAGE, short);
   }
   docs.unshift(doc);
-  for (const m of moves)
-    moveStock({
-      storeId: m.storeId,
-      productId: m.productId,
-      inoutTime: m.time,
-      inoutMan: m.man,
-      typeValue: m.typeValue,
-      code: m.code,
-      inoutType: m.inoutType,
-      productQuantity: m.quantity,
-    });
+  for (const m of moves) moveStock(flowOf(m));
   return ok({ code }, '保存成功');
 }
