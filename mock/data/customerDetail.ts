@@ -87,7 +87,7 @@ function lightExtras(c: DemoCustomer): DetailExtras {
   const n = seedOf(c.userId);
   return {
     colorTests:
-      n % 3 === 0 ? [{ id: c.userId + '-c1', colors: ['gold', 'x9'], createTime: daysAgo(n % 40) }] : [],
+      n % 3 === 0 ? [{ id: c.userId + '-c1', colors: ['gold', 'purple'], createTime: daysAgo(n % 40) }] : [],
     courses: [],
     evidence: [],
     figures: {

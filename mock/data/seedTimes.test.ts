@@ -2,12 +2,13 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getUserStoreList } from '@/services/account';
 import { signInAs } from '../../test/helpers/demoSession';
-import { resetDb } from '../db';
+import { db, resetDb } from '../db';
+import { COLORS } from '../handlers/core';
 import { paymentTables } from '../handlers/payment';
 import { cardUses } from './cardUses';
 import { careTables } from './careLogs';
 import { birthdayRows, expiringCardRows, unconvertedRows } from './careReminders';
-import { detailIndex } from './customerDetail';
+import { detailIndex, extrasOf } from './customerDetail';
 import { readCustomerTables } from './customers';
 import { cardTables, issueSoldCards } from './customerCards';
 import { allRechargeOrders, allSalesOrders } from './orders';
@@ -127,4 +128,24 @@ describe("a user's store list", () => {
       expect(wrong.map((s) => String(s.storeId))).toEqual([]);
     },
   );
+});
+
+describe('the colours of the books', () => {
+  it('are those of the colour list, nine of them, every colour a record holds among them', () => {
+    resetDb();
+    const offered = new Set(COLORS.map((c) => c.value));
+    expect(offered.size).toBe(9);
+    const held: string[] = [];
+    const walk = (value: unknown, seen: Set<unknown>) => {
+      if (value === null || typeof value !== 'object' || seen.has(value)) return;
+      seen.add(value);
+      const r = value as Record<string, unknown>;
+      if (Array.isArray(r.colors)) held.push(...r.colors.filter((c): c is string => typeof c === 'string'));
+      for (const v of value instanceof Map ? value.values() : Object.values(value)) walk(v, seen);
+    };
+    for (const c of readCustomerTables().customers) walk(extrasOf(c), new Set());
+    walk(db, new Set());
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.filter((c) => !offered.has(c))).toEqual([]);
+  });
 });

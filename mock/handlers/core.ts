@@ -8,11 +8,33 @@ import { linkedSince } from '../db';
 const swatch = (code: string) =>
   `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${code}"/></svg>`;
 
-const COLORS = [
-  { id: '1', colorName: '暖春', colorCode: '#F6C9A8', value: 'red', name: '红', image: swatch('#E8574A') },
-  { id: '2', colorName: '清夏', colorCode: '#A8D8F6', value: 'blue', name: '蓝', image: swatch('#4A8FE8') },
-  { id: '3', colorName: '暮秋', colorCode: '#C69C6D', value: 'gold', name: '金', image: swatch('#C69C6D') },
-  { id: '4', colorName: '冷冬', colorCode: '#8E9AAF', value: 'green', name: '绿', image: swatch('#4AB86A') },
+// the nine colours the colour step offers, each with the swatch colour its disc is drawn in
+const colour = (
+  id: string,
+  colorName: string,
+  colorCode: string,
+  value: string,
+  name: string,
+  color: string,
+) => ({
+  id,
+  colorName,
+  colorCode,
+  value,
+  name,
+  color,
+  image: swatch(color),
+});
+export const COLORS = [
+  colour('1', '暖春', '#F6C9A8', 'red', '红', '#E8574A'),
+  colour('2', '清夏', '#A8D8F6', 'blue', '蓝', '#4A8FE8'),
+  colour('3', '暮秋', '#C69C6D', 'gold', '金', '#C69C6D'),
+  colour('4', '冷冬', '#8E9AAF', 'green', '绿', '#4AB86A'),
+  colour('5', '晨曦', '#F8D9A0', 'orange', '橙', '#F08C3A'),
+  colour('6', '暖阳', '#FBEA9C', 'yellow', '黄', '#F2C94C'),
+  colour('7', '薰衣', '#D7C4F0', 'purple', '紫', '#8E5CC8'),
+  colour('8', '樱粉', '#F7C6D6', 'pink', '粉', '#EE8FB0'),
+  colour('0', '素雪', '#FFFFFF', '0', '白', '#FFFFFF'),
 ];
 
 const objects = new Map<string, Blob>();
