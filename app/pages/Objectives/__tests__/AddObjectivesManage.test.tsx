@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setStartDateForTests } from '@/components/YearMonthPicker';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 import { resetDb } from '../../../../mock/db';
+import { teamTables } from '../../../../mock/data/staffTeams';
 import { server } from '../../../../mock/node';
 import {
   currentQueryClient,
@@ -162,9 +163,11 @@ describe('the new-target form', () => {
   });
 
   it('opens the group wheel on the first team, and a nameless team chosen no longer reads as none', async () => {
+    // a team the back end answers with no name (the demo's teams all have one)
+    teamTables().teams.push({ id: 'g9', storeId: '1001', groupName: '', executiveId: '2010', memberIds: [] });
     await start();
     await waitFor(() =>
-      expect(currentQueryClient().getQueryData(['targets', 'form', 'groups'])).toHaveLength(2),
+      expect(currentQueryClient().getQueryData(['targets', 'form', 'groups'])).toHaveLength(3),
     );
     expect(screen.getByTestId('target-group').textContent).toContain('选择小组');
     fireEvent.click(screen.getByTestId('target-group'));
@@ -172,7 +175,7 @@ describe('the new-target form', () => {
     expect((await screen.findByTestId('picker-chosen-0')).textContent).toBe('一组');
     fireEvent.click(within(wheel).getByTestId('picker-confirm'));
     await waitFor(() => expect(screen.getByTestId('target-group').textContent).toContain('一组'));
-    // the store's second team has no name: once chosen, the row drops its "none chosen" text
+    // once the nameless team is chosen, the row drops its "none chosen" text
     choose('', 'target-group');
     await waitFor(() => expect(screen.getByTestId('target-group').textContent).not.toContain('一组'));
     expect(screen.getByTestId('target-group').textContent).not.toContain('选择小组');

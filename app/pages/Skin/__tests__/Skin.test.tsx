@@ -1,12 +1,25 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../test/renderApp';
 import { barShare } from '../Report';
 import { planParts } from '../SkinPlan';
 import { shownSymptoms } from '../SkinReportDetail';
+
+// a screen's first import is not spent inside its test's waits
+beforeAll(
+  () =>
+    Promise.all([
+      import('../Question'),
+      import('../Report'),
+      import('../SkinPlan'),
+      import('../SkinReport'),
+      import('../SkinReportDetail'),
+    ]),
+  30_000,
+);
 
 afterEach(() => {
   signOut();

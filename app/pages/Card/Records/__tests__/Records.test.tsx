@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { terms } from '../../../../../mock/data/courses';
+import { signUpCodeOf } from '../../../../../mock/data/orders';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../../test/renderApp';
@@ -96,7 +97,7 @@ describe('consumption records', () => {
     expect(currentRoute()?.params).toMatchObject({ orderId: student.orderId });
     // the order is there to open, paid with the card the use was taken off
     const detail = await screen.findByTestId('course-detail');
-    expect(within(detail).getByText(student.orderCode)).toBeTruthy();
+    expect(within(detail).getByText(signUpCodeOf(student))).toBeTruthy();
     expect(within(detail).getByText('划卡课程')).toBeTruthy();
   });
 
