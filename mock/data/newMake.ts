@@ -17,13 +17,7 @@ export const BOOKING_CUSTOMERS = [
 ];
 
 /** A healer the flow books, with the level her staff record holds now. */
-const bookable = (
-  attendantId: string,
-  attendantName: string,
-  serviceTimes: number,
-  storeId: string,
-  from: string,
-) => ({
+const bookable = (attendantId: string, attendantName: string, serviceTimes: number, storeId: string) => ({
   attendantId,
   attendantName,
   get attendantLevel() {
@@ -31,14 +25,13 @@ const bookable = (
   },
   serviceTimes,
   storeId,
-  from,
 });
 
-/** Healers with their store; 吴坊导 works afternoons only. */
+/** Healers with their store; the half hours each works are her staff schedule's (staffSchedule.ts). */
 export const BOOKING_HEALERS = [
-  bookable('e1', '陈导师', 128, ORDER_STORE_ID, '10:00'),
-  bookable('e2', '吴坊导', 36, ORDER_STORE_ID, '13:00'),
-  bookable('e8', '郑导师', 12, '1003', '10:00'),
+  bookable('e1', '陈导师', 128, ORDER_STORE_ID),
+  bookable('e2', '吴坊导', 36, ORDER_STORE_ID),
+  bookable('e8', '郑导师', 12, '1003'),
 ];
 export const FIRST_SLOT = '09:00';
 export const LAST_SLOT = '21:30';

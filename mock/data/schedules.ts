@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { findAppointment } from './appointmentOrders';
 import { allSalesOrders, ORDER_STORE_ID, type Rec } from './orders';
+import { workedHalfHours } from './staffSchedule';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -12,27 +13,16 @@ export interface DemoEmployee {
   picture: string;
   /** "20": disabled, takes no new bookings */
   employeeStatus: string;
-  /** first and last half-hour index on shift (0 is 00:00) by weekday, Sunday 0; none: day off */
-  shift: (weekday: number) => [number, number] | undefined;
-  /** half-hour indexes of a break inside the shift */
-  breaks?: number[];
 }
 
-const WEEKDAY_SHIFT = (weekday: number): [number, number] => (weekday === 6 ? [20, 39] : [18, 41]);
+/** The first and last half-hour index (0 is 00:00) the store's day lists; who works which is her schedule's. */
+const DAY_SLOTS: [number, number] = [18, 41];
 
 /** The staff of the demo store, in the order the store's day shows them. */
 export const STORE_STAFF: DemoEmployee[] = [
-  { employeeId: 'e1', employeeName: '陈导师', picture: '', employeeStatus: '10', shift: WEEKDAY_SHIFT },
-  {
-    employeeId: 'e2',
-    employeeName: '吴坊导',
-    picture: '',
-    employeeStatus: '10',
-    // Wednesdays off, a lunch break otherwise
-    shift: (weekday) => (weekday === 3 ? undefined : WEEKDAY_SHIFT(weekday)),
-    breaks: [24, 25],
-  },
-  { employeeId: '2012', employeeName: '孙静', picture: '', employeeStatus: '20', shift: WEEKDAY_SHIFT },
+  { employeeId: 'e1', employeeName: '陈导师', picture: '', employeeStatus: '10' },
+  { employeeId: 'e2', employeeName: '吴坊导', picture: '', employeeStatus: '10' },
+  { employeeId: '2012', employeeName: '孙静', picture: '', employeeStatus: '20' },
 ];
 
 /** Whose bookings a signed-in demo account books under: the clerk is the healer 陈导师. */
@@ -64,9 +54,8 @@ function heldSlots(a: Rec): { day: string; indexes: number[] } {
 
 /** One employee's slots of one day; `now` decides which free slots have passed. */
 export function dayColumn(employee: DemoEmployee, date: string, now: Dayjs, storeId = ORDER_STORE_ID): Rec[] {
-  const day = dayjs(date);
-  const shift = employee.shift(day.day());
-  const [from, to] = shift ?? WEEKDAY_SHIFT(day.day());
+  const [from, to] = DAY_SLOTS;
+  const worked = workedHalfHours(storeId, date, employee.employeeId, now);
   const booked = new Map<number, Rec>();
   for (const a of storeAppointments(storeId)) {
     if (text(a.attendantId) !== employee.employeeId || CLOSED.includes(text(a.status))) continue;
@@ -79,7 +68,7 @@ export function dayColumn(employee: DemoEmployee, date: string, now: Dayjs, stor
   for (let index = from; index <= to; index += 1) {
     const time = slotTime(index);
     const a = booked.get(index);
-    const offShift = !shift || (employee.breaks ?? []).includes(index);
+    const offShift = !worked.has(time);
     const past = !dayjs(date + ' ' + time).isAfter(now);
     slots.push({
       schedulingTime: time,

@@ -49,6 +49,16 @@ const TWO_SHIFTS: DemoShiftSetting = {
   shiftThirdEnd: '',
 };
 
+const ONE_SHIFT: DemoShiftSetting = {
+  shiftType: '00',
+  shiftFirstStart: '10:00',
+  shiftFirstEnd: '21:00',
+  shiftSecondStart: '',
+  shiftSecondEnd: '',
+  shiftThirdStart: '',
+  shiftThirdEnd: '',
+};
+
 interface ScheduleTable {
   settings: Record<string, DemoShiftSetting | null>;
   /** "store|date|employee" → the entry a schedule change saved */
@@ -57,7 +67,7 @@ interface ScheduleTable {
 
 const schedules = () =>
   table<ScheduleTable>('staffSchedules', () => ({
-    settings: { '1001': { ...TWO_SHIFTS }, '1003': null },
+    settings: { '1001': { ...TWO_SHIFTS }, '1003': { ...ONE_SHIFT } },
     saved: {},
   }));
 
@@ -71,30 +81,29 @@ export function dayPlanOf(storeId: string, date: string, now = dayjs()): string 
   return date < now.subtract(3, 'day').format(DAY) ? '20' : setting.shiftType;
 }
 
-/** The weekly pattern: Monday is 1, Sunday 0. */
-function patternOf(employeeId: string, weekday: number, threeShifts: boolean) {
+/** The weekly pattern: Monday is 1, Sunday 0; `today` whether the day is the clock's. */
+function patternOf(employeeId: string, weekday: number, threeShifts: boolean, today: boolean) {
   switch (employeeId) {
-    // the two healers' mornings follow the week; their afternoons are planned day by day, so
-    // each has a shift of any day left to plan
+    // 陈导师 works every afternoon, and every morning but today's, which is left to plan on the
+    // day: each healer has a shift of today left to plan
     case 'e1':
-      return {
-        shiftFirst: weekday !== 0,
-        shiftSecond: threeShifts && weekday >= 1 && weekday <= 5,
-        shiftThird: threeShifts,
-      };
+      return { shiftFirst: !today, shiftSecond: true, shiftThird: threeShifts };
     case 'e2':
-      // at the Wangjing store on Fridays: its afternoon held there, though planned here too
+      // afternoons, but today's; on Fridays her morning is held by the Wangjing store, though
+      // planned here too
       return {
-        shiftFirst: weekday !== 3 && weekday !== 5,
-        shiftSecond: weekday === 5,
+        shiftFirst: weekday === 5,
+        shiftSecond: !today,
         shiftThird: false,
-        occupyShiftSecond: weekday === 5,
+        occupyShiftFirst: weekday === 5,
       };
     case '2011':
       return { shiftFirst: false, shiftSecond: weekday !== 0, shiftThird: false };
+    case 'e8':
+      // 西湖's healer works its one shift every day
+      return { shiftFirst: true, shiftSecond: false, shiftThird: false };
     case '2010':
     case '2030':
-    case 'e8':
       return { shiftFirst: weekday !== 0, shiftSecond: false, shiftThird: false };
     case 'e9':
       return { shiftFirst: false, shiftSecond: weekday !== 1, shiftThird: false };
@@ -110,7 +119,12 @@ const keyOf = (storeId: string, date: string, employeeId: string) => storeId + '
 export function entryOf(storeId: string, date: string, employeeId: string, now = dayjs()): Rec | undefined {
   const saved = schedules().saved[keyOf(storeId, date, employeeId)];
   if (saved) return { ...saved };
-  const pattern = patternOf(employeeId, dayjs(date).day(), dayPlanOf(storeId, date, now) === '20');
+  const pattern = patternOf(
+    employeeId,
+    dayjs(date).day(),
+    dayPlanOf(storeId, date, now) === '20',
+    date === now.format(DAY),
+  );
   if (!pattern) return undefined;
   return {
     id: 'SE-' + date.replace(/-/g, '') + '-' + employeeId,
@@ -149,6 +163,62 @@ const SHIFTS = [
   ['shiftSecond', 'occupyShiftSecond'],
   ['shiftThird', 'occupyShiftThird'],
 ] as const;
+
+/** The times of the three shifts the store worked before its plan now. */
+const THREE_SHIFTS_THEN: DemoShiftSetting = {
+  shiftType: '20',
+  shiftFirstStart: '09:00',
+  shiftFirstEnd: '13:00',
+  shiftSecondStart: '13:00',
+  shiftSecondEnd: '17:00',
+  shiftThirdStart: '17:00',
+  shiftThirdEnd: '21:00',
+};
+
+const TIMES = [
+  ['shiftFirstStart', 'shiftFirstEnd'],
+  ['shiftSecondStart', 'shiftSecondEnd'],
+  ['shiftThirdStart', 'shiftThirdEnd'],
+] as const;
+
+const SHIFT_COUNT: Record<string, number> = { '00': 1, '10': 2 };
+const minutesOf = (time: string) => {
+  const [h, m] = time.split(':').map(Number);
+  // a shift ending at 00:00 runs to midnight
+  return h === 0 && m === 0 ? 24 * 60 : h * 60 + m;
+};
+
+/**
+ * The half hours ("HH:mm", each a start) a member works at the store on a day: those of the shifts
+ * her schedule plans there, under the plan the day was worked under; a shift another store holds
+ * is worked there.
+ */
+export function workedHalfHours(
+  storeId: string,
+  date: string,
+  employeeId: string,
+  now = dayjs(),
+): Set<string> {
+  const out = new Set<string>();
+  const type = dayPlanOf(storeId, date, now);
+  const entry = type ? entryOf(storeId, date, employeeId, now) : undefined;
+  if (!type || !entry) return out;
+  const setting =
+    type === '20' && type !== shiftSettingOf(storeId)?.shiftType
+      ? THREE_SHIFTS_THEN
+      : shiftSettingOf(storeId)!;
+  const count = SHIFT_COUNT[type] ?? 3;
+  SHIFTS.slice(0, count).forEach(([work, held], i) => {
+    if (entry[work] !== true || entry[held] === true) return;
+    const [startKey, endKey] = TIMES[i];
+    const start = setting[startKey];
+    const end = setting[endKey];
+    if (!/^\d{2}:\d{2}/.test(start) || !/^\d{2}:\d{2}/.test(end)) return;
+    for (let m = minutesOf(start.slice(0, 5)); m < minutesOf(end.slice(0, 5)); m += 30)
+      out.add(String(Math.floor(m / 60)).padStart(2, '0') + ':' + String(m % 60).padStart(2, '0'));
+  });
+  return out;
+}
 
 /**
  * Saves a schedule change, or says why not: only the store's staff, only today and later, and a

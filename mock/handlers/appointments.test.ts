@@ -30,10 +30,11 @@ describe('schedules of the demo back end', () => {
       'O3001',
       '',
     ]);
-    // a half hour before now, inside the weekday and the Saturday shift alike, is not offered; the
-    // bookings verified by then lie there
-    expect(at('11:30')).toMatchObject({ available: false, type: '10', orderId: 'O3005' });
-    expect(at('13:00').available).toBe(true);
+    // her morning of today is not yet planned: the bookings verified by then lie there off shift;
+    // her afternoon shift is offered from 14:00
+    expect(at('11:30')).toMatchObject({ available: false, type: '00', orderId: 'O3005' });
+    expect(at('13:30')).toMatchObject({ available: false, type: '00' });
+    expect(at('14:00')).toMatchObject({ available: true, type: '10' });
     const wu = dayColumn(STORE_STAFF[1], today(), now);
     expect(wu.find((s) => s.schedulingTime === '12:00')).toMatchObject({ type: '00', available: false });
   });
@@ -43,7 +44,7 @@ describe('schedules of the demo back end', () => {
     expect(day.map((c) => c.employeeStatus)).toEqual(['10', '10', '20']);
   });
 
-  it('answers the signed-in employee a week of days with a shorter Saturday', async () => {
+  it('answers the signed-in employee a week of days, each the half hours of the store day', async () => {
     const monday = dayjs().startOf('week').add(1, 'day');
     const answer = await getEmpSubScribe({
       minDate: monday.format('YYYY-MM-DD'),
@@ -51,7 +52,7 @@ describe('schedules of the demo back end', () => {
     });
     const list = answer.data?.list ?? [];
     expect(list).toHaveLength(7);
-    expect(list.map((c) => (c.list ?? []).length)).toEqual([24, 24, 24, 24, 24, 20, 24]);
+    expect(list.map((c) => (c.list ?? []).length)).toEqual([24, 24, 24, 24, 24, 24, 24]);
     expect((await getManagerSubScribe({ schedulingDate: 'x' })).success).toBe(false);
   });
 

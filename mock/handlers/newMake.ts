@@ -29,6 +29,7 @@ import {
   type DrawnService,
 } from '../data/serviceMake';
 import { staffLevelOf } from '../data/staffLevels';
+import { workedHalfHours } from '../data/staffSchedule';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, userOf, withUser } from '../envelope';
 import { CODES, jsonBody, postAt, refuseRecord, refuseRight, storeIdOf } from '../rules';
@@ -59,9 +60,12 @@ function runOf(start: string, minutes: number): string[] {
  * bookings hold in each slot (the order being moved holds none).
  */
 function slotsOf(healer: (typeof BOOKING_HEALERS)[number], starts: string[], busy: Set<string>[]): Rec[] {
+  const worked = starts.length
+    ? workedHalfHours(healer.storeId, starts[0].slice(0, 10), healer.attendantId)
+    : new Set();
   return starts.map((start, i) => {
     const time = dayjs(start).format('HH:mm');
-    if (time < healer.from) return { estimatedUseTime: start, timeShow: '未排班', available: false };
+    if (!worked.has(time)) return { estimatedUseTime: start, timeShow: '未排班', available: false };
     if (busy[i].has(healer.attendantId))
       return { estimatedUseTime: start, timeShow: '已被预约', available: false };
     return { estimatedUseTime: start, timeShow: time, available: true };
@@ -87,10 +91,12 @@ export function runRefusal(request: Request, body: Rec, movingOrder = ''): Respo
   if (!dayjs(start).isValid()) return fail('请选择到店时间', CODES.badValue);
   if (dayjs(start).isBefore(dayjs())) return fail('该时间段已过期，请重新选择', CODES.badValue);
   const minutes = Number(body.serviceDuration);
-  const dayStarts = slotStarts(dayjs(start).format('YYYY-MM-DD'));
+  const day = dayjs(start).format('YYYY-MM-DD');
+  const dayStarts = slotStarts(day);
+  const worked = workedHalfHours(storeId, day, healer.attendantId);
   const run = runOf(start, Number.isFinite(minutes) ? minutes : 0);
   for (const slot of run)
-    if (!dayStarts.includes(slot) || dayjs(slot).format('HH:mm') < healer.from)
+    if (!dayStarts.includes(slot) || !worked.has(dayjs(slot).format('HH:mm')))
       return fail('该时间段不足' + text(body.serviceDuration) + '分钟', CODES.badValue);
   const end = dayjs(run[run.length - 1])
     .add(30, 'minute')

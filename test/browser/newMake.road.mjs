@@ -30,7 +30,8 @@ export const roads = [
       await start(page, base);
       await toTimes(page);
       const adds = countRequests(page, '/bespeak/adds');
-      await page.getByText('21:30', { exact: true }).last().click();
+      // her shift ends at 21:00: an hour from 20:30 does not fit
+      await page.getByText('20:30', { exact: true }).last().click();
       await page.getByText('该时间段不足60分钟').first().waitFor({ timeout: 5000 });
       await withinScreen(page);
       await page.screenshot({ path: 'test-results/newMake-times.png' });

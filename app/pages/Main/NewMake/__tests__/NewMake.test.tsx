@@ -104,14 +104,15 @@ describe('SelectTime', () => {
     await screen.findAllByText('21:30', {}, LONG);
   };
 
-  it('answers "该时间段不足" for a run past the last slot and sends nothing', async () => {
+  it('answers "该时间段不足" for a run past the end of her shift and sends nothing', async () => {
     const toast = toasts();
     await open('NewMake', { phone: WANG });
     await openTimes();
     await screen.findByText('陈导师', {}, LONG);
     await tomorrow();
     const calls = recordCalls(server);
-    press('21:30');
+    // her second shift ends at 21:00: 20:30 is its last half hour
+    press('20:30');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '该时间段不足60分钟' }));
     press('提交预约');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '请选择到店时间' }));

@@ -64,7 +64,7 @@ describe('the week schedule', () => {
     await start('WorkManager');
     const none = await cell('2012', '2026-12-31');
     expect(within(none).getAllByText('/')).toHaveLength(2);
-    // 吴坊导 on New Year's Day: planned here and held by another store in the second shift
+    // 吴坊导 on New Year's Day: planned here and held by another store in the first shift
     const held = await cell('e2', '2027-01-01');
     fireEvent.click(within(held).getByLabelText('他店已占用排班'));
     expect(within(held).getByText('他店已占用排班')).toBeTruthy();
@@ -79,8 +79,10 @@ describe('the week schedule', () => {
     // worked with three shifts then, two now
     const old = await cell('e1', '2026-12-22');
     expect(within(old).getAllByLabelText('已排班（过去）')).toHaveLength(3);
-    // a Sunday off under the two-shift plan
-    expect(within(await cell('e1', '2026-12-27')).queryAllByText('/')).toHaveLength(2);
+    // 吴坊导 worked that Sunday's afternoon only
+    const sunday = await cell('e2', '2026-12-27');
+    expect(within(sunday).getAllByLabelText('已排班（过去）')).toHaveLength(1);
+    expect(within(sunday).queryAllByText('/')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('week-back'));
     await cell('e1', '2026-12-30');
     expect(screen.getByTestId('week-bar').textContent).toContain('（本周）');
@@ -178,7 +180,7 @@ describe('the schedule change', () => {
 
   it('offers no toggle on a shift another store holds', async () => {
     await start('ModifyScheduling');
-    await toggle('e2', '2027-01-01', 1);
+    await toggle('e2', '2027-01-01', 2);
     const held = screen.getByTestId('mcell-e2-2027-01-01');
     expect(within(held).getAllByRole('switch')).toHaveLength(1);
     expect(within(held).getByLabelText('他店已占用排班')).toBeTruthy();
