@@ -22,7 +22,21 @@ export async function dialogSays(ok?: string): Promise<string> {
   return content;
 }
 
-/** Waits until the page shows `text`. */
+let toastsShown: (() => string[]) | undefined;
+
+/** The toasts of the case running: a toast that came and went before a look still counts as shown. */
+export function watchToasts(texts: (() => string[]) | undefined) {
+  toastsShown = texts;
+}
+
+/** Waits until the page shows `text`, or a toast has said it. */
 export async function shows(text: string | RegExp, timeout = 10000) {
-  await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0), { timeout });
+  const said = () =>
+    (toastsShown?.() ?? []).some((t) => (typeof text === 'string' ? t.trim() === text : text.test(t)));
+  await waitFor(
+    () => expect(said() || screen.queryAllByText(text).length > 0, `shows ${String(text)}`).toBe(true),
+    {
+      timeout,
+    },
+  );
 }

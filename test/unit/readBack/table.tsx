@@ -13,11 +13,14 @@ import {
   renderApp,
   signIn,
   signOut,
+  toasts,
+  toastTexts,
   type AppOptions,
   type Call,
   type Session,
 } from '../../renderApp';
 import { writeRows, type ServiceRow } from '../../helpers/serviceRows';
+import { watchToasts } from './helpers';
 
 export interface ReadBackCase {
   /** the file that calls the write (a screen, or the hook or helper a screen presses through) */
@@ -62,6 +65,8 @@ async function run(row: ServiceRow, c: ReadBackCase, fault: FaultKind) {
   const route = currentRoute()?.name;
   const calls = recordCalls(server);
   setFaults([{ path, method: row.row.method, fault }]);
+  const spy = toasts();
+  watchToasts(() => toastTexts(spy));
   await c.press();
   if (fault === 'lost') await c.lost();
   else await c.down();
@@ -83,6 +88,7 @@ async function run(row: ServiceRow, c: ReadBackCase, fault: FaultKind) {
 export function readBackTable(cases: ReadBackCases): void {
   beforeEach(() => resetDb());
   afterEach(() => {
+    watchToasts(undefined);
     vi.useRealTimers();
     signOut();
   });

@@ -8,6 +8,7 @@ import { pushLog } from '@/platform/push';
 import { COMMON_DEFAULT } from '@/router/homeApps';
 import { server } from '../../../../mock/node';
 import { ok } from '../../../../mock/envelope';
+import { COLORS } from '../../../../mock/handlers/core';
 vi.mock(
   'react-native-linear-gradient',
   async () => (await import('../../../../test/helpers/widgetsBGradient')).gradientModule,
@@ -75,7 +76,8 @@ describe('password login', () => {
     expect(saved('token')).toMatch(/^bearer demo-clerk-/);
     expect(saved('userInfo')).toMatchObject({ id: '2001', account: 'clerk', postCode: '30', inner_flag: '' });
     expect(saved('storeInfo')).toMatchObject({ storeId: '1001' });
-    expect(storage.colorList).toHaveLength(4);
+    // the colour list as the back end answers it, kept for the colour steps
+    expect(storage.colorList).toEqual(COLORS);
     expect(globalStore.getState().commonFeatureList).toEqual([...COMMON_DEFAULT]);
     expect(pushLog.aliases).toEqual(['2001']);
     await waitFor(() => expect(currentRoute()).not.toBe('HomeLogin'));
