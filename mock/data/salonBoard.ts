@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { reseed, table } from '../db';
 import { allSalesOrders, type Rec } from './orders';
-import { PERIOD as ORDER_PERIOD } from './salonOrders';
+import { HELD_PERIOD_ID, NEXT_PERIOD_ID } from './salonOrders';
 import { allPeriods, type DemoPeriod } from './salons';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -78,7 +78,8 @@ const PEOPLE: [string, string, string][] = [
 function seedSignUps(): Record<string, Rec[]> {
   const out: Record<string, Rec[]> = {};
   for (const p of allPeriods()) {
-    if (p.id === ORDER_PERIOD.id) continue;
+    // the ordered periods' sign-ups are their orders' people
+    if (p.id === HELD_PERIOD_ID || p.id === NEXT_PERIOD_ID) continue;
     const n = p.userCount;
     const started = dayjs().isAfter(dayjs(p.startDate));
     out[p.id] = Array.from({ length: n }, (_, i) => {

@@ -28,18 +28,26 @@ const BUYER = {
 /** The store's healer who sells its salons, as her staff record names her. */
 const SELLER_ID = '2020';
 
-/** The salon period the demo's salon orders signed up for. */
-export const PERIOD = {
-  id: 'ss-aroma-3',
+/** A period of the salon the demo's salon orders signed up for, held `days` from today. */
+const aromaPeriod = (term: number, days: number) => ({
+  id: 'ss-aroma-' + term,
   productId: 'sa-aroma',
   productName: '香氛疗愈沙龙',
   mainImage: picture('salon'),
-  term: 3,
-  startDate: dayjs().add(6, 'day').format('YYYY-MM-DD') + ' 14:00:00',
-  endDate: dayjs().add(6, 'day').format('YYYY-MM-DD') + ' 17:00:00',
+  term,
+  startDate: dayjs().add(days, 'day').format('YYYY-MM-DD') + ' 14:00:00',
+  endDate: dayjs().add(days, 'day').format('YYYY-MM-DD') + ' 17:00:00',
   address: '北京市朝阳区望京街9号翠屏云台望京店三层香氛疗愈室',
   productTrading: 299,
-};
+});
+
+/** The period held yesterday, whose sign-ups were verified as they came. */
+export const heldPeriod = () => aromaPeriod(3, -1);
+/** The period six days ahead, still open for sign-ups: nobody of it can be verified yet. */
+export const nextPeriod = () => aromaPeriod(4, 6);
+export const HELD_PERIOD_ID = 'ss-aroma-3';
+export const NEXT_PERIOD_ID = 'ss-aroma-4';
+export type SalonPeriodHead = ReturnType<typeof aromaPeriod>;
 
 type SignUpState = 'waiting' | 'verified' | 'refunding' | 'refunded' | 'refundFailed';
 
@@ -58,7 +66,7 @@ const PEOPLE = [
   ['周先生', '13911110006', '首次参加'],
 ];
 
-function signUp(orderId: string, n: number, state: SignUpState, day: string): Rec {
+function signUp(orderId: string, n: number, state: SignUpState, day: string, period: SalonPeriodHead): Rec {
   const [customerName, customerPhone, customerOtherInfo] = PEOPLE[n];
   const refunded = state === 'refunded' || state === 'refunding';
   return {
@@ -69,7 +77,7 @@ function signUp(orderId: string, n: number, state: SignUpState, day: string): Re
     ...STATES[state],
     confirmTime: state === 'verified' ? day : '',
     refundTime: refunded ? day : '',
-    salonFee: PERIOD.productTrading,
+    salonFee: period.productTrading,
     refundReason: refunded ? '行程冲突，无法参加' : '',
   };
 }
@@ -81,9 +89,12 @@ interface SalonSpec {
   people: SignUpState[];
   cancelReason?: string;
   reference?: string;
+  /** the period signed up for: the one held yesterday unless named */
+  period?: SalonPeriodHead;
 }
 
 function salon(s: SalonSpec): SalesOrder {
+  const PERIOD = s.period ?? heldPeriod();
   const amount = Math.round(PERIOD.productTrading * s.people.length * 100) / 100;
   const unpaid = s.status === '10' || s.status === '90';
   const paymentMode = unpaid ? '' : '301';
@@ -125,7 +136,16 @@ function salon(s: SalonSpec): SalesOrder {
     isStamp: '',
     afterSaleStatus: '',
     storeId: SALON_STORE_ID,
-    orderSalonExtendList: s.people.map((state, n) => signUp(s.id, n, state, daysAgo(1, '15:00:00'))),
+    // verified an hour into the period, refunds asked the day before it
+    orderSalonExtendList: s.people.map((state, n) =>
+      signUp(
+        s.id,
+        n,
+        state,
+        state === 'verified' ? dayjs(PERIOD.startDate).add(1, 'hour').format(FMT) : daysAgo(1, '15:00:00'),
+        PERIOD,
+      ),
+    ),
   };
   return {
     order,
@@ -193,6 +213,7 @@ export function seedSalonOrders(): SalesOrder[] {
       createTime: dayjs().subtract(2, 'minute').format(FMT),
       people: ['waiting', 'waiting'],
       reference: '李女士',
+      period: nextPeriod(),
     }),
     salon({
       id: 'S3002',

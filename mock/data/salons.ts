@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { db, reseed, table, STORES } from '../db';
 import { picture } from '../pictures';
 import { findCenterProduct } from './productCenter';
-import { PERIOD as ORDER_PERIOD, seedSalonOrders } from './salonOrders';
+import { heldPeriod, nextPeriod, seedSalonOrders, type SalonPeriodHead } from './salonOrders';
 
 // The demo's salons, the one source of their periods for the editor and the month board: the
 // Guomao store's two salon products (香氛疗愈沙龙 with a period in every state, 春季护肤沙龙 in the
@@ -148,17 +148,30 @@ const wangjingSalon = (productId: string, periods: DemoPeriod[]): DemoSalon => (
   periods,
 });
 
-/** The places the demo's paid salon orders hold in their period, those given back not. */
-const orderedPlaces = () =>
+/** The places the demo's paid salon orders hold in a period, those given back not. */
+const orderedPlaces = (periodId: string) =>
   seedSalonOrders()
     .filter((o) => !['10', '90'].includes(String(o.order.orderStatus)))
+    .filter((o) => (o.salonScheduling as { id?: string } | undefined)?.id === periodId)
     .flatMap((o) => (o.order.orderSalonExtendList as { refundStatus?: string }[] | undefined) ?? [])
     .filter((p) => !['70', '71'].includes(String(p.refundStatus ?? ''))).length;
 
-/** The Wangjing store's salons, the period the salon orders bought among them. */
+/** A period the salon orders signed up for, as the salon's editor keeps it. */
+const orderedPeriod = (head: SalonPeriodHead): DemoPeriod => ({
+  ...atWangjing(
+    head.productId,
+    head.id,
+    head.term,
+    dayjs(head.startDate).format(SALON_FMT),
+    3,
+    head.productTrading,
+    orderedPlaces(head.id),
+  ),
+  address: head.address,
+});
+
+/** The Wangjing store's salons, the periods the salon orders bought among them. */
 function wangjingSalons(): DemoSalon[] {
-  // six days ahead from the time of seeding, as the salon orders have it
-  const ordered = dayjs().add(6, 'day').startOf('day').hour(14);
   return [
     wangjingSalon('sa-oil', [
       atWangjing('sa-oil', 'sb-oil-6', 6, inMonth(1, 12, '10:00'), 3, 199, 1),
@@ -179,20 +192,8 @@ function wangjingSalons(): DemoSalon[] {
     wangjingSalon('sa-kid', [atWangjing('sa-kid', 'sb-kid-2', 2, inMonth(0, 9, '16:00'), 2, 129, 2)]),
     // the other salon whose ticket the aroma sign-ups must not take
     wangjingSalon('sa-tea', [atWangjing('sa-tea', 'sb-tea-2', 2, inMonth(0, 20, '14:00'), 3, 168, 2)]),
-    wangjingSalon(ORDER_PERIOD.productId, [
-      {
-        ...atWangjing(
-          ORDER_PERIOD.productId,
-          ORDER_PERIOD.id,
-          ORDER_PERIOD.term,
-          ordered.format(SALON_FMT),
-          3,
-          ORDER_PERIOD.productTrading,
-          orderedPlaces(),
-        ),
-        address: ORDER_PERIOD.address,
-      },
-    ]),
+    // latest period first: the one open for sign-ups, then the one held yesterday
+    wangjingSalon(heldPeriod().productId, [orderedPeriod(nextPeriod()), orderedPeriod(heldPeriod())]),
   ];
 }
 

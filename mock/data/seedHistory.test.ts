@@ -14,7 +14,11 @@ import { courseOrderDetail } from './courseOrders';
 import { statusOf, surveyOpensOf, terms } from './courses';
 import { cardTables } from './customerCards';
 import { readCustomerTables } from './customers';
-import { allSalesOrders, withCardNumbers } from './orders';
+import { allSalesOrders, withCardNumbers, type Rec } from './orders';
+import { salonBoardTables } from './salonBoard';
+import { allPeriods } from './salons';
+import { getSalonDetail } from '@/services/general';
+import { signInAs } from '../../test/helpers/demoSession';
 import { restockTables } from './restock';
 import { settlementTables } from './settlementDocs';
 import { goodsOf, stockTables } from './stock';
@@ -172,6 +176,42 @@ describe.each([['00:03'], ['00:30'], ['07:05'], ['09:00'], ['13:10']])('the seed
       .filter((a) => a && VERIFIED.includes(String(a.status)) && dayjs(String(a.storeTime)).isAfter(now))
       .map((a) => `${String(a?.orderId)} (${String(a?.status)}) at ${String(a?.storeTime)}`);
     expect(ahead).toEqual([]);
+  });
+
+  it("verify no salon sign-up of a period not yet begun, nor before its period's start", async () => {
+    const now = dayjs(dayjs().format('YYYY-MM-DD') + ' ' + time);
+    vi.useFakeTimers({ now: now.toDate(), toFake: ['Date'] });
+    resetDb();
+    const starts = new Map(allPeriods().map((p) => [p.id, p.startDate]));
+    const signUps: (Rec & { period: string })[] = [
+      ...allSalesOrders()
+        .filter(({ order }) => order.orderType === '110')
+        .flatMap((o) =>
+          ((o.order.orderSalonExtendList as Rec[] | undefined) ?? []).map((p) => ({
+            ...p,
+            period: String((o.salonScheduling as Rec | undefined)?.id),
+          })),
+        ),
+      ...Object.entries(salonBoardTables().signUps).flatMap(([period, list]) =>
+        list.map((p) => ({ ...p, period })),
+      ),
+    ];
+    const verified = signUps.filter((p) => String(p.confirmStatus) !== '10');
+    expect(verified.length).toBeGreaterThan(0);
+    const early = verified.filter((p) => {
+      const start = starts.get(p.period);
+      return !start || dayjs(start).isAfter(now) || dayjs(String(p.confirmTime)).isBefore(dayjs(start));
+    });
+    expect(early.map((p) => `${String(p.id)} of ${p.period} at ${String(p.confirmTime)}`)).toEqual([]);
+    // and the board counts none verified for a period ahead
+    signInAs('owner', '1002');
+    for (const [id, start] of starts) {
+      if (!dayjs(start).isAfter(now)) continue;
+      const detail = await getSalonDetail(id);
+      if (!detail.success) continue;
+      expect(detail.data?.confirmedCustomerList ?? [], id).toEqual([]);
+    }
+    signInAs('clerk');
   });
 
   it('review, confirm or refund nothing before it was made', () => {

@@ -7,7 +7,7 @@ import { courseOrderDetail, findCourseSignUp } from './courseOrders';
 import { statusOf, terms } from './courses';
 import { findSalesOrder, type Rec } from './orders';
 import { otherSalonPeriod } from './salonBoard';
-import { PERIOD as SALON_PERIOD } from './salonOrders';
+import { heldPeriod } from './salonOrders';
 
 export interface DemoTicket {
   code: string;
@@ -255,10 +255,10 @@ function seedTickets(): DemoTicket[] {
     // a place of the Wangjing store's partly verified salon order
     ticket('20269002', '110', '301', [{ ...salon('S3002', WANG), ...WANGJING }], { storeId: '1002' }),
     // one place each of the Wangjing salon periods, scanned on the period's sign-up screen
-    ticket('20271002', '110', '301', [salonPlace('S3002', ZHAO, 'S3002-2', SALON_PERIOD)], {
+    ticket('20271002', '110', '301', [salonPlace('S3002', ZHAO, 'S3002-2', heldPeriod())], {
       storeId: '1002',
     }),
-    ticket('20271003', '110', '301', [salonPlace('S3003', ZHAO, 'S3003-2', SALON_PERIOD)], {
+    ticket('20271003', '110', '301', [salonPlace('S3003', ZHAO, 'S3003-2', heldPeriod())], {
       storeId: '1002',
     }),
     ticket('20271901', '110', '301', [salonPlace('SB-TEA-1', LI, 'SB-TEA-1-1', otherSalonPeriod())], {

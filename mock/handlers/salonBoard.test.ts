@@ -33,11 +33,12 @@ describe('the salon board of the demo back end', () => {
   it('answers the periods starting in the window, by state, with counts computed from them', async () => {
     const window = ['2026-12-01 00:00:00', '2026-12-31 23:59:59'] as const;
     const all = await getSalonData(...window);
-    expect(all.data?.records.map((p) => p.id)).toHaveLength(9);
+    // the aroma salon's period held yesterday among them, its next one ahead
+    expect(all.data?.records.map((p) => p.id)).toHaveLength(10);
     const ended = await getSalonData(...window, '30', 1, 4);
     expect(ended.data?.records).toHaveLength(4);
-    expect(ended.data?.total).toBe(6);
-    expect((await getSalonCounts(...window)).data).toEqual({ notStarted: 3, inProgress: 0, finished: 6 });
+    expect(ended.data?.total).toBe(7);
+    expect((await getSalonCounts(...window)).data).toEqual({ notStarted: 3, inProgress: 0, finished: 7 });
     // the stores without salons answer none
     signInAs('owner', '1003');
     expect((await getSalonData(...window)).data?.records).toEqual([]);

@@ -20,21 +20,18 @@ async function toast(page, text) {
 }
 
 /**
- * The aroma period (six days after the seed's today) from the month's list of "沙龙核销". The
- * list shows this month only, so the clock starts on the 5th: the period falls in the month on
- * any day the road is run.
+ * The aroma period the salon orders signed up for, held the day before the seed's today, from the
+ * ended ones of the month's list of "沙龙核销". The list shows this month only, so the clock
+ * starts on the 5th: the period falls in the month on any day the road is run.
  */
 async function openAroma(page, base) {
   const today = new Date();
   await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), 5, 12) });
   await start(page, base);
   await openFromAll(page, '沙龙核销');
-  await page
-    .getByTestId('salon-manage-list')
-    .last()
-    .getByText('香氛疗愈沙龙')
-    .first()
-    .click({ timeout: 15000 });
+  const list = page.getByTestId('salon-manage-list').last();
+  await list.getByRole('tab', { name: '已结束' }).click({ timeout: 15000 });
+  await list.getByTestId('salon-card-ss-aroma-3').click({ timeout: 15000 });
 }
 
 const two = (n) => String(n).padStart(2, '0');
@@ -114,7 +111,8 @@ export const roads = [
       await openAroma(page, base);
       const detail = page.getByTestId('salon-manage-detail').last();
       await detail.getByText('未核销(3)').waitFor({ timeout: 15000 });
-      await detail.getByText('活动开始日的0点以后，才可以操作沙龙核销').waitFor();
+      // the period is over: whoever came unverified is verified late
+      await detail.getByTestId('sign-up-S3002-2').getByText('补核销').waitFor();
       await withinScreen(page, 'salon-manage-detail');
       await shot(page, 'sign-ups');
 

@@ -44,7 +44,7 @@ async function openBoard() {
   const calls = recordCalls(server);
   await renderApp();
   await open('SalonManagement');
-  await waitFor(() => expect(within(screen.getByTestId('board-state-30')).getByText('6')).toBeTruthy());
+  await waitFor(() => expect(within(screen.getByTestId('board-state-30')).getByText('7')).toBeTruthy());
   return calls;
 }
 
@@ -70,7 +70,7 @@ describe('the salon board', () => {
     expect(['10', '20', '30'].map((s) => screen.getByTestId('board-state-' + s).textContent)).toEqual([
       '3未开始',
       '0进行中',
-      '6已结束',
+      '7已结束',
     ]);
     expect(blanks()).toBe(2);
     expect(within(screen.getByTestId('board-grid')).getAllByRole('radio', { checked: true })).toEqual([

@@ -43,7 +43,8 @@ describe('the salon list by state', () => {
     const calls = await openList({ date: '2026-12-15', prevIndex: 2 });
     expect(await screen.findByText('2026年12月')).toBeTruthy();
     expect(screen.getByText('（仅展示本月度的沙龙报名信息）')).toBeTruthy();
-    await waitFor(() => expect(cards('30')).toHaveLength(6));
+    // the aroma salon's period held yesterday among them
+    await waitFor(() => expect(cards('30')).toHaveLength(7));
     expect(await pages(calls)).toEqual([['current=1&pageSize=10', '30']]);
     fireEvent.click(screen.getByRole('tab', { name: '未开始' }));
     await waitFor(() => expect(cards('10')).toHaveLength(3));
