@@ -51,6 +51,8 @@ export interface GiftService {
   mainImage?: string;
   /** "0" marks a one-to-one service (个案) */
   needAssistant?: string;
+  /** minutes */
+  duration?: number | string;
   trading?: number | string;
 }
 

@@ -34,6 +34,7 @@ import { levelOfRecord } from './staffLevels';
 import { orderCodeOf } from './orderCodes';
 import { giftCentsOf, planOf, SEEDED_CARDS, type RechargePlan } from './rechargeCards';
 import { goodsOf } from './stock';
+import { serviceMinutes } from './serviceLengths';
 import { saleMovesOf, type SaleMove } from './stockHistory';
 
 export type Rec = Record<string, unknown>;
@@ -274,7 +275,7 @@ const cardServices = (id: string) => [
     bizVersion: '2.0',
     productTypeDesc: '服务',
     servicePrice: 268,
-    duration: 60,
+    duration: serviceMinutes('深层清洁面护'),
     usageCounts: 5,
     productId: 's-facial-' + id,
   },
@@ -284,7 +285,7 @@ const cardServices = (id: string) => [
     bizVersion: '2.0',
     productTypeDesc: '服务',
     servicePrice: 398,
-    duration: 90,
+    duration: serviceMinutes('舒缓精油SPA'),
     usageCounts: 5,
     productId: 's-spa-' + id,
   },

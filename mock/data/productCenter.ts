@@ -1,5 +1,6 @@
 import { db, table, reseed, STORES } from '../db';
 import { picture, pictureOfType } from '../pictures';
+import { serviceMinutes } from './serviceLengths';
 
 // The product center's catalogue: the head office's products (no `createStore`, listed at every
 // store) and the stores' own products, of every kind, with the combos, the categories by kind and
@@ -141,20 +142,23 @@ function product(draft: Draft, owner = ''): CenterProduct {
 
 // Twelve head-office services, one of them in the warehouse: eleven on sale fill a page and a bit.
 // The services the stores' bookings and service cards hold are among them, under the same names,
-// the case service of the stores' healing cases as well.
-const HQ_SERVICES: [string, number][] = [
-  ['舒缓精油SPA', 398],
-  ['深层清洁面护', 268],
-  ['肩颈舒缓理疗', 268],
-  ['头疗养护', 168],
-  ['射频紧致提拉', 120],
-  ['头皮舒压护理', 98.5],
-  ['深层补水护理', 398],
-  ['情绪疗愈个案', 588],
-  ['眼周紧致护理', 198.5],
-  ['背部经络疏通', 358],
-  ['芳香身体护理', 428],
-  ['草本熏蒸', 128],
+// the case service of the stores' healing cases as well. Each is filed under the category it is
+// of, as the cashier's catalogue files it: 面部服务 (pc30a) or 身体服务 (pc30b).
+const FACE = 'pc30a';
+const BODY = 'pc30b';
+const HQ_SERVICES: [string, number, string][] = [
+  ['舒缓精油SPA', 398, BODY],
+  ['深层清洁面护', 268, FACE],
+  ['肩颈舒缓理疗', 268, BODY],
+  ['头疗养护', 168, BODY],
+  ['射频紧致提拉', 120, FACE],
+  ['头皮舒压护理', 98.5, BODY],
+  ['深层补水护理', 398, FACE],
+  ['情绪疗愈个案', 588, BODY],
+  ['眼周紧致护理', 198.5, FACE],
+  ['背部经络疏通', 358, BODY],
+  ['芳香身体护理', 428, BODY],
+  ['草本熏蒸', 128, BODY],
 ];
 
 // id, title and the lowest and highest ticket of its periods
@@ -169,20 +173,20 @@ const WANGJING_SALONS: [string, string, number, number][] = [
 ];
 
 function seedProducts(): CenterProduct[] {
-  const hqServices = HQ_SERVICES.map(([name, trading], i) =>
+  const hqServices = HQ_SERVICES.map(([name, trading, categoryId], i) =>
     product({
       id: `pc-s${String(i + 1).padStart(2, '0')}`,
       name,
       code: `FW${String(i + 1).padStart(3, '0')}`,
       type: '30',
-      categoryId: i % 2 === 0 ? 'pc30a' : 'pc30b',
+      categoryId,
       trading,
-      spec: '60',
+      spec: String(serviceMinutes(name)),
       salePercent: 100,
       handwork: 20,
       ...(i === 11 ? { status: '30' } : {}),
       // the neck service the service cards hold, done at the stores only
-      ...(i === 2 ? { saleChannel: 20, spec: '45' } : {}),
+      ...(i === 2 ? { saleChannel: 20 } : {}),
       ...(i === 3 ? { saleChannel: 10 } : {}),
     }),
   );

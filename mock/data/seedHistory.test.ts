@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../db';
-import { seedProducts } from '../handlers/cashier';
+import { CATEGORIES, seedProducts } from '../handlers/cashier';
 import { advanceTables } from './advance';
 import { findAppointment, VERIFIED } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
@@ -13,6 +13,7 @@ import { customerSheets, groupDetail, registrantsOf } from './courseGroupDetail'
 import { courseOrderDetail } from './courseOrders';
 import { statusOf, surveyOpensOf, terms } from './courses';
 import { cardTables } from './customerCards';
+import { CENTER_CATEGORIES, productCenterTables } from './productCenter';
 import { readCustomerTables } from './customers';
 import { allSalesOrders, withCardNumbers, type Rec } from './orders';
 import { salonBoardTables } from './salonBoard';
@@ -759,5 +760,66 @@ describe.each([
       .filter(([storeId, code, productId, n]) => n > 0 && moved.get(`${storeId} ${code} ${productId}`) !== n)
       .map((w) => w.join(' ') + ' moved ' + String(moved.get(`${w[0]} ${w[1]} ${w[2]}`) ?? 0));
     expect(missing).toEqual([]);
+  });
+});
+
+// a service is one record: wherever the books name it, it takes as long and is of one category
+describe('the services of the books', () => {
+  beforeEach(resetDb);
+
+  /** Each service name with every value the books give it somewhere, and where. */
+  const facts = (found: [name: string, value: string, where: string][]) => {
+    const by = new Map<string, Set<string>>();
+    for (const [name, value, where] of found)
+      (by.get(name) ?? by.set(name, new Set()).get(name)!).add(`${value} (${where})`);
+    return [...by].filter(([, values]) => new Set([...values].map((v) => v.split(' ')[0])).size > 1);
+  };
+
+  it('take one length wherever they are named: the catalogues, the gift catalogue and the cards', () => {
+    const service = (p: Record<string, unknown>) => String(p.type) === '30';
+    expect(
+      facts([
+        ...seedProducts()
+          .filter(service)
+          .map((p) => [String(p.name), String(p.spec), 'the cashier'] as [string, string, string]),
+        ...productCenterTables()
+          .products.filter((p) => service(p) && !p.createStore)
+          .map((p) => [p.name, String(p.spec), 'the head office'] as [string, string, string]),
+        ...cardTables().cards.flatMap((c) =>
+          c.details
+            .filter((r) => r.duration !== undefined)
+            .map((r) => [String(r.serviceName), String(r.duration), c.id] as [string, string, string]),
+        ),
+      ]),
+    ).toEqual([]);
+  });
+
+  it("are filed under one category: the head office's as the cashier's catalogue files them", () => {
+    const named = (lists: Record<string, { id: unknown; name: unknown }[]>) =>
+      new Map(
+        Object.values(lists)
+          .flat()
+          .map((c) => [String(c.id), String(c.name)]),
+      );
+    const cashier = named(CATEGORIES as Record<string, { id: unknown; name: unknown }[]>);
+    const centre = named(CENTER_CATEGORIES);
+    const hq = productCenterTables().products.filter((p) => p.type === '30' && !p.createStore);
+    expect(
+      facts([
+        ...seedProducts()
+          .filter((p) => String(p.type) === '30')
+          .map(
+            (p) =>
+              [String(p.name), cashier.get(String(p.categoryId)) ?? '-', 'the cashier'] as [
+                string,
+                string,
+                string,
+              ],
+          ),
+        ...hq.map(
+          (p) => [p.name, centre.get(p.categoryId) ?? '-', 'the head office'] as [string, string, string],
+        ),
+      ]),
+    ).toEqual([]);
   });
 });

@@ -90,6 +90,11 @@ describe('the gift from the detail', () => {
     const made = findCard(String(answer.data?.userCardId));
     expect(made).toMatchObject({ userId: 'u1', cardName: '面部焕颜卡', usableCounts: 20, totalCounts: 20 });
     expect(made?.details.map((r) => r.serviceId)).toEqual(['v-facial', 'v-spa']);
+    // the detail the clerk chose from tells each service's length as the card holds it
+    const offered = (await productDetail('k-face')).data?.serviceList ?? [];
+    expect(made?.details.map((r) => [r.serviceName, r.duration])).toEqual(
+      offered.map((s) => [s.name, s.duration]),
+    );
     const first = (await getGiveDetailList({ params: { pageSize: 10, current: 1 }, body: {} })).data
       ?.records[0];
     expect(first).toMatchObject({

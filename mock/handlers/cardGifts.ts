@@ -19,6 +19,7 @@ import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { seedProducts } from './cashier';
 import { staffMemberOf } from '../data/storeStaff';
 import { pageOf } from '../listRows';
+import { serviceMinutes } from '../data/serviceLengths';
 
 // The card items a store may give free of charge, by kind and category, with their detail; the
 // free gift itself, which creates the customer's card; and the store's gifts with their totals.
@@ -53,6 +54,7 @@ function detailOf(p: Rec, d: DemoGiftDetail | undefined) {
               name: s.name,
               mainImage: s.mainImage,
               needAssistant: text(s.needAssistant ?? '0'),
+              duration: serviceMinutes(text(s.name)),
               trading: s.trading,
             },
           ]
@@ -113,7 +115,7 @@ function openGiftCard(
         serviceId: sid,
         serviceName: text(s.name),
         mainImage: text(s.mainImage),
-        duration: Number(s.spec) || 60,
+        duration: serviceMinutes(text(s.name)),
         servicePrice: (Number(s.trading) || 0).toFixed(2),
         needAssistant: text(s.needAssistant ?? '0'),
       },

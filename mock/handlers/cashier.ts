@@ -11,6 +11,7 @@ import { transferStores } from '../data/productForm';
 import { FLOW_TYPE, GOODS_CATEGORIES, goodsOf, KIND, moveStock as moveStoreStock } from '../data/stock';
 import { centerComboPage, findCenterCombo, findCenterProduct } from '../data/productCenter';
 import { RECHARGE_PLANS } from '../data/rechargeCards';
+import { serviceMinutes } from '../data/serviceLengths';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
@@ -252,7 +253,7 @@ export function seedProducts(): Rec[] {
       categoryId: 'c30b',
       trading: 398,
       needAssistant: '1',
-      spec: 90,
+      spec: serviceMinutes('舒缓精油SPA'),
       amortizable: true,
       mainImage: picture('service'),
     },
@@ -263,7 +264,7 @@ export function seedProducts(): Rec[] {
       type: '30',
       categoryId: 'c30a',
       trading: 268,
-      spec: 60,
+      spec: serviceMinutes('深层清洁面护'),
       mainImage: picture('service'),
     },
     {

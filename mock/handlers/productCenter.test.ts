@@ -29,7 +29,7 @@ describe('product center lists', () => {
   it.each([
     ['every status when none is sent', { type: '30', hasCreateStore: false }, 12],
     ['the warehouse', { type: '30', status: '30', hasCreateStore: false }, 1],
-    ['a category', { type: '30', categoryId: 'pc30b', status: '20', hasCreateStore: false }, 5],
+    ['a category', { type: '30', categoryId: 'pc30b', status: '20', hasCreateStore: false }, 7],
     ['the stores-only channel', { type: '30', saleChannel: '20', hasCreateStore: false }, 1],
     ['service cards', { type: '40', productExtendType: '10,11,12', hasCreateStore: false }, 3],
     ['course cards', { type: '40', productExtendType: '20,21,22,29', hasCreateStore: false }, 2],

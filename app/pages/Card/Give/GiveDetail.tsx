@@ -106,7 +106,7 @@ function ServiceItem({ service }: { service: GiftService }) {
           </Text>
           {text(service.needAssistant) === '0' ? <Tag name="个案" isPrimary /> : null}
         </View>
-        <Text style={styles.grey}>服务时长：30分钟</Text>
+        <Text style={styles.grey}>{'服务时长：' + (text(service.duration) || '-') + '分钟'}</Text>
         <Text style={styles.grey}>{'零售价：¥' + moneyFormat(service.trading)}</Text>
       </View>
     </View>

@@ -119,7 +119,7 @@ describe('goods list', () => {
     await waitFor(() => expect(within(list).getByText('共12件商品')).toBeTruthy());
     expect(await productCalls(calls).at(-1)?.body).toEqual({ type: '30', hasCreateStore: false });
     await chooseFilter('category', '身体服务', list);
-    await waitFor(() => expect(within(list).getByText('共6件商品')).toBeTruthy());
+    await waitFor(() => expect(within(list).getByText('共8件商品')).toBeTruthy());
     expect(await productCalls(calls).at(-1)?.body).toMatchObject({ categoryId: 'pc30b' });
   });
 

@@ -161,7 +161,9 @@ describe('the card gift detail', () => {
     expect(screen.getByTestId('give-price').textContent).toBe('¥1980.00 ¥2380.00');
     expect(screen.getByText('以下项目任选 10 次，有效期 12 个月')).toBeTruthy();
     expect(screen.getByText('深层清洁面护')).toBeTruthy();
-    expect(screen.getAllByText('服务时长：30分钟')).toHaveLength(2);
+    // each service's own length, as the card it gives holds it
+    expect(screen.getByText('服务时长：60分钟')).toBeTruthy();
+    expect(screen.getByText('服务时长：90分钟')).toBeTruthy();
     expect(screen.getByText('零售价：¥398.00')).toBeTruthy();
     expect(within(screen.getByTestId('store-fill')).getByText('翠屏云台·西湖店')).toBeTruthy();
     const description = screen.getByTestId('give-description');
