@@ -6,7 +6,16 @@ import { table } from '../db';
 import { fail, ok } from '../envelope';
 import { CODES } from '../rules';
 import { picture } from '../pictures';
-import { courseOf, statusOf, terms, type DemoTerm, type Rec } from './courses';
+import {
+  courseOf,
+  questionnaireDates,
+  statusOf,
+  surveyClosesOf,
+  surveyOpensOf,
+  terms,
+  type DemoTerm,
+  type Rec,
+} from './courses';
 
 const MIN = 'YYYY.MM.DD HH:mm';
 
@@ -142,10 +151,31 @@ export const EMPLOYEE_SURVEY = {
 
 const UNIT = '分';
 
-/** The terms whose employees are asked for the survey: those with a customer survey. */
-export function surveyTerms(userId: string): DemoTerm[] {
-  return staffTerms(userId).filter((t) => statusOf(t) !== '10');
+const NOT_YET_ONLINE = '问卷尚未上线，请在上线时间后填写';
+const OFFLINE = '问卷已下线，无法提交';
+/** The refusals of a survey's state, not of what was sent. */
+export const SURVEY_STATE_REFUSALS = [NOT_YET_ONLINE, OFFLINE, '问卷已提交，请勿重复提交'];
+
+/** Why a term's survey cannot be answered now, before it goes online or after it went offline. */
+export function surveyWindowRefusal(t: DemoTerm, now = dayjs()): string | undefined {
+  if (now.isBefore(surveyOpensOf(t))) return NOT_YET_ONLINE;
+  if (now.isAfter(surveyClosesOf(t))) return OFFLINE;
+  return undefined;
 }
+
+/**
+ * The terms whose survey the employee is offered: one answered stays with its answer, one not yet
+ * answered only while it is online.
+ */
+export function surveyTerms(userId: string, now = dayjs()): DemoTerm[] {
+  return staffTerms(userId, now).filter(
+    (t) => savedSurveys()[userId + ':' + t.id] || !surveyWindowRefusal(t, now),
+  );
+}
+
+/** A term the employee works, whatever its survey's window. */
+export const surveyTermOf = (userId: string, termId: string) =>
+  staffTerms(userId).find((t) => t.id === termId);
 
 /** The store whose staff work the terms: their survey to-dos are listed there. */
 export const COURSE_STAFF_STORE = '1001';
@@ -178,8 +208,7 @@ export function surveyRow(userId: string, t: DemoTerm): Rec {
     productImage: t.mainImage,
     productName: course.name,
     courseTerm: t.term,
-    startLine: dayjs(t.end).subtract(2, 'hour').format(MIN),
-    deadLine: dayjs(t.end).add(7, 'day').format(MIN),
+    ...questionnaireDates(t),
     assocType: '10',
     assocId: t.id,
     createTime: saved?.createTime ?? '',
@@ -215,9 +244,12 @@ export function answerSheet(saved: SavedSurvey): Rec {
 /** Why a survey cannot be saved, or undefined. */
 export function surveyRefusal(userId: string, body: Rec): string | undefined {
   const assocId = String(body.assocId ?? '');
-  if (!surveyTerms(userId).some((t) => t.id === assocId)) return '未找到该问卷';
+  const t = surveyTermOf(userId, assocId);
+  if (!t) return '未找到该问卷';
   if (body.questionnaireCode !== EMPLOYEE_SURVEY.code) return '问卷编码不正确';
   if (savedSurveys()[userId + ':' + assocId]) return '问卷已提交，请勿重复提交';
+  const closed = surveyWindowRefusal(t);
+  if (closed) return closed;
   const items = Array.isArray(body.userQuestionnaireItemList)
     ? (body.userQuestionnaireItemList as Rec[])
     : [];

@@ -389,10 +389,13 @@ const STATUS_DESC: Record<string, string> = {
 
 /** When a term's after-class survey opens: two hours before its end. */
 export const surveyOpensOf = (t: DemoTerm) => dayjs(t.end).subtract(2, 'hour');
+/** When it goes offline: two weeks after the end, so the term just ended is still asked about. */
+export const surveyClosesOf = (t: DemoTerm) => dayjs(t.end).add(14, 'day');
 
-const questionnaireDates = (t: DemoTerm) => ({
+/** The survey's window as its cards show it. */
+export const questionnaireDates = (t: DemoTerm) => ({
   startLine: surveyOpensOf(t).format(MIN),
-  deadLine: dayjs(t.end).add(7, 'day').format(MIN),
+  deadLine: surveyClosesOf(t).format(MIN),
 });
 
 /** The term as the back end answers it; `userId` marks the terms that customer is signed up for. */

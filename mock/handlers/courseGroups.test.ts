@@ -2,9 +2,17 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { courseSign, getCheckDataByPage, getCheckDataCount } from '@/services/courseCheckIn';
 import { getCardList, upCard } from '@/services/courseGroup';
-import { createSurvey, getSurveysList } from '@/services/staff';
-import { EMPLOYEE_SURVEY, signStateOf, staffTerms, staffWindow, surveyTerms } from '../data/courseGroups';
-import { terms } from '../data/courses';
+import { createSurvey, getSurveyCodeDetailV2, getSurveyCount, getSurveysList } from '@/services/staff';
+import {
+  EMPLOYEE_SURVEY,
+  savedSurveys,
+  signStateOf,
+  staffTerms,
+  staffWindow,
+  surveyTerms,
+  surveyWindowRefusal,
+} from '../data/courseGroups';
+import { surveyClosesOf, surveyOpensOf, terms, type DemoTerm } from '../data/courses';
 import { CLERK, demoSession, signInAs } from '../../test/helpers/demoSession';
 
 demoSession('1001', CLERK);
@@ -75,6 +83,90 @@ describe('employee surveys', () => {
     const b = body(surveyTerms('2001')[0].id);
     spoil(b);
     expect(await createSurvey(b)).toMatchObject({ success: false, msg: '请回答全部问题' });
+  });
+});
+
+describe('a survey outside its window', () => {
+  // her term of the survey online now, moved a month back: its survey went offline long ago, and
+  // it stays one of the terms she worked, where it was in the books
+  const endedLongAgo = (t: DemoTerm) => {
+    const back = (at: string) => dayjs(at).subtract(30, 'day').format('YYYY-MM-DD HH:mm:ss');
+    Object.assign(t, { start: back(t.start), end: back(t.end) });
+    expect(staffTerms('2001')).toContain(t);
+    return t;
+  };
+  const all = async () =>
+    (await getSurveysList({ current: 1, pageSize: 10, answered: '' })).data!.records.map((r) => r.assocId);
+  const answers = [
+    { questionnaireQuestionId: 'qq-1', content: 'qo-1-5' },
+    { questionnaireQuestionId: 'qq-2', content: 'qo-2-1' },
+    { questionnaireQuestionId: 'qq-3', content: ['qo-3-2'] },
+    { questionnaireQuestionId: 'qq-4', content: '很好' },
+  ];
+  const save = (assocId: string) =>
+    createSurvey({
+      userId: '2001',
+      assocType: '10',
+      assocId,
+      questionnaireCode: EMPLOYEE_SURVEY.code,
+      userQuestionnaireItemList: answers,
+    });
+
+  it.each([
+    // the running term's survey goes online two hours before its end
+    [
+      'not yet online',
+      () => staffTerms('2001').find((t) => surveyOpensOf(t).isAfter(dayjs())),
+      '问卷尚未上线，请在上线时间后填写',
+    ],
+    ['offline', () => endedLongAgo(surveyTerms('2001')[0]), '问卷已下线，无法提交'],
+  ])('is %s: not listed nor counted, and neither opened nor taken', async (_, termOf, msg) => {
+    const t = termOf()!;
+    expect(t).toBeDefined();
+    const listed = await all();
+    expect(listed).not.toContain(t.id);
+    expect((await getSurveyCount()).data).toMatchObject({
+      allCount: listed.length,
+      unansweredCount: listed.length,
+    });
+    expect(await getSurveyCodeDetailV2(EMPLOYEE_SURVEY.code, t.id)).toMatchObject({ success: false, msg });
+    expect(await save(t.id)).toMatchObject({ success: false, msg });
+    expect(savedSurveys()['2001:' + t.id]).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a minute before it goes online',
+      (t: DemoTerm) => surveyOpensOf(t).subtract(1, 'minute'),
+      '问卷尚未上线，请在上线时间后填写',
+    ],
+    ['as it goes online', (t: DemoTerm) => surveyOpensOf(t), undefined],
+    ['at its dead line', (t: DemoTerm) => surveyClosesOf(t), undefined],
+    [
+      'a minute past its dead line',
+      (t: DemoTerm) => surveyClosesOf(t).add(1, 'minute'),
+      '问卷已下线，无法提交',
+    ],
+  ])('is refused %s, or taken', (_, at, refusal) => {
+    const [t] = surveyTerms('2001');
+    expect(surveyWindowRefusal(t, at(t))).toBe(refusal);
+  });
+
+  it('stays listed with its answer once it went offline, and is not offered again', async () => {
+    const t = endedLongAgo(surveyTerms('2001')[0]);
+    // handed in while it was online
+    savedSurveys()['2001:' + t.id] = {
+      userId: '2001',
+      userName: '林晓雯',
+      assocId: t.id,
+      createTime: surveyClosesOf(t).subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss'),
+      items: answers,
+    };
+    const listed = async (answered: string) =>
+      (await getSurveysList({ current: 1, pageSize: 10, answered })).data!.records.map((r) => r.assocId);
+    expect(await listed('10')).toEqual([t.id]);
+    expect(await listed('20')).not.toContain(t.id);
+    expect(await save(t.id)).toMatchObject({ success: false, msg: '问卷已提交，请勿重复提交' });
   });
 });
 

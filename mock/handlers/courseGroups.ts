@@ -9,9 +9,12 @@ import {
   signRecord,
   signStateOf,
   staffTerms,
+  SURVEY_STATE_REFUSALS,
   surveyRefusal,
   surveyRow,
+  surveyTermOf,
   surveyTerms,
+  surveyWindowRefusal,
   UPGRADE_CARDS,
   type SavedSurvey,
 } from '../data/courseGroups';
@@ -229,8 +232,10 @@ export const courseGroupsHandlers = [
     withUser(request, (user) => {
       const termId = new URL(request.url).searchParams.get('courseSchedulingId') ?? '';
       if (text(params.code) !== EMPLOYEE_SURVEY.code) return fail('问卷不存在', CODES.notYours);
-      if (!surveyTerms(user.id).some((t) => t.id === termId)) return fail('未找到该问卷', CODES.notYours);
-      return ok(EMPLOYEE_SURVEY);
+      const t = surveyTermOf(user.id, termId);
+      if (!t) return fail('未找到该问卷', CODES.notYours);
+      const closed = surveyWindowRefusal(t);
+      return closed ? fail(closed, CODES.badState) : ok(EMPLOYEE_SURVEY);
     }),
   ),
   http.post('*/question/employee/save', async ({ request }) => {
@@ -238,7 +243,8 @@ export const courseGroupsHandlers = [
     return withUser(request, (user) => {
       if (text(body.userId) !== user.id) return fail('答卷人不正确', CODES.badValue);
       const refusal = surveyRefusal(user.id, body);
-      if (refusal) return fail(refusal, refusal.includes('重复') ? CODES.badState : CODES.badValue);
+      if (refusal)
+        return fail(refusal, SURVEY_STATE_REFUSALS.includes(refusal) ? CODES.badState : CODES.badValue);
       const assocId = text(body.assocId);
       savedSurveys()[user.id + ':' + assocId] = {
         userId: user.id,

@@ -1,9 +1,11 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { getHomeTodo } from '@/services/homeTodo';
 import { getSurveyCount } from '@/services/staff';
 import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 import { findAppointment, saveAppointment } from '../data/appointmentOrders';
-import { savedSurveys, surveyTerms } from '../data/courseGroups';
+import { savedSurveys, staffTerms, surveyTerms } from '../data/courseGroups';
+import { surveyClosesOf, surveyOpensOf } from '../data/courses';
 import { FILE_STATE, healFiles } from '../data/healingFiles';
 import { storeAppointments } from '../data/schedules';
 
@@ -43,7 +45,13 @@ describe('the surveys to hand in', () => {
 
   it('are the to-do the survey list counts as waiting, and follow a survey handed in', async () => {
     const waiting = await unanswered();
-    expect(waiting).toBeGreaterThan(1);
+    // the surveys online now: the running term's opens near its end, an older term's is offline
+    const now = dayjs();
+    const online = staffTerms('2002').filter(
+      (t) => !surveyOpensOf(t).isAfter(now) && !surveyClosesOf(t).isBefore(now),
+    );
+    expect(online.length).toBeGreaterThan(0);
+    expect(waiting).toBe(online.length);
     expect(await countOf('90')).toBe(waiting);
     // the owner's staffing is 国贸's: 望京 lists no survey to-do
     expect(await countOf('90', '1002')).toBeUndefined();
@@ -56,6 +64,7 @@ describe('the surveys to hand in', () => {
       items: [],
     };
     expect(await unanswered()).toBe(waiting - 1);
-    expect(await countOf('90')).toBe(waiting - 1);
+    // a kind with nothing left is no to-do
+    expect(await countOf('90')).toBe(waiting - 1 || undefined);
   });
 });

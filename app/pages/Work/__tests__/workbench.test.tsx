@@ -87,9 +87,10 @@ describe('to-do list across stores', () => {
 
   it('counts the to-dos of every store and shows the group label style', async () => {
     await signIn('owner', partner);
-    // 11 bookings to verify + 4 pick-ups + 2 files to review + 3 surveys to hand in + 1 good at
-    // or below its warning stock at 国贸, 1 + 1 + 1 at 望京, none at 西湖
-    expect(await screen.findByText('待办事项：24项')).toBeTruthy();
+    // 11 bookings to verify + 4 pick-ups + 2 files to review + 1 survey to hand in (the term just
+    // ended's, the one online) + 1 good at or below its warning stock at 国贸, 1 + 1 + 1 at 望京, none
+    // at 西湖
+    expect(await screen.findByText('待办事项：22项')).toBeTruthy();
     expect(screen.getByText('该门店暂无待办事项')).toBeTruthy();
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.getByText('集团员工：周明远')).toBeTruthy();
@@ -124,7 +125,7 @@ describe('to-do list across stores', () => {
     expect(await screen.findByText('该账号无操作权限')).toBeTruthy();
     expect(calls).toBe(1);
     expect(globalStore.getState().storeInfo).toBe(before);
-    expect(screen.getByText('待办事项：24项')).toBeTruthy();
+    expect(screen.getByText('待办事项：22项')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,11 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { resetDb } from '../../../../../mock/db';
 import { playedFaults, setFaults, type FaultKind } from '../../../../../mock/faults';
-import { savedSurveys, surveyRow, surveyTerms } from '../../../../../mock/data/courseGroups';
+import { savedSurveys, staffTerms, surveyRow, surveyTerms } from '../../../../../mock/data/courseGroups';
+import { findTerm, surveyOpensOf } from '../../../../../mock/data/courses';
 import { server } from '../../../../../mock/node';
 import {
   CLERK,
@@ -78,8 +80,7 @@ describe('survey list', () => {
 });
 
 describe('answering a survey', () => {
-  const openForm = async () => {
-    const row = firstRow();
+  const openForm = async (row = firstRow()) => {
     const calls = recordCalls(server);
     await open('CreateSurvey', {
       id: row.id,
@@ -191,6 +192,46 @@ describe('answering a survey', () => {
     await waitFor(() => expect(Object.keys(savedSurveys())).toHaveLength(1));
     expect(calls.filter((c) => c.path === '/question/employee/save')).toHaveLength(2);
   });
+
+  // the term of the survey online now, moved a month back: its survey went offline long ago
+  const endedLongAgo = (termId: unknown) => {
+    const t = findTerm(termId)!;
+    const back = (at: string) => dayjs(at).subtract(30, 'day').format('YYYY-MM-DD HH:mm:ss');
+    Object.assign(t, { start: back(t.start), end: back(t.end) });
+    return t;
+  };
+
+  it('a survey gone offline while open: the refusal is told, the answers stay and nothing is handed in', async () => {
+    const { row } = await openForm();
+    await answerAll();
+    endedLongAgo(row.assocId);
+    const spy = toasts();
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(spy.mock.calls.map(([t]) => t?.text)).toContain('问卷已下线，无法提交'));
+    expect(currentRoute()?.name).toBe('CreateSurvey');
+    expect(within(screen.getByTestId('question-3')).getByRole('textbox')).toHaveProperty('value', '好');
+    expect(Object.keys(savedSurveys())).toHaveLength(0);
+  });
+
+  it.each([
+    // the running term's survey goes online near its end
+    [
+      'not yet online',
+      () => staffTerms(CLERK.id).find((t) => surveyOpensOf(t).isAfter(dayjs()))!,
+      '问卷尚未上线，请在上线时间后填写',
+    ],
+    ['offline', () => endedLongAgo(surveyTerms(CLERK.id)[0].id), '问卷已下线，无法提交'],
+  ])(
+    'a survey %s opened from a list left open: no questions, so nothing to hand in',
+    async (_, termOf, msg) => {
+      const row = surveyRow(CLERK.id, termOf());
+      const spy = toasts();
+      await openForm(row);
+      await waitFor(() => expect(spy.mock.calls.map(([t]) => t?.text)).toContain(msg));
+      expect(screen.queryByTestId('question-0')).toBeNull();
+      expect(submitButton().closest('[aria-disabled="true"]')).toBeTruthy();
+    },
+  );
 
   it('marks the chosen rating and every one before it; only the chosen one is checked', async () => {
     await openForm();
