@@ -2,6 +2,7 @@
 // serious one except the contrast of the colours the screens are given and keep.
 import path from 'node:path';
 import { fakeCamera } from './harness.mjs';
+import { openOrderByTail } from './paths.mjs';
 import {
   ACCOUNT_SCREENS,
   CASHIER_SCREENS,
@@ -193,13 +194,7 @@ export const roads = [
         .getByTestId('order-filter')
         .waitFor({ state: 'detached' })
         .catch(() => undefined);
-      await page.getByPlaceholder('输入客户姓名/手机/订单号').fill('1003');
-      await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
-      await page
-        .getByTestId('order-count')
-        .filter({ hasText: /共 [1-9] 笔/ })
-        .waitFor({ timeout: 15000 });
-      await page.getByTestId('order-card-number').first().click();
+      await openOrderByTail(page, '1003');
       await page.getByTestId('normal-detail').waitFor({ timeout: 15000 });
       await clean(page, 'order detail');
     },

@@ -24,11 +24,23 @@ async function look(page, shot, testId) {
 const usesLeft = async (page, id) =>
   (await demoCall(page, 'GET', `/user/card/get_user_card_detail/${id}`)).data?.usableCounts;
 
+/** 陈导师's deliveries of the 服务 kind today: a stamp delivers the services it took. */
+async function servicesDone(page) {
+  const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
+  const answer = await demoCall(
+    page,
+    'GET',
+    `/stats/empDetail?empId=e1&storeType=2&orderType=30&startTime=${today}&endTime=${today}%2023%3A59%3A59`,
+  );
+  return answer.data?.list?.[0]?.orderNum;
+}
+
 export const roads = [
   {
     name: 'a clerk stamps a general card with the customer’s SMS code; a wrong code and a double press change nothing more',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      const before = await servicesDone(page);
       await openCustomerCard(page, OWNER, 'sc60');
       await page.getByTestId('card-action-stamp').waitFor({ timeout: 20000 });
       await page.getByTestId('card-action-stamp').click();
@@ -65,14 +77,9 @@ export const roads = [
       if (left !== 3) throw new Error(`the card holds ${left} uses, not 3: the double press stamped twice`);
       await page.getByTestId('card-actions').waitFor();
       await look(page, 'after');
-      const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
-      const credited = await demoCall(
-        page,
-        'GET',
-        `/stats/empDetail?empId=e1&storeType=2&orderType=40&startTime=${today}&endTime=${today}%2023%3A59%3A59`,
-      );
-      if (!(credited.data?.list?.[0]?.orderNum >= 1))
-        throw new Error('the stamp did not reach 陈导师: ' + JSON.stringify(credited));
+      const after = await servicesDone(page);
+      if (!(after === before + 1))
+        throw new Error(`陈导师's services done went ${before} → ${after}, not one more`);
     },
   },
 ];

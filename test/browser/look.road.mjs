@@ -12,6 +12,7 @@ import {
   backToTabs,
   openCourseSignUp,
   openFromAll,
+  openOrderByTail,
   openServiceCardRefund,
   signUpToConfirmation,
 } from './paths.mjs';
@@ -818,14 +819,7 @@ export const roads = [
       await filter.waitFor({ state: 'detached' }).catch(() => undefined);
 
       // a paid goods order
-      await page.getByPlaceholder('输入客户姓名/手机/订单号').fill('1003');
-      await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
-      await page
-        .getByTestId('order-count')
-        .filter({ hasText: /共 [1-9] 笔/ })
-        .waitFor({ timeout: 15000 });
-      await page.getByTestId('order-card-number').first().click();
-      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+      await openOrderByTail(page, '1003');
       await page.getByTestId('normal-detail').waitFor({ timeout: 15000 });
       await look(page, 'order-detail');
       const flow = page.getByText('交易流水详情');

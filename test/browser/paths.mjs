@@ -239,7 +239,7 @@ export async function fillApplicant(page, { job = '30', size = 'M', settle = asy
     await page.getByTestId(id).last().click();
 }
 
-/** On the sales order list: finds an order by its number's tail through the search and opens its detail. */
+/** On the sales order list: finds the store's order O<tail> through the search and opens its detail. */
 export async function openOrderByTail(page, tail) {
   const search = page.getByPlaceholder('输入客户姓名/手机/订单号');
   await search.fill(tail);
@@ -250,7 +250,10 @@ export async function openOrderByTail(page, tail) {
     .waitFor({ timeout: 15000 });
   const card = page
     .getByTestId('order-card')
-    .filter({ has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('\\d{8}' + tail) }) })
+    // the store's order O<tail>: "SO", its day, its kind's range 1, then the id's digits
+    .filter({
+      has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('SO\\d{8}1' + tail + '$') }),
+    })
     .first();
   await card.waitFor({ timeout: 15000 });
   await card.getByTestId('order-card-number').click();
