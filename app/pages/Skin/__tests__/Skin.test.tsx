@@ -94,6 +94,8 @@ describe('the skin screens', () => {
     fireEvent.click(within(first).getByTestId('skin-report-open'));
     await waitFor(() => expect(currentRoute()?.name).toBe('SkinReportDetail'));
     expect(currentRoute()?.params).toEqual({ id: 'rp3', userId: 'u1' });
+    // the report opened is drawn: no read of it is left on its way into the next test's session
+    await screen.findByTestId('ring-score');
   });
 
   it('says "暂无检测报告" for a customer without reports', async () => {
