@@ -105,8 +105,13 @@ describe('the skin screens', () => {
 
   it('draws a report: score, type and complexion rings, symptoms without the left-out one', async () => {
     await start('SkinReportDetail', { id: 'rp3', userId: 'u1' });
-    const detail = await screen.findByTestId('skin-report-detail');
-    await waitFor(() => expect(within(detail).getByTestId('ring-score').textContent).toBe('78分综合得分'));
+    // the page is drawn anew once the report has come: its loading frame is not the report's page
+    await waitFor(() =>
+      expect(within(screen.getByTestId('skin-report-detail')).getByTestId('ring-score').textContent).toBe(
+        '78分综合得分',
+      ),
+    );
+    const detail = screen.getByTestId('skin-report-detail');
     expect(within(detail).getByTestId('ring-score').getAttribute('aria-valuenow')).toBe('78.6');
     expect(within(detail).getByTestId('ring-tone').textContent).toBe('暗沉肤色状况');
     expect(within(detail).getByTestId('ring-tone').getAttribute('aria-valuenow')).toBe('30');
