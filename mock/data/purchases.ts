@@ -51,7 +51,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const money = (value: unknown) => (Math.round(Number(value || 0) * 100) / 100).toFixed(2);
 const itemId = (orderId: string, i: number) => orderId + ':' + String(i + 1);
 
-/** The kind line the record shows: a product's specification, a card type or the salon's period. */
+/** The kind line the record shows: a product's 规格, a card type or the salon's period. */
 function specOf(o: SalesOrder, line: Rec): string {
   const type = text(line.type);
   if (type === '40') {
@@ -72,7 +72,7 @@ function specOf(o: SalesOrder, line: Rec): string {
     return term ? '第' + String(term.term) + '期' : '';
   }
   if (type === '30') return minutesOf(o, line);
-  // the options chosen of a product of several, else the one specification the catalogue gives it
+  // the options chosen of a product of several, else the one 规格 the catalogue gives it
   const middles = line.productSpecificationMiddles as Rec[] | undefined;
   return text(middles?.[0]?.productSpecificationOptionsName) || text(goodsOf(line.productId)?.productSpec);
 }

@@ -48,7 +48,7 @@ describe('customer records of the demo back end', () => {
     ).toBe(false);
   });
 
-  it('names the specification of the goods bought: the options chosen, else the catalogue one', async () => {
+  it('names the 规格 of the goods bought: the options chosen, else the catalogue one', async () => {
     const records = (await getBuyRecord({ userId: 'u1', productType: '10', current: 1, pageSize: 50 })).data
       ?.records;
     const specs = new Map((records ?? []).map((r) => [r.productName, r.specDesc]));

@@ -35,7 +35,7 @@ async function scrollToEnd(page, list) {
 
 export const roads = [
   {
-    name: 'the goods a customer bought read their specifications on the 产品 tab',
+    name: 'the goods a customer bought read their 规格 on the 产品 tab',
     async run(page, base) {
       await signedIn(page, base, CLERK);
       await openCustomerFigure(page, CUSTOMER.userId, 'Record');

@@ -4,7 +4,7 @@ import type { PurchaseRecord } from '@/services/customerRecords.types';
 
 /** The kind line under a purchased item's name; undefined where the kind shows none. */
 export function kindLine(record: Pick<PurchaseRecord, 'productType' | 'specDesc'>): string | undefined {
-  // an item without a specification reads "-" after its label, as the goods lines do
+  // an item without a 规格 reads "-" after its label, as the goods lines do
   const spec = text(record.specDesc) || '-';
   switch (text(record.productType)) {
     case productTypeMap.serviceValue:
