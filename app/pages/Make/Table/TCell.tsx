@@ -78,7 +78,8 @@ function TCellView({ cell, info, itemWidth, handleRefresh = noop }: Props) {
   }
   if (kind === 'booking') {
     // a booking kept in a half-hour taken off the shift says so beside it
-    const offShift = isOffShift(slot) ? (
+    const off = isOffShift(slot);
+    const offShift = off ? (
       <Text style={[styles.muted, isStart ? null : styles.offShiftAlone]} testID="make-cell-off-shift">
         未排班
       </Text>
@@ -90,8 +91,10 @@ function TCellView({ cell, info, itemWidth, handleRefresh = noop }: Props) {
           navigate('NewOrderDetail', { type: 'make', orderId: slot.orderId, onUpdateStatus: handleRefresh })
         }
         accessibilityRole="button"
-        // the later half-hours of a booking draw no text of their own
-        accessibilityLabel={isStart ? undefined : text(slot.userName) + ' ' + startTime + '-' + endTime}
+        // the later half-hours of a booking draw no name of their own; the label holds what they draw
+        accessibilityLabel={
+          isStart ? undefined : text(slot.userName) + ' ' + startTime + '-' + endTime + (off ? ' 未排班' : '')
+        }
         testID={'make-cell-booking-' + text(slot.orderId)}
       >
         {bar ? <View style={[styles.bar, bar]} /> : null}

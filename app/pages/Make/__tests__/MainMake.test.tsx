@@ -95,6 +95,11 @@ describe('appointment tab', () => {
       true,
     ]);
     expect(within(cells[0]).getByText('10:00-11:30')).toBeTruthy();
+    // a later half-hour is named by its booking and holds the text it draws in its name
+    expect(cells.slice(1).map((c) => c.getAttribute('aria-label'))).toEqual([
+      '王女士 10:00-11:30',
+      '王女士 10:00-11:30 未排班',
+    ]);
   });
 
   it('shows "今日暂无排班" for a store day without staff', async () => {
