@@ -106,12 +106,11 @@ function TCellView({ cell, info, itemWidth, handleRefresh = noop }: Props) {
               </Text>
               <ChevronRight size={10 * final} color={colors.gray66} />
             </View>
-            <View style={styles.timeRow}>
-              <Text style={styles.time} numberOfLines={1}>
-                {startTime + '-' + endTime}
-              </Text>
-              {offShift}
-            </View>
+            <Text style={styles.time} numberOfLines={1}>
+              {startTime + '-' + endTime}
+            </Text>
+            {/* on a line of its own, so a narrow column still shows the booking's whole time */}
+            {offShift}
           </View>
         ) : (
           offShift
@@ -144,12 +143,6 @@ const styles = StyleSheet.create({
   booking: { alignSelf: 'stretch', paddingLeft: spacing.sm, paddingRight: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: fontSizes.small, color: colors.gray33 },
-  timeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    columnGap: spacing.xs,
-  },
-  time: { flexShrink: 1, fontSize: fontSizes.tiny, color: colors.gray66, marginTop: 2 * final },
+  time: { fontSize: fontSizes.tiny, color: colors.gray66, marginTop: 2 * final },
   offShiftAlone: { alignSelf: 'center' },
 });
