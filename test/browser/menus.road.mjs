@@ -207,7 +207,7 @@ const takeToasts = async (page) => {
  * focused route of the innermost stack, whose own tabs it holds) and every route's key.
  */
 async function placeOf(page) {
-  // a read of the navigator's state, which no press shows; it opens nothing
+  // a read of the navigator's state that opens nothing: no press reaches where the walk stands
   const state = await navigationCall(page, 'getRootState', []);
   let screen = '';
   for (let s = state; s?.routes; s = s.routes[s.index ?? 0].state)

@@ -121,9 +121,9 @@ export const roads = [
     name: 'the older consumption records page by their total and open the order record',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // 张先生's card C400 paid two of his orders, the card transfer O1015 the first.
-      // Opened by a navigation call: no press reaches it, as the older records open only from a menu
-      // node of their name with the customer's id, which no node of a store's tree carries
+      // 张先生's card C400 paid two of his orders, the card transfer O1015 the first. The older
+      // records open only from a menu node of their name with the customer's id, which no node of
+      // a store's tree carries: a navigation call opens them, as no press reaches them
       await openRoute(page, 'RechargeUsed', { userId: 'u3', cardCode: 'C400' });
       await page.getByTestId('used-SEQRUO1015').waitFor({ timeout: 15000 });
       await page.getByTestId('used-SEQRUO1020').waitFor({ timeout: 15000 });
