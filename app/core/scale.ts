@@ -114,5 +114,14 @@ export function hitSlopFor(width?: number, height?: number, grow: Growth = 'even
   return { top, bottom: y - top, left: x, right: x };
 }
 
+/**
+ * Hit slop for a square mark of `size` set `edge` units before the end of its row: its press
+ * reaches that far right, and the rest of its 44 points left, over what it ends.
+ */
+export function endMarkSlop(size: number, edge: number) {
+  const y = (TOUCH_TARGET - size) / 2;
+  return { top: y, bottom: y, left: TOUCH_TARGET - size - edge, right: edge };
+}
+
 /** A switch drawn at the phone's own size (the browser's default is a third smaller). */
 export const SWITCH_SIZE = { width: 51 * final, height: 31 * final };

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { endMarkSlop, final } from '@/core/scale';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -27,14 +27,8 @@ export interface CompactSearchBarProps extends Omit<TextInputProps, 'onChange' |
 const ACCENT = colors.brand;
 const CLEAR = 20 * final;
 const BUTTON = { height: 26 * final };
-// the clear mark sits spacing.sm before "搜索": its press reaches that far right and the rest of
-// its 44 points left, over the end of the field
-const CLEAR_REACH = {
-  top: (TOUCH_TARGET - CLEAR) / 2,
-  bottom: (TOUCH_TARGET - CLEAR) / 2,
-  left: TOUCH_TARGET - CLEAR - spacing.sm,
-  right: spacing.sm,
-};
+// the clear mark sits spacing.sm before "搜索"
+const CLEAR_REACH = endMarkSlop(CLEAR, spacing.sm);
 
 /** The compact search bar: clear and "搜索" appear only while there is text. */
 export function SearchBar({

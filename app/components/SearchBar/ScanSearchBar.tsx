@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { endMarkSlop, final, TOUCH_TARGET } from '@/core/scale';
 import { getDialog } from '@/core/dialogTypes';
 import { ClearCircle, ScanGlyph, SearchGlass } from '../Icons/glyphs';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -34,14 +34,8 @@ const ICON = 20 * final;
 const REACH = (TOUCH_TARGET - ICON) / 2;
 const CLEAR = 16 * final;
 const BUTTON = { height: 32 * final };
-// the clear mark ends the field, spacing.lg before its edge: its press reaches that far right and
-// the rest of its 44 points left, over the end of the field
-const CLEAR_REACH = {
-  top: (TOUCH_TARGET - CLEAR) / 2,
-  bottom: (TOUCH_TARGET - CLEAR) / 2,
-  left: TOUCH_TARGET - CLEAR - spacing.lg,
-  right: spacing.lg,
-};
+// the clear mark ends the field, spacing.lg before its edge
+const CLEAR_REACH = endMarkSlop(CLEAR, spacing.lg);
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
