@@ -1,8 +1,8 @@
 // What the detail screens of requisitions, returns and checks share: the record read under the
 // query layer with a loading veil on the first read, and the grid of the document's figures.
 import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
@@ -10,6 +10,7 @@ import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
+import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 
 export function useDocumentDetail<T>(
   queryKey: QueryKey,
@@ -49,6 +50,45 @@ export function recordOf<T>(read: UseQueryResult<ResponseEnvelope<T>>): T | unde
   return answer?.success && answer.data && typeof answer.data === 'object' ? answer.data : undefined;
 }
 
+export interface RecordWaitOptions {
+  /** The order details' face: a spinner while reading, their own retry view after a failure. */
+  spinner?: boolean;
+  /** The spinner covers the record on every later read too. */
+  spinOnReads?: boolean;
+}
+
+/**
+ * What a detail shows in place of its blocks while it holds no record: that it is loading while
+ * the record is read, and after a read that brought none (refused, or lost on the network) that it
+ * failed, with a way to read again; null once the record has come. Blanks never stand for a record.
+ */
+export function recordWait<T>(
+  read: UseQueryResult<ResponseEnvelope<T>>,
+  onRetry: () => void,
+  { spinner = false, spinOnReads = false }: RecordWaitOptions = {},
+): ReactElement | null {
+  if (recordOf(read) && !(spinOnReads && read.isFetching)) return null;
+  if (spinner) {
+    if (read.isPending || read.isFetching)
+      return (
+        <View style={styles.spinner} testID="detail-loading">
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
+        </View>
+      );
+    return <ReloadComponent ready="fail" onRetry={onRetry} />;
+  }
+  // a read that is not asked (no id) has nothing to wait for
+  if (read.isPending && !read.isFetching) return null;
+  if (read.isFetching)
+    return (
+      // the loading veil spins over it
+      <View style={styles.gate} testID="detail-loading">
+        <Text style={styles.gateText}>加载中...</Text>
+      </View>
+    );
+  return <DetailFailed onRetry={onRetry} />;
+}
+
 /**
  * A detail's blocks, drawn only from its record: until the record has come the page shows that it
  * is loading, and after a first read that failed, that it failed, with a way to read again; never
@@ -65,16 +105,7 @@ export function RecordGate<T>({
 }) {
   const record = recordOf(read);
   if (record) return <>{children(record)}</>;
-  // a read that is not asked (no id) has nothing to wait for
-  if (read.isPending && !read.isFetching) return null;
-  if (read.isFetching)
-    return (
-      // the loading veil spins over it
-      <View style={styles.gate} testID="detail-loading">
-        <Text style={styles.gateText}>加载中...</Text>
-      </View>
-    );
-  return <DetailFailed onRetry={onRetry} />;
+  return recordWait(read, onRetry);
 }
 
 /** A detail whose first read brought no record: it says so, and a press reads again. */
@@ -176,6 +207,7 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gate: {
     minHeight: TOUCH_TARGET * 2,
     alignItems: 'center',

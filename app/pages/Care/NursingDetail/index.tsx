@@ -8,7 +8,7 @@ import { text } from '@/core/utils/coerce';
 import { ImageKind, type LogImage } from '@/services/careLog.types';
 import { DateBar, ServiceSummary } from '../LogBlocks';
 import { useLogDetail } from '../useLogDetail';
-import { RecordGate } from '@/components/DocumentDetail';
+import { recordWait } from '@/components/DocumentDetail';
 
 const THUMB = '?x-oss-process=image/resize,m_lfit,h_280,w_260,limit_0';
 
@@ -19,7 +19,9 @@ const ofKind = (images: readonly LogImage[] | undefined, kind: string) =>
 export default function Detail() {
   const { params } = useRoute();
   const navigation = useNavigation();
-  const { log, shownId, step, read, shown } = useLogDetail((params as { key?: unknown } | undefined)?.key);
+  const { log, shownId, step, reload, read, shown } = useLogDetail(
+    (params as { key?: unknown } | undefined)?.key,
+  );
   const [viewing, setViewing] = useState<string | null>(null);
 
   useEffect(() => {
@@ -62,9 +64,7 @@ export default function Detail() {
           <ServiceSummary detail={log.serviceDetailByWorkEffortDTO} remarkLabel="门店备注：" always />
         </ScrollView>
       ) : (
-        <RecordGate read={read} onRetry={() => void read.refetch()}>
-          {() => null}
-        </RecordGate>
+        recordWait(read, reload)
       )}
       <ImageViewer
         visible={viewing !== null}

@@ -10,7 +10,7 @@ import { HeaderTextButton } from '@/router/HeaderControls';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { DateBar, ServiceSummary } from '../LogBlocks';
 import { useLogDetail } from '../useLogDetail';
-import { RecordGate } from '@/components/DocumentDetail';
+import { recordWait } from '@/components/DocumentDetail';
 
 const THUMB = '?x-oss-process=image/resize,m_lfit,h_220,w_204,limit_0';
 const ignore = () => undefined;
@@ -77,9 +77,7 @@ export default function Detail() {
           <ServiceSummary detail={log.serviceDetailByWorkEffortDTO} remarkLabel="门店备注" always />
         </ScrollView>
       ) : (
-        <RecordGate read={read} onRetry={() => void read.refetch()}>
-          {() => null}
-        </RecordGate>
+        recordWait(read, reload)
       )}
       <ImageViewer
         visible={viewing !== null}

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AfterSale } from '@/components/AfterSale';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomSheet } from '@/components/BottomSheet';
-import { RecordGate } from '@/components/DocumentDetail';
+import { recordWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useWritePress } from '@/components/WriteOutcome/press';
 import { Reason } from '@/components/Reason';
@@ -151,9 +151,7 @@ export default function CourseDetail({ route }: Props) {
       <View style={styles.page}>
         <NavHeader title="课程报名详情" />
         {/* before the record, what its read is doing; never blocks of blanks */}
-        <RecordGate read={detailQuery} onRetry={reload}>
-          {() => null}
-        </RecordGate>
+        {recordWait(detailQuery, reload)}
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { detailPage, RecordGate, recordOf } from '@/components/DocumentDetail';
+import { detailPage, recordOf, recordWait } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -74,9 +74,7 @@ export default function DistributionDetail() {
           </View>
         </>
       ) : (
-        <RecordGate read={loaded} onRetry={() => void loaded.refetch()}>
-          {() => null}
-        </RecordGate>
+        recordWait(loaded, () => void loaded.refetch())
       )}
     </View>
   );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight, CircleCheck, CircleX, RotateCcw } from 'lucide-react-native';
 import { Avatar } from '@/components/Avatar';
+import { recordWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import type { DiscountCardTips } from '@/components/QyxCard';
 import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
@@ -15,7 +16,6 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { MakeService } from '@/services/appointmentOrder.types';
 import { servicesAt, servicesMoved, START_WORDS } from '@/pages/Main/bookingOutcome';
-import { withoutRecord } from '@/pages/Main/NewOrderDetail/firstRead';
 import { getMakeDetail, needFillBill, startService } from '@/services/booking';
 import type { DeviceCategory } from '@/services/instrument.types';
 import { CancelTips } from './blocks/CancelTips';
@@ -155,7 +155,7 @@ export default function MakeDetail({ route }: Props) {
     });
   };
 
-  const waiting = withoutRecord(query, () => void load());
+  const waiting = recordWait(query, () => void load(), { spinner: true });
   if (waiting || !item.status)
     return (
       <View style={styles.page}>

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { showAlert } from '@/components/AlertOverlay';
+import { recordWait } from '@/components/DocumentDetail';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import {
@@ -56,7 +57,6 @@ import {
 } from './normalRules';
 import { forgetPendingCode, pendingCode } from './pendingCode';
 import { GoodsTrace, LogisticsInfo } from './slots';
-import { withoutRecord } from './firstRead';
 import { colors } from './theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { idOf, text } from '@/core/utils/coerce';
@@ -294,7 +294,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     setCardOpen(true);
   };
 
-  const waiting = withoutRecord(query, () => void reload());
+  const waiting = recordWait(query, () => void reload(), { spinner: true });
   if (waiting) return waiting;
 
   const orderType = text(order.orderType);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { RecordGate } from '@/components/DocumentDetail';
+import { recordWait } from '@/components/DocumentDetail';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight, Layers } from 'lucide-react-native';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -62,9 +62,7 @@ export default function SkinReportDetail() {
   if (!data)
     return (
       <View style={styles.page} testID="skin-report-detail">
-        <RecordGate read={read} onRetry={() => void read.refetch()}>
-          {() => null}
-        </RecordGate>
+        {recordWait(read, () => void read.refetch())}
       </View>
     );
   return (

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { recordWait } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, auditingStatus, getDictLabel, PostCode } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
@@ -21,7 +22,6 @@ import { OrderDetail } from '../blocks/OrderDetail';
 import { SellerInfo } from '../blocks/SellerInfo';
 import { StatusTitle } from '../blocks/StatusTitle';
 import { colors } from '../theme';
-import { withoutRecord } from '../firstRead';
 import { AuditingDetail } from './AuditingDetail';
 import { movedOn, useHeldWrite } from './heldWrite';
 import { auditIcons } from './pictures';
@@ -70,7 +70,7 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
   });
   const audit = useHeldWrite((body: OrderReviewBody) => checkCombineOrder(body));
 
-  const waiting = withoutRecord(detail, () => void detail.refetch());
+  const waiting = recordWait(detail, () => void detail.refetch(), { spinner: true });
   if (waiting) return waiting;
 
   const data = detail.data?.data ?? {};

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { recordWait } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, PostCode } from '@/core/enums';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
@@ -21,7 +22,6 @@ import { OrderDetail } from '../blocks/OrderDetail';
 import { SellInfo } from '../blocks/SellInfo';
 import { SellerInfo } from '../blocks/SellerInfo';
 import { StatusTitle } from '../blocks/StatusTitle';
-import { withoutRecord } from '../firstRead';
 import { detailStyles as styles } from './Auditing';
 import { AuditingDetail } from './AuditingDetail';
 import { RechargeGoods } from './RechargeGoods';
@@ -93,7 +93,7 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
   }, [record, detail.dataUpdatedAt]);
   useEffect(() => clearTimer, []);
 
-  const waiting = withoutRecord(detail, () => void detail.refetch());
+  const waiting = recordWait(detail, () => void detail.refetch(), { spinner: true });
   if (waiting) return waiting;
 
   const data = record ?? {};

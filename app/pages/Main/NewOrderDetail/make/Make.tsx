@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { recordWait } from '@/components/DocumentDetail';
 import type { DiscountCardTips } from '@/components/QyxCard';
 import { Tag } from '@/components/Tag';
 import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
@@ -57,7 +58,6 @@ import { SellInfo } from '../blocks/SellInfo';
 import { StatusTitle } from '../blocks/StatusTitle';
 import { statusIcons } from '../Icons';
 import { forgetPendingCode, pendingCode } from '../pendingCode';
-import { withoutRecord } from '../firstRead';
 import type { MakeProps } from '../slots';
 import { colors } from '../theme';
 import { CheckInfo } from './CheckInfo';
@@ -337,7 +337,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
     } else toast(answer.msg);
   };
 
-  const waiting = withoutRecord(query, () => void reload(), true);
+  const waiting = recordWait(query, () => void reload(), { spinner: true, spinOnReads: true });
   if (waiting) return waiting;
 
   const banner = bannerOf(order);

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { recordWait } from '@/components/DocumentDetail';
 import { Tag } from '@/components/Tag';
 import {
   getDictLabel,
@@ -12,7 +13,6 @@ import {
 } from '@/core/enums';
 import { envelopeQuery, restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { withoutRecord } from '../firstRead';
 import { text } from '@/core/utils/coerce';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { getSalonOrderDetail } from '@/services/salonOrder';
@@ -159,7 +159,7 @@ export function Salon({ oid, onRefresh }: SalonProps) {
     });
   };
 
-  const waiting = withoutRecord(query, () => void reload());
+  const waiting = recordWait(query, () => void reload(), { spinner: true });
   if (waiting) return waiting;
 
   const kind = (
