@@ -28,7 +28,7 @@ import { encryptPhone } from '@/core/utils/format';
 import { earlyRequest, onRouteOpen } from '@/core/headStart';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
-import { getAppNewUserList, getBlockedAuthority, getUserListMap, setBlocked } from '@/services/customer';
+import { getAppNewUserList, getUserListMap, setBlocked } from '@/services/customer';
 import type { BlockedBody, CustomerCounts } from '@/services/customer.types';
 import { BlackSheet } from './BlackSheet';
 import { Cell } from './Cell';
@@ -36,6 +36,7 @@ import { goBack, goUserInfo, MOBILE, onNextStep, type Continuation, type Custome
 import { DropDown, type DropDownHandle, type SortItem } from './DropDown';
 import { Filter, type FilterHandle } from './Filter';
 import { FilterData } from './FilterData';
+import { useMayBlock } from './mayBlock';
 import { customerQuery, emptyFilter, removeChip, type ChipDelete, type CustomerFilter } from './filterModel';
 import { RefreshFlashListView } from './RefreshFlashListView';
 import { useLoadingLayer } from '@/core/loadingLayer';
@@ -162,11 +163,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
     queryFn: envelopeQuery(() => getUserListMap()),
     enabled: !picker,
   });
-  const authority = useQuery({
-    queryKey: ['customers', 'blockedAuthority'],
-    queryFn: envelopeQuery(() => getBlockedAuthority()),
-  });
-  const enableBlack = authority.data?.data === true;
+  const enableBlack = useMayBlock();
 
   /** A load of the first page with the bar's text; a search shows the loading layer first. */
   const typedRef = useRef(typed);

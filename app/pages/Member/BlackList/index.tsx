@@ -1,5 +1,4 @@
 // The store's black list: search it, open a customer, take a customer off the list.
-import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
@@ -12,14 +11,15 @@ import { SearchBar } from '@/components/SearchBar';
 import { getDialog } from '@/core/dialogTypes';
 import { useLoadingLayer } from '@/core/loadingLayer';
 import { Blocked } from '@/core/enums';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getAppNewUserList, getBlockedAuthority, setBlocked } from '@/services/customer';
+import { getAppNewUserList, setBlocked } from '@/services/customer';
 import type { BlockedBody, CustomerListItem } from '@/services/customer.types';
+import { useMayBlock } from '../mayBlock';
 
 const PAGE_SIZE = 10;
 
@@ -146,12 +146,7 @@ export default function BlackList() {
     [reload],
   );
 
-  // the same right the customer list reads before it offers the black-list switch
-  const authority = useQuery({
-    queryKey: ['customers', 'blockedAuthority'],
-    queryFn: envelopeQuery(() => getBlockedAuthority()),
-  });
-  const mayRemove = authority.data?.data === true;
+  const mayRemove = useMayBlock();
 
   const renderItem = useCallback(
     ({ item }: { item: CustomerListItem }) => (

@@ -23,7 +23,7 @@ import { linking } from '@/platform/linking';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { colorList, getCourseList, getEvidenceList } from '@/services/account';
-import { getBlockedAuthority, getUserInfo, saveFollowEmployee } from '@/services/customer';
+import { getUserInfo, saveFollowEmployee } from '@/services/customer';
 import type { CustomerIndex, FollowSaveBody, LogEntry } from '@/services/customerDetail.types';
 import { client_analyse } from '@/services/report';
 import { useLoadingLayer } from '@/core/loadingLayer';
@@ -35,6 +35,7 @@ import { DetailList, Remark, Tag } from './ProfileBlocks';
 import { Color, CourseList, EvidenceList, QyxCard } from './RecordBlocks';
 import { closeFollowEmployee, SelectFollowEmployee } from './SelectFollowEmployee';
 import { FooterActions } from './FooterActions';
+import { useMayBlock } from '../mayBlock';
 
 type Params = {
   userId?: string | number;
@@ -128,11 +129,7 @@ export default function NewMemberDetail({ route }: Props) {
     queryKey: keys.consumption(userId),
     queryFn: envelopeQuery(() => client_analyse({ userId })),
   });
-  const blocked = useQuery({
-    queryKey: ['customers', 'blockedAuthority'],
-    queryFn: envelopeQuery(() => getBlockedAuthority()),
-    refetchOnMount: false,
-  });
+  const mayBlock = useMayBlock();
 
   // every return to the screen loads again; a load still on its way is dropped for the new one
   const mounted = useRef(false);
@@ -265,7 +262,7 @@ export default function NewMemberDetail({ route }: Props) {
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="detail-scroll">
           <Info
             data={record}
-            enableBlack={blocked.data?.data === true}
+            enableBlack={mayBlock}
             onPress={() => handleRouter('UserDetail', { isModifiable: modifiable })}
           />
           <View style={styles.panel}>
