@@ -100,6 +100,21 @@ export function touchArea(width: number, height: number) {
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }
 
+/**
+ * The box of a 44-point target round a control drawn `drawn` high in a row: negative margins keep
+ * the row's height, and the box reaches `lift` (4 design units unless given) further up than down,
+ * over the room above the row rather than what lies under it, its content where it was.
+ */
+export function liftedTarget(drawn: number, lift: number = 4 * final) {
+  const grow = (TOUCH_TARGET - drawn) / 2;
+  return {
+    minHeight: TOUCH_TARGET,
+    marginTop: -grow - lift,
+    marginBottom: -grow + lift,
+    paddingTop: 2 * lift,
+  };
+}
+
 /** Where a press target's press grows: evenly round it, or only below or above it. */
 export type Growth = 'even' | 'down' | 'up';
 

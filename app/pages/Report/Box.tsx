@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final, liftedTarget, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { openPair, type NavigationPair } from './navigation';
 
@@ -87,11 +87,8 @@ const styles = StyleSheet.create({
   // header (tabs with presses of their own); its mark where it was
   arrow: {
     minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    marginTop: -spacing.lg - spacing.xs,
-    marginBottom: -spacing.lg + spacing.xs,
-    paddingTop: 2 * spacing.xs,
+    ...liftedTarget(TOUCH_TARGET - 2 * spacing.lg),
   },
 });

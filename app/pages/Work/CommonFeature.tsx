@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final, liftedTarget, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
@@ -8,7 +8,7 @@ import { FeatureItem } from './FeatureItem';
 import { filterFeatureList } from './filterFeatureList';
 import { placeIcons } from '@/components/AppIcon';
 import { appParams } from './openHomeApp';
-import { Card, Chevron, GREY, liftedTarget, PRIMARY } from './parts';
+import { Card, Chevron, GREY, PRIMARY } from './parts';
 import { fontSizes, spacing } from '@/core/theme';
 
 const ignore = () => undefined;

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final, liftedTarget, TOUCH_TARGET } from '@/core/scale';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import { moneyFormat } from '@/core/utils/format';
 import { navigate } from '@/core/utils/device';
-import { Card, Chevron, DARK, GREY, liftedTarget } from './parts';
+import { Card, Chevron, DARK, GREY } from './parts';
 import { fontSizes, spacing } from '@/core/theme';
 
 /** The figures of the revenue card, in order; `isNormal` marks plain counts. */

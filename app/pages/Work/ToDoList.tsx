@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final, liftedTarget, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { handleToStores } from './handleToStores';
 import { InfoContainer } from '@/components/InfoContainer';
-import { Chevron, DARK, GREY, liftedTarget, PRIMARY } from './parts';
+import { Chevron, DARK, GREY, PRIMARY } from './parts';
 import { listedTodos, TODO_DATA, TODO_TARGETS, type StoreTodoEntry, type TodoEntry } from './todoData';
 import { fontSizes, radii, spacing } from '@/core/theme';
 

@@ -1,27 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 // Small pieces the workbench draws with; sizes are units of the 375-unit design times `final`.
 export const PRIMARY = colors.brand;
 export const DARK = colors.ink;
 export const GREY = colors.gray99;
-
-/**
- * The box of a 44-point target round a control drawn `drawn` high in a row of a card: negative
- * margins keep the row's height, and the box reaches `lift` further up than down, over the room
- * above the row rather than the rows under it, its content where it was.
- */
-export function liftedTarget(drawn: number, lift: number = spacing.xs) {
-  const grow = (TOUCH_TARGET - drawn) / 2;
-  return {
-    minHeight: TOUCH_TARGET,
-    marginTop: -grow - lift,
-    marginBottom: -grow + lift,
-    paddingTop: 2 * lift,
-  };
-}
 
 /** A white rounded card with a title row. */
 export function Card({

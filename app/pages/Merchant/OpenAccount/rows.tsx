@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { PressTarget } from '@/components/PressTarget';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final, liftedTarget, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { LONG_TERM, roleColor, STORE_COLOR } from './form';
 import { IdCard, Upload, type UploadedPicture } from './pictures';
@@ -452,9 +452,7 @@ const styles = StyleSheet.create({
   tipIcon: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
-    marginTop: -(TOUCH_TARGET - 14 * final) / 2 - 8 * final,
-    marginBottom: -(TOUCH_TARGET - 14 * final) / 2 + 8 * final,
-    paddingTop: 16 * final,
+    ...liftedTarget(14 * final, 8 * final),
     marginLeft: -(TOUCH_TARGET - 14 * final) / 2 + 4 * final,
     alignItems: 'center',
     justifyContent: 'center',
