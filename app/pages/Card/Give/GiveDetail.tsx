@@ -96,6 +96,7 @@ function CardInfo({ product, invalid }: { product: GiftProductDetail; invalid: b
 }
 
 function ServiceItem({ service }: { service: GiftService }) {
+  const mins = text(service.duration);
   return (
     <View style={styles.service}>
       <Image source={getCover(text(service.mainImage))} style={styles.serviceCover} />
@@ -106,7 +107,7 @@ function ServiceItem({ service }: { service: GiftService }) {
           </Text>
           {text(service.needAssistant) === '0' ? <Tag name="个案" isPrimary /> : null}
         </View>
-        <Text style={styles.grey}>{'服务时长：' + (text(service.duration) || '-') + '分钟'}</Text>
+        <Text style={styles.grey}>{'服务时长：' + (mins ? mins + '分钟' : '-')}</Text>
         <Text style={styles.grey}>{'零售价：¥' + moneyFormat(service.trading)}</Text>
       </View>
     </View>

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cardTransferTables } from '../../../../../mock/data/cardTransfer';
 import { resetDb } from '../../../../../mock/db';
+import { ok } from '../../../../../mock/envelope';
 import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
@@ -185,6 +187,29 @@ describe('the card gift detail', () => {
     expect(disabled(again.getByText('立即赠送').closest('[role=button]')!)).toBe(false);
     fireEvent.click(again.getByTestId('step-minus'));
     expect(disabled(again.getByText('立即赠送').closest('[role=button]')!)).toBe(true);
+  });
+
+  it('tells a service without a length by a dash alone', async () => {
+    // every service of the demo's cards has its length: a card read as the back end may send it
+    server.use(
+      http.get('*/product/k-lengthless', () =>
+        ok({
+          id: 'k-lengthless',
+          name: '焕颜护理',
+          serviceList: [
+            { id: 'v1', name: '深层清洁面护', duration: 60, trading: 398 },
+            { id: 'v2', name: '肩颈舒缓', trading: 298 },
+            { id: 'v3', name: '眼部护理', duration: '', trading: 198 },
+          ],
+        }),
+      ),
+    );
+    await openDetail({ info: { id: 'k-lengthless' }, cardType: 'service', hasRole: true });
+    expect(screen.getAllByText(/^服务时长：/).map((e) => e.textContent)).toEqual([
+      '服务时长：60分钟',
+      '服务时长：-',
+      '服务时长：-',
+    ]);
   });
 
   it.each([
