@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { RecordGate } from '@/components/DocumentDetail';
+import { RecordGate, recordOf } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { SmallProgramCode } from '@/components/SmallProgramCode';
 import { getDialog } from '@/core/dialogTypes';
@@ -53,8 +53,6 @@ export default function ProductDetailPage() {
   const hasEdit = rule.data?.data === true;
 
   const detailKey = useMemo(() => ['products', 'detail', isFav ? 'combo' : 'product', text(id)], [id, isFav]);
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<ProductDetail>({});
   const read = useQuery({
     queryKey: detailKey,
     enabled: id !== undefined,
@@ -69,14 +67,10 @@ export default function ProductDetailPage() {
       }
     }),
   });
+  const detail: ProductDetail = recordOf(read) ?? {};
   useQueryAnswers<ProductDetail>(detailKey, {
-    onAccepted: (answer) => {
-      setDetail((answer.data ?? {}) as ProductDetail);
-      setLoading(false);
-    },
     onRefused: (answer) => {
       if (answer.msg) toast(text(answer.msg));
-      setLoading(false);
     },
   });
 
@@ -140,26 +134,24 @@ export default function ProductDetailPage() {
       <NavHeader title="商品库详情" />
       {/* the blocks are the product's only once it has come: its 0.00 and dashes would pass for its own */}
       <RecordGate read={read} onRetry={() => void restartQuery(client, detailKey)}>
-        {() =>
-          loading ? null : (
-            <>
-              <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-                <DetailBlocks detail={detail} isFav={isFav} />
-              </ScrollView>
-              <BottomActions
-                detail={detail}
-                isStore={params.isStore}
-                isSell={isSell}
-                isFav={isFav}
-                shareDisabled={shareDisabled}
-                hasEdit={hasEdit}
-                onActions={onActions}
-              />
-              <SmallProgramCode product={product} visible={codeOpen} onClose={() => setCodeOpen(false)} />
-              {shortage ? <NoStock visible list={shortage} onClose={() => setShortage(undefined)} /> : null}
-            </>
-          )
-        }
+        {() => (
+          <>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              <DetailBlocks detail={detail} isFav={isFav} />
+            </ScrollView>
+            <BottomActions
+              detail={detail}
+              isStore={params.isStore}
+              isSell={isSell}
+              isFav={isFav}
+              shareDisabled={shareDisabled}
+              hasEdit={hasEdit}
+              onActions={onActions}
+            />
+            <SmallProgramCode product={product} visible={codeOpen} onClose={() => setCodeOpen(false)} />
+            {shortage ? <NoStock visible list={shortage} onClose={() => setShortage(undefined)} /> : null}
+          </>
+        )}
       </RecordGate>
     </View>
   );
