@@ -10,7 +10,7 @@ import { CarList } from './CarList';
 import { OrderContent, type Chip, type OrderContentProps } from './OrderContent';
 import { SelectMethods } from './SelectMethods';
 import { ShopCar } from './ShopCar';
-import { colors } from './theme';
+import { colors, EDGE_GUARD } from './theme';
 import { useCartTotals, useOrderCart, type OrderCart } from './useOrderCart';
 
 const INNER_TABS: {
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     zIndex: 5,
   },
   // takes the touches along the left edge so they do not start a back swipe
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 30, zIndex: 10 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_GUARD, zIndex: 10 },
 });

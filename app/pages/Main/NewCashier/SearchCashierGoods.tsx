@@ -38,7 +38,7 @@ import { openRecharge, RechargeItem } from './RechargeList';
 import { SelectMethods } from './SelectMethods';
 import { SelectSpec } from './SelectSpec';
 import { Steps } from './Steps';
-import { colors } from './theme';
+import { colors, EDGE_GUARD } from './theme';
 import { useCartCount } from './useOrderCart';
 import { text } from '@/core/utils/coerce';
 import { Flag, Traceable, productTypeMap } from '@/core/enums';
@@ -413,7 +413,7 @@ export default function SearchCashierGoods({ route }: { route: { params?: Record
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 30, zIndex: 10 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_GUARD, zIndex: 10 },
   history: { padding: spacing.xl },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   historyTitle: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },

@@ -4,7 +4,7 @@ import { PressTarget } from '@/components/PressTarget';
 import { CartGlyph } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
-import { colors } from './theme';
+import { colors, EDGE_GUARD } from './theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface ShopCarProps {
@@ -77,8 +77,8 @@ export function ShopCar({
   );
 }
 
-// the strip of the cashier's left edge is 30 canvas units wide, the bar's padding spacing.lg
-const ICON_REACH = { top: 0, bottom: 0, left: 0, right: Math.max(0, 30 - spacing.lg) };
+// the strip along the cashier's left edge covers the bar's padding, spacing.lg, and the mark's first points
+const ICON_REACH = { top: 0, bottom: 0, left: 0, right: Math.max(0, EDGE_GUARD - spacing.lg) };
 
 const styles = StyleSheet.create({
   bar: {

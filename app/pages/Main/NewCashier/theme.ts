@@ -1,4 +1,4 @@
-// Colours of the cashier screens.
+// Colours and shared measures of the cashier screens.
 import { colors as palette } from '@/core/theme';
 
 export const colors = {
@@ -14,3 +14,6 @@ export const colors = {
   mask: palette.blackA50,
   grey: palette.grayF2,
 };
+
+/** Width, in canvas units, of the strip along a cashier screen's left edge that keeps back swipes off. */
+export const EDGE_GUARD = 30;
