@@ -48,6 +48,9 @@ export const TAB_SLIDE_MS = 240;
 /** How far below a zoomed bar its tabs' presses reach, over what follows the bar. */
 export const TAB_REACH = TOUCH_TARGET - 36 * final;
 
+/** A row right under a zoomed bar: room on top for the tabs' reach, a 44-point target below it. */
+export const UNDER_TABS = { paddingTop: TAB_REACH, minHeight: TOUCH_TARGET + TAB_REACH };
+
 /** The app's tab header: titles with a short accent bar that slides to the active tab. */
 export function TabBar({
   navigationState,
@@ -111,7 +114,7 @@ export function TabBar({
   // a tab's press grows below it, over what follows the bar (the bar is drawn above it; a screen
   // with targets right under the bar leaves it TAB_REACH of room); a sideways strip clips what lies
   // beyond it, so it reaches down by that room
-  const reach = Math.max(0, TOUCH_TARGET - 36 * k);
+  const reach = zoom ? TAB_REACH : Math.max(0, TOUCH_TARGET - 36);
   const sized = useMemo(
     () => ({
       outer: { borderBottomWidth: 0.6 * k },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, type PageRequest } from '@/components/RefreshList';
-import { TAB_REACH, TabBar } from '@/components/TabBar';
+import { TabBar, UNDER_TABS } from '@/components/TabBar';
 import { SortButton } from '@/components/Triangle';
 import { useFocusRefetch } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -193,8 +193,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
-    paddingTop: TAB_REACH,
-    minHeight: TOUCH_TARGET + TAB_REACH,
+    ...UNDER_TABS,
   },
   count: { fontSize: fontSizes.note, color: colors.gray66 },
   sorts: { flexDirection: 'row', alignItems: 'center' },

@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
-import { TAB_REACH } from '@/components/TabBar';
-import { TOUCH_TARGET } from '@/core/scale';
+import { UNDER_TABS } from '@/components/TabBar';
 import { colors, spacing } from '@/core/theme';
 import { getTodayData } from '@/services/homeTodo';
 import type { TodayData } from '@/services/workbench.types';
@@ -72,8 +71,7 @@ const styles = StyleSheet.create({
   // the tabs' presses reach down over the top of the band, above the period's own
   selector: {
     paddingHorizontal: spacing.lg,
-    paddingTop: TAB_REACH,
-    minHeight: TOUCH_TARGET + TAB_REACH,
+    ...UNDER_TABS,
     justifyContent: 'center',
     backgroundColor: colors.white,
   },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { TAB_REACH, TabBar } from '@/components/TabBar';
+import { TabBar, UNDER_TABS } from '@/components/TabBar';
 import { SortButton } from '@/components/Triangle';
 import { WarnTip } from '@/components/WarnTip';
 import { useFocusRefetch } from '@/core/query';
@@ -183,8 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
-    paddingTop: TAB_REACH,
-    minHeight: TOUCH_TARGET + TAB_REACH,
+    ...UNDER_TABS,
   },
   count: { fontSize: fontSizes.note, color: colors.gray66 },
   sort: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
