@@ -8,7 +8,7 @@ export function PayStatus({ value, onChange }: { value: string; onChange: (code:
   return (
     <View style={sectionStyles.section}>
       <Text style={sectionStyles.title}>付款状态</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={chipRows} accessibilityRole="radiogroup">
         {PAY_STATUSES.map((s) => (
           <SelectItem
             kind="radio"
@@ -25,5 +25,3 @@ export function PayStatus({ value, onChange }: { value: string; onChange: (code:
 }
 
 export default PayStatus;
-
-const styles = { row: chipRows };

@@ -21,7 +21,7 @@ function Chips({ label, value, onChange, options, testID }: ChipsProps) {
   return (
     <View style={sectionStyles.section} testID={testID}>
       <Text style={sectionStyles.title}>{label}</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup">
+      <View style={chipRows} accessibilityRole="radiogroup">
         {[{ name: '全部', value: '' }, ...options].map((o) => (
           <SelectItem
             kind="radio"
@@ -138,5 +138,3 @@ export function Filter({ visible, onClose, value, onChange, ExpenseRecordPayment
 }
 
 export default Filter;
-
-const styles = { chips: chipRows };

@@ -24,7 +24,7 @@ export function OrderType({ value, onChange, typeList, type = 'STOCK_INOUT' }: O
   return (
     <View style={sectionStyles.section}>
       <Text style={sectionStyles.title}>单据类型</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={chipRows} accessibilityRole="radiogroup">
         <SelectItem
           kind="radio"
           label="全部"
@@ -48,5 +48,3 @@ export function OrderType({ value, onChange, typeList, type = 'STOCK_INOUT' }: O
 }
 
 export default OrderType;
-
-const styles = { row: chipRows };

@@ -13,7 +13,7 @@ export function Source({ value, onChange }: { value?: string; onChange?: (code: 
   return (
     <View style={sectionStyles.section}>
       <Text style={sectionStyles.title}>来源</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={chipRows} accessibilityRole="radiogroup">
         {SOURCES.map((s) => (
           <SelectItem
             kind="radio"
@@ -30,5 +30,3 @@ export function Source({ value, onChange }: { value?: string; onChange?: (code: 
 }
 
 export default Source;
-
-const styles = { row: chipRows };
