@@ -50,7 +50,7 @@ export const roads = [
       if ((await kindOf('玫瑰精华液')) !== '规格：50ml 玫瑰')
         throw new Error('the serum reads ' + (await kindOf('玫瑰精华液')));
       const kinds = await goods.getByTestId('record-kind').allTextContents();
-      if (kinds.includes('规格：')) throw new Error('a spec left blank: ' + kinds.join(' | '));
+      if (kinds.includes('规格：')) throw new Error('a 规格 left blank: ' + kinds.join(' | '));
       await look(page, 'goods');
     },
   },
