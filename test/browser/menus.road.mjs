@@ -48,9 +48,9 @@ const OWNER_AT_XIHU = {
 };
 
 /**
- * Press targets drawn under 44 points because their size is fixed, by the route they are drawn on
- * ('*': wherever they are drawn): [a pattern of the control's test id or name, the least press it
- * takes as [wide, tall] points, why]. Any other target under 44 points fails.
+ * Press targets drawn under 44 points because their size is fixed, by the route they are drawn on:
+ * [a pattern of the control's test id or name, the least press it takes as [wide, tall] points, why].
+ * Any other target under 44 points fails.
  */
 // the report screens' head band is 228 points high (272 with the region), and the blocks are pulled
 // 84 up over it: under its header the period, the kinds, the region and 指标说明 share what is left,
@@ -62,14 +62,13 @@ const REPORT_HEAD = [
 ];
 
 const FIXED = {
-  '*': [],
   StoreReport: REPORT_HEAD,
   DirectReport: REPORT_HEAD,
   GroupReport: [...REPORT_HEAD, ['^指标说明$', [44, 41], '指标说明 at the foot of the report head']],
 };
 
 const fixedBy = (route, fault) =>
-  [...(FIXED[route] ?? []), ...FIXED['*']].find(
+  (FIXED[route] ?? []).find(
     ([pattern, [wide, tall]]) =>
       (new RegExp(pattern).test(fault.id) || new RegExp(pattern).test(fault.name)) &&
       fault.corners &&

@@ -224,7 +224,6 @@ export async function pressReach(
         faults.push({
           id,
           name: name(el) || el.outerHTML.slice(0, 60),
-          text: (el.textContent ?? '').trim().slice(0, 24),
           drawn: [Math.round(r.width), Math.round(r.height)],
           pressed: [wide, tall],
           corners,
