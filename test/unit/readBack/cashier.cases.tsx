@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { findSalesOrder } from '../../../mock/data/orders';
 import { paymentTables, setQrPayDelay } from '../../../mock/handlers/payment';
-import { cardTile } from '../../helpers/rechargeCards';
+import { cardTile, CHARGED_ONCE } from '../../helpers/rechargeCards';
 import { NOT_PAID_TEXT } from '@/pages/Main/Payment/outcome';
 import type { SalonSignUp } from '@/services/salonOrder.types';
 import { currentRoute, OWNER, open } from '../../renderApp';
@@ -15,8 +15,6 @@ const button = (label: string) => screen.getByText(label).closest('[role="button
 const enabled = (label: string) => button(label).getAttribute('aria-disabled') !== 'true';
 const cardOf = (code: string) => paymentTables().cards.find((c) => c.cardCode === code);
 
-/** ¥500 principal and ¥50 gift: a payment of ¥300 takes ¥272.73 of the principal and ¥27.27 of the gift. */
-const CHARGED_ONCE = 227.27;
 const U1 = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
 /** The payment screen of an unpaid order of 300; the simulated customer pays no code it shows. */

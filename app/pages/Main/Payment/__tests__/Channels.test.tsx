@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
-import { cardTile } from '../../../../../test/helpers/rechargeCards';
+import { cardTile, CHARGED_ONCE } from '../../../../../test/helpers/rechargeCards';
 import { setFaults } from '../../../../../mock/faults';
 import { paymentTables, setQrPayDelay, settleQrPayments } from '../../../../../mock/handlers/payment';
 import {
@@ -25,8 +25,6 @@ const statusIds = (calls: Calls, from = 0) =>
     .filter((c) => c.path.endsWith('/pay/status'))
     .map((c) => c.query.paymentId);
 const cardOf = (code: string) => paymentTables().cards.find((c) => c.cardCode === code);
-/** ¥500 principal and ¥50 gift: a payment of ¥300 takes ¥272.73 of the principal and ¥27.27 of the gift. */
-const CHARGED_ONCE = 227.27;
 
 /** A payment of 300 with the card C500 chosen on the card tab. */
 async function chooseCard() {
