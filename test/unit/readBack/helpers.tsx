@@ -1,7 +1,9 @@
 // Moves the read-back cases share: a press on a text, the dialog the read-back tells in, and a
 // demo record read straight from the books.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
+import { toastTexts } from '../../renderApp';
 
 /** Presses the last element showing `label` (a button drawn over a list shows last). */
 export async function pressText(label: string | RegExp) {
@@ -22,17 +24,16 @@ export async function dialogSays(ok?: string): Promise<string> {
   return content;
 }
 
-let toastsShown: (() => string[]) | undefined;
-
-/** The toasts of the case running: a toast that came and went before a look still counts as shown. */
-export function watchToasts(texts: (() => string[]) | undefined) {
-  toastsShown = texts;
-}
-
-/** Waits until the page shows `text`, or a toast has said it. */
+/**
+ * Waits until the page shows `text`, or a toast has said it: a toast that came and went before a look
+ * still counts as shown, read from the spy the case's table put on the dialog host.
+ */
 export async function shows(text: string | RegExp, timeout = 10000) {
-  const said = () =>
-    (toastsShown?.() ?? []).some((t) => (typeof text === 'string' ? t.trim() === text : text.test(t)));
+  const said = () => {
+    const spy = getDialog()?.showToast;
+    const texts = vi.isMockFunction(spy) ? toastTexts(spy) : [];
+    return texts.some((t) => (typeof text === 'string' ? t.trim() === text : text.test(t)));
+  };
   await waitFor(
     () => expect(said() || screen.queryAllByText(text).length > 0, `shows ${String(text)}`).toBe(true),
     {

@@ -14,13 +14,11 @@ import {
   signIn,
   signOut,
   toasts,
-  toastTexts,
   type AppOptions,
   type Call,
   type Session,
 } from '../../renderApp';
 import { writeRows, type ServiceRow } from '../../helpers/serviceRows';
-import { watchToasts } from './helpers';
 
 export interface ReadBackCase {
   /** the file that calls the write (a screen, or the hook or helper a screen presses through) */
@@ -65,8 +63,8 @@ async function run(row: ServiceRow, c: ReadBackCase, fault: FaultKind) {
   const route = currentRoute()?.name;
   const calls = recordCalls(server);
   setFaults([{ path, method: row.row.method, fault }]);
-  const spy = toasts();
-  watchToasts(() => toastTexts(spy));
+  // the toasts are watched from here on: a toast that goes before a case looks still counts
+  toasts();
   await c.press();
   if (fault === 'lost') await c.lost();
   else await c.down();
@@ -88,7 +86,6 @@ async function run(row: ServiceRow, c: ReadBackCase, fault: FaultKind) {
 export function readBackTable(cases: ReadBackCases): void {
   beforeEach(() => resetDb());
   afterEach(() => {
-    watchToasts(undefined);
     vi.useRealTimers();
     signOut();
   });
