@@ -6,6 +6,7 @@ import { customerTables } from '../../../../../mock/data/customers';
 import { visitFieldsOf } from '../../../../../mock/data/careCentre';
 import {
   CLERK,
+  currentQueryClient,
   currentRoute,
   open,
   OWNER,
@@ -149,10 +150,12 @@ describe('the black list', () => {
   ])('%s: the row offers 移除 to the account allowed to remove', async (_who, user, revoked, offered) => {
     blackList([{ userId: 'u1' }]);
     if (revoked) customerTables().blockRightRevoked.push(user.id);
-    const calls = await openList(user);
+    await openList(user);
     await waitFor(() => expect(rows()).toHaveLength(1));
-    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/getBlockedAuthority'))).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // the row is looked at once the right has been answered: before that it offers nothing anyway
+    await waitFor(() =>
+      expect(currentQueryClient().getQueryState(['customers', 'blockedAuthority'])?.status).toBe('success'),
+    );
     expect(within(screen.getByTestId('black-u1')).queryByText('移除') !== null).toBe(offered);
   });
 });
