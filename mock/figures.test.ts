@@ -9,6 +9,7 @@ import { takenPayments } from './data/books';
 import { cardUses as useRecords, usesOfCard } from './data/cardUses';
 import { findCard } from './data/customerCards';
 import { findSalesOrder } from './data/orders';
+import { rechargeUseTable } from './data/rechargeCards';
 import { settlementOf } from './data/orderCommissions';
 import { fixedPractice, performanceTables } from './data/performance';
 import { storeStaffRecords } from './data/storeStaff';
@@ -1831,6 +1832,12 @@ describe("the customers' consumption against 耗卡", () => {
     return row.extendType === '10' ? 'generalCardAmount' : 'timesCardAmount';
   };
   const CONSUMED_KINDS = ['serviceAmount', 'courseAmount', 'salonAmount', 'goodsAmount'];
+  /** The gift a listed balance use took off its card, by the card's own record of the use. */
+  const giftTaken = (row: Rec) => {
+    const use = rechargeUseTable().list.find((u) => 'spent-' + u.txnSeqCode === row.id);
+    expect(use, String(row.id)).toBeDefined();
+    return use!.split.gift;
+  };
 
   it.each(CASES)(
     'at %s over %s: the tile, its two splits and the card kinds',
@@ -1853,9 +1860,11 @@ describe("the customers' consumption against 耗卡", () => {
       const fromCards = (way: string) => sum(cards.filter((r) => wayOf(r) === way).map((r) => r.paidAmount));
       for (const way of ['generalCardAmount', 'timesCardAmount', 'importAmount'])
         expect(ways[way], way).toBe(fromCards(way));
-      // a balance's use, principal and gift: the gift is given too
+      // a balance's use, principal and gift: the gift is given too, what each listed use took of it
       const giftOfBalances = new Decimal(Number(ways.giveAmount)).minus(fromCards('giveAmount')).toNumber();
       expect(sum([ways.rechargeConsumeAmount, giftOfBalances]), '充值卡消耗').toBe(byBalance);
+      expect(giftOfBalances, '赠金消耗').toBe(sum(balances.map(giftTaken)));
+      expect(spent.rechargeGiveAmount, '耗卡赠金').toBe(sum((await useRows(w, 'recharge')).map(giftTaken)));
       if (balances.length === (await useRows(w, 'recharge')).length)
         expect([ways.rechargeConsumeAmount, giftOfBalances]).toEqual([
           spent.rechargeLastAmount,

@@ -297,9 +297,6 @@ function rechargeOpenings(storeId: string, start: string, end: string) {
 // the recharge cards' use history, as the recharge card's use list keeps it
 const rechargeUses = rechargeUseTable;
 
-/** A recharge card's bonus is a tenth of what it was paid, so an eleventh of what a use takes. */
-export const giftOfUse = (used: number) => Math.floor(used / 11);
-
 /** The kinds a recharge card's balance consumes: what it pays for a card or a recharge only moves. */
 const CONSUMED_KIND: Partial<Record<TakingKind, ConsumeWhat>> = {
   service: 'serviceAmount',
@@ -339,7 +336,8 @@ function rechargeUsesOf(storeId: string, start: string, end: string) {
     .map((u): CardRecord => {
       const c = cards.get(u.cardCode)!;
       const used = cents(u.paymentAmount);
-      const gift = giftOfUse(used);
+      // the gift the card itself gave up to the use, as its 消耗详情 shows it
+      const gift = cents(u.split.gift);
       return {
         ...rechargeProduct(c, u.projectName),
         ...none,

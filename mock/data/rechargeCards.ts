@@ -230,7 +230,8 @@ export const SEEDED_CARDS: SeededCard[] = [
   SEEDED('C300', 'R1502', 'u1', 'R1000', 1000, [120, '11:30:00'], { spent: 805, paymentMode: '83' }),
   SEEDED('C100', 'R1503', 'u1', 'RFREE', 200, [75, '16:40:00'], { spent: 100 }),
   SEEDED('C200', 'R1504', 'u2', 'RFREE', 200, [30, '10:05:00']),
-  SEEDED('C400', 'R1505', 'u3', 'RFREE', 3000, [25, '13:20:00'], { paymentMode: '84' }),
+  // its gift pays its share of each use it makes
+  SEEDED('C400', 'R1505', 'u3', 'R1000', 3000, [25, '13:20:00'], { paymentMode: '84' }),
   SEEDED('C800', 'R1506', 'u4', 'RFREE', 800, [50, '14:00:00'], { storeId: '1002' }),
   // 王女士's cards in the states other than active
   SEEDED('C601', 'R1507', 'u1', 'RFREE', 1000, [365, '10:00:00'], {
