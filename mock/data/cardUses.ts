@@ -122,6 +122,24 @@ export function takeCardUse(u: CardUseAsked): CardUse {
 /** A use of a card, when the use names one of the demo cards. */
 export const cardOfUse = (u: CardUse) => (u.cardId ? findCard(u.cardId) : undefined);
 
+/** The uses each product of a card's use took: one at least. */
+export const countsOfUse = (u: CardUse) => u.products.map((p) => Math.max(Number(p.count) || 1, 1));
+
+/**
+ * What a use took off its card, split over its products by their counts, cents; the last product
+ * takes what rounding left, so the parts add up to the use.
+ */
+export function worthOfUse(u: CardUse): number[] {
+  const counts = countsOfUse(u);
+  const all = counts.reduce((t, n) => t + n, 0);
+  let left = u.cents;
+  return counts.map((n, i) => {
+    const part = i === counts.length - 1 ? left : Math.round((u.cents * n) / all);
+    left -= part;
+    return part;
+  });
+}
+
 export const storeNameOfUse = (u: CardUse) => storeName(u.storeId);
 
 /**

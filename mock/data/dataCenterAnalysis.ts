@@ -4,8 +4,7 @@ import { ordersOf, SERVED } from './books';
 import { BALANCE, paidIn, placedOrders, refundsIn, sumCents, yuanText, type Paid } from './dataCenterBooks';
 import type { TakingKind } from './dayTakings';
 import { findSalesOrder, serviceProductId, type Rec, type SalesOrder } from './orders';
-import type { CardUse } from './cardUses';
-import { shareCents } from './dayTakings';
+import { countsOfUse, worthOfUse, type CardUse } from './cardUses';
 
 // The analysis tabs' figures and rankings, counted from the store's orders of the period: the money
 // by what their payments paid for the kind, the orders and persons by the orders placed.
@@ -162,8 +161,8 @@ const categoryOf = (line: Rec) => {
 
 /** The services a card's use took, as lines of what they were worth, its value shared by their counts. */
 function linesOfUse(u: CardUse): Rec[] {
-  const counts = u.products.map((p) => Math.max(Number(p.count) || 1, 1));
-  const worth = shareCents(u.cents, counts);
+  const counts = countsOfUse(u);
+  const worth = worthOfUse(u);
   return u.products.map((p, i) => ({
     productId: serviceProductId(String(p.productName ?? '')),
     productName: p.productName,

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { paymentTables, type DemoOrder } from '../handlers/payment';
 import { courseOf, findTerm } from './courses';
-import { cardOfUse, cardUses as cardUseRecords, type CardUse } from './cardUses';
+import { cardOfUse, cardUses as cardUseRecords, worthOfUse } from './cardUses';
 import { findCustomer } from './customers';
 import { handworkFee } from './orderCommissions';
 import {
@@ -394,18 +394,6 @@ function cardCourseSales(): SaleLine[] {
     });
   }
   return sales;
-}
-
-/** What a use took off its card, split over its products by their counts, cents. */
-function worthOfUse(u: CardUse): number[] {
-  const counts = u.products.map((p) => Number(p.count) || 1);
-  const all = counts.reduce((t, n) => t + n, 0);
-  let left = u.cents;
-  return counts.map((n, i) => {
-    const part = i === counts.length - 1 ? left : Math.round((u.cents * n) / all);
-    left -= part;
-    return part;
-  });
 }
 
 /**
