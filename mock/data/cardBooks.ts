@@ -1,6 +1,7 @@
 import { cardUses, type CardUse } from './cardUses';
 import { cardTables, findCard, type DemoCard } from './customerCards';
 import { findSalesOrder, type SalesOrder } from './orders';
+import { STORE_GIFT } from './dataCenterBooks';
 
 // The customers' cards and their uses as the card statistics count them, beside the day ledger of
 // the catalogue's card products: a card counts as opened once the order that made it is in the
@@ -92,8 +93,7 @@ export const formOf = (c: DemoCard) => (c.cardType === '10' && c.productExtendTy
 
 /** Where a card came from: the store gave it, the back office imported it, or it was sold, in its form. */
 export type CardSource = 'gift' | 'imported' | 'general' | 'times';
-/** The store's gift pays for its order; an order placed through the back office's import. */
-const STORE_GIFT = '160';
+/** An order placed through the back office's import. */
 const IMPORTED = '00';
 
 /** Where a card came from, by the order that opened it; a card given on by a customer is her giver's. */

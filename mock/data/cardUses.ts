@@ -122,6 +122,11 @@ export function takeCardUse(u: CardUseAsked): CardUse {
 /** A use of a card, when the use names one of the demo cards. */
 export const cardOfUse = (u: CardUse) => (u.cardId ? findCard(u.cardId) : undefined);
 
+const COURSE_CARD = '20';
+/** A use's kind: a course card's use is a course card's; a use of a card kept before the demo, a service card's. */
+export const kindOfUse = (u: CardUse): 'service' | 'course' =>
+  cardOfUse(u)?.cardType === COURSE_CARD ? 'course' : 'service';
+
 /** The uses each product of a card's use took: one at least. */
 export const countsOfUse = (u: CardUse) => u.products.map((p) => Math.max(Number(p.count) || 1, 1));
 

@@ -16,6 +16,7 @@ import {
   yuan,
   countedAt,
   type Paid,
+  STORE_GIFT,
 } from './dataCenterBooks';
 import { readCustomerTables } from './customers';
 import { noOwnerCents, staffPeriod } from './performance';
@@ -26,7 +27,6 @@ import { levelOfRecord } from './staffLevels';
 type Figures = Record<string, number>;
 
 /** A store's gift pays for nothing sold. */
-const STORE_GIFT = '160';
 
 /** Longest period added up, so that a wild range cannot keep the demo busy. */
 const MAX_DAYS = 3660;

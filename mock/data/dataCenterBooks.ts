@@ -6,11 +6,12 @@ import Decimal from 'decimal.js';
 import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
 import { paidBackOn, shareOut, takingsOf, type TakingKind } from './dayTakings';
 import { ordersOf, storesOf, takenPayments, UNFINISHED } from './books';
-import { cardUses, type CardUse } from './cardUses';
-import { findCard } from './customerCards';
+import { cardUses, kindOfUse, type CardUse } from './cardUses';
 
-/** A card's uses (划卡) and a store's gift (门店赠送) pay no money. */
-export const NO_MONEY_MODES = ['40', '160'];
+/** The store's gift (门店赠送) pays for its order. */
+export const STORE_GIFT = '160';
+/** A card's uses (划卡) and a store's gift pay no money. */
+export const NO_MONEY_MODES = ['40', STORE_GIFT];
 /** A recharge card's balance pays: money the customer consumes, not money taken. */
 export const BALANCE = '170';
 
@@ -32,7 +33,6 @@ export interface Paid {
 
 /** A card's uses pay. */
 export const CARD_USES = '40';
-const COURSE_CARD = '20';
 
 /** A card line's kind: "2x" and course cards are course cards, the rest service cards. */
 const cardOf = (line: Rec | undefined): Paid['card'] =>
@@ -87,7 +87,7 @@ export function paidIn(storeId: string, start: string, end: string): Paid[] {
   }
   for (const use of cardUses()) {
     if (!counted(use.cardStoreId) || !within(use.createTime, start, end)) continue;
-    const card = findCard(use.cardId)?.cardType === COURSE_CARD ? 'course' : 'service';
+    const card = kindOfUse(use);
     out.push({
       orderId: use.orderId,
       userId: use.userId,

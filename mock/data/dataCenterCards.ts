@@ -3,7 +3,7 @@
 // books, a discount card on the day it was given), each use of them, and what the valid ones still
 // hold now. The data center's card tab, its card lists, its overview and the store report's card
 // figures all read these rows, so a figure and the list it opens are the same records.
-import { cardUses, cardOfUse, storeNameOfUse, type CardUse } from './cardUses';
+import { cardUses, cardOfUse, kindOfUse, storeNameOfUse } from './cardUses';
 import { storesOf } from './books';
 import { openedCards, formOf, orderLink, sourceOf, type CardSource } from './cardBooks';
 import { cardTables, type DemoCard } from './customerCards';
@@ -78,7 +78,6 @@ const WAY_OF_SOURCE: Record<CardSource, ConsumeWay> = {
 };
 
 const TYPE: Record<'service' | 'course', string> = { service: '10', course: '20' };
-const COURSE_CARD = '20';
 const NORMAL = '10';
 const ACTIVE_RECHARGE = 'A';
 const PAID_RECHARGE = '20';
@@ -147,10 +146,6 @@ function cardOpenings(storeId: string, kind: 'service' | 'course', start: string
     };
   });
 }
-
-/** A use's kind: a course card's use is a course card's; a use of a card kept before the demo, a service card's. */
-const kindOfUse = (u: CardUse): 'service' | 'course' =>
-  cardOfUse(u)?.cardType === COURSE_CARD ? 'course' : 'service';
 
 function cardUsesOf(storeId: string, kind: 'service' | 'course', start: string, end: string) {
   return cardUses()

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { paymentTables, type DemoOrder } from '../handlers/payment';
 import { courseOf, findTerm } from './courses';
-import { cardOfUse, cardUses as cardUseRecords, worthOfUse } from './cardUses';
+import { cardUses as cardUseRecords, kindOfUse, worthOfUse } from './cardUses';
 import { findCustomer } from './customers';
 import { handworkFee } from './orderCommissions';
 import {
@@ -164,7 +164,6 @@ const CARD_PAYMENT = '40';
 /** What a card's use delivers: a service card's the services it took, a course card's its course. */
 const SERVICE_KIND = '30';
 const COURSE_KIND = '50';
-const COURSE_CARD = '20';
 /** States of a service order whose service was done; "40" waits for the customer's signature. */
 const SERVED = ['30', '40', '50', '60'];
 const UNSIGNED = '40';
@@ -411,7 +410,7 @@ function cardUseLines() {
     if (!employeeId) continue;
     const worth = worthOfUse(u);
     const signed = u.signature ? u.createTime : '';
-    const kind = cardOfUse(u)?.cardType === COURSE_CARD ? COURSE_KIND : SERVICE_KIND;
+    const kind = kindOfUse(u) === 'course' ? COURSE_KIND : SERVICE_KIND;
     u.products.forEach((p, i) => {
       const line = {
         storeId: u.storeId,
