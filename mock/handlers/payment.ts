@@ -15,7 +15,7 @@ import {
   updateSalesOrder,
   type SalesOrder,
 } from '../data/orders';
-import { reseed, STORES, table, type DemoUser } from '../db';
+import { reseed, table, type DemoUser } from '../db';
 import { fail, ok, userOf, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { picture, type PictureKind } from '../pictures';
@@ -25,6 +25,7 @@ import {
   giftCentsOf,
   openedCard,
   openingOf,
+  planOf,
   rechargeCardView,
   rechargeUseTable,
   seedRechargeBooks,
@@ -233,13 +234,13 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
   o.orderStatus = cents(o.paidAmount) >= cents(o.actualAmount) ? '60' : '15';
   if (o.orderStatus === '60') o.paidTime = at(0);
   if (o.orderStatus === '60' && before !== '60' && o.orderType === '90') {
-    creditRecharge(o);
     updateRechargeOrder(o.orderId, {
       rechargeStatus: '20',
       paidAmount: o.paidAmount,
       paymentMode,
       paymentTime: o.paidTime ?? at(0),
     });
+    creditRecharge(o);
   }
   // a course signed up on a card takes the card's use once its fees are paid
   if (o.orderStatus === '60' && before !== '60' && o.orderType === '100') {
@@ -253,7 +254,8 @@ const payable = (status: string) => status === '10' || status === '15';
 
 /**
  * A recharge paid in full: a top-up adds its money to the principal of the card it names, a plan's
- * recharge opens the customer's new card with it and the plan's gift, booked apart.
+ * recharge opens the customer's new card as its recharge order (booked paid first) records it, the
+ * plan's gift apart.
  */
 function creditRecharge(o: DemoOrder) {
   const tables = paymentTables();
@@ -267,28 +269,10 @@ function creditRecharge(o: DemoOrder) {
     }
     return;
   }
-  const plan = RECHARGE_PLANS.find((r) => r.projectCode === o.body?.projectCode);
   const code = 'C' + o.orderId.replace(/\D/g, '');
-  if (tables.cards.some((c) => c.cardCode === code)) return;
-  const store = Object.values(STORES).find((s) => s.storeId === o.storeId);
   const r = findRechargeOrder(o.orderId);
-  tables.cards.push(
-    openedCard(
-      {
-        orderId: o.orderId,
-        rechargeOrderCode: text(r?.rechargeOrderCode) || o.orderId,
-        userId: o.userId,
-        storeId: o.storeId,
-        storeName: store?.storeName ?? '翠屏云台·国贸店',
-        projectName: text(plan?.projectName) || '自由储值',
-        projectCode: text(plan?.projectCode),
-        paid: added,
-        gift: giftCentsOf(plan, added),
-        paidAt: at(0),
-      },
-      code,
-    ),
-  );
+  if (!r || tables.cards.some((c) => c.cardCode === code)) return;
+  tables.cards.push(openedCard(openingOf(r), code));
 }
 
 const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值' };
@@ -413,7 +397,7 @@ function noteRecharge(o: DemoOrder) {
   // the healers the confirmation offers are the store's staff
   const staff = staffMemberOf(o.storeId, staffId);
   const topped = paymentTables().cards.find((c) => c.cardCode === text(o.body?.cardCode));
-  const plan = RECHARGE_PLANS.find((r) => r.projectCode === o.body?.projectCode);
+  const plan = planOf(o.body?.projectCode);
   // a top-up is of the card's own plan, whose floor its detail shows
   const cardPlan = topped && RECHARGE_PLANS.find((r) => r.projectName === topped.projectName);
   addRechargeOrder({
@@ -673,7 +657,7 @@ function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotio
 
 /** An unpaid recharge order by a recharge plan, priced by the plan's own rules. */
 function rechargeOrder(request: Request, body: Rec) {
-  const plan = RECHARGE_PLANS.find((r) => r.projectCode === body.projectCode);
+  const plan = planOf(body.projectCode);
   if (!plan) return fail('充值方案不存在');
   if (!text(body.userId)) return fail('请选择客户');
   if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
