@@ -17,6 +17,8 @@ export interface DemoRechargeRefund {
   refundGrandBal: number;
   expireDate: string;
   rechargeOrderCode: string;
+  /** the recharge order that sold the card, which its refund is journalled on */
+  rechargeOrderId?: string;
   openDate: string;
   userName: string;
   phoneNumber: string;

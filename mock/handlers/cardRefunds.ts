@@ -73,6 +73,7 @@ function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefi
       refundGrandBal: 0,
       expireDate: card.expireDate,
       rechargeOrderCode: sale?.rechargeOrderCode ?? '',
+      rechargeOrderId: sale?.orderId,
       openDate: String(sale?.paymentTime || sale?.createTime || ''),
       userName: String(customer?.nickName ?? ''),
       phoneNumber: String(customer?.phoneNumber ?? ''),
@@ -135,7 +136,12 @@ export const cardRefundHandlers = [
       // the card itself is closed: nothing more is paid with it, it lists as refunded
       const card = ownCard(request, r.cardCode);
       if (card) Object.assign(card, { cardStatus: REFUNDED, cardBal: 0, giveBal: 0 });
-      noteRefund({ storeId: r.storeId, orderId: r.rechargeOrderCode, kind: 'recharge', cents });
+      noteRefund({
+        storeId: r.storeId,
+        orderId: r.rechargeOrderId ?? r.rechargeOrderCode,
+        kind: 'recharge',
+        cents,
+      });
       return ok(null, '退款成功');
     }),
   ),

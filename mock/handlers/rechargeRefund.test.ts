@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { paidBackOn } from '../data/dayTakings';
 import { findRechargeOrder, payMethodName } from '../data/orders';
 import { resetDb } from '../db';
 import { paymentTables } from './payment';
@@ -35,6 +36,8 @@ describe('the refund of a customer’s own recharge card', () => {
     expect(await save({ cardCode: 'C300', actualRefundAmount: '280.01' })).toMatchObject({ success: false });
     expect(await save({ cardCode: 'C300', actualRefundAmount: '280' })).toMatchObject({ success: true });
     expect(card('C300')).toMatchObject({ cardStatus: 'G', cardBal: 0 });
+    // the money paid back is booked on the recharge order that sold the card
+    expect(paidBackOn('1001', card('C300').rechargeOrderId!)).toBe(28000);
     expect((await details('C300')).data).toMatchObject({ actualRefundAmount: 280, cardBal: 280 });
   });
 

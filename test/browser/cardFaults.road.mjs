@@ -266,7 +266,7 @@ async function refundRechargeCard(page, base, fault) {
   const refunds = (db?.cardRefunds?.recharge ?? []).filter((r) => r.cardCode === 'C300');
   if (refunds.length !== 1 || refunds[0].actualRefund !== 30000)
     throw new Error('recharge refunds: ' + JSON.stringify(refunds));
-  const noted = await refundsNoted(page, refunds[0].rechargeOrderCode);
+  const noted = await refundsNoted(page, refunds[0].rechargeOrderId);
   if (noted.length !== 1 || noted[0].cents !== -30000)
     throw new Error('refunds noted: ' + JSON.stringify(noted));
   await look(page, `recharge-refund-${fault}`);

@@ -140,7 +140,7 @@ export const roads = [
       if (refunds.length !== 1 || refunds[0].actualRefund !== 45000)
         throw new Error('recharge refunds: ' + JSON.stringify(refunds));
       const noted = (db?.dayTakings ?? []).filter(
-        (t) => t.mode === 'refund' && t.orderId === refunds[0].rechargeOrderCode,
+        (t) => t.mode === 'refund' && t.orderId === refunds[0].rechargeOrderId,
       );
       if (noted.length !== 1 || noted[0].cents !== -45000)
         throw new Error('refunds noted: ' + JSON.stringify(noted));
