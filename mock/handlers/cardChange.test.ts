@@ -173,6 +173,22 @@ describe.each([
   });
 });
 
+// The discount cards of a card's change are priced on the customer's own card, of the store's customer.
+describe("the discount cards offered on a card's change", () => {
+  const offers = (query: Record<string, string>) =>
+    json(get('/promotion_biz/upgradecard/select', { targetProductId: 'k-body', isPure: 'true', ...query }));
+  it.each([
+    ['her own card', { userId: 'u1', userCardId: 'sc1' }, true],
+    ["another customer's card", { userId: 'u1', userCardId: 'sc40' }, false],
+    ["another store's customer and card", { userId: 'u4', userCardId: 'sc50' }, false],
+    ['a card of no one', { userId: 'u1', userCardId: 'sc-none' }, false],
+  ])('on %s', async (_case, query, offered) => {
+    const answer = await offers(query);
+    expect(answer.success).toBe(offered);
+    if (!offered) expect(answer).toMatchObject({ code: 40303 });
+  });
+});
+
 // Only a paid course not yet attended can become a card; any other order is refused untouched.
 describe('a course order that may not become a card', () => {
   // the term that began yesterday, the fullest aroma term running (term ids follow the calendar)

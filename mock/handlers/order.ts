@@ -497,9 +497,12 @@ export const orderHandlers = [
     withUser(request, () => {
       const query = queryOf(request);
       if (!text(query.userId)) return fail('请选择客户');
+      if (!customerAt(storeOf(request), text(query.userId))) return refuseRecord('客户');
       const target = catalogue().get(text(query.targetProductId));
       const kind = text(query.isPure) === 'true' ? 'upgrade' : 'transfer';
+      // the discount base is the change of her own card only
       const old = findCard(text(query.userCardId));
+      if (text(query.userCardId) && old?.userId !== text(query.userId)) return refuseRecord('卡项');
       const base = target ? (old ? changePrice(target, kind, old) : cents(target.trading)) : 0;
       return ok(seedFavorCards().map((c) => offered(c, base, storeOf(request))));
     }),

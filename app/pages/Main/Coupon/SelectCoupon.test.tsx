@@ -83,7 +83,7 @@ describe('SelectCoupon', () => {
         userId: 'u1',
         orderId: 'o1',
         orderItemId: 'i1',
-        userCardId: 'uc1',
+        userCardId: 'sc1',
         targetProductId: 'k-body',
         isPure: true,
       },
