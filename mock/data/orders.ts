@@ -1033,13 +1033,13 @@ function seedRegularSales(): SalesOrder[] {
   });
 }
 
+/** A course sign-up's order number: its order's in the books, numbered by the day it was made. */
+export const signUpCodeOf = (s: DemoStudent) => findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode;
+
 /**
  * States of the seeded sign-ups the books hold: paid, owing the rest, attended, turned into a card,
  * refunded, and unpaid or cancelled unpaid, which took no money.
  */
-/** A course sign-up's order number: its order's in the books, numbered by the day it was made. */
-export const signUpCodeOf = (s: DemoStudent) => findSalesOrder(s.orderId)?.order.orderCode ?? s.orderCode;
-
 const SIGN_UP_STATES = ['15', '20', '60', '80', '71', '10', '90'];
 
 /** What an order cancelled by the back end for its payment window passing records. */
