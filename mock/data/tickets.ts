@@ -176,11 +176,10 @@ function courseSignUp(orderId: string): Rec {
   };
 }
 
-/** The course ticket of a sign-up of the books: its payment mode is her order's. */
+/** The course ticket of a sign-up of the books: each read fills its sign-up and payment mode from her order. */
 function courseTicket(code: string, orderId: string | undefined): DemoTicket[] {
   if (!orderId) return [];
-  const entry = courseSignUp(orderId);
-  return [ticket(code, '100', String((entry.order as Rec).paymentMode ?? ''), [entry])];
+  return [ticket(code, '100', '', [{ id: orderId }])];
 }
 
 const salon = (id: string, who: Rec): Rec => ({
