@@ -239,24 +239,16 @@ export const performanceHandlers = [
     forEmployees(request, ({ storeId, get, employees }) => {
       const rows = inRange(performanceTables().handworks, storeId, get, employees)
         .sort((a, b) => b.day.localeCompare(a.day))
-        .map(
-          ({
-            storeId: _s,
-            employeeId: _e,
-            day: _d,
-            byCard: _b,
-            userId: _u,
-            userName: _n,
-            doneTime: _t,
-            cents,
-            feeCents,
-            ...rest
-          }) => ({
-            ...rest,
-            amount: yuanOf(feeCents),
-            actualAmount: yuanOf(cents),
-          }),
-        );
+        // the fields of a 手工费 line, none of the books' own
+        .map((l) => ({
+          orderId: l.orderId,
+          orderCode: l.orderCode,
+          productId: l.productId,
+          name: l.name,
+          amount: yuanOf(l.feeCents),
+          actualAmount: yuanOf(l.cents),
+          signatureTime: l.signatureTime,
+        }));
       return ok(paged(rows, get));
     }),
   ),
