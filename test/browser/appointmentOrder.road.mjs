@@ -1,27 +1,38 @@
 import { axeFaults } from './a11y.road.mjs';
 import path from 'node:path';
-import { ARTIFACTS, countRequests, pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, pushRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 
-/** From the workbench to the orders list, then the booking whose number ends in `tail`. */
-async function openBooking(page, base, tail) {
+/** From the workbench to the orders list. */
+async function ordersList(page, base) {
   await saveLogin(page, CLERK);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 15000 });
   await page.getByText('销售订单').first().click();
   await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
   await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+}
+
+/** From the workbench to the orders list, then the booking O<tail>. */
+async function openBooking(page, base, tail) {
+  await ordersList(page, base);
   return await fromList(page, tail);
 }
 
-/** On the orders list, the booking whose number ends in `tail`, found by its number and opened. */
-async function fromList(page, tail) {
+/** On the orders list, the card of the booking O<tail>, searched for by its number. */
+async function bookingCard(page, tail) {
   await page.getByTestId('order-search-input').fill(tail);
   await page.getByText('搜索', { exact: true }).click();
-  const card = page.getByTestId('order-card').filter({
-    has: page.getByTestId('order-card-number').filter({ hasText: new RegExp(tail + '$') }),
+  return page.getByTestId('order-card').filter({
+    // "SO", its day, the range 1 of the store's orders and bookings, then the id's digits: a salon
+    // order of the same digits is numbered in another range
+    has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('SO\\d{8}1' + tail + '$') }),
   });
-  await card.first().click();
+}
+
+/** On the orders list, the booking O<tail>, found by its number and opened. */
+async function fromList(page, tail) {
+  await (await bookingCard(page, tail)).first().click();
   await page.getByText('预约详情').first().waitFor({ timeout: 15000 });
   return detail(page);
 }
@@ -48,28 +59,19 @@ export const roads = [
   {
     name: 'a booking whose first read is refused says so, draws none of its blocks and reads again on a press',
     async run(page, base) {
-      await saveLogin(page, CLERK);
-      await page.goto(base + '/');
-      await page.getByText('工作台').first().waitFor({ timeout: 15000 });
-      await page.getByText('销售订单').first().click();
-      await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
-      await page.getByTestId('order-search-input').fill('3004');
-      await page.getByText('搜索', { exact: true }).click();
+      await ordersList(page, base);
+      const card = await bookingCard(page, '3004');
       // set-up no press reaches: the back end refuses the booking's first read, as it does one it
       // no longer finds
       await page.evaluate(() => {
         const { worker, http } = globalThis.__demo;
-        let refused = false;
         worker.use(
-          http.get('*/order/order/bespeak/detail/bespeak', () => {
-            if (refused) return undefined;
-            refused = true;
-            return Response.json({ success: false, code: 500, msg: '订单不存在' });
-          }),
+          http.get(
+            '*/order/order/bespeak/detail/bespeak',
+            () => Response.json({ success: false, code: 500, msg: '订单不存在' }),
+            { once: true },
+          ),
         );
-      });
-      const card = page.getByTestId('order-card').filter({
-        has: page.getByTestId('order-card-number').filter({ hasText: /3004$/ }),
       });
       await card.first().click();
       const retry = page.getByTestId('reload-view').last();
@@ -77,7 +79,7 @@ export const roads = [
       for (const blank of ['预约信息', '下单客户', '商品信息'])
         if (await page.getByText(blank, { exact: true }).locator('visible=true').count())
           throw new Error(`the refused booking draws ${blank}`);
-      await page.waitForTimeout(400);
+      await settledBox(page, retry);
       await page.screenshot({ path: path.join(ARTIFACTS, 'appointmentOrder-refused.png') });
       await retry.click();
       const body = await detail(page);
