@@ -5,19 +5,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mainRows } from '@/router/tables';
-import type { RouteRow } from '@/router/routeRow';
 import { careTables } from '../../../mock/data/careLogs';
 import { savedSurveys, surveyRow, surveyTerms } from '../../../mock/data/courseGroups';
 import { demoCourseOrderIds } from '../../../mock/data/courseOrders';
 import { terms } from '../../../mock/data/courses';
 import { fail } from '../../../mock/envelope';
-import { server } from '../../../mock/node';
 import { CLERK, open, OWNER, type Session } from '../../../test/renderApp';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
-import { DOCUMENT_DETAILS } from './documentDetails';
+import { DOCUMENT_DETAILS, holdFirstRead, loadRoutes } from './documentDetails';
 
 afterEach(resetSession);
 
@@ -300,26 +296,10 @@ describe('the detail screens', () => {
   });
 });
 
-beforeAll(async () => {
-  const rows = mainRows as unknown as Record<string, RouteRow>;
-  await Promise.all([...new Set(ROWS.map((row) => row.route))].map((route) => rows[route].load()));
-}, 60000);
+beforeAll(() => loadRoutes(ROWS.map((row) => row.route)), 60000);
 
 /** Holds the first read whose path holds `part` until released, then refuses it; later reads go on. */
-function refuseFirstRead(part: string) {
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  let refused = false;
-  server.use(
-    http.all('*', async ({ request }) => {
-      if (refused || !new URL(request.url).pathname.includes(part)) return undefined;
-      refused = true;
-      await gate;
-      return fail(REFUSAL);
-    }),
-  );
-  return () => release();
-}
+const refuseFirstRead = (part: string) => holdFirstRead(part, () => fail(REFUSAL));
 
 const shown = () => document.body.textContent ?? '';
 

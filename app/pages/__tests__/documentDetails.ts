@@ -1,6 +1,36 @@
-// The document details, as the tests that hold back or refuse their record open them.
+// The document details, as the tests that hold back or refuse their record open them, and the
+// holding back itself.
+import { http } from 'msw';
+import { mainRows } from '@/router/tables';
+import type { RouteRow } from '@/router/routeRow';
 import { orderById, orderRecord } from '../../../mock/data/distribution';
 import { stockTables } from '../../../mock/data/stock';
+import { server } from '../../../mock/node';
+
+/** The screens of these routes imported, so that no test's waits time a cold import. */
+export async function loadRoutes(routes: string[]) {
+  const rows = mainRows as unknown as Record<string, RouteRow>;
+  await Promise.all([...new Set(routes)].map((route) => rows[route].load()));
+}
+
+/**
+ * Holds the first read whose path holds `part` until released; it is then answered by `answer`,
+ * or, where that answers nothing, by the demo back end. Later reads go on.
+ */
+export function holdFirstRead(part: string, answer: () => Response | undefined = () => undefined) {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  let held = false;
+  server.use(
+    http.all('*', async ({ request }) => {
+      if (held || !new URL(request.url).pathname.includes(part)) return undefined;
+      held = true;
+      await gate;
+      return answer();
+    }),
+  );
+  return () => release();
+}
 
 export interface DocumentRow {
   route: string;
