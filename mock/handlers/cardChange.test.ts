@@ -365,3 +365,26 @@ describe('a paid course transfer', () => {
     expect(cards.find((c) => c.id === made.data.newCardId)).toMatchObject({ usableCounts: 3 });
   });
 });
+
+// An upgrade to a combo is ordered as the combo, on the customer's own card and only to a combo
+// the upgrade list offers.
+describe('a card upgrade to a combo', () => {
+  const order = (body: Record<string, string>) =>
+    json(
+      fetch(
+        demoRequest('POST', '/order/order/add_promotion_combo_order', {
+          ...CLERK_AT_1001,
+          body: { userId: 'u1', userCardId: 'sc20', upgradeId: 'combo-glow', adjustFee: '0', ...body },
+        }),
+      ),
+    );
+  it.each([
+    ['her own card to an offered combo', {}, true],
+    ["another customer's card", { userCardId: 'sc40' }, false],
+    ['a card of no one', { userCardId: 'sc-none' }, false],
+    ['a combo the list does not offer', { upgradeId: 'combo-old' }, false],
+  ])('of %s', async (_case, body, made) => {
+    const answer = await order({ clientKey: 'k-' + _case, ...body });
+    expect(answer.success).toBe(made);
+  });
+});

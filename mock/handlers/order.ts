@@ -352,6 +352,12 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
   const closed = activity && activityClosed(activity);
   if (closed) return fail(closed, CODES.badState);
   if (!combo) return fail('组合套餐不存在');
+  if (upgrade) {
+    const old = cardToChange(body);
+    if (old instanceof Response) return old;
+    // only a combo the upgrade list offers
+    if (combo.bizVersion === '1.0') return fail('该卡项不可升级至此卡', CODES.badValue);
+  }
   const limit = Number(combo.favorComboLimitTimes ?? 0);
   const bought = orderTables().orders.filter(
     (o) => o.comboId === comboId && o.userId === text(body.userId),
@@ -395,15 +401,22 @@ const CARD_CHANGE_KINDS = { upgrade: '33', transfer: '32' } as const;
 const changePrice = (target: Rec, kind: 'upgrade' | 'transfer', old: DemoCard) =>
   kind === 'transfer' ? transferCents(cents(target.trading), old) : cents(target.trading);
 
+/** The customer's card a change names, not yet changed, or the refusal. */
+function cardToChange(ask: Rec): DemoCard | Response {
+  if (!text(ask.userCardId)) return fail('请选择要升级的卡');
+  const old = findCard(text(ask.userCardId));
+  if (!old || old.userId !== text(ask.userId)) return refuseRecord('卡项');
+  if (old.status === '50' || old.status === '51') return fail('该卡项已转卡或升卡', CODES.badValue);
+  return old;
+}
+
 /** An upgrade or transfer of a customer's card to another card (the body comes as the query). */
 function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfer') {
   const query = queryOf(request);
   if (!text(query.userId)) return fail('请选择客户');
   if (!customerAt(storeOf(request), text(query.userId))) return refuseRecord('客户');
-  if (!text(query.userCardId)) return fail('请选择要升级的卡');
-  const old = findCard(text(query.userCardId));
-  if (!old || old.userId !== text(query.userId)) return refuseRecord('卡项');
-  if (old.status === '50' || old.status === '51') return fail('该卡项已转卡或升卡', CODES.badValue);
+  const old = cardToChange(query);
+  if (old instanceof Response) return old;
   const target = catalogue().get(text(query.upgradeId));
   if (!target) return fail('目标卡项不存在');
   // only a target the lists offer for this card
