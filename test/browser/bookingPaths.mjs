@@ -1,6 +1,5 @@
 // The ways a clerk reaches the booking screens by pressing, shared by the booking roads.
-import { navigationCall } from './harness.mjs';
-import { backToTabs } from './paths.mjs';
+import { backToTabs, currentRoute } from './paths.mjs';
 
 /** The appointment tab's header button of that label ("全部" or "新建"), pressed. */
 export async function openFromMakeTab(page, label) {
@@ -41,10 +40,9 @@ export async function openNewMake(page, userId) {
     .getByTestId('customer-' + userId)
     .last()
     .click({ timeout: 15000 });
-  // the customer list bears the same title, so the form is told by its route, read (not opened)
-  // through the navigator
+  // the customer list bears the same title, so the form is told by its route
   for (let i = 0; i < 150; i++) {
-    if ((await navigationCall(page, 'getCurrentRoute', []))?.name === 'NewMake') return;
+    if ((await currentRoute(page))?.name === 'NewMake') return;
     await page.waitForTimeout(100);
   }
   throw new Error('the customer did not open the booking');

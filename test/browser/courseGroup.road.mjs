@@ -1,8 +1,9 @@
-import { fakeCamera, navigationCall, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
+import { fakeCamera, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { CLERK, withUser } from './accounts.mjs';
 import { clean as axeClean } from './a11y.road.mjs';
 import { backEnd, call } from './day/day.mjs';
 import { openMine } from './minePaths.mjs';
+import { currentRoute } from './paths.mjs';
 
 // The staff's side of course terms: a course order turned into a course card, a staff member's
 // check-in by scanning the term's code (with the refusals), an after-class survey answered once,
@@ -241,8 +242,8 @@ export const roads = [
       await list.getByText('填写问卷').first().click();
       const form = page.getByTestId('create-survey').last();
       await form.waitFor({ timeout: 10000 });
-      // no press shows what the list handed the form: its route is read, which opens no screen
-      const params = (await navigationCall(page, 'getCurrentRoute', [])).params;
+      // what the list handed the form, which no press shows
+      const params = (await currentRoute(page)).params;
       const answer = async () => {
         const f = page.getByTestId('create-survey').last();
         await f.waitFor({ timeout: 10000 });

@@ -1,8 +1,8 @@
-import { navigationCall, saveLogin, withinScreen } from './harness.mjs';
+import { saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { pickColours } from './courseOrder.road.mjs';
 import { backEnd } from './day/day.mjs';
-import { fillApplicant, openCourseSignUp, openCustomerCard } from './paths.mjs';
+import { currentRoute, fillApplicant, openCourseSignUp, openCustomerCard } from './paths.mjs';
 
 // The course sign-up: a customer signed up for a term with lodging through the course and term
 // pickers, a time conflict accepted, the whole sign-up handed to the order confirmation, and the
@@ -102,8 +102,7 @@ export const roads = [
       let route;
       for (let i = 0; i < 60 && route?.name !== 'ConfirmCourse'; i++) {
         await page.waitForTimeout(250);
-        // no press shows the parameters handed over: the route is read, which opens no screen
-        route = await navigationCall(page, 'getCurrentRoute', []);
+        route = await currentRoute(page);
       }
       if (route?.name !== 'ConfirmCourse') throw new Error('the confirmation did not open: ' + route?.name);
       const p = route?.params ?? {};

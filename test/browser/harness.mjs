@@ -276,6 +276,7 @@ export const PICTURE = Buffer.from(
 
 /** Opens a route with its parameters through the app's one navigation container. */
 export async function openRoute(page, name, params) {
+  // opens what no press reaches: each caller says why, on the line above its call
   await navigationCall(page, 'navigate', [name, params]);
 }
 
@@ -314,6 +315,7 @@ export async function navigationCall(page, method, args) {
 
 /** Pushes a route over the current one, even when one of that name is already on the stack. */
 export async function pushRoute(page, name, params) {
+  // opens what no press reaches: each caller says why, on the line above its call
   await navigationCall(page, 'dispatch', [{ type: 'PUSH', payload: { name, params } }]);
 }
 

@@ -12,6 +12,7 @@ import { axeFaults } from './a11y.road.mjs';
 import { ARTIFACTS, fakeCamera, navigationCall, saveLogin } from './harness.mjs';
 import { openEachLayer } from './layers.mjs';
 import { lookFaults } from './look.road.mjs';
+import { currentRoute } from './paths.mjs';
 import { pressReach, reachLine } from './reach.mjs';
 
 /**
@@ -223,9 +224,9 @@ async function whereIs(page, screen) {
   return place.screen === screen ? 'here' : place.keys.has(screen) ? 'above' : 'gone';
 }
 
-// where the app is, read through the navigator: it opens nothing
+// where the app is
 const routeNow = async (page) => {
-  const route = await navigationCall(page, 'getCurrentRoute', []);
+  const route = await currentRoute(page);
   return { name: route?.name ?? '', key: route?.key ?? '', params: JSON.stringify(route?.params ?? {}) };
 };
 

@@ -1,9 +1,16 @@
 // The ways a clerk reaches a screen by pressing, shared by the roads.
 import { navigationCall } from './harness.mjs';
 
-// no press tells which screen is in front: its route key is read through the navigator, which
-// opens no screen (the roads wait on it for a press to have moved on)
-export const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.key ?? '';
+/**
+ * The route in front (its name, key and params), for the roads to wait on a press having moved on
+ * and to see what a screen was handed.
+ */
+export const currentRoute = (page) =>
+  // a read of the navigator that opens nothing: no press shows the route
+  navigationCall(page, 'getCurrentRoute', []);
+
+/** The key of the route in front. */
+export const routeKey = async (page) => (await currentRoute(page))?.key ?? '';
 
 /** The "返回" arrow of the screen in front, pressed. */
 export const pressBack = (page) =>

@@ -1,8 +1,8 @@
 // The report center's card statistics and promotion tabs: each loads once, a block's period reloads
 // that block alone, and the figures open their lists and details; looked at at phone size.
 import { CLERK } from './accounts.mjs';
-import { countRequests, navigationCall } from './harness.mjs';
-import { backTo } from './paths.mjs';
+import { countRequests } from './harness.mjs';
+import { backTo, currentRoute } from './paths.mjs';
 import { openApp, openCenterTab } from './reportPaths.mjs';
 import { localDay, looker, until } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
@@ -21,11 +21,9 @@ async function swipeToNextPage(page) {
   await cdp.detach();
 }
 
-const currentRoute = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.name;
-
 async function expectRoute(page, name, params) {
   for (let i = 0; i < 50; i += 1) {
-    const route = await navigationCall(page, 'getCurrentRoute', []);
+    const route = await currentRoute(page);
     if (route?.name === name) {
       for (const [k, v] of Object.entries(params)) {
         if (JSON.stringify(route.params?.[k]) !== JSON.stringify(v))
@@ -37,7 +35,7 @@ async function expectRoute(page, name, params) {
     }
     await page.waitForTimeout(100);
   }
-  throw new Error(`expected ${name}, on ${await currentRoute(page)}`);
+  throw new Error(`expected ${name}, on ${(await currentRoute(page))?.name}`);
 }
 
 export const roads = [

@@ -2,9 +2,9 @@
 // then client management: a frequency group's portrait, its customers paged by scrolling,
 // searched by a typed text and opened, looked at at phone size.
 import { OWNER } from './accounts.mjs';
-import { navigationCall } from './harness.mjs';
 import { looker, pastMidMonth } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { currentRoute } from './paths.mjs';
 import { openApp } from './reportPaths.mjs';
 
 const look = looker('reportClients', { loading: true });
@@ -100,7 +100,7 @@ export const roads = [
 
       await clientRows(page).first().getByTestId('client-row-head').click();
       await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
-      const route = await navigationCall(page, 'getCurrentRoute', []);
+      const route = await currentRoute(page);
       if (route?.name !== 'UserInfo' || route.params?.isReport !== true)
         throw new Error(`the row should open the customer detail: ${JSON.stringify(route)}`);
     },

@@ -2,7 +2,8 @@
 // customers that member served and a kind's sales detail; the group's course revenue with its
 // terms, course and company pickers; and a store's course orders paged, searched and cleared.
 import { GROUP, OWNER } from './accounts.mjs';
-import { navigationCall, openRoute } from './harness.mjs';
+import { openRoute } from './harness.mjs';
+import { currentRoute } from './paths.mjs';
 import { looker } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 import { groupWorkbench, openApp } from './reportPaths.mjs';
@@ -26,8 +27,6 @@ async function wheelOver(page, testId, dy = 600) {
   await page.mouse.wheel(0, dy);
   await page.waitForTimeout(120);
 }
-
-const currentRoute = (page) => navigationCall(page, 'getCurrentRoute', []);
 
 export const roads = [
   {

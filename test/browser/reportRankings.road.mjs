@@ -3,9 +3,9 @@
 // staff member opened from it, the product and KPI rankings and the order statistics, looked at
 // at phone size.
 import { OWNER } from './accounts.mjs';
-import { navigationCall } from './harness.mjs';
 import { looker, pastMidMonth } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { currentRoute } from './paths.mjs';
 import { openApp } from './reportPaths.mjs';
 
 const look = looker('reportRankings', { loading: true });
@@ -42,7 +42,7 @@ async function scrollUntilAsked(page, asked, want) {
 }
 
 async function routeName(page) {
-  return (await navigationCall(page, 'getCurrentRoute', []))?.name;
+  return (await currentRoute(page))?.name;
 }
 
 export const roads = [

@@ -2,15 +2,15 @@
 // service deliveries in their two donuts, the card usage and on to a card detail; then the store
 // report's card tile opens the card statistics, and the back end refuses another store's cards.
 import { OWNER } from './accounts.mjs';
-import { navigationCall } from './harness.mjs';
 import { looker, pastMidMonth } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { currentRoute } from './paths.mjs';
 import { openApp } from './reportPaths.mjs';
 
 const look = looker('reportSources');
 
 async function routeName(page) {
-  return (await navigationCall(page, 'getCurrentRoute', []))?.name;
+  return (await currentRoute(page))?.name;
 }
 
 async function routeBecomes(page, name) {

@@ -5,9 +5,9 @@
 // resubmitted with their remark and date. Each list is opened from the workbench's "全部功能".
 import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { pressEntry } from './paths.mjs';
+import { currentRoute, pressEntry } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, within) {
@@ -31,8 +31,6 @@ async function pick(page, opener, counts) {
   }
   await tap(page, 'all-goods-done');
 }
-
-const currentRoute = (page) => navigationCall(page, 'getCurrentRoute', []);
 
 /** The workbench's "全部功能" entry of that title, pressed. */
 export async function openFromAll(page, title) {

@@ -3,9 +3,9 @@
 // the QR payment is polled until paid, and the finish page leads to the order detail and back to
 // an empty cashier.
 // The steps are exported for the other sale roads.
-import { navigationCall, openRoute, saveLogin } from './harness.mjs';
+import { openRoute, saveLogin } from './harness.mjs';
 import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
-import { pressBack } from './paths.mjs';
+import { currentRoute, pressBack } from './paths.mjs';
 
 export { openRoute };
 
@@ -245,12 +245,12 @@ export const roads = [
 
       // the new cashier's "返回" leads to the workbench: the sale's cashier and customer picker, which
       // still held the sold lines, went with the sale
-      const top = await navigationCall(page, 'getCurrentRoute', []);
+      const top = await currentRoute(page);
       await pressBack(page);
       let below = top;
       for (let i = 0; i < 40 && below?.key === top?.key; i++) {
         await page.waitForTimeout(100);
-        below = await navigationCall(page, 'getCurrentRoute', []);
+        below = await currentRoute(page);
       }
       if (below?.key === top?.key || below?.name === 'Cashier')
         throw new Error('back from the new cashier opened ' + below?.name);
