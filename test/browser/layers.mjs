@@ -1,6 +1,7 @@
 // The layers a screen opens over itself (sheets, pickers, drop-downs, popovers) and the views it
 // changes to (its tabs), found by pressing each of its controls once, as a curious clerk would, and
 // closed again as she closes them.
+import { CONTROL, install } from './reach.mjs';
 
 /**
  * Presses that change records or leave the app: never made while looking for layers. The question
@@ -11,54 +12,6 @@ const WRITES =
 
 /** Labels of what closes a layer, pressed before anything else is tried. */
 const CLOSES = /^(关闭|取消|返回|收起|×|✕)$/;
-
-const CONTROL =
-  '[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="switch"], button, a';
-
-/**
- * In the page: the helpers the searches below share, installed once as `window.__layers`. A toast
- * takes no part in what is in front: it goes by itself.
- */
-function install({ CONTROL }) {
-  if (window.__layers) return;
-  const propsKey = (el) => Object.keys(el).find((k) => k.startsWith('__reactProps$'));
-  const isControl = (el) => {
-    if (!(el instanceof HTMLElement)) return false;
-    if (el.matches(CONTROL)) return true;
-    const key = propsKey(el);
-    return !!key && typeof el[key]?.onClick === 'function';
-  };
-  const hitAt = (x, y) =>
-    document.elementsFromPoint(x, y).find((el) => !el.closest('[data-testid="dialog-toast"]')) ?? null;
-  const inWindow = (r) =>
-    r.width >= 1 &&
-    r.height >= 1 &&
-    r.right > 0 &&
-    r.bottom > 0 &&
-    r.left < innerWidth &&
-    r.top < innerHeight;
-  const middle = (r) => [
-    Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1),
-    Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1),
-  ];
-  const inFront = (el) => {
-    if (!el.isConnected || el.closest('[aria-hidden="true"]')) return false;
-    const r = el.getBoundingClientRect();
-    if (!inWindow(r)) return false;
-    const hit = hitAt(...middle(r));
-    return !!hit && el.contains(hit);
-  };
-  // covered: still in the window, but something new lies over its middle
-  const covered = (el, before) => {
-    if (!el.isConnected || el.closest('[aria-hidden="true"]')) return false;
-    const r = el.getBoundingClientRect();
-    if (!inWindow(r)) return false;
-    const hit = hitAt(...middle(r));
-    return !!hit && !el.contains(hit) && ![...before].some((b) => b.contains(hit));
-  };
-  const controls = () => [...document.querySelectorAll('*')].filter(isControl);
-  window.__layers = { isControl, hitAt, inFront, covered, controls };
-}
 
 /**
  * In the page: the controls in front now, kept as `window.__front`, and with `mark`, the ones to

@@ -6,6 +6,58 @@
 /** Press targets below this many points fail. */
 export const TARGET = 44;
 
+/** What takes a press by its role or its tag (the header's title leads back). */
+export const CONTROL =
+  '[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="switch"], button, a, [data-testid="nav-title"]';
+
+/**
+ * In the page: the helpers the measuring here and the layer search (layers.mjs) share, installed
+ * once as `window.__layers`. A toast takes no part in what is in front: it goes by itself.
+ */
+export function install({ CONTROL }) {
+  if (window.__layers) return;
+  const propsKey = (el) => Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+  // a pressable react-native-web drew without a role
+  const handles = (el) => {
+    const key = propsKey(el);
+    return !!key && typeof el[key]?.onClick === 'function';
+  };
+  const isControl = (el) => el instanceof HTMLElement && (el.matches(CONTROL) || handles(el));
+  // a point past the window's edge is no press
+  const hitAt = (x, y) =>
+    x < 0 || y < 0 || x >= innerWidth || y >= innerHeight
+      ? null
+      : (document.elementsFromPoint(x, y).find((el) => !el.closest('[data-testid="dialog-toast"]')) ?? null);
+  const inWindow = (r) =>
+    r.width >= 1 &&
+    r.height >= 1 &&
+    r.right > 0 &&
+    r.bottom > 0 &&
+    r.left < innerWidth &&
+    r.top < innerHeight;
+  const middle = (r) => [
+    Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1),
+    Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1),
+  ];
+  const inFront = (el) => {
+    if (!el.isConnected || el.closest('[aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    if (!inWindow(r)) return false;
+    const hit = hitAt(...middle(r));
+    return !!hit && el.contains(hit);
+  };
+  // covered: still in the window, but something new lies over its middle
+  const covered = (el, before) => {
+    if (!el.isConnected || el.closest('[aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    if (!inWindow(r)) return false;
+    const hit = hitAt(...middle(r));
+    return !!hit && !el.contains(hit) && ![...before].some((b) => b.contains(hit));
+  };
+  const controls = () => [...document.querySelectorAll('*')].filter(isControl);
+  window.__layers = { handles, isControl, hitAt, inFront, covered, controls };
+}
+
 /**
  * Measures every control inside `root` (a locator; the whole page when absent) that lies whole in
  * the window and in the views that scroll it, and is drawn in front: from its middle, how far up, down, left and right a press
@@ -24,18 +76,13 @@ export async function pressReach(
   { inputs = false, short = [], newOnly = false, scrolled = false } = {},
 ) {
   const scope = root ?? page.locator('body');
+  await page.evaluate(install, { CONTROL });
   return scope.evaluate(
-    (node, { TARGET, inputs, short, newOnly, scrolled }) => {
+    (node, { TARGET, inputs, short, newOnly, scrolled, PRESSED }) => {
+      const { handles, hitAt } = window.__layers;
       // what was in front before the last press (layers.mjs keeps it): measured already
       const before = newOnly ? (window.__front ?? new Set()) : new Set();
-      const CONTROL =
-        '[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="switch"], button, a, [data-testid="nav-title"]' +
-        (inputs ? ', input, textarea' : '');
-      const propsKey = (el) => Object.keys(el).find((k) => k.startsWith('__reactProps$'));
-      const handles = (el) => {
-        const key = propsKey(el);
-        return !!key && typeof el[key]?.onClick === 'function';
-      };
+      const CONTROL = PRESSED + (inputs ? ', input, textarea' : '');
       const isControl = (el) => el.matches(CONTROL) || handles(el);
       // the nearest control round `el` is a wrapper that takes presses without a role or focus
       const silentAround = (el) => {
@@ -49,11 +96,6 @@ export async function pressReach(
         (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.textContent || '')
           .trim()
           .slice(0, 24);
-      // a point past the window's edge is no press; a toast goes by itself and is looked through
-      const hitAt = (x, y) =>
-        x < 0 || y < 0 || x >= vw || y >= vh
-          ? null
-          : document.elementsFromPoint(x, y).find((e) => !e.closest('[data-testid="dialog-toast"]'));
       // a control placed absolutely over a scrolling view (a shortcut, "to the top"): the view's
       // content moves under it, and a control scrolled there is measured as if it were not
       const placed = new Map();
@@ -233,7 +275,7 @@ export async function pressReach(
       }
       return faults;
     },
-    { TARGET, inputs, short, newOnly, scrolled },
+    { TARGET, inputs, short, newOnly, scrolled, PRESSED: CONTROL },
   );
 }
 
