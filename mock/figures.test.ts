@@ -1694,14 +1694,18 @@ describe('the card figures against the cards and uses they list', () => {
           expect(own, `${list} ${String(r.cardNo)}`).toBeDefined();
           expect(own?.usableCounts, String(r.cardNo)).toBe(r.lastNum);
         }
+      // a recharge card holds its principal and the gift left beside it
+      let gifts = 0;
       for (const r of await rowsOf(w, 'rechargeRemainCardList')) {
         const cards = (await ask(
           '/recharge/card/prepaidList' + query({ userId: String(r.userId), cardStatus: 'A' }),
           storeId,
         )) as { records: Rec[] };
         const own = cards.records.find((c) => c.cardCode === r.cardId);
-        expect(Number(own?.cardBal), String(r.cardNo)).toBe(Number(r.lastAmount));
+        expect(sum([own?.cardBal, own?.giveBal]), String(r.cardNo)).toBe(Number(r.lastAmount));
+        gifts = sum([gifts, own?.giveBal]);
       }
+      expect((await totals(w, 'remainCard')).rechargeGiveAmount).toBe(gifts);
     },
   );
 });

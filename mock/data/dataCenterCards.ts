@@ -44,7 +44,7 @@ export interface CardRecord {
   cross: boolean;
   /** a use: what the customer consumed of it, by way and by what it paid for */
   consumed?: Consumed[];
-  /** a recharge card's use: what it took of the card's gift, in cents */
+  /** a recharge card's gift, in cents: given at its opening, taken by a use, or left on it */
   giftCents?: number;
   row: Rec;
 }
@@ -269,6 +269,8 @@ function rechargeOpenings(storeId: string, start: string, end: string) {
         day: str(o.paymentTime).slice(0, 10),
         num: 1,
         cents: amount,
+        // its plan's gift, given beside what was paid
+        giftCents: cents(c.giveAmount),
         row: {
           id: 'recharge-' + c.cardCode,
           userName: o.userName,
@@ -362,16 +364,19 @@ function rechargeUsesOf(storeId: string, start: string, end: string) {
 
 function rechargeBalances(storeId: string) {
   return paymentTables()
-    .cards.filter((c) => c.storeId === storeId && c.cardStatus === ACTIVE_RECHARGE && cents(c.cardBal) > 0)
+    .cards.filter((c) => c.storeId === storeId && c.cardStatus === ACTIVE_RECHARGE)
     .map((c): CardRecord => {
       const who = customer(c.userId);
-      const left = cents(c.cardBal);
+      // what the card still holds: its principal and the gift left beside it
+      const gift = cents(c.giveBal);
+      const left = cents(c.cardBal) + gift;
       return {
         ...rechargeProduct(c, ''),
         ...none,
         day: '',
         num: 1,
         cents: left,
+        giftCents: gift,
         row: {
           id: 'left-' + c.cardCode,
           userName: who.userName,
@@ -384,7 +389,8 @@ function rechargeBalances(storeId: string) {
           expireTime: c.expireDate,
         },
       };
-    });
+    })
+    .filter((r) => r.cents > 0);
 }
 
 type Discount = ReturnType<typeof readDiscountCards>[number];

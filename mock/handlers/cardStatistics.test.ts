@@ -15,6 +15,7 @@ import {
 } from '@/services/statistics';
 import { findCard } from '../data/customerCards';
 import { db } from '../db';
+import { paymentTables } from './payment';
 import { STATS_SCREENS } from '../statsRights';
 import { demoSession, OWNER_TOKEN, signInAs } from '../../test/helpers/demoSession';
 
@@ -59,15 +60,17 @@ describe('demo card lists', () => {
     expect(left.serviceGeneralNum + left.serviceTimesNum).toBe(left.serviceNum);
   });
 
-  it('splits the recharge openings into principal and bonus', async () => {
+  it('splits the recharge openings into the principal paid and the gifts their cards were given', async () => {
     const seller = String(recordsOf(await rechargeCardList(ALL))[0]?.employeeId);
+    const giftOf = (code: unknown) =>
+      Math.round((paymentTables().cards.find((c) => c.cardCode === code)?.giveAmount ?? 0) * 100);
     for (const query of [MONTH, { ...MONTH, employeeId: seller }]) {
       const d = (await buyCard(query)).data as Record<string, number>;
-      expect(Math.round(d.rechargeGiveAmount * 100) + Math.round(d.rechargeLastAmount * 100)).toBe(
-        Math.round(d.rechargeAmount * 100),
-      );
-      expect(d.rechargeGiveAmount).toBeGreaterThan(0);
+      const opened = recordsOf(await rechargeCardList({ ...ALL, ...query }));
+      expect(d.rechargeLastAmount).toBe(d.rechargeAmount);
+      expect(Math.round(d.rechargeGiveAmount * 100)).toBe(opened.reduce((n, r) => n + giftOf(r.cardId), 0));
     }
+    expect(((await buyCard(MONTH)).data as Record<string, number>).rechargeGiveAmount).toBeGreaterThan(0);
   });
 
   it('pages, and narrows by employee and by a customer key', async () => {

@@ -147,8 +147,6 @@ export const cardStatisticsHandlers = [
 
 const KINDS: readonly CardKind[] = ['service', 'course', 'recharge', 'promotion'];
 
-/** A recharge card's bonus is a tenth of what it was paid, so an eleventh of its whole value. */
-const bonusOf = (cents: number) => Math.floor(cents / 11);
 const add = (rows: CardRecord[], field: (r: CardRecord) => number) => rows.reduce((n, r) => n + field(r), 0);
 
 /**
@@ -184,10 +182,11 @@ export function cardTotals(
     out[kind + 'Num'] = num;
     out[kind + 'Amount'] = cents / 100;
     if (kind === 'recharge') {
-      // a use keeps what it took of the gift, as 按消耗方式 books it
-      const gift = action === 'use' ? add(rows, (r) => r.giftCents ?? 0) : bonusOf(cents);
+      // each record keeps its gift as the card books it: an opening's is given beside what was
+      // paid, a use's and a balance's is part of its amount
+      const gift = add(rows, (r) => r.giftCents ?? 0);
       out.rechargeGiveAmount = gift / 100;
-      out.rechargeLastAmount = (cents - gift) / 100;
+      out.rechargeLastAmount = (action === 'open' ? cents : cents - gift) / 100;
     }
     totalNum += num;
     totalCents += cents;
