@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import { colors, fontSizes } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface StaffEntry {
   label?: string;
@@ -70,13 +71,13 @@ export function FollowEmployee({
       </Animated.View>
       <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
         <View style={styles.header}>
-          <Pressable onPress={onClose} hitSlop={8}>
+          <PressTarget onPress={onClose}>
             <Text style={styles.cancel}>取消</Text>
-          </Pressable>
+          </PressTarget>
           <Text style={styles.title}>{title || '选择员工'}</Text>
-          <Pressable onPress={onSave} hitSlop={8}>
+          <PressTarget onPress={onSave}>
             <Text style={styles.ok}>确定</Text>
-          </Pressable>
+          </PressTarget>
         </View>
         <ScrollView>
           {employeeList.map((entry, i) => (

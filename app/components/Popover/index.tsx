@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface PopoverProps {
   /** what the dark bubble above the trigger shows */
@@ -28,15 +29,14 @@ export function Popover({ content, children, accessibilityLabel, style, testID }
           <View style={styles.arrow} />
         </View>
       ) : null}
-      <Pressable
+      <PressTarget
         onPress={() => setOpen((was) => !was)}
-        hitSlop={spacing.md}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {children}
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }

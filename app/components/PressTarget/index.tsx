@@ -16,6 +16,8 @@ export interface PressTargetProps extends Omit<PressableProps, 'hitSlop'> {
   /** Where the press grows: evenly round the target (by default), or only below or above it. */
   grow?: Growth;
   hitSlop?: Insets;
+  /** The browser starts a press this many ms after the pointer goes down (50 unless given). */
+  delayPressIn?: number;
   children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
 }
 
@@ -23,7 +25,15 @@ export interface PressTargetProps extends Omit<PressableProps, 'hitSlop'> {
  * A pressable drawn at its own size whose press reaches at least 44 × 44 points round it: hit slop
  * on the phone, an undrawn area of the same reach in the browser.
  */
-export function PressTarget({ drawn, grow, hitSlop, onLayout, children, ...rest }: PressTargetProps) {
+export function PressTarget({
+  drawn,
+  grow,
+  hitSlop,
+  onLayout,
+  delayPressIn,
+  children,
+  ...rest
+}: PressTargetProps) {
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const width = drawn?.width ?? measured?.width;
   const height = drawn?.height ?? measured?.height;
@@ -43,8 +53,10 @@ export function PressTarget({ drawn, grow, hitSlop, onLayout, children, ...rest 
     left: look?.borderLeftWidth ?? border,
     right: look?.borderRightWidth ?? border,
   };
+  // react-native-web reads the delay from the props; the phone's Pressable has no such prop
+  const web = delayPressIn === undefined ? null : ({ delayPressIn } as object);
   return (
-    <Pressable {...rest} hitSlop={slop} onLayout={measure}>
+    <Pressable {...rest} {...web} hitSlop={slop} onLayout={measure}>
       {(state) => (
         <>
           <HitArea slop={slop} border={edges} />

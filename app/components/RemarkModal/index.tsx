@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { colors, fontSizes, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface RemarkModalProps {
   value?: string;
@@ -24,19 +25,18 @@ export function RemarkModal({ value = '', onChange, visible = false, onClose }: 
       <View style={styles.layer}>
         <View style={styles.sheet} testID="remark-modal">
           <View style={styles.header}>
-            <Pressable onPress={() => onClose?.()} hitSlop={8}>
+            <PressTarget onPress={() => onClose?.()}>
               <Text style={styles.cancel}>取消</Text>
-            </Pressable>
+            </PressTarget>
             <Text style={styles.title}>备注</Text>
-            <Pressable
-              hitSlop={8}
+            <PressTarget
               onPress={() => {
                 onChange?.(edited);
                 onClose?.();
               }}
             >
               <Text style={styles.ok}>确定</Text>
-            </Pressable>
+            </PressTarget>
           </View>
           <View style={styles.box}>
             <TextInput

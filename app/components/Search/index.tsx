@@ -15,6 +15,7 @@ import {
 import { ClearCircle, SearchGlass } from '@/components/Icons/glyphs';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface SearchProps {
   placeholder?: string;
@@ -33,7 +34,8 @@ export interface SearchProps {
 
 const nothing = () => undefined;
 const CLEAR_SIZE = 18 * final;
-const CLEAR_SLOP = Math.max(0, (TOUCH_TARGET - CLEAR_SIZE) / 2);
+const CLEAR_REACH = Math.max(0, (TOUCH_TARGET - CLEAR_SIZE) / 2);
+const CLEAR_SLOP = { top: CLEAR_REACH, bottom: CLEAR_REACH, left: CLEAR_REACH, right: CLEAR_REACH };
 
 export function Search({
   placeholder = '请输入客户姓名',
@@ -114,7 +116,7 @@ export function Search({
           }}
         />
         {focus && keyword !== '' ? (
-          <TouchableOpacity
+          <PressTarget
             accessibilityRole="button"
             accessibilityLabel="清除"
             testID={`${testID}-clear`}
@@ -126,7 +128,7 @@ export function Search({
             onPress={clear}
           >
             <ClearCircle size={CLEAR_SIZE} />
-          </TouchableOpacity>
+          </PressTarget>
         ) : null}
       </View>
       <TouchableOpacity

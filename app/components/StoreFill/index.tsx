@@ -8,6 +8,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
+import { PressTarget } from '@/components/PressTarget';
 
 /** A store where a card may be used, as the card and the store lists send it. */
 export interface FillStore {
@@ -132,16 +133,15 @@ export function StoreFill({ storeList, title = '适用门店', isNormal = false 
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         {more ? (
-          <Pressable
+          <PressTarget
             testID="store-fill-all"
             accessibilityRole="button"
             onPress={open}
             style={styles.headerLink}
-            hitSlop={spacing.md}
           >
             <Text style={styles.link}>全部({stores.length})</Text>
             <ChevronRight size={14 * final} color={colors.gray99} />
-          </Pressable>
+          </PressTarget>
         ) : null}
       </View>
       {stores.length === 0 ? (

@@ -11,6 +11,7 @@ import { text } from '@/core/utils/coerce';
 import type { BoxGoodsDetail, ProductUnit } from '@/services/boxCode.types';
 import { baseUnitOf, containerCode, du, hasUnit, unitLine } from '../codes';
 import { GoodsInfo, sharedStyles } from '../parts';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface ListCoverHandle {
   /** flies the flying entry's card into the panel; `done` when its move ends */
@@ -112,9 +113,9 @@ export const ListCover = forwardRef<ListCoverHandle, ListCoverProps>(function Li
                 组箱单位：{goodsList.length === 0 ? '扫描商品后确认' : unitLine(unit, stockUnit)}
               </Text>
               {hasUnit(unit) ? (
-                <Pressable onPress={changeUnit} accessibilityRole="button" style={styles.change} hitSlop={8}>
+                <PressTarget onPress={changeUnit} accessibilityRole="button" style={styles.change}>
                   <Text style={sharedStyles.link}>修改</Text>
-                </Pressable>
+                </PressTarget>
               ) : null}
             </View>
           </View>

@@ -8,6 +8,7 @@ import { text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import type { CardRight } from '@/services/customerCard.types';
 import { isPicked, pickLimit } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface EquityProps {
   list?: CardRight[];
@@ -78,17 +79,16 @@ const RightRow = memo(function RightRow({
       ) : (
         <View style={styles.row} testID={'equity-row-' + id}>
           {body}
-          <Pressable
+          <PressTarget
             testID={'equity-make-' + id}
             accessibilityRole="button"
             accessibilityState={{ disabled: inactive }}
             disabled={inactive}
             onPress={() => onPress?.(right)}
-            hitSlop={spacing.md}
             style={[styles.make, inactive ? styles.makeOff : null]}
           >
             <Text style={[styles.makeText, { fontSize: font(12, zoom) }]}>预约</Text>
-          </Pressable>
+          </PressTarget>
         </View>
       )}
       {divider ? <View style={[styles.divider, { marginLeft: side + spacing.ml }]} /> : null}

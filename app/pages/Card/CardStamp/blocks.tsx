@@ -8,6 +8,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, getCover } from '@/core/utils/format';
 import { MAX_REMARK, NOBODY_ID } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 type Rec = Record<string, unknown>;
 
@@ -41,7 +42,7 @@ export function Employee({ custom, onChange }: { custom: Rec; onChange: () => vo
   return (
     <View style={styles.row}>
       <Text style={styles.label}>业绩员工</Text>
-      <Pressable style={styles.right} onPress={onChange} hitSlop={spacing.md} testID="stamp-staff">
+      <PressTarget style={styles.right} onPress={onChange} testID="stamp-staff">
         {id === '' ? <Text style={styles.grey}>请选择</Text> : null}
         {id === NOBODY_ID ? (
           <>
@@ -58,7 +59,7 @@ export function Employee({ custom, onChange }: { custom: Rec; onChange: () => vo
           </>
         ) : null}
         <ChevronRight size={16 * final} color={colors.gray99} />
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }
@@ -88,9 +89,9 @@ export function CardInfo({ name, cardNo, counts = 0, hideCount = false }: CardIn
             </Text>
           </Pressable>
         ) : null}
-        <Pressable onPress={() => setShown((s) => !s)} hitSlop={spacing.md} testID="card-no">
+        <PressTarget onPress={() => setShown((s) => !s)} testID="card-no">
           <Text style={styles.gold}>卡号</Text>
-        </Pressable>
+        </PressTarget>
       </View>
       {hideCount ? null : (
         <Text style={styles.counts} testID="card-left">

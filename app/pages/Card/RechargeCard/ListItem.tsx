@@ -5,6 +5,7 @@ import { text } from '@/core/utils/coerce';
 import { yuan } from '@/core/utils/format';
 import type { Money } from '@/services/common.types';
 import { badgeOf, dayOf, mayTopUp } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface ListItemProps {
   projectName?: string;
@@ -49,9 +50,9 @@ export function ListItem({
           </Text>
         </View>
         {canRecharge ? (
-          <Pressable accessibilityRole="button" style={styles.recharge} onPress={onRecharge} hitSlop={8}>
+          <PressTarget accessibilityRole="button" style={styles.recharge} onPress={onRecharge}>
             <Text style={styles.rechargeText}>续充</Text>
-          </Pressable>
+          </PressTarget>
         ) : null}
       </View>
       <View style={styles.line} />

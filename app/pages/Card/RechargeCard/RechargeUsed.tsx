@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { Footer, MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
@@ -11,6 +11,7 @@ import { useLoadingLayer } from '@/core/loadingLayer';
 import { getRechargeHistory } from '@/services/rechargeCard';
 import type { RechargeHistoryQuery, RechargeUseRecord } from '@/services/rechargeCard.types';
 import { go } from '../routes';
+import { PressTarget } from '@/components/PressTarget';
 
 const PAGE_SIZE = 10;
 
@@ -169,14 +170,13 @@ function UsedItem({ record }: { record: RechargeUseRecord }) {
       <Text style={styles.line}>支付方式：{text(record.paymentMode)}</Text>
       <View style={styles.foot}>
         <Text style={styles.line}>实收款：{yuan(record.paymentAmount)}</Text>
-        <Pressable
+        <PressTarget
           accessibilityRole="link"
           onPress={() => go('ConsumingRecord', { txnSeqCode: record.txnSeqCode })}
-          hitSlop={10}
           testID={'used-link-' + text(record.txnSeqCode)}
         >
           <Text style={styles.link}>{text(record.salesperson)}▸</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );

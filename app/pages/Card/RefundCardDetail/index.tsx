@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { CircleCheck, CreditCard } from 'lucide-react-native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
@@ -19,6 +19,7 @@ import { CardContainer, ListItem } from '@/pages/Healing/widgets';
 import { linking } from '@/platform/linking';
 import { getRefundUserDetail } from '@/services/cardRefundStore';
 import type { RefundUserCard } from '@/services/cardRefundStore.types';
+import { PressTarget } from '@/components/PressTarget';
 
 type Rec = Record<string, unknown>;
 
@@ -93,9 +94,9 @@ function Proof({ url, desc }: { url: string; desc: string }) {
         label="退款凭证"
         value={
           url ? (
-            <Pressable onPress={onView} hitSlop={spacing.md} accessibilityRole="link" testID="proof-view">
+            <PressTarget onPress={onView} accessibilityRole="link" testID="proof-view">
               <Text style={styles.accent}>查看</Text>
-            </Pressable>
+            </PressTarget>
           ) : (
             '-'
           )

@@ -14,6 +14,7 @@ import { TrainingBadge } from '@/pages/Course/SelectSchedule';
 import { cardUsePrice, isEmptyRecord, isTrainingCard } from '@/pages/Course/SelectSchedule/rules';
 import type { CourseTerm, SignUpCard, SignUpCourse } from '@/services/courseMake.types';
 import type { Picture } from '@/services/common.types';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface CourseInfoProps {
   title?: string;
@@ -103,9 +104,9 @@ export function CourseCard({
           {tag ? <Tag name={tag} isPrimary /> : null}
           <View style={styles.bar} />
           {isDetail ? (
-            <Pressable accessibilityRole="button" onPress={onPreview} hitSlop={spacing.md}>
+            <PressTarget accessibilityRole="button" onPress={onPreview}>
               <Text style={styles.gold}>预览</Text>
-            </Pressable>
+            </PressTarget>
           ) : (
             <Popover content={'卡号：' + cardCode} testID="card-code">
               <Text style={styles.gold}>卡号</Text>
@@ -244,14 +245,13 @@ export function Course({
                 <Text style={styles.days}>{days}</Text>
               )}
             </View>
-            <Pressable
+            <PressTarget
               testID="course-term-toggle"
               accessibilityRole="button"
-              hitSlop={spacing.lg}
               onPress={() => setOpen((v) => !v)}
             >
               <Text style={styles.gold}>{open ? '收起' : '展开'}</Text>
-            </Pressable>
+            </PressTarget>
           </View>
         </View>
       )}

@@ -14,6 +14,7 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { InfoItem, termDays, termTitle } from '@/pages/Course/SelectSchedule';
 import { isEmptyRecord, isTrainingCard, lodgingsOf } from '@/pages/Course/SelectSchedule/rules';
 import type { CourseTerm, SignUpCard, SignUpCourse } from '@/services/courseMake.types';
+import { PressTarget } from '@/components/PressTarget';
 
 const isZero = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && num(value, -1) === 0;
@@ -52,9 +53,9 @@ function ChosenTerm({ schedule }: { schedule: CourseTerm }) {
             <Text style={styles.small}>{termDays(schedule)}</Text>
           )}
         </View>
-        <Pressable accessibilityRole="button" hitSlop={spacing.lg} onPress={() => setOpen((v) => !v)}>
+        <PressTarget accessibilityRole="button" onPress={() => setOpen((v) => !v)}>
           <Text style={styles.small}>{open ? '收起' : '展开'}</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );

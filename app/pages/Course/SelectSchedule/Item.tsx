@@ -6,6 +6,7 @@ import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import type { CourseTerm } from '@/services/courseMake.types';
 import { lodgingText, registrationState } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface InfoItemProps {
   label: ReactNode;
@@ -86,14 +87,13 @@ export const Item = memo(function Item({ info, isSelected = false, onChange, lod
             <Text style={[styles.days, off ? styles.dim : null]}>{termDays(info)}</Text>
           )}
         </View>
-        <Pressable
+        <PressTarget
           testID={'term-toggle-' + id}
           accessibilityRole="button"
-          hitSlop={spacing.lg}
           onPress={() => setOpen((v) => !v)}
         >
           <Text style={[styles.toggle, off ? styles.dim : null]}>{open ? '收起' : '展开'}</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { colors } from './theme';
 import { text } from '@/core/utils/coerce';
 import { Traceable, productTypeMap } from '@/core/enums';
 import { fontSizes, radii, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 const DELETE_WIDTH = 60 * final;
 
@@ -138,15 +139,14 @@ function ListItem({
             {(info.traceCodeList ?? []).map((code) => (
               <View key={code} style={styles.codeRow}>
                 <Text style={styles.code}>{'#\u00a0' + code}</Text>
-                <Pressable
+                <PressTarget
                   onPress={() => delSourceCode(info.id, code)}
                   testID={'del-code-' + code}
                   accessibilityRole="button"
                   accessibilityLabel="删除溯源码"
-                  hitSlop={6}
                 >
                   <X size={fontSizes.small} color={colors.faint} />
-                </Pressable>
+                </PressTarget>
               </View>
             ))}
           </View>

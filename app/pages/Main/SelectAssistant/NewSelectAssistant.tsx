@@ -14,6 +14,7 @@ import { text } from '@/core/utils/coerce';
 import { getAssistEmployee } from '@/services/booking';
 import type { Assistant } from '@/services/serviceBooking.types';
 import { NO_ASSISTANT, offered, sheetQuery } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 type Slot = { estimatedUseTime?: unknown };
 
@@ -127,13 +128,12 @@ export function NewSelectAssistant({
   const close = () => sheet.current?.onModalClose();
   const header = (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" hitSlop={8} style={styles.headerButton} onPress={close}>
+      <PressTarget accessibilityRole="button" style={styles.headerButton} onPress={close}>
         <Text style={styles.cancel}>取消</Text>
-      </Pressable>
+      </PressTarget>
       <Text style={styles.title}>选择助理</Text>
-      <Pressable
+      <PressTarget
         accessibilityRole="button"
-        hitSlop={8}
         style={styles.headerButton}
         onPress={() => {
           onSubmit?.(choice);
@@ -141,7 +141,7 @@ export function NewSelectAssistant({
         }}
       >
         <Text style={styles.confirm}>确认</Text>
-      </Pressable>
+      </PressTarget>
     </View>
   );
   return (

@@ -1,7 +1,7 @@
 // Picks one customer of the store by name or phone, then opens the flow's next step or hands the
 // customer back. Registered under four route names; only the route parameters tell them apart.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Plus from 'lucide-react-native/icons/plus';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { Authentication } from '@/components/Authentication';
@@ -23,6 +23,7 @@ import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { authUser, getAppNewUserList } from '@/services/customer';
 import type { CustomerListItem } from '@/services/customer.types';
+import { PressTarget } from '@/components/PressTarget';
 
 type Rec = Record<string, unknown>;
 interface Props {
@@ -139,15 +140,14 @@ export default function SelectCustomer({ route }: Props) {
   };
 
   const addButton = (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       accessibilityLabel="新增客户"
-      hitSlop={8}
       style={styles.add}
       onPress={() => navigate('AddMember', { refresh: () => undefined })}
     >
       <Plus size={fontSizes.huge} color={colors.brand} />
-    </Pressable>
+    </PressTarget>
   );
 
   return (

@@ -1,6 +1,6 @@
 // The confirmation's blocks: buyer, booking facts, goods with the offer block, and the rows.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Ban from 'lucide-react-native/icons/ban';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { Avatar } from '@/components/Avatar';
@@ -16,6 +16,7 @@ import { num, operand, text } from '@/core/utils/coerce';
 import { encryptPhone, getCover, moneyFormat } from '@/core/utils/format';
 import type { BookedCardService, ChosenService } from '@/services/serviceBooking.types';
 import { bookingTimeText, isEmptyRecord, NO_ASSISTANT_ID, type AppliedCoupon, type Rec } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 /** The current store's type tag and name. */
 function StoreName() {
@@ -191,9 +192,9 @@ export function CardItem({ item }: { item: ChosenService }) {
               <Text style={styles.popoverText}>{text(item.cardNo)}</Text>
             </View>
           ) : null}
-          <Pressable onPress={() => setShowNo((v) => !v)} hitSlop={8} accessibilityRole="button">
+          <PressTarget onPress={() => setShowNo((v) => !v)} accessibilityRole="button">
             <Text style={styles.gold}>卡号</Text>
-          </Pressable>
+          </PressTarget>
         </View>
       </View>
       {(item.cardServices ?? []).map((service, i) => (

@@ -1,6 +1,6 @@
 // The base information of a payment document, with the change of its payment mode.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -15,6 +15,7 @@ import type { ExpenseDetail, PaymentModeEntry } from '@/services/expense.types';
 import { expenseDetail, expenseModify } from '@/services/generalSupply';
 import { ADVANCE_MODE, DEFAULT_MODE, isOpen, modeName } from '../codes';
 import { ChangeMethod } from './ChangeMethod';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface BaseInfoProps {
   detail?: ExpenseDetail;
@@ -87,14 +88,13 @@ export function BaseInfo({ detail = {}, ExpenseRecordPaymentMode = [], onRefresh
             {modeName(ExpenseRecordPaymentMode, mode)}
           </Text>
           {changeable ? (
-            <Pressable
+            <PressTarget
               accessibilityRole="button"
-              hitSlop={12}
               onPress={() => setSheet(true)}
               testID="detail-change-mode"
             >
               <Text style={styles.link}>更换</Text>
-            </Pressable>
+            </PressTarget>
           ) : null}
         </View>,
       )}

@@ -7,6 +7,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { ShareProduct } from '@/services/commission.types';
 import { KINDS, SALES_TABS, settingLabel, settingValue, type Choice, type KindKey } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 export function DashLine({
   len = 5,
@@ -89,16 +90,15 @@ export function CheckBox({
   const tint = status ? (grey ? colors.gray66 : colors.brand) : colors.grayBB;
   const Icon = status ? SquareCheck : Square;
   return (
-    <Pressable
+    <PressTarget
       style={styles.box}
       onPress={onChange}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: status }}
       accessibilityLabel={label}
-      hitSlop={spacing.md}
     >
       <Icon size={18 * final} color={tint} />
-    </Pressable>
+    </PressTarget>
   );
 }
 

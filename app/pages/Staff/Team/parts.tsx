@@ -12,6 +12,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { HeaderText, TagLine } from '../widgets';
 import { isChosen, sameId, shownName, type Person } from './rules';
+import { PressTarget } from '@/components/PressTarget';
 
 export const NAME_LIMIT = 10;
 
@@ -82,16 +83,15 @@ export function PersonRow({
         </Text>
         <TagLine tags={shown}>{greyTag ? <Tag name={greyTag} textStyle={styles.greyTag} /> : null}</TagLine>
       </View>
-      <Pressable
+      <PressTarget
         accessibilityRole="button"
         accessibilityLabel="移除"
-        hitSlop={12}
         style={styles.remove}
         onPress={onRemove}
         testID={testID + '-remove'}
       >
         <X size={28} color={colors.gray99} />
-      </Pressable>
+      </PressTarget>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@
 // prices, planned and actual quantities, book and counted stock, and the links to its codes.
 import { ChevronRight } from 'lucide-react-native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { Tag } from '@/components/Tag';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -12,6 +12,7 @@ import { navigate } from '@/core/utils/device';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import type { DocTraceCode, StockDocLine } from '@/services/stock.types';
 import { DocType, StockKind } from './codes';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface InGoodsItemProps extends StockDocLine {
   isDistributionRelation?: boolean;
@@ -42,16 +43,10 @@ export function differenceLook(difference: number, isDetail: boolean, isCheck: b
 
 function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      style={styles.link}
-      onPress={onPress}
-      hitSlop={spacing.md}
-      testID={testID}
-    >
+    <PressTarget accessibilityRole="link" style={styles.link} onPress={onPress} testID={testID}>
       <Text style={styles.linkText}>溯源码</Text>
       <ChevronRight size={24} color={colors.brand} />
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -1,8 +1,9 @@
 import { PenLine } from 'lucide-react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { final, canvasFont } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { num } from '@/core/utils/coerce';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface SourceCodeActionProps {
   value?: string | number;
@@ -31,13 +32,12 @@ export function SourceCodeAction({
       <Text style={[styles.value, font]} testID="source-code-count">
         {n >= 0 ? String(n) : '0'}
       </Text>
-      <Pressable
+      <PressTarget
         accessibilityRole="button"
         accessibilityLabel="录入溯源码"
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onPress}
-        hitSlop={10 * k}
         style={styles.row}
         testID="source-code-press"
       >
@@ -49,7 +49,7 @@ export function SourceCodeAction({
             style={disabled ? styles.faint : undefined}
           />
         </View>
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Info } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { TOUCH_TARGET } from '@/core/scale';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
@@ -18,6 +18,7 @@ import { getStockInfo, getStockListInfo } from '@/services/stock';
 import type { StockHistoryRow, StockInfoBody, StockRow, StockSummary } from '@/services/stock.types';
 import { DropDown, type DropDownFilter } from '../DropDown';
 import { stockRow } from '../GoodsLine/rows';
+import { PressTarget } from '@/components/PressTarget';
 
 export const POINT_SHOW_PRESS_EVENT = 'pointShowPressEvent';
 export const TIP_TEXT = '冻结库存：客户下单成功但商品暂未发货，相应的库存会被冻结，如小程序自提的实物商品';
@@ -27,16 +28,15 @@ const TIP_DELAY_MS = 20;
 /** The small tip icon, laid in the bottom right corner of its container. */
 export function TipIcon({ onPress, light = false }: { onPress?: () => void; light?: boolean }) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       accessibilityLabel="冻结库存说明"
-      hitSlop={16}
       style={styles.tipIcon}
       onPress={onPress}
       testID="tip-icon"
     >
       <Info size={28} color={light ? colors.white : colors.gray99} />
-    </Pressable>
+    </PressTarget>
   );
 }
 

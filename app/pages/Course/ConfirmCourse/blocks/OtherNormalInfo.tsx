@@ -7,6 +7,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { colorRecords } from './SelectColor';
+import { PressTarget } from '@/components/PressTarget';
 
 export type OtherInfoRecord = Record<string, unknown>;
 
@@ -80,9 +81,9 @@ export function OtherNormalInfo({
   userColor = [],
 }: OtherNormalInfoProps) {
   const action = isConfirm ? (
-    <Pressable accessibilityRole="button" onPress={onChange} hitSlop={spacing.md}>
+    <PressTarget accessibilityRole="button" onPress={onChange}>
       <Text style={styles.gold}>修改</Text>
-    </Pressable>
+    </PressTarget>
   ) : undefined;
   return (
     <InfoContainer title="其他信息" actionComponent={action}>

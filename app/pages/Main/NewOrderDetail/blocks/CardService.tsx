@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
@@ -12,6 +12,7 @@ import { colors } from '../theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { CardExtendType } from '@/core/enums';
+import { PressTarget } from '@/components/PressTarget';
 
 type Rec = Record<string, unknown>;
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -143,9 +144,9 @@ export function CardService({ visible = false, onClose, cards = [], currentCard 
         <View style={styles.sheet} testID="card-service">
           <View style={styles.sheetHead}>
             <Text style={styles.title}>卡项权益</Text>
-            <TouchableOpacity testID="card-service-close" hitSlop={8} onPress={onClose} style={styles.close}>
+            <PressTarget testID="card-service-close" onPress={onClose} style={styles.close}>
               <CloseGlyph size={20} />
-            </TouchableOpacity>
+            </PressTarget>
           </View>
           {cards.length === 0 ? (
             <Empty icon={emptyCards} text="暂无权益" iconSize={48} />

@@ -1,19 +1,12 @@
 import { isValidElement, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Tag } from '@/components/Tag';
 import { final, touchArea, TOUCH_TARGET } from '@/core/scale';
 import { colors } from '../theme';
 import { copyText, orElse } from './copy';
 import { CopyGlyph } from '@/components/Icons';
 import { fontSizes, radii, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface ItemProps {
   label: string;
@@ -31,16 +24,15 @@ export function Item({ label, value = '', valueStyle, copy }: ItemProps) {
       <View style={styles.valueBox}>
         {isValidElement(value) ? value : <Text style={[styles.value, valueStyle]}>{value as string}</Text>}
         {copy !== undefined ? (
-          <Pressable
+          <PressTarget
             testID="order-code-copy"
             accessibilityRole="button"
             accessibilityLabel="复制"
-            hitSlop={8}
             style={styles.copy}
             onPress={() => copyText(copy)}
           >
             <CopyGlyph size={14 * final} />
-          </Pressable>
+          </PressTarget>
         ) : null}
       </View>
     </View>

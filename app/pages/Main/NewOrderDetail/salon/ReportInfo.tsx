@@ -1,6 +1,6 @@
 import { ChevronDown, ChevronUp, Phone } from 'lucide-react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Radio } from '@/components/Radio';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderStatus, SalonConfirmStatus, SalonRefundStatus } from '@/core/enums';
@@ -12,6 +12,7 @@ import { queryTicket } from '@/services/general';
 import type { SalonScheduling, SalonSignUp } from '@/services/salonOrder.types';
 import { forgetPendingCode } from '../pendingCode';
 import { go } from './go';
+import { PressTarget } from '@/components/PressTarget';
 
 /** What a card's button asks for: a refund, a scan, or the ticket view in that state. */
 export type CardAction = 'cancel' | 'scan' | '已核销' | '退款中' | '已退款';
@@ -111,16 +112,14 @@ export function ReportCard({
       {cardButtons(orderStatus, confirmStatus, refundStatus).map((button) => {
         const look = LOOKS[button.look];
         return (
-          <TouchableOpacity
+          <PressTarget
             key={button.action}
             accessibilityRole="button"
-            activeOpacity={0.8}
             onPress={() => onAction?.(button.action)}
-            hitSlop={spacing.md}
             style={[styles.button, styles[look.box]]}
           >
             <Text style={[styles.buttonText, styles[look.label]]}>{button.label}</Text>
-          </TouchableOpacity>
+          </PressTarget>
         );
       })}
     </View>

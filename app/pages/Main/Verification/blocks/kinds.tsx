@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { PaymentMode } from '@/core/enums';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -8,6 +8,7 @@ import { encryptPhone } from '@/core/utils/format';
 import type { TicketOrder, TicketScheduling } from '@/services/ticket.types';
 import { bookingTime, isCaseService, pictureOf, type Customer } from '../rules';
 import { ListItem, ServiceItem } from './rows';
+import { PressTarget } from '@/components/PressTarget';
 
 export type Modify = (record: TicketOrder, what: 'assistant' | 'salon') => void;
 
@@ -25,9 +26,9 @@ function Staffed({ url, name }: { url: unknown; name: unknown }) {
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.link} hitSlop={spacing.md}>
+    <PressTarget accessibilityRole="button" onPress={onPress} style={styles.link}>
       <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 
