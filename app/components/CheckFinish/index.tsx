@@ -1,10 +1,11 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { StatusBarView } from '@/components/StatusBarView';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface FinishButton {
   text: string;
@@ -69,7 +70,7 @@ export function CheckFinish({ route }: CheckFinishProps) {
         )}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
-            <Pressable
+            <PressTarget
               key={`${index}-${button.text}`}
               testID={`check-finish-button-${index}`}
               accessibilityRole="button"
@@ -77,7 +78,7 @@ export function CheckFinish({ route }: CheckFinishProps) {
               onPress={button.onPress}
             >
               <Text style={button.neutral ? styles.neutralText : styles.goldText}>{button.text}</Text>
-            </Pressable>
+            </PressTarget>
           ))}
         </View>
         {expend ?? null}

@@ -9,6 +9,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface FormPageProps {
   title: string;
@@ -133,9 +134,9 @@ export function FormSelect({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+    <PressTarget accessibilityRole="button" onPress={onPress} testID={testID}>
       <FormChoice value={value} placeholder={placeholder} />
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final, canvasFont } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface InfoContainerProps {
   title?: string;
@@ -56,10 +49,10 @@ export function InfoContainer({
   if (actionComponent) action = actionComponent;
   else if (hasAction) {
     action = (
-      <TouchableOpacity activeOpacity={1} onPress={onPress} style={styles.action}>
+      <PressTarget accessibilityRole="button" onPress={onPress} style={styles.action}>
         <Text style={styles.actionText}>{actionTitle}</Text>
         <ChevronRight size={iconSize} color={iconColor} />
-      </TouchableOpacity>
+      </PressTarget>
     );
   }
   return (

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import type { AnswerContent, SurveyOption, SurveyQuestion } from '@/services/courseGroup.types';
 import { QuestionType, toggleChoice } from './answers';
+import { PressTarget } from '@/components/PressTarget';
 
 export const TEXT_LIMIT = 200;
 
@@ -68,7 +69,7 @@ export function QuestionSelect(props: QuestionProps) {
           const marked = chosenAt >= 0 && i <= chosenAt;
           // the segments before the answer are only drawn marked: the answer is the one checked
           return (
-            <Pressable
+            <PressTarget
               key={optionId(o) || String(i)}
               accessibilityRole="radio"
               accessibilityState={{ checked: i === chosenAt }}
@@ -76,7 +77,7 @@ export function QuestionSelect(props: QuestionProps) {
               onPress={() => onChange?.(optionId(o))}
             >
               <Text style={[styles.optionText, marked && styles.markedText]}>{text(o.content)}</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>
@@ -129,7 +130,7 @@ function Chips({
         const id = optionId(o);
         const chosen = isChosen(id);
         return (
-          <Pressable
+          <PressTarget
             key={id || String(i)}
             accessibilityRole={kind}
             accessibilityState={{ checked: chosen }}
@@ -137,7 +138,7 @@ function Chips({
             onPress={() => onPress(id)}
           >
             <Text style={[styles.optionText, chosen && styles.markedText]}>{text(o.content)}</Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>
