@@ -18,7 +18,6 @@ import {
 import { useCaptchaCode } from './useCaptchaCode';
 import { Captcha } from './widgets/Captcha';
 import { CodeInput } from './widgets/CodeInput';
-import { LoginAndroid } from './widgets/LoginAndroid';
 import { PhoneInput } from './widgets/PhoneInput';
 import { PwdInput } from './widgets/PwdInput';
 import { RoundButton } from './widgets/RoundButton';
@@ -117,7 +116,7 @@ export default function LoginScreen() {
         <Text style={styles.brand}>翠屏云台</Text>
         <Text style={styles.slogan}>门店员工工作台</Text>
       </View>
-      <LoginAndroid style={styles.panel}>
+      <View style={styles.panel}>
         <TabHeader value={mode} onChange={setMode} />
         <View style={styles.form}>
           <PhoneInput value={phone} onChange={setPhone} />
@@ -175,7 +174,7 @@ export default function LoginScreen() {
           </View>
         </View>
         <VersionLine style={styles.version} />
-      </LoginAndroid>
+      </View>
       <Captcha phone={phone} {...captcha.captchaProps} />
     </ScrollView>
   );

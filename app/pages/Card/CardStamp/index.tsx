@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { SendCode } from '@/components/SendCode';
@@ -131,7 +131,7 @@ export default function NewCardStamp() {
   return (
     <View style={styles.page}>
       <NavHeader title="门店快速划卡" />
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.notice}>
             <Text style={styles.noticeText}>{NOTICE}</Text>
@@ -171,7 +171,7 @@ export default function NewCardStamp() {
           </View>
           <Remark remark={remark} onChange={setRemark} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <BottomButton title="提交划卡" onPress={submit} />
       <SendCode
         visible={codeShown}

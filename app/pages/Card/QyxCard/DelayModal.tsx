@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import type { ReadBack } from '@/components/WriteOutcome';
@@ -30,17 +30,10 @@ export function DelayModal({ data, userId, onClose, refresh }: DelayModalProps) 
   const canAddDayCounts = useMemo(() => allowance(data.expireDays, card), [data.expireDays, card]);
   const [days, setDays] = useState('');
   const [error, setError] = useState('');
-  const [focused, setFocused] = useState(false);
   const delay = useServiceMutation((query: DiscountDelayQuery) => delayFavorCard(query), {
     invalidates: [['cards', 'discount']],
   });
   const expiry = extendedExpiry(card.expireTime, days);
-  // the box comes down once the keyboard has gone, not on blur: a press that blurs the input
-  // would otherwise land where the box was
-  useEffect(() => {
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setFocused(false));
-    return () => hidden.remove();
-  }, []);
   const latest = useRef({ refresh });
   latest.current = { refresh };
 
@@ -83,11 +76,7 @@ export function DelayModal({ data, userId, onClose, refresh }: DelayModalProps) 
 
   return (
     <CanvasModal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={[styles.backdrop, focused && styles.raised]}
-        onPress={() => Keyboard.dismiss()}
-        accessible={false}
-      >
+      <Pressable style={styles.backdrop} onPress={() => Keyboard.dismiss()} accessible={false}>
         <Pressable
           style={styles.box}
           onPress={() => Keyboard.dismiss()}
@@ -114,7 +103,6 @@ export function DelayModal({ data, userId, onClose, refresh }: DelayModalProps) 
               returnKeyType="done"
               placeholder="输入要延期的时间"
               placeholderTextColor={colors.gray99}
-              onFocus={() => setFocused(true)}
               testID="delay-days"
             />
             <Text style={styles.label}> 天</Text>
@@ -156,8 +144,6 @@ export function DelayModal({ data, userId, onClose, refresh }: DelayModalProps) 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blackA50 },
-  // the keyboard would cover the box: it moves to the upper part of the screen
-  raised: { justifyContent: 'flex-start', paddingTop: 50 * final },
   box: { width: 320 * final, padding: spacing.lg, borderRadius: radii.xl, backgroundColor: colors.white },
   title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.gray33 },
   close: {

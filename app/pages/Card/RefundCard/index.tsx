@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
@@ -174,7 +174,7 @@ export default function RefundCard({ route }: Props) {
       <NavHeader title="门店退卡" transparent />
       {loading ? null : (
         <>
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.fill}>
             <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
               <Text style={styles.notice}>{NOTICE}</Text>
               <UserInfo
@@ -194,7 +194,7 @@ export default function RefundCard({ route }: Props) {
                 </>
               ) : null}
             </ScrollView>
-          </KeyboardAvoidingView>
+          </View>
           <BottomButton title="提交退卡" disabled={!enabled} onPress={showConfirm} />
         </>
       )}

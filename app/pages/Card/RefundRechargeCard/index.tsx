@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { CreditCard } from 'lucide-react-native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -101,7 +101,7 @@ export default function RefundRechargeCard({ route }: Props) {
   return (
     <View style={styles.page} testID="refund-recharge-card">
       <NavHeader title="充值卡退款" transparent />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <UserInfo
             avatar={text(customer.image)}
@@ -159,7 +159,7 @@ export default function RefundRechargeCard({ route }: Props) {
             <ReasonInput value={reason} onChange={setReason} />
           </InfoContainer>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <BottomButton title="提交退卡" disabled={!enabled} onPress={showConfirm} />
     </View>
   );

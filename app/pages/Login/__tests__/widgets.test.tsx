@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CodeInput, type CodeInputHandle } from '../widgets/CodeInput';
-import { keyboardShift } from '../widgets/LoginAndroid';
 import { PhoneInput } from '../widgets/PhoneInput';
 import { Tips } from '../widgets/Tips';
 
@@ -51,15 +50,6 @@ describe('PhoneInput', () => {
     fireEvent.change(screen.getByTestId('phone-input'), { target: { value: text } });
     if (reported === null) expect(onChange).not.toHaveBeenCalled();
     else expect(onChange).toHaveBeenCalledWith(reported);
-  });
-});
-
-describe('LoginAndroid', () => {
-  it.each([
-    [400, 300, 0],
-    [400, 500, -100],
-  ])('space %i below, keyboard %i → shift %i', (space, keyboard, shift) => {
-    expect(keyboardShift(space, keyboard)).toBe(shift);
   });
 });
 

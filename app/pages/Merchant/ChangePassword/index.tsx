@@ -1,7 +1,7 @@
 // The holder replaces the trade password: the old one once, the new one twice, all under one key.
 import { useRoute } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
@@ -152,7 +152,7 @@ export default function ChangePassword() {
   return (
     <View style={styles.page} testID="change-password">
       <Header title="修改交易密码" onBack={() => void permissionRouterInstance.goBack()} />
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <View style={styles.fill}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             {rows.map(({ label, hint, ...field }, i) => (
@@ -172,7 +172,7 @@ export default function ChangePassword() {
             ))}
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <BottomButton title="提交修改" onPress={submit} style={accents[role]} />
     </View>
   );

@@ -2,7 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
@@ -215,7 +215,7 @@ export default function OpenAccount() {
           tipStyle={styles.warnText}
         />
       ) : null}
-      <KeyboardAvoidingView style={styles.body} behavior="padding">
+      <View style={styles.body}>
         <ScrollView
           style={styles.body}
           contentContainerStyle={styles.content}
@@ -244,7 +244,7 @@ export default function OpenAccount() {
             />
           )}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <BottomButton
         title="提交开户申请"
         onPress={() => void onSubmit()}

@@ -4,7 +4,6 @@ import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
-import { LoginAndroid } from '@/pages/Login/widgets/LoginAndroid';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { PopHeader } from './PopHeader';
 import { popSlot } from './popSlot';
@@ -64,7 +63,7 @@ export function Content({ randomKey, submit }: ContentProps) {
 export function InputPwd({ amount = '', randomKey = '', submit }: InputPwdOptions) {
   return (
     <View style={styles.mask} testID="input-pwd">
-      <LoginAndroid normal style={styles.card}>
+      <View style={styles.card}>
         <PopHeader title="请输入交易密码" close={close} />
         <Text style={styles.label}>提现金额</Text>
         <Text style={styles.amount}>{'¥ ' + amount}</Text>
@@ -75,7 +74,7 @@ export function InputPwd({ amount = '', randomKey = '', submit }: InputPwdOption
             if (close()) setTimeout(() => submit?.(encrypted), 0);
           }}
         />
-      </LoginAndroid>
+      </View>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { encryptPhone } from '@/core/utils/format';
-import { LoginAndroid } from '@/pages/Login/widgets/LoginAndroid';
 import { Button } from './Button';
 import { PopHeader } from './PopHeader';
 import { popSlot } from './popSlot';
@@ -30,7 +29,7 @@ function VerifyPhone({ phone, onSubmit, onClear, title }: VerifyPhoneOptions) {
   };
   return (
     <View style={styles.mask} testID="verify-phone">
-      <LoginAndroid normal style={styles.card}>
+      <View style={styles.card}>
         <PopHeader title="验证码校验" close={dismiss} />
         <Text style={styles.note}>开户银行预留手机号收到的短信验证码</Text>
         <View style={styles.row}>
@@ -54,7 +53,7 @@ function VerifyPhone({ phone, onSubmit, onClear, title }: VerifyPhoneOptions) {
         <View style={styles.button}>
           <Button text={title || '确定'} onPress={submit} disabled={!ready} role="person" />
         </View>
-      </LoginAndroid>
+      </View>
     </View>
   );
 }

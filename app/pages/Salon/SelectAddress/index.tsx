@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Check, LocateFixed, MapPin, Search } from 'lucide-react-native';
 import { memo, useEffect, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useCanvasWindow } from '@/core/Resolution';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -146,7 +146,7 @@ export default function SelectAddress() {
           <Text style={styles.confirmText}>确定</Text>
         </Pressable>
       </View>
-      <KeyboardAvoidingView behavior="padding" style={[styles.panel, { height: height * 0.4 }]}>
+      <View style={[styles.panel, { height: height * 0.4 }]}>
         <View style={styles.searchBox}>
           <Search size={16 * final} color={colors.gray99} />
           <TextInput
@@ -174,7 +174,7 @@ export default function SelectAddress() {
             />
           )}
         />
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }

@@ -1,14 +1,6 @@
 import { X } from 'lucide-react-native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
@@ -59,7 +51,7 @@ export function LogisticsNoModal({ onConfirm, ref }: LogisticsNoModalProps) {
   const nu = value.trim();
   return (
     <CanvasModal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
-      <KeyboardAvoidingView behavior="padding" style={styles.dim}>
+      <View style={styles.dim}>
         <View style={styles.panel} testID="logistics-modal">
           <View style={styles.titleRow}>
             <Text style={styles.title}>{value ? '修改物流单号' : '填写物流单号'}</Text>
@@ -98,7 +90,7 @@ export function LogisticsNoModal({ onConfirm, ref }: LogisticsNoModalProps) {
             </Pressable>
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </View>
     </CanvasModal>
   );
 }

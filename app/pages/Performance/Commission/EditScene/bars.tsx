@@ -45,7 +45,6 @@ export interface BatchEditProps {
   onConfirm: () => void;
   onPlus: (v: StepperValue) => void;
   onMinus: (v: StepperValue) => void;
-  onFocus: () => void;
   onBlur: (v: StepperValue) => void;
 }
 
@@ -65,7 +64,6 @@ export function BatchEdit(props: BatchEditProps) {
             onChangeText={props.onInputChange}
             onPlus={props.onPlus}
             onMinus={props.onMinus}
-            onFocus={props.onFocus}
             onBlur={props.onBlur}
             testID="batch-stepper"
             accessibilityLabel={'批量设置' + label}

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, useQueryAnswers, useServiceMutation } from '@/core/query';
@@ -45,7 +45,6 @@ interface Params {
 export default function EditScene() {
   const params = (useRoute().params ?? {}) as Params;
   const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
-  const { height } = useWindowDimensions();
   const [ctx] = useState<EditContext>(() => ({
     kind: kindKey(params.routeType),
     type: params.type,
@@ -87,9 +86,6 @@ export default function EditScene() {
   const [batchValue, setBatchValue] = useState<number | string>(MIN_VALUE);
   const selectedCount = rows.filter((r) => r.batch.status === 1).length;
 
-  const lift = useRef(new Animated.Value(0)).current;
-  const springTo = (toValue: number) => Animated.spring(lift, { toValue, useNativeDriver: false }).start();
-
   const onItemSettingCheckBoxChange = useCallback(
     (index: number, status: 0 | 1) =>
       change((list) => list.map((r, i) => (i === index ? editRow(r, { status }) : r))),
@@ -121,18 +117,15 @@ export default function EditScene() {
     const value = holdValue(v.value, kind);
     setBatchValue(value);
     apply(value);
-    springTo(0);
   };
   const onBatchConfirm = () => {
     const value = holdValue(batchValue, kind);
     setBatchValue(value);
     apply(value);
     setBatchMode(false);
-    springTo(0);
   };
   const onBatchCancel = () => {
     setBatchMode(false);
-    springTo(0);
   };
 
   const save = useServiceMutation((body: RuleChange[]) =>
@@ -197,7 +190,7 @@ export default function EditScene() {
               />
             ))}
           </ScrollView>
-          <Animated.View style={[styles.bar, { transform: [{ translateY: lift }] }]}>
+          <View style={styles.bar}>
             {batchMode ? (
               <BatchEdit
                 kind={kind}
@@ -209,7 +202,6 @@ export default function EditScene() {
                 onInputChange={(v) => setBatchValue(v.value)}
                 onPlus={(v) => setBatchValue(holdValue(v.value, kind))}
                 onMinus={(v) => setBatchValue(holdValue(v.value, kind))}
-                onFocus={() => springTo(-height / 2)}
                 onBlur={onBatchBlur}
                 onConfirm={onBatchConfirm}
               />
@@ -220,7 +212,7 @@ export default function EditScene() {
                 busy={save.isPending}
               />
             )}
-          </Animated.View>
+          </View>
         </>
       )}
     </View>
