@@ -184,14 +184,15 @@ export function CarList({
     <Animated.View style={[styles.panel, { transform: [{ translateY: rise }] }]} testID="car-list">
       <View style={styles.head}>
         <Text style={styles.title}>购物车</Text>
-        <Pressable
+        <PressTarget
+          accessibilityRole="button"
           onPress={() => {
             onClearCart();
             onSelectChange([]);
           }}
         >
           <Text style={styles.clear}>清空购物车</Text>
-        </Pressable>
+        </PressTarget>
       </View>
       <ScrollView>
         {SECTIONS.map(([label, type]) => {

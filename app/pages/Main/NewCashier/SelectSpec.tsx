@@ -19,6 +19,7 @@ import {
 } from './sku';
 import { colors } from './theme';
 import { fontSizes, radii, spacing } from '@/core/theme';
+import { PressTarget } from '@/components/PressTarget';
 
 export interface SelectSpecProps {
   visible: boolean;
@@ -92,7 +93,8 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
               const inStock = flags ? flags[group.groupId]?.[option.optionId] !== false : true;
               const on = choice[group.groupId] === option.optionId;
               return (
-                <Pressable
+                <PressTarget
+                  accessibilityRole="button"
                   key={option.optionId}
                   testID={'sku-option-' + option.optionId}
                   onPress={() => inStock && setChoice(choose(data, choice, group.groupId, option.optionId))}
@@ -108,7 +110,7 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
                     {option.optionName}
                   </Text>
                   {inStock ? null : <Text style={styles.lack}>缺货</Text>}
-                </Pressable>
+                </PressTarget>
               );
             })}
           </View>
@@ -117,23 +119,27 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
       <View style={styles.countRow}>
         <Text style={styles.groupName}>数量</Text>
         <View style={styles.stepper}>
-          <Pressable
+          <PressTarget
+            accessibilityRole="button"
+            accessibilityLabel="减少"
             testID="sku-minus"
             onPress={() => count > 1 && setCount(count - 1)}
             style={count > 1 ? null : styles.dim}
           >
             <MinusGlyph size={22 * final} color={colors.primary} circled />
-          </Pressable>
+          </PressTarget>
           <Text style={styles.count} testID="sku-count">
             {count}
           </Text>
-          <Pressable
+          <PressTarget
+            accessibilityRole="button"
+            accessibilityLabel="增加"
             testID="sku-plus"
             onPress={() => (!sku || count < limit) && setCount(count + 1)}
             style={!sku || count < limit ? null : styles.dim}
           >
             <PlusGlyph size={22 * final} color={colors.primary} circled />
-          </Pressable>
+          </PressTarget>
         </View>
       </View>
       <Pressable
