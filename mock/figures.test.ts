@@ -546,8 +546,8 @@ const FIGURES: [
     {
       serviceOrder: { opens: (w) => listed(w, { orderType: '10', excludedOrderStatus: UNFINISHED }) },
       serviceConfirm: { opens: (w) => listed(w, { orderType: '10', orderStatus: ['30', '40', '50', '60'] }) },
-      cardOrder: { opens: async (w) => Number((await reportCards(w)).num) },
-      cardUseOrder: { opens: async (w) => Number((await reportCards(w)).useNum) },
+      cardOrder: cardTab('buyCard', 'totalNum'),
+      cardUseOrder: cardTab('consumeCard', 'totalNum'),
       courseOrder: { opens: (w) => listed(w, { orderType: '100', excludedOrderStatus: UNFINISHED }) },
       goodsOrder: { opens: (w) => listed(w, { orderType: '20', excludedOrderStatus: UNFINISHED }) },
       salonOrder: { opens: (w) => listed(w, { orderType: '110', excludedOrderStatus: UNFINISHED }) },
@@ -647,10 +647,11 @@ const FIGURES: [
     '/stats/cardTotal',
     reportQuery,
     {
-      num: cardTab('buyCard', 'totalNum'),
-      money: cardTab('buyCard', 'totalAmount', true),
-      useNum: cardTab('consumeCard', 'totalNum'),
-      useMoney: cardTab('consumeCard', 'totalAmount', true),
+      // the box opens the service cards' detail
+      num: cardTab('buyCard', 'serviceNum'),
+      money: cardTab('buyCard', 'serviceAmount', true),
+      useNum: cardTab('consumeCard', 'serviceNum'),
+      useMoney: cardTab('consumeCard', 'serviceAmount', true),
       validNum: held(['serviceGeneralNum', 'serviceTimesNum']),
       leftNum: held(['serviceGeneralUseNum', 'serviceTimesUseNum']),
       leftMoney: held(['serviceGeneralAmount', 'serviceTimesAmount'], true),
@@ -1630,13 +1631,13 @@ describe('the card figures against the cards and uses they list', () => {
       const away = uses.filter((r) => r.cardType === '50');
       expect(cross.otherStoreOrderNum).toBe(sum(away.map((r) => r.productQuantity)));
       expect(cross.otherStoreOrderAmount).toBe(sum(away.map((r) => r.paidAmount)));
-      // the store report counts the same cards and uses, in ten thousands
+      // the store report's box counts the service cards and their uses, as the detail it opens
       const report = await reportCards(w);
       expect(report).toMatchObject({
-        num: all.opened,
-        money: inWan(all.openedYuan),
-        useNum: all.uses,
-        useMoney: inWan(all.usedYuan),
+        num: opened.serviceNum,
+        money: inWan(Number(opened.serviceAmount)),
+        useNum: used.serviceNum,
+        useMoney: inWan(Number(used.serviceAmount)),
         validNum: service.length,
         leftNum: sum(service.map((r) => r.lastNum)),
         leftMoney: inWan(sum(service.map((r) => r.lastAmount))),

@@ -69,7 +69,8 @@ export function overviewFigures(storeId: string, start: string, end: string): Fi
     cashTotalAmount: yuan(cash),
     // what 耗卡 lists for the period: the cards' uses and what the balances paid for
     consumeTotalAmount: yuan(sumCents(consumptionOf(storeId, start, end))),
-    rechargeAmount: yuan(sumCents(paid, (p) => (p.kind === 'card' || p.kind === 'recharge') && isSale(p))),
+    // what 卡项统计 › 开卡 lists: the cards opened in the period, at what each was paid
+    rechargeAmount: yuan(cards.openedCents),
     // the analysis tabs show these again: theirs are the figures
     serviceAmount: Number(service.totalSellAmount),
     // paid in any way, a course card's use too, as its detail splits it

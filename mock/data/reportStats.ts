@@ -9,7 +9,7 @@ import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
 import { fixedPractice, performanceTables } from './performance';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
-import { cardCounts, type CardCounts } from './dataCenterCards';
+import { cardCounts, cardRecords, type CardCounts, type CardRecord } from './dataCenterCards';
 import { remainSummary } from '../handlers/dataCenterCards';
 import { cashOf, deliveredOf, refundsOf, type CashPart, type DeliverPart } from './reportCash';
 
@@ -478,27 +478,33 @@ export function serviceDeliver(scope: Scope, period: Period) {
 
 /** Card figures of a period. */
 export function cardTotals(scope: Scope, period: Period) {
-  const ledger = cards(scope, period.start, period.end);
-  const opened = new Decimal(cardsOpened(ledger));
+  // the box opens the service cards' detail: its opened and stamped figures are theirs alone
+  const today = dayjs().format('YYYY-MM-DD');
+  const last = period.end > today ? today : period.end;
+  const service = (action: 'open' | 'use') =>
+    storesOf(scope).flatMap((id) => cardRecords(id, 'service', action, period.start, last));
+  const add = (rows: CardRecord[], of: (r: CardRecord) => number) => rows.reduce((n, r) => n + of(r), 0);
+  const opens = service('open');
+  const uses = service('use');
   // what the scope's valid cards hold now, as the data center's balances count it
   const held = storesOf(scope).map((id) => remainSummary(id));
-  const add = (field: string) =>
+  const hold = (field: string) =>
     held.reduce((n, h) => n.plus(Number(h[field as keyof typeof h]) || 0), new Decimal(0));
   const general = {
-    num: add('serviceGeneralNum'),
-    uses: add('serviceGeneralUseNum'),
-    yuan: add('serviceGeneralAmount'),
+    num: hold('serviceGeneralNum'),
+    uses: hold('serviceGeneralUseNum'),
+    yuan: hold('serviceGeneralAmount'),
   };
   const times = {
-    num: add('serviceTimesNum'),
-    uses: add('serviceTimesUseNum'),
-    yuan: add('serviceTimesAmount'),
+    num: hold('serviceTimesNum'),
+    uses: hold('serviceTimesUseNum'),
+    yuan: hold('serviceTimesAmount'),
   };
   return {
-    num: opened.toNumber(),
-    money: wan(new Decimal(ledger.openedCents).div(100)),
-    useNum: ledger.uses,
-    useMoney: wan(new Decimal(ledger.usedCents).div(100)),
+    num: add(opens, (r) => r.num),
+    money: wan(new Decimal(add(opens, (r) => r.cents)).div(100)),
+    useNum: add(uses, (r) => r.num),
+    useMoney: wan(new Decimal(add(uses, (r) => r.cents)).div(100)),
     validNum: general.num.plus(times.num).toNumber(),
     leftNum: general.uses.plus(times.uses).toNumber(),
     leftMoney: wan(general.yuan.plus(times.yuan)),

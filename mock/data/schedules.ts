@@ -137,15 +137,16 @@ export function countsOf(
 
 const OPEN = ['10', '20', '30', '35', '36', '40'];
 
-/** Today's service orders: the store's open bookings from yesterday to tomorrow, soonest first. */
-export function todayOrders(storeId: string, now: Dayjs = dayjs()): Rec[] {
-  const from = now.subtract(1, 'day').format('YYYY-MM-DD');
-  const to = now.add(1, 'day').format('YYYY-MM-DD');
+/** Today's service orders of a healer: her open bookings of today, soonest first. */
+export function todayOrders(storeId: string, employeeId: string, now: Dayjs = dayjs()): Rec[] {
+  const day = now.format('YYYY-MM-DD');
   return storeAppointments(storeId)
-    .filter((a) => {
-      const day = dayjs(text(a.storeTime)).format('YYYY-MM-DD');
-      return OPEN.includes(text(a.status)) && day >= from && day <= to;
-    })
+    .filter(
+      (a) =>
+        OPEN.includes(text(a.status)) &&
+        dayjs(text(a.storeTime)).format('YYYY-MM-DD') === day &&
+        text(a.attendantId ?? a.empId) === employeeId,
+    )
     .sort((a, b) => text(a.storeTime).localeCompare(text(b.storeTime)))
     .map((a) => ({
       orderId: a.orderId,

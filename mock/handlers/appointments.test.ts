@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getBespeskCounts, getEmpSubScribe, getManagerSubScribe, getVerificItems } from '@/services/booking';
+import {
+  getBespeskCounts,
+  getBespeskList,
+  getEmpSubScribe,
+  getManagerSubScribe,
+  getVerificItems,
+} from '@/services/booking';
 import { fetch_today_appoint_services } from '@/services/generalShare';
 import { resetDb } from '../db';
 import { resetOrdersDb } from '../data/orders';
@@ -60,8 +66,16 @@ describe('schedules of the demo back end', () => {
     const counts = (await getBespeskCounts({ startDate: today(), endDate: today() })).data ?? {};
     expect(counts['10']).toBe(1);
     expect(counts['40']).toBeUndefined();
+    // the clerk's own open bookings of today, none of another day or another healer's
     const orders = (await fetch_today_appoint_services({ empId: '2001' })).data ?? [];
-    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['10', '20', '30', '35', '36', '40']));
+    const own = (await getBespeskList({ current: 1, pageSize: 100 })).data?.records ?? [];
+    const openToday = own.filter(
+      (o) =>
+        ['10', '20', '30', '35', '36', '40'].includes(String(o.status)) &&
+        String(o.storeTime).slice(0, 10) === today(),
+    );
+    expect(orders.map((o) => o.orderId).sort()).toEqual(openToday.map((o) => o.orderId).sort());
+    expect(orders.length).toBeGreaterThan(0);
     expect((await fetch_today_appoint_services({ empId: 'other' })).data).toEqual([]);
   });
 

@@ -31,7 +31,7 @@ export const appointmentsHandlers = [
       const minDate = param(request, 'minDate');
       const maxDate = param(request, 'maxDate');
       if (!DAY.test(minDate) || !DAY.test(maxDate)) return fail('缺少日期', CODES.badValue);
-      return ok({ list: employeeWeek(user.id, minDate, maxDate) });
+      return ok({ list: employeeWeek(user.id, minDate, maxDate, undefined, storeIdOf(request)) });
     }),
   ),
 
@@ -46,7 +46,7 @@ export const appointmentsHandlers = [
   http.get('*/order/order/bespeak/today/bespeak', ({ request }) =>
     withUser(request, (user) => {
       if (param(request, 'empId') !== user.id) return ok([]);
-      return ok(todayOrders(storeIdOf(request)));
+      return ok(todayOrders(storeIdOf(request), ownEmployeeOf(user.id)));
     }),
   ),
 

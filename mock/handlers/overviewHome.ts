@@ -19,6 +19,7 @@ import { extrasOf } from '../data/customerDetail';
 import { ok, withUser } from '../envelope';
 import { storeIdOf } from '../rules';
 import { refuseStats } from '../statsRights';
+import { cardTotals } from './cardStatistics';
 import { periodOf } from './dataCenter';
 
 // The breakdowns behind the data center's overview figures: each counts the same payments, refunds
@@ -209,17 +210,16 @@ export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
       consumptionOf(storeId, start, end),
       (c) => c.what,
     ),
-  cardAndRecharge: ({ paid }) =>
-    byField(
-      ['serviceCardAmount', 'courseCardAmount', 'rechargeAmount', 'promotionAmount'],
-      paid.filter((p) => (p.kind === 'card' || p.kind === 'recharge') && isSale(p)),
-      (p) =>
-        p.kind === 'recharge'
-          ? 'rechargeAmount'
-          : p.card === 'course'
-            ? 'courseCardAmount'
-            : 'serviceCardAmount',
-    ),
+  // the cards 卡项统计 › 开卡 lists by kind, each at what its opening paid
+  cardAndRecharge: ({ storeId, start, end }) => {
+    const opened = cardTotals(storeId, 'open', { start, end, searchInfo: '', employeeId: '' });
+    return Object.fromEntries(
+      ['serviceCardAmount', 'courseCardAmount', 'rechargeAmount', 'promotionAmount'].map((f) => [
+        f,
+        opened[f === 'serviceCardAmount' ? 'serviceAmount' : f === 'courseCardAmount' ? 'courseAmount' : f],
+      ]),
+    );
+  },
   serviceAmount: paidBy('service', CASH_CARD_BALANCE),
   salonAmount: paidBy('salon', CASH_BALANCE),
   goodsAmount: paidBy('goods', CASH_BALANCE),

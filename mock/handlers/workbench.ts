@@ -10,7 +10,8 @@ import { stockAlertCount } from './stockQuery';
 import { granted } from './menu';
 import { findTerm } from '../data/courses';
 import { COURSE_STAFF_STORE, signTerm, surveysToSubmit } from '../data/courseGroups';
-import { storeAppointments } from '../data/schedules';
+import { ownEmployeeOf } from '../data/schedules';
+import { bookingsOf } from '../data/makeManage';
 import { FILE_STATE, healFiles } from '../data/healingFiles';
 
 // The workbench's figures and to-dos per store. The bookings to verify, the pick-ups, the case
@@ -26,12 +27,23 @@ const FIXED_TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
 const PICK_UP = '130';
 /** Bookings paid and waiting for their verification. */
 const TO_VERIFY = '20';
+const CLERK = '30';
 
-function todosOf(storeId: string, userId: string) {
+function todosOf(storeId: string, user: DemoUser) {
+  const userId = user.id;
   const fixed = FIXED_TODOS[storeId] ?? [];
   if (storeId === '0') return fixed;
   const surveys = storeId === COURSE_STAFF_STORE ? surveysToSubmit(userId) : 0;
-  const toVerify = storeAppointments(storeId).filter((a) => String(a.status) === TO_VERIFY).length;
+  // 去处理 opens the bookings list, which shows a clerk her own bookings and the others the store's
+  const clerk = user.stores.find((s) => s.storeId === storeId)?.postCode === CLERK;
+  const toVerify = bookingsOf(storeId, {
+    condition: '',
+    orderStatus: TO_VERIFY,
+    employeeId: '',
+    startDate: '',
+    endDate: '',
+    ownEmployeeId: clerk ? ownEmployeeOf(userId) : undefined,
+  }).length;
   const toReview = healFiles().filter(
     (f) => f.storeId === storeId && f.status === FILE_STATE.submitted,
   ).length;
@@ -89,7 +101,7 @@ export const workbenchHandlers = [
       ok(
         user.stores.map((s) => ({
           ...s,
-          todoList: todosOf(s.storeId, user.id),
+          todoList: todosOf(s.storeId, user),
         })),
       ),
     ),
@@ -98,7 +110,7 @@ export const workbenchHandlers = [
     withUser(request, (user) => {
       const queryId = new URL(request.url).searchParams.get('queryId') ?? '';
       if (!holdsStore(user, queryId)) return fail('无该门店权限');
-      return ok(todosOf(queryId, user.id));
+      return ok(todosOf(queryId, user));
     }),
   ),
   http.get('*/statistics/home/header', ({ request }) =>

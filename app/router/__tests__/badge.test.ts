@@ -1,10 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import { eventBus } from '@/core/eventBus';
+import { getBespeskList } from '@/services/booking';
 import { storage } from '@/core/storage';
 import { server } from '../../../mock/node';
 import { Badge } from '../Badge';
 
+/** The states of a booking still to be served. */
+const OPEN = ['10', '20', '30', '35', '36', '40'];
 const events: [string, unknown][] = [];
 const subs: { remove(): void }[] = [];
 beforeEach(() => {
@@ -40,8 +44,14 @@ describe('Badge', () => {
 
   it('sums appointments, care logs, return visits and pick-ups for the workbench', async () => {
     await refresh(new Badge(), 'Main');
-    // 26 open bookings from yesterday to tomorrow, one care log, two return visits, four pick-ups
-    expect(events).toEqual([['updateMainTabBadge', 33]]);
+    // her own open bookings of today, one care log, two return visits, four pick-ups
+    const own = (await getBespeskList({ current: 1, pageSize: 100 })).data?.records ?? [];
+    const today = dayjs().format('YYYY-MM-DD');
+    const openToday = own.filter(
+      (o) => OPEN.includes(String(o.status)) && String(o.storeTime).slice(0, 10) === today,
+    ).length;
+    expect(openToday).toBeGreaterThan(0);
+    expect(events).toEqual([['updateMainTabBadge', openToday + 7]]);
   });
 
   it('gives 0 when one of the lists is missing', async () => {

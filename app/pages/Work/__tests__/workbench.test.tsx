@@ -6,11 +6,16 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import dayjs from 'dayjs';
 import { overviewFigures } from '../../../../mock/data/dataCenter';
+import { bookingsOf } from '../../../../mock/data/makeManage';
+import { ownEmployeeOf } from '../../../../mock/data/schedules';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import { signIn, signOut } from './renderApp';
 
 afterEach(() => signOut());
+
+/** The states of a booking still to be served. */
+const OPEN = ['10', '20', '30', '35', '36', '40'];
 
 const current = () =>
   navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
@@ -25,9 +30,18 @@ describe('workbench of a store clerk', () => {
     expect(screen.queryByText('今日营收')).toBeNull();
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(await screen.findByText('服务预约')).toBeTruthy();
-    // 26 open bookings from yesterday to tomorrow, one care log, two visits and four pick-ups
+    // her own open bookings of today, one care log, two visits and four pick-ups
+    const today = dayjs().format('YYYY-MM-DD');
+    const own = bookingsOf('1001', {
+      condition: '',
+      orderStatus: '',
+      employeeId: '',
+      startDate: '',
+      endDate: '',
+      ownEmployeeId: ownEmployeeOf('2001'),
+    }).filter((b) => OPEN.includes(String(b.status)) && String(b.storeTime).slice(0, 10) === today);
     expect(await screen.findByTestId('tab-badge-Main')).toBeTruthy();
-    expect(within(screen.getByTestId('tab-badge-Main')).getByText('33')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-badge-Main')).getByText(String(own.length + 7))).toBeTruthy();
   });
 
   it('lists three to-dos collapsed and all when expanded, and "去处理" opens the kind\'s screen', async () => {
