@@ -47,6 +47,7 @@ module.exports = {
   resolver: '<rootDir>/test/phone/resolver.js',
   setupFiles: ['<rootDir>/test/phone/env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
-  // a road's first run transforms each screen's modules as it opens them, in every worker at once
+  // a menus road walks every entry of an account; the screens' modules are loaded before it starts
+  // (test/phone/lazyModules.ts)
   testTimeout: 300000,
 };

@@ -1,13 +1,14 @@
 // The phone's renderer tests: the demo back end answers every call through msw's Node server, and
 // each test starts from an empty phone.
-import { afterAll, afterEach, beforeAll, jest } from '@jest/globals';
+import { afterAll, afterEach, beforeAll, expect, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
 import { server } from '../../mock/node';
 import { queryClient } from '@/core/query';
 import { ACT_REMINDER } from './consoleErrors';
+import { loadLazyModules } from './lazyModules';
 
-// screens load lazily and the suite runs beside others: give findBy… and waitFor room
+// the suite runs beside others: give findBy… and waitFor room for a screen's answers and drawing
 configure({ asyncUtilTimeout: 15000 });
 
 // any error the app reports, but React's reminders of act(), fails the test
@@ -20,6 +21,11 @@ beforeAll(() => {
     throw new Error('console.error: ' + args.map(String).join(' '));
   });
 });
+
+// a road (a test of this folder) opens screens: they are all loaded before its first test's clock
+// starts; the loading runs in one go, so no timer of the hook's can cut it short
+const ROAD = /[\\/]test[\\/]phone[\\/][^\\/]+\.native\.test\.tsx?$/;
+if (ROAD.test(expect.getState().testPath ?? '')) beforeAll(loadLazyModules);
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -23,12 +23,18 @@ const base = {
   getCacheKeyAsync: (source, file, options) =>
     (NODE_ONLY.test(file) ? nodeOnly : app).getCacheKeyAsync(source, file, options),
 };
+// Babel's cache key holds the config file, not the code of the project's own plugins it names
+const OWN_PLUGINS = ['moduleImports.js', 'importAsRequire.js', 'importMetaGlob.js']
+  .map((name) => fs.readFileSync(path.join(__dirname, '../../scripts', name), 'utf8'))
+  .join('\n');
+const pluginsKey = require('node:crypto').createHash('sha1').update(OWN_PLUGINS).digest('hex');
 const neighbours = (source, file) =>
   source.includes('import.meta.glob') ? '\n' + fs.readdirSync(path.dirname(file)).sort().join('/') : '';
 
 module.exports = {
   ...base,
-  getCacheKey: (source, file, options) => base.getCacheKey(source, file, options) + neighbours(source, file),
+  getCacheKey: (source, file, options) =>
+    base.getCacheKey(source, file, options) + pluginsKey + neighbours(source, file),
   getCacheKeyAsync: async (source, file, options) =>
-    (await base.getCacheKeyAsync(source, file, options)) + neighbours(source, file),
+    (await base.getCacheKeyAsync(source, file, options)) + pluginsKey + neighbours(source, file),
 };
