@@ -68,6 +68,27 @@ export function recordWait<T>(
   { spinner = false, spinOnReads = false }: RecordWaitOptions = {},
 ): ReactElement | null {
   if (recordOf(read) && !(spinOnReads && read.isFetching)) return null;
+  return waitFace(read, onRetry, { spinner });
+}
+
+/**
+ * The same for a read whose answer may hold nothing and still be read (a list, a figure record):
+ * null once an answer has come, whatever it holds; loading, then the failure with its retry, before.
+ */
+export function answerWait<T>(
+  read: UseQueryResult<ResponseEnvelope<T>>,
+  onRetry: () => void,
+  { spinner = false }: RecordWaitOptions = {},
+): ReactElement | null {
+  if (read.data?.success) return null;
+  return waitFace(read, onRetry, { spinner });
+}
+
+function waitFace<T>(
+  read: UseQueryResult<ResponseEnvelope<T>>,
+  onRetry: () => void,
+  { spinner }: { spinner: boolean },
+): ReactElement | null {
   if (spinner) {
     if (read.isPending || read.isFetching)
       return (

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronDown, ChevronRight, CircleHelp } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { answerWait } from '@/components/DocumentDetail';
 import { PressTarget } from '@/components/PressTarget';
 import { TipView } from '@/components/TipView';
 import { getDialog } from '@/core/dialogTypes';
@@ -174,6 +175,10 @@ export default function Finance() {
         <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
       </View>
     );
+  // the balances and the account are the summary's: unread, its failure stands in their place
+  const summaryFailed = answerWait(summaryQuery, () => void summaryQuery.refetch());
+  if (summaryFailed) return summaryFailed;
+  const listFailed = answerWait(list, () => void list.refetch());
 
   const balanceTipOpen = tip === 'balance';
   return (
@@ -255,38 +260,39 @@ export default function Finance() {
           <Text style={styles.dash}>-</Text>
           <Half label={labelOf(months, month) || '全部'} onPress={pickMonth} testID="finance-month" />
         </View>
-        {list.isFetching ? (
-          <ActivityIndicator
-            accessibilityLabel="加载中"
-            style={styles.listSpinner}
-            color={colors.brand}
-            testID="finance-list-loading"
-          />
-        ) : groups.length === 0 ? (
-          <Text style={styles.empty}>空空如也</Text>
-        ) : (
-          groups.map((group, g) => (
-            <View key={text(group.time) + g} testID="finance-month-group">
-              <View style={styles.groupHead}>
-                <Text style={styles.groupTime}>{text(group.time)}</Text>
-                <Text style={styles.groupTotal}>{'合计：' + moneyFormat(group.totalAmount) + '元'}</Text>
+        {listFailed ??
+          (list.isFetching ? (
+            <ActivityIndicator
+              accessibilityLabel="加载中"
+              style={styles.listSpinner}
+              color={colors.brand}
+              testID="finance-list-loading"
+            />
+          ) : groups.length === 0 ? (
+            <Text style={styles.empty}>空空如也</Text>
+          ) : (
+            groups.map((group, g) => (
+              <View key={text(group.time) + g} testID="finance-month-group">
+                <View style={styles.groupHead}>
+                  <Text style={styles.groupTime}>{text(group.time)}</Text>
+                  <Text style={styles.groupTotal}>{'合计：' + moneyFormat(group.totalAmount) + '元'}</Text>
+                </View>
+                {(group.knotDetails ?? []).map((payout, p) => (
+                  <PayoutRow
+                    key={text(payout.clearingItemId) || p}
+                    payout={payout}
+                    onPress={(row) =>
+                      navigation.navigate('SettlementDetail', {
+                        clearingItemId: row.clearingItemId,
+                        // every listed payout is opened as paid out, whatever its own state
+                        status: FinanceStatus.paid,
+                      })
+                    }
+                  />
+                ))}
               </View>
-              {(group.knotDetails ?? []).map((payout, p) => (
-                <PayoutRow
-                  key={text(payout.clearingItemId) || p}
-                  payout={payout}
-                  onPress={(row) =>
-                    navigation.navigate('SettlementDetail', {
-                      clearingItemId: row.clearingItemId,
-                      // every listed payout is opened as paid out, whatever its own state
-                      status: FinanceStatus.paid,
-                    })
-                  }
-                />
-              ))}
-            </View>
-          ))
-        )}
+            ))
+          ))}
       </View>
     </ScrollView>
   );

@@ -215,6 +215,7 @@ const ROWS: Row[] = [
     params: () => ({ id: 'u1-e4', applyName: '王女士', applyPhone: '13911110001' }),
     read: '/user/evidence/detail/',
     label: '体验反馈',
+    failed: 'detail-failed',
   },
   {
     route: 'AboutStaffTeamDetail',

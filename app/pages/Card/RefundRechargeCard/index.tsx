@@ -5,6 +5,7 @@ import { CreditCard } from 'lucide-react-native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { recordOf, recordWait } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
@@ -53,7 +54,8 @@ export default function RefundRechargeCard({ route }: Props) {
     queryKey: ['cards', 'rechargeRefund', cardCode],
     queryFn: envelopeQuery(() => refundDetails({ cardCode })),
   });
-  const r = detail.data?.data ?? {};
+  const record = recordOf(detail);
+  const r = record ?? {};
   const [amount, setAmount] = useState('');
   const [proof, setProof] = useState('');
   const [reason, setReason] = useState('');
@@ -97,6 +99,15 @@ export default function RefundRechargeCard({ route }: Props) {
       () => void press.submit(),
     );
   };
+
+  // what may be refunded is the card's refund record: without it nothing is offered
+  if (!record)
+    return (
+      <View style={styles.page} testID="refund-recharge-card">
+        <NavHeader title="充值卡退款" transparent />
+        {recordWait(detail, () => void detail.refetch())}
+      </View>
+    );
 
   return (
     <View style={styles.page} testID="refund-recharge-card">

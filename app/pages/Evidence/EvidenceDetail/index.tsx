@@ -5,6 +5,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Confirm } from '@/components/Confirm';
+import { recordOf, recordWait } from '@/components/DocumentDetail';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
 import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
@@ -54,7 +55,8 @@ export default function EvidenceDetail() {
   });
   const reload = useCallback(() => restartQuery(client, detailKey(recordId)), [client, recordId]);
   useFocusRefetch(reload);
-  const record: EvidenceRecord = detail.data?.data ?? {};
+  // the record only as read: a refused or lost read leaves nothing to edit or delete
+  const record: EvidenceRecord | undefined = recordOf(detail) ?? undefined;
   const [viewer, setViewer] = useState<{ index: number } | null>(null);
   const [chosen, setChosen] = useState<EvidenceRecord | null>(null);
   const video = useRef<FullScreenVideoHandle>(null);
@@ -65,22 +67,29 @@ export default function EvidenceDetail() {
 
   if (detail.isFetching) {
     return (
-      <View style={styles.spinner} testID="evidence-detail-loading">
+      <View style={styles.spinner} testID="detail-loading">
         <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
       </View>
     );
   }
+  const name = text(applyName);
+  if (!record)
+    return (
+      <View style={styles.page}>
+        <NavHeader title={name + '的客户案证'} transparent />
+        {recordWait(detail, reload)}
+      </View>
+    );
 
   const attach = record.attach ?? [];
   const images = imagesOf(attach);
-  const name = text(applyName);
   const open = (url: string) => {
     if (isVideo(url)) video.current?.onShow(url);
     else setViewer({ index: Math.max(images.indexOf(url), 0) });
   };
   const edit = () =>
     go('EvidenceAdd', {
-      id: record.id ?? recordId,
+      id: text(record.id) || recordId,
       type: evidenceType(record.type),
       applyName: name,
       applyPhone: text(applyPhone),
@@ -88,12 +97,13 @@ export default function EvidenceDetail() {
   const confirmDelete = async () => {
     const target = chosen;
     setChosen(null);
-    if (!target || remove.isBusy()) return;
-    const res = await remove.run(text(target.id));
+    const targetId = text(target?.id);
+    if (!targetId || remove.isBusy()) return;
+    const res = await remove.run(targetId);
     if (res?.success) void permissionRouterInstance.goBack();
     else if (res && isUnknownOutcome(res))
       await outcome.settle({
-        check: gone(text(target.id)),
+        check: gone(targetId),
         onDone: () => void permissionRouterInstance.goBack(),
       });
   };

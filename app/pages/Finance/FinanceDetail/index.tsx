@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDictLabel, OrderType } from '@/core/enums';
+import { answerWait } from '@/components/DocumentDetail';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -84,6 +85,9 @@ export default function FinanceDetail() {
     queryFn: envelopeQuery(() => financeOrderDetail({ clearingItemId, type, productCode, status })),
   });
   if (query.isPending) return <Spinner testID="finance-detail-loading" />;
+  // a read that brought nothing is shown as failed, never as zeros or an empty list
+  const failed = answerWait(query, () => void query.refetch());
+  if (failed) return failed;
   const orders = query.data?.data ?? NONE;
 
   return (

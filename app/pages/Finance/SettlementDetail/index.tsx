@@ -3,6 +3,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { answerWait } from '@/components/DocumentDetail';
 import { envelopeQuery } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -25,6 +26,9 @@ export default function SettlementDetail() {
     queryFn: envelopeQuery(() => settlementDetail({ clearingItemId, status })),
   });
   if (query.isPending) return <Spinner testID="settlement-detail-loading" />;
+  // a read that brought nothing is shown as failed, never as zeros or an empty list
+  const failed = answerWait(query, () => void query.refetch());
+  if (failed) return failed;
   const detail = query.data?.data ?? EMPTY;
   const open = (type: 'inCome' | 'refund') =>
     navigation.navigate('SettlementInOut', { type, clearingItemId, status: detail.status });

@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { ChevronRight } from 'lucide-react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { answerWait } from '@/components/DocumentDetail';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -30,6 +31,9 @@ export default function SettlementInOut() {
     queryFn: envelopeQuery(() => financeOrderList({ clearingItemId, type, status })),
   });
   if (query.isPending) return <Spinner testID="settlement-in-out-loading" />;
+  // a read that brought nothing is shown as failed, never as zeros or an empty list
+  const failed = answerWait(query, () => void query.refetch());
+  if (failed) return failed;
   const lines = query.data?.data ?? NONE;
 
   return (

@@ -69,12 +69,19 @@ describe('a payout', () => {
     30000,
   );
 
-  it('shows zeros and the notice when the payout cannot be read', async () => {
-    server.use(http.get('*/settlement/knot/details/list', () => fail('打款记录不存在')));
-    await openScreen('SettlementDetail', { clearingItemId: 'nope', status: '40' }, 'settlement-detail');
-    expect(screen.getByTestId('tips-notice')).toBeTruthy();
-    expect(screen.getByTestId('settlement-detail-amount').textContent).toBe('0.00元');
-    expect(screen.getByTestId('settlement-detail-income').textContent).toBe('收入+0.00元');
+  it('shows the failure in place of the payout it could not read, and reads again on a press', async () => {
+    let refused = true;
+    server.use(
+      http.get('*/settlement/knot/details/list', () =>
+        refused ? fail('打款记录不存在') : ok({ makeMoney: 318.58, status: '40', income: 318.58, refund: 0 }),
+      ),
+    );
+    await openAt('SettlementDetail', { clearingItemId: 'p-1', status: '40' }, 'detail-failed', MANAGER);
+    expect(screen.queryByTestId('settlement-detail-amount')).toBeNull();
+    expect(document.body.textContent).not.toContain('0.00元');
+    refused = false;
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    expect((await screen.findByTestId('settlement-detail-amount')).textContent).toBe('318.58元');
   }, 30000);
 });
 
@@ -113,18 +120,17 @@ describe('the lines of a balance figure', () => {
     });
   }, 30000);
 
-  it.each([
-    ['an empty answer', () => ok([])],
-    ['a failed call', () => fail('系统繁忙')],
-  ])(
-    'shows 空空如也 for %s',
-    async (_case, answer) => {
-      server.use(http.get('*/settlement/account/income/details', answer));
-      await openScreen('SettlementInOut', { type: 'inCome', status: '10' }, 'settlement-in-out');
-      expect(screen.getByText('空空如也')).toBeTruthy();
-    },
-    30000,
-  );
+  it('shows 空空如也 for an empty answer', async () => {
+    server.use(http.get('*/settlement/account/income/details', () => ok([])));
+    await openScreen('SettlementInOut', { type: 'inCome', status: '10' }, 'settlement-in-out');
+    expect(screen.getByText('空空如也')).toBeTruthy();
+  }, 30000);
+
+  it('shows a failed call as failed, not as an empty list', async () => {
+    server.use(http.get('*/settlement/account/income/details', () => fail('系统繁忙')));
+    await openAt('SettlementInOut', { type: 'inCome', status: '10' }, 'detail-failed', MANAGER);
+    expect(screen.queryByText('空空如也')).toBeNull();
+  }, 30000);
 });
 
 const ORDER = {

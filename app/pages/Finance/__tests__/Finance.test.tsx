@@ -155,13 +155,25 @@ describe('the finance home', () => {
     expect(await screen.findByText('空空如也')).toBeTruthy();
   }, 30000);
 
-  it('still shows when the summary fails: zeros and no payee', async () => {
-    server.use(http.get('*/settlement/index', () => fail('系统繁忙')));
-    await openFinance();
-    expect(screen.getByTestId('finance-balance').textContent).toBe('0.00元');
-    expect(screen.getByTestId('finance-figure-wait').textContent).toContain('0.00元');
-    expect(screen.getByText('收款人')).toBeTruthy();
-  }, 30000);
+  it.each([
+    ['the summary', '*/settlement/index', 'finance-balance'],
+    ['the payouts', '*/settlement/knot/list', 'finance-month-group'],
+  ])(
+    'shows the failure of %s in their place, never zeros or an empty list, and reads again on a press',
+    async (_case, path, shownOnceRead) => {
+      let refused = true;
+      server.use(http.get(path, () => (refused ? fail('系统繁忙') : undefined)));
+      await openScreen('Finance', {}, 'detail-failed');
+      expect(screen.queryAllByTestId(shownOnceRead)).toHaveLength(0);
+      expect(screen.queryByText('空空如也')).toBeNull();
+      expect(document.body.textContent).not.toContain('0.00元');
+      refused = false;
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await waitFor(() => expect(screen.queryAllByTestId(shownOnceRead).length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+    30000,
+  );
 
   it('opens one tip at a time from its question mark and the breakdown from the figure', async () => {
     await openFinance();

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { recordOf, recordWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
@@ -51,7 +52,7 @@ export default function Feedback() {
   const { healingId: id, userInfo, refresh, status = HEAL_STATE.waitMe } = (params ?? {}) as Params;
   const healingId = text(id);
   const own = text(status) === HEAL_STATE.waitMe;
-  const { record } = useHealFile(healingId);
+  const { record, read } = useHealFile(healingId);
   const user = globalStore((s) => s.userInfo);
   const [content, setContent] = useState('');
   const [unfolded, setUnfolded] = useState(false);
@@ -81,6 +82,15 @@ export default function Feedback() {
     confirmOnce('确定提交督导反馈？', '反馈提交成功后，内容将不可更改', () => void save());
 
   const given = hasFeedback(record);
+  // the file is what is reviewed: unread, neither its blocks nor the form over it are shown
+  if (!recordOf(read))
+    return (
+      <View style={styles.page}>
+        <NavHeader title="督导反馈" />
+        {recordWait(read, () => void read.refetch())}
+      </View>
+    );
+
   return (
     <View style={styles.page}>
       <NavHeader title="督导反馈" />

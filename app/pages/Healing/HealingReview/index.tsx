@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { recordOf, recordWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
@@ -39,7 +40,7 @@ export default function HealingReview() {
   const { params } = useRoute();
   const { healingId: id, userInfo, refresh, userId, hasAction } = (params ?? {}) as Params;
   const healingId = text(id);
-  const { record } = useHealFile(healingId);
+  const { record, read } = useHealFile(healingId);
   const [answers, setAnswers] = useState<ReviewAnswers>(EMPTY_ANSWERS);
   const [unfolded, setUnfolded] = useState(false);
   const [visibleHeight, setVisibleHeight] = useState(0);
@@ -87,6 +88,15 @@ export default function HealingReview() {
       '确定提交个案复盘？',
       '复盘内容提交成功后将不可更改，整个疗愈过程将完结',
       () => void submit(),
+    );
+
+  // the file is what is reviewed: unread, neither its blocks nor the form over it are shown
+  if (!recordOf(read))
+    return (
+      <View style={styles.page}>
+        <NavHeader title="疗愈档案详情" />
+        {recordWait(read, () => void read.refetch())}
+      </View>
     );
 
   return (

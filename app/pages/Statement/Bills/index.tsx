@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { answerWait } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -53,7 +54,7 @@ export default function Bills() {
   const holding = useRef(false);
   const confirm = useServiceMutation((id: SettlementStatement['id']) => confirmBill({ statementId: id }));
 
-  useStatementRead(
+  const read = useStatementRead(
     ['statements', 'bill', statementId],
     () => getBillDetail({ id: statementId }),
     (res) => {
@@ -101,7 +102,13 @@ export default function Bills() {
     confirmed();
   };
 
-  if (!bill) return <View style={styles.page} testID="bills" />;
+  // unread, the statement is neither shown nor confirmed: its failure stands in its place
+  if (!bill)
+    return (
+      <View style={styles.page} testID="bills">
+        {answerWait(read, () => void read.refetch())}
+      </View>
+    );
   const done = isConfirmed(bill);
   return (
     <View style={styles.page} testID="bills">

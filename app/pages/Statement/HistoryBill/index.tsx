@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { ChevronDown } from 'lucide-react-native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { answerWait } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -54,7 +55,7 @@ export default function HistoryBill() {
   // every pick searches again, the same year and month too; the newest search's answer wins
   const [search, setSearch] = useState(() => ({ year, month, round: 0 }));
   const searchFor = (y: number, m: Month) => setSearch((s) => ({ year: y, month: m, round: s.round + 1 }));
-  useStatementRead(
+  const read = useStatementRead(
     ['statements', 'history', search],
     () =>
       getHistoryBill(
@@ -85,49 +86,55 @@ export default function HistoryBill() {
       },
     });
 
-  if (!history) return <View style={styles.page} testID="history-bill" />;
-  const groups = Object.entries(history.list ?? {});
+  // the chosen period unread: its failure stands where its total and statements would be, never
+  // an earlier period's under this one's name
+  const failed = answerWait(read, () => void read.refetch());
+  if (!history && !failed) return <View style={styles.page} testID="history-bill" />;
+  const groups = Object.entries(history?.list ?? {});
   const monthLabel = monthOptions(year).find((o) => o.value === month)?.label ?? '全部';
   return (
     <View style={styles.page} testID="history-bill">
-      <View style={styles.header}>
-        <Text style={styles.headerText} testID="history-total">
-          累计结算金额:{NBSP4}¥{text(history.total)}
-        </Text>
-      </View>
+      {failed || !history ? null : (
+        <View style={styles.header}>
+          <Text style={styles.headerText} testID="history-total">
+            累计结算金额:{NBSP4}¥{text(history.total)}
+          </Text>
+        </View>
+      )}
       <View style={styles.selectors}>
         <Selector label={`${year}年`} onPress={pickYear} testID="history-year" />
         <Selector label={monthLabel} onPress={pickMonth} testID="history-month" />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {groups.length === 0 ? (
-          <Text style={styles.empty}>空空如也</Text>
-        ) : (
-          groups.map(([caption, group]) => (
-            <View key={caption} style={styles.card} testID="history-group">
-              <View style={styles.captionRow}>
-                <Text style={styles.caption}>{caption}</Text>
-                <Text style={styles.groupTotal}>合计：¥{text(group.total)}</Text>
+        {failed ??
+          (groups.length === 0 ? (
+            <Text style={styles.empty}>空空如也</Text>
+          ) : (
+            groups.map(([caption, group]) => (
+              <View key={caption} style={styles.card} testID="history-group">
+                <View style={styles.captionRow}>
+                  <Text style={styles.caption}>{caption}</Text>
+                  <Text style={styles.groupTotal}>合计：¥{text(group.total)}</Text>
+                </View>
+                {(group.list ?? []).map((entry, i) => (
+                  <Pressable
+                    key={`${text(entry.id)}-${i}`}
+                    accessibilityRole="button"
+                    style={styles.entry}
+                    onPress={() =>
+                      void permissionRouterInstance
+                        .navigate(['Bills'], { statementId: entry.id, finish: true })
+                        .catch(() => undefined)
+                    }
+                    testID={`history-entry-${text(entry.id)}`}
+                  >
+                    <Text style={styles.entryText}>对账单时间: {text(entry.time)}</Text>
+                    <Text style={styles.entryText}>结算金额: ¥{text(entry.amount)}</Text>
+                  </Pressable>
+                ))}
               </View>
-              {(group.list ?? []).map((entry, i) => (
-                <Pressable
-                  key={`${text(entry.id)}-${i}`}
-                  accessibilityRole="button"
-                  style={styles.entry}
-                  onPress={() =>
-                    void permissionRouterInstance
-                      .navigate(['Bills'], { statementId: entry.id, finish: true })
-                      .catch(() => undefined)
-                  }
-                  testID={`history-entry-${text(entry.id)}`}
-                >
-                  <Text style={styles.entryText}>对账单时间: {text(entry.time)}</Text>
-                  <Text style={styles.entryText}>结算金额: ¥{text(entry.amount)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ))
-        )}
+            ))
+          ))}
       </ScrollView>
     </View>
   );

@@ -153,19 +153,23 @@ describe('the statement history', () => {
     expect(screen.getByText('空空如也')).toBeTruthy();
   }, 30000);
 
-  it('keeps the figures shown when a search fails, and opens a statement as finished', async () => {
+  it('shows a failed search as failed, never the last period’s figures under its name, and opens a statement as finished', async () => {
     const { toast } = await openScreen('HistoryBill', {}, 'history-bill');
     await screen.findByTestId('history-total');
-    // last year always has statements, this year not yet on its first days
-    choose(`${dayjs().year() - 1}年`);
-    fireEvent.click(screen.getByTestId('history-year'));
-    await waitFor(() => expect(screen.getAllByTestId(/^history-entry-/).length).toBeGreaterThan(0));
-    const before = screen.getByTestId('history-total').textContent;
+    const lastYear = `${dayjs().year() - 1}年`;
     server.use(http.get('*/share/account/statement/history', () => fail('')));
-    choose('2020年');
+    // last year always has statements, this year not yet on its first days
+    choose(lastYear);
     fireEvent.click(screen.getByTestId('history-year'));
     await waitFor(() => expect(toastTexts(toast)).toContain('未知错误'));
-    expect(screen.getByTestId('history-total').textContent).toBe(before);
+    await screen.findByTestId('detail-failed');
+    expect(screen.getByTestId('history-year').textContent).toBe(lastYear);
+    expect(screen.queryByTestId('history-total')).toBeNull();
+    expect(screen.queryAllByTestId(/^history-entry-/)).toHaveLength(0);
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(screen.getAllByTestId(/^history-entry-/).length).toBeGreaterThan(0));
+    expect(screen.getByTestId('history-total')).toBeTruthy();
     const first = screen.getAllByTestId(/^history-entry-/)[0];
     fireEvent.click(first);
     const params = await waitForRoute('Bills');
@@ -234,24 +238,20 @@ describe('a statement', () => {
     expect(screen.queryByTestId('bills-deadline')).toBeNull();
   }, 30000);
 
-  it.each([
-    ['another store’s statement', () => ({ statementId: 'st-1002-1' }), '对账单不存在'],
-    ['an empty answer', () => ({ statementId: 'empty' }), undefined],
-  ])(
-    'stays empty for %s',
-    async (_case, params, message) => {
-      server.use(
-        http.get('*/share/account/statement/pull', ({ request }) =>
-          new URL(request.url).searchParams.get('id') === 'empty' ? ok([]) : undefined,
-        ),
-      );
-      const { toast } = await openScreen('Bills', params(), 'bills');
-      await settle(300);
-      if (message) await waitFor(() => expect(toastTexts(toast)).toContain(message));
-      expect(screen.getByTestId('bills').textContent).toBe('');
-    },
-    30000,
-  );
+  it('stays empty for an empty answer', async () => {
+    server.use(http.get('*/share/account/statement/pull', () => ok([])));
+    await openScreen('Bills', { statementId: 'empty' }, 'bills');
+    await settle(300);
+    expect(screen.getByTestId('bills').textContent).toBe('');
+  }, 30000);
+
+  it('shows the refusal of another store’s statement as failed, with nothing to confirm', async () => {
+    const { toast } = await openScreen('Bills', { statementId: 'st-1002-1' }, 'bills');
+    await waitFor(() => expect(toastTexts(toast)).toContain('对账单不存在'));
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('bills-confirm')).toBeNull();
+    expect(screen.queryByTestId('bills-total')).toBeNull();
+  }, 30000);
 
   it('opens the amounts of a subject line on that subject, limited to the statement', async () => {
     resetDb();

@@ -8,7 +8,6 @@ import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, recordCalls } from '../../../../../test/renderApp';
 import {
-  amountInput,
   attachPicture,
   refundSession,
   submitDisabled,
@@ -82,17 +81,23 @@ describe('recharge card refund', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'));
   });
 
-  it('a failed detail leaves the amount untypable and the button locked', async () => {
+  it('a failed detail shows its failure in place of the refund, with no 提交退卡, until it is read again', async () => {
+    let refused = true;
     server.use(
       http.get('*/recharge/refund/refundDetails', () =>
-        HttpResponse.json({ success: false, code: 500, msg: '充值卡不存在' }),
+        refused ? HttpResponse.json({ success: false, code: 500, msg: '充值卡不存在' }) : undefined,
       ),
     );
     await open('RefundRechargeCard', { userInfo: CUSTOMER, cardInfo: CARD });
     await screen.findByText('充值卡不存在');
-    typeAmount('1');
-    expect(amountInput().value).toBe('');
-    expect(submitDisabled()).toBe(true);
+    const retry = await screen.findByTestId('detail-failed');
+    expect(screen.queryByText('提交退卡')).toBeNull();
+    expect(screen.queryByText('可退本金')).toBeNull();
+    expect(document.body.textContent).not.toContain('¥0.00');
+    refused = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('提交退卡')).toBeTruthy();
+    expect(screen.getByText('可退本金')).toBeTruthy();
   });
 
   describe('an answer that never comes', () => {
