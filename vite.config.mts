@@ -8,6 +8,7 @@ import { bootChunking, bootPreload } from './web/bootPreload.mts';
 import { buildSettings } from './web/buildSettings.mts';
 import { compileHints } from './web/compileHints.mts';
 import { libraryFixes, libraryFixesForDeps } from './web/libraryFixes.mts';
+import { phoneOnly, phoneOnlyForDeps } from './web/phoneOnly.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -60,6 +61,7 @@ export default defineConfig({
     buildSettings(),
     jsxInJs(),
     libraryFixes(),
+    phoneOnly(),
     react(),
     demoPublicOnlyInDemo(),
     bootPreload(root),
@@ -74,8 +76,6 @@ export default defineConfig({
       { find: /^@\//, replacement: root + 'app/' },
       // the navigation library's colour needs, without a general colour package in the first chunk
       { find: /^color$/, replacement: root + 'web/color.ts' },
-      // the phone's animation libraries, which the gesture library takes only when they load
-      { find: /^react-native-(reanimated|worklets)$/, replacement: root + 'web/phoneOnly.ts' },
     ],
   },
   define: {
@@ -88,7 +88,7 @@ export default defineConfig({
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       resolve: { extensions },
-      plugins: [libraryFixesForDeps],
+      plugins: [libraryFixesForDeps, phoneOnlyForDeps],
     },
   },
   build: {
