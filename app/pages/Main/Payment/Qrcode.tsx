@@ -6,7 +6,8 @@ import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { getPayQrCode, pollPayStatus } from '@/services/account';
 import type { PayQrQuery } from '@/services/payment.types';
-import { renewHeldCode, type HeldCode } from './heldCode';
+import { keepCode, readKeptCode, renewHeldCode, type HeldCode } from './heldCode';
+import { readPaidState } from './outcome';
 import { AmountHeading, NoPay, PRIMARY } from './parts';
 import { recordOf, text } from './types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -15,6 +16,8 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 export const QR_RETRY_MS = 1000;
 /** The payment state the back end reports for a paid payment. */
 export const PAID_STATE = 20;
+/** The state of a payment whose code may still be paid. */
+export const UNPAID_STATE = 10;
 
 export interface QrcodeProps {
   money: unknown;
@@ -34,8 +37,8 @@ export interface QrcodeProps {
   /** the code was asked for and refused: no code of it is held any more */
   onRefused: () => void;
   onLoadEnd: (paymentId: string) => void;
-  /** the code held was found paid before it was shown again */
-  onPaid: () => void;
+  /** the code held was found paid before it was shown again; `earlier`: asked by an earlier screen life */
+  onPaid: (earlier: boolean) => void;
 }
 
 /**
@@ -85,7 +88,7 @@ export function Qrcode({
     setUri(code.uri);
   };
 
-  const ask = (triesLeft: number) => {
+  const ask = async (triesLeft: number) => {
     const own = begin();
     const q = latest.current;
     const query: PayQrQuery = {
@@ -95,6 +98,9 @@ export function Qrcode({
     };
     // deposits and repayments name the part of the order they pay
     if (q.part) query.paymentAmount = q.part;
+    // written down before it leaves: a reload while it is out asks again with its key
+    await keepCode(code, true);
+    if (own !== asking.current) return;
     void getPayQrCode({ params: query, body: { clientKey: code.key } }).then((answer) => {
       if (own !== asking.current) return;
       if (!answer.success) {
@@ -102,7 +108,7 @@ export function Qrcode({
         if (isUnknownOutcome(answer)) code.unsure = true;
         // a refusal stays one; a code that did not come may come on a second ask
         if (answer.type === 'reload' && triesLeft > 0) {
-          retryTimer.current = setTimeout(() => ask(triesLeft - 1), QR_RETRY_MS);
+          retryTimer.current = setTimeout(() => void ask(triesLeft - 1), QR_RETRY_MS);
         } else {
           setFailed(true);
         }
@@ -123,8 +129,12 @@ export function Qrcode({
       code.uri = text(data.allinPayCode)
         ? 'data:image/png;base64,' + text(data.allinPayCode)
         : text(data.codeImgUrl);
-      if (code.unsure) recall();
-      else show();
+      if (code.unsure || code.inherited) {
+        recall();
+        return;
+      }
+      void keepCode(code);
+      show();
     });
   };
 
@@ -133,28 +143,50 @@ export function Qrcode({
     const own = begin();
     void pollPayStatus({ paymentId: code.paymentId }).then((answer) => {
       if (own !== asking.current) return;
-      const paid = answer.success && Number(answer.data) === PAID_STATE;
-      if (paid && !code.inherited) {
-        latest.current.onPaid();
+      // paid meanwhile, unseen by any screen (a screen that sees it paid lets the code go): the
+      // amount is paid by it, told as paid, and no second code of it is asked for
+      if (answer.success && Number(answer.data) === PAID_STATE) {
+        latest.current.onPaid(code.inherited);
         return;
       }
-      // paid on the screen that showed it before, or a payment the back end does not know: this
-      // screen's payment is still to be made
-      if (paid || (!answer.success && answer.type !== 'reload')) {
-        renewHeldCode(code);
-        ask(1);
+      // a payment the back end does not know: the amount is still to be paid, by a new code
+      if (!answer.success && answer.type !== 'reload') {
+        askAnew();
+        return;
+      }
+      // no longer payable (closed): the order tells whether it was paid some other way
+      if (answer.success && Number(answer.data) !== UNPAID_STATE) {
+        void afterClosed(own);
         return;
       }
       // unpaid, or not readable now: the same payment is shown and watched, and it is this screen's
       code.unsure = false;
       code.inherited = false;
+      void keepCode(code);
       show();
     });
   };
 
+  const askAnew = () => {
+    renewHeldCode(code);
+    void ask(1);
+  };
+
+  /** A code that can no longer be paid: a paid order is the payment, an unpaid one gets a new code. */
+  const afterClosed = async (own: number) => {
+    const state = await readPaidState(latest.current.orderId);
+    if (own !== asking.current) return;
+    if (state === 'paid') latest.current.onPaid(true);
+    else if (state === 'unpaid') askAnew();
+    else show();
+  };
+
   /** The code held shows again; one that came after an unknown outcome, or from an earlier screen, is read first. */
-  const present = (triesLeft: number) => {
-    if (!code.paymentId) ask(triesLeft);
+  const present = async (triesLeft: number) => {
+    const own = begin();
+    await readKeptCode(code);
+    if (own !== asking.current) return;
+    if (!code.paymentId) void ask(triesLeft);
     else if (code.unsure || code.inherited) recall();
     else show();
   };
@@ -163,7 +195,7 @@ export function Qrcode({
   // again on its own timer when the code did not come; a code held shows again instead
   useEffect(() => {
     if (disabled) return;
-    present(1);
+    void present(1);
     return () => {
       asking.current += 1;
       clearTimeout(retryTimer.current);
@@ -188,7 +220,7 @@ export function Qrcode({
         style={styles.again}
         onPress={() => {
           if (stale) onAgain?.();
-          present(0);
+          void present(0);
         }}
         testID="pay-qrcode-again"
       >

@@ -38,6 +38,7 @@ import {
   NOT_PAID_TEXT,
   PAY_UNKNOWN_TEXT,
   pressTime,
+  readDebtLeft,
   readPaidState,
   STILL_UNKNOWN_TEXT,
   SUPPLEMENT_UNKNOWN_TEXT,
@@ -181,61 +182,78 @@ export default function NewPayment({ route, navigation }: Props) {
     return true;
   }, [send]);
 
-  const onPaySuccess = useCallback(() => {
-    // the order was told cancelled: the clerk is led to its detail, which shows what it is now
-    if (machine.current.timedOut) return;
-    // the first paid answer finishes the screen; polling stops with the state
-    if (!finish()) return;
-    dropHeldCode(codeOf);
-    const q = latest.current.p;
-    if (q.isUpgrade) {
-      navigation.navigate('PaySuccess', {
-        onGoback: () =>
-          permissionRouterInstance.navigate(['HomeTab'], { screen: 'Main' }, { pop: true }).catch(ignore),
-      });
+  const onPaySuccess = useCallback(
+    (debtLeft?: unknown) => {
+      // the order was told cancelled: the clerk is led to its detail, which shows what it is now
+      if (machine.current.timedOut) return;
+      // the first paid answer finishes the screen; polling stops with the state
+      if (!finish()) return;
+      dropHeldCode(codeOf);
+      const q = latest.current.p;
+      if (q.isUpgrade) {
+        navigation.navigate('PaySuccess', {
+          onGoback: () =>
+            permissionRouterInstance.navigate(['HomeTab'], { screen: 'Main' }, { pop: true }).catch(ignore),
+        });
+        return;
+      }
+      callbackOf(q.finish)?.();
+      const viewOrder = { text: '查看订单', onPress: () => goOrderDetail(q.orderId, q.orderType) };
+      let finishParams: Rec;
+      if (text(q.type) === 'settle') {
+        finishParams = {
+          title: '还款成功',
+          tip: <SettleTip money={q.money} diffPrice={debtLeft ?? q.diffPrice} />,
+          buttonGroups: [viewOrder],
+        };
+      } else if (isFeePayment(q.type)) {
+        finishParams = { title: '支付成功', buttonGroups: [{ text: '返回列表', onPress: backToFees }] };
+      } else if (text(q.orderType) === OrderType.courseToCard) {
+        finishParams = {
+          title: '转卡成功',
+          tip: '转卡操作已完成。如有疑问请联系总部客服。',
+          buttonGroups: [{ text: '查看卡包', onPress: () => callbackOf(q.goCardDetail)?.() }, viewOrder],
+        };
+      } else {
+        const heal =
+          text(q.orderType) === OrderType.service &&
+          listOf(q.prolist).some((line) => text(recordOf(line).needAssistant) === Flag.yes);
+        const customer = recordOf(q.selectCustom);
+        const next = heal
+          ? {
+              text: '去疗愈',
+              onPress: () =>
+                permissionRouterInstance
+                  .replace(['SelectHealOrder'], {
+                    userId: q.userId,
+                    userInfo: { ...customer, phone: customer.phoneNumber },
+                  })
+                  .catch(ignore),
+            }
+          : {
+              text: '继续下单',
+              onPress: continueSelling,
+            };
+        finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
+      }
+      replaceDropping(navigation, ownKey, PAID_DROPS, 'CheckFinish', finishParams);
+    },
+    [navigation, ownKey, finish, codeOf],
+  );
+
+  /**
+   * The code held was found paid before this screen showed it. Asked by an earlier screen life, it
+   * may have been paid before this repayment's debt was read: the debt left is read again.
+   */
+  const onCodePaid = async (earlier: boolean) => {
+    if (earlier && type === 'settle') {
+      const left = await readDebtLeft(latest.current.p.orderId);
+      if (!alive.current) return;
+      onPaySuccess(left);
       return;
     }
-    callbackOf(q.finish)?.();
-    const viewOrder = { text: '查看订单', onPress: () => goOrderDetail(q.orderId, q.orderType) };
-    let finishParams: Rec;
-    if (text(q.type) === 'settle') {
-      finishParams = {
-        title: '还款成功',
-        tip: <SettleTip money={q.money} diffPrice={q.diffPrice} />,
-        buttonGroups: [viewOrder],
-      };
-    } else if (isFeePayment(q.type)) {
-      finishParams = { title: '支付成功', buttonGroups: [{ text: '返回列表', onPress: backToFees }] };
-    } else if (text(q.orderType) === OrderType.courseToCard) {
-      finishParams = {
-        title: '转卡成功',
-        tip: '转卡操作已完成。如有疑问请联系总部客服。',
-        buttonGroups: [{ text: '查看卡包', onPress: () => callbackOf(q.goCardDetail)?.() }, viewOrder],
-      };
-    } else {
-      const heal =
-        text(q.orderType) === OrderType.service &&
-        listOf(q.prolist).some((line) => text(recordOf(line).needAssistant) === Flag.yes);
-      const customer = recordOf(q.selectCustom);
-      const next = heal
-        ? {
-            text: '去疗愈',
-            onPress: () =>
-              permissionRouterInstance
-                .replace(['SelectHealOrder'], {
-                  userId: q.userId,
-                  userInfo: { ...customer, phone: customer.phoneNumber },
-                })
-                .catch(ignore),
-          }
-        : {
-            text: '继续下单',
-            onPress: continueSelling,
-          };
-      finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
-    }
-    replaceDropping(navigation, ownKey, PAID_DROPS, 'CheckFinish', finishParams);
-  }, [navigation, ownKey, finish, codeOf]);
+    onPaySuccess();
+  };
 
   const onTimeOut = useCallback(() => {
     // a notice acknowledged after the screen finished or left changes nothing
@@ -673,7 +691,7 @@ export default function NewPayment({ route, navigation }: Props) {
           onBack={goBackFinished}
           onRefused={() => dropHeldCode(codeOf)}
           onLoadEnd={(id) => send({ type: 'codeShown', paymentId: id })}
-          onPaid={onPaySuccess}
+          onPaid={(earlier) => void onCodePaid(earlier)}
         />
       );
     }

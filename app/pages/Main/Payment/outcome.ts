@@ -51,6 +51,13 @@ export async function readPaidState(orderId: unknown): Promise<PaidState> {
   return paidStateOf(await getPayOrderState({ oid: orderId }));
 }
 
+/** The debt the order still owes as read now, or undefined when it cannot be read. */
+export async function readDebtLeft(orderId: unknown): Promise<unknown> {
+  const answer = await getPayOrderState({ oid: orderId });
+  const order = recordOf(recordOf(answer.data).order);
+  return answer.success && text(order.unPaidAmount) !== '' ? order.unPaidAmount : undefined;
+}
+
 export interface MadeOrderQuery {
   /** the customer's phone, as the list searches it */
   phone: unknown;

@@ -145,10 +145,11 @@ describe('one payment channel at a time', () => {
     expect(paymentTables().orders.get('PAY-DEMO-2')).toMatchObject({ orderStatus: '60', paidAmount: 300 });
   });
 
-  it("a part paid by the code of an earlier screen is not the new screen's: it asks for its own", async () => {
-    const debt = { ...SALE, orderId: 'PAY-DEMO-DEBT', money: '100', type: 'settle', diffPrice: 200 };
+  it('a part paid by the code of an earlier screen is that repayment: told paid, with the debt read again, and no second code', async () => {
+    // the debt read 300 when the clerk came back, so she counted 100 left after this ¥100 part
+    const debt = { ...SALE, orderId: 'PAY-DEMO-DEBT', money: '100', type: 'settle', diffPrice: 100 };
     await renderApp();
-    await open('Payment', debt);
+    await open('Payment', { ...debt, diffPrice: 200 });
     await screen.findByTestId('pay-qrcode');
     const [first] = [...paymentTables().payments.keys()];
     fireEvent.click(screen.getByLabelText('返回'));
@@ -159,10 +160,10 @@ describe('one payment channel at a time', () => {
     expect(paymentTables().payments.get(first)?.state).toBe('paid');
 
     await open('Payment', debt);
-    await screen.findByTestId('pay-qrcode');
-    await wait(10);
-    expect(paymentTables().payments.size).toBe(2);
-    expect(screen.queryByText('还款成功')).toBeNull();
+    expect(await screen.findByText('还款成功')).toBeTruthy();
+    expect(screen.getByText('100.00元')).toBeTruthy();
+    expect(screen.getByText('200.00元')).toBeTruthy();
+    expect([...paymentTables().payments.keys()]).toEqual([first]);
     expect(paymentTables().orders.get('PAY-DEMO-DEBT')?.paidAmount).toBe(300);
   });
 });
