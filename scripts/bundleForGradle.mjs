@@ -12,6 +12,48 @@ import { bundleMayShip } from './phoneBundleCheck.mjs';
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * The CLI's arguments for the APK's release bundle, as React Native's Gradle plugin gives them to
+ * this script (its BundleHermesCTask for a release variant on Hermes: no development mode, the
+ * cache reset, not minified, since Hermes compiles the script itself). `npm run bundle:android`
+ * bundles with the same, so the bundle it checks and measures is the one the APK ships.
+ */
+export function releaseBundleArgs({ entryFile, bundleOutput, sourcemapOutput, assetsDest }) {
+  return [
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--reset-cache',
+    '--entry-file',
+    entryFile,
+    '--bundle-output',
+    bundleOutput,
+    '--assets-dest',
+    assetsDest,
+    '--sourcemap-output',
+    sourcemapOutput,
+    '--minify',
+    'false',
+    '--verbose',
+  ];
+}
+
+/** The Hermes compiler's arguments of the plugin's compile step: its own, then its default flags. */
+export function releaseHermescArgs({ bytecodeOutput, bundle }) {
+  return [
+    '-w',
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-out',
+    bytecodeOutput,
+    bundle,
+    '-O',
+    '-output-source-map',
+  ];
+}
+
 /** Bundles with `cli` and checks what it made; the process's exit code. */
 export function bundleThenCheck(args, cli = require.resolve('react-native/cli.js'), cwd = process.cwd()) {
   const option = (name) => {
