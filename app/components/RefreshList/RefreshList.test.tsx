@@ -85,6 +85,17 @@ describe.each<[Kind, string[]]>([
     expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a failed first page as its failure alone, never the screen’s empty block', () => {
+    const empty = <Text>暂无相关订单</Text>;
+    const { rerender } = render(
+      <List kind={kind} data={[]} refreshState={RefreshState.Failure} ListEmptyComponent={empty} />,
+    );
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(screen.queryByText('暂无相关订单')).toBeNull();
+    rerender(<List kind={kind} data={[]} refreshState={RefreshState.EmptyData} ListEmptyComponent={empty} />);
+    expect(screen.getByText('暂无相关订单')).toBeTruthy();
+  });
+
   it('a tap on the empty footer asks for a header refresh', () => {
     const onHeaderRefresh = vi.fn();
     render(

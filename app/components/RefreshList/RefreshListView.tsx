@@ -92,6 +92,10 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
       ListFooterComponent={footer}
       {...handlers}
       {...rest}
+      // a first page that failed is no empty list: the failure footer, with its retry, stands alone
+      ListEmptyComponent={
+        refreshState === RefreshState.Failure && data.length === 0 ? null : rest.ListEmptyComponent
+      }
       onScroll={end.onScroll}
       onLayout={end.onLayout}
       onContentSizeChange={end.onContentSizeChange}

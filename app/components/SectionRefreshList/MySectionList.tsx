@@ -129,6 +129,10 @@ export function MySectionList<T>({
       ListFooterComponent={footer}
       {...handlers}
       {...rest}
+      // a first page that failed is no empty list: the failure footer, with its retry, stands alone
+      ListEmptyComponent={
+        refreshState === RefreshState.Failure && sections.length === 0 ? null : rest.ListEmptyComponent
+      }
       onScroll={end.onScroll}
       onLayout={end.onLayout}
       onContentSizeChange={end.onContentSizeChange}

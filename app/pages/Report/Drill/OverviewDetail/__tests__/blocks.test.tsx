@@ -134,12 +134,13 @@ describe('the blocks of the overview detail', () => {
     },
   );
 
-  it('keeps zeros and shows the refusal when the back end refuses', async () => {
+  it('shows the refusal, and its failure in place of the figures, when the back end refuses', async () => {
     server.use(http.get('*/statistics/home/orderRefundType', () => fail('暂无该操作权限', 40302)));
     const { toast, calls } = await open('refund');
     await waitFor(() => expect(home(calls)).toHaveLength(1));
     await waitFor(() => expect(toastTexts(toast)).toContain('暂无该操作权限'));
-    expect(figures()).toEqual(['0.00', '0.00']);
+    expect(await screen.findByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryAllByTestId('data-detail-figure')).toHaveLength(0);
   });
 
   it.each([

@@ -1,13 +1,13 @@
 // The overview blocks made of titled tile cards: each loads its one breakdown for the period the
 // drill-down was opened with, and draws its cards from a table.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { getDialog } from '@/core/dialogTypes';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { spacing } from '@/core/theme';
 import type { ResponseEnvelope } from '@/core/types';
 import { Part, type PartCell } from '@/pages/DataCenter/Part';
 import type { Figures } from '@/pages/DataCenter/Part/figures';
 import { useDateParams, type DateParams } from '../dateParams';
+import { useFiguresRead, type FiguresRead } from '../useFigures';
 
 export type { PartCell } from '@/pages/DataCenter/Part';
 export type { Figures } from '@/pages/DataCenter/Part/figures';
@@ -35,34 +35,10 @@ export const asStartEndDate = (period: Period): PeriodQuery =>
     ['endDate', period.end],
   ]);
 
-function figuresOf(data: unknown): Figures | undefined {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Figures) : undefined;
-}
-
-/**
- * Asks `call` once, when the block is first shown, under the loading layer. A refused answer (the
- * request layer toasts it) or one without figures leaves every tile at its empty value.
- */
-export function useSectionFigures(call: SectionCall, toQuery: (period: Period) => PeriodQuery): Figures {
+/** The block's figures for the drill-down's period, asked once as it is first shown. */
+export function useSectionFigures(call: SectionCall, toQuery: (period: Period) => PeriodQuery): FiguresRead {
   const period = useDateParams();
-  const [figures, setFigures] = useState<Figures>({});
-  const [first] = useState(() => ({ call, query: toQuery(period) }));
-  useEffect(() => {
-    let live = true;
-    getDialog()?.showLoading({});
-    void first
-      .call(first.query)
-      .then((res) => {
-        const data = res.success ? figuresOf(res.data) : undefined;
-        if (live && data) setFigures(data);
-      })
-      .catch(() => undefined)
-      .finally(() => getDialog()?.close());
-    return () => {
-      live = false;
-    };
-  }, [first]);
-  return figures;
+  return useFiguresRead(() => call(toQuery(period)));
 }
 
 export interface SectionListProps {
@@ -92,8 +68,9 @@ export interface SectionBlockProps extends Omit<SectionListProps, 'data'> {
 
 /** A block of tile cards fed by its one call for the drill-down's period. */
 export function SectionBlock({ call, query = asStartEnd, ...list }: SectionBlockProps) {
-  const data = useSectionFigures(call, query);
-  return <SectionList {...list} data={data} />;
+  const { data, failed, retry } = useSectionFigures(call, query);
+  if (failed) return <DetailFailed onRetry={retry} />;
+  return <SectionList {...list} data={data as Figures} />;
 }
 
 /** Tile builders for the tables: an amount tile, or a count tile (`isNormal`). */

@@ -141,12 +141,13 @@ describe('the salon and refund blocks', () => {
     expect(calls.map((c) => c.path)).toEqual(['/order/order/salon']);
   });
 
-  it('leaves every tile empty after a refusal, which the request layer toasts', async () => {
+  it('shows the failure in place of its tiles after a refusal, which the request layer toasts', async () => {
     server.use(http.get('*/order/order/salon/sale/num', () => fail('暂无该操作权限', 403)));
     mountBlock(SalonSellNum, period);
     await waitFor(() => expect(dialog.showToast).toHaveBeenCalled());
     await waitFor(() => expect(dialog.close).toHaveBeenCalledTimes(1));
-    expect(lines()).toEqual([['线上报名(单): 0', '门店报名(单): 0'], ['后台导入(单): 0']]);
+    expect(screen.getByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryAllByTestId('part-figure')).toHaveLength(0);
   });
 
   it.each<[string, ComponentType, string, boolean]>([

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope } from '@/core/types';
 import { asStartEnd, asStartEndDate, SectionBlock, type Section, type SectionCall } from '..';
@@ -58,15 +58,33 @@ describe('a section block', () => {
   });
 
   it.each<[string, Partial<ResponseEnvelope<unknown>>]>([
-    ['a refused answer', { success: false, msg: '无权限', data: { cash: 5, num: 2 } }],
     ['an answer without figures', { data: null }],
     ['an answer whose figures are a list', { data: [1, 2] }],
-  ])('keeps the empty figures after %s and still closes the loading layer', async (_, res) => {
+  ])('shows empty figures after %s and still closes the loading layer', async (_, res) => {
     const call = answering(res);
     show(call, { dateParams: { start: '2026-12-01', end: '2026-12-01' } });
     await waitFor(() => expect(dialog.close).toHaveBeenCalledTimes(1));
     expect(figures()).toEqual(['0.00', '0', '0.00']);
   });
+
+  it.each([
+    ['a refused answer', { success: false, msg: '无权限', data: { cash: 5, num: 2 } }],
+    ['a lost answer', { success: false, type: 'reload' }],
+  ])(
+    'shows the failure in place of its tiles after %s, closes the loading layer, and asks again on a press',
+    async (_, res) => {
+      const call = answering(res);
+      show(call, { dateParams: { start: '2026-12-01', end: '2026-12-01' } });
+      await waitFor(() => expect(dialog.close).toHaveBeenCalledTimes(1));
+      expect(screen.queryAllByTestId('part-figure')).toHaveLength(0);
+      call.mockImplementation(() =>
+        Promise.resolve({ success: true, code: 200, msg: '', data: { cash: 5, num: 2, head: 1 } }),
+      );
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await waitFor(() => expect(figures()).toEqual(['5.00', '2', '1.00']));
+      expect(call).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each<[string, object | undefined, typeof asStartEnd, object]>([
     [

@@ -188,17 +188,20 @@ describe('the service and goods blocks', () => {
   it.each<[string, ReactElement, string]>([
     ['service sales', <ServiceSellAmount />, '/analysis/service/soldAmountAnalysis'],
     ['goods pieces', <GoodsSaleNum />, '/order/order/goods/sale/saleGoodsNum'],
-  ])('%s keep every tile empty after a refusal, which the request layer toasts', async (_, block, path) => {
-    const dialog = { showLoading: vi.fn(), close: vi.fn(), showToast: vi.fn() };
-    (globalThis as { Dialog?: unknown }).Dialog = dialog;
-    server.use(http.get(`*${path}`, () => fail('无权查看', 403)));
-    show(block);
-    await waitFor(() =>
-      expect(dialog.showToast).toHaveBeenCalledWith(expect.objectContaining({ text: '无权查看' })),
-    );
-    expect(dialog.close).toHaveBeenCalled();
-    expect(new Set(screen.getAllByTestId('part-figure').map((f) => f.textContent)).size).toBe(1);
-    expect(['0', '0.00']).toContain(screen.getAllByTestId('part-figure')[0].textContent);
-    delete (globalThis as { Dialog?: unknown }).Dialog;
-  });
+  ])(
+    '%s show the failure in place of their tiles after a refusal, which the request layer toasts',
+    async (_, block, path) => {
+      const dialog = { showLoading: vi.fn(), close: vi.fn(), showToast: vi.fn() };
+      (globalThis as { Dialog?: unknown }).Dialog = dialog;
+      server.use(http.get(`*${path}`, () => fail('无权查看', 403)));
+      show(block);
+      await waitFor(() =>
+        expect(dialog.showToast).toHaveBeenCalledWith(expect.objectContaining({ text: '无权查看' })),
+      );
+      expect(dialog.close).toHaveBeenCalled();
+      expect(await screen.findByTestId('detail-failed')).toBeTruthy();
+      expect(screen.queryAllByTestId('part-figure')).toHaveLength(0);
+      delete (globalThis as { Dialog?: unknown }).Dialog;
+    },
+  );
 });
