@@ -69,7 +69,7 @@ describe('a section block', () => {
 
   it.each([
     ['a refused answer', { success: false, msg: '无权限', data: { cash: 5, num: 2 } }],
-    ['a lost answer', { success: false, type: 'reload' }],
+    ['a lost answer', { success: false, type: 'reload' as const }],
   ])(
     'shows the failure in place of its tiles after %s, closes the loading layer, and asks again on a press',
     async (_, res) => {
