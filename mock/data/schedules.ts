@@ -4,6 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { findAppointment } from './appointmentOrders';
 import { allSalesOrders, ORDER_STORE_ID, type Rec } from './orders';
 import { workedHalfHours } from './staffSchedule';
+import { staffMemberOf } from './storeStaff';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -23,13 +24,14 @@ export const STORE_STAFF: DemoEmployee[] = [
   { employeeId: 'e1', employeeName: '陈导师', picture: '', employeeStatus: '10' },
   { employeeId: 'e2', employeeName: '吴坊导', picture: '', employeeStatus: '10' },
   { employeeId: '2012', employeeName: '孙静', picture: '', employeeStatus: '20' },
+  { employeeId: '2001', employeeName: '林晓雯', picture: '', employeeStatus: '10' },
 ];
 
-/** Whose bookings a signed-in demo account books under: the clerk is the healer 陈导师. */
-export const EMPLOYEE_OF_USER: Record<string, string> = { '2001': 'e1', '2002': 'e2' };
-
-/** The healer whose bookings are a signed-in user's own. */
-export const ownEmployeeOf = (userId: string) => EMPLOYEE_OF_USER[userId] ?? userId;
+/**
+ * The employee whose bookings are a signed-in user's own: her own staff record, which bears her
+ * user id; no other healer's.
+ */
+export const ownEmployeeOf = (userId: string) => userId;
 
 const CLOSED = ['70', '71', '72', '73', '90'];
 
@@ -44,12 +46,20 @@ export function storeAppointments(storeId: string = ORDER_STORE_ID): Rec[] {
 const slotTime = (index: number) =>
   String(Math.floor(index / 2)).padStart(2, '0') + ':' + (index % 2 === 0 ? '00' : '30');
 
-/** The slot indexes a booking holds: from its start, one per half hour of its services. */
+/**
+ * The slot indexes a booking holds: every half hour its time runs into, from its start to its end,
+ * so the grid holds the very slots the time chooser calls booked.
+ */
 function heldSlots(a: Rec): { day: string; indexes: number[] } {
   const start = dayjs(text(a.storeTime));
+  const minutes = Math.max(Number(a.serviceDuration) || 0, 1);
   const first = start.hour() * 2 + (start.minute() >= 30 ? 1 : 0);
-  const slots = Math.max(1, Math.ceil((Number(a.serviceDuration) || 0) / 30));
-  return { day: start.format('YYYY-MM-DD'), indexes: Array.from({ length: slots }, (_, i) => first + i) };
+  const endMinute = start.hour() * 60 + start.minute() + minutes;
+  const last = Math.ceil(endMinute / 30) - 1;
+  return {
+    day: start.format('YYYY-MM-DD'),
+    indexes: Array.from({ length: Math.max(last - first + 1, 1) }, (_, i) => first + i),
+  };
 }
 
 /** One employee's slots of one day; `now` decides which free slots have passed. */
@@ -102,16 +112,28 @@ export function storeDay(date: string, now: Dayjs = dayjs(), storeId = ORDER_STO
 }
 
 /** One employee's days from `minDate` to `maxDate`: one column per day. */
-export function employeeWeek(userId: string, minDate: string, maxDate: string, now: Dayjs = dayjs()): Rec[] {
-  const employee = STORE_STAFF.find((e) => e.employeeId === EMPLOYEE_OF_USER[userId]);
-  if (!employee) return [];
+export function employeeWeek(
+  userId: string,
+  minDate: string,
+  maxDate: string,
+  now: Dayjs = dayjs(),
+  storeId = ORDER_STORE_ID,
+): Rec[] {
+  const record = staffMemberOf(storeId, ownEmployeeOf(userId));
+  if (!record) return [];
+  const employee: DemoEmployee = STORE_STAFF.find((e) => e.employeeId === text(record.id)) ?? {
+    employeeId: text(record.id),
+    employeeName: text(record.name),
+    picture: text(record.picture),
+    employeeStatus: '10',
+  };
   const days: Rec[] = [];
   for (let d = dayjs(minDate); !d.isAfter(dayjs(maxDate)) && days.length < 31; d = d.add(1, 'day')) {
     const date = d.format('YYYY-MM-DD');
     days.push({
       schedulingDate: date,
       employeeId: employee.employeeId,
-      list: dayColumn(employee, date, now),
+      list: dayColumn(employee, date, now, storeId),
     });
   }
   return days;

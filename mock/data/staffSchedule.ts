@@ -26,7 +26,7 @@ export interface DemoShiftSetting {
 
 // each store's schedule lists members of its staff records by id; 西湖's ends with 孙雅, on her second job
 export const SCHEDULED: Record<string, string[]> = {
-  '1001': ['e1', 'e2', '2011', '2012'],
+  '1001': ['e1', 'e2', '2001', '2011', '2012'],
   '1003': ['2030', 'e8', 'e9', '2010'],
 };
 
@@ -97,6 +97,12 @@ function patternOf(employeeId: string, weekday: number, threeShifts: boolean, to
         shiftThird: false,
         occupyShiftFirst: weekday === 5,
       };
+    // the clerk heals too: both shifts of her day, where the case bookings of today lie; Sundays
+    // off but for today
+    case '2001': {
+      const works = weekday !== 0 || today;
+      return { shiftFirst: works, shiftSecond: works, shiftThird: threeShifts && works };
+    }
     case '2011':
       return { shiftFirst: false, shiftSecond: weekday !== 0, shiftThird: false };
     case 'e8':

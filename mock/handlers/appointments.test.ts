@@ -10,7 +10,7 @@ import {
 import { fetch_today_appoint_services } from '@/services/generalShare';
 import { resetDb } from '../db';
 import { resetOrdersDb } from '../data/orders';
-import { dayColumn, STORE_STAFF, storeDay } from '../data/schedules';
+import { dayColumn, STORE_STAFF, storeAppointments, storeDay } from '../data/schedules';
 import { CLERK, demoSession } from '../../test/helpers/demoSession';
 
 demoSession('1001', CLERK, resetOrdersDb);
@@ -47,7 +47,12 @@ describe('schedules of the demo back end', () => {
 
   it('gives the store day every employee, the disabled one marked', () => {
     const day = storeDay(dayjs().add(1, 'day').format('YYYY-MM-DD'));
-    expect(day.map((c) => c.employeeStatus)).toEqual(['10', '10', '20']);
+    expect(day.map((c) => [c.employeeName, c.employeeStatus])).toEqual([
+      ['陈导师', '10'],
+      ['吴坊导', '10'],
+      ['孙静', '20'],
+      ['林晓雯', '10'],
+    ]);
   });
 
   it('answers the signed-in employee a week of days, each the half hours of the store day', async () => {
@@ -63,9 +68,15 @@ describe('schedules of the demo back end', () => {
   });
 
   it("counts the bookings of a range by state and lists today's open orders", async () => {
+    // the clerk is her own healer: her counters count the bookings naming 林晓雯, none of 陈导师's
     const counts = (await getBespeskCounts({ startDate: today(), endDate: today() })).data ?? {};
-    expect(counts['10']).toBe(1);
-    expect(counts['40']).toBeUndefined();
+    const hers = storeAppointments().filter(
+      (a) => a.attendantId === '2001' && String(a.storeTime).slice(0, 10) === today(),
+    );
+    const byState: Record<string, number> = {};
+    for (const a of hers) byState[String(a.status)] = (byState[String(a.status)] ?? 0) + 1;
+    expect(counts).toEqual(byState);
+    expect(hers.map((a) => a.orderId)).toContain('B8001');
     // the clerk's own open bookings of today, none of another day or another healer's
     const orders = (await fetch_today_appoint_services({ empId: '2001' })).data ?? [];
     const own = (await getBespeskList({ current: 1, pageSize: 100 })).data?.records ?? [];
@@ -75,7 +86,8 @@ describe('schedules of the demo back end', () => {
         String(o.storeTime).slice(0, 10) === today(),
     );
     expect(orders.map((o) => o.orderId).sort()).toEqual(openToday.map((o) => o.orderId).sort());
-    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.map((o) => o.orderId)).toContain('B8001');
+    expect(own.every((o) => o.attendantName === '林晓雯')).toBe(true);
     expect((await fetch_today_appoint_services({ empId: 'other' })).data).toEqual([]);
   });
 

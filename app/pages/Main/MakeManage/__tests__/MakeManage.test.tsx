@@ -81,9 +81,10 @@ describe('the list by status, search and filter', () => {
 
   it("lists a clerk's own bookings through the clerk's call", async () => {
     const calls = await start({ ...CLERK, postCode: '30' }, { status: '' });
-    await card('O3003');
+    // she is her own healer: B8001 names 林晓雯; 陈导师's and 吴坊导's bookings are not hers
+    await card('B8001');
     expect(listCalls(calls)[0].path).toMatch(/\/list\/bespeak$/);
-    // 吴坊导's booking is not the clerk's
+    expect(screen.queryByTestId('booking-card-O3003')).toBeNull();
     expect(screen.queryByTestId('booking-card-O3004')).toBeNull();
   });
 
