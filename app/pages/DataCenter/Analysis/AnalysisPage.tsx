@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 import type { ResponseEnvelope } from '@/core/types';
@@ -18,6 +19,9 @@ interface AnalysisPageProps {
   title: string;
   cells: PartCell[];
   data: Record<string, unknown>;
+  /** the figures' read failed: its failure stands in place of the figures and shares */
+  failed?: boolean;
+  onRetry?: () => void;
   date: string[];
   onDate: (date: string[]) => void;
   shares: ReactNode;
@@ -41,6 +45,8 @@ export function AnalysisPage({
   title,
   cells,
   data,
+  failed = false,
+  onRetry = () => undefined,
   date,
   onDate,
   shares,
@@ -51,11 +57,17 @@ export function AnalysisPage({
       <View style={styles.selector}>
         <DateSelector onChange={(period) => onDate(period)} testID={`analysis-${kind}-date`} />
       </View>
-      {/* the block brings its own side and top margin */}
-      <View style={styles.part}>
-        <Part title={title} list={cells} data={data} date={date} />
-      </View>
-      {shares}
+      {failed ? (
+        <DetailFailed onRetry={onRetry} />
+      ) : (
+        <>
+          {/* the block brings its own side and top margin */}
+          <View style={styles.part}>
+            <Part title={title} list={cells} data={data} date={date} />
+          </View>
+          {shares}
+        </>
+      )}
       <RankTab type={kind} date={rankDate} />
     </ScrollView>
   );

@@ -18,13 +18,15 @@ const PERIOD_NAMES = ['start', 'end'] as const;
 
 export default function GoodsAnalysis() {
   const [date, setDate] = useState<string[]>([]);
-  const data = useFigures(goodsAnalysis as FiguresCall, date, PERIOD_NAMES);
+  const { data, failed, retry } = useFigures(goodsAnalysis as FiguresCall, date, PERIOD_NAMES);
   return (
     <AnalysisPage
       kind="goods"
       title="实物概况"
       cells={CELLS}
       data={data}
+      failed={failed}
+      onRetry={retry}
       date={date}
       onDate={setDate}
       shares={<GoodsShares data={data} />}

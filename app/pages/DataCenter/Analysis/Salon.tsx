@@ -18,13 +18,15 @@ const PERIOD_NAMES = ['start', 'end'] as const;
 
 export default function SalonAnalysis() {
   const [date, setDate] = useState<string[]>([]);
-  const data = useFigures(salonAnalysis as FiguresCall, date, PERIOD_NAMES);
+  const { data, failed, retry } = useFigures(salonAnalysis as FiguresCall, date, PERIOD_NAMES);
   return (
     <AnalysisPage
       kind="salon"
       title="沙龙概况"
       cells={CELLS}
       data={data}
+      failed={failed}
+      onRetry={retry}
       date={date}
       onDate={setDate}
       shares={<SalonShares data={data} />}

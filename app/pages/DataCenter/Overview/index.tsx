@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { UNDER_TABS } from '@/components/TabBar';
 import { colors, spacing } from '@/core/theme';
 import { getTodayData } from '@/services/homeTodo';
@@ -52,15 +53,22 @@ const PERIOD_NAMES = ['start', 'end'] as const;
 
 export default function Overview() {
   const [date, setDate] = useState<string[]>([]);
-  const data = useFigures<TodayData>(getTodayData, date, PERIOD_NAMES) as Record<string, unknown>;
+  const read = useFigures<TodayData>(getTodayData, date, PERIOD_NAMES);
+  const data = read.data as Record<string, unknown>;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="data-center-overview">
       <View style={styles.selector}>
         <DateSelector onChange={(period) => setDate(period)} testID="overview-date" />
       </View>
-      <Part title="收入概况" list={income} data={data} date={date} />
-      <Part title="客户概况" list={customers} data={data} date={date} />
-      <Part title="订单概况" list={orders} data={data} date={date} />
+      {read.failed ? (
+        <DetailFailed onRetry={read.retry} />
+      ) : (
+        <>
+          <Part title="收入概况" list={income} data={data} date={date} />
+          <Part title="客户概况" list={customers} data={data} date={date} />
+          <Part title="订单概况" list={orders} data={data} date={date} />
+        </>
+      )}
     </ScrollView>
   );
 }

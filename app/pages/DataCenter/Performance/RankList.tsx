@@ -4,6 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
@@ -154,7 +155,10 @@ export function RankList({ date }: { date: string[] }) {
         activeTextColor={colors.brand}
         testID="rank-tabs"
       />
-      {type ? (
+      {type && rank.isError && !rank.isFetching && rank.data === undefined ? (
+        // this period's ranking unread: never an earlier period's rows under it
+        <DetailFailed onRetry={() => void refetch()} />
+      ) : type ? (
         rows.map((row, i) => <RankItem key={i} row={row} place={i + 1} type={type} />)
       ) : (
         <Empty style={styles.empty} />

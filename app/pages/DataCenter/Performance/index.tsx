@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { globalStore } from '@/core/stores';
 import { final } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
@@ -19,20 +20,28 @@ const NO_TOTAL: StoreTotal = {};
 export default function Performance() {
   const userInfo = globalStore((s) => s.userInfo);
   const [date, setDate] = useState<string[]>([]);
-  const data = useFigures<EmpAnalysis>(empAnalysis, date, PERIOD_NAMES);
+  const { data, failed, retry } = useFigures<EmpAnalysis>(empAnalysis, date, PERIOD_NAMES);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="data-center-performance">
       <View style={styles.selector}>
         <DateSelector onChange={(period) => setDate(period)} testID="performance-date" />
       </View>
-      <PersonalInfo
-        data={data}
-        userInfo={userInfo}
-        onPressInfo={() =>
-          void permissionRouterInstance.navigate(['StaffPerformanceDetail'], { data }).catch(() => undefined)
-        }
-      />
-      <Staff storeTotal={data.storeTotal ?? NO_TOTAL} />
+      {failed ? (
+        <DetailFailed onRetry={retry} />
+      ) : (
+        <>
+          <PersonalInfo
+            data={data}
+            userInfo={userInfo}
+            onPressInfo={() =>
+              void permissionRouterInstance
+                .navigate(['StaffPerformanceDetail'], { data })
+                .catch(() => undefined)
+            }
+          />
+          <Staff storeTotal={data.storeTotal ?? NO_TOTAL} />
+        </>
+      )}
       <RankList date={date} />
     </ScrollView>
   );

@@ -19,13 +19,17 @@ const PERIOD_NAMES = ['startDate', 'endDate'] as const;
 
 export default function ServiceAnalysis() {
   const [date, setDate] = useState<string[]>([]);
-  const data = useFigures(serviceAnalysis as FiguresCall, date, PERIOD_NAMES, { everyList: true });
+  const { data, failed, retry } = useFigures(serviceAnalysis as FiguresCall, date, PERIOD_NAMES, {
+    everyList: true,
+  });
   return (
     <AnalysisPage
       kind="service"
       title="服务概况"
       cells={CELLS}
       data={data}
+      failed={failed}
+      onRetry={retry}
       date={date}
       onDate={setDate}
       shares={<ServiceShares data={data} />}

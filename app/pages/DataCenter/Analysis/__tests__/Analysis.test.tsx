@@ -98,7 +98,7 @@ describe('the service tab', () => {
     expect(callsTo(calls, SERVICE_RANK)).toHaveLength(2);
   }, 30000);
 
-  it('keeps the figures and shares when a later call fails', async () => {
+  it('shows a later period that fails as failed, never the last period’s figures and shares under it', async () => {
     at('2026-03-10');
     server.use(
       http.get(
@@ -114,8 +114,9 @@ describe('the service tab', () => {
     await waitFor(() => expect(figure('服务销售金额')).toBe('10.00'));
     await choose('analysis-service', 'yesterday');
     await screen.findByText('统计服务繁忙');
-    expect(figure('服务销售金额')).toBe('10.00');
-    expect(legends('analysis-service').slice(0, 2)).toEqual(['28%已核销', '72%已取消/已转卡']);
+    expect(await screen.findByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryByText('10.00')).toBeNull();
+    expect(screen.queryByText('28%已核销')).toBeNull();
   }, 30000);
 });
 

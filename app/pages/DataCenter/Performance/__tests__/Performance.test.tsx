@@ -192,19 +192,23 @@ describe('the staff tab', () => {
     expect(screen.queryByText('旧')).toBeNull();
   }, 30000);
 
-  it('keeps the figures and the rows after a refusal', async () => {
+  it('shows a refused period as failed, never the last period’s figures and rows under it, and reads again on a press', async () => {
     await openStaffTab();
-    const sold = mine('sell');
-    const top = first('sell');
-    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(sold));
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(mine('sell')));
     server.use(
       http.get(`*${ANALYSIS}`, () => Response.json({ success: false, msg: '失败' })),
       http.get(`*${RANKING}`, () => Response.json({ success: false, msg: '失败' })),
     );
     await choose('yesterday');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(amountOf('销售业绩(元)')).toBe(sold);
-    expect(amounts()[0]).toBe(top);
+    const page = () => within(screen.getByTestId('data-center-performance'));
+    await waitFor(() => expect(page().getAllByTestId('detail-failed')).toHaveLength(2));
+    expect(screen.queryByTestId('personal-info-head')).toBeNull();
+    expect(amounts()).toEqual([]);
+    server.resetHandlers();
+    for (const retry of page().getAllByTestId('detail-failed')) fireEvent.click(retry);
+    await waitFor(() => expect(page().queryAllByTestId('detail-failed')).toHaveLength(0));
+    expect(screen.getByTestId('personal-info-head')).toBeTruthy();
+    expect(amounts()[0]).toBe(first('sell', dayjs().subtract(1, 'day').format('YYYY-MM-DD')));
   }, 30000);
 
   it('opens the staff detail with the whole record from the card header', async () => {
