@@ -408,6 +408,8 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
     saleChannel: text(a.saleChannel),
     deliveryType: '0',
     createTime: text(a.createTime),
+    // a booking paid was paid when its payment went through
+    paymentTime: text(((a.paymentList as Rec[]) ?? [])[0]?.paymentTimeSuccess),
     isAdditional: '0',
     isStamp: payMode === '40' ? (a.isStampUserCardOrder ? '1' : '0') : '',
     afterSaleStatus: '',

@@ -164,8 +164,8 @@ const CARD_PAYMENT = '40';
 /** What a card's use delivers: a service card's the services it took, a course card's its course. */
 const SERVICE_KIND = '30';
 const COURSE_KIND = '50';
-/** States of a service order whose service was done; "40" waits for the customer's signature. */
-const SERVED = ['30', '40', '50', '60'];
+/** States of a service order whose service was done; "40" waits for the customer's signature ("30" still waits for its start). */
+const SERVED = ['40', '50', '60'];
 const UNSIGNED = '40';
 const UNPAID = ['10', '90'];
 

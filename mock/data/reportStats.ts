@@ -4,12 +4,13 @@
 // answered in ten-thousand yuan, changes in percent.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { customerTotals, periodBuyers, type Buyer } from './reportCustomers';
+import { createdOn, customerTotals, periodBuyers, type Buyer } from './reportCustomers';
+import { readCustomerTables } from './customers';
 import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
 import { fixedPractice, performanceTables } from './performance';
 import { ORDER_KIND, ordersOf, REFUNDED, SERVED, storesOf, UNFINISHED } from './books';
-import { cardCounts, cardRecords, type CardCounts, type CardRecord } from './dataCenterCards';
+import { cardCounts, cardRecords, consumptionOf, type CardCounts, type CardRecord } from './dataCenterCards';
 import { remainSummary } from '../handlers/dataCenterCards';
 import { cashOf, deliveredOf, refundsOf, type CashPart, type DeliverPart } from './reportCash';
 
@@ -514,5 +515,66 @@ export function cardTotals(scope: Scope, period: Period) {
     cValidNum: times.num.toNumber(),
     cLeftNum: times.uses.toNumber(),
     cLeftMoney: wan(times.yuan),
+  };
+}
+
+/** What a month's targets have reached, as the store report counts it: yuan, customers, visits. */
+export interface Reached {
+  sales: Decimal;
+  cardUsed: Decimal;
+  recharge: Decimal;
+  converted: number;
+  visits: number;
+}
+
+/**
+ * What a store reached in a period, or some of its staff (a group's members, one employee): the
+ * money taken, the cards' consumption, the recharges sold, the new customers who bought and the
+ * customers' visits, from the records the store report and the data center count.
+ */
+export function reachedOf(storeId: string, period: Period, staffIds?: readonly string[]): Reached {
+  const scope: Scope = { storeType: 2, storeId };
+  const days = periodDays(period.start, period.end);
+  if (!days.length)
+    return {
+      sales: new Decimal(0),
+      cardUsed: new Decimal(0),
+      recharge: new Decimal(0),
+      converted: 0,
+      visits: 0,
+    };
+  const first = days[0];
+  const last = days[days.length - 1];
+  const recharges = cardRecords(storeId, 'recharge', 'open', first, last);
+  const centsOf = (rows: readonly { cents: number }[]) =>
+    new Decimal(rows.reduce((n, r) => n + r.cents, 0)).div(100);
+  if (!staffIds) {
+    const customers = customerTotals(scope, KINDS, { start: first, end: last });
+    return {
+      sales: total(scope, KINDS, 'cash', days),
+      cardUsed: centsOf(consumptionOf(storeId, first, last)),
+      recharge: centsOf(recharges),
+      converted: customers.addNum,
+      visits: customers.countNum,
+    };
+  }
+  const ids = new Set(staffIds);
+  const t = performanceTables();
+  const own = <T extends { storeId: string; employeeId: string; day: string }>(rows: T[]) =>
+    rows.filter((r) => r.storeId === storeId && ids.has(r.employeeId) && r.day >= first && r.day <= last);
+  const sales = own(t.sales);
+  const uses = own(t.cardUses);
+  const done = [...uses, ...own(fixedPractice())];
+  const fresh = new Set(
+    readCustomerTables()
+      .customers.filter((c) => createdOn(c) >= first && createdOn(c) <= last)
+      .map((c) => c.userId),
+  );
+  return {
+    sales: centsOf(sales),
+    cardUsed: centsOf(uses),
+    recharge: centsOf(recharges.filter((r) => ids.has(String(r.row.employeeId ?? '')))),
+    converted: new Set(sales.map((s) => s.userId).filter((u) => fresh.has(u))).size,
+    visits: new Set([...sales, ...done].map((l) => l.orderId)).size,
   };
 }

@@ -1,5 +1,5 @@
-// The demo back end's monthly targets and what has been reached of them, per store, month and level
-// ("store", "group:<id>" or "emp:<id>"), seeded around the current month.
+// The demo back end's monthly targets per store, month and level ("store", "group:<id>" or
+// "emp:<id>"), seeded around the current month. What has been reached is counted from the books.
 import { table } from '../db';
 
 export const MEASURES = [
@@ -15,8 +15,6 @@ export type Values = Record<Measure, string>;
 export interface TargetTables {
   /** storeId → month "YYYY-MM" → level → the five targets as sent */
   targets: Record<string, Record<string, Record<string, Values>>>;
-  /** storeId → month → level → what has been reached */
-  reached: Record<string, Record<string, Record<string, Values>>>;
 }
 
 const pad = (n: number) => (n < 10 ? '0' : '') + n;
@@ -45,19 +43,6 @@ function seed(): TargetTables {
         },
         [lastMonth]: {
           store: values('45000', '28000', '35000', '18', '180'),
-        },
-      },
-    },
-    reached: {
-      '1001': {
-        [thisMonth]: {
-          store: values('12860.5', '8420', '15000', '6', '48'),
-          'group:g1': values('6200.5', '3100', '5000', '2', '21'),
-          'emp:2001': values('2980.5', '1500', '2000', '1', '9'),
-          'emp:2012': values('1320', '800', '0', '0', '5'),
-        },
-        [lastMonth]: {
-          store: values('47120', '26300', '36880', '21', '171'),
         },
       },
     },

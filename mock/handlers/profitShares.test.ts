@@ -34,7 +34,7 @@ describe('demo profit shares', () => {
     const after = await fetch_profit_settle_d(range(0, 0));
     expect(after.data?.map((e) => e.empId)).toEqual(['e1', 'e2']);
     // the older pending shares of the same employee stay pending
-    expect((await page({ empId: '2001', status: '10' })).data?.records?.length).toBe(7);
+    expect((await page({ empId: '2001', status: '10' })).data?.records?.length).toBe(15);
   });
 
   it.each([
@@ -53,12 +53,12 @@ describe('demo profit shares', () => {
     signInAs('clerk');
     expect((await page({ empId: '2010' })).success).toBe(false);
     const own = await page({});
-    expect(own.data?.records?.length).toBe(22);
+    expect(own.data?.records?.length).toBe(30);
     const summary = await fetch_profit_settle_detail({});
     expect(summary.data?.bottom?.map((e) => e.empId)).toEqual(['2001']);
     signInAs('owner');
     expect((await page({ empId: '2020' })).success).toBe(false);
-    expect((await page({ empId: '2010' })).data?.records?.length).toBe(9);
+    expect((await page({ empId: '2010' })).data?.records?.length).toBe(11);
   });
 
   it("a card given back refunds its order once and takes the order's shares off the books", async () => {

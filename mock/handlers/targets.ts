@@ -1,8 +1,10 @@
+import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { storeStaffRecords } from '../data/storeStaff';
 import { teamTables } from '../data/staffTeams';
 import { MEASURES, monthKey, targetTables, type Measure, type Values } from '../data/targets';
+import { reachedOf } from '../data/reportStats';
 import { fail, ok, withUser } from '../envelope';
 import { jsonBody, postAt, refuseRight, storeIdOf, str } from '../rules';
 
@@ -30,12 +32,29 @@ const isStaff = (storeId: string, id: string) => storeStaffRecords(storeId).some
 const dec = (v: string | undefined) => new Decimal(v && VALUE.test(v) ? v : 0);
 const plain = (d: Decimal) => d.toNumber();
 
+/** What a level reached in a month, by measure: the store's, a group's members' or one employee's. */
+function reachedIn(storeId: string, month: string, staffIds?: readonly string[]): Record<Measure, Decimal> {
+  const first = dayjs(month + '-01');
+  const r = reachedOf(
+    storeId,
+    { start: first.format('YYYY-MM-DD'), end: first.endOf('month').format('YYYY-MM-DD') },
+    staffIds,
+  );
+  return {
+    salesTarget: r.sales,
+    cardUsedTarget: r.cardUsed,
+    rechargeTarget: r.recharge,
+    memberConvertTarget: new Decimal(r.converted),
+    memberToStoreTarget: new Decimal(r.visits),
+  };
+}
+
 /** One level's record: targets, reached, left and the two rates in percent (two decimals). */
-function progress(target: Values | undefined, reached: Values | undefined) {
+function progress(target: Values | undefined, reached: Record<Measure, Decimal>) {
   const record: Record<string, number> = {};
   for (const m of MEASURES) {
     const t = dec(target?.[m]);
-    const f = dec(reached?.[m]);
+    const f = reached[m];
     const rate = t.isZero() ? new Decimal(0) : f.div(t).times(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
     const name = CAPITAL[m];
     record[m] = plain(t);
@@ -73,21 +92,23 @@ export const targetHandlers = [
       const month = query.get('startDate') ?? '';
       if (!MONTH.test(month)) return fail('请选择月份');
       let level = 'store';
+      let staffIds: string[] | undefined;
       if (query.has('employeeGroupId')) {
         const id = query.get('employeeGroupId') ?? '';
         if (id === '') return ok(null);
-        if (!isTeam(storeId, id)) return fail('小组不存在');
+        const team = teamTables().teams.find((t) => t.storeId === storeId && t.id === id);
+        if (!team) return fail('小组不存在');
         level = 'group:' + id;
+        staffIds = team.memberIds;
       } else if (query.has('employeeId')) {
         const id = query.get('employeeId') ?? '';
         if (id === '') return ok(null);
         if (!isStaff(storeId, id)) return fail('员工不存在');
         level = 'emp:' + id;
+        staffIds = [id];
       }
       const tables = targetTables();
-      return ok(
-        progress(tables.targets[storeId]?.[month]?.[level], tables.reached[storeId]?.[month]?.[level]),
-      );
+      return ok(progress(tables.targets[storeId]?.[month]?.[level], reachedIn(storeId, month, staffIds)));
     }),
   ),
 

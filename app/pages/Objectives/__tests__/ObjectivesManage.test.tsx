@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
 import { delay, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { reachedOf } from '../../../../mock/data/reportStats';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import { currentRoute, open, OWNER, recordCalls, renderApp, signIn } from '../../../../test/renderApp';
@@ -14,6 +16,13 @@ const MANAGER = { ...OWNER, postCode: '20' };
 const now = dayjs();
 const MM = now.format('MM');
 const THIS_MONTH = now.format('YYYY-MM');
+/** What the store, or some of its staff, reached this month by the books. */
+const reachedIn = (staffIds?: string[]) =>
+  reachedOf(
+    '1001',
+    { start: now.startOf('month').format('YYYY-MM-DD'), end: now.endOf('month').format('YYYY-MM-DD') },
+    staffIds,
+  );
 
 async function start(store = { storeId: '1001', storeName: '翠屏云台·国贸店' }) {
   signIn({ user: MANAGER, store });
@@ -45,9 +54,12 @@ describe('monthly targets', () => {
     const calls = await start();
     await waitFor(() => expect(figure('store', 'target-market')).toBe('50000'));
     expect(lists(calls)[0]!.search).toBe(`startDate=${THIS_MONTH}&endDate=${THIS_MONTH}`);
-    expect(figure('store', 'finished-market')).toBe('12860.5');
-    expect(figure('store', 'finished-rate-market')).toBe('25.72%');
-    expect(figure('store', 'unfinished-rate-market')).toBe('74.28%');
+    // what the month's books reached, and its share of the target
+    const reached = reachedIn().sales;
+    const rate = reached.div(50000).times(100).toDecimalPlaces(2);
+    expect(figure('store', 'finished-market')).toBe(reached.toString());
+    expect(figure('store', 'finished-rate-market')).toBe(rate.toString() + '%');
+    expect(figure('store', 'unfinished-rate-market')).toBe(new Decimal(100).minus(rate).toString() + '%');
     expect(figure('store', 'target-caption-market')).toBe(`${MM}月门店销售目标(元)`);
     expect(figure('store', 'target-caption-shop')).toBe(`${MM}月门店客户到店目标(次)`);
     expect(screen.getByText('客户到店次数情况')).toBeTruthy();
@@ -99,11 +111,13 @@ describe('monthly targets', () => {
     fireEvent.click(await screen.findByTestId('dropdown-entry-2001'));
     fireEvent.click(within(page('emp')).getByTestId('dropdown-bar'));
     fireEvent.click(await screen.findByTestId('dropdown-entry-2012'));
-    await waitFor(() => expect(figure('emp', 'finished-market')).toBe('1320'));
+    const hers = reachedIn(['2012']).sales.toString();
+    expect(hers).not.toBe(reachedIn(['2001']).sales.toString());
+    await waitFor(() => expect(figure('emp', 'finished-market')).toBe(hers));
     release();
     await waitFor(() => expect(lists(calls).filter((c) => c.query.employeeId === '2001')).toHaveLength(1));
     await act(() => delay(50));
-    expect(figure('emp', 'finished-market')).toBe('1320');
+    expect(figure('emp', 'finished-market')).toBe(hers);
   });
 
   it('fills the cards with the answer that arrives last, captioned with its own month', async () => {

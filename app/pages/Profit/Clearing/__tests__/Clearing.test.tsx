@@ -118,7 +118,8 @@ describe('profit clearing', () => {
     fireEvent.click(screen.getByTestId('clear-emp-2001'));
     // an end before the start moves the start to it
     await pickDay('end', yesterday);
-    await waitFor(() => expect(listed()).toEqual(['clear-emp-2010', 'clear-emp-2001']));
+    await waitFor(() => expect(listed()).toEqual(['clear-emp-2010', 'clear-emp-2001', 'clear-emp-e2']));
+
     expect(screen.getByTestId('clear-start').textContent).toBe(yesterday + '开始时间');
     expect(disabled()).toBe(true);
     // a start after the end moves the end to it

@@ -45,12 +45,12 @@ describe('profit-share detail', () => {
     await store();
     expect(calls.filter((c) => c.path === SUMMARY).map((c) => c.search)).toEqual(['status=10']);
     // the store's pending shares counted from its orders
-    expect(figure('share-store-total')).toBe('¥1558.10待结算分润');
-    expect(figure('share-store-handwork')).toBe('¥995.00手工费');
+    expect(figure('share-store-total')).toBe('¥1998.10待结算分润');
+    expect(figure('share-store-handwork')).toBe('¥1435.00手工费');
     expect(figure('share-store-sale')).toBe('¥563.10销售提成');
     // an employee's two figures as sent, the total in two decimals
-    expect(figure('share-emp-total-2010')).toBe('¥284.40待结算分润');
-    expect(figure('share-emp-handwork-2010')).toBe('¥225手工费');
+    expect(figure('share-emp-total-2010')).toBe('¥334.40待结算分润');
+    expect(figure('share-emp-handwork-2010')).toBe('¥275手工费');
     expect(figure('share-emp-sale-2010')).toBe('¥59.4销售提成');
     expect(screen.getByText('去结算')).toBeTruthy();
   });
@@ -91,10 +91,10 @@ describe('profit-share detail', () => {
     await open('DevideProfitDetail');
     await store();
     await switchTo('累计分润');
-    await waitFor(() => expect(figure('share-store-total')).toBe('¥2284.70累计分润'));
+    await waitFor(() => expect(figure('share-store-total')).toBe('¥2724.70累计分润'));
     expect(screen.queryByText('去结算')).toBeNull();
     await switchTo('待结算');
-    await waitFor(() => expect(figure('share-store-total')).toBe('¥1558.10待结算分润'));
+    await waitFor(() => expect(figure('share-store-total')).toBe('¥1998.10待结算分润'));
     expect(screen.getByText('去结算')).toBeTruthy();
     expect(calls.filter((c) => c.path === SUMMARY).map((c) => c.search)).toEqual([
       'status=10',
@@ -109,7 +109,7 @@ describe('profit-share detail', () => {
     server.use(http.get('*' + SUMMARY, () => HttpResponse.json({ success: false, msg: '服务繁忙' })));
     await switchTo('累计分润');
     await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(figure('share-store-total')).toBe('¥1558.10累计分润');
+    expect(figure('share-store-total')).toBe('¥1998.10累计分润');
   });
 
   const today = getDateByCount(0);

@@ -223,7 +223,7 @@ describe('sub-list', () => {
     fireEvent.click(screen.getByTestId('sub-calendar-month.day_' + day(-2)));
     await waitFor(() => expect(ranges(calls)).toHaveLength(2));
     expect(screen.getByTestId('chose-date-4').textContent).toBe(day(-2) + '-' + day(-2));
-    await waitFor(() => expect(amounts(4)).toEqual(['+ ¥ 59.40']));
+    await waitFor(() => expect(amounts(4)).toEqual(['+ ¥ 20.00', '+ ¥ 59.40', '+ ¥ 20.00']));
     fireEvent.click(screen.getByTestId('chose-date-4-start'));
     await screen.findByTestId('sub-calendar');
     // the calendar opens at the month of the start, two days back: early in a month today is a month on
