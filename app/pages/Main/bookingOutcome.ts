@@ -17,7 +17,7 @@ export const START_WORDS = {
 };
 export const SIGN_WORDS = {
   checking: '签字结果未知，正在确认…',
-  notDone: '未查到刚才的签字，该预约仍待客户签字，请重新签字',
+  notDone: '未查到刚才的签字，该预约仍待客户签字，可重新提交',
   stillUnknown: '暂时无法确认签字结果，请稍后再次确认；确认前请勿重复签字',
 };
 

@@ -176,16 +176,20 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
       await pressStart(send, () => servicesMoved(orderId, [], [OrderStatus.toServe]), started);
     });
 
-  const signed = (url: unknown) =>
-    locked(async () => {
+  /** Whether the signature was recorded: the signature screen stays, its drawing kept, until it is. */
+  const signed = async (url: unknown) => {
+    let recorded = false;
+    await locked(async () => {
       const dialog = getDialog();
       const send = behindLoading(() => confirm.run({ orderId: item.orderId, signature: url }));
       const done = () => {
         dialog?.showToast({ text: '签字成功', type: 'success' });
         onPressHandler?.(item);
       };
-      await pressSign(send, () => bookingMoved(orderId, OrderStatus.toSign), done);
+      ({ done: recorded } = await pressSign(send, () => bookingMoved(orderId, OrderStatus.toSign), done));
     });
+    return recorded;
+  };
 
   const press = () => {
     if (action === 'collect')
@@ -198,7 +202,7 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
       });
     else if (action === 'verify') void startVerification();
     else if (action === 'start') void startNow();
-    else if (action === 'sign') open('Signature', { finish: (url: unknown) => void signed(url) });
+    else if (action === 'sign') open('Signature', { finish: signed });
   };
 
   const button = { collect: '收款', verify: '核销', start: '开始服务', sign: '签字' } as const;

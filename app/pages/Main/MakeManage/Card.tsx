@@ -108,8 +108,10 @@ function CardView({ item, update, onCheck }: CardProps) {
       return pressStart(send, () => servicesMoved(orderId, [], [OrderStatus.toServe]), started);
     });
 
-  const onUserConfirm = (signature: unknown) =>
-    once(() => {
+  /** Whether the signature was recorded: the signature screen stays, its drawing kept, until it is. */
+  const onUserConfirm = async (signature: unknown) => {
+    let recorded = false;
+    await once(async () => {
       const orderId = text(current.current.orderId);
       const dialog = getDialog();
       const send = behindLoading(() => confirm.run({ orderId, signature }));
@@ -117,15 +119,17 @@ function CardView({ item, update, onCheck }: CardProps) {
         dialog?.showToast({ text: '签字成功', type: 'success' });
         update();
       };
-      return pressSign(send, () => bookingMoved(orderId, OrderStatus.toSign), signed);
+      ({ done: recorded } = await pressSign(send, () => bookingMoved(orderId, OrderStatus.toSign), signed));
     });
+    return recorded;
+  };
 
   const press = () => {
     if (action === 'collect') goPay();
     else if (action === 'verify') onCheck(current.current);
     else if (action === 'verifyNoService') setNoService(true);
     else if (action === 'start') void onStartService();
-    else if (action === 'sign') navigate('Signature', { finish: (url: unknown) => void onUserConfirm(url) });
+    else if (action === 'sign') navigate('Signature', { finish: onUserConfirm });
   };
 
   const button = {

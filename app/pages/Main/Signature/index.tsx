@@ -15,7 +15,11 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { uploadBase64 } from '@/services/account';
 
 interface Props {
-  route?: { params?: { finish?: (url: string) => void } };
+  /**
+   * `finish` records the signature on the opener's booking; false when it was not recorded (a
+   * refusal, a network that is down, an outcome still unknown), and the screen stays to press again.
+   */
+  route?: { params?: { finish?: (url: string) => unknown } };
 }
 
 /** The customer signs for a finished service; the image's address goes back to the opener. */
@@ -27,6 +31,9 @@ export default function Signature({ route }: Props) {
   const upload = useServiceMutation(uploadBase64);
   // held from the press until the upload's outcome is handled
   const busy = useRef(false);
+  // the drawing's stored picture, until the customer draws again: a press after a failure sends it
+  // again rather than asking her to sign once more
+  const stored = useRef('');
 
   const submit = () => {
     if (!canSave) {
@@ -35,7 +42,18 @@ export default function Signature({ route }: Props) {
     }
     if (busy.current) return;
     busy.current = true;
-    pad.current?.save();
+    if (stored.current) void handOver(stored.current);
+    else pad.current?.save();
+  };
+
+  const handOver = async (url: string) => {
+    const recorded = await finish?.(url);
+    if (recorded === false) {
+      busy.current = false;
+      return;
+    }
+    await permissionRouterInstance.goBack().catch(() => undefined);
+    busy.current = false;
   };
 
   const saved = async (base64: string) => {
@@ -51,9 +69,8 @@ export default function Signature({ route }: Props) {
       busy.current = false;
       return;
     }
-    finish?.(text(answer.data));
-    await permissionRouterInstance.goBack().catch(() => undefined);
-    busy.current = false;
+    stored.current = text(answer.data);
+    await handOver(stored.current);
   };
 
   return (
@@ -66,7 +83,10 @@ export default function Signature({ route }: Props) {
             ref={pad}
             style={styles.pad}
             testID="signature-pad"
-            onBegin={() => setCanSave(true)}
+            onBegin={() => {
+              stored.current = '';
+              setCanSave(true);
+            }}
             onSave={(base64) => void saved(base64)}
             onUnavailable={() => {
               busy.current = false;

@@ -130,15 +130,19 @@ export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: Acti
       }
     });
 
-  const signed = (url: unknown) =>
-    locked(async () => {
+  /** Whether the signature was recorded: the signature screen stays, its drawing kept, until it is. */
+  const signed = async (url: unknown) => {
+    let recorded = false;
+    await locked(async () => {
       const send = behindLoading(() => confirmSign.run({ orderId: order.orderId, signature: url }));
-      await pressSign(
+      ({ done: recorded } = await pressSign(
         send,
         () => bookingMoved(orderId, OrderStatus.toSign),
         () => succeeded('签字成功'),
-      );
+      ));
     });
+    return recorded;
+  };
 
   const press = () => {
     if (busy.current) return;
@@ -148,7 +152,7 @@ export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: Acti
     else if (action === ACTION.start) onPressButton?.();
     else if (action === ACTION.sign) {
       if (text(order.status) !== OrderStatus.toSign) toast('还有服务未完成，完成全部服务后可以签字');
-      else open('Signature', { finish: (url: unknown) => void signed(url) });
+      else open('Signature', { finish: signed });
     } else if (action === ACTION.log) {
       const status = text(order.status);
       if (status !== OrderStatus.toReview && status !== OrderStatus.success)

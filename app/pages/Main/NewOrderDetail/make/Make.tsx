@@ -257,15 +257,19 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
       open('StartHealing', healParams(order, {}));
     });
 
-  const confirmSignature = (signature: unknown) =>
-    locked(async () => {
+  /** Whether the signature was recorded: the signature screen stays, its drawing kept, until it is. */
+  const confirmSignature = async (signature: unknown) => {
+    let recorded = false;
+    await locked(async () => {
       const send = behindLoading(() => confirmSign.run({ orderId: order.orderId, signature }));
-      await pressSign(
+      ({ done: recorded } = await pressSign(
         send,
         () => bookingMoved(orderId, OrderStatus.toSign),
         () => succeeded('签字成功'),
-      );
+      ));
     });
+    return recorded;
+  };
 
   const sign = () =>
     locked(async () => {
@@ -283,7 +287,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
         return;
       }
       if (answer.data?.canSign) {
-        open('Signature', { finish: (url: unknown) => void confirmSignature(url) });
+        open('Signature', { finish: confirmSignature });
         return;
       }
       showAlertConfirm({

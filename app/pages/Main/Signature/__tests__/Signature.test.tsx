@@ -89,4 +89,34 @@ describe('service signature', () => {
     await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
     expect(calls.filter((c) => c.path.endsWith('/upload/base64'))).toHaveLength(2);
   });
+
+  it('a signature its opener could not record keeps the drawing: the next press hands the same picture on, unsigned again; a new stroke is uploaded anew', async () => {
+    signaturePadForTests.reset();
+    const calls = recordCalls(server);
+    const uploads = () => calls.filter((c) => c.path.endsWith('/upload/base64'));
+    // the booking's confirmation did not go through (a network that is down), then it does
+    const finish = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(false).mockResolvedValue(true);
+    await open('SelectVerify');
+    await open('Signature', { finish });
+    await screen.findByText('提交签字');
+    await draw();
+    fireEvent.click(screen.getByText('提交签字'));
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('Signature');
+
+    fireEvent.click(screen.getByText('提交签字'));
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(2));
+    expect(finish.mock.calls[1][0]).toBe(finish.mock.calls[0][0]);
+    expect([uploads().length, signaturePadForTests.saved.length]).toEqual([1, 1]);
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('Signature');
+
+    // she signs again: that drawing is the one stored and handed on
+    await draw();
+    fireEvent.click(screen.getByText('提交签字'));
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(3));
+    expect(uploads()).toHaveLength(2);
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectVerify'));
+  });
 });
