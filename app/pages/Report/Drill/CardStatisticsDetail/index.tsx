@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView } from '@/components/RefreshList';
@@ -116,7 +117,11 @@ export default function CardStatisticsDetail() {
               onChange={choosePeriod}
               style={styles.period}
             />
-            <PanelView panel={panel} />
+            {list.totalsFailed ? (
+              <DetailFailed onRetry={() => list.getList(false, true)} />
+            ) : (
+              <PanelView panel={panel} />
+            )}
           </View>
         }
         ListEmptyComponent={list.loading ? null : <Empty text="空空如也" style={styles.empty} />}

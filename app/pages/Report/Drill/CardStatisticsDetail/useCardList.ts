@@ -8,6 +8,8 @@ export type CardRow = Record<string, unknown>;
 export interface CardList {
   rows: CardRow[];
   totals: Totals;
+  /** the totals of the last load failed: they are not shown */
+  totalsFailed: boolean;
   refreshState: RefreshStateValue;
   /** a load with the loading layer is running */
   loading: boolean;
@@ -34,6 +36,7 @@ export function useCardList(ask: Ask): CardList {
   latest.current = ask;
   const [rows, setRowsState] = useState<CardRow[]>([]);
   const [totals, setTotals] = useState<Totals>({});
+  const [totalsFailed, setTotalsFailed] = useState(false);
   const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
   const [loading, setLoading] = useState(true);
   const rowsRef = useRef<CardRow[]>([]);
@@ -71,7 +74,8 @@ export function useCardList(ask: Ask): CardList {
         if (calls) {
           const sum = await calls.totals(filters);
           if (!alive.current) return;
-          if (sum.success && sum.data && typeof sum.data === 'object') setTotals(sum.data as Totals);
+          if (sum.success) setTotals(sum.data && typeof sum.data === 'object' ? (sum.data as Totals) : {});
+          setTotalsFailed(!sum.success);
         }
         const list = calls?.lists[cardType];
         if (!list) {
@@ -81,7 +85,13 @@ export function useCardList(ask: Ask): CardList {
         const answer = await list(filters, wanted);
         if (!alive.current) return;
         const records = (answer.data as { records?: unknown } | null | undefined)?.records;
-        if (!answer.success || !Array.isArray(records)) {
+        if (!answer.success) {
+          // a first page that failed leaves no rows of other filters under these: the failure shows
+          if (wanted === 1) setRows([]);
+          setRefreshState(RefreshState.Failure);
+          return;
+        }
+        if (!Array.isArray(records)) {
           setRefreshState(RefreshState.Idle);
           return;
         }
@@ -128,5 +138,5 @@ export function useCardList(ask: Ask): CardList {
     };
   }, []);
 
-  return { rows, totals, refreshState, loading, getList, onHeaderRefresh, onFooterRefresh };
+  return { rows, totals, totalsFailed, refreshState, loading, getList, onHeaderRefresh, onFooterRefresh };
 }

@@ -142,21 +142,38 @@ describe('the card statistics detail', () => {
     ).toBe(true);
   });
 
-  it('pages on, and asks a failed next page again by the same number', async () => {
+  it('pages on, and asks a failed next page again by the same number from its failure', async () => {
     const { calls } = await open({ cardType: '10', cardAction: '10', selectedDate: MONTH });
     await waitFor(() => expect(rows().length).toBe(10));
     server.use(http.get('*/order/card/serviceCardList', () => fail('网络繁忙'), { once: true }));
     await reachEnd('card-list', 10);
     await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(2));
-    await settle(100);
+    // the failure stays under the rows, and its press asks for the same page
+    fireEvent.click(await screen.findByTestId('list-footer-failure'));
     expect(rows().length).toBe(10);
-    await reachEnd('card-list', 10);
     await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(3));
     expect(of(calls, '/serviceCardList').map((c) => c.query.current)).toEqual(['1', '2', '2']);
     // every page asks the totals again
     expect(of(calls, '/buyCard')).toHaveLength(3);
     await waitFor(() => expect(rows().length).toBeGreaterThan(10));
   });
+
+  it.each([
+    ['the first page', '*/order/card/serviceCardList', 'list-footer-failure'],
+    ['the totals', '*/order/card/buyCard', 'detail-failed'],
+  ])(
+    'shows %s failed as failed, never zeros or 空空如也, and reads again from its failure',
+    async (_, path, failure) => {
+      server.use(http.get(path, () => fail('网络繁忙'), { once: true }));
+      await open({ cardType: '10', cardAction: '10', selectedDate: MONTH });
+      const retry = await screen.findByTestId(failure);
+      expect(screen.queryByText('空空如也')).toBeNull();
+      if (failure === 'list-footer-failure') expect(rows()).toHaveLength(0);
+      fireEvent.click(retry);
+      await waitFor(() => expect(rows().length).toBe(10));
+      expect(screen.queryByTestId(failure)).toBeNull();
+    },
+  );
 
   it('shows a short first page with a blank footer and ends it without asking', async () => {
     const { calls } = await open({ cardType: '10', cardAction: '10', selectedDate: [QUIET_DAY] });
