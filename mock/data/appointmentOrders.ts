@@ -466,6 +466,50 @@ function booking(s: AppointmentSpec): SalesOrder {
   return salesOrderOf(appointmentRecord({ ...s, storeTime }), s.customer ?? ORDER_CUSTOMERS.wang);
 }
 
+/** The states of a booking that still holds its people at its time: unpaid, paid, verified, in service. */
+export const HOLDING = ['10', '20', '30', '35', '36'];
+
+/**
+ * One person serves one booking at a time. The seeded bookings whose customer has come are drawn
+ * before now (whatever hour the demo opens at), which would lay several of one healer's or
+ * assistant's over one another: each is moved back to end where her next one begins, the latest
+ * before the first of hers still ahead, and its verification with it.
+ */
+export function oneAtATime(sales: SalesOrder[], now = dayjs()): SalesOrder[] {
+  const held = sales
+    .map((o) => o.appointment as Rec | undefined)
+    .filter((a): a is Rec => !!a && HOLDING.includes(text(a.status)) && dayjs(text(a.storeTime)).isValid());
+  const minutes = (a: Rec) => Number(a.serviceDuration) || 30;
+  const people = (a: Rec) => [a.attendantId, a.assistantId].map(text).filter(Boolean);
+  const everyone = [...new Set(held.flatMap(people))];
+  for (let round = 0, moved = true; moved && round < 8; round += 1) {
+    moved = false;
+    for (const person of everyone) {
+      const hers = held.filter((a) => people(a).includes(person));
+      for (const storeId of new Set(hers.map(storeOfAppointment))) {
+        const here = hers.filter((a) => storeOfAppointment(a) === storeId);
+        const ahead = here.filter((a) => dayjs(text(a.storeTime)).isAfter(now));
+        const firstAhead = ahead.map((a) => text(a.storeTime)).sort()[0];
+        let limit = firstAhead ? dayjs(firstAhead) : undefined;
+        const done = here
+          .filter((a) => !dayjs(text(a.storeTime)).isAfter(now))
+          .sort((x, y) => text(y.storeTime).localeCompare(text(x.storeTime)));
+        for (const a of done) {
+          const start = dayjs(text(a.storeTime));
+          if (limit && start.add(minutes(a), 'minute').isAfter(limit)) {
+            const next = limit.subtract(minutes(a), 'minute');
+            a.storeTime = next.format(FMT);
+            if (text(a.confirmTime)) a.confirmTime = next.subtract(5, 'minute').format(FMT);
+            moved = true;
+          }
+          limit = dayjs(text(a.storeTime));
+        }
+      }
+    }
+  }
+  return sales;
+}
+
 /** The clerk signed in at the store, by her staff record there, else by her account. */
 export const makerAt = (user: DemoUser, storeId: string) =>
   text(staffMemberOf(storeId, user.id)?.name) || user.name;
@@ -498,7 +542,8 @@ export function seedAppointmentSales(): SalesOrder[] {
       payMode: '20',
       services: [SERVICES.facial()],
       createTime: minutesAgo(3),
-      storeTime: at(0, '16:00:00'),
+      // after O3002 of the same healer, which runs to 16:15
+      storeTime: at(0, '16:30:00'),
       userMark: '想做敏感肌护理',
     }),
     // card deduction awaiting verification, two services taken from one card

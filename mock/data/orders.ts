@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { doneAt } from './clock';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
-import { seedAppointmentSales, withBookingRecords } from './appointmentOrders';
+import { oneAtATime, seedAppointmentSales, withBookingRecords } from './appointmentOrders';
 import { seedGiftRecords } from './cardGifts';
 import { cityCentreOf, companyOf } from './companies';
 import {
@@ -1738,13 +1738,15 @@ function seedCounterCardSales(): SalesOrder[] {
 }
 
 function seedOrders(): OrderTables {
-  const sales = withLongList([
-    ...withBookingRecords(seedSalesOrders()),
-    ...seedGiftOrders(),
-    ...seedAppointmentSales(),
-    ...seedCourseSignUpSales(),
-    ...seedCounterCardSales(),
-  ]);
+  const sales = withLongList(
+    oneAtATime([
+      ...withBookingRecords(seedSalesOrders()),
+      ...seedGiftOrders(),
+      ...seedAppointmentSales(),
+      ...seedCourseSignUpSales(),
+      ...seedCounterCardSales(),
+    ]),
+  );
   return {
     sales,
     recharges: seedRechargeOrders(),

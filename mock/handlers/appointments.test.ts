@@ -9,6 +9,7 @@ import {
 } from '@/services/booking';
 import { fetch_today_appoint_services } from '@/services/generalShare';
 import { resetDb } from '../db';
+import { HOLDING } from '../data/appointmentOrders';
 import { resetOrdersDb } from '../data/orders';
 import { dayColumn, STORE_STAFF, storeAppointments, storeDay } from '../data/schedules';
 import { CLERK, demoSession } from '../../test/helpers/demoSession';
@@ -101,4 +102,29 @@ describe('schedules of the demo back end', () => {
     });
     expect((await getVerificItems({ reservationCode: 'R1', orderId: 'O3002' })).success).toBe(false);
   });
+});
+
+describe("a healer's bookings", () => {
+  // the seeds' moments follow the clock they are made under: early, midday, afternoon, late
+  it.each(['08:10', '12:10', '15:20', '23:30'])(
+    'never overlap one another, the books opened at %s',
+    (time) => {
+      vi.useFakeTimers({ now: dayjs(today() + ' ' + time).toDate(), toFake: ['Date'] });
+      resetDb();
+      resetOrdersDb();
+      const held = storeAppointments().filter((a) => HOLDING.includes(String(a.status)));
+      const overlaps: string[] = [];
+      for (const a of held)
+        for (const b of held) {
+          if (String(a.orderId) >= String(b.orderId)) continue;
+          const people = (x: typeof a) => [x.attendantId, x.assistantId].filter(Boolean).map(String);
+          if (!people(a).some((p) => people(b).includes(p))) continue;
+          const from = (x: typeof a) => dayjs(String(x.storeTime));
+          const until = (x: typeof a) => from(x).add(Number(x.serviceDuration) || 30, 'minute');
+          if (from(a).isBefore(until(b)) && from(b).isBefore(until(a)))
+            overlaps.push(`${a.orderId}/${b.orderId}`);
+        }
+      expect(overlaps).toEqual([]);
+    },
+  );
 });
