@@ -192,3 +192,29 @@ describe('period calendar', () => {
     expect(onSubmit).toHaveBeenCalledWith(['2024-03-01'], '2024-03-01', 'month');
   });
 });
+
+describe('the day grid', () => {
+  it('lays seven days to a row, each under its week-day letter', () => {
+    at('2027-01-04');
+    render(
+      <Calendar selectMode="custom" value={['2027-01-04']} defaultDate="2027-01-01" onSubmit={vi.fn()} />,
+    );
+    const days = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="day-"]'));
+    for (const day of days) {
+      const share = parseFloat(getComputedStyle(day).width);
+      expect(getComputedStyle(day).width, day.dataset.testid).toMatch(/%$/);
+      // seven fit a row, an eighth does not
+      expect(7 * share).toBeLessThanOrEqual(100);
+      expect(8 * share).toBeGreaterThan(100);
+    }
+    const letters = ['日', '一', '二', '三', '四', '五', '六'];
+    // 4 Jan 2027 is a Monday, 1 Jan a Friday, 31 Jan a Sunday
+    for (const [date, letter] of [
+      ['2027-01-04', '一'],
+      ['2027-01-01', '五'],
+      ['2027-01-31', '日'],
+    ])
+      expect(letters[days.indexOf(cell(date)) % 7], date).toBe(letter);
+    expect(screen.getAllByText(/^[日一二三四五六]$/).map((el) => el.textContent)).toEqual(letters);
+  });
+});

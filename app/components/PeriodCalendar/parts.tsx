@@ -148,7 +148,7 @@ export function DateItem({ item, selection, mode, minDate, maxDate, date, onPick
 
   const cellLook = [
     styles.cell,
-    { width: Math.max(0, Math.floor(750 / 7 - 8 * final)) },
+    styles.dayCell,
     isFirst || isLast ? styles.edge : null,
     isFirst ? (selection.length === 1 ? styles.roundAll : styles.roundLeft) : null,
     isLast ? styles.roundRight : null,
@@ -185,7 +185,7 @@ export interface DateProps extends Limits {
 
 export function DateGrid({ days, ...rest }: DateProps) {
   return (
-    <View style={styles.grid}>
+    <View style={styles.dayGrid} testID="period-day-grid">
       {days.map((item) => (
         <DateItem key={item.dateStr} item={item} {...rest} />
       ))}
@@ -301,6 +301,9 @@ const styles = StyleSheet.create({
   weekDay: { flex: 1, textAlign: 'center', color: colors.blackA50 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: spacing.xs },
   cell: { height: 40 * final, alignItems: 'center', justifyContent: 'center' },
+  // a seventh of the row, rounded down: seven days to a row, each under its week-day letter
+  dayCell: { width: '14.285%' },
+  dayGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.xs },
   wideCell: { marginHorizontal: spacing.md },
   plainText: { color: colors.black },
   greyText: { color: GREY },
