@@ -362,8 +362,9 @@ const RECORDS: Record<string, () => Promise<void>> = {
     }
   },
 
-  // the targets of a card change follow the card: a service card worth more than is left on it,
-  // the difference to what is left, and its own uses with those left
+  // the targets of a card change follow the card, crediting what is left on it once: a transfer
+  // goes to a service card worth more than is left, at the difference, with its own uses (the old
+  // ones cleared); an upgrade, at the full price, carries the uses left over
   'GET */product/card/list_transfer_card': async () => {
     for (const c of cardTables().cards.filter(
       (x) => x.userId === 'u1' && x.status === '10' && x.cardType === '10',
@@ -372,7 +373,7 @@ const RECORDS: Record<string, () => Promise<void>> = {
       for (const t of list(d.records)) {
         expect(cents(t.trading), c.id).toBeGreaterThan(cents(c.surplusAmount));
         expect(cents(t.agio), c.id).toBe(cents(t.trading) - cents(c.surplusAmount));
-        expect(t.usableCounts, c.id).toBe(Number(t.usageCounts) + c.usableCounts);
+        expect(t.usableCounts, c.id).toBe(Number(t.usageCounts));
       }
     }
   },

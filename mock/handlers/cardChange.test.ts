@@ -108,9 +108,11 @@ describe.each(CASES)('the %s', (_name, c) => {
 
 // The card changes when its order is paid in full, not when the order is made: the new card joins
 // her cards, the old one is closed with no uses left and points at it.
-// sc25 holds 3 uses worth ¥1080.00, sc20 10 worth ¥3600.00: the new card holds its own and those
+// sc25 holds 3 uses worth ¥1080.00, sc20 10 worth ¥3600.00. What is left is credited once: a
+// transfer takes its value off the price and the new card holds its own 10 uses; an upgrade, at the
+// full price, carries the uses over
 describe.each([
-  ['transfer', '/order/order/cardUpgradeCard', 'sc25', 3, '50', 'k-face', '面部焕颜卡', 13],
+  ['transfer', '/order/order/cardUpgradeCard', 'sc25', 3, '50', 'k-face', '面部焕颜卡', 10],
   ['upgrade', '/order/order/cardPureUpgradeCard', 'sc20', 10, '51', 'k-body', '身体舒缓卡', 22],
 ])('a paid card %s', (_kind, path, userCardId, left, closed, upgradeId, name, uses) => {
   const query = { ...CARD, userCardId, upgradeId };

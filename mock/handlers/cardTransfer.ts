@@ -20,8 +20,13 @@ const leftOn = (old: DemoCard) => ({ cents: cents(old.surplusAmount), uses: Numb
 /** What a change to a card of this price (in cents) costs beyond what is left on the old card. */
 export const transferCents = (price: number, old: DemoCard) => Math.max(price - leftOn(old).cents, 0);
 
-/** Uses the new card holds once the change is done: its own and those left on the old card. */
-export const usesAfterChange = (p: Rec, old: DemoCard) => Number(p.usageCounts ?? 1) + leftOn(old).uses;
+/**
+ * Uses the new card holds once the change is done. What is left on the old card is credited once: a
+ * transfer credits its value against the price (the old uses are cleared), an upgrade, sold at the
+ * full price, carries its uses over.
+ */
+export const usesAfterChange = (p: Rec, old: DemoCard, kind: 'transfer' | 'upgrade') =>
+  Number(p.usageCounts ?? 1) + (kind === 'upgrade' ? leftOn(old).uses : 0);
 
 const isServiceCard = (p: Rec) => p.type === CARD && SERVICE_CARD_KINDS.includes(String(p.extendType));
 
@@ -34,7 +39,7 @@ export const upgradeTarget = (p: Rec, old: DemoCard) =>
   isServiceCard(p) && Number(p.usageCounts ?? 0) > leftOn(old).uses;
 
 /** A catalogue card or combo as a target of the card being changed. */
-function entry(p: Rec, old: DemoCard) {
+function entry(p: Rec, old: DemoCard, kind: 'transfer' | 'upgrade') {
   const combo = p.type === 'FAVOR_COMBO';
   const price = cents(combo ? p.amount : p.trading);
   const usage = Number(p.usageCounts ?? 1);
@@ -46,7 +51,7 @@ function entry(p: Rec, old: DemoCard) {
     trading: price / 100,
     agio: transferCents(price, old) / 100,
     usageCounts: usage,
-    usableCounts: usesAfterChange(p, old),
+    usableCounts: usesAfterChange(p, old, kind),
     serviceLife: Number(p.serviceLife ?? 12),
     type: p.type,
     products: products.map((x) => ({
@@ -87,7 +92,7 @@ export const cardTransferHandlers = [
       const { size, current, from, to } = paging(q);
       const all = cards().filter((p) => transferTarget(p, old));
       return ok({
-        records: all.slice(from, to).map((p) => entry(p, old)),
+        records: all.slice(from, to).map((p) => entry(p, old, 'transfer')),
         total: all.length,
         pages: Math.ceil(all.length / size),
         current,
@@ -104,8 +109,8 @@ export const cardTransferHandlers = [
       const upgrades = cards().filter((p) => upgradeTarget(p, old));
       const combos = seedCombos().filter((c) => c.bizVersion !== '1.0');
       return ok({
-        upgradeCardList: upgrades.map((p) => entry(p, old)),
-        favorComboList: combos.map((p) => entry(p, old)),
+        upgradeCardList: upgrades.map((p) => entry(p, old, 'upgrade')),
+        favorComboList: combos.map((p) => entry(p, old, 'upgrade')),
       });
     }),
   ),

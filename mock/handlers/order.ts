@@ -458,7 +458,7 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
     orderId: text(order.orderId),
     userCardId: old.id,
     kind,
-    usableCounts: usesAfterChange(target, old),
+    usableCounts: usesAfterChange(target, old, kind),
     value: cents(target.trading) / 100,
   });
   return answerOf(order);
