@@ -42,6 +42,11 @@ describe('profit-sharing rules of the demo back end', () => {
     ['with goods of no store listing', { pids: ['nope'] }, '规则至少保留一种商品'],
     ['without levels', { levels: [] }, '规则至少保留一个员工级别'],
     ['with a percentage above 100', { saleUnit: '%', sale: '101' }, '销售提成百分比值输入有误'],
+    [
+      'with an amount that goes on past its number',
+      { handworkUnit: '元', handwork: '12abc' },
+      '手工费必须填入数字',
+    ],
   ])('refuses an update %s and keeps the rule', async (_case, change, msg) => {
     const before = structuredClone(rule('pr1'));
     const loaded = (await fetch_profit_detail({ ruleId: 'pr1' })).data!;

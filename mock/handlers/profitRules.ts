@@ -92,6 +92,8 @@ function pidsOf(value: unknown, storeId: string): string[] {
 }
 
 const PERCENT = /^\d+$/;
+// an amount is a number and nothing more: "12abc" is no amount
+const AMOUNT = /^-?\d+(\.\d+)?$/;
 /** The rule's figures, or the refusal. */
 function figuresOf(body: Body) {
   const description = str(body.description).trim();
@@ -107,7 +109,7 @@ function figuresOf(body: Body) {
     [sale, saleUnit, '销售提成'],
   ] as const) {
     if (unit === '%' && (!PERCENT.test(value) || Number(value) > 100)) return fail(name + '百分比值输入有误');
-    if (value && unit === '元' && !Number.isFinite(parseFloat(value))) return fail(name + '必须填入数字');
+    if (value && unit === '元' && !AMOUNT.test(value)) return fail(name + '必须填入数字');
   }
   return { description, handwork, handworkUnit, sale, saleUnit };
 }

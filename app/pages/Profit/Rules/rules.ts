@@ -21,7 +21,8 @@ export interface FormRefusal {
   duration: number;
 }
 
-const startsWithNumber = (value: string) => !Number.isNaN(parseFloat(value.trimStart()));
+// an amount is a number and nothing more: "12abc" would be saved as a fee no one can read
+const isNumber = (value: string) => /^-?\d+(\.\d+)?$/.test(value.trim());
 // a percentage is a whole number 0…100, written with digits only
 const isPercent = (value: string) => /^\d+$/.test(value) && Number(value) <= 100;
 
@@ -31,8 +32,8 @@ export function firstRefusal(v: RuleFormValues): FormRefusal | undefined {
   const sale = v.sale.trim();
   if (!v.description.trim()) return { text: '请输入规则描述', duration: 1000 };
   if (!handwork && !sale) return { text: '手工费和销售提成至少填一项', duration: 2000 };
-  if (handwork && !startsWithNumber(v.handwork)) return { text: '手工费必须填入数字', duration: 2000 };
-  if (sale && !startsWithNumber(v.sale)) return { text: '销售提成必须填入数字', duration: 2000 };
+  if (handwork && !isNumber(v.handwork)) return { text: '手工费必须填入数字', duration: 2000 };
+  if (sale && !isNumber(v.sale)) return { text: '销售提成必须填入数字', duration: 2000 };
   if (v.handworkUnit === ChargeUnit.percent && !isPercent(v.handwork))
     return { text: '手工费百分比值输入有误', duration: 2000 };
   if (v.saleUnit === ChargeUnit.percent && !isPercent(v.sale))
