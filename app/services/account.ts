@@ -45,7 +45,14 @@ import type {
   RefundCheck,
   TraceCodeDetail,
 } from './order.types';
-import type { DoPayBody, PayQrCode, PayQrQuery, PayStatus, PaymentModeItem } from './payment.types';
+import type {
+  BankPayBody,
+  DoPayBody,
+  PayQrCode,
+  PayQrQuery,
+  PayStatus,
+  PaymentModeItem,
+} from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
 import type { RefundPartBody } from './salonBoard.types';
 import type { ColorTest } from './customerDetail.types';
@@ -110,6 +117,7 @@ export const accountRows = [
   row('getPaymentMode', 'GET', '/order/order/additional_payment_mode_list', { answer: answer<PaymentModeItem[]>() }),
   row('getNormalPaymentMode', 'GET', '/pay/offline/list', { answer: answer<PaymentModeItem[]>() }),
   row('getPersonalBank', 'GET', '/pay/bank/list', { answer: LIST }),
+  row('bankPay', 'POST', '/pay/bankPay', { money: true, answer: answer<string>(), body: body<BankPayBody>(), retry: 'keyed' }),
   row('refundPart', 'POST', '/order/order/salon/refund/part', { answer: NO_DATA, body: body<RefundPartBody>(), retry: 'readBack', explains: true }),
   row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode', { answer: answer<TraceCodeDetail>() }),
   row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA, body: body<DeliverBody>(), retry: 'readBack', explains: true }),
@@ -192,6 +200,7 @@ export const {
   getPaymentMode,
   getNormalPaymentMode,
   getPersonalBank,
+  bankPay,
   refundPart,
   getTraceCodeDetail,
   deliverGoods,

@@ -167,3 +167,11 @@ export type VerifyServiceForm = {
   orderId?: string;
   ids?: Id[];
 };
+
+/** Form of `verificServiceByPhone`; the client key answers a repeat as the first (nothing redeemed twice). */
+export type VerifyByPhoneForm = {
+  telephone: string;
+  orderId: string;
+  orderItemIds?: Id[];
+  clientKey: string;
+};

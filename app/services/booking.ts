@@ -4,6 +4,7 @@ import type {
   MakeOrder,
   StartServiceCall,
   UnconfirmedItems,
+  VerifyByPhoneForm,
   VerifyServiceForm,
 } from './appointmentOrder.types';
 import { ARG, answer, body, build, NO_DATA, PAGE, row, type Split } from './builder';
@@ -52,6 +53,7 @@ export const bookingRows = [
   // service start, signature and redemption
   row('startService', 'POST', '/order/order/bespeak/start_service', { money: true, answer: NO_DATA, body: body<StartServiceCall>(), retry: 'readBack' }),
   row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true, body: body<VerifyServiceForm>(), retry: 'readBack', explains: true }),
+  row('verificServiceByPhone', 'POST', '/order/order/bespeak/store_confirm_by_telephone', { multipart: true, answer: NO_DATA, body: body<VerifyByPhoneForm>(), retry: 'keyed' }),
   row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code', { answer: NO_DATA, retry: 'readBack', explains: true }),
   row('getVerificItems', 'POST', '/order/order/bespeak/store/scan', { multipart: true, answer: answer<UnconfirmedItems>(), reads: true }),
   row('ticketConfirm', 'POST', '/ticket/confirm', { retry: 'readBack', explains: true }),
@@ -90,6 +92,7 @@ export const {
   needFillBill,
   startService,
   verificService,
+  verificServiceByPhone,
   verificThirdCode,
   getVerificItems,
   ticketConfirm,

@@ -91,6 +91,8 @@ export const generalShareRows = [
   // promotions, codes and promotion expansion
   row('getPromotionList', 'POST', '/promotion_biz/list', { reads: true, answer: answer<Page<CashierProduct>>() }),
   row('getPromotionInfo', 'GET', '/promotion_biz/', { rule: ARG, answer: answer<Combo>() }),
+  // the store is in the activity after a repeat as after the first
+  row('joinPromotion', 'GET', '/promotion_biz/join/', { retry: 'repeatable', rule: ARG, answer: NO_DATA }),
   row('getPosterUrl', 'GET', '/promotion_biz/poster'),
   row('getTagList', 'GET', '/promotion_biz/listPromotionTags', { answer: LIST }),
   row('getMyCode', 'GET', '/promotion_biz/qrcode'),
@@ -165,6 +167,7 @@ export const {
   examineSupplement,
   getPromotionList,
   getPromotionInfo,
+  joinPromotion,
   getPosterUrl,
   getTagList,
   getMyCode,

@@ -45,3 +45,13 @@ export type DoPayBody = {
   remarks?: string;
   [field: string]: unknown;
 };
+
+/** Body of `bankPay`; the client key answers a repeat with the bank page the first one opened. */
+export type BankPayBody = {
+  orderId: Id;
+  orderType: string;
+  /** "313" or "314", as the screen chooses */
+  paymentMethod: string;
+  bankCode: string;
+  clientKey: string;
+};

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
-import { request, sendAhead } from '@/core/request';
+import { sendAhead } from '@/core/request';
 import { storage } from '@/core/storage';
 import type { DialogApi } from '@/core/dialogTypes';
 import type { AnyRow } from './builder';
+import { serviceRows } from '../../test/helpers/serviceRows';
 import * as account from './account';
 import * as general from './general';
 import * as settlementDocs from './settlementDocs';
@@ -120,7 +121,9 @@ const irregular: Case[] = [
   ['a fixed query and nothing more', () => general.fetch_diary_returnvisit(), { method: 'GET', target: '/common/work/effort/getStoreAppWorkEffort?pageSize=5&current=1', body: '' }],
   ['a POST on a path with a fixed query', () => staff.cancelAuthPost({ employeeId: 1 }), { method: 'POST', target: '/authorize?method=revoke-authorize-employee', body: '{"employeeId":1}' }],
   ['the screen\'s own query text unchanged', () => general.getPromoOverviewNewCount('startDate=2024-01-01&extendEmployeeId=1&extendEmployeeId=2'), { method: 'GET', target: '/store/extend/overview/count?startDate=2024-01-01&extendEmployeeId=1&extendEmployeeId=2', body: '' }],
-  ['a DELETE: body "{}", no query', () => request('/store/store/employee/relation/12', {}, 'DELETE'), { method: 'DELETE', target: '/store/store/employee/relation/12', body: '{}' }],
+  ['the one DELETE: body "{}", no query', () => staff.untyingBindStore(12), { method: 'DELETE', target: '/store/store/employee/relation/12', body: '{}' }],
+  ['a photo deleted by its id in the path, the key its body', () => staff.del_photos('p/1', { clientKey: 'k' }), { method: 'POST', target: '/common/image/relation/delete/p%2F1', body: '{"clientKey":"k"}' }],
+  ['an activity joined by its id in the path', () => general.joinPromotion('a 1'), { method: 'GET', target: '/promotion_biz/join/a%201', body: '' }],
   // what goes on the wire
   ['a bare list as the body', () => general.schedulingUpdate([{ id: 1 }, { id: 2 }]), { method: 'POST', target: '/store/scheduling/employee/update', body: '[{"id":1},{"id":2}]' }],
   ['practice periods as a list of texts', () => staff.setFreeTime(['08:00~09:00']), { method: 'POST', target: '/device/freemode/practicetime/set', body: '["08:00~09:00"]' }],
@@ -134,6 +137,7 @@ const irregular: Case[] = [
   ['type into the path, data as the query', () => general.fetch_employee_performance_type({ type: '20', data: { from: 'a', to: 'b' } }), { method: 'GET', target: '/report/employee/income/20?from=a&to=b', body: '' }],
   ['a GET without argument has no "?"', () => homeTodo.getHomeTodoAll(), { method: 'GET', target: '/home/todo/all', body: '' }],
   ['multipart: empty fields left out, a list gives one field each', () => booking.verificService({ reservationCode: 'R1', orderId: '', ids: [1, 2, 3] }), { method: 'POST', target: '/order/order/bespeak/store/confirm', form: [['reservationCode', 'R1'], ['ids', '1'], ['ids', '2'], ['ids', '3']] }],
+  ['multipart by phone: an empty list gives no field', () => booking.verificServiceByPhone({ telephone: '138', orderId: 'o1', orderItemIds: [], clientKey: 'k' }), { method: 'POST', target: '/order/order/bespeak/store_confirm_by_telephone', form: [['telephone', '138'], ['orderId', 'o1'], ['clientKey', 'k']] }],
   ['multipart: an empty list gives no field', () => booking.getOrderItems({ orderId: 'o1', ids: [] }), { method: 'POST', target: '/order/order/bespeak/list_unConfirm_items', form: [['orderId', 'o1']] }],
 ];
 
@@ -250,5 +254,20 @@ describe.each(families)('the %s table', (_family, rows, module) => {
     }
     // multipart is only ever a POST
     expect(rows.filter((r) => r.multipart && r.method !== 'POST')).toEqual([]);
+  });
+});
+
+describe('every family', () => {
+  const named = (test: (r: AnyRow) => boolean) =>
+    [...new Set(serviceRows.filter(({ row }) => test(row)).map(({ row }) => row.name))].sort();
+
+  it('sends one DELETE and four multipart forms, each a call of its own', () => {
+    expect(named((r) => r.method === 'DELETE')).toEqual(['untyingBindStore']);
+    expect(named((r) => r.multipart)).toEqual([
+      'getOrderItems',
+      'getVerificItems',
+      'verificService',
+      'verificServiceByPhone',
+    ]);
   });
 });

@@ -65,7 +65,16 @@ import type {
   RuleSummary,
   RuleUpdateBody,
 } from './profitRule.types';
-import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
+import type {
+  AuthRecord,
+  FeedbackBody,
+  OwnPasswordBody,
+  PhotoDeleteBody,
+  Staff,
+  StaffDetail,
+  StaffPhotoBody,
+  StorePhotoBody,
+} from './staff.types';
 import type { TargetAddBody, TargetListQuery, TargetProgress } from './target.types';
 import type { StaffEntry, TeamAddBody, TeamDetail, TeamListed, TeamUpdateBody } from './staffTeam.types';
 
@@ -82,9 +91,12 @@ export const staffRows = [
   row('add_staff_required_info', 'POST', '/store/employee/add', { retry: 'readBack' }),
   row('fetch_staff_detail', 'GET', '/store/employee/datail/', { rule: ARG, answer: answer<StaffDetail>() }),
   row('fetch_ditcode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),
+  row('modify_staff_pwd', 'POST', '/store/employee/password/update', { retry: 'keyed', answer: NO_DATA, body: body<OwnPasswordBody>() }),
   row('resetEmployeePassword', 'POST', '/store/employee/password/reset', { retry: 'repeatable' }),
   row('modify_staff_info', 'POST', '/store/employee/update', { retry: 'readBack', explains: true, answer: NO_DATA }),
   row('GetAllEmployee', 'POST', '/store/employee/list/all', { reads: true, answer: answer<Staff[]>() }),
+  // the one DELETE: body "{}"; a repeat finds the staff member unbound already
+  row('untyingBindStore', 'DELETE', '/store/store/employee/relation/', { retry: 'repeatable', rule: ARG, answer: NO_DATA }),
   row('editPriceAuth', 'POST', '/store/employee/adjustfee/', { retry: 'repeatable', rule: ARG }),
   row('getEditPriceAuth', 'GET', '/store/employee/adjustfee/', { rule: ARG }),
   row('editGiveAuth', 'POST', '/store/employee/storeGift/', { retry: 'repeatable', rule: ARG }),
@@ -130,7 +142,10 @@ export const staffRows = [
   row('fetch_material_list', 'POST', '/material/list', { reads: true, answer: PAGE }),
   row('fetch_material_tags', 'GET', '/tag/listByBizValid', { answer: LIST }),
   row('fetch_photos_store', 'GET', '/store/info/listStoreImage', { answer: LIST }),
+  row('add_photos_store', 'POST', '/store/info/addStoreImage', { retry: 'keyed', answer: NO_DATA, body: body<StorePhotoBody>() }),
+  row('del_photos', 'POST', '/common/image/relation/delete/', { retry: 'keyed', rule: ARG, answer: NO_DATA, body: body<PhotoDeleteBody>() }),
   row('fetch_photos_staff', 'GET', '/common/image/relation/listBizImage', { answer: LIST }),
+  row('add_photos_staff', 'POST', '/common/image/relation/addBizImage', { retry: 'keyed', answer: NO_DATA, body: body<StaffPhotoBody>() }),
   row('fetch_mp_qr', 'GET', '/common/image/relation/biz/qrCode', { answer: answer<string>() }),
   row('fetchProductCodeNew', 'GET', '/wechat/qrcode/createAndUploadProductQRcodes', { answer: answer<string>() }),
   row('create_product_code_poster', 'GET', '/product/poster', { reads: true, answer: answer<string>() }),
@@ -177,9 +192,11 @@ export const {
   add_staff_required_info,
   fetch_staff_detail,
   fetch_ditcode,
+  modify_staff_pwd,
   resetEmployeePassword,
   modify_staff_info,
   GetAllEmployee,
+  untyingBindStore,
   editPriceAuth,
   getEditPriceAuth,
   editGiveAuth,
@@ -221,7 +238,10 @@ export const {
   fetch_material_list,
   fetch_material_tags,
   fetch_photos_store,
+  add_photos_store,
+  del_photos,
   fetch_photos_staff,
+  add_photos_staff,
   fetch_mp_qr,
   fetchProductCodeNew,
   create_product_code_poster,

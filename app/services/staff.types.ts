@@ -75,3 +75,27 @@ export type FeedbackBody = {
   /** one for each message: the same message sent again is answered as the first */
   clientKey?: string;
 };
+
+/**
+ * The calls below carry one client key for a press: the back end answers a repeat with that key as
+ * it answered the first, where the repeat alone would be refused (the old password no longer
+ * holds, the photo is gone) or would add the photo twice.
+ */
+type Keyed = { clientKey: string };
+
+/** Body of `modify_staff_pwd`: the own change, the employee id only when a screen names one. */
+export type OwnPasswordBody = Keyed & {
+  id?: string;
+  password: string;
+  newPassword: string;
+  newPasswordConfirm: string;
+};
+
+/** Body of `add_photos_store`: the one uploaded image. */
+export type StorePhotoBody = Keyed & { imageList: string[] };
+
+/** Body of `add_photos_staff`: the image on the wall of a staff member (`bizType` 60). */
+export type StaffPhotoBody = Keyed & { imageList: string[]; bizId: string; bizType: number };
+
+/** Body of `del_photos`: nothing but the key. */
+export type PhotoDeleteBody = Keyed;

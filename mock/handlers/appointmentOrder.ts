@@ -14,6 +14,7 @@ import { findCard, releaseBooking } from '../data/customerCards';
 import { storeNameOfUse, usesOfCard } from '../data/cardUses';
 import { heldBy, releaseLines } from '../data/serviceMake';
 import { DISCOUNT_STATUS, discountUsedCents, readDiscountCards } from '../data/discountCards';
+import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
@@ -116,6 +117,31 @@ export const appointmentOrderHandlers = [
       saveAppointment(verified(found, chosen, '扫码核销'));
       return ok(null, '核销成功');
     });
+  }),
+
+  // verification by the customer's phone: the booking's own phone, for the chosen services (one
+  // "orderItemIds" field each) or all it still holds; sent again with its client key, it is answered
+  // as the first and verifies nothing more
+  http.post('*/order/order/bespeak/store_confirm_by_telephone', async ({ request }) => {
+    const form = await formOf(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, { clientKey: form.get('clientKey') }, () => {
+        const telephone = text(form.get('telephone')).trim();
+        if (!telephone) return fail('请输入手机号');
+        const found = own(request, form.get('orderId'));
+        if (found instanceof Response) return found;
+        if (telephone !== text(found.phoneNum)) return fail('手机号与预约客户不一致');
+        const ids = form.getAll('orderItemIds').map(text).filter(Boolean);
+        const open = services(found).filter((s) => text(s.status) === '20');
+        const chosen = ids.length > 0 ? ids : open.map((s) => text(s.orderItemId));
+        if (chosen.length === 0) return refuseState('该预约没有待核销的服务');
+        const items = services(found).filter((s) => chosen.includes(text(s.orderItemId)));
+        if (items.length !== chosen.length) return refuseRecord('服务');
+        if (items.some((s) => text(s.status) !== '20')) return refuseState('所选服务不是待核销状态');
+        saveAppointment(verified(found, chosen, '手机号核销'));
+        return ok(null, '核销成功');
+      }),
+    );
   }),
 
   // verification by an outside platform's voucher

@@ -697,6 +697,18 @@ export const paymentHandlers = [
     }),
   ),
 
+  http.get('*/pay/bank/list', ({ request }) => withUser(request, () => ok(BANKS.map((b) => ({ ...b }))))),
+
+  // an online-banking payment of an order: a personal ("313") or company ("314") account at one of
+  // the banks offered; the answer is the bank's page, where the customer pays. A start sent again
+  // with its client key is answered with the page the first one opened
+  http.post('*/pay/bankPay', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => openBankPayment(request, body)),
+    );
+  }),
+
   // the state of a QR payment: unpaid ("10") until the simulated customer has paid ("20")
   http.get('*/pay/status', ({ request }) =>
     withUser(request, () => {
@@ -841,6 +853,44 @@ function openQrPayment(request: Request): Response {
     state: 'open',
   });
   return ok({ resultMessage: '', allinPayCode: DEMO_QR_PNG, codeImgUrl: '', paymentId });
+}
+
+// the banks of the online-banking payment
+const BANKS = [
+  { bankCode: 'ICBC', bankName: '工商银行' },
+  { bankCode: 'ABC', bankName: '农业银行' },
+  { bankCode: 'BOC', bankName: '中国银行' },
+  { bankCode: 'CCB', bankName: '建设银行' },
+  { bankCode: 'CMB', bankName: '招商银行' },
+];
+const BANK_METHODS = ['313', '314'];
+const BANK_PAGE = 'https://bank.cuiping.example/gateway';
+
+// the online-banking payments opened, each waiting on the bank's page
+const bankPayments = () => table('bankPayments', () => [] as Rec[]);
+
+function openBankPayment(request: Request, body: Rec): Response {
+  const orderId = text(body.orderId);
+  if (!orderId) return fail('订单号不能为空');
+  if (!text(body.orderType)) return fail('订单类型不能为空');
+  if (!BANK_METHODS.includes(text(body.paymentMethod))) return fail('不支持的支付方式');
+  const bank = BANKS.find((b) => b.bankCode === text(body.bankCode));
+  if (!bank) return fail('请选择银行', CODES.badValue);
+  const t = targetOf(request, orderId);
+  if (!t) return refuseRecord();
+  if (!payable(statusOf(t)))
+    return fail(statusOf(t) === '90' ? '订单已取消' : '该订单已支付', CODES.badState);
+  const paymentId = nextId('BK');
+  bankPayments().push({
+    paymentId,
+    orderId,
+    orderType: text(body.orderType),
+    paymentMethod: text(body.paymentMethod),
+    bankCode: bank.bankCode,
+    amount: owedCents(t) / 100,
+    storeId: storeIdOf(request),
+  });
+  return ok(`${BANK_PAGE}?paymentId=${paymentId}&bankCode=${bank.bankCode}`);
 }
 
 /** A recharge card of the order's customer pays, if its balance allows; the card keeps a use record of it. */

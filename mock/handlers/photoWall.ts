@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { oncePerClientKey } from '../clientKey';
 import { ok, fail, withUser } from '../envelope';
 import { staffAdminTables } from '../data/staffAdmin';
 import { jsonBody, storeIdOf } from '../rules';
@@ -6,7 +7,8 @@ import type { Rec } from '../data/orders';
 
 // Photo walls of the demo back end: the store's wall (by the `storeId` header) and the
 // signed-in employee's own, at most 9 photos each; a photo is deleted only from a wall of the
-// caller's store or the caller's own.
+// caller's store or the caller's own. A change sent again with its client key is answered as the
+// first, and adds or deletes nothing more.
 
 const LIMIT = 9;
 const STAFF_PHOTOS = '60';
@@ -34,11 +36,13 @@ export const photoWallHandlers = [
 
   http.post('*/store/info/addStoreImage', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, () => {
-      const walls = staffAdminTables().storeWalls;
-      const storeId = storeIdOf(request);
-      return addTo((walls[storeId] ??= []), body);
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        const walls = staffAdminTables().storeWalls;
+        const storeId = storeIdOf(request);
+        return addTo((walls[storeId] ??= []), body);
+      }),
+    );
   }),
 
   http.get('*/common/image/relation/listBizImage', ({ request }) =>
@@ -51,25 +55,30 @@ export const photoWallHandlers = [
 
   http.post('*/common/image/relation/addBizImage', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
-      if (String(body.bizType) !== STAFF_PHOTOS || String(body.bizId) !== user.id) return fail('无权添加');
-      const walls = staffAdminTables().staffWalls;
-      return addTo((walls[user.id] ??= []), body);
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        if (String(body.bizType) !== STAFF_PHOTOS || String(body.bizId) !== user.id) return fail('无权添加');
+        const walls = staffAdminTables().staffWalls;
+        return addTo((walls[user.id] ??= []), body);
+      }),
+    );
   }),
 
-  http.post('*/common/image/relation/delete/:id', ({ request, params }) =>
-    withUser(request, (user) => {
-      const id = String(params.id);
-      const tables = staffAdminTables();
-      const own = [tables.storeWalls[storeIdOf(request)] ?? [], tables.staffWalls[user.id] ?? []];
-      const wall = own.find((w) => w.some((p) => String(p.id) === id));
-      if (!wall) return fail('照片不存在');
-      wall.splice(
-        wall.findIndex((p) => String(p.id) === id),
-        1,
-      );
-      return ok(null);
-    }),
-  ),
+  http.post('*/common/image/relation/delete/:id', async ({ request, params }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        const id = String(params.id);
+        const tables = staffAdminTables();
+        const own = [tables.storeWalls[storeIdOf(request)] ?? [], tables.staffWalls[user.id] ?? []];
+        const wall = own.find((w) => w.some((p) => String(p.id) === id));
+        if (!wall) return fail('照片不存在');
+        wall.splice(
+          wall.findIndex((p) => String(p.id) === id),
+          1,
+        );
+        return ok(null);
+      }),
+    );
+  }),
 ];

@@ -12,7 +12,8 @@ import {
 } from '../data/promoActivity';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, jsonBody, storeIdOf, str } from '../rules';
+import { table } from '../db';
+import { CODES, jsonBody, postAt, refuseRight, storeIdOf, str } from '../rules';
 
 // The store activities: their tags, the pages of the activity list with its filters, the staff
 // member's own promotion code of an activity and the grant of new-customer coupons, checked
@@ -26,6 +27,10 @@ const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(s
 
 const offeredAt = (a: DemoActivity, storeId: string) =>
   a.storeIds.length === 0 || a.storeIds.includes(storeId);
+
+// "activity|store" of each store that joined an activity; the store's owner or manager joins it
+const joined = () => table('promoJoins', () => [] as string[]);
+const JOINING_POSTS = ['10', '20'];
 
 function positive(value: string | null, fallback: number) {
   const n = Number(value);
@@ -92,6 +97,23 @@ export const promoActivityHandlers = [
     if (!(await isActivityList(request))) return undefined;
     return withUser(request, async () => ok(listPage(request, await jsonBody(request))));
   }),
+
+  // a store joins an activity offered to it that has not ended; joined already, it stays joined
+  http.get('*/promotion_biz/join/:id', ({ request, params }) =>
+    withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      if (!JOINING_POSTS.includes(postAt(user, storeId))) return refuseRight();
+      const activity = findActivity(str(params.id));
+      if (!activity || !offeredAt(activity, storeId)) return fail('活动不存在', CODES.notYours);
+      const mark = activity.id + '|' + storeId;
+      if (joined().includes(mark)) return ok(null);
+      // one not yet begun may be joined ahead
+      const closed = activityClosed(activity);
+      if (closed && closed !== '活动未开始') return fail(closed, CODES.badState);
+      joined().push(mark);
+      return ok(null);
+    }),
+  ),
 
   // the combos are the cashier's; the other activities answer here
   http.get('*/promotion_biz/:id', ({ request, params }) =>

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { oncePerClientKey } from '../clientKey';
 import { db } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { storeStaffRecords } from '../data/storeStaff';
@@ -34,14 +35,18 @@ export const staffAdminHandlers = [
 
   http.post('*/store/employee/password/update', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
-      if (body.id !== undefined && str(body.id) !== user.id) return refuseRight();
-      if (str(body.password) !== user.password) return fail('旧密码错误');
-      const fault = newPasswordFault(body);
-      if (fault) return fault;
-      user.password = str(body.newPassword);
-      return ok(null, '新密码修改成功');
-    });
+    // sent again with its client key, the change is answered as the first: the old password
+    // no longer holds
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        if (body.id !== undefined && str(body.id) !== user.id) return refuseRight();
+        if (str(body.password) !== user.password) return fail('旧密码错误');
+        const fault = newPasswordFault(body);
+        if (fault) return fault;
+        user.password = str(body.newPassword);
+        return ok(null, '新密码修改成功');
+      }),
+    );
   }),
 
   http.post('*/store/employee/password/reset', async ({ request }) => {

@@ -1,10 +1,20 @@
 import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
-import { db, type DemoUser } from '../db';
+import { db, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { teamTables } from '../data/staffTeams';
 import { STORE_NAMES, staffFormTables, type DemoEmployee, type DemoJobRow } from '../data/staffForm';
-import { jsonBody, postAt, refuseRecord, refuseRight, refuseStore, storeIdOf, str, worksAt } from '../rules';
+import {
+  CODES,
+  jsonBody,
+  postAt,
+  refuseRecord,
+  refuseRight,
+  refuseStore,
+  storeIdOf,
+  str,
+  worksAt,
+} from '../rules';
 import { spendCaptcha } from './login';
 import { oldFormFault } from './staffOldForm';
 
@@ -121,6 +131,31 @@ export function updateByManager(request: Request, user: DemoUser, body: Body) {
   return ok(null);
 }
 
+// "store|employee" of each unbinding: the account stays, and a repeat finds the member unbound already
+const unbound = () => table('staffUnbound', () => [] as string[]);
+
+/**
+ * An owner or manager unbinds a member of her store (not the owner, not herself): the member's job
+ * there ends, and a login of hers signs in at the store no more.
+ */
+function unbind(request: Request, user: DemoUser, id: string) {
+  const storeId = storeIdOf(request);
+  const refused = managerAt(user, storeId);
+  if (refused) return refused;
+  const mark = storeId + '|' + id;
+  const e = employees().find((x) => x.id === id);
+  if (!e || !holdsJobAt(e, storeId)) return unbound().includes(mark) ? ok(null) : refuseRecord('员工');
+  if (e.id === user.id) return fail('不能解绑自己', CODES.badValue);
+  if (e.jobs.some((j) => j.storeId === storeId && j.postCode === OWNER))
+    return fail('店主不能解绑', CODES.badValue);
+  e.jobs = e.jobs.filter((j) => j.storeId !== storeId);
+  e.changed = true;
+  const login = db.users.find((u) => u.id === id);
+  if (login) login.stores = login.stores.filter((s) => s.storeId !== storeId);
+  unbound().push(mark);
+  return ok(null);
+}
+
 function rightHandlers(path: string, field: 'allowAdjustFee' | 'allowStoreGift') {
   const jobOf = (request: Request, id: string): DemoJobRow | undefined =>
     employees()
@@ -223,4 +258,8 @@ export const staffFormHandlers = [
 
   ...rightHandlers('adjustfee', 'allowAdjustFee'),
   ...rightHandlers('storeGift', 'allowStoreGift'),
+
+  http.delete('*/store/store/employee/relation/:id', ({ request, params }) =>
+    withUser(request, (user) => unbind(request, user, str(params.id))),
+  ),
 ];

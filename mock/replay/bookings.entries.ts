@@ -138,4 +138,11 @@ export const entries: Entries = {
       },
     ],
   },
+  // redeemed by the customer's phone; sent again with its key, it redeems nothing more
+  'verificServiceByPhone POST /order/order/bespeak/store_confirm_by_telephone': entry({
+    setup: () => String(findAppointment('O3002')!.phoneNum),
+    args: (telephone) => [
+      { telephone, orderId: 'O3002', orderItemIds: ['O3002-1'], clientKey: 'replay-by-phone' },
+    ],
+  }),
 };

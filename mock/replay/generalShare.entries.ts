@@ -78,4 +78,6 @@ export const entries: Entries = {
     account: 'owner',
     args: [{ shiftType: '00', shiftFirstStart: '09:00', shiftFirstEnd: '21:00', clientKey: 'plan-1' }],
   },
+  // the owner joins her store to a running activity: joined once, it stays joined
+  'joinPromotion GET /promotion_biz/join/': { account: 'owner', args: ['combo-calm'] },
 };

@@ -31,4 +31,16 @@ export const entries: Entries = {
       return !(page.data?.list?.records ?? []).some((r) => r.orderId === 'O1020');
     },
   },
+  // a start sent again with its key is answered with the bank page the first one opened
+  'bankPay POST /pay/bankPay': {
+    args: [
+      {
+        orderId: 'PAY-DEMO-1',
+        orderType: '20',
+        paymentMethod: '313',
+        bankCode: 'ICBC',
+        clientKey: 'replay-bank',
+      },
+    ],
+  },
 };

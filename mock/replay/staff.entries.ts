@@ -292,4 +292,32 @@ export const entries: Entries = {
   'submitFeedback POST /feedback/addFeedbackRecord': {
     args: [{ type: '10', content: '收银页打开有点慢', employeeId: '2001', clientKey: 'feedback-1' }],
   },
+  // sent again with its key, the change is answered as the first, where the old password no longer holds
+  'modify_staff_pwd POST /store/employee/password/update': {
+    args: [
+      {
+        password: 'demo123456',
+        newPassword: 'newpass2027',
+        newPasswordConfirm: 'newpass2027',
+        clientKey: 'replay-own-password',
+      },
+    ],
+  },
+  // the owner unbinds a manager of her store: a repeat finds her unbound already
+  'untyingBindStore DELETE /store/store/employee/relation/': { account: 'owner', args: ['2010'] },
+  // a photo sent again with its key is not put on the wall twice, nor one deleted twice refused
+  'add_photos_store POST /store/info/addStoreImage': {
+    args: [{ imageList: ['https://demo.test/photowall/new.png'], clientKey: 'replay-store-photo' }],
+  },
+  'del_photos POST /common/image/relation/delete/': { args: ['p2', { clientKey: 'replay-photo-delete' }] },
+  'add_photos_staff POST /common/image/relation/addBizImage': {
+    args: [
+      {
+        imageList: ['https://demo.test/photowall/new.png'],
+        bizId: '2001',
+        bizType: 60,
+        clientKey: 'replay-staff-photo',
+      },
+    ],
+  },
 };

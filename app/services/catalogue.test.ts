@@ -1,0 +1,155 @@
+// Every call of the service catalogue has its function, whether a screen makes it yet or not: a
+// call is not dropped for want of a caller. The rows among them are sent with the method named.
+import type { Method } from './builder';
+import { serviceRows } from '../../test/helpers/serviceRows';
+
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./*.types.ts'], {
+  eager: true,
+});
+
+const words = (text: string) => text.split(/\s+/).filter(Boolean);
+
+const BY_METHOD: Record<Method, string[]> = {
+  GET: words(`
+AuthWxEmployeeInfo getUserStoreList getService getMenus getMessageNotice getListByCode getOssSignatrue
+getPayStatus refundCheck getDiscountMoney getHeadManager checkEdit getPaymentMode getNormalPaymentMode
+getPersonalBank getTraceCodeDetail getBankList getColorList getColorByUser delEvidence getEvidenceDetail
+getBlockedAuthority getAddressList getAddressDetail getDistributionOrderDetail
+getDistributionOrderDetailId fetch_service_man fetch_product_or_card fetch_service_count
+fetch_sale_profit fetch_service_hao_once getBillDetail confirmBill fetch_bank_account fetch_subject
+fetch_no_settlement_data fetch_profit_data fetch_dict_by_code fetch_today_appoint_services
+fetch_diary_returnvisit getListCareLog getListReturnVisitLog fetch_delay_visit fetch_giveup_visit
+fetch_general_data fetch_makelist_by_status fetch_store_productlist fetchFinanceInfo fetchFinanceList
+settlementDetail financeOrderList financeOrderDetail getBizCategorys getCashierProds getOrderDetail
+getRechargeOrderDetail getPromotionInfo joinPromotion getPosterUrl getTagList getMyCode
+getPromotionCodeNew getPromoCodeNew getPromoOverview getPromoOverviewNew getPromoOverviewNewCount
+getPromoOverviewNewAmount getExpandMemberlist getExtendPerformanceTotal getExtendMemberList
+getExpandPerformancelist getExtendPerformanceList fetch_sales_summary fetch_product_sales
+fetch_group_sales analysis_employee_performance fetch_employee_performance_type fetch_conversion
+fetch_user_access fetch_consumption payment_overview receive_overview get_consumption_rate
+consumption_overview fetchExtendAmount fetchExtendCount singleStoreModelInfo getschedulingDate
+fetch_verify_orders verify_self_order queryCodeByPhone getComsumCardDetails getAggregateSum
+getStoreServer getStoreServerInfo getVipStore getVipStoreInfo getComboCouponlist
+getUpgradeCardCouponList warehousingDetailByCode stockCode getStockDetail getInventory
+getAllotStockDetail handleAllotChecknoutgoStore setBalance ProductCategory analysisStoreOrderList
+analysisStoreRechargeList storeEmloyeeSummary getEmployeeMoney empHandworkCommissionList empCardUsedList
+empSaleList empSaleNewList getHandsOnList listSkinManager storeListForEmployee loadCategorys
+loadProdCategorys productDetail bizDetail getOrderList getOrderDeliveryCount getRechargeList
+getRechargeOrderAll getCourseCardPage getJobList getCourseUserNum getCourseDetail getGroupName getSize
+updateSizeAndGroup confirmCourse getAgreement submitAgree checkConflicts getHealingStatus scanCodeCheck
+getSalonTerms getSalonDetail getRefundUserDetail getTodayPaid getHealOrderCount getHealingList
+getHealingDetail getOriginalId getSpProductPath getRestockDetail getInventoryDetail getStockInDetail
+getWarehousingDict getExpressInfo healListCount getDict expenseDetail settlementDetailById
+refundDetailById getExpress rechargeCardDetail serviceCardDetail getHealDraftList delHealDraft
+getHealById updateOrderStatusToSign getFactoryType getFactoryReason getBespeskList getManagerBespeskList
+getBespeskCounts getMakeDetail getUserIdByPhone getStoreService getAttendScheduling getUserCards
+stopCardRefund needFillBill confirmCourseVerify getManagerSubScribe getEmpSubScribe convertBirthday
+getUserInfo getUserDetail getUserCard getAppUserList getAppNewUserList getUserListMap getAllTags
+sendValidateCode getFollowEmployeeList getFollowEmployee getPointList addPoint getBuyRecord
+incompleteBefore getDepositList getDepositDetail getUserServiceCard getUserCardDetail getPrepaid
+getRechargeHistory getSalesman getCardRefund refundDetails getFavorCard getFavorCardUseRecord
+delayFavorCard getUpgradeCardList getTransferCardList cardUpgradeCard cardPureUpgradeCard
+getMyCardOrderDetail getMyCardMakeDetail magCardDetail userCardCount getSkinCareList getSkinCareFile
+getLogList getLogDate getLogDetail getLatelyService getBirthDateUser geReturnVisitList
+geUnReturnVisitList getSkinManagerList getUserCardListV2 getUnTransformList getQuestion reportDetail
+skinPlan fetch_group_list fetch_group_detail delete_group fetch_staff_detail fetch_ditcode
+getEditPriceAuth getEditGiveAuth getExList getExLev getCertification getEmployeeDetail getEmployeeStores
+fetch_dprule_list fetch_product_type fetch_profit_detail fetch_level_by_ruleid fetch_goods_by_ruleid
+fetch_profit_settle_detail fetch_profit_settle_d getHistoryBill fetch_product_category
+fetch_service_list fetch_employe_level fetch_employe_post fetch_rules fetch_notemp_performance
+post_relation_performance tagetList fetch_material_tags fetch_photos_store fetch_photos_staff
+fetch_mp_qr fetchProductCodeNew create_product_code_poster create_staff_qr_poster create_store_qr_poster
+getFreeTime FreeServiceList FreeStatis FreeModeComplete checkBindWeChat bindWeChat unBindWeChat
+getAuthList getSurveyCount getSurveyDetail getSurveyCodeDetailV2 getCheckInfoById courseSign getHomeTodo
+getTodayData getHomeTodoAll boxContainerDetail boxCodeScan cancelBoxContainer courseSchedulingDetail
+getInfoByCode getGoodsBar getInfoBySourceCode getInventoryCheckDetail
+`),
+  POST: words(`
+login getLoginValidateCode getCodeWithCaptcha getResetCodeWithCaptcha getCapUrWithCaptcha
+getBindValidateCode onResetPwd bindPhone AuthWxEmployee validAccount validateCaptcha getMqttToken
+uploadBase64 getPayQrCode doPay rechargeSupplement cancelOrder addCombineOrder addPromotionOrder
+payOldProduct getLimited bankPay refundPart deliverGoods getWithdrawDetail activeMerchant getRandom
+verifyActive withdraw getDetailWithdraw getWithdrawHistory changeWithdrawPwd onCloseAccount
+getWithdrawOrderList colorList getCourseList getEvidenceList addEvidence modifyEvidence getEvidenceTags
+setBlocked deleteAddress saveAddress getRoleList getDistributionOrderHeadPage createQrCode
+getCourseQrCode getQuestionnaireQrCode getQuestionnairePage searchCashierProduct verifyProducts
+checkCombineOrder recheckCombineOrder updateSupplement examineSupplement getPromotionList provideCoupon
+schedulingUpdate getschedulingCont getschedulingUpdate queryTicket verifyPrize verifyPrizeConfirm
+createQuickPayment getCouponlist getStockList getStockInfo getStockListInfo getStockListInfoCount
+getSourceCodeList getStockGoods getInoutList getProductList getinventoryList addInoutStock addAllotStock
+getAllotStockList handleAllotCheckStore getMasterStoreList addInventory addProduct modifyProduct
+loadProductList selectProductList shelvesOnProduct shelvesOffProduct delProduct productByBarcode
+createRechargeOrder createContinueOrder getUserPointBalance getSingleCourse getCourseScheduling
+getCountStatus getCourseUser cardCourse getSalonData getSalonCounts refundCard sendCode validateCode
+addHealing addReplay addFeedback getRestock getStatusStatistics createRestock resubmitRestock
+cancelRestock updateSettlement getAmount InventoryQuery stockCount getStockIn getStockOut
+distributionPage healList expenseRecord expenseCount expenseCancel expenseReject expenseApproved
+expensePayerConfirm expenseModify expenseCheckAdvanceCharge getScheduling settlementPage countSettlement
+cancelSettlement settlementApproved settlementConfirm settlementUpdate advanceCharge advanceCreate
+advancePage advanceAnalysis refundPage refundCreate refundReCreate cancelRefund outRefund countRefund
+getWarehousesPage saveTraceabilityCode selectTraceCodeByInfo outBoundApp inBoundApp selectByInfoList
+cancelService addBespeak addCardBespeak modifyService modifyAttendant startService verificService
+verificServiceByPhone verificThirdCode getVerificItems ticketConfirm getOrderItems userConfirm
+creeateAddConfirmTicket getOrderDevices getCategoryDevices startBoot stopBoot startBootCallback
+getAssistEmployee addMember editMember setTags delUserTag updateUserRemark updateRegisterPhone
+saveFollowEmployee authUser getCardUseRecord delayCard delayRechargeCard refundSave activeCard
+stampUserCard addReturnVisit editReturnVisit addNursing editNursing checkReport fetch_staff_list
+add_group_info add_staff_required_info modify_staff_pwd resetEmployeePassword modify_staff_info
+GetAllEmployee editPriceAuth editGiveAuth updateStaffTeam getEmployeeList submitEmployee updateEmployee
+fetch_dprule_levels fetch_dprule_goods add_profit_rule delete_profit_rule update_profit_rule
+clean_profit_settle post_rule_update level_rule_update tagetAdd fetch_material_list add_photos_store
+del_photos add_photos_staff getDeviceList delDevice setFreeTime FreeModeEnter StartBoot BootSuccess
+FreeModeData getGiveProject getGiveDetailList getGiveDetailSum addGiveOrder cancelAuthPost
+getSurveysList createSurvey submitFeedback getCheckDataByPage getCheckDataCount getBoxContainerList
+createBoxContainer boxContainerAnalysis getBoxContainerCode selectGoodsByCode selectCodeByGoods
+searchTraceabilityCodeNoAssoc traceabilityCodeAssociation traceabilityCodeProductInfo
+getTraceabilityCodeWarehousingList getTraceabilityCodeWarehousingDetail traceabilityCodeAssociationList
+deleteTraceabilityCodeAssociation questionnaire employeeQuestionnaire getSourceCodeById
+getInventoryCheckList saveInventoryCheck
+`),
+  DELETE: words('untyingBindStore'),
+};
+
+// the statistics of the home and card figures and of the reports, all read by GET or POST
+const STATISTICS = words(`
+amountPaymentType amountPaymentConstitute amountConsumeType amountConsumeConstitute cardAndRecharge
+serviceSellAmount courseSellAmount salonSellAmount goodsSellAmount orderOtherCash serviceNumDetail
+salonNumDetail courseNumDetail goodsNumDetail serviceCardNumDetail courseCardNumDetail
+rechargeCardNumDetail payUserNum cardUserNum rechargeUserNum courseAmountDetail orderRefundType buyCard
+cardRank serviceCardList courseCardList rechargeCardList pCardList consumeCard consumeCardNew
+consumeCardCross consumeServiceCardList consumeCourseCardList consumeRechargeCardList consumePCardList
+remainCard remainRankNew remainServiceCardList remainCourseCardList remainRechargeCardList
+remainPCardList serviceAnalysis serviceAnalysisRank serviceAnalysisCategoryRank
+serviceSoldAmountAnalysis serviceOrderSoldCountAnalysis serviceCustomerDetailAnalysis
+serviceSoldCountAnalysis serviceSoldDetailAnalysis serviceOnSellDetailAnalysis
+serviceRefundAmountAnalysis salonAnalysis salonSoldAmountAnalysis salonSoldNumAnalysis salonAnalysisRank
+salonAnalysisCategoryRank salonReportCountAnalysis goodsAnalysis goodsAnalysisRank
+goodsAnalysisCategoryRank goodsSoldAmountAnalysis goodsSoldNumAnalysis goodsSaleGoodsNumAnalysis
+goodsRefundAnalysis goodsNumAnalysis goodsTypeNumAnalysis empAnalysis empAnalysisRank data_board
+cash_source deliver_source refund_source order_sale order_sale_bar deliver_sale_bar order_list
+product_rank staff_order_rank staff_kpi_rank user_rank pay_type source_ratio source_service_total
+source_refund_total card_total staff_performance staff_performance_detail user_total user_time
+user_count user_analyse client_analyse user_frequency user_amount user_age user_list staff_sale_list
+area_data course_list course_register course_sale course_periods
+`);
+
+const functions = new Set(
+  Object.values(modules).flatMap((m) => Object.keys(m).filter((name) => typeof m[name] === 'function')),
+);
+
+describe('the service catalogue', () => {
+  it('has a function for every call', () => {
+    const all = [...Object.values(BY_METHOD).flat(), ...STATISTICS];
+    expect(all.filter((name) => !functions.has(name))).toEqual([]);
+  });
+
+  it('sends each call kept as a row with its method', () => {
+    const wrong = Object.entries(BY_METHOD).flatMap(([method, names]) =>
+      names.filter((name) => {
+        const rows = serviceRows.filter((r) => r.row.name === name);
+        return rows.length > 0 && !rows.some((r) => r.row.method === method);
+      }),
+    );
+    expect(wrong).toEqual([]);
+  });
+});
