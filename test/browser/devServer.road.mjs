@@ -2,19 +2,8 @@
 // port of its own), then a clerk signs in by pressing and opens the cashier, a list and a report,
 // with no page error and no error on the console. The builds the other roads use say nothing of it.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { freePort } from './harness.mjs';
 import { backToTabs } from './paths.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
 
 // a cold start bundles the libraries first, and the first page then loads every module one by one
 const FIRST_SCREEN_MS = 240_000;

@@ -12,7 +12,8 @@ import { ensureBrowserSetup } from './setup.mjs';
 
 export const ARTIFACTS = path.resolve('test-results');
 
-function freePort() {
+/** A port free on 127.0.0.1 just now. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const srv = createServer();
     srv.listen(0, '127.0.0.1', () => {
