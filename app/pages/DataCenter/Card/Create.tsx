@@ -31,11 +31,14 @@ export default function Create() {
       totals={['开卡张数', '开卡总额']}
       kinds={{ label: '开卡/充值类型统计', rows: TYPE_ROWS, cardAction: '10' }}
     >
-      <CardContainer label="开卡/充值类型占比">
-        <CardPieChart label="数量占比" data={countShares} />
-        <View style={styles.hairline} />
-        <CardPieChart label="金额占比" data={amountShares} />
-      </CardContainer>
+      {/* the shares are the summary's: unread, its failure above stands for them */}
+      {tab.summaryFailed ? null : (
+        <CardContainer label="开卡/充值类型占比">
+          <CardPieChart label="数量占比" data={countShares} />
+          <View style={styles.hairline} />
+          <CardPieChart label="金额占比" data={amountShares} />
+        </CardContainer>
+      )}
       <KindRanking
         tab={tab}
         label="开卡排行"

@@ -86,9 +86,12 @@ export default function Spent() {
         selectedDate={dates}
         dateMode={dateMode}
       />
-      <CardContainer label="耗卡类型占比">
-        <CardPieChart data={amountShares} />
-      </CardContainer>
+      {/* the shares are the summary's: unread, its failure above stands for them */}
+      {tab.summaryFailed ? null : (
+        <CardContainer label="耗卡类型占比">
+          <CardPieChart data={amountShares} />
+        </CardContainer>
+      )}
       <KindRanking
         tab={tab}
         label="耗卡排行"

@@ -115,9 +115,12 @@ export default function Surplus() {
         serviceExtend: <CardExtend data={summary} />,
       }}
     >
-      <CardContainer label="卡结余类型占比">
-        <CardPieChart data={amountShares} />
-      </CardContainer>
+      {/* the shares are the summary's: unread, its failure above stands for them */}
+      {tab.summaryFailed ? null : (
+        <CardContainer label="卡结余类型占比">
+          <CardPieChart data={amountShares} />
+        </CardContainer>
+      )}
       <KindRanking
         tab={tab}
         label="卡结余排行"

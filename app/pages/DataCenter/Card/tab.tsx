@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
 import { globalStore } from '@/core/stores';
@@ -133,8 +134,17 @@ export function useCardTab(loads: CardLoads) {
     [],
   );
 
+  // a period whose summary or ranking was never read shows that failure, never another period's
+  const unread = (query: typeof summaryQuery) =>
+    query.isError && !query.isFetching && query.data === undefined;
+
   return {
     storeInfo,
+    /** the summary of the period shown failed */
+    summaryFailed: unread(summaryQuery),
+    rankFailed: unread(rankQuery),
+    retrySummary: () => void summaryQuery.refetch(),
+    retryRanking: () => void rankQuery.refetch(),
     dates,
     dateMode,
     dateKey,
@@ -181,25 +191,33 @@ export function CardTabPage({
   return (
     <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID={testID}>
       <PeriodHeader tab={tab} testID={testID + '-date'} />
-      <Total
-        label1={totals[0]}
-        value1={tab.summary.totalNum}
-        label2={totals[1]}
-        value2={tab.summary.totalAmount}
-      />
-      <AnalyzeData
-        label={kinds.label}
-        data={kinds.rows}
-        dataInfo={tab.summary}
-        selectedDate={tab.dates}
-        dateMode={tab.dateMode}
-        cardAction={kinds.cardAction}
-        serviceExtend={kinds.serviceExtend}
-      />
+      {tab.summaryFailed ? (
+        <DetailFailed onRetry={tab.retrySummary} />
+      ) : (
+        <>
+          <Total
+            label1={totals[0]}
+            value1={tab.summary.totalNum}
+            label2={totals[1]}
+            value2={tab.summary.totalAmount}
+          />
+          <AnalyzeData
+            label={kinds.label}
+            data={kinds.rows}
+            dataInfo={tab.summary}
+            selectedDate={tab.dates}
+            dateMode={tab.dateMode}
+            cardAction={kinds.cardAction}
+            serviceExtend={kinds.serviceExtend}
+          />
+        </>
+      )}
       {children}
     </ScrollView>
   );
 }
+
+const NO_ROWS: RankRow[] = [];
 
 /** The view's ranking under its kind tabs and order. */
 export function KindRanking({
@@ -217,7 +235,7 @@ export function KindRanking({
     <RankList
       label={label}
       hasBorder={false}
-      data={tab.rows}
+      data={tab.rankFailed ? NO_ROWS : tab.rows}
       ListHeaderComponent={
         <RankTab
           value={tab.kind}
@@ -226,7 +244,7 @@ export function KindRanking({
           onChangeOrder={tab.setOrderBy}
         />
       }
-      ListEmptyComponent={empty}
+      ListEmptyComponent={tab.rankFailed ? <DetailFailed onRetry={tab.retryRanking} /> : empty}
       renderItem={renderItem}
     />
   );

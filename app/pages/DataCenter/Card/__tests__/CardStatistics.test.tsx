@@ -102,7 +102,7 @@ describe('the open-card view', () => {
     expect(to(calls, BUY)).toHaveLength(1);
   }, 30000);
 
-  it('a new period asks for both; a failed summary keeps its figures; an empty ranking shows "空空如也"', async () => {
+  it('a new period asks for both; a failed summary shows its failure, never the last figures; an empty ranking shows "空空如也"', async () => {
     const { calls } = await openCards();
     server.use(
       http.get(`*${BUY}`, () =>
@@ -126,8 +126,9 @@ describe('the open-card view', () => {
     await choose('card-create-date', 'lastWeek');
     await waitFor(() => expect(screen.getByText('空空如也')).toBeTruthy());
     await waitFor(() => expect(close).toHaveBeenCalledTimes(2));
-    expect(text('card-total-2')).toBe('¥1234.50');
-    expect(text('card-total-1')).toBe('10');
+    expect(screen.getByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryByTestId('card-total-2')).toBeNull();
+    expect(screen.queryAllByTestId('card-pie-legend')).toHaveLength(0);
   }, 30000);
 
   it('drops an older summary that arrives after a newer one', async () => {
