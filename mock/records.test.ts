@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import { findAppointment } from './data/appointmentOrders';
+import { storeAppointments } from './data/schedules';
 import { serviceVisits, colorEvaluations } from './data/careCentre';
 import { storeRefunds } from './data/cardRefundsStore';
 import { cardTables, findCard } from './data/customerCards';
@@ -88,6 +90,59 @@ function paidBy(o: SalesOrder, payments: Rec[], what: string) {
   expect(sum, what + ': its payments').toBe(cents(o.order.paidAmount));
 }
 
+/**
+ * What a screen shows of a record, field by field. Every plain field the answer gives (a text,
+ * number, flag) is the record's field of the same name, or of the name `renamed` gives it, and
+ * equals it; a field that names no field of the record must be declared in `derived`, with what it
+ * is made from. So a field made up in a handler, or a new one, fails: it is compared or declared.
+ */
+interface View {
+  what: string;
+  answer: unknown;
+  record: unknown;
+  renamed?: Record<string, string>;
+  derived?: Record<string, string>;
+  /** compare only the fields `renamed` names: a second record the answer shows a few fields of */
+  only?: boolean;
+}
+const plain = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v);
+function shownAsRecorded(views: View[]) {
+  const undeclared: string[] = [];
+  for (const { what, answer, record, renamed = {}, derived = {}, only } of views) {
+    expect(record, what + ': its record').toBeTruthy();
+    const rec = record as Rec;
+    for (const [field, value] of Object.entries((answer ?? {}) as Rec)) {
+      if (!plain(value) || field in derived || (only && !(field in renamed))) continue;
+      const own = renamed[field] ?? field;
+      if (!(own in rec)) undeclared.push(`${what}: ${field}`);
+      else expect(text(value), `${what}: ${field}`).toBe(text(rec[own]));
+    }
+  }
+  expect(undeclared, 'answered fields that name no field of the record').toEqual([]);
+}
+
+/** Rows of an answer beside the record's rows, by their order. */
+const rowsBeside = (
+  what: string,
+  answer: unknown,
+  record: unknown,
+  more: Omit<View, 'what' | 'answer' | 'record'> = {},
+): View[] => {
+  expect(list(answer).length, what + ': its rows').toBe(list(record).length);
+  return list(answer).map((row, i) => ({
+    what: `${what}[${i}]`,
+    answer: row,
+    record: list(record)[i],
+    ...more,
+  }));
+};
+
+// a customer as an order carries her: her record's name and phones
+const CUSTOMER_AS_ORDERED = {
+  renamed: { userName: 'nickName', userContactPhone: 'phoneNumber', userRegisterPhone: 'registeredPhone' },
+  derived: { avatar: "her picture, none in the demo's customer records" },
+};
+
 /** The records a row walks: the books hold some. */
 function some<T>(rows: T[]): T[] {
   expect(rows.length, 'records of the books').toBeGreaterThan(0);
@@ -122,18 +177,70 @@ const RECORDS: Record<string, () => Promise<void>> = {
       paidBy(shown, list(d.paymentList), id);
       for (const c of list(d.cards).filter((x) => text(x.cardNo)))
         expect(cardTables().cards.find((k) => k.cardNo === c.cardNo)?.orderId, id + ' card').toBe(id);
+      // 下单客户 is her customer record; the order's head, payments and lines the books' own
+      const user = d.user as Rec;
+      shownAsRecorded([
+        {
+          what: id + ' order',
+          answer: order,
+          record: shown.order,
+          derived: { createByName: 'the performance employee, attendantName' },
+        },
+        {
+          what: id + ' 下单客户',
+          answer: user,
+          record: findCustomer(STORE, text(user.userId)),
+          ...CUSTOMER_AS_ORDERED,
+        },
+        { what: id + ' store', answer: d.store, record: shown.store },
+        ...rowsBeside(id + ' payment', d.paymentList, shown.paymentList),
+        ...rowsBeside(id + ' line', d.products, shown.products),
+      ]);
     }
   },
 
+  // every booking of the store: her customer record, her healer, and the moments and state of
+  // the order it is
   'GET */order/order/bespeak/detail/bespeak': async () => {
-    for (const id of ['B1001', 'B1002', 'O3003']) {
+    for (const a of storeAppointments(STORE)) {
+      const id = text(a.orderId);
       const d = await read('/order/order/bespeak/detail/bespeak?orderId=' + id);
-      const a = findAppointment(id)!;
       expect(d.userId, id).toBe(a.userId);
       customer(STORE, d.userId, d.userName, id);
       staff(STORE, d.attendantId, d.attendantName, id + ' healer');
+      staff(STORE, d.empId, d.empName, id + ' 业绩员工');
       for (const card of list(d.cardList))
         expect(findCard(text(list(card.serviceList)[0]?.userCardId))?.cardNo, id + ' card').toBe(card.cardNo);
+      const order = findSalesOrder(id)!.order as Rec;
+      shownAsRecorded([
+        {
+          what: id + ' customer',
+          answer: d,
+          record: findCustomer(STORE, text(d.userId)),
+          renamed: { userName: 'nickName', phoneNum: 'phoneNumber', sex: 'sex' },
+          only: true,
+        },
+        {
+          what: id + ' order',
+          answer: d,
+          record: order,
+          renamed: {
+            code: 'orderCode',
+            status: 'orderStatus',
+            createTime: 'createTime',
+            attendantId: 'attendantId',
+            attendantName: 'attendantName',
+            storeId: 'storeId',
+          },
+          only: true,
+        },
+      ]);
+      // verified when its customer came, never ahead of now, never before it was made
+      const confirmed = text(d.confirmTime);
+      if (confirmed) {
+        expect(confirmed <= dayjs().format('YYYY-MM-DD HH:mm:ss'), id + ' verified by now').toBe(true);
+        expect(confirmed >= text(d.createTime), id + ' verified after it was made').toBe(true);
+      }
     }
   },
 

@@ -18,6 +18,7 @@ import {
 import { STORE_NAMES } from './stock';
 import { staffLevelOf } from './staffLevels';
 import { courseOf, statusOf, termRecord, terms, type DemoStudent, type DemoTerm } from './courses';
+import { findCustomer } from './customers';
 
 // The course order details: every sign-up of a course term is a course order; a few sign-ups of
 // the running aroma term, of the next aroma term open for sign-up and of an archived term show the
@@ -144,12 +145,12 @@ const archived = () =>
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A sign-up that is an order of the sales list is what that order records. */
-/** A term's student as the customer of her order. */
+/** A term's student as the customer of her order, as her customer record has her. */
 export const customerOfStudent = (s: DemoStudent) => ({
   userId: s.userId,
   userName: s.userName,
   avatar: s.avatar,
-  sex: 'F',
+  sex: text(findCustomer(s.storeId, s.userId)?.sex) || 'F',
   userContactPhone: s.userPhone,
   userRegisterPhone: s.userPhone,
 });
