@@ -127,6 +127,17 @@ describe('the demo ticket service', () => {
     expect(other).toMatchObject({ status: '20' });
   });
 
+  // 核销方式 is how the code came: scanned ("10"), or typed on the pad or the input screen
+  it.each([
+    ['10', '扫码核销'],
+    ['20', '密码核销'],
+    ['30', '密码核销'],
+  ])('names a booking verified by a code of type %s %s', async (type, how) => {
+    expect((await confirm('20261003', 'B1003', '10', '301', { type })).success).toBe(true);
+    const detail = await demoCall('GET', '/order/order/bespeak/detail/bespeak?orderId=B1003');
+    expect(detail.data).toMatchObject({ status: '30', reservationTypeDesc: how });
+  });
+
   it('spends the trace codes of a pick-up, which then cannot leave again', async () => {
     expect((await pickUp(['TC-OIL-0001'])).success).toBe(true);
     const lookUp = await demoCall('GET', '/traceability_code/selectByCode?code=TC-OIL-0001&orderId=O1003');

@@ -5,6 +5,7 @@ import { bookingsByArrival, bookingsOf, bookingTicketOf } from '../data/makeMana
 import type { Rec } from '../data/orders';
 import { ownEmployeeOf, storeAppointments } from '../data/schedules';
 import { storeStaffOf } from '../data/staffSchedule';
+import { verifiedHow } from './verify';
 import { fail, ok, withUser } from '../envelope';
 import { rowsOf } from '../listRows';
 import { CODES, jsonBody, storeIdOf } from '../rules';
@@ -119,7 +120,7 @@ export const makeManageHandlers = [
       );
       saveAppointment(
         withServices(found, next, {
-          reservationTypeDesc: '扫码核销',
+          reservationTypeDesc: verifiedHow(body.type),
           confirmTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
         }),
       );

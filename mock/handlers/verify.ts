@@ -101,8 +101,11 @@ function changeAssistant(request: Request, t: DemoTicket, orderId: string, assis
   return ok(null, '修改成功');
 }
 
+/** How a code reached the counter, as the booking's 核销方式 names it: scanned, or typed on a pad. */
+export const verifiedHow = (type: unknown) => (text(type) === '10' ? '扫码核销' : '密码核销');
+
 /** The booking of the books a ticket verifies: its services waiting for it are verified now. */
-function verifyBooking(orderId: string, storeId: string): void {
+function verifyBooking(orderId: string, storeId: string, type: unknown): void {
   const a = findAppointment(orderId);
   if (!a || storeOfAppointment(a) !== storeId) return;
   const before = (a.service as Rec[] | undefined) ?? [];
@@ -110,7 +113,7 @@ function verifyBooking(orderId: string, storeId: string): void {
   const next = before.map((s) => (text(s.status) === '20' ? { ...s, status: '30' } : s));
   saveAppointment(
     withServices(a, next, {
-      reservationTypeDesc: '扫码核销',
+      reservationTypeDesc: verifiedHow(type),
       confirmTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     }),
   );
@@ -158,7 +161,7 @@ export const verifyHandlers = [
       if (items.some((i) => text(i.needAssistant) === '1') && !text(first?.assistantId))
         return fail('请先选择个案助理');
       confirmTicket(ticket);
-      if (ticket.orderType === '10') verifyBooking(text(first?.id), storeId);
+      if (ticket.orderType === '10') verifyBooking(text(first?.id), storeId, body.type);
       if (ticket.orderType === '20') {
         const codes = ((body.traceabilityCodes ?? []) as unknown[]).map(text);
         codes.forEach((code) => spendTraceCode(code, text(first?.id)));
