@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
@@ -19,6 +20,7 @@ export function Performance({ shown, staffs, date, dateMode }: TabProps) {
   const { period, employeeId, applied } = filters;
   const [totals, setTotals] = useState({ count: '0', amount: 0 as unknown });
   const totalGeneration = useRef(0);
+  const [totalsFailed, setTotalsFailed] = useState(false);
 
   const load = useCallback(
     (current: number) => {
@@ -44,7 +46,9 @@ export function Performance({ shown, staffs, date, dateMode }: TabProps) {
       createTimeEnd: end + ' 23:59:59',
       employeeId,
     }).then((answer) => {
-      if (mine !== totalGeneration.current || !answer.success) return;
+      if (mine !== totalGeneration.current) return;
+      setTotalsFailed(!answer.success);
+      if (!answer.success) return;
       setTotals({
         count: text(answer.data?.allExtendOrderCount) || '0',
         amount: answer.data?.amount ?? 0,
@@ -63,10 +67,14 @@ export function Performance({ shown, staffs, date, dateMode }: TabProps) {
       renderRow={renderRow}
       testID="promotion-orders"
       summary={
-        <View style={styles.summary} testID="order-totals">
-          <Text style={styles.text}>订单数：{totals.count}</Text>
-          <Text style={styles.text}>成交金额：¥{moneyFormat(totals.amount, 2)}</Text>
-        </View>
+        totalsFailed ? (
+          <DetailFailed onRetry={loadTotals} />
+        ) : (
+          <View style={styles.summary} testID="order-totals">
+            <Text style={styles.text}>订单数：{totals.count}</Text>
+            <Text style={styles.text}>成交金额：¥{moneyFormat(totals.amount, 2)}</Text>
+          </View>
+        )
       }
     />
   );

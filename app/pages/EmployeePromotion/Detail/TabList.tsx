@@ -18,6 +18,8 @@ export interface TabListProps<T> {
     rows: T[];
     refreshState: RefreshStateValue;
     loading: boolean;
+    /** the first page failed */
+    failed: boolean;
     onHeaderRefresh: () => void;
     onFooterRefresh: () => void;
   };
@@ -65,7 +67,8 @@ export function TabList<T>({
         refreshState={list.refreshState}
         onHeaderRefresh={list.onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
-        ListHeaderComponent={<View style={styles.summary}>{summary}</View>}
+        // the count is the first page's: a failed one has none to show
+        ListHeaderComponent={list.failed ? null : <View style={styles.summary}>{summary}</View>}
         ListEmptyComponent={list.loading ? null : <Empty text="空空如也" />}
       />
     </View>

@@ -19,14 +19,15 @@ export interface ExtendListOptions<T> {
 
 /**
  * The paging of the promotion detail tabs: a page of exactly ten rows means more may follow, a
- * refused page puts the list back to idle with its rows and the next end of the list asks for
- * that same page again. Every load carries a generation; an answer of an older one is dropped.
+ * refused page shows the list's failure, whose press asks for that same page again; a refused
+ * first page leaves no rows of other filters, nor their count, under these. Every load carries a generation; an answer of an older one is dropped.
  */
 export function useExtendList<T>({ shown, filterKey, load, onFirstPage }: ExtendListOptions<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
   const [loading, setLoading] = useState(true);
   const [total, setTotal] = useState(0);
+  const [failed, setFailed] = useState(false);
   const generation = useRef(0);
   // the last page that arrived, and whether a full page says more may follow
   const page = useRef(0);
@@ -71,8 +72,13 @@ export function useExtendList<T>({ shown, filterKey, load, onFirstPage }: Extend
       setRows((old) => (current === 1 ? records : [...old, ...records]));
       setRefreshState(more.current || count <= 0 ? RefreshState.Idle : RefreshState.NoMoreData);
       setTotal(count);
+      if (current === 1) setFailed(false);
     } else {
-      setRefreshState(RefreshState.Idle);
+      if (current === 1) {
+        setRows([]);
+        setFailed(true);
+      }
+      setRefreshState(RefreshState.Failure);
     }
     getDialog()?.close();
     setLoading(false);
@@ -84,5 +90,5 @@ export function useExtendList<T>({ shown, filterKey, load, onFirstPage }: Extend
 
   const onHeaderRefresh = useCallback(() => void run('pull'), [run]);
   const onFooterRefresh = useCallback(() => void run('next'), [run]);
-  return { rows, refreshState, loading, total, onHeaderRefresh, onFooterRefresh };
+  return { rows, refreshState, loading, total, failed, onHeaderRefresh, onFooterRefresh };
 }

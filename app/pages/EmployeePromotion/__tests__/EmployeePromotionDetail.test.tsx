@@ -130,7 +130,28 @@ describe('the employee promotion detail', () => {
     expect(await screen.findByText('我也是有底线滴')).toBeTruthy();
   });
 
-  it('keeps the rows of a refused page and asks for that page again at the next end of the list', async () => {
+  it.each([
+    ['the customers', 0, '*/user/extend/list', 'customer-count'],
+    ['the orders', 1, '*/order/mall/list_by_condition', 'order-totals'],
+  ])(
+    'shows a refused first page of %s as failed, never a count, 空空如也 or zeros, and reads again from it',
+    async (_, activeIndex, path, summary) => {
+      server.use(
+        http.get(path, () => HttpResponse.json({ success: false, code: 500, msg: '查询失败' }), {
+          once: true,
+        }),
+      );
+      await open({ activeIndex });
+      const retry = await screen.findByTestId('list-footer-failure');
+      expect(screen.queryByTestId(summary)).toBeNull();
+      expect(screen.queryByText('空空如也')).toBeNull();
+      fireEvent.click(retry);
+      await screen.findByTestId(summary);
+      expect(screen.queryByTestId('list-footer-failure')).toBeNull();
+    },
+  );
+
+  it('keeps the rows of a refused page and asks for that page again from its failure', async () => {
     const asked: string[] = [];
     let refuse = true;
     server.use(
@@ -149,9 +170,8 @@ describe('the employee promotion detail', () => {
     await screen.findAllByTestId('promotion-member');
     await reachEnd('promotion-customers', 10);
     await waitFor(() => expect(asked).toEqual(['1', '2']));
-    await settle(100);
+    fireEvent.click(await screen.findByTestId('list-footer-failure'));
     expect(screen.getAllByTestId('promotion-member')).toHaveLength(10);
-    await reachEnd('promotion-customers', 10);
     await waitFor(() => expect(asked).toEqual(['1', '2', '2']));
     await waitFor(() => expect(screen.getAllByTestId('promotion-member')).toHaveLength(20));
   });
