@@ -7,6 +7,7 @@ import { serviceVisits, colorEvaluations } from './data/careCentre';
 import { storeRefunds } from './data/cardRefundsStore';
 import { cardTables, findCard } from './data/customerCards';
 import { courseOrderDetail, findCourseSignUp } from './data/courseOrders';
+import { terms } from './data/courses';
 import { distributionTables } from './data/distribution';
 import { expenseTables } from './data/expenseRecords';
 import { findCustomer, readCustomerTables } from './data/customers';
@@ -283,6 +284,35 @@ const RECORDS: Record<string, () => Promise<void>> = {
             found!.student.userId,
           ]);
         }
+      }
+    }
+  },
+
+  // a term's students are their sign-ups as their orders have them: number, state, verification,
+  // and no one verified on an order she never came on
+  'POST */courseScheduling/user/page': async () => {
+    for (const term of terms().filter((t) => t.students.some((s) => s.storeId === STORE))) {
+      const d = await post('/courseScheduling/user/page?current=1&pageSize=500', {
+        courseSchedulingId: term.id,
+        queryType: '1',
+      });
+      for (const row of list(d.records)) {
+        const { student } = findCourseSignUp(row.orderId)!;
+        const detail = courseOrderDetail(term, student);
+        const order = (detail.orderDetail as Rec).order as Rec;
+        shownAsRecorded([
+          {
+            what: text(row.orderId),
+            answer: row,
+            record: { ...order, ...(detail.orderCourseExtendDto as Rec) },
+            renamed: { orderCode: 'orderCode', orderStatus: 'orderStatus', confirmStatus: 'confirmStatus' },
+            only: true,
+          },
+        ]);
+        if (['10', '70', '71', '72', '80', '90'].includes(text(row.orderStatus)))
+          expect(row.confirmStatus, text(row.orderId) + ' verified on an order never attended').not.toBe(
+            '20',
+          );
       }
     }
   },

@@ -91,6 +91,8 @@ export interface CourseStudent {
   avatar?: string;
   /** "20": the student's course verification is done */
   confirmStatus?: string;
+  /** her sign-up order's state */
+  orderStatus?: string;
   clothSize?: string;
   groupName?: string;
 }

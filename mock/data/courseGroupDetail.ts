@@ -43,6 +43,9 @@ export function registrant(t: DemoTerm, s: DemoStudent, i: number): Rec {
   const answers = signUpAnswersOf(t, s);
   return {
     id: s.orderId,
+    // her sign-up's order: its number and state, as its detail reads them
+    orderId: s.orderId,
+    orderCode: order.orderCode,
     userId: s.userId,
     userName: s.userName,
     customerName: s.userName,

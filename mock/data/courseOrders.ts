@@ -365,6 +365,9 @@ export function signUpAnswersOf(term: DemoTerm, s: DemoStudent) {
 const jobNameOf = (value: string) => JOBS.find((j) => j.value === value)?.name ?? '';
 
 /** A course order's detail as the back end answers it. */
+/** Order states of a sign-up no one attended on: unpaid, cancelled, refunding, refunded, transferred. */
+const NOT_ATTENDED = ['10', '70', '71', '72', '80', '90'];
+
 export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: CourseOrderSpec): Rec {
   const spec = given ?? specOf(term, s);
   const changed = courseOrderStates().get(s.orderId) ?? {};
@@ -408,7 +411,10 @@ export function courseOrderDetail(term: DemoTerm, s: DemoStudent, given?: Course
     attendantLevelName: attendant.id ? staffLevelOf(s.storeId, attendant.id) : '',
     extendEmployeeName: '',
   };
-  const confirmStatus = changed.confirmStatus ?? spec.confirmStatus ?? '10';
+  // she is verified on an order she came on: never on one cancelled unpaid, refunded or moved
+  const confirmStatus = NOT_ATTENDED.includes(text(orderStatus))
+    ? '10'
+    : (changed.confirmStatus ?? spec.confirmStatus ?? '10');
   const confirmTime =
     changed.confirmTime ?? (confirmStatus === '20' ? dayjs(term.start).add(1, 'hour').format(FMT) : '');
   return {

@@ -15,7 +15,7 @@ import {
 import { qrPngBase64 } from '../data/courseQr';
 import { termRow } from '../data/courseOrders';
 import { signUpCodeOf } from '../data/orders';
-import { registrantsOf } from '../data/courseGroupDetail';
+import { registrant, registrantsOf } from '../data/courseGroupDetail';
 import { fail, ok, withUser } from '../envelope';
 import { listRow, rowsOf } from '../listRows';
 import { CODES, jsonBody, storeIdOf } from '../rules';
@@ -143,9 +143,11 @@ export const coursesHandlers = [
       const queryType = text(body.queryType) || '1';
       if (queryType !== '1' && queryType !== '2') return fail('查询类型不正确', CODES.badValue);
       const storeId = storeIdOf(request);
+      // each row is her sign-up as its order has it: number, state, verification
       const list = t.students
-        .filter((s) => (queryType === '1') === (s.storeId === storeId))
-        .map(({ storeId: _store, userId: _user, ...s }) => listRow('/courseScheduling/user/page', s));
+        .map((s, i) => ({ s, row: registrant(t, s, i) }))
+        .filter(({ s }) => (queryType === '1') === (s.storeId === storeId))
+        .map(({ row: { userId: _user, ...row } }) => listRow('/courseScheduling/user/page', row));
       const { current, pageSize } = paging(request);
       return ok(page(list, current, pageSize));
     });

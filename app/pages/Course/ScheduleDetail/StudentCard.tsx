@@ -9,6 +9,8 @@ import type { CourseStudent } from '@/services/course.types';
 import { TermStatus } from '../terms';
 
 const VERIFIED = '20';
+/** Sign-up order states no one comes on: unpaid, cancelled, refunding, refunded, transferred. */
+const NOT_COMING = ['10', '70', '71', '72', '80', '90'];
 
 interface CardProps {
   info: CourseStudent;
@@ -21,8 +23,9 @@ interface CardProps {
 
 type Label = { kind: 'text' | 'pill'; text: string; style: 'black' | 'gold' | 'done' | 'go' | 'idle' } | null;
 
-/** The verification label of a student: shown only, never pressed. */
-export function labelOf(verified: boolean, running: boolean, isStaff: boolean): Label {
+/** The verification label of a student: shown only, never pressed; none on an order she will not come on. */
+export function labelOf(verified: boolean, running: boolean, isStaff: boolean, notComing = false): Label {
+  if (notComing && !verified) return null;
   if (isStaff) {
     if (verified) return { kind: 'text', text: '已核销', style: 'black' };
     return running ? { kind: 'text', text: '待核销', style: 'gold' } : null;
@@ -33,7 +36,12 @@ export function labelOf(verified: boolean, running: boolean, isStaff: boolean): 
 
 function StudentCardView({ info, courseStatus, onItemPress, isNowStore, isStaff }: CardProps) {
   const phone = isStaff && !isNowStore ? encryptPhone(text(info.userPhone)) : text(info.userPhone);
-  const label = labelOf(text(info.confirmStatus) === VERIFIED, courseStatus === TermStatus.running, isStaff);
+  const label = labelOf(
+    text(info.confirmStatus) === VERIFIED,
+    courseStatus === TermStatus.running,
+    isStaff,
+    NOT_COMING.includes(text(info.orderStatus)),
+  );
   return (
     <Pressable
       onPress={onItemPress}

@@ -117,7 +117,14 @@ describe('schedule detail', () => {
     const list = await screen.findByTestId('schedule-students');
     await within(list).findByText('开课中，可继续操作核销');
     expect(within(list).queryByRole('tab')).toBeNull();
-    expect(within(list).getAllByText('去核销').length + within(list).getAllByText('已核销').length).toBe(10);
+    // a sign-up cancelled unpaid or refunded is neither to verify nor verified: its card has no pill
+    const cards = within(list).getAllByTestId('student-card');
+    expect(cards).toHaveLength(10);
+    const pills = cards.map((c) =>
+      within(c).queryByText('去核销') ? '去' : within(c).queryByText('已核销') ? '已' : '',
+    );
+    expect(pills.filter((p) => p === '').length).toBeGreaterThan(0);
+    expect(pills.filter((p) => p !== '').length).toBeGreaterThan(0);
     expect(within(list).getAllByText('无').length).toBeGreaterThan(0);
     expect(within(list).getAllByText('未分组').length).toBeGreaterThan(0);
   });
