@@ -35,6 +35,19 @@ export function SelectCoupon({ label, list = [], amount = 0, onPress }: SelectCo
   );
 }
 
+/** The offer row when the offers could not be read: no offer is shown as absent, a press reads again. */
+export function OffersFailed({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>优惠券</Text>
+      <PressTarget style={styles.right} onPress={onRetry} accessibilityRole="button" testID="offers-failed">
+        <Text style={styles.failed}>加载失败，点击重试</Text>
+        <ChevronRight size={24} color={colors.blackA30} />
+      </PressTarget>
+    </View>
+  );
+}
+
 export default SelectCoupon;
 
 const styles = StyleSheet.create({
@@ -45,4 +58,5 @@ const styles = StyleSheet.create({
   badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: colors.redDeep },
   badgeText: { fontSize: fontSizes.mini, color: colors.white },
   none: { fontSize: fontSizes.note, color: colors.blackA30 },
+  failed: { fontSize: fontSizes.note, color: colors.red },
 });

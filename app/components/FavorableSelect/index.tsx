@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { moneyFormat } from '@/core/utils/format';
 import { isUsable, offerKey, type AppliedOffer, type OfferRecord } from './offers';
 import { Select } from './Select';
-import { SelectCoupon } from './SelectCoupon';
+import { OffersFailed, SelectCoupon } from './SelectCoupon';
 import { colors, fontSizes } from '@/core/theme';
 
 export * from './offers';
@@ -24,6 +24,9 @@ export interface FavorableSelectProps {
   style?: StyleProp<ViewStyle>;
   userId?: unknown;
   queryParams?: unknown;
+  /** the offers could not be read: their failure, with a retry, stands for the offer rows */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The offer block of a confirmation: one coupon or one discount card, each in its own sheet. */
@@ -38,6 +41,8 @@ export function FavorableSelect({
   favCardList = [],
   totalAmount = 0,
   style,
+  failed = false,
+  onRetry,
 }: FavorableSelectProps) {
   const [couponOpen, setCouponOpen] = useState(false);
   const [cardOpen, setCardOpen] = useState(false);
@@ -61,6 +66,13 @@ export function FavorableSelect({
       </View>
     );
   }
+
+  if (failed)
+    return (
+      <View style={[styles.block, style]}>
+        <OffersFailed onRetry={onRetry} />
+      </View>
+    );
 
   const usableCoupons = list.filter(isUsable);
   const usableCards = favCardList.filter(isUsable);

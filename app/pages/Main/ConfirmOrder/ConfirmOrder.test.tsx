@@ -221,6 +221,30 @@ describe('the cart sale', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each([
+    ['重新加载', 'reads the offers again and orders nothing'],
+    ['继续下单', 'orders at the full price, as the clerk said'],
+  ])(
+    'with the coupons unread shows their failure, never 暂无可用; 去支付 asks first, and %s %s',
+    async (press) => {
+      setFaults([{ path: '/coupon/select', fault: 'down' }]);
+      await openConfirm({ productType: '10', userId: 'u1', userInfo: CUSTOMER, prolist: [CREAM_LINE] });
+      await screen.findByTestId('offers-failed');
+      expect(screen.queryByText('暂无可用')).toBeNull();
+      await pickStaff();
+      fireEvent.click(payButton());
+      fireEvent.click(await screen.findByText(press));
+      if (press === '重新加载') {
+        expect(await screen.findByTestId('offer-row-优惠券')).toBeTruthy();
+        expect(screen.queryByTestId('offers-failed')).toBeNull();
+        expect(currentRoute()?.name).toBe('ConfirmOrder');
+      } else {
+        await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+        expect(currentRoute()?.params).toMatchObject({ money: 168 });
+      }
+    },
+  );
+
   it('caps a coupon larger than the order at the order: the amount due is 0, never below', async () => {
     await openConfirm({ productType: '10', userId: 'u1', userInfo: CUSTOMER, prolist: [CREAM_LINE] });
     fireEvent.click(await screen.findByTestId('offer-row-优惠券'));

@@ -178,14 +178,17 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lines]);
-  // only the current lines' answer is kept; a refused list keeps the one shown
+  // only the current lines' answer is kept; a refused list is a failure the offer rows show with
+  // its retry, never "暂无可用" over offers that were not read
+  const [offersFailed, setOffersFailed] = useState(false);
   useQueryAnswers<OfferLists>(offerKey, {
     onAccepted: ({ data }) => {
       if (data?.coupons) setCoupons(data.coupons);
       if (data?.cards) setCards(data.cards);
+      setOffersFailed(!data?.coupons || !data.cards);
     },
   });
-  useQuery({
+  const offers = useQuery({
     queryKey: offerKey,
     enabled: asked.call !== 'none',
     queryFn: ({ signal }) => loadOffers(asked, signal),
@@ -277,6 +280,22 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const submit = async () => {
     if (busy.current || creation.isBusy() || !enabled || !staff) return;
     busy.current = true;
+    if (offersFailed) {
+      // the offers unread, the full price is charged only when the clerk says so
+      const goOn = await alert.current
+        ?.show({
+          content: '优惠券加载失败，本单将不使用优惠、按原价收款，确定继续下单？',
+          confirmText: '继续下单',
+          cancelText: '重新加载',
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!goOn) {
+        busy.current = false;
+        void offers.refetch();
+        return;
+      }
+    }
     const offerIsCard = cards.some((c) => text(c.id) === text(offer.id));
     const { call, body } = buildOrder({
       productType,
@@ -435,6 +454,8 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
             list={coupons}
             favCardList={cards}
             totalAmount={base}
+            failed={offersFailed}
+            onRetry={() => void offers.refetch()}
           />
           <View style={styles.sumRow}>
             <Text style={styles.label}>应收款</Text>
