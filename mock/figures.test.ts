@@ -2231,3 +2231,27 @@ describe('the stock against its flows', () => {
     },
   );
 });
+
+describe("a recharge card's 充值, 已使用 and 剩余", () => {
+  beforeAll(() => resetDb());
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  it.each([
+    ['1001', 'u1'],
+    ['1001', 'u2'],
+    ['1001', 'u3'],
+    ['1002', 'u4'],
+  ])(
+    'at %s, %s: what was recharged less the principal used is the principal left',
+    async (storeId, userId) => {
+      const cards = (await ask(
+        '/recharge/card/prepaidList' + query({ userId, cardStatus: 'A' }),
+        storeId,
+      )) as {
+        records: Rec[];
+      };
+      expect(cards.records.length).toBeGreaterThan(0);
+      for (const c of cards.records)
+        expect(cents(c.cardAmount) - cents(c.grandBal), String(c.cardNo)).toBe(cents(c.cardBal));
+    },
+  );
+});

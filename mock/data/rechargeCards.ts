@@ -41,7 +41,7 @@ export interface RechargeCardSeed {
   projectCode?: string;
   /** principal left */
   cardBal: number;
-  /** everything spent from it, principal and gift */
+  /** the principal spent: what was recharged less what is left of it */
   grandBal: number;
   /** principal recharged */
   cardAmount: number;
@@ -126,7 +126,7 @@ export function spendCard(c: RechargeCardSeed, amount: number): CardSplit | unde
   }
   c.cardBal = (principal0 - principal) / 100;
   c.giveBal = (gift0 - gift) / 100;
-  c.grandBal = (cents(c.grandBal) + amount) / 100;
+  c.grandBal = (cents(c.grandBal) + principal) / 100;
   return { principal: principal / 100, gift: gift / 100, before: principal0 / 100, after: c.cardBal };
 }
 

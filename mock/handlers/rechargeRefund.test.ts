@@ -25,7 +25,7 @@ describe('the refund of a customer’s own recharge card', () => {
     // ¥1000 recharged and ¥150 given by 储值1000送150: the gift is no principal to pay back
     expect((await details('C300')).data).toMatchObject({
       cardAmount: 1000,
-      grandBal: 805,
+      grandBal: 700,
       cardBal: 300,
       refundGrandBal: 300,
       phoneNumber: '13911110001',
