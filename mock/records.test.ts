@@ -115,7 +115,7 @@ function shownAsRecorded(views: View[]) {
     for (const [field, value] of Object.entries((answer ?? {}) as Rec)) {
       if (!plain(value) || field in derived || (only && !(field in renamed))) continue;
       const own = renamed[field] ?? field;
-      if (!(own in rec)) undeclared.push(`${what}: ${field}`);
+      if (!(own in rec) && !only) undeclared.push(`${what}: ${field}`);
       else expect(text(value), `${what}: ${field}`).toBe(text(rec[own]));
     }
   }
@@ -271,8 +271,38 @@ const RECORDS: Record<string, () => Promise<void>> = {
         if (t.orderType === '10') {
           expect(findAppointment(o.id), what).toBeDefined();
           staff(STORE, o.attendantId, o.attendantName, what + ' healer');
+          // its customer, healer, moment and length are the booking's
+          shownAsRecorded([
+            {
+              what,
+              answer: o,
+              record: findAppointment(o.id),
+              renamed: {
+                code: 'code',
+                userName: 'userName',
+                estimatedUseTime: 'storeTime',
+                serviceDuration: 'serviceDuration',
+                attendantId: 'attendantId',
+                attendantName: 'attendantName',
+                assistantId: 'assistantId',
+              },
+              only: true,
+            },
+          ]);
         }
-        if (t.orderType === '20') sale(o.oid, { orderCode: o.code }, what);
+        if (t.orderType === '20') {
+          const o2 = sale(o.oid, { orderCode: o.code }, what);
+          // the pick-up time and customer its order was given
+          shownAsRecorded([
+            {
+              what,
+              answer: o,
+              record: { ...o2.user, ...(o2.selfGetInfo as Rec) },
+              renamed: { userName: 'userName', preSelfGetTime: 'preSelfGetTime' },
+              only: true,
+            },
+          ]);
+        }
         if (t.orderType === '100') {
           const course = o.order as Rec;
           const found = findCourseSignUp(course.id);

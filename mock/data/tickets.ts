@@ -101,7 +101,8 @@ function pickUp(oid: string, extra: Rec = {}): Rec {
     ...GUOMAO,
     paymentMode: String(sale?.order.paymentMode ?? ''),
     paymentTime: String(sale?.order.paymentTime || sale?.order.createTime || ''),
-    preSelfGetTime: day(0, '18:00:00'),
+    // the pick-up time its order was given
+    preSelfGetTime: String((sale?.selfGetInfo as Rec | undefined)?.preSelfGetTime ?? ''),
     items: products.map((p) => ({
       id: p.productId,
       name: p.productName,
