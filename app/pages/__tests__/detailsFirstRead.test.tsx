@@ -228,6 +228,7 @@ const ROWS: Row[] = [
     params: () => ({ productId: 'p-serum' }),
     read: '/warehousesStock/detail/',
     label: '实物库存',
+    failed: 'detail-failed',
   },
 ];
 

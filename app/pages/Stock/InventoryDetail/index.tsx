@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronRight } from 'lucide-react-native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { answerWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { Traceable } from '@/core/enums';
@@ -80,8 +81,11 @@ export default function InventoryDetail({ route }: { route: { params?: { product
   return (
     <View style={styles.page} testID="inventory-detail">
       <NavHeader title="库存详情" transparent />
-      {loading || empty ? (
-        <View style={styles.blank} />
+      {loading ? (
+        <View style={styles.blank} testID="detail-loading" />
+      ) : empty ? (
+        // the line unread (or not there): its failure, with a retry, and nothing to count or write off
+        (answerWait(detail, () => void detail.refetch()) ?? <View style={styles.blank} />)
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <SearchItem
@@ -143,14 +147,16 @@ export default function InventoryDetail({ route }: { route: { params?: { product
           </Pressable>
         </ScrollView>
       )}
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" style={[styles.pill, styles.pillPlain]} onPress={soon}>
-          <Text style={styles.pillPlainText}>盘点</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.pill, styles.pillDark]} onPress={soon}>
-          <Text style={styles.pillDarkText}>报损</Text>
-        </Pressable>
-      </View>
+      {loading || empty ? null : (
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" style={[styles.pill, styles.pillPlain]} onPress={soon}>
+            <Text style={styles.pillPlainText}>盘点</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.pill, styles.pillDark]} onPress={soon}>
+            <Text style={styles.pillDarkText}>报损</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
