@@ -279,12 +279,14 @@ describe('warehouse stock line', () => {
     expect(currentRoute()?.params).toEqual({ productId: 'p-oil' });
   });
 
-  it('stays blank under its header when the line is refused', async () => {
+  it('shows the refusal of its line as failed under its header, with no 盘点 or 报损', async () => {
     await renderApp();
     await open('InventoryDetail', { productId: 'nope' });
     await wait(300);
     expect(screen.queryByTestId('search-item')).toBeNull();
     expect(screen.getByText('库存详情')).toBeTruthy();
-    expect(screen.getByText('报损')).toBeTruthy();
+    expect(screen.getByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryByText('报损')).toBeNull();
+    expect(screen.queryByText('盘点')).toBeNull();
   });
 });
