@@ -92,7 +92,7 @@ export function ReminderList<T, K extends string>({
       <View style={styles.header}>
         <Text style={styles.count} testID={testID ? testID + '-count' : undefined}>
           {countLabel}
-          {String(total)}
+          {list.firstFailed ? '' : String(total)}
         </Text>
         <View style={styles.sorts}>
           {sorts.map((s, i) => (

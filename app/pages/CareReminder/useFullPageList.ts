@@ -20,8 +20,8 @@ interface Options<T> {
 
 /**
  * The paged list of the reminder and debt screens: pages of 10, a next page only after a full
- * one, the loading layer only on a plain load. A failed first page leaves the footer idle; a
- * failed further page offers its retry, which asks for the same page again.
+ * one, the loading layer only on a plain load. A failed page shows the list's failure with its
+ * retry, which asks for the same page again; a failed first page is never drawn as an empty list.
  */
 export function useFullPageList<T>({ queryKey, load, pick }: Options<T>) {
   const layer = useLoadingLayer();
@@ -67,13 +67,16 @@ export function useFullPageList<T>({ queryKey, load, pick }: Options<T>) {
 
   let refreshState: RefreshStateValue = raw;
   if (raw === RefreshState.EmptyData) refreshState = RefreshState.Idle;
-  if (raw === RefreshState.Failure) refreshState = failedFurther ? RefreshState.Failure : RefreshState.Idle;
+  // a first page that failed says so (`firstFailed`), its retry reading it again
+  const firstFailed = raw === RefreshState.Failure && !failedFurther;
   if (forced && forced.over === raw) refreshState = forced.state;
 
   return {
     data: list.data,
     answer: list.answer,
     refreshState,
+    /** the first page failed: the list shows its failure, and no count or empty text */
+    firstFailed,
     pending,
     plainLoad,
     onHeaderRefresh,

@@ -43,7 +43,8 @@ export default function DebtsList() {
       <NavHeader title="欠款订单" transparent />
       <View style={styles.countRow}>
         <Text style={styles.count} testID="debts-count">
-          订单数：{String(total)}
+          {/* a first page that failed has no count to show */}
+          {list.firstFailed ? '订单数：' : '订单数：' + String(total)}
         </Text>
         <SortButton
           label="支付临期天数"

@@ -134,7 +134,7 @@ function HomeList({
       {tab <= 1 ? (
         <View style={styles.countRow}>
           <Text style={styles.count} testID={'debt-count-' + String(tab)}>
-            订单数：{String(total)}
+            {list.firstFailed ? '订单数：' : '订单数：' + String(total)}
           </Text>
           <SortButton
             label={tab === 0 ? '支付临期天数' : '过期天数'}
