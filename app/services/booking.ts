@@ -42,8 +42,8 @@ export const bookingRows = [
   // booking, changing and cancelling
   row('cancelService', 'POST', '/order/order/bespeak/store_cancel', { retry: 'readBack', explains: true }),
   row('getStoreService', 'GET', '/product/list_for_order_bespeak', { answer: answer<StoreServiceAnswer>(), body: body<{ thirdChannel: string }>() }),
-  row('addBespeak', 'POST', '/order/order/bespeak/add', { answer: answer<BookingMade>(), body: body<SingleBookingBody>(), retry: 'keyed' }),
-  row('addCardBespeak', 'POST', '/order/order/bespeak/adds', { answer: answer<BookingMade>(), body: body<Split<{ paymentMode: number }, CardBookingBody>>(), retry: 'keyed' }),
+  row('addBespeak', 'POST', '/order/order/bespeak/add', { answer: answer<BookingMade>(), body: body<SingleBookingBody>(), retry: 'keyed', explains: true }),
+  row('addCardBespeak', 'POST', '/order/order/bespeak/adds', { answer: answer<BookingMade>(), body: body<Split<{ paymentMode: number }, CardBookingBody>>(), retry: 'keyed', explains: true }),
   row('getAttendScheduling', 'GET', '/order/order/bespeak/list_attendant_scheduling', { answer: answer<AttendSchedulingAnswer>(), body: body<AttendSchedulingQuery>() }),
   row('getUserCards', 'GET', '/user/card/choose_card_service', { answer: answer<BookableCard[]>(), body: body<{ userId: string; orderId?: string }>() }),
   row('modifyService', 'POST', '/order/order/bespeak/modify_service', { retry: 'repeatable' }),

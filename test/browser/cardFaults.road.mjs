@@ -295,12 +295,11 @@ async function topUp(page, base, fault) {
   await page.getByText('确定', { exact: true }).click();
   await page.getByTestId('select-item-nobody').waitFor({ timeout: 10000 });
   await pressSpoiled(page, page.getByTestId('go-pay'), '/recharge/order/createContinueOrder', fault);
-  // whether the order was made is not known: the same press again is answered with it
-  await page
-    .getByText('暂时无法确认是否已下单，请稍后再次确认；确认前请勿重复下单')
-    .waitFor({ timeout: 20000 });
+  // the order the press made is read back and told, with its number, and paid
+  await page.getByText(MADE).waitFor({ timeout: 20000 });
+  await page.getByTestId('made-order-code').waitFor();
   await look(page, `top-up-${fault}-unknown`);
-  await page.getByTestId('go-pay').click();
+  await page.getByText('去支付', { exact: true }).click();
   await paidByQr(page, '100.00');
   await neverFailed(page, 'top-up');
   const made = await rechargeOrders(page);
@@ -545,7 +544,7 @@ for (const fault of ['lost', 'stall']) {
       run: (page, base) => paySalonOrder(page, base, fault),
     },
     {
-      name: `a top-up with ${how} is found by the next press and paid once`,
+      name: `a top-up with ${how} is read back, told made with its number and paid once`,
       run: (page, base) => topUp(page, base, fault),
     },
     {

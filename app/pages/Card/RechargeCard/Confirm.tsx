@@ -16,7 +16,7 @@ import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { BuyBottomAction } from '@/pages/Main/ConfirmOrder/BuyBottomAction';
 import { Remark } from '@/pages/Main/ConfirmOrder/Remark';
 import { SelectItem } from '@/pages/Main/ConfirmOrder/SelectItem';
-import { ORDER_STILL_UNKNOWN_TEXT, useClientKey } from '@/pages/Main/Payment/outcome';
+import { findMadeRecharge, offerMadeOrder, pressTime, useClientKey } from '@/pages/Main/Payment/outcome';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { systemAlert } from '@/platform/systemAlert';
 import { createContinueOrder } from '@/services/rechargeCard';
@@ -84,16 +84,33 @@ export default function NewRechargeCardConfirm() {
     holding.current = true;
     const body = continueOrderBody(cardInfo, userInfo, amount, employer, remark);
     const dialog = getDialog();
+    const pressedAt = pressTime();
     dialog?.showLoading({ text: '加载中...' });
     const answer = await create.run({ ...body, clientKey: keyOf(body) });
     dialog?.close();
-    if (!answer?.success) {
-      holding.current = false;
-      if (answer && isUnknownOutcome(answer)) dialog?.showToast({ text: ORDER_STILL_UNKNOWN_TEXT });
-      else if (text(answer?.msg)) dialog?.showToast({ text: text(answer?.msg) });
+    if (answer && !answer.success && isUnknownOutcome(answer)) {
+      // the top-up order the press may have made is looked for, and paid if it was
+      await offerMadeOrder(
+        { phone: userInfo.phoneNumber ?? userInfo.phone, since: pressedAt, amount },
+        {
+          onFound: (order) => goPay(text(order.orderId)),
+          onFree: () => {
+            holding.current = false;
+          },
+        },
+        (query) => findMadeRecharge({ ...query, supplement: false }),
+      );
       return;
     }
-    const orderId = text(answer.data?.orderId) || text(answer.data?.rechargeOrderId);
+    if (!answer?.success) {
+      holding.current = false;
+      if (text(answer?.msg)) dialog?.showToast({ text: text(answer?.msg) });
+      return;
+    }
+    goPay(text(answer.data?.orderId) || text(answer.data?.rechargeOrderId));
+  };
+
+  const goPay = (orderId: string) => {
     // both top-up screens leave the stack, so backing out of the payment lands on the card
     navigation.dispatch((state) => {
       const routes = state.routes.filter((r) => !TOP_UP_SCREENS.includes(r.name));

@@ -22,7 +22,7 @@ import { CourseCard } from '@/pages/Course/CourseMake/Course';
 import { MakeUserInfo } from '@/pages/Course/CourseMake/MakeUserInfo';
 import { UserComment } from '@/pages/Course/CourseMake/UserComment';
 import { BuyBottomAction } from '@/pages/Main/ConfirmOrder/BuyBottomAction';
-import { ORDER_STILL_UNKNOWN_TEXT, useClientKey } from '@/pages/Main/Payment/outcome';
+import { madeOrderAnswer, offerMadeOrder, pressTime, useClientKey } from '@/pages/Main/Payment/outcome';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserStoreList } from '@/services/account';
 import { couponList, favorCardList } from '@/services/cashierOffer';
@@ -236,15 +236,38 @@ export default function ConfirmCourse({ route }: Props) {
     // the colours are asked afresh each time: the same order otherwise is the same write
     const { userColors: _colours, ...keyed } = made;
     made.clientKey = keyOf(keyed);
+    const pressedAt = pressTime();
     getDialog()?.showLoading({ text: '提交中...' });
     const answer = (await creation.run({ call, body: made })) ?? { success: false };
     getDialog()?.close();
-    busy.current = false;
     if (answer.success) {
+      busy.current = false;
       goPay(recordOf(answer.data) as CreatedCourseOrder, text(otherInfo.size));
       return;
     }
-    getDialog()?.showToast({ text: isUnknownOutcome(answer) ? ORDER_STILL_UNKNOWN_TEXT : text(answer.msg) });
+    if (!isUnknownOutcome(answer)) {
+      busy.current = false;
+      getDialog()?.showToast({ text: text(answer.msg) });
+      return;
+    }
+    // the sign-up the press may have made is looked for, and paid if it was; a sign-up on a card
+    // whose fees are nothing is made paid
+    await offerMadeOrder(
+      {
+        phone: custom.phoneNumber ?? custom.phone,
+        since: pressedAt,
+        states: call === 'card' ? ['10', '60'] : ['10'],
+      },
+      {
+        onFound: (order) => {
+          busy.current = false;
+          goPay(madeOrderAnswer(order) as CreatedCourseOrder, text(otherInfo.size));
+        },
+        onFree: () => {
+          busy.current = false;
+        },
+      },
+    );
   };
 
   const quickCollection = (type: string, colours: string[]) => {

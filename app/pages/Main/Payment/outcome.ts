@@ -1,13 +1,14 @@
 // What a money press did when its answer never came: the order's state read again, or the order
 // the press may have made looked for, so that one press never pays or orders twice.
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useRef } from 'react';
+import { createElement, useCallback, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { newClientKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import type { ResponseEnvelope } from '@/core/types';
 import { calculate } from '@/core/utils/calculate';
 import { findRecentOrders, findRecentRecharges, getPayOrderState } from '@/services/account';
+import { MadeOrderContent } from './MadeOrder';
 import { listOf, recordOf, text, type Rec } from './types';
 
 export const PAY_UNKNOWN_TEXT = '支付结果未知，正在确认…';
@@ -106,17 +107,21 @@ export async function findMadeOrder(query: MadeOrderQuery): Promise<Rec | null |
   return madeOrderOf(answer, query);
 }
 
-/** This customer's recharge entered afterwards at this store since the press, if the recharge list shows one. */
+/**
+ * This customer's recharge order made at this store since the press, if the recharge list shows
+ * one: entered afterwards (awaiting review), or with `supplement` false a sale awaiting payment.
+ */
 export async function findMadeRecharge(
-  query: Pick<MadeOrderQuery, 'phone' | 'since' | 'amount'>,
+  query: Pick<MadeOrderQuery, 'phone' | 'since' | 'amount' | 'supplement'>,
 ): Promise<Rec | null | 'unknown'> {
   const phone = text(query.phone);
   if (!phone) return 'unknown';
+  const supplement = query.supplement ?? true;
   const from = query.since.subtract(CLOCK_SLACK_MINUTES, 'minute').format(FMT);
   const answer = await findRecentRecharges({
     condition: phone,
     startDate: from,
-    isAdditional: '1',
+    isAdditional: supplement ? '1' : '0',
     current: 1,
     pageSize: 10,
   });
@@ -125,8 +130,8 @@ export async function findMadeRecharge(
     const r = recordOf(record);
     if (query.amount !== undefined && calculate.minus(num(r.actualAmount), num(query.amount)) !== 0)
       return false;
-    // entered afterwards, it awaits review
-    return text(r.createTime) >= from && text(r.rechargeStatus) === '13';
+    // entered afterwards, it awaits review; sold, it awaits payment
+    return text(r.createTime) >= from && text(r.rechargeStatus) === (supplement ? '13' : '10');
   });
   return found ? recordOf(found) : null;
 }
@@ -149,9 +154,13 @@ export interface MadeOrderOffer {
  * After a creation's answer was lost: shows that the outcome is being checked, looks for the order
  * the press may have made and offers it; while the list cannot be read it offers to look again.
  */
-export async function offerMadeOrder(query: MadeOrderQuery, offer: MadeOrderOffer): Promise<void> {
+export async function offerMadeOrder(
+  query: MadeOrderQuery,
+  offer: MadeOrderOffer,
+  find: (query: MadeOrderQuery) => Promise<Rec | null | 'unknown'> = findMadeOrder,
+): Promise<void> {
   getDialog()?.showLoading({ text: ORDER_UNKNOWN_TEXT });
-  const found = await findMadeOrder(query);
+  const found = await find(query);
   getDialog()?.close();
   if (found === 'unknown') {
     offer.onFree(false);
@@ -160,7 +169,7 @@ export async function offerMadeOrder(query: MadeOrderQuery, offer: MadeOrderOffe
       content: ORDER_STILL_UNKNOWN_TEXT,
       cancelText: '稍后确认',
       okText: '再次确认',
-      onOk: () => void offerMadeOrder(query, offer),
+      onOk: () => void offerMadeOrder(query, offer, find),
     });
     return;
   }
@@ -169,9 +178,10 @@ export async function offerMadeOrder(query: MadeOrderQuery, offer: MadeOrderOffe
     showAlertConfirm({ title: '温馨提示', content: NOT_MADE_TEXT, okText: '朕知道了' });
     return;
   }
+  const code = text(found.orderNum) || text(found.rechargeOrderCode);
   showAlertConfirm({
     title: '温馨提示',
-    content: MADE_TEXT,
+    content: code ? createElement(MadeOrderContent, { told: MADE_TEXT, code }) : MADE_TEXT,
     cancelText: '取消',
     okText: '去支付',
     onCancel: () => offer.onFree(false),

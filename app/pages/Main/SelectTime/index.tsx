@@ -1,7 +1,10 @@
+import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
+import type { ReadBack } from '@/components/WriteOutcome';
+import { useWritePress } from '@/components/WriteOutcome/press';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
@@ -9,8 +12,9 @@ import { text } from '@/core/utils/coerce';
 import { colors } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addBespeak, addCardBespeak, modifyAttendant } from '@/services/booking';
+import { fetch_makelist_by_status } from '@/services/generalShare';
 import type { CardBookingBody, MoveBookingBody, SingleBookingBody } from '@/services/newMake.types';
-import { useClientKey } from '../Payment/outcome';
+import { CLOCK_SLACK_MINUTES, useClientKey } from '../Payment/outcome';
 import { AttendantTimeSelector, type ChooserReport } from './AttendantTimeSelector';
 import { bookingTimes, type HealerSchedule } from './rules';
 
@@ -32,6 +36,53 @@ interface Props {
 }
 
 const MODIFY_TITLE = '修改预约';
+/** a booking on a card is made awaiting verification, one to pay awaiting payment */
+const CARD_BOOKED = '20';
+const PAY_BOOKED = '10';
+const BOOKING_WORDS = {
+  checking: '预约结果未知，正在确认…',
+  notDone: '未查到刚才的预约，可重新提交',
+  stillUnknown: '暂时无法确认是否已预约，请稍后再次确认；确认前请勿重复预约',
+};
+
+export interface MadeBookingQuery {
+  /** the state a new booking of its kind is in */
+  status: string;
+  phone: unknown;
+  attendantId: string;
+  /** the arrival time chosen */
+  start: string;
+  since: dayjs.Dayjs;
+}
+
+/** This customer's booking with this healer at this time made since the press, if the bookings show one. */
+export async function findMadeBooking(
+  q: MadeBookingQuery,
+): Promise<Record<string, unknown> | null | 'unknown'> {
+  const day = dayjs(q.start).format('YYYY-MM-DD');
+  const phone = text(q.phone);
+  if (!phone) return 'unknown';
+  const answer = await fetch_makelist_by_status({
+    status: q.status,
+    beginDate: day,
+    endDate: day,
+    condition: phone,
+    current: 1,
+    pageSize: 50,
+  });
+  if (!answer.success) return 'unknown';
+  const from = q.since.subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss');
+  const rows = (answer.data as { records?: Record<string, unknown>[] } | undefined)?.records ?? [];
+  const start = dayjs(q.start);
+  return (
+    rows.find(
+      (r) =>
+        text(r.attendantId) === q.attendantId &&
+        dayjs(text(r.storeTime)).isSame(start, 'minute') &&
+        text(r.createTime) >= from,
+    ) ?? null
+  );
+}
 /** screens a booking leaves behind it */
 const AFTER_CREATION = ['SelectAssistant', 'SelectTime', 'NewMake', 'VipList'];
 const AFTER_CHANGE = ['SelectAssistant', 'SelectTime'];
@@ -62,6 +113,9 @@ export default function SelectTime({ route, navigation }: Props) {
     invalidates: [['orders']],
   });
   const keyOf = useClientKey();
+  // a booking whose answer never came is read back before it may be sent again
+  const pressBooking = useWritePress(BOOKING_WORDS);
+  const found = useRef('');
 
   const report = ({ estimatedUseTime, curAttend, times }: ChooserReport) =>
     setChosen((c) => ({
@@ -124,7 +178,20 @@ export default function SelectTime({ route, navigation }: Props) {
       });
       return;
     }
-    dialog?.showLoading({ text: '正在提交' });
+    await book(assistantId, attendantId, times);
+  };
+
+  const created = (orderId: string) => {
+    params.onUpdate?.();
+    getDialog()?.showToast({ text: '创建成功', type: 'success' }, () => {
+      leave(AFTER_CREATION);
+      openDetail({ type: 'make', orderId, onUpdateStatus: params.onUpdate });
+      busy.current = false;
+    });
+  };
+
+  /** A new booking, on a card or paid; after a lost answer the bookings tell whether it was made. */
+  const book = async (assistantId: string, attendantId: string, times: ReturnType<typeof bookingTimes>) => {
     const card = params.paymentMode === '40';
     const form = params.formData ?? {};
     const ids = selects.map((s) => text(s.id));
@@ -136,9 +203,9 @@ export default function SelectTime({ route, navigation }: Props) {
       assistantId,
       ...times,
     };
-    const answer = card
-      ? await create.run({ card, body: keyed({ ...common, userCardItemIds: ids, phone: form.phone }) })
-      : await create.run({
+    const call = card
+      ? ({ card, body: keyed({ ...common, userCardItemIds: ids, phone: form.phone }) } as const)
+      : ({
           card,
           body: keyed({
             ...common,
@@ -147,19 +214,30 @@ export default function SelectTime({ route, navigation }: Props) {
             serviceIds: ids,
             telNumber: form.phone,
           }),
-        });
-    dialog?.close();
-    if (!answer?.success) {
-      busy.current = false;
-      return;
-    }
-    params.onUpdate?.();
-    const orderId = text(answer.data?.orderId);
-    dialog?.showToast({ text: '创建成功', type: 'success' }, () => {
-      leave(AFTER_CREATION);
-      openDetail({ type: 'make', orderId, onUpdateStatus: params.onUpdate });
-      busy.current = false;
-    });
+        } as const);
+    const since = dayjs();
+    const send = async () => {
+      getDialog()?.showLoading({ text: '正在提交' });
+      const answer = await create.run(call);
+      getDialog()?.close();
+      if (answer?.success) found.current = text(answer.data?.orderId);
+      return answer;
+    };
+    const check = async (): Promise<ReadBack> => {
+      const made = await findMadeBooking({
+        status: card ? CARD_BOOKED : PAY_BOOKED,
+        phone: form.phone,
+        attendantId,
+        start: times.bespeakTimeStart || chosen.estimatedUseTime,
+        since,
+      });
+      if (made === 'unknown') return 'unknown';
+      if (!made) return 'none';
+      found.current = text(made.orderId);
+      return 'done';
+    };
+    const outcome = await pressBooking(send, check, () => created(found.current));
+    if (!outcome.done) busy.current = false;
   };
 
   const press = () => {

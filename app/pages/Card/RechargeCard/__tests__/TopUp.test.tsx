@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import { server } from '../../../../../mock/node';
 import { menuNode as node } from '../../../../../test/menuTree';
@@ -17,6 +18,7 @@ import {
 } from '../../../../../test/renderApp';
 import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { MADE_TEXT, NOT_MADE_TEXT } from '@/pages/Main/Payment/outcome';
 import { judgeTopUp } from '../Renew';
 
 afterEach(() => {
@@ -182,5 +184,31 @@ describe('the top-up confirmation', () => {
     await waitFor(() => expect(toasted()).toContain('该卡当前状态不可续充'));
     expect(currentRoute()?.name).toBe('NewRechargeCardConfirm');
     expect(screen.getByTestId('select-item-nobody')).toBeTruthy();
+  });
+
+  it.each([
+    ['lost', 'made: told with its number, and 去支付 pays that order', true],
+    ['down', 'never reached: told nothing was made, and the next press makes it once', false],
+  ] as const)('a top-up whose answer was %s is read back, %s', async (fault, _, made) => {
+    const topUps = () =>
+      [...paymentTables().orders.values()].filter((o) => o.orderType === '90' && o.body?.cardCode === 'C500');
+    const calls = await toConfirm('100');
+    await chooseNobody();
+    setFaults([{ path: '/recharge/order/createContinueOrder', fault }]);
+    press('go-pay');
+    if (made) {
+      expect(await screen.findByText(MADE_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('made-order-code').textContent).toMatch(/^订单号：\S+/);
+      fireEvent.click(screen.getByText('去支付'));
+    } else {
+      expect(await screen.findByText(NOT_MADE_TEXT)).toBeTruthy();
+      fireEvent.click(screen.getByText('朕知道了'));
+      expect(currentRoute()?.name).toBe('NewRechargeCardConfirm');
+      press('go-pay');
+    }
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(topUps()).toHaveLength(1);
+    expect(currentRoute()?.params?.orderId).toBe(topUps()[0].orderId);
+    expect(calls.filter((c) => c.path.endsWith('/createContinueOrder'))).toHaveLength(made ? 1 : 2);
   });
 });

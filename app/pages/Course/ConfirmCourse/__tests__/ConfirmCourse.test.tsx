@@ -17,7 +17,7 @@ import {
 } from '../../../../../test/renderApp';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { storage } from '@/core/storage';
-import { ORDER_STILL_UNKNOWN_TEXT } from '@/pages/Main/Payment/outcome';
+import { MADE_TEXT, NOT_MADE_TEXT } from '@/pages/Main/Payment/outcome';
 
 type Rec = Record<string, unknown>;
 
@@ -153,33 +153,54 @@ describe('ConfirmCourse', () => {
     expect(called('/getAmortizableLimited')).toHaveLength(0);
   });
 
-  it('says a card course whose answer was lost is unknown in its own words, and the next press finds its one order', async () => {
-    const card = { cardId: 'cc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
-    const line = {
-      serviceName: '情绪疗愈进阶课',
-      servicePrice: 6800,
-      cardId: 'cc1',
-      userCardItemId: 'cc1-k1',
-    };
+  const CARD = { cardId: 'cc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
+  const CARD_LINE = {
+    serviceName: '情绪疗愈进阶课',
+    servicePrice: 6800,
+    cardId: 'cc1',
+    userCardItemId: 'cc1-k1',
+  };
+  it.each([
+    ['a card course', '/order/order/course/addInCard', { cardInfo: CARD, selectedCourse: CARD_LINE }],
+    ['a single course', '/order/order/add_combine_order', {}],
+  ])(
+    '%s whose answer was lost is read back: the order made is told with its number and paid, none made twice',
+    async (_, path, over) => {
+      const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
+      const before = courseOrders().length;
+      await openConfirm(base(over));
+      const shown = toasts();
+      const said = () => shown.mock.calls.map(([r]) => String(r?.text ?? ''));
+      setFaults([{ path, fault: 'lost' }]);
+      fireEvent.click(screen.getByTestId('go-pay'));
+      await pickColours('红', '蓝', '金', '绿');
+      expect(await screen.findByText(MADE_TEXT)).toBeTruthy();
+      const made = courseOrders().at(-1)!;
+      expect(screen.getByTestId('made-order-code').textContent).toContain('订单号：');
+      // no toast of the request layer's weak words beside the read-back
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(said()).not.toContain(UNKNOWN_WRITE_TEXT);
+      fireEvent.click(screen.getByText('去支付'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+      expect(currentRoute()?.params).toMatchObject({ orderId: made.orderId });
+      expect(called(path)).toHaveLength(1);
+      expect(courseOrders()).toHaveLength(before + 1);
+    },
+  );
+
+  it('a sign-up the network never took is told as not made, and the next press makes it once', async () => {
     const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
     const before = courseOrders().length;
-    await openConfirm(base({ cardInfo: card, selectedCourse: line }));
-    const shown = toasts();
-    const said = () => shown.mock.calls.map(([r]) => String(r?.text ?? ''));
-    setFaults([{ path: '/order/order/course/addInCard', fault: 'lost' }]);
+    await openConfirm(base());
+    setFaults([{ path: '/order/order/add_combine_order', fault: 'down' }]);
     fireEvent.click(screen.getByTestId('go-pay'));
     await pickColours('红', '蓝', '金', '绿');
-    await waitFor(() => expect(said()).toContain(ORDER_STILL_UNKNOWN_TEXT));
-    // past the request layer's toast time: no toast of its own replaced the screen's
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(said()).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(await screen.findByText(NOT_MADE_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
     expect(currentRoute()?.name).toBe('ConfirmCourse');
     fireEvent.click(screen.getByTestId('go-pay'));
     await pickColours('红', '蓝', '金', '绿');
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
-    const keys = await Promise.all(called('/addInCard').map(async (c) => ((await c.body) as Rec).clientKey));
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
     expect(courseOrders()).toHaveLength(before + 1);
   });
 

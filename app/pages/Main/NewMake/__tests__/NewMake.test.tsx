@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
+import { findAppointment } from '../../../../../mock/data/appointmentOrders';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -15,6 +17,8 @@ import {
   STORE,
   toasts,
 } from '../../../../../test/renderApp';
+
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 
 const WANG = '13911110001';
 const LONG = { timeout: 15000 };
@@ -141,6 +145,40 @@ describe('SelectTime', () => {
     const { stackNames } = await import('../../../../../test/renderApp');
     expect(stackNames().filter((n) => ['VipList', 'NewMake', 'SelectTime'].includes(n))).toEqual([]);
   }, 20000);
+
+  it.each([
+    ['lost', true],
+    ['down', false],
+  ] as const)(
+    'a card booking whose answer was %s is read back from the bookings: one booking, told what the press did',
+    async (fault, made) => {
+      const toast = toasts();
+      await open('VipList', {});
+      await open('NewMake', { phone: WANG });
+      await openTimes();
+      await screen.findByText('陈导师', {}, LONG);
+      await tomorrow();
+      const calls = recordCalls(server);
+      press('13:00');
+      setFaults([{ path: '/order/order/bespeak/adds', fault }]);
+      await act(async () => press('提交预约'));
+      const sent = () => calls.filter((c) => c.path.endsWith('/bespeak/adds'));
+      if (!made) {
+        expect(await screen.findByText('未查到刚才的预约，可重新提交', {}, LONG)).toBeTruthy();
+        fireEvent.click(screen.getByText('朕知道了'));
+        expect(currentRoute()?.name).toBe('SelectTime');
+        await act(async () => press('提交预约'));
+      }
+      await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'), LONG);
+      expect(currentRoute()?.params).toMatchObject({ type: 'make', orderId: 'O3101' });
+      expect(sent()).toHaveLength(made ? 1 : 2);
+      // the bookings were read, and the request layer's weak words never shown
+      expect(calls.some((c) => c.path.endsWith('/order/report/order_bespeaks'))).toBe(true);
+      expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT }));
+      expect(findAppointment('O3102')).toBeUndefined();
+    },
+    20000,
+  );
 });
 
 describe('NewMake chosen bar', () => {
