@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { findAppointment } from './data/appointmentOrders';
 import { storeAppointments } from './data/schedules';
 import { serviceVisits, colorEvaluations } from './data/careCentre';
+import { careTables } from './data/careLogs';
 import { storeRefunds } from './data/cardRefundsStore';
 import { cardTables, findCard } from './data/customerCards';
 import { courseOrderDetail, findCourseSignUp } from './data/courseOrders';
@@ -694,6 +695,49 @@ const RECORDS: Record<string, () => Promise<void>> = {
       expect(list(d.serviceName).join('、')).toBe(visit.serviceName);
     }
   },
+  // a care to-do is about a visit of the books: its 服务时间 is the moment she was served, its
+  // services and customer the visit's; a return visit asks after her latest visit by its day
+  ...Object.fromEntries(
+    (['listCareLog', 'listReturnVisitLog'] as const).map((call) => [
+      'GET */common/work/effort/' + call,
+      async () => {
+        const from = dayjs().subtract(40, 'day').format('YYYY-MM-DD');
+        const to = dayjs().add(1, 'day').format('YYYY-MM-DD');
+        const d = await read(
+          `/common/work/effort/${call}?current=1&pageSize=500&beginDate=${from}&endDate=${to}`,
+        );
+        for (const row of some(list(d.records))) {
+          const todo = careTables().todos.find((t) => t.id === row.id)!;
+          const c = findCustomer(STORE, text(row.sysUserId))!;
+          const visit = serviceVisits(c).find((v) => v.orderId === todo.service.orderId);
+          expect(visit, text(row.id) + ': a visit of the books').toBeDefined();
+          shownAsRecorded([
+            {
+              what: text(row.id),
+              answer: row,
+              record: { ...visit, nickName: c.nickName },
+              renamed: {
+                estimatedCompletionTime: 'confirmTime',
+                serviceName: 'serviceName',
+                name: 'nickName',
+              },
+              only: true,
+            },
+          ]);
+          if (call === 'listReturnVisitLog') {
+            const dayEnd = dayjs(todo.dueDate).endOf('day').format('YYYY-MM-DD HH:mm:ss');
+            const later = serviceVisits(c).filter(
+              (v) => text(v.confirmTime) > text(visit!.confirmTime) && text(v.confirmTime) <= dayEnd,
+            );
+            expect(
+              later.filter((v) => findSalesOrder(v.orderId)?.order.storeId === STORE).map((v) => v.orderId),
+              text(row.id) + ': her last visit by its day',
+            ).toEqual([]);
+          }
+        }
+      },
+    ]),
+  ),
   'GET */user/color/get': async () => {
     for (const c of readCustomerTables()
       .customers.filter((x) => x.storeId === STORE)
@@ -768,6 +812,7 @@ const OTHER: Record<string, string> = {
   'GET */distribution/detailByCode/:code': 'a distribution order, read by the distribution tests',
   'GET */user/evidence/detail/:id': 'a customer evidence',
   'GET */user/evidence/del/:id': 'a write: deletes a customer evidence',
+  'GET */promotion_biz/join/:id': 'a write: the store joins a promotion',
   'GET */expenseRecord/detail/:id': 'a payment document, read by its own tests',
   'GET */settlementDocument/detail/:id': 'a settlement document, read by its own tests',
   'GET */settlement/knot/details/list': 'settlement lines, a figure',

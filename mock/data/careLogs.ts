@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { doneAt, doneBy } from './clock';
 import { table } from '../db';
 import { picture, type PictureKind } from '../pictures';
+import { serviceVisits } from './careCentre';
+import { findCustomer } from './customers';
 import { allSalesOrders, type SalesOrder } from './orders';
 
 // Care to-dos of the stores over the last month, and the customers' service and return-visit
@@ -85,8 +87,9 @@ const PEOPLE = [
   { id: 'u2', name: '李女士', phone: '13911110002', sex: 'F', storeId: '1001' },
   { id: 'u3', name: '张先生', phone: '13911110003', sex: 'M', storeId: '1001' },
   { id: 'u4', name: '赵女士', phone: '13911110004', sex: 'F', storeId: '1002' },
+  // served at the Wangjing store yesterday (B7201)
+  { id: 'u2', name: '李女士', phone: '13911110002', sex: 'F', storeId: '1002' },
 ];
-const SERVICES = ['深层补水护理', '肩颈舒缓理疗', '头皮舒压护理', '眼周紧致护理'];
 // the store's staff who serve, by name, as the orders name their healer
 const HEALERS: Record<string, string[]> = {
   '1001': ['林晓雯', '孙雅', '陈导师'],
@@ -117,10 +120,29 @@ function servedOrders(storeId: string, userId: string): SalesOrder[] {
     .sort((a, b) => timeOf(b).localeCompare(timeOf(a)));
 }
 
-/** The service a log or to-do is about: the customer's latest order the store served by then, if any. */
-function service(n: number, storeId: string, userId: string, when: string): DemoService | null {
-  const o = servedOrders(storeId, userId).find((x) => timeOf(x) <= when);
-  return o ? serviceOf(n, storeId, o) : null;
+/**
+ * The service a log or to-do is about: the customer's latest visit by `by`, as her visits of the
+ * books have it (its order, services, healer and the moment she was served), if any.
+ */
+function service(n: number, storeId: string, userId: string, by: string): DemoService | null {
+  // her visits, wherever her customer record was opened
+  const c = findCustomer(storeId, userId) ?? findCustomer('1001', userId);
+  // a visit of this store's own service orders
+  const here = (x: Record<string, unknown>) =>
+    allSalesOrders().some((o) => o.order.orderId === x.orderId && o.order.storeId === storeId);
+  const v = c ? serviceVisits(c).find((x) => String(x.confirmTime ?? '') <= by && here(x)) : undefined;
+  if (!v) return null;
+  return {
+    workEffortId: 'we' + n,
+    orderId: String(v.orderId ?? ''),
+    serviceName: String(v.serviceName ?? '')
+      .split('、')
+      .filter(Boolean),
+    estimatedUseTime: String(v.confirmTime ?? ''),
+    storeName: String(v.storeName ?? ''),
+    attendant_name: String(v.attendantName ?? ''),
+    storeComments: n % 2 === 0 ? '客户偏好轻柔手法' : '',
+  };
 }
 
 function serviceOf(n: number, storeId: string, o: SalesOrder): DemoService {
@@ -154,24 +176,21 @@ function seedTodos(): DemoTodo[] {
       .minute(kind === 'log' ? 30 : 0)
       .add(slot * 15, 'minute');
     const when = at(days, start.format('HH:mm:ss'));
-    // a to-do before the customer's first served order is about a service no order holds
-    const s = service(n, storeId, person.id, when) ?? {
-      workEffortId: 'we' + n,
-      orderId: '',
-      serviceName: [SERVICES[n % 4]],
-      estimatedUseTime: when,
-      storeName: CARE_STORE_NAMES[storeId] ?? '',
-      attendant_name: healerAt(storeId, n),
-      storeComments: n % 2 === 0 ? '客户偏好轻柔手法' : '',
-    };
+    // a return visit falls due three days after the service; it asks after her latest visit by
+    // then, which is the last time she came
+    const due = dayjs(when).add(kind === 'visit' ? 3 : 0, 'day');
+    const by = kind === 'visit' ? doneBy(due.endOf('day')) : when;
+    // a to-do is about a visit of hers: none before her first
+    const s = service(n, storeId, person.id, by);
+    if (!s) {
+      n += 1;
+      return;
+    }
     todos.push({
       id: 'we' + n,
       storeId,
       kind,
-      // a return visit falls due three days after the service
-      dueDate: dayjs(when)
-        .add(kind === 'visit' ? 3 : 0, 'day')
-        .format(DAY),
+      dueDate: due.format(DAY),
       status: 'open',
       sysUserId: person.id,
       name: person.name,
@@ -179,7 +198,8 @@ function seedTodos(): DemoTodo[] {
       avatar: n % 4 === 0 ? picture('service') : '',
       sex: person.sex,
       serviceName: s.serviceName.join('、'),
-      estimatedCompletionTime: when,
+      // the moment of the service it is about
+      estimatedCompletionTime: s.estimatedUseTime,
       service: s,
     });
     n += 1;
@@ -193,8 +213,8 @@ function seedTodos(): DemoTodo[] {
   for (let i = 0; i < 2; i++) add('visit', -3, local[i % 3], undefined, 1 - i);
   for (let d = 5; d < 33; d += 3) add('visit', -d, local[d % 3]);
   // another store's to-dos, due today and yesterday
-  add('log', -1, PEOPLE[3]);
-  add('visit', -4, PEOPLE[3]);
+  add('log', -1, PEOPLE[4]);
+  add('visit', -4, PEOPLE[4]);
   return todos;
 }
 

@@ -39,10 +39,8 @@ describe.each([['07:05'], ['09:00'], ['13:10']])('seeds made at %s', (time) => {
     ].map(String);
     const late = times.filter((t) => dayjs(t).isAfter(now));
     expect(late).toEqual([]);
-    // today's stay today
-    expect(todos.some((t) => String(t.estimatedCompletionTime).startsWith(now.format('YYYY-MM-DD')))).toBe(
-      true,
-    );
+    // today's fall due today; each names the moment of the visit it is about
+    expect(todos.some((t) => t.dueDate === now.format('YYYY-MM-DD'))).toBe(true);
   });
 });
 
