@@ -30,11 +30,8 @@ export async function pressId(testID: string, timeout = 15000): Promise<void> {
   fireEvent.press(await screen.findByTestId(testID, {}, { timeout }));
 }
 
-/**
- * A fresh phone: the consent screen, the password sign-in and, for an account of several stores,
- * its store choice (the owner's first store unless another is named), up to the workbench.
- */
-export async function signIn({ phone = OWNER_PHONE, storeId }: { phone?: string; storeId?: string } = {}) {
+/** A fresh phone with the app started, on its consent screen. */
+export async function startApp() {
   installGlobals();
   render(<Root />);
   // the renderer lays nothing out: the phone lays the router out over the app's canvas
@@ -42,7 +39,20 @@ export async function signIn({ phone = OWNER_PHONE, storeId }: { phone?: string;
   fireEvent(await screen.findByTestId('router-root'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
+}
+
+/** A fresh phone, up to the sign-in screen: the app started and its agreement consented to. */
+export async function consented() {
+  await startApp();
   await press('同意协议', 20000);
+}
+
+/**
+ * A fresh phone: the consent screen, the password sign-in and, for an account of several stores,
+ * its store choice (the owner's first store unless another is named), up to the workbench.
+ */
+export async function signIn({ phone = OWNER_PHONE, storeId }: { phone?: string; storeId?: string } = {}) {
+  await consented();
   fireEvent.changeText(await screen.findByTestId('phone-input'), phone);
   fireEvent.changeText(screen.getByTestId('pwd-input'), DEMO_PASSWORD);
   fireEvent.press(screen.getByTestId('login-agree'));

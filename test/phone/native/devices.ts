@@ -2,7 +2,7 @@
 // module of a test loads (test/phone/env.js). Each plays the phone's side of its library: what the
 // system holds, what the user answers, what a scanner or an instrument sends; `phone` is how a test
 // sets that up. The libraries' own JavaScript runs over them unchanged.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, Dimensions, NativeModules } from 'react-native';
 import { webcrypto } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -158,6 +158,14 @@ function keyboardMoves(height: number) {
   keyboardHeight = height;
   emit('KeyboardController::' + will, event);
   emit('KeyboardController::' + did, event);
+  // and React Native's own observer on Android: only its "did" events, where the keyboard's top
+  // stands in the window, in layout units
+  const { width, height: windowHeight } = Dimensions.get('window');
+  emit(did, {
+    duration: 0,
+    easing: 'keyboard',
+    endCoordinates: { screenX: 0, screenY: windowHeight - height, width, height },
+  });
 }
 const KeyboardController = {
   getConstants: () => ({ keyboardBorderRadius: 0 }),

@@ -1,0 +1,273 @@
+// Every screen that draws a text field, opened with the keyboard up over its fields: the keyboard
+// lifts the form once, by the canvas that ends at its top (test/phone/keyboard.tsx). The screens
+// are the routes whose modules draw a field (test/phone/textFields.ts); each is opened by the route
+// table with a demo record's parameters, as no press reaches each of them from one place, and then
+// pressed to where its field is drawn where that takes a press.
+import { expect, jest } from '@jest/globals';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '@/core/navigationRef';
+import { findCard } from '../../mock/data/customerCards';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { consented, pressId, signIn } from './clerk';
+import { frontFields, liftedOnce } from './keyboard';
+import { phone } from './native/devices';
+import { fieldRoutes, type FieldRoute } from './textFields';
+
+/** Drawn over any screen when a press asks for it: checked once, on its own. */
+export const SHARED = new Set(['app/components/AlertConfirm/index.tsx']);
+
+interface Way {
+  /** the route opened, where the screen is reached by presses from another (its own by default) */
+  from?: string;
+  /** a demo record's parameters */
+  params?: object;
+  /** the presses from the opened screen to its field */
+  reach?: () => Promise<void>;
+}
+
+const pressText = async (text: string | RegExp) =>
+  fireEvent.press((await screen.findAllByText(text, {}, { timeout: 15000 })).at(-1)!);
+
+/** How each screen is opened up to its field, where a route's bare opening draws none. */
+const CUSTOMER = { image: '', nickName: '王女士', phone: '13911110001', phoneNumber: '13911110001' };
+export const WAYS: Record<string, Way> = {
+  NewOrderDetail: { params: { orderId: 'O1006' }, reach: () => pressText('添加单号') },
+  QyxCard: {
+    params: { userId: 'u1', phone: CUSTOMER.phone, userInfo: {}, isRelated: false },
+    reach: () => pressId('delay-u1-d1'),
+  },
+  PointList: {
+    params: { userId: 'u1', phone: CUSTOMER.phone, userInfo: CUSTOMER },
+    reach: () => pressId('give-points'),
+  },
+  UserDetail: { params: { userId: 'u2' }, reach: () => pressText('修改') },
+  AboutModifyStaffPwd: { params: { type: 'staff', role: '10' } },
+  RefundCard: {
+    params: {
+      type: 'retreatCard',
+      card: { id: 'sc1', orderId: findCard('sc1')?.orderId },
+      userInfo: { userInfo: CUSTOMER, userId: 'u1', phone: CUSTOMER.phone },
+      isCourse: false,
+    },
+  },
+  RefundRechargeCard: {
+    params: {
+      userInfo: CUSTOMER,
+      cardInfo: { cardCode: 'CZ202612001', cardNo: 'CZ001', projectName: '尊享充值卡', cardAmount: 2000 },
+    },
+  },
+  HSEditScene: {
+    from: 'HandworksAndSalesprofits',
+    params: { value: 'handwork', label: '手工费' },
+    reach: async () => {
+      await pressText('编辑手工费');
+      await pressText('店员');
+      await pressText('批量操作');
+    },
+  },
+};
+
+const RECORD =
+  'draws its field only for a record (a customer, an order, a card, a document, goods picked) ' +
+  'that the screen before hands over or a press picks; opened with no such record it draws none';
+const DIALOG = 'its field is in a dialog that a press on its record opens, once the record allows it';
+const SCANNER =
+  "draws its camera without the manual code field: the field comes with the scanners' shared module";
+const NO_BAR = "draws no search bar of its own: the bars' module comes in with a widget it uses";
+const KEYPAD =
+  "its amount is typed on the app's own keypad; the amount widget's remark field is drawn only " +
+  'where a screen asks for one';
+
+/** Screens whose field no opening here reaches, each with the reason. */
+export const LEFT_OUT: Record<string, string> = {
+  Supplement: RECORD,
+  AuditingDetail: RECORD,
+  RechargeAuditingDetail: RECORD,
+  OrderDetail: RECORD,
+  WaitForDelivery: NO_BAR,
+  AddNewCheck: DIALOG,
+  ServiceChange: RECORD,
+  NewRechargeCardDetail: RECORD,
+  RefundOperation: RECORD,
+  HealingReview: RECORD,
+  HealingFeedback: RECORD,
+  HealingDetail: RECORD,
+  InnerScheduleDetail: RECORD,
+  SurveyDetail: RECORD,
+  CreateSurvey: RECORD,
+  InTraceCodeDetailFactory: RECORD,
+  InTraceCodeDetail: RECORD,
+  CrossShopOrder: NO_BAR,
+  AffiliateSettlementDetail: RECORD,
+  AffiliateRefundOutEdit: RECORD,
+  AuthWeChat: RECORD,
+  PayEarnest: KEYPAD,
+  RechargeCardRenew: KEYPAD,
+  ScanSourceCode: SCANNER,
+  ScanQrCode: SCANNER,
+  ScanBarCode: SCANNER,
+  ServiceMakeConfirm: DIALOG,
+  ServiceCardDetail: DIALOG,
+  CardItemExpiration: RECORD,
+  InvalidCard: RECORD,
+  ProductCenterCardServices: RECORD,
+  StockDetail: RECORD,
+  CreateBill: RECORD,
+  InventoryFlowGoodsDetail: NO_BAR,
+  SelectCartSourceCode: NO_BAR,
+  MiniProgramQrCode: NO_BAR,
+  WithdrawAction: DIALOG,
+  PaymentManageHomeDetail: DIALOG,
+  ClientManage: RECORD,
+  StartHealing: RECORD,
+  CourseDetail: RECORD,
+  InProduct: RECORD,
+  SourceCodeDetail: RECORD,
+  GiveDetail: RECORD,
+  InventoryFlowDetail: RECORD,
+  InWaitGoods: RECORD,
+  InventoryCheckDetail: RECORD,
+  AdvanceCharge: RECORD,
+  CourseRevenue: RECORD,
+  ScanBoxCode: SCANNER,
+  DevideProfitAddEditCheck: RECORD,
+};
+
+const SETTLE_MS = 20000;
+const loading = () =>
+  screen.queryAllByTestId('screen-loading').length + screen.queryAllByTestId('dialog-loading').length > 0;
+/** Waits until nothing in front is loading, at two looks apart. */
+async function settled() {
+  let idleSince = 0;
+  await waitFor(
+    () => {
+      if (loading()) idleSince = 0;
+      else idleSince ||= Date.now();
+      expect(idleSince > 0 && Date.now() - idleSince >= 200).toBe(true);
+    },
+    { timeout: SETTLE_MS, interval: 50 },
+  ).catch(() => undefined);
+}
+
+/** The routes to check as the owner: every field route of the main stack and the tabs, but those named. */
+export const mainFieldRoutes = (): FieldRoute[] => {
+  const routes = fieldRoutes(SHARED);
+  // the tabs first, pressed while the workbench is the screen in front
+  return [
+    ...routes.filter((r) => r.stack === 'tab' && !FACTORY_TABS.includes(r.name)),
+    ...routes.filter((r) => r.stack === 'main' && !(r.name in LEFT_OUT)),
+  ];
+};
+
+export const factoryTabs = (): FieldRoute[] =>
+  fieldRoutes(SHARED).filter((r) => r.stack === 'tab' && FACTORY_TABS.includes(r.name));
+
+/** One part of the main stack's field routes, so that the parts run side by side. */
+export const partOf = (index: number, of: number) => mainFieldRoutes().filter((_, i) => i % of === index);
+
+/** The first and the last field of what is in front, each under the keyboard. */
+async function fieldsLiftedOnce(): Promise<string[]> {
+  // a screen draws its form once its answers are in, some while no loading layer shows
+  const fields = await waitFor(
+    () => {
+      const drawn = frontFields();
+      expect(drawn.length).toBeGreaterThan(0);
+      return drawn;
+    },
+    { timeout: 10000 },
+  ).catch(() => []);
+  if (!fields.length)
+    return [
+      `draws no text field (${navigationRef.getCurrentRoute()?.name} in front): give it a way in WAYS, or name it in LEFT_OUT`,
+    ];
+  const faults = await liftedOnce(fields[0]!);
+  if (fields.length > 1) faults.push(...(await liftedOnce(frontFields().at(-1)!)));
+  return faults;
+}
+
+/** A screen opened with a record it cannot show may say so on the console: not this test's fault. */
+function quietConsole() {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+/** The sign-in side's routes this test opens, in that order; the others are the main stack's too. */
+export const SIGN_IN_ROUTES = ['HomeLogin', 'LoginByPhone', 'ResetPwd'];
+
+/**
+ * The sign-in side's field routes, on a fresh phone: the sign-in screen in both its modes, the
+ * phone binding and the password recovery.
+ */
+export async function signInFormsLiftedOnce(): Promise<string[]> {
+  await consented();
+  const faults: string[] = [];
+  const check = async (name: string) => {
+    await settled();
+    for (const fault of await fieldsLiftedOnce()) faults.push(`${name}: ${fault}`);
+  };
+  await check('HomeLogin');
+  await pressText('验证码登录');
+  await check('HomeLogin, 验证码登录');
+  // reached after a WeChat sign-in that no phone here can make
+  act(() => navigationRef.navigate('LoginByPhone'));
+  await check('LoginByPhone');
+  act(() => navigationRef.dispatch(StackActions.popToTop()));
+  await pressText('密码登录');
+  await pressText('忘记密码');
+  await check('ResetPwd');
+  return faults;
+}
+
+/** The bottom tabs with a field that only the factory's account has. */
+export const FACTORY_TABS = ['BoxCode'];
+
+/** The overlay's prompt with its field, as a press that asks for a reason shows it. */
+async function promptLiftedOnce(): Promise<string[]> {
+  act(() => showAlertConfirm({ title: '驳回', canInput: true }));
+  const field = await screen.findByPlaceholderText('请输入驳回原因，20个字以内');
+  return (await liftedOnce(field)).map((fault) => 'the prompt: ' + fault);
+}
+
+/**
+ * Signs in (the owner at the first store, unless another account is named) and opens each route
+ * with its fields under the keyboard, a bottom tab by its button; then, if asked, the overlay's
+ * prompt. Answers the faults, one line per route.
+ */
+export async function everyFormLiftedOnce(
+  routes: FieldRoute[],
+  { account, prompt = false }: { account?: string; prompt?: boolean } = {},
+): Promise<string[]> {
+  // the scanners' code fields are drawn under a camera the clerk has allowed
+  phone.permissions.hold('android.permission.CAMERA', 'granted');
+  await signIn({ phone: account });
+  quietConsole();
+  const faults: string[] = [];
+  for (const route of routes) {
+    const way = WAYS[route.name] ?? {};
+    if (route.stack === 'tab') {
+      const tab = await screen.findByTestId('tab-' + route.name, {}, { timeout: 5000 }).catch(() => null);
+      if (!tab) {
+        faults.push(`${route.name}: no such tab for this account`);
+        continue;
+      }
+      fireEvent.press(tab);
+    } else {
+      // opened by the route table: one place that no press leads to each screen from
+      act(() => navigationRef.navigate(way.from ?? route.name, way.params ?? {}));
+    }
+    await settled();
+    try {
+      if (way.reach) {
+        await way.reach();
+        await settled();
+      }
+      for (const fault of await fieldsLiftedOnce()) faults.push(`${route.name}: ${fault}`);
+    } catch (error) {
+      faults.push(`${route.name}: ${String(error).split('\n')[0]}`);
+    }
+    act(() => navigationRef.dispatch(StackActions.popToTop()));
+    await settled();
+  }
+  if (prompt) faults.push(...(await promptLiftedOnce()));
+  return faults;
+}
