@@ -1,13 +1,21 @@
 // The store's staff totals and the sales performance that belongs to no employee.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { InfoContainer } from '@/components/InfoContainer';
+import { PressTarget } from '@/components/PressTarget';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import { Item, type StoreTotal } from './PersonalInfo';
 
 const NO_TOTAL: StoreTotal = {};
+
+function openNoOwner(storeTotal: StoreTotal) {
+  void permissionRouterInstance
+    .navigate(['NoOwnerOrder'], { totalAmount: storeTotal.totalSellAmountNoEmployee ?? 0 })
+    .catch(() => undefined);
+}
 
 export function Staff({ storeTotal = NO_TOTAL }: { storeTotal?: StoreTotal }) {
   return (
@@ -26,11 +34,16 @@ export function Staff({ storeTotal = NO_TOTAL }: { storeTotal?: StoreTotal }) {
         <Text style={styles.stripText} testID="no-owner-amount">
           无归属业绩：¥{moneyFormat(storeTotal.totalSellAmountNoEmployee ?? 0)}
         </Text>
-        {/* assigning needs figures this tab does not hold */}
-        <TouchableOpacity accessibilityRole="link" activeOpacity={0.7} style={styles.link}>
+        {/* the no-owner screen reads its own orders and count; it starts from the amount shown here */}
+        <PressTarget
+          accessibilityRole="link"
+          testID="no-owner-assign"
+          style={styles.link}
+          onPress={() => openNoOwner(storeTotal)}
+        >
           <Text style={styles.linkText}>去分配</Text>
           <ChevronRight size={12 * final} color={colors.brand} />
-        </TouchableOpacity>
+        </PressTarget>
       </View>
     </InfoContainer>
   );

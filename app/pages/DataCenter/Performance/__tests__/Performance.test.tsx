@@ -148,6 +148,13 @@ describe('the staff tab', () => {
     expect(screen.getByTestId('no-owner-amount').textContent).toBe('无归属业绩：¥0.00');
   }, 30000);
 
+  it('opens the no-owner performance from 去分配', async () => {
+    await openStaffTab();
+    fireEvent.click(await screen.findByTestId('no-owner-assign'));
+    await waitForRoute('NoOwnerOrder');
+    expect(await screen.findByText(/合计：¥/)).toBeTruthy();
+  }, 30000);
+
   it('switches the ranking by tab under the loading layer and keeps the tab for a new period', async () => {
     at('2026-03-10');
     const { calls } = await openStaffTab();
