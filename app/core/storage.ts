@@ -72,6 +72,12 @@ export class PersistentStore {
     return data;
   }
 
+  /** As `load`, read from the storage itself: another tab or process may have written it since. */
+  async loadFresh<T = unknown>({ key }: { key: string }): Promise<T> {
+    this.cache.delete(key);
+    return this.load<T>({ key });
+  }
+
   async remove({ key }: { key: string }): Promise<void> {
     this.cache.delete(key);
     if (SECRET_KEYS.has(key)) await secureStore.removeItem(key);

@@ -4,7 +4,8 @@
  * How a call failed on the way. Only `offline` is certain not to have reached the back end; after
  * the others a call that changes data may have been carried out (its outcome is unknown).
  */
-export type TransportFailure = 'offline' | 'lost' | 'timeout' | 'unreadable';
+/** `earlier`: not sent, as a press of an earlier screen life for the same intent is still unknown */
+export type TransportFailure = 'offline' | 'lost' | 'timeout' | 'unreadable' | 'earlier';
 
 export interface ResponseEnvelope<T = unknown> {
   success: boolean;

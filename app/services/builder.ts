@@ -9,6 +9,18 @@ import {
   type CallObject,
   type ToastRule,
 } from '@/core/request';
+import {
+  canonical,
+  currentLife,
+  currentScope,
+  digest,
+  dropPending,
+  EARLIER_UNKNOWN_TEXT,
+  findPending,
+  handOn,
+  keepPending,
+  whatOf,
+} from '@/core/pendingWrites';
 import type { PageResult, ResponseEnvelope } from '@/core/types';
 
 export type { CallObject };
@@ -202,7 +214,73 @@ function asUnknown(answer: Answer): Answer {
 
 export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
   const made = makeCall(r);
+  if (r.retry === 'keyed' || r.retry === 'readBack') return remembered(r, made);
   return r.retry ? (...args) => asUnknown(made(...args)) : made;
+}
+
+const rowKeyOf = (r: AnyRow) => `${r.name} ${r.method} ${r.path}`;
+
+/** The client key a call carries: in its body, its query or its split body. */
+function keyIn(args: readonly unknown[]): string | undefined {
+  for (const a of args) {
+    if (!a || typeof a !== 'object' || Array.isArray(a)) continue;
+    const o = a as { clientKey?: unknown; body?: { clientKey?: unknown }; params?: { clientKey?: unknown } };
+    const key = o.clientKey ?? o.body?.clientKey ?? o.params?.clientKey;
+    if (typeof key === 'string' && key) return key;
+  }
+  return undefined;
+}
+
+function withKey(args: readonly unknown[], key: string): unknown[] {
+  return args.map((a) => {
+    if (!a || typeof a !== 'object' || Array.isArray(a)) return a;
+    const o = a as CallObject & { body?: CallObject; params?: CallObject };
+    if (typeof o.clientKey === 'string') return { ...o, clientKey: key };
+    if (typeof o.body?.clientKey === 'string') return { ...o, body: { ...o.body, clientKey: key } };
+    if (typeof o.params?.clientKey === 'string') return { ...o, params: { ...o.params, clientKey: key } };
+    return a;
+  });
+}
+
+/**
+ * A keyed or read-back write whose outcome may stay unknown past the screen that made it: the
+ * unknown outcome is kept until an answer or a read-back settles it, and a later screen life's
+ * press of the same intent settles it first. A keyed one is sent with the key of the first press,
+ * so the back end answers with the first outcome; a read-back one from another screen life is not
+ * sent but answered as unknown, so the screen reads back and tells what the first press did.
+ */
+function remembered(r: AnyRow, made: (...args: unknown[]) => Answer): (...args: unknown[]) => Answer {
+  const row = rowKeyOf(r);
+  return async (...args) => {
+    const scope = currentScope();
+    const intent = digest(canonical(args));
+    const life = currentLife();
+    const pending = await findPending(scope, row, intent);
+    if (pending && r.retry === 'readBack' && pending.life !== life) {
+      // this life now holds it: its read-back settles it, or its next press is sent
+      await keepPending(scope, { ...pending, life });
+      handOn({ scope, row, intent, earlier: true });
+      return { success: false, type: 'reload', failure: 'earlier', msg: EARLIER_UNKNOWN_TEXT, data: null };
+    }
+    const own = keyIn(args);
+    const key = pending?.clientKey ?? own;
+    const answer = await asUnknown(made(...(key && own && key !== own ? withKey(args, key) : args)));
+    if (isUnknownOutcome(answer)) {
+      await keepPending(scope, {
+        row,
+        intent,
+        what: whatOf(args),
+        ...(key ? { clientKey: key } : {}),
+        when: pending?.when ?? Date.now(),
+        life,
+      });
+      handOn({ scope, row, intent, earlier: false });
+    } else if (pending && answer.type !== 'reload') {
+      // an answer, a refusal included: the outcome is known
+      await dropPending(scope, row, intent);
+    }
+    return answer;
+  };
 }
 
 function makeCall(r: AnyRow): (...args: unknown[]) => Answer {

@@ -4,6 +4,7 @@
 import { useMemo, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
+import { EARLIER_UNKNOWN_TEXT, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
 
 /** One key for the life of a screen: a write sent again with it is answered with the first result. */
 export const newClientKey = (): string =>
@@ -99,9 +100,14 @@ export interface UnknownWriteHolder {
  */
 export function unknownWriteHolder(words: OutcomeWords = WRITE_WORDS): UnknownWriteHolder {
   let open: UnknownWrite | null = null;
+  // the kept outcome each write's read-back settles (taken as the read-back first starts)
+  const kept = new WeakMap<UnknownWrite, Handed | null>();
   const settle = async (write: UnknownWrite): Promise<ReadBack> => {
     open = write;
-    const found = await readBack(write, words.checking);
+    if (!kept.has(write)) kept.set(write, takeHanded());
+    const taken = kept.get(write) ?? null;
+    const found = await readBack(write, taken?.earlier ? EARLIER_UNKNOWN_TEXT : words.checking);
+    if (found === 'done' || found === 'none') await settleHanded(taken);
     if (found === 'unknown') {
       showAlertConfirm({
         title: '温馨提示',

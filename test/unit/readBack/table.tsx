@@ -3,7 +3,21 @@
 //   was done, and makes no second record
 // - down: nothing reached the back end; the screen stays with every field the clerk typed, and
 //   offers the press again
+// - left, restarted: the answer is lost and the network goes with it, so the screen cannot learn
+//   what the press did; the clerk leaves the screen (or the app starts again from what it saved),
+//   and makes the same press on a new screen: the record is in the books once, and the clerk is
+//   told what the first press did
+import { act, screen, waitFor } from '@testing-library/react';
+import { StackActions } from '@react-navigation/native';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAlertConfirm } from '@/components/AlertConfirm';
+import { clearOverlaysForTests } from '@/components/Overlay';
+import { getDialog } from '@/core/dialogTypes';
+import { navigationRef } from '@/core/navigationRef';
+import { currentScope, pendingOf, restartLifeForTests } from '@/core/pendingWrites';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
 import { resetDb } from '../../../mock/db';
 import { playedFaults, setFaults, type FaultKind } from '../../../mock/faults';
 import { server } from '../../../mock/node';
@@ -11,6 +25,7 @@ import {
   currentRoute,
   recordCalls,
   renderApp,
+  settle,
   signIn,
   signOut,
   toasts,
@@ -19,6 +34,7 @@ import {
   type Session,
 } from '../../renderApp';
 import { writeRows, type ServiceRow } from '../../helpers/serviceRows';
+import { LATER_LIVES_TODO } from './laterLives.todo';
 
 export interface ReadBackCase {
   /** the file that calls the write (a screen, or the hook or helper a screen presses through) */
@@ -36,6 +52,20 @@ export interface ReadBackCase {
   lost: () => Promise<void>;
   /** after a network that is down: what the clerk typed and chose is all still there, and nothing was made */
   down: () => Promise<void>;
+  /**
+   * The new screen life, where it cannot be made as the first was (the first press changed what it
+   * opens on): its opening, press and telling; by default `open`, `press` and `lost`.
+   */
+  again?: Partial<Pick<ReadBackCase, 'open' | 'press' | 'lost'>>;
+}
+
+/** A keyed write's case: its press in a new screen life gets the first press's outcome. */
+export type KeyedCase = Omit<ReadBackCase, 'down'>;
+export type KeyedCases = Record<string, readonly KeyedCase[]>;
+
+/** What a table's screens keep in memory beside the app's stores, forgotten by a restart. */
+export interface TableOptions {
+  restart?: () => void;
 }
 
 /** The cases of each read-back row, keyed by the row's `rowKey` ("name METHOD path"). */
@@ -43,7 +73,7 @@ export type ReadBackCases = Record<string, readonly ReadBackCase[]>;
 
 const byKey = new Map(writeRows.map((r) => [r.key, r]));
 
-const pathOf = (row: ServiceRow, c: ReadBackCase) => {
+const pathOf = (row: ServiceRow, c: KeyedCase) => {
   if (c.faultPath) return c.faultPath;
   const own = row.row.path.split('?')[0];
   const kind = row.row.rule.kind;
@@ -82,13 +112,114 @@ async function run(row: ServiceRow, c: ReadBackCase, fault: FaultKind) {
   }
 }
 
-/** The lost and down tests of every case of a table. */
-export function readBackTable(cases: ReadBackCases): void {
+/** Once the write has been answered, every call fails until lifted: the network went with its answer. */
+function cutAfterTheWrite(row: ServiceRow, path: string) {
+  let cut = false;
+  let lifted = false;
+  const isWrite = (request: Request) =>
+    request.method === row.row.method && new URL(request.url).pathname.endsWith(path);
+  // the demo's handler of the write may itself call others: the cut starts once it has answered
+  server.events.on('request:end', ({ request }) => {
+    if (isWrite(request)) cut = true;
+  });
+  server.use(http.all('*', () => (cut && !lifted ? HttpResponse.error() : undefined)));
+  return {
+    lift: () => {
+      lifted = true;
+    },
+  };
+}
+
+/** Closes what the first screen life left open over the app (its dialogs, its loading layer). */
+function closeOverlays() {
+  act(() => {
+    closeAlertConfirm();
+    getDialog()?.close();
+    clearOverlaysForTests();
+  });
+}
+
+const keyOfBody = (body: unknown): unknown => {
+  const o = (body ?? {}) as { clientKey?: unknown; body?: { clientKey?: unknown } };
+  return o.clientKey ?? o.body?.clientKey;
+};
+
+async function laterLife(row: ServiceRow, c: KeyedCase, how: 'left' | 'restarted', options: TableOptions) {
+  const path = pathOf(row, c);
+  signIn(c.session);
+  const view = await renderApp(c.app);
+  await c.open();
+  const calls = recordCalls(server);
+  setFaults([{ path, method: row.row.method, fault: 'lost' }]);
+  const network = cutAfterTheWrite(row, path);
+  toasts();
+  await c.press();
+  await waitFor(() =>
+    expect(playedFaults(), 'the press reached the write').toEqual([{ path, fault: 'lost' }]),
+  );
+  // the unknown outcome is kept where the app keeps its state
+  await waitFor(async () =>
+    expect((await pendingOf(currentScope(), [row.key])).map((e) => e.row)).toEqual([row.key]),
+  );
+  // the screen's look at the books, if it makes one, has failed and is told
+  await waitFor(() => expect(screen.queryByTestId('dialog-loading')).toBeNull());
+  await settle(100);
+  closeOverlays();
+  if (how === 'left') {
+    await act(async () => {
+      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+    });
+  } else {
+    view.unmount();
+    storage.resetCacheForTests();
+    restartLifeForTests();
+    globalStore.setState(globalStore.getInitialState(), true);
+    options.restart?.();
+  }
+  network.lift();
+  if (how === 'restarted') {
+    signIn(c.session);
+    await renderApp(c.app);
+  }
+  await (c.again?.open ?? c.open)();
+  toasts();
+  await (c.again?.press ?? c.press)();
+  await (c.again?.lost ?? c.lost)();
+  const writes = calls.filter(isTheWrite(row, path));
+  if (row.row.retry === 'readBack') {
+    expect(writes, 'the new screen read back instead of writing again').toHaveLength(1);
+  } else {
+    expect(writes.length, 'the new screen sent the write again').toBeGreaterThanOrEqual(2);
+    const keys = await Promise.all(writes.map(async (w) => keyOfBody(await w.body) ?? w.query.clientKey));
+    expect(new Set(keys).size, `the same client key: ${String(keys)}`).toBe(1);
+    expect(keys[0]).toBeTruthy();
+  }
+}
+
+/** The name a case's later lives go by in the list of those still to do. */
+export const laterLivesName = (key: string, caller: string) => `${key} > ${caller}`;
+
+function laterLives(row: ServiceRow, c: KeyedCase, options: TableOptions) {
+  if (LATER_LIVES_TODO.has(laterLivesName(row.key, c.caller))) {
+    it.todo(`${c.caller}, its answer lost, in a later screen life`);
+    return;
+  }
+  it(`${c.caller}, its answer lost, the screen left and opened again`, () =>
+    laterLife(row, c, 'left', options));
+  it(`${c.caller}, its answer lost, the app started again`, () => laterLife(row, c, 'restarted', options));
+}
+
+function hooks() {
   beforeEach(() => resetDb());
   afterEach(() => {
     vi.useRealTimers();
     signOut();
   });
+}
+
+/** The lost, down, left and restarted tests of every case of a table. */
+export function readBackTable(cases: ReadBackCases, options: TableOptions = {}): void {
+  hooks();
   for (const [key, list] of Object.entries(cases)) {
     describe(key, () => {
       const row = byKey.get(key);
@@ -99,7 +230,23 @@ export function readBackTable(cases: ReadBackCases): void {
       for (const c of list) {
         it(`${c.caller}, its answer lost`, () => run(row, c, 'lost'));
         it(`${c.caller}, the network down`, () => run(row, c, 'down'));
+        laterLives(row, c, options);
       }
+    });
+  }
+}
+
+/** The left and restarted tests of every case of a keyed table. */
+export function keyedTable(cases: KeyedCases, options: TableOptions = {}): void {
+  hooks();
+  for (const [key, list] of Object.entries(cases)) {
+    describe(key, () => {
+      const row = byKey.get(key);
+      it('is a keyed write row', () => {
+        expect(row?.row.retry, `${key}`).toBe('keyed');
+      });
+      if (row?.row.retry !== 'keyed') return;
+      for (const c of list) laterLives(row, c, options);
     });
   }
 }

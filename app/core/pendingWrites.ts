@@ -1,0 +1,185 @@
+// Writes whose answer never came (lost, late or unreadable), kept in the app's own storage until a
+// read-back or a later answer settles them. A new screen life for the same intent (the screen
+// opened again, a reload, a restart, a second tab) finds what is pending here and settles it before
+// it writes: a keyed write is sent again with its first key, a read-back write is read back.
+import { navigationRef } from './navigationRef';
+import { storage } from './storage';
+
+export interface PendingWrite {
+  /** the service row: "name METHOD path" */
+  row: string;
+  /** a digest of what the call asked, its key and volatile fields left out */
+  intent: string;
+  /** what it was for: the record ids and the amount its call named */
+  what: Record<string, string>;
+  /** the client key it was sent with, if its row is keyed */
+  clientKey?: string;
+  /** when its outcome became unknown (ms) */
+  when: number;
+  /** the screen life that has it in hand: this process and the route it was made on */
+  life: string;
+}
+
+/** What a press is told while an earlier screen life's press of the same intent is still unknown. */
+export const EARLIER_UNKNOWN_TEXT = '上次提交结果未知，正在确认…';
+
+const KEY_PREFIX = 'pendingWrites:';
+/** Older outcomes are long since visible to any read: they no longer hold a write back. */
+export const PENDING_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
+const PENDING_CAP = 50;
+
+// a reload, a restart and a second tab each start a process of their own
+let processLife = Math.random().toString(36).slice(2, 10);
+
+/** The screen life a call is made in: this process and the route in front. */
+export function currentLife(): string {
+  let route = '';
+  try {
+    route = navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? '') : '';
+  } catch {
+    // no navigator yet: the process alone
+  }
+  return processLife + '/' + route;
+}
+
+/** Tests: a start afresh from the saved state, as a new process would. */
+export function restartLifeForTests(): void {
+  processLife = Math.random().toString(36).slice(2, 10);
+  handed = null;
+}
+
+/** Entries belong to the user and the store they were made under; a sign-out keeps them. */
+const scopeKey = (userId: string, storeId: string) => KEY_PREFIX + userId + ':' + storeId;
+
+export function currentScope(): string {
+  return scopeKey(String(storage.userInfo?.id ?? ''), String(storage.storeInfo?.storeId ?? ''));
+}
+
+async function read(scope: string): Promise<PendingWrite[]> {
+  try {
+    // read from the storage itself, not the cache: a second tab may have written since
+    const list = await storage.loadFresh<PendingWrite[]>({ key: scope });
+    const now = Date.now();
+    return Array.isArray(list) ? list.filter((e) => e && now - e.when < PENDING_MAX_AGE_MS) : [];
+  } catch {
+    return [];
+  }
+}
+
+async function write(scope: string, list: PendingWrite[]): Promise<void> {
+  try {
+    if (list.length) await storage.save({ key: scope, data: list.slice(-PENDING_CAP) });
+    else await storage.remove({ key: scope });
+  } catch {
+    // a storage that cannot be written keeps the outcome for this screen only
+  }
+}
+
+const same = (e: PendingWrite, row: string, intent: string) => e.row === row && e.intent === intent;
+
+export async function findPending(scope: string, row: string, intent: string) {
+  return (await read(scope)).find((e) => same(e, row, intent));
+}
+
+/** Every pending write of the rows, for the screen that makes them. */
+export async function pendingOf(scope: string, rows: readonly string[]): Promise<PendingWrite[]> {
+  return (await read(scope)).filter((e) => rows.includes(e.row));
+}
+
+/** Keeps (or hands on to this life) the unknown outcome of a write. */
+export async function keepPending(scope: string, entry: PendingWrite): Promise<void> {
+  const list = (await read(scope)).filter((e) => !same(e, entry.row, entry.intent));
+  list.push(entry);
+  await write(scope, list);
+}
+
+export async function dropPending(scope: string, row: string, intent: string): Promise<void> {
+  const list = await read(scope);
+  const left = list.filter((e) => !same(e, row, intent));
+  if (left.length !== list.length) await write(scope, left);
+}
+
+/** A pending write as a screen's read-back takes it over. */
+export interface Handed {
+  scope: string;
+  row: string;
+  intent: string;
+  /** made in an earlier screen life: this press sent nothing */
+  earlier: boolean;
+}
+
+// The unknown outcome last handed to a screen: the screen's read-back, which starts as it gets the
+// answer, takes it and settles it with what it finds.
+let handed: Handed | null = null;
+
+export function handOn(entry: Handed): void {
+  handed = entry;
+}
+
+/** The unknown outcome the read-back starting now is about (once). */
+export function takeHanded(): Handed | null {
+  const taken = handed;
+  handed = null;
+  return taken;
+}
+
+/** A read-back found what the write did (it took effect, or nothing changed): it is known. */
+export async function settleHanded(taken: Handed | null): Promise<void> {
+  if (taken) await dropPending(taken.scope, taken.row, taken.intent);
+}
+
+/** A short stable digest of a text (53-bit FNV/mix hash). */
+export function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+// Fields that change between two presses of the same intent.
+const VOLATILE = new Set(['clientKey', 'timestamp', 'requestTime']);
+
+/** The call's values in one canonical text: keys sorted, volatile fields left out. */
+export function canonical(value: unknown): string {
+  if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']';
+  if (value && typeof value === 'object') {
+    if (typeof Blob !== 'undefined' && value instanceof Blob) return '"blob:' + value.size + '"';
+    const o = value as Record<string, unknown>;
+    return (
+      '{' +
+      Object.keys(o)
+        .filter((k) => !VOLATILE.has(k) && o[k] !== undefined)
+        .sort()
+        .map((k) => JSON.stringify(k) + ':' + canonical(o[k]))
+        .join(',') +
+      '}'
+    );
+  }
+  return JSON.stringify(value ?? null);
+}
+
+const WHAT = /(^id$|Id$|Ids$|^orderNo$|Code$|^phone|Phone$|[aA]mount$|[mM]oney$|^price$|Fee$)/;
+
+/** The record ids and amounts a call names (its own fields and those one level down). */
+export function whatOf(args: readonly unknown[]): Record<string, string> {
+  const found: Record<string, string> = {};
+  const look = (o: unknown, depth: number) => {
+    if (!o || typeof o !== 'object' || Array.isArray(o)) return;
+    for (const [k, v] of Object.entries(o as Record<string, unknown>)) {
+      if ((typeof v === 'string' || typeof v === 'number') && WHAT.test(k) && k !== 'clientKey')
+        found[k] ??= String(v);
+      else if (depth < 1) look(v, depth + 1);
+    }
+  };
+  args.forEach((a, i) => {
+    if (typeof a === 'string' || typeof a === 'number') found['arg' + i] = String(a);
+    else look(a, 0);
+  });
+  return found;
+}

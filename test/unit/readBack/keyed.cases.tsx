@@ -1,0 +1,134 @@
+// The keyed writes made again in a later screen life: the cashier's sale, the 储值 card sale, the
+// coupon grant and the feedback. Each second press carries the first press's key, so the back end
+// answers with the first outcome and the books hold one record.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
+import { navigationRef } from '@/core/navigationRef';
+import { accountTables } from '../../../mock/handlers/account';
+import { createdOrders } from '../../../mock/handlers/order';
+import { paymentTables } from '../../../mock/handlers/payment';
+import { promoActivityTables } from '../../../mock/data/promoActivity';
+import { currentRoute, open, waitForRoute } from '../../renderApp';
+import { shows } from './helpers';
+import type { KeyedCase, KeyedCases } from './table';
+
+const CUSTOMER = { id: 'u1', userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', sex: 'F' };
+const CREAM_LINE = {
+  id: 'p-cream',
+  name: '修护面霜',
+  type: '10',
+  trading: 168,
+  count: 1,
+  status: '上架',
+  bizVersion: '2.0',
+  traceCodeList: [],
+};
+
+const sale: KeyedCase = {
+  caller: 'app/pages/Main/ConfirmOrder/index.tsx',
+  open: async () => {
+    await open('ConfirmOrder', {
+      productType: '10',
+      userId: 'u1',
+      userInfo: CUSTOMER,
+      phone: '13911110001',
+      prolist: [CREAM_LINE],
+      finish: () => undefined,
+    });
+    await screen.findByText('确认订单');
+    fireEvent.click(screen.getByTestId('select-item-staff'));
+    await screen.findByText('陈导师');
+    fireEvent.click(screen.getByTestId('staff-row-nobody'));
+    fireEvent.click(screen.getByText('确定'));
+    await screen.findByText('确认订单');
+  },
+  press: async () => {
+    fireEvent.click(screen.getByTestId('go-pay'));
+  },
+  lost: async () => {
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(createdOrders()).toHaveLength(1);
+    expect(currentRoute()?.params).toMatchObject({ orderId: createdOrders()[0].orderId });
+  },
+};
+
+const PLAN = {
+  projectCode: 'RFREE',
+  projectName: '自由储值',
+  minRechargeAmount: 100,
+  amount: '100',
+  userId: 'u1',
+  phone: '13911110001',
+  nickName: '王女士',
+  userInfo: CUSTOMER,
+};
+const recharges = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '90');
+// the seeded recharge orders, counted as the first screen opens
+let rechargesBefore: number | undefined;
+
+const rechargeSale: KeyedCase = {
+  caller: 'app/pages/Main/RechargeConfirm/index.tsx',
+  open: async () => {
+    rechargesBefore ??= recharges().length;
+    await open('RechargeConfirm', { ...PLAN, onUpdate: () => undefined });
+    fireEvent.click((await screen.findAllByText('请选择'))[0]);
+    await waitForRoute('SelectAll');
+    await act(async () => (currentRoute()?.params?.onSelectEmployer as (r: object) => void)({ id: '-1' }));
+    await act(async () => navigationRef.goBack());
+    await waitForRoute('RechargeConfirm');
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('去结算'));
+  },
+  lost: async () => {
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(recharges()).toHaveLength((rechargesBefore ?? 0) + 1);
+    expect(currentRoute()?.params).toMatchObject({ orderId: recharges().at(-1)?.orderId });
+    rechargesBefore = undefined;
+  },
+};
+
+const grantsOf = (phone: string) => promoActivityTables().grants.filter((g) => g.telNumber === phone);
+
+const couponGrant: KeyedCase = {
+  caller: 'app/pages/Activity/GrantCoupon.tsx',
+  open: async () => {
+    await open('Activity');
+    const row = await screen.findByTestId('activity-act-coupon-new');
+    fireEvent.click(within(row).getByText('发放体验券'));
+    await waitForRoute('VipList');
+    fireEvent.click(await screen.findByTestId('customer-u3'));
+    await waitForRoute('Activity');
+    await screen.findByTestId('grant-coupon');
+  },
+  press: async () => {
+    fireEvent.click(within(screen.getByTestId('grant-coupon')).getByText('确认发放'));
+  },
+  lost: async () => {
+    await shows('发放成功');
+    expect(grantsOf('13911110003')).toEqual([expect.objectContaining({ count: 1 })]);
+  },
+};
+
+const FEEDBACK = '收银台的会员搜索偶尔没有结果';
+const feedback: KeyedCase = {
+  caller: 'app/pages/About/AboutFeedback/index.tsx',
+  open: async () => {
+    await open('AboutFeedback');
+    fireEvent.change(await screen.findByTestId('feedback-content'), { target: { value: FEEDBACK } });
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('提交反馈'));
+  },
+  lost: async () => {
+    await shows('提交成功');
+    expect(accountTables().feedback.filter((f) => f.content === FEEDBACK)).toHaveLength(1);
+  },
+};
+
+export const keyedCases: KeyedCases = {
+  'addCombineOrder POST /order/order/add_combine_order': [sale],
+  'createRechargeOrder POST /recharge/order/createOrder': [rechargeSale],
+  'provideCoupon POST /promotion_biz/issue/coupon_new': [couponGrant],
+  'submitFeedback POST /feedback/addFeedbackRecord': [feedback],
+};
