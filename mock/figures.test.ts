@@ -2172,8 +2172,8 @@ describe('the profit shares against the commission lines of the merchant account
 describe("the data center's overview figures, split the second way their detail shows", () => {
   // the walk above checks each figure against its first split
   const SPLITS: [figure: string, split: string, leftOut?: string][] = [
-    // a quick collection sells no product kind: it is the other income
-    ['cashTotalAmount', 'orderCashCompose', 'otherCashAmount'],
+    // a quick collection sells no product kind: it is the other income, listed beside the kinds
+    ['cashTotalAmount', 'orderCashCompose'],
     ['consumeTotalAmount', 'OrderConsumeCompose'],
     ['courseAmount', 'courseAmount'],
     ['serviceAmount', 'serviceAmount'],
@@ -2184,7 +2184,7 @@ describe("the data center's overview figures, split the second way their detail 
   it.each(CASES)('at %s over %s', async (storeId, label, [start, end]) => {
     const period = query(centerPeriod({ storeId, start, end }));
     const figures = await ask('/statistics/home/header' + period, storeId);
-    // the Guomao store's month holds a quick collection: the first split leaves real money out
+    // the Guomao store's month holds a quick collection: the split names it as other income
     if (storeId === '1001' && label === '30 days') expect(figures.otherCashAmount).toBeGreaterThan(0);
     for (const [figure, split, leftOut] of SPLITS) {
       const parts = sum(Object.values(await ask('/statistics/home/' + split + period, storeId)));

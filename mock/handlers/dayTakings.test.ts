@@ -163,9 +163,8 @@ describe("the cash detail of today's money", () => {
     await sellAndBook();
     const after = await detail(path);
     const o = await overview(day(0));
-    // a quick collection is money of no product kind
-    const cash = path === 'orderCashCompose' ? o.cashTotalAmount - o.otherCashAmount : o.cashTotalAmount;
-    expect(sum(after)).toBe(Math.round(cash * 100));
+    // a quick collection is money of no product kind: the kinds list it as other income
+    expect(sum(after)).toBe(Math.round(o.cashTotalAmount * 100));
     for (const [field, cents] of Object.entries(moved))
       expect(Math.round((after[field] - before[field]) * 100)).toBe(cents);
   });
@@ -184,7 +183,7 @@ describe('a quick collection made in the app', () => {
         .filter(([, cents]) => cents !== 0),
     );
 
-  it("is the day's other income, under its way of paying and under no product kind", async () => {
+  it("is the day's other income, under its way of paying and as other income beside the product kinds", async () => {
     const paths = ['header', 'orderCashWay', 'orderCashCompose', 'orderOtherCash'];
     const before = await Promise.all(paths.map(detail));
     // a product line named 快捷收款 is written with it: the order's kind is what counts
@@ -204,7 +203,7 @@ describe('a quick collection made in the app', () => {
     const [header, way, kinds, other] = after.map((a, i) => moved(a, before[i]));
     expect(header).toMatchObject({ cashTotalAmount: 8800, otherCashAmount: 8800 });
     expect(way).toEqual({ accountingAmount: 8800 });
-    expect(kinds).toEqual({});
+    expect(kinds).toEqual({ otherCashAmount: 8800 });
     expect(other).toEqual({ fastCashAmount: 8800 });
   });
 });

@@ -25,7 +25,8 @@ describe('the overview breakdowns', () => {
   it.each([
     ['amountPaymentType', 'cashTotalAmount'],
     // a quick collection sells no product kind: the overview shows it as other income
-    ['amountPaymentConstitute', 'cashTotalAmount - otherCashAmount'],
+    // a quick collection is listed as other income beside the product kinds
+    ['amountPaymentConstitute', 'cashTotalAmount'],
     ['amountConsumeType', 'consumeTotalAmount'],
     ['amountConsumeConstitute', 'consumeTotalAmount'],
     ['cardAndRecharge', 'rechargeAmount'],
@@ -56,7 +57,7 @@ describe('the overview breakdowns', () => {
     expect(sum(answer.data)).toBe(expected.toNumber());
   });
 
-  it('finds money of no product kind in the period, so the split by kind is checked against it', async () => {
+  it('finds money of no product kind in the period, so the split by kind is checked with it', async () => {
     signInAs('owner');
     const overview = (await getTodayData(PERIOD)).data as unknown as Rec;
     expect(overview.otherCashAmount).toBeGreaterThan(0);

@@ -179,7 +179,12 @@ export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
     byField(PAY_MODES, paid.filter(isCash), (p) => WAY_OF_MODE[p.mode] ?? 'accountingAmount'),
   // a quick collection sells no product: it is no kind's, but the other income's, so the kinds
   // and the other income add up to the money taken
-  orderCashCompose: ({ paid }) => byField(PRODUCT_KINDS, paid.filter(isCash), productOf),
+  orderCashCompose: ({ paid }) =>
+    byField(
+      [...PRODUCT_KINDS, 'otherCashAmount'],
+      paid.filter(isCash),
+      (p) => productOf(p) ?? 'otherCashAmount',
+    ),
   courseAmount: paidBy('course', CASH_CARD_BALANCE),
   // a course's fees are not kept apart: the whole is its course fee
   courseAmountDetail: ({ figures }) => ({

@@ -5,7 +5,7 @@ import type { PartCell } from '../Part';
 import { AnalysisPage, count, money } from './AnalysisPage';
 import { CourseShares } from './blocks';
 
-const CELLS: PartCell[] = [
+export const CELLS: PartCell[] = [
   money('课程销售金额', 'courseSellAmount'),
   count('课程报名单数', '(单)', 'courseSellNum'),
   count('课程报名人数', '(人)', 'courseReportNum'),

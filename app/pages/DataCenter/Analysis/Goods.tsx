@@ -6,7 +6,7 @@ import type { PartCell } from '../Part';
 import { AnalysisPage, count, money, type FiguresCall } from './AnalysisPage';
 import { GoodsShares } from './blocks';
 
-const CELLS: PartCell[] = [
+export const CELLS: PartCell[] = [
   money('实物销售金额', 'goodsSellAmount', 'saleAmount'),
   count('实物销售单数', '(单)', 'goodsSellNum', 'saleOrderNum'),
   count('实物销售数量', '(件)', 'goodsSaleNum', 'saleGoodsNum'),

@@ -6,7 +6,7 @@ import type { PartCell } from '../Part';
 import { AnalysisPage, count, money, type FiguresCall } from './AnalysisPage';
 import { SalonShares } from './blocks';
 
-const CELLS: PartCell[] = [
+export const CELLS: PartCell[] = [
   money('沙龙销售金额', 'salonSellAmount', 'salonSaleAmount'),
   count('沙龙报名单数', '(单)', 'salonSellNum', 'salonNum'),
   count('沙龙报名人数', '(人)', 'salonReportNum', 'salonUserNum'),

@@ -19,7 +19,7 @@ const money = (label: string, value: string, type: string): PartCell => ({
 const count = (label: string, value: string, type?: string): PartCell =>
   type ? { label, value, isNormal: true, type } : { label, value, isNormal: true, disabled: true };
 
-const income: PartCell[] = [
+export const income: PartCell[] = [
   money('实际收款金额', 'cashTotalAmount', 'income'),
   money('客户消耗金额', 'consumeTotalAmount', 'consume'),
   money('开卡充值金额', 'rechargeAmount', 'card'),
@@ -31,7 +31,7 @@ const income: PartCell[] = [
   money('退款', 'totalRefundAmount', 'refund'),
 ];
 
-const customers: PartCell[] = [
+export const customers: PartCell[] = [
   { label: '客单价', unit: '(元)', value: 'unitPrice', disabled: true },
   count('新增客户数', 'newUserNum'),
   count('成交客户数', 'payUserNum', 'deal_customer'),
@@ -39,7 +39,7 @@ const customers: PartCell[] = [
   count('充值客户数', 'rechargeUserNum', 'recharge_customer'),
 ];
 
-const orders: PartCell[] = [
+export const orders: PartCell[] = [
   count('服务预约单数', 'needServiceNum', 'service_order'),
   count('沙龙报名单数', 'salonNum', 'salon_order'),
   count('课程报名单数', 'needCourseNum', 'course_order'),

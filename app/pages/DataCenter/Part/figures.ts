@@ -65,9 +65,14 @@ export function shownField(cell: PartCell, partType: string): { field?: string; 
   return { field: text(cell[`${partType}_value`]), unit: text(cell[`${partType}_unit`]) };
 }
 
+/** What stands where a figure has no field to come from. */
+export const NO_FIGURE = '-';
+
 export function cellText(cell: PartCell, data: Figures, partType: string): string | number {
   const { field } = shownField(cell, partType);
-  const raw = field ? data[field] : undefined;
+  // a cell that names no field has no figure to show: a zero would read as none sold
+  if (!field) return NO_FIGURE;
+  const raw = data[field];
   return cell.isNormal ? countText(raw) : moneyText(raw);
 }
 
@@ -76,7 +81,8 @@ export function detailParams(cell: PartCell, data: Figures, dateParams: DatePara
   const raw = cell.value ? data[cell.value] : undefined;
   const missing = raw === undefined || raw === null || raw === '' || raw === 0 || raw === '0';
   return {
-    value: cell.isNormal ? (missing ? 0 : raw) : missing ? '0.00' : raw,
+    // a cell without a field hands its detail no figure either
+    value: !cell.value ? NO_FIGURE : cell.isNormal ? (missing ? 0 : raw) : missing ? '0.00' : raw,
     title: cell.label,
     unit: cell.unit,
     isAmount: !cell.isNormal,

@@ -6,7 +6,7 @@ import { ServiceShares } from '../Analysis/blocks';
 import { useFigures } from '../Overview/useFigures';
 import type { PartCell } from '../Part';
 
-const CELLS: PartCell[] = [
+export const CELLS: PartCell[] = [
   money('服务销售金额', 'serviceSellAmount', 'totalSellAmount'),
   count('服务预约单数', '(单)', 'serviceMake', 'totalOrderCount'),
   count('服务销售数量', '(次)', 'serviceSell', 'serviceSoldCount'),

@@ -179,12 +179,13 @@ describe('the salon tab', () => {
 });
 
 describe('the course tab', () => {
-  it('calls nothing, shows zeros and 0%, an empty ranking, and its figures still open their detail', async () => {
+  it('calls nothing, shows no figures, 0% shares, an empty ranking, and its figures still open their detail', async () => {
     at('2026-03-10');
     const { calls } = await openTab('课程分析', 'analysis-course');
     const before = calls.length;
-    expect(figure('课程销售金额')).toBe('0.00');
-    expect(figure('课程报名单数')).toBe('0');
+    // no call feeds the figures: none is shown, not a zero over the courses sold
+    expect(figure('课程销售金额')).toBe('-');
+    expect(figure('课程报名单数')).toBe('-');
     expect(legends('analysis-course').every((t) => t.startsWith('0%'))).toBe(true);
     expect(within(screen.getByTestId('analysis-course')).getByText('空空如也')).toBeTruthy();
     fireEvent.click(

@@ -1,6 +1,7 @@
 // The header card of the overview detail: the tile's title and unit, and its figure in large type.
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { NO_FIGURE } from '@/pages/DataCenter/Part/figures';
 import { countText, headerAmount } from './figures';
 
 export interface AnalyzeProps {
@@ -17,7 +18,7 @@ export function Analyze({ title = '', unit, value = 0, isAmount = false }: Analy
         {title + (unit ?? '')}
       </Text>
       <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit testID="analyze-figure">
-        {isAmount ? headerAmount(value) : countText(value)}
+        {value === NO_FIGURE ? NO_FIGURE : isAmount ? headerAmount(value) : countText(value)}
       </Text>
     </View>
   );

@@ -33,6 +33,8 @@ export const PRODUCT_TYPE: readonly LabelEntry[] = [
   { label: '服务卡项', value: 'serviceCardAmount' },
   { label: '课程卡项', value: 'courseCardAmount' },
   { label: '充值卡项', value: 'rechargeAmount' },
+  // a quick collection sells no product: without it the parts would not make the money taken
+  { label: '其他收入', value: 'otherCashAmount' },
 ];
 
 export const INCOME_MODULE: readonly LabelEntry[] = [

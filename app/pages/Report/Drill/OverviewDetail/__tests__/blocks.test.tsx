@@ -93,7 +93,7 @@ describe('the blocks of the overview detail', () => {
       'income',
       '按实收构成',
       'orderCashCompose',
-      ['服务商品', '课程商品', '沙龙商品', '实物商品', '服务卡项', '课程卡项', '充值卡项'],
+      ['服务商品', '课程商品', '沙龙商品', '实物商品', '服务卡项', '课程卡项', '充值卡项', '其他收入'],
     ],
     ['course', '按实收构成', 'courseAmountDetail', ['课程费', '食宿费', '服务费']],
     [

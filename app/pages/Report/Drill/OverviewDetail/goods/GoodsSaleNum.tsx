@@ -8,7 +8,7 @@ const fixed = (label: string, value: string) => count(label, value, PIECES, { di
 
 export const GOODS_SOURCE = [fixed('总部实物', 'headerNum'), fixed('门店实物', 'storeNum')] as const;
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   // the back end spells the not-picked-up figure "notPicUpNum"
   { title: '按提货状态', list: [tile('已提货', 'hasPickUpNum'), tile('未提货', 'notPicUpNum')] },
   {

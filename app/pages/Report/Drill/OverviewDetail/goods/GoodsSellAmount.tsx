@@ -8,7 +8,7 @@ const fixed = (label: string, value: string) => amount(label, value, YUAN, { dis
 
 export const GOODS_SOURCE = [fixed('总部实物', 'headerAmount'), fixed('门店实物', 'storeAmount')] as const;
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   {
     title: '按销售构成',
     list: [

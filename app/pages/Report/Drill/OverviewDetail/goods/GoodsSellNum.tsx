@@ -4,7 +4,7 @@ import { count, SectionBlock, type Section } from '../sections';
 
 const tile = (label: string, value: string) => count(label, value, '(单)', { type: 'serviceAnalysis' });
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   {
     title: '按购买渠道',
     list: [tile('线上购买', 'onlineNum'), tile('门店购买', 'offlineNum'), tile('后台导入', 'importNum')],

@@ -6,7 +6,7 @@ const tile = (label: string, value: string) => count(label, value, '(SPU)', { di
 
 export const GOODS_SOURCE = [tile('总部实物', 'headerSaleNum'), tile('门店实物', 'storeSaleNum')] as const;
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   { title: '按商品归属', list: GOODS_SOURCE },
   { title: '按商品版本', list: [tile('2.0版本', 'sale2Num'), tile('1.0版本', 'sale1Num')] },
 ];

@@ -15,7 +15,7 @@ export const GOODS_SOURCE = [
   tile('门店服务(SPU)', 'storeCreatedSoldTypeCount', 'storeCreatedOnSellCount'),
 ] as const;
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   { title: '按是否个案', list: SELL_NUM },
   { title: '按商品归属', list: GOODS_SOURCE },
 ];

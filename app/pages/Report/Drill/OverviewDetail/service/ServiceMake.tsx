@@ -4,7 +4,7 @@ import { asStartEndDate, count, SectionBlock, type Section } from '../sections';
 
 const tile = (label: string, value: string) => count(label, value, '(单)', { type: 'serviceAnalysis' });
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   {
     title: '按服务状态',
     list: [tile('待核销', 'unConfirmedOrderCount'), tile('已核销', 'confirmedOrderCount')],

@@ -18,7 +18,7 @@ export const GOODS_SOURCE = [
   tile('门店服务', 'storeCreatedCustomerCount', 'storetCreatedSoldCount'),
 ] as const;
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   {
     title: '按是否个案',
     list: [

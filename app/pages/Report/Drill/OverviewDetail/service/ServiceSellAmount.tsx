@@ -11,7 +11,7 @@ export const GOODS_SOURCE = [
   fixed('门店服务', 'storetCreatedSoldAmount'),
 ] as const;
 
-const SECTIONS: Section[] = [
+export const SECTIONS: Section[] = [
   {
     title: '按销售构成',
     list: [

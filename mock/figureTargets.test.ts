@@ -1,0 +1,290 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ResponseEnvelope } from '@/core/types';
+import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
+import type { PartCell } from '@/pages/DataCenter/Part';
+import { shownField } from '@/pages/DataCenter/Part/figures';
+import * as overview from '@/pages/DataCenter/Overview';
+import * as service from '@/pages/DataCenter/ServiceAnalysis';
+import * as salon from '@/pages/DataCenter/Analysis/Salon';
+import * as goods from '@/pages/DataCenter/Analysis/Goods';
+import * as course from '@/pages/DataCenter/Analysis/Course';
+import { BLOCKS } from '@/pages/Report/Drill/OverviewDetail/dispatch';
+import { CUSTOMERS, ORDERS, SELL } from '@/pages/Report/Drill/OverviewDetail/tables/blocks';
+import {
+  CHANNEL,
+  CONSUME_IN,
+  CONSUME_TYPE,
+  COURSE_TYPE,
+  CUSTOMER,
+  INCOME_MODULE,
+  OPEN_CARD,
+  PAY_MODE,
+  PRODUCT_TYPE,
+  type LabelEntry,
+} from '@/pages/Report/Drill/OverviewDetail/labels';
+import * as serviceSellAmount from '@/pages/Report/Drill/OverviewDetail/service/ServiceSellAmount';
+import * as serviceMake from '@/pages/Report/Drill/OverviewDetail/service/ServiceMake';
+import * as serviceNum from '@/pages/Report/Drill/OverviewDetail/service/ServiceNum';
+import * as normalService from '@/pages/Report/Drill/OverviewDetail/service/NormalServiceSell';
+import * as goodsSellAmount from '@/pages/Report/Drill/OverviewDetail/goods/GoodsSellAmount';
+import * as goodsSellNum from '@/pages/Report/Drill/OverviewDetail/goods/GoodsSellNum';
+import * as goodsSaleNum from '@/pages/Report/Drill/OverviewDetail/goods/GoodsSaleNum';
+import * as normalGoods from '@/pages/Report/Drill/OverviewDetail/goods/NormalGoodsSell';
+import {
+  SALON_REPORT_NUM,
+  SALON_SELL_AMOUNT,
+  SALON_SELL_NUM,
+} from '@/pages/Report/Drill/OverviewDetail/salon/tables';
+import {
+  GOODS_REFUND,
+  SALON_REFUND,
+  SERVICE_REFUND,
+} from '@/pages/Report/Drill/OverviewDetail/refund/tables';
+import type { Section } from '@/pages/Report/Drill/OverviewDetail/sections';
+import { getTodayData } from '@/services/homeTodo';
+import * as calls from '@/services/statistics';
+import { resetDb } from './db';
+import { at, OWNER_TOKEN, tokenOf } from '../test/helpers/demoSession';
+
+// Every figure cell of the data center's screens, found on the screens themselves, against the
+// drill-down its press opens: each table the drill-down shows of the figure adds up to it, for each
+// demo store and the group, over every period the screens offer. A cell given a drill-down that
+// has no pair here, a drill-down kind with no pair, or a screen's cell table not walked, fails.
+
+type Rec = Record<string, unknown>;
+type Call = (query: Record<string, string>) => Promise<ResponseEnvelope<unknown>>;
+interface Walk {
+  storeId: string;
+  start: string;
+  end: string;
+}
+
+const ask = async (call: Call, w: Walk, query: Record<string, string>): Promise<Rec> => {
+  // the group's figures are the group account's
+  at(w.storeId, w.storeId === '0' ? tokenOf('group') : OWNER_TOKEN);
+  const answer = await call(query);
+  expect(answer.success, JSON.stringify(query)).toBe(true);
+  return (answer.data ?? {}) as Rec;
+};
+const sum = (values: unknown[]) =>
+  values.reduce<Decimal>((t, v) => t.plus(Number(v) || 0), new Decimal(0)).toNumber();
+const startEnd = (w: Walk) => ({ start: w.start, end: w.end });
+const startEndDate = (w: Walk) => ({ startDate: w.start, endDate: w.end });
+
+/** The screens that draw figure cells: their tables of cells, and the call and period their figures come by. */
+const SCREENS: {
+  name: string;
+  file: string;
+  cells: PartCell[];
+  figures?: (w: Walk) => Promise<Rec>;
+}[] = [
+  {
+    name: '数据中心 总览',
+    file: 'app/pages/DataCenter/Overview/index.tsx',
+    cells: [...overview.income, ...overview.customers, ...overview.orders],
+    figures: (w) => ask(getTodayData as Call, w, startEnd(w)),
+  },
+  {
+    name: '服务分析',
+    file: 'app/pages/DataCenter/ServiceAnalysis/index.tsx',
+    cells: service.CELLS,
+    figures: (w) => ask(calls.serviceAnalysis as Call, w, startEndDate(w)),
+  },
+  {
+    name: '沙龙分析',
+    file: 'app/pages/DataCenter/Analysis/Salon.tsx',
+    cells: salon.CELLS,
+    figures: (w) => ask(calls.salonAnalysis as Call, w, startEnd(w)),
+  },
+  {
+    name: '实物分析',
+    file: 'app/pages/DataCenter/Analysis/Goods.tsx',
+    cells: goods.CELLS,
+    figures: (w) => ask(calls.goodsAnalysis as Call, w, startEnd(w)),
+  },
+  // no call feeds it: its cells name no figure
+  { name: '课程分析', file: 'app/pages/DataCenter/Analysis/Course.tsx', cells: course.CELLS },
+];
+
+/** A table a drill-down shows: the call it reads and the fields it lists. */
+interface Table {
+  call: Call;
+  query: (w: Walk) => Record<string, string>;
+  fields: string[];
+}
+const listed = (call: Call, list: readonly LabelEntry[]): Table => ({
+  call,
+  query: startEnd,
+  fields: list.map((e) => e.value),
+});
+/** Each titled section of a block splits its figure, read as the block reads its tiles. */
+const sectionsOf = (
+  call: Call,
+  sections: readonly Section[],
+  query: (w: Walk) => Record<string, string> = startEnd,
+  partType = '',
+  /** fields a section shows beside the parts, of another measure */
+  beside: string[] = [],
+): Table[] =>
+  sections.map((s) => ({
+    call,
+    query,
+    fields: s.list.map((c) => String(shownField(c, partType).field ?? '')).filter((f) => !beside.includes(f)),
+  }));
+
+/**
+ * What each drill-down kind shows of the figure that opened it: the tables whose parts add up to
+ * it, or why it shows none.
+ */
+const DRILLS: Record<string, Table[] | { none: string }> = {
+  income: [
+    listed(calls.amountPaymentType as Call, PAY_MODE),
+    listed(calls.amountPaymentConstitute as Call, PRODUCT_TYPE),
+  ],
+  course: [
+    listed(calls.courseSellAmount as Call, INCOME_MODULE),
+    listed(calls.courseAmountDetail as Call, COURSE_TYPE),
+  ],
+  consume: [
+    listed(calls.amountConsumeType as Call, CONSUME_IN),
+    listed(calls.amountConsumeConstitute as Call, CONSUME_TYPE),
+  ],
+  card: [listed(calls.cardAndRecharge as Call, OPEN_CARD)],
+  ...Object.fromEntries(Object.entries(SELL).map(([k, r]) => [k, [listed(r.call as Call, r.list)]])),
+  ...Object.fromEntries(Object.entries(CUSTOMERS).map(([k, c]) => [k, [listed(c as Call, CUSTOMER)]])),
+  ...Object.fromEntries(Object.entries(ORDERS).map(([k, c]) => [k, [listed(c as Call, CHANNEL)]])),
+};
+
+const PERIODS: [string, [string, string]][] = [
+  ['today', rangeOf(PERIOD.today)],
+  ['yesterday', rangeOf(PERIOD.yesterday)],
+  ['7 days', rangeOf(PERIOD.week)],
+  ['30 days', rangeOf(PERIOD.month)],
+  ['this month', [dayjs().startOf('month').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')]],
+];
+const SCOPES = ['1001', '1002', '1003', '0'];
+const CASES = SCOPES.flatMap((storeId) => PERIODS.map(([label, range]) => [storeId, label, range] as const));
+
+beforeAll(resetDb);
+
+describe('the figure cells the screens draw', () => {
+  it('are all walked: every table of cells under app/pages belongs to a screen walked here', () => {
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) {
+          if (name !== '__tests__') walk(path);
+        } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
+      }
+    };
+    const root = join(__dirname, '..');
+    walk(join(root, 'app/pages'));
+    const drawing = files
+      // a table with cells in it, not an empty default
+      .filter((f) => /^(export )?const \w+: PartCell\[\] = \[\s*$/m.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(root, f))
+      .sort();
+    expect(drawing).toEqual(SCREENS.map((s) => s.file).sort());
+  });
+
+  it.each(SCREENS.flatMap((s) => s.cells.map((c) => [s.name, String(c.label), c] as const)))(
+    '%s %s: opens a drill-down that is paired, or opens nothing',
+    (_screen, _label, cell) => {
+      if (cell.disabled || !cell.type) return;
+      expect(Object.hasOwn(BLOCKS, cell.type), `${cell.type} is a drill-down`).toBe(true);
+    },
+  );
+
+  it('pairs every drill-down kind the overview detail shows', () => {
+    const paired = new Set([...Object.keys(DRILLS), ...Object.keys(SECTION_DRILLS)]);
+    expect(Object.keys(BLOCKS).filter((k) => !paired.has(k))).toEqual([]);
+  });
+});
+
+/** The drill-downs of the analysis tabs: titled sections of one call each. */
+const SECTION_DRILLS: Record<string, Table[] | { none: string }> = {
+  serviceSellAmount: sectionsOf(
+    calls.serviceSoldAmountAnalysis as Call,
+    serviceSellAmount.SECTIONS,
+    startEndDate,
+  ),
+  serviceMake: sectionsOf(calls.serviceOrderSoldCountAnalysis as Call, serviceMake.SECTIONS, startEndDate),
+  serviceSell: sectionsOf(
+    calls.serviceSoldCountAnalysis as Call,
+    serviceNum.SECTIONS,
+    startEndDate,
+    'serviceSell',
+  ),
+  serviceNum: sectionsOf(calls.serviceCustomerDetailAnalysis as Call, serviceNum.SECTIONS, startEndDate),
+  serviceSelling: sectionsOf(
+    calls.serviceOnSellDetailAnalysis as Call,
+    normalService.SECTIONS,
+    startEndDate,
+    'serviceSelling',
+  ),
+  serviceCheck: sectionsOf(
+    calls.serviceSoldDetailAnalysis as Call,
+    normalService.SECTIONS,
+    startEndDate,
+    'serviceCheck',
+  ),
+  goodsSellAmount: sectionsOf(calls.goodsSoldAmountAnalysis as Call, goodsSellAmount.SECTIONS),
+  goodsSellNum: sectionsOf(calls.goodsSoldNumAnalysis as Call, goodsSellNum.SECTIONS),
+  goodsSaleNum: sectionsOf(calls.goodsSaleGoodsNumAnalysis as Call, goodsSaleNum.SECTIONS),
+  goodsSell: sectionsOf(calls.goodsNumAnalysis as Call, normalGoods.SECTIONS),
+  goodsCheck: sectionsOf(calls.goodsTypeNumAnalysis as Call, normalGoods.SECTIONS),
+  // the refunds of its salons stand beside their sales
+  salonSellAmount: sectionsOf(calls.salonSoldAmountAnalysis as Call, SALON_SELL_AMOUNT, startEnd, '', [
+    'cashRefundAmount',
+    'consumeRefundAmount',
+  ]),
+  salonSellNum: sectionsOf(calls.salonSoldNumAnalysis as Call, SALON_SELL_NUM),
+  salonReportNum: sectionsOf(calls.salonReportCountAnalysis as Call, SALON_REPORT_NUM),
+  serviceRefundAmount: sectionsOf(calls.serviceRefundAmountAnalysis as Call, SERVICE_REFUND, startEndDate),
+  salonRefundAmount: sectionsOf(calls.salonSoldAmountAnalysis as Call, SALON_REFUND),
+  goodsRefundAmount: sectionsOf(calls.goodsRefundAnalysis as Call, GOODS_REFUND),
+  ...Object.fromEntries(
+    [
+      'courseSellAmount',
+      'courseSellNum',
+      'courseReportNum',
+      'courseSell',
+      'courseCheck',
+      'courseRefundAmount',
+    ].map((k) => [k, { none: 'no call feeds the course figures' }]),
+  ),
+};
+
+describe('each figure cell against the drill-down it opens', () => {
+  it.each(CASES)('at %s over %s', async (storeId, _l, [start, end]) => {
+    const w = { storeId, start, end };
+    for (const screen of SCREENS) {
+      if (!screen.figures) {
+        // a screen without a call shows no figure in any cell
+        expect(
+          screen.cells.filter((c) => c.value),
+          screen.name,
+        ).toEqual([]);
+        continue;
+      }
+      const answer = await screen.figures(w);
+      for (const cell of screen.cells) {
+        if (cell.disabled || !cell.type) continue;
+        const what = `${screen.name} ${String(cell.label)} (${cell.type})`;
+        const drill = DRILLS[cell.type] ?? SECTION_DRILLS[cell.type];
+        expect(drill, what + ' has no pair').toBeDefined();
+        if (!drill || 'none' in drill) continue;
+        const figure = Number(answer[String(cell.value)] ?? 0);
+        for (const table of drill) {
+          const parts = await ask(table.call, w, table.query(w));
+          expect(sum(table.fields.map((f) => parts[f])), `${what} ${table.fields.join(',')}`).toBe(figure);
+        }
+      }
+    }
+  });
+});
