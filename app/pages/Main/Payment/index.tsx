@@ -45,7 +45,7 @@ import {
 } from './outcome';
 import { PRIMARY } from './parts';
 import { PayTab } from './PayTab';
-import { Qrcode } from './Qrcode';
+import { PAID_STATE, Qrcode, UNPAID_STATE } from './Qrcode';
 import { dropHeldCode, partOf, takeHeldCode } from './heldCode';
 import {
   continueSelling,
@@ -587,9 +587,19 @@ export default function NewPayment({ route, navigation }: Props) {
           return;
         }
         // a paid code is paid whatever else was started since
-        if (answer.success && Number(answer.data) === 20) {
+        if (answer.success && Number(answer.data) === PAID_STATE) {
           onPaySuccess();
           return;
+        }
+        // a code no longer payable while it shows: an order paid some other way is told paid, not
+        // left behind a live code
+        if (answer.success && Number(answer.data) !== UNPAID_STATE) {
+          const state = await readPaidState(latest.current.p.orderId);
+          if (!alive.current) return;
+          if (state === 'paid' && live()) {
+            onPaySuccess();
+            return;
+          }
         }
       }
       if (live()) timer = setTimeout(() => void round(), POLL_INTERVAL_MS);

@@ -1,10 +1,10 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { server } from '../../../../../mock/node';
 import { setFaults } from '../../../../../mock/faults';
 import { paymentTables, settleQrPayments } from '../../../../../mock/handlers/payment';
-import { renderApp as renderSharedApp, signIn, CLERK, OWNER, STORE } from '../../../../../test/renderApp';
+import { renderApp as renderSharedApp, signIn, OWNER, STORE } from '../../../../../test/renderApp';
 import { clearTimer } from '../autoCancel';
 import { forgetHeldCodes } from '../heldCode';
 import { QR_RETRY_MS } from '../Qrcode';
@@ -107,7 +107,21 @@ describe('a QR code asked for before a restart', () => {
     await open('Payment', WHOLE);
     await screen.findByTestId('pay-qrcode');
     await waitFor(() => expect(asks(calls)).toHaveLength(2));
-    signIn({ user: CLERK, store: STORE });
-    fireEvent.click(screen.getByLabelText('返回'));
+  });
+});
+
+describe('a QR code on screen', () => {
+  it('a code on screen that its order no longer takes (paid some other way): the screen tells it paid', async () => {
+    await renderApp();
+    await open('Payment', WHOLE);
+    await screen.findByTestId('pay-qrcode');
+    await wait(1100);
+    const order = paymentTables().orders.get('PAY-DEMO-2')!;
+    order.paidAmount = order.actualAmount;
+    order.orderStatus = '60';
+    settleQrPayments(Date.now() + 3600000);
+    expect(paymentsOf('PAY-DEMO-2').map((p) => p.state)).toEqual(['closed']);
+    await wait(1100);
+    expect(await screen.findByText('支付成功')).toBeTruthy();
   });
 });
