@@ -189,8 +189,8 @@ export function ChooseItem({ params, paymentMode }: { params: ChooseItemParams; 
       toast('请选择疗愈师');
       return;
     }
-    const option = options[serviceIdx];
-    if (!option) return;
+    // opened from the menu (公域核销) there is no code and no option: the back end's refusal says so
+    const option = options[serviceIdx] as (typeof options)[number] | undefined;
     const body = {
       code: params.code,
       type: params.type,
@@ -198,7 +198,7 @@ export function ChooseItem({ params, paymentMode }: { params: ChooseItemParams; 
       orderType,
       userId: text(member.userId ?? member.id),
       telNumber: text(member.phoneNumber),
-      productId: option.id,
+      productId: option?.id ?? '',
       employeeId: skinManager.value,
     };
     pressing.current = true;

@@ -242,13 +242,16 @@ describe('unified verification: the add form', () => {
     expect(toastTexts(toast)).toContain('获取数据中...');
   });
 
-  it('sends nothing without options', async () => {
-    const { calls } = await open({ orderType: '10', options: [] });
+  // 公域核销 opens the form from the menu, with no code and no options: its confirm is answered
+  it('tells the refusal of a confirm without code or options', async () => {
+    // as the menu entry opens it: no parameters at all
+    const { calls, toast } = await openScreen('UnifiedVerification', {}, 'unified-verification');
     await pickCustomer();
     await settle(100);
     pickHealer('陈导师');
     fireEvent.click(screen.getByTestId('add-confirm'));
-    await settle();
-    expect(calls.some((c) => c.path === '/ticket/createAndConfirm')).toBe(false);
+    await waitFor(() => expect(toastTexts(toast)).toContain('缺少核销码'));
+    expect(calls.filter((c) => c.path === '/ticket/createAndConfirm')).toHaveLength(1);
+    expect(screen.getByTestId('choose-item')).toBeTruthy();
   });
 });
