@@ -11,6 +11,7 @@ import { findCard } from '../../mock/data/customerCards';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { consented, pressId, signIn } from './clerk';
 import { frontFields, liftedOnce } from './keyboard';
+import { settled } from './menus';
 import { phone } from './native/devices';
 import { fieldRoutes, type FieldRoute } from './textFields';
 
@@ -133,22 +134,6 @@ export const LEFT_OUT: Record<string, string> = {
   ScanBoxCode: SCANNER,
   DevideProfitAddEditCheck: RECORD,
 };
-
-const SETTLE_MS = 20000;
-const loading = () =>
-  screen.queryAllByTestId('screen-loading').length + screen.queryAllByTestId('dialog-loading').length > 0;
-/** Waits until nothing in front is loading, at two looks apart. */
-async function settled() {
-  let idleSince = 0;
-  await waitFor(
-    () => {
-      if (loading()) idleSince = 0;
-      else idleSince ||= Date.now();
-      expect(idleSince > 0 && Date.now() - idleSince >= 200).toBe(true);
-    },
-    { timeout: SETTLE_MS, interval: 50 },
-  ).catch(() => undefined);
-}
 
 /** The routes to check as the owner: every field route of the main stack and the tabs, but those named. */
 export const mainFieldRoutes = (): FieldRoute[] => {

@@ -60,7 +60,7 @@ const loading = () =>
  * Waits until nothing in front is loading (the screen's module, the dialog host's loading layer)
  * at two looks apart: a screen just mounted shows its loading layer only once its effects have run.
  */
-async function settled(): Promise<string[]> {
+export async function settled(): Promise<string[]> {
   let idleSince = 0;
   try {
     await waitFor(
