@@ -16,6 +16,23 @@ afterEach(() => {
 });
 
 describe('toast layer', () => {
+  // a toast lies over the screen without taking its presses (a 重新加载 under it still works); the
+  // loading layer, and a toast with its mask, hold them
+  it.each([
+    ['a toast', () => dialog().showToast({ text: '网络异常' }), 'dialog-toast', 'none'],
+    [
+      'a toast with its mask',
+      () => dialog().showToast({ text: '网络异常', mask: true }),
+      'dialog-toast',
+      'auto',
+    ],
+    ['the loading layer', () => dialog().showLoading({ text: '加载中...' }), 'dialog-loading', 'auto'],
+  ])('%s takes presses: %s', (_case, show, id, taken) => {
+    render(<Dialog />);
+    act(() => show());
+    expect(getComputedStyle(screen.getByTestId(id)).pointerEvents).toBe(taken);
+  });
+
   it('installs the global before the first drawing', () => {
     let seen: unknown;
     function Probe() {

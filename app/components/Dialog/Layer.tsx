@@ -73,13 +73,29 @@ function TypeIcon({ type, color }: { type: string; color: string }) {
 }
 
 /** One shown toast or loading request; covers the canvas and takes every touch. */
-export function Layer({ request, testID }: { request: LayerRequest; testID: string }) {
+/**
+ * A shown layer. The loading layer, and a toast with its mask, hold the screen under them; a plain
+ * toast lets every press through to what it lies over.
+ */
+export function Layer({
+  request,
+  testID,
+  passThrough = false,
+}: {
+  request: LayerRequest;
+  testID: string;
+  passThrough?: boolean;
+}) {
   if (!request.visible) return null;
   const { type, text, mask } = request;
   const hasIcon = type === 'success' || type === 'error' || type === 'loading';
   const color = request.color || colors.white;
   return (
-    <View testID={testID} style={[styles.cover, mask ? styles.mask : null]} pointerEvents="auto">
+    <View
+      testID={testID}
+      style={[styles.cover, mask ? styles.mask : null]}
+      pointerEvents={passThrough && !mask ? 'none' : 'auto'}
+    >
       <View testID={testID + '-box'} style={hasIcon ? styles.iconBox : styles.textBox}>
         {type === 'loading' ? <Spinner size={25 * final} color={color} /> : null}
         {type === 'success' || type === 'error' ? <TypeIcon type={type} color={color} /> : null}

@@ -147,7 +147,7 @@ function LoadingLayer({ layers }: { layers: LayerController }) {
 
 function ToastLayer({ layers }: { layers: LayerController }) {
   const request = useSyncExternalStore(layers.subscribe, () => layers.toast);
-  return <Layer request={request} testID="dialog-toast" />;
+  return <Layer request={request} testID="dialog-toast" passThrough />;
 }
 
 function PickerPart({ parts }: { parts: Parts }) {
