@@ -58,6 +58,8 @@ export const WAYS: Record<string, Way> = {
       cardInfo: { cardCode: 'CZ202612001', cardNo: 'CZ001', projectName: '尊享充值卡', cardAmount: 2000 },
     },
   },
+  // a transfer still to be agreed to: its audit remark
+  StockDetail: { params: { inoutType: 40, id: 'db-0501' } },
   HSEditScene: {
     from: 'HandworksAndSalesprofits',
     params: { value: 'handwork', label: '手工费' },
@@ -113,7 +115,6 @@ export const LEFT_OUT: Record<string, string> = {
   CardItemExpiration: RECORD,
   InvalidCard: RECORD,
   ProductCenterCardServices: RECORD,
-  StockDetail: RECORD,
   CreateBill: RECORD,
   InventoryFlowGoodsDetail: NO_BAR,
   SelectCartSourceCode: NO_BAR,
