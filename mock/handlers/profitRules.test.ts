@@ -8,6 +8,7 @@ import {
   update_profit_rule,
 } from '@/services/staff';
 import { at, CLERK, demoSession } from '../../test/helpers/demoSession';
+import { findCenterProduct } from '../data/productCenter';
 import { profitRuleTables } from '../data/profitRules';
 
 demoSession('1001', 'bearer demo-token-owner');
@@ -101,5 +102,13 @@ describe('profit-sharing rules of the demo back end', () => {
     expect(page.total).toBeGreaterThan(10);
     expect(page.records.every((g) => g.type === '30')).toBe(true);
     expect((await fetch_dprule_goods({ ...query, levels: [] })).success).toBe(false);
+  });
+
+  it('prices each goods at its one retail price, the one the handwork editor shows', async () => {
+    const query = { type: '30', version: '2.0', current: 1, pageSize: 100, pids: [], levels: [LEVEL] };
+    const page = (await fetch_dprule_goods(query)).data!;
+    expect(page.records.length).toBeGreaterThan(0);
+    for (const g of page.records)
+      expect(g.price, String(g.name)).toBe(findCenterProduct(String(g.id))?.trading);
   });
 });

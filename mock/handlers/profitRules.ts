@@ -33,7 +33,8 @@ function now() {
   );
 }
 
-const price = (p: CenterProduct) => p.storePrice ?? p.trading ?? 0;
+// the price a rule's goods are sold at: the retail price the handwork editor and the cashier show
+const price = (p: CenterProduct) => p.trading ?? 0;
 const goodsOf = (p: CenterProduct) => ({
   id: p.id,
   name: p.name,
