@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
-import { final } from '@/core/scale';
+import { final, type Growth } from '@/core/scale';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { Calendar } from '../PeriodCalendar';
 import { ChevronDownGlyph } from '../Icons/glyphs';
@@ -38,6 +38,8 @@ export interface DateSelectorProps {
   showStyle?: StyleProp<TextStyle>;
   /** where the line's press reaches past it; by default evenly round it to 44 points */
   hitSlop?: Insets;
+  /** where the line's press grows: 'down' under a header, whose arrow keeps its own press */
+  grow?: Growth;
   testID?: string;
 }
 
@@ -61,6 +63,7 @@ export function DateSelector({
   style,
   showStyle,
   hitSlop,
+  grow,
   testID = 'date-selector',
 }: DateSelectorProps) {
   // Read once, when the selector is first shown; "today" is taken then, not at load.
@@ -94,6 +97,7 @@ export function DateSelector({
       <PressTarget
         testID={testID}
         hitSlop={hitSlop}
+        grow={grow}
         style={[styles.row, style]}
         onPress={() => setOpen(true)}
       >

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Check } from '@/components/WidgetIcons';
@@ -141,12 +142,12 @@ function SelectStaff({
       <Pressable style={StyleSheet.absoluteFill} />
       <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: slide }] }]}>
         <View style={styles.head}>
-          <TouchableOpacity activeOpacity={1} onPress={slideOut}>
+          <PressTarget accessibilityRole="button" onPress={slideOut}>
             <Text style={[styles.headText, styles.cancel, font]}>取消</Text>
-          </TouchableOpacity>
+          </PressTarget>
           <Text style={[styles.headText, styles.title, font]}>{isStaff ? '选择店员' : '选择主管'}</Text>
-          <TouchableOpacity
-            activeOpacity={1}
+          <PressTarget
+            accessibilityRole="button"
             onPress={() => {
               // the choice is reported without waiting for the slide
               onSubmit?.(choice);
@@ -154,7 +155,7 @@ function SelectStaff({
             }}
           >
             <Text style={[styles.headText, styles.ok, font]}>确定</Text>
-          </TouchableOpacity>
+          </PressTarget>
         </View>
         <ScrollView style={styles.listWrap} contentContainerStyle={styles.list}>
           <View style={styles.block}>

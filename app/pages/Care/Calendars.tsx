@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { ArrowLeft, ArrowRight } from '@/components/Icons/glyphs';
 import { installCalendarLocale } from '@/components/Calendar/MonthCalendar';
 import { todayStr } from '@/components/dateFunctions';
+import { DayCell, DAY_SPACING } from '@/pages/Profit/SubList/DayCalendar';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 
@@ -79,6 +80,7 @@ export function Calendars({
           monthFormat="yyyy年 MMMM"
           markedDates={defaultSelect ?? {}}
           onDayPress={onSelected}
+          dayComponent={DayCell}
           renderArrow={(direction: 'left' | 'right') =>
             direction === 'left' ? (
               <ArrowLeft size={25 * final} color={ACCENT} />
@@ -103,6 +105,7 @@ const THEME = {
   dayTextColor: colors.gray33,
   textDayFontWeight: '300',
   arrowColor: ACCENT,
+  ...DAY_SPACING,
 };
 
 const styles = StyleSheet.create({

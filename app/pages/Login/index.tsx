@@ -159,15 +159,23 @@ export default function LoginScreen() {
               <Radio isSelected={agreed} size={14} />
               <Text style={[styles.agreeText, styles.agreeFirst]}>我已阅读并同意《</Text>
             </Pressable>
-            <Text style={styles.link} onPress={() => openTerms('用户协议')} testID="login-terms-user">
-              用户协议
-            </Text>
+            <PressTarget
+              accessibilityRole="link"
+              onPress={() => openTerms('用户协议')}
+              testID="login-terms-user"
+            >
+              <Text style={styles.link}>用户协议</Text>
+            </PressTarget>
             <Text style={styles.agreeText} onPress={toggle}>
               》和《
             </Text>
-            <Text style={styles.link} onPress={() => openTerms('隐私政策')} testID="login-terms-privacy">
-              隐私政策
-            </Text>
+            <PressTarget
+              accessibilityRole="link"
+              onPress={() => openTerms('隐私政策')}
+              testID="login-terms-privacy"
+            >
+              <Text style={styles.link}>隐私政策</Text>
+            </PressTarget>
             <Text style={styles.agreeText} onPress={toggle}>
               》
             </Text>

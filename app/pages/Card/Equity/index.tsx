@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react-native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Cover } from '@/components/Cover';
 import { final, canvasFont } from '@/core/scale';
 import { colors } from '@/core/theme';
@@ -116,7 +117,7 @@ export function Equity({
           <View key={key} style={s.row}>
             <Cover source={getCover(course.mainImage)} style={s.image} />
             {facts}
-            <Pressable
+            <PressTarget
               accessibilityRole="button"
               accessibilityState={{ disabled: off }}
               disabled={off}
@@ -125,7 +126,7 @@ export function Equity({
               testID={'course-join-' + key}
             >
               <Text style={s.buttonText}>报名</Text>
-            </Pressable>
+            </PressTarget>
           </View>
         );
       })}

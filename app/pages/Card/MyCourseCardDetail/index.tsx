@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { NavHeader } from '@/components/NavHeader';
 import { CardStatus } from '@/core/enums';
 import { final } from '@/core/scale';
@@ -43,9 +44,9 @@ export default function MyCourseCardDetail() {
       {/* the actions of a course card are the service card detail's; these only show them */}
       <View style={styles.footer}>
         {FOOTER.map((label) => (
-          <Pressable key={label} accessibilityRole="button" style={styles.button}>
+          <PressTarget key={label} accessibilityRole="button" style={styles.button}>
             <Text style={styles.buttonText}>{label}</Text>
-          </Pressable>
+          </PressTarget>
         ))}
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { DiscountCardStatus } from '@/core/enums';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -149,7 +150,7 @@ export const CardView = memo(function CardView({
   if (ownStore && look.action === 'delay') {
     const open = allowance(record.expireDays, card) > 0;
     action = (
-      <Pressable
+      <PressTarget
         style={[styles.button, !open && styles.buttonOff]}
         onPress={open ? () => onDelay(record) : undefined}
         disabled={!open}
@@ -157,7 +158,7 @@ export const CardView = memo(function CardView({
         testID={'delay-' + text(record.id)}
       >
         <Text style={[styles.buttonText, !open && styles.buttonTextOff]}>延期</Text>
-      </Pressable>
+      </PressTarget>
     );
   } else if (ownStore && look.action === 'redeem') {
     action = (

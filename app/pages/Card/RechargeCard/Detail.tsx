@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Delay } from '@/components/Delay';
 import { RecordGate } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
@@ -160,7 +161,7 @@ export default function NewRechargeCardDetail() {
               <Section
                 title="开卡信息"
                 action={
-                  <Pressable
+                  <PressTarget
                     accessibilityRole="button"
                     accessibilityState={{ disabled: !hasDelay }}
                     disabled={!hasDelay}
@@ -169,7 +170,7 @@ export default function NewRechargeCardDetail() {
                     testID="recharge-delay"
                   >
                     <Text style={[styles.actionText, hasDelay ? null : styles.actionOff]}>延期</Text>
-                  </Pressable>
+                  </PressTarget>
                 }
               >
                 <Row label="卡号" value={card.cardNo} />
@@ -223,13 +224,13 @@ export default function NewRechargeCardDetail() {
                   </Pressable>
                 ) : null}
                 {canRecharge ? (
-                  <Pressable
+                  <PressTarget
                     accessibilityRole="button"
                     style={[styles.button, styles.goldButton]}
                     onPress={() => go('RechargeCardRenew', { userInfo, cardInfo: card })}
                   >
                     <Text style={styles.goldText}>续充</Text>
-                  </Pressable>
+                  </PressTarget>
                 ) : null}
               </View>
             )}

@@ -1,5 +1,6 @@
 import { ChevronRight, TriangleAlert } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CustomerCard } from '@/services/customerCard.types';
@@ -52,7 +53,7 @@ export function Footer({
       ) : null}
       <View style={styles.row}>
         {buttons.map((b) => (
-          <Pressable
+          <PressTarget
             key={b.id}
             accessibilityRole="button"
             accessibilityState={{ disabled: !b.enabled }}
@@ -62,7 +63,7 @@ export function Footer({
             testID={'card-action-' + b.id}
           >
             <Text style={b.enabled ? styles.textOn : styles.textOff}>{b.label}</Text>
-          </Pressable>
+          </PressTarget>
         ))}
       </View>
     </View>

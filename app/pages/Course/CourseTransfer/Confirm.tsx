@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { PenLine } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { FavorableSelect } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
@@ -247,10 +248,10 @@ export default function CourseTransferConfirm() {
           <View style={styles.titleRow}>
             <Text style={styles.blockTitle}>商品清单</Text>
             {mayChangePrice ? (
-              <Pressable accessibilityRole="button" style={styles.modify} onPress={onToModify}>
+              <PressTarget accessibilityRole="button" style={styles.modify} onPress={onToModify}>
                 <PenLine size={14 * final} color={colors.brand} />
                 <Text style={styles.gold}>改价</Text>
-              </Pressable>
+              </PressTarget>
             ) : null}
           </View>
           {line ? <GoodsLine line={line} onBenefits={lookUp} /> : null}

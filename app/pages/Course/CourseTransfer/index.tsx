@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
@@ -137,9 +138,9 @@ const Option = memo(function Option({
         转卡成功后，新卡剩余次数为 <Text style={styles.gold}>{text(option.usageCounts)}</Text> 次；有效期{' '}
         <Text style={styles.gold}>{text(option.serviceLife)}</Text> 个月
       </Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => onChoose(option)}>
+      <PressTarget accessibilityRole="button" style={styles.button} onPress={() => onChoose(option)}>
         <Text style={styles.buttonText}>转至此卡</Text>
-      </Pressable>
+      </PressTarget>
     </View>
   );
 });

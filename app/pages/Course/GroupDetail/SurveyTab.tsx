@@ -1,6 +1,7 @@
 import { ChevronRight, QrCode } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
@@ -237,7 +238,7 @@ export function SurveyTab({
           [CUSTOMER, '客户问卷'],
           ['20', '员工问卷'],
         ].map(([k, label]) => (
-          <Pressable
+          <PressTarget
             key={k}
             accessibilityRole="tab"
             accessibilityState={{ selected: kind === k }}
@@ -245,14 +246,14 @@ export function SurveyTab({
             onPress={() => setKind(k)}
           >
             <Text style={[styles.kindText, kind === k && styles.kindTextOn]}>{label}</Text>
-          </Pressable>
+          </PressTarget>
         ))}
         <View style={styles.flex} />
         {kind === CUSTOMER && relation?.questionnaire?.id ? (
-          <Pressable accessibilityRole="button" style={styles.qr} onPress={openCode} testID="survey-qr">
+          <PressTarget accessibilityRole="button" style={styles.qr} onPress={openCode} testID="survey-qr">
             <QrCode size={14 * final} color={colors.brand} />
             <Text style={styles.gold}>客户问卷</Text>
-          </Pressable>
+          </PressTarget>
         ) : null}
       </View>
       <MyRefreshListView

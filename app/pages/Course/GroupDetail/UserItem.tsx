@@ -2,8 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronDown, ChevronRight, ChevronUp, TriangleAlert } from 'lucide-react-native';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -122,14 +123,14 @@ export const UserItem = memo(function UserItem({
     <View style={styles.card} testID="registrant">
       <View style={styles.head}>
         {hasUser ? (
-          <Pressable style={styles.customer} onPress={openCustomer} accessibilityRole="button">
+          <PressTarget style={styles.customer} onPress={openCustomer} accessibilityRole="button">
             {customer}
-          </Pressable>
+          </PressTarget>
         ) : (
           <View style={styles.customer}>{customer}</View>
         )}
         {action ? (
-          <Pressable
+          <PressTarget
             accessibilityRole="button"
             style={[
               styles.action,
@@ -144,7 +145,7 @@ export const UserItem = memo(function UserItem({
             >
               {action}
             </Text>
-          </Pressable>
+          </PressTarget>
         ) : null}
       </View>
       <View style={styles.rows}>
@@ -260,14 +261,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    minHeight: 36 * final,
+    minHeight: TOUCH_TARGET,
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
   toggle: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    minHeight: 36 * final,
+    minHeight: TOUCH_TARGET,
     gap: spacing.xs,
   },
 });

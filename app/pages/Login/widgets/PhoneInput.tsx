@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CloseCircle } from '@/components/WidgetIcons';
 import { colors } from './theme';
 import { colors as palette, fontSizes } from '@/core/theme';
@@ -31,14 +32,15 @@ export function PhoneInput({ value = '', onChange }: Props) {
         testID="phone-input"
       />
       {value ? (
-        <Pressable
+        <PressTarget
           onPress={() => onChange?.('')}
           style={styles.clear}
           testID="phone-clear"
+          accessibilityRole="button"
           accessibilityLabel="清除"
         >
           <CloseCircle size={32} color={palette.blackA20} />
-        </Pressable>
+        </PressTarget>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
+import { PressTarget } from '@/components/PressTarget';
 import { getDialog } from '@/core/dialogTypes';
 import {
   DeliveryType,
@@ -192,9 +193,10 @@ function Detail({ data, onRefresh }: DetailProps) {
 
   return (
     <View style={styles.card} testID="older-detail">
-      <TouchableOpacity
+      <PressTarget
         style={styles.customer}
         onPress={() => go('UserInfo', { userId: user.userId })}
+        accessibilityRole="button"
         testID="older-customer"
       >
         <Text style={styles.label}>下单客户</Text>
@@ -203,7 +205,7 @@ function Detail({ data, onRefresh }: DetailProps) {
           <Text style={styles.phone}>({text(user.userContactPhone)})</Text>
         </Text>
         <Avatar url={text(user.avatar)} name={text(user.userName)} style={styles.avatar} />
-      </TouchableOpacity>
+      </PressTarget>
       <View style={styles.spread}>
         <Text style={styles.bold}>商品明细</Text>
         <Text style={styles.label}>共{pieces}件商品</Text>

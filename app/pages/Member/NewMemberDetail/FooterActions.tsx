@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Banknote from 'lucide-react-native/icons/banknote';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
@@ -53,7 +54,7 @@ export function FooterActions({ handleRouter }: { handleRouter: (route: string) 
   return (
     <View style={[styles.bar, inset]} testID="footer-actions">
       {buttons.map((b, i) => (
-        <Pressable
+        <PressTarget
           key={b.label}
           onPress={b.onPress}
           style={[styles.button, i === buttons.length - 1 ? styles.solid : null]}
@@ -61,7 +62,7 @@ export function FooterActions({ handleRouter }: { handleRouter: (route: string) 
           testID={'footer-' + b.label}
         >
           <Text style={[styles.label, i === buttons.length - 1 ? styles.solidLabel : null]}>{b.label}</Text>
-        </Pressable>
+        </PressTarget>
       ))}
       <CanvasModal visible={visible} transparent animationType="none" onRequestClose={close}>
         <View style={styles.dim}>

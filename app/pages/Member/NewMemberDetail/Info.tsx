@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import Ban from 'lucide-react-native/icons/ban';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Eye from 'lucide-react-native/icons/eye';
@@ -91,7 +92,7 @@ export function Info({
             </Pressable>
           </View>
         </View>
-        <Pressable
+        <PressTarget
           onPress={onPress}
           style={[styles.profile, data.complete ? styles.profileDone : styles.profileTodo]}
           accessibilityRole="button"
@@ -101,7 +102,7 @@ export function Info({
             {data.complete ? '查看资料' : '完善资料'}
           </Text>
           <ChevronRight size={12 * final} color={data.complete ? colors.white : colors.brand} />
-        </Pressable>
+        </PressTarget>
       </View>
       <View style={styles.facts} testID="info-facts">
         {profileFacts(data).map((fact, i) => (

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import FileText from 'lucide-react-native/icons/file-text';
 import Play from 'lucide-react-native/icons/play';
 import { Empty } from '@/components/Empty';
@@ -259,9 +260,9 @@ export function EvidenceList({
             ) : null}
             <View style={styles.evidenceFoot}>
               <Text style={styles.category}>{text(entry.dictItemName)}</Text>
-              <Pressable onPress={() => detail(entry)} accessibilityRole="button" style={styles.link}>
+              <PressTarget onPress={() => detail(entry)} accessibilityRole="button" style={styles.link}>
                 <Text style={styles.linkText}>详情</Text>
-              </Pressable>
+              </PressTarget>
             </View>
           </Pressable>
         );

@@ -2,6 +2,7 @@
 // phone change and the way into the edit forms.
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Avatar } from '@/components/Avatar';
 import { RecordGate, recordOf } from '@/components/DocumentDetail';
@@ -239,9 +240,9 @@ export default function UserDetail({ route, navigation }: Props) {
                 value=""
                 right={
                   isModifiable ? (
-                    <Pressable onPress={health} accessibilityRole="button" style={styles.link}>
+                    <PressTarget onPress={health} accessibilityRole="button" style={styles.link}>
                       <Text style={styles.gold}>查看</Text>
-                    </Pressable>
+                    </PressTarget>
                   ) : null
                 }
               />

@@ -80,7 +80,15 @@ interface DayCellProps {
 }
 
 /** A day drawn as the calendar draws it, whose press takes 44 points round it. */
-function DayCell({ date, state, marking, onPress, accessibilityLabel, testID, children }: DayCellProps) {
+export function DayCell({
+  date,
+  state,
+  marking,
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: DayCellProps) {
   const off = state === 'disabled' || !!marking?.disabled;
   const chosen = !!marking?.selected;
   return (
@@ -113,6 +121,15 @@ const DAY = 32;
 const DAY_BOX = { width: DAY, height: DAY };
 const ARROW = 25 * final;
 
+/** The weeks as far apart as a day's press reaches, and the arrows' presses as large. */
+export const DAY_SPACING = {
+  'stylesheet.calendar.main': {
+    week: { marginVertical: (TOUCH_TARGET - DAY) / 2, flexDirection: 'row', justifyContent: 'space-around' },
+  },
+  // the arrows' touchables as large as a press target round the mark
+  'stylesheet.calendar.header': { arrow: { padding: (TOUCH_TARGET - ARROW) / 2 } },
+};
+
 const THEME = {
   textDayFontSize: 16 * final,
   textMonthFontSize: 16 * final,
@@ -122,11 +139,7 @@ const THEME = {
   todayTextColor: ACCENT,
   dayTextColor: colors.gray33,
   arrowColor: ACCENT,
-  'stylesheet.calendar.main': {
-    week: { marginVertical: (TOUCH_TARGET - DAY) / 2, flexDirection: 'row', justifyContent: 'space-around' },
-  },
-  // the arrows' touchables as large as a press target round the mark
-  'stylesheet.calendar.header': { arrow: { padding: (TOUCH_TARGET - ARROW) / 2 } },
+  ...DAY_SPACING,
 };
 
 const styles = StyleSheet.create({

@@ -134,6 +134,8 @@ export default function PerformanceStatistics() {
               setPeriod(next);
               setRound((r) => ({ ...r, period: r.period + 1 }));
             }}
+            // the line lies under the header (or its tabs): its press grows down only
+            grow="down"
             testID="performance-date"
           />
           <InnerDataTrend data={headTiles} />

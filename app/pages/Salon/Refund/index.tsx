@@ -1,7 +1,8 @@
 // Cancels and refunds chosen unverified sign-ups of a salon order, with a cancel reason.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/Radio';
 import { Reason } from '@/components/Reason';
@@ -135,7 +136,7 @@ export default function RefundSalon() {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable
+        <PressTarget
           testID="refund-all"
           accessibilityRole="button"
           accessibilityState={{ checked: allChosen }}
@@ -144,13 +145,13 @@ export default function RefundSalon() {
         >
           <Radio isSelected={allChosen} />
           <Text style={styles.allText}>全选</Text>
-        </Pressable>
+        </PressTarget>
         <Text style={styles.count} testID="refund-count">
           {'已选：'}
           <Text style={styles.number}>{chosen.length}</Text>
           {'人'}
         </Text>
-        <TouchableOpacity
+        <PressTarget
           testID="refund-submit"
           accessibilityRole="button"
           disabled={refund.isPending}
@@ -158,7 +159,7 @@ export default function RefundSalon() {
           style={styles.submit}
         >
           <Text style={styles.submitText}>取消并退款</Text>
-        </TouchableOpacity>
+        </PressTarget>
       </View>
       <Reason visible={sheet} reason="" onClose={() => setSheet(false)} onSubmit={(r) => void onRefund(r)} />
     </View>

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronRight } from 'lucide-react-native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { answerWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -149,12 +150,12 @@ export default function InventoryDetail({ route }: { route: { params?: { product
       )}
       {loading || empty ? null : (
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={[styles.pill, styles.pillPlain]} onPress={soon}>
+          <PressTarget accessibilityRole="button" style={[styles.pill, styles.pillPlain]} onPress={soon}>
             <Text style={styles.pillPlainText}>盘点</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.pill, styles.pillDark]} onPress={soon}>
+          </PressTarget>
+          <PressTarget accessibilityRole="button" style={[styles.pill, styles.pillDark]} onPress={soon}>
             <Text style={styles.pillDarkText}>报损</Text>
-          </Pressable>
+          </PressTarget>
         </View>
       )}
     </View>

@@ -67,6 +67,8 @@ export default function CardStatistics() {
     <View style={styles.page} testID="card-statistics">
       <NavHeader title="卡项开卡单数" />
       <DateSelector
+        // under the header (or the chips above it): the line's press grows down only
+        grow="down"
         defaultValue={period.range}
         defaultMode={period.mode}
         quickDateList={REPORT_QUICK_DATES}

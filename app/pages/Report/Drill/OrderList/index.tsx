@@ -111,6 +111,8 @@ export default function OrderListScreen() {
         style={styles.search}
       />
       <DateSelector
+        // under the header (or the chips above it): the line's press grows down only
+        grow="down"
         defaultValue={period}
         defaultMode={mode}
         quickDateList={REPORT_QUICK_DATES}

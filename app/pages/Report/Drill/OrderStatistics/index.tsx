@@ -74,6 +74,8 @@ export default function OrderStatistics() {
     <View style={styles.page} testID="order-statistics">
       <NavHeader title="订单数" />
       <DateSelector
+        // under the header (or the chips above it): the line's press grows down only
+        grow="down"
         defaultValue={period.range}
         defaultMode={period.mode}
         quickDateList={REPORT_QUICK_DATES}

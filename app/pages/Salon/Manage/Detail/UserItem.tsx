@@ -1,5 +1,6 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
@@ -69,7 +70,7 @@ export const UserItem = memo(function UserItem({
       onLongPress={openMenu}
       style={styles.row}
     >
-      <Pressable
+      <PressTarget
         testID="sign-up-person"
         accessibilityRole="button"
         onPress={() => goDetail?.(signUp)}
@@ -83,17 +84,16 @@ export const UserItem = memo(function UserItem({
           </Text>
           <Text style={styles.phone}>{signUp.customerPhone ?? ''}</Text>
         </View>
-      </Pressable>
+      </PressTarget>
       {hasAction ? (
-        <TouchableOpacity
+        <PressTarget
           testID="sign-up-action"
           accessibilityRole="button"
-          activeOpacity={0.8}
           onPress={() => onAction?.(label, signUp)}
           style={[styles.button, looks[look.box]]}
         >
           <Text style={[styles.buttonText, looks[look.text]]}>{label}</Text>
-        </TouchableOpacity>
+        </PressTarget>
       ) : null}
       <CanvasModal transparent visible={menuAt !== null} onRequestClose={() => setMenuAt(null)}>
         <Pressable testID="sign-up-menu-close" style={styles.backdrop} onPress={() => setMenuAt(null)}>
