@@ -7,6 +7,7 @@ import { expect, jest } from '@jest/globals';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/navigationRef';
+import { statusOf, terms } from '../../mock/data/courses';
 import { findCard } from '../../mock/data/customerCards';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { consented, pressId, signIn } from './clerk';
@@ -58,6 +59,8 @@ export const WAYS: Record<string, Way> = {
       cardInfo: { cardCode: 'CZ202612001', cardNo: 'CZ001', projectName: '尊享充值卡', cardAmount: 2000 },
     },
   },
+  // a course term under way: the search of its registrants
+  InnerScheduleDetail: { params: { course: { id: terms().find((t) => statusOf(t) === '20')?.id } } },
   // a transfer still to be agreed to: its audit remark
   StockDetail: { params: { inoutType: 40, id: 'db-0501' } },
   HSEditScene: {
@@ -96,7 +99,6 @@ export const LEFT_OUT: Record<string, string> = {
   HealingReview: RECORD,
   HealingFeedback: RECORD,
   HealingDetail: RECORD,
-  InnerScheduleDetail: RECORD,
   SurveyDetail: RECORD,
   CreateSurvey: RECORD,
   InTraceCodeDetailFactory: RECORD,
