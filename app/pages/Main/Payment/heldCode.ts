@@ -93,7 +93,8 @@ export async function readKeptCode(code: HeldCode): Promise<void> {
   code.unread = false;
   let saved: unknown;
   try {
-    saved = await storage.load({ key: SAVED + code.slot });
+    // from the storage itself: another tab may have asked for the code since
+    saved = await storage.loadFresh({ key: SAVED + code.slot });
   } catch {
     return; // none kept
   }
