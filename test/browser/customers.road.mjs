@@ -40,6 +40,17 @@ async function hold(page, locator) {
   await page.mouse.up();
 }
 
+// a finger held on the row, as a phone's touch screen sends it: touch events, no mouse
+async function touchHold(page, locator) {
+  const box = await locator.boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function toast(page, text) {
   await page.getByText(text).first().waitFor({ timeout: 10000 });
 }
@@ -202,6 +213,17 @@ export const roads = [
       await page.getByTestId('black-sheet-close').click();
       await toast(page, '已移除黑名单');
       await page.getByTestId('customer-u3').getByTestId('avatar').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'a customer row held by a finger opens the black-list sheet',
+    async run(page, base) {
+      await openTab(page, base);
+      await touchHold(page, page.getByTestId('customer-u3'));
+      await page.getByTestId('black-sheet').waitFor({ timeout: 10000 });
+      // the hold opened the sheet, not the customer
+      await page.getByTestId('black-switch').waitFor();
+      await look(page, 'black-sheet-touch');
     },
   },
   {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PressSwitch } from '@/components/PressTarget/PressSwitch';
 import X from 'lucide-react-native/icons/x';
@@ -13,11 +14,25 @@ export interface BlackSheetProps {
 
 /** The black-list sheet over the whole screen: its switch moves only when the list says so. */
 export function BlackSheet({ visible, blocked, onSwitch, onClose }: BlackSheetProps) {
+  // the finger that held the row to open the sheet lifts over the dim: the browser's click of that
+  // lift is no press of the dim's own, which begins on it
+  const pressedIn = useRef(false);
   return (
     // drawn over the screen itself, so the confirmation of the overlay layer comes above it
     visible ? (
       <View style={styles.layer} testID="black-sheet">
-        <Pressable style={styles.dim} onPress={onClose} testID="black-sheet-dim" />
+        <Pressable
+          style={styles.dim}
+          onPressIn={() => {
+            pressedIn.current = true;
+          }}
+          onPress={() => {
+            if (!pressedIn.current) return;
+            pressedIn.current = false;
+            onClose();
+          }}
+          testID="black-sheet-dim"
+        />
         <View style={styles.panel}>
           <View style={styles.head}>
             <Text style={styles.title}>操作</Text>

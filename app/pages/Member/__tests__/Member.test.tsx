@@ -188,7 +188,14 @@ describe('the black list', () => {
     await waitFor(() => expect((within(again).getByRole('switch') as HTMLInputElement).checked).toBe(false));
     // off and on again before the sheet closes: no toast, no load
     const loads = lists(calls).length;
+    // the lift of a finger that held the row lands on the dim as a bare click: the sheet stays
     fireEvent.click(screen.getByTestId('black-sheet-dim'));
+    expect(screen.getByTestId('black-sheet')).toBeTruthy();
+    // a press of the dim's own closes it
+    const dim = screen.getByTestId('black-sheet-dim');
+    fireEvent.mouseDown(dim, { button: 0, buttons: 1, pageX: 5, pageY: 5 });
+    fireEvent.mouseUp(dim, { button: 0, pageX: 5, pageY: 5 });
+    fireEvent.click(dim);
     await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: '已移除黑名单' })));
     await waitFor(() => expect(lists(calls).length).toBe(loads + 1));
   });
