@@ -42,9 +42,10 @@ export const UNKNOWN_WRITE_TEXT = '提交结果未知，请刷新后查看是否
 /**
  * Whether the layer toasts: `true` every failure, `false` none, `'refusals'` only the back end's
  * refusals and a call that could not leave (the caller explains an unknown outcome itself),
- * `'writes'` as `true` but an unknown outcome is toasted as one, never as a failure.
+ * `'writes'` as `true` but an unknown outcome is toasted as one, never as a failure, in the words
+ * given (`{ unknown }`: what a retry of the write's own class does) or the plain ones.
  */
-export type ToastRule = boolean | 'refusals' | 'writes';
+export type ToastRule = boolean | 'refusals' | 'writes' | { unknown: string };
 
 const isOffline = () => (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
 
@@ -135,7 +136,13 @@ function react(result: ResponseEnvelope, toast: ToastRule, sentToken: string) {
   }
   if (toast === 'refusals' && isUnknownOutcome(result)) return;
   if (toast) {
-    const msg = toast === 'writes' && isUnknownOutcome(result) ? UNKNOWN_WRITE_TEXT : result.msg;
+    const unknown = isUnknownOutcome(result);
+    const msg =
+      unknown && typeof toast === 'object'
+        ? toast.unknown
+        : toast === 'writes' && unknown
+          ? UNKNOWN_WRITE_TEXT
+          : result.msg;
     setTimeout(() => getDialog()?.showToast({ text: msg, duration: TOAST_DURATION }), TOAST_DELAY);
   }
 }

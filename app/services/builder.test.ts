@@ -1,9 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
-import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { DialogApi } from '@/core/dialogTypes';
-import { build, row, type RowOptions } from './builder';
+import {
+  build,
+  KEYED_UNKNOWN_TEXT,
+  READ_BACK_UNKNOWN_TEXT,
+  REPEATABLE_UNKNOWN_TEXT,
+  row,
+  type RowOptions,
+} from './builder';
 
 const toasts: string[] = [];
 const dialog: DialogApi = {
@@ -32,9 +38,12 @@ type Options = RowOptions<'fixed', unknown, unknown>;
 describe('the toast of a write', () => {
   // prettier-ignore
   it.each<[string, keyof typeof answers, string[], Options]>([
-    ['a write', 'lost', [UNKNOWN_WRITE_TEXT], { retry: 'readBack' }],
-    ['a write', 'unreadable', [UNKNOWN_WRITE_TEXT], { retry: 'readBack' }],
-    ['a write', 'refused', ['已结算'], { retry: 'readBack' }],
+    ['a repeatable write', 'lost', [REPEATABLE_UNKNOWN_TEXT], { retry: 'repeatable' }],
+    ['a repeatable write', 'unreadable', [REPEATABLE_UNKNOWN_TEXT], { retry: 'repeatable' }],
+    ['a keyed write', 'lost', [KEYED_UNKNOWN_TEXT], { retry: 'keyed' }],
+    // its screen reads back and tells what it found
+    ['a read-back write', 'lost', [], { retry: 'readBack' }],
+    ['a read-back write', 'refused', ['已结算'], { retry: 'readBack' }],
     ['a write its screen explains', 'lost', [], { retry: 'readBack', explains: true }],
     ['a write its screen explains', 'unreadable', [], { retry: 'readBack', explains: true }],
     ['a write its screen explains', 'refused', ['已结算'], { retry: 'readBack', explains: true }],
@@ -54,6 +63,6 @@ describe('the toast of a write', () => {
     server.use(http.post('*/doc/approve', answers.lost));
     const options: Options = { retry: 'readBack', explains: true };
     const { approve } = build([row('approve', 'POST', '/doc/approve', options)] as const);
-    expect((await approve()).msg).toBe(UNKNOWN_WRITE_TEXT);
+    expect((await approve()).msg).toBe(READ_BACK_UNKNOWN_TEXT);
   });
 });

@@ -1,14 +1,7 @@
 // Turns a family table (one row per back-end call) into service functions.
 // Every function makes exactly one `request` call and hands back its answer; a write's lost, late or
 // unreadable answer says in `msg` that its outcome is unknown.
-import {
-  isUnknownOutcome,
-  queryString,
-  request,
-  UNKNOWN_WRITE_TEXT,
-  type CallObject,
-  type ToastRule,
-} from '@/core/request';
+import { isUnknownOutcome, queryString, request, type CallObject, type ToastRule } from '@/core/request';
 import {
   canonical,
   currentLife,
@@ -207,15 +200,29 @@ function send(path: string, call: CallObject, method: Method, multipart: boolean
   return request(path, call, method, multipart, toast);
 }
 
-/** A write's lost, late or unreadable answer says so, so a screen that shows `msg` shows that. */
-function asUnknown(answer: Answer): Answer {
-  return answer.then((a) => (isUnknownOutcome(a) ? { ...a, msg: UNKNOWN_WRITE_TEXT } : a));
+/** A repeatable write's unknown outcome: pressing again is safe, and what was typed stays. */
+export const REPEATABLE_UNKNOWN_TEXT = '提交结果未知，再次提交不会重复生效，填写的内容已保留';
+/** A keyed write's unknown outcome: the same press again is answered with this one's outcome. */
+export const KEYED_UNKNOWN_TEXT = '提交结果未知，再次点击同一按钮将得到上次提交的结果，不会重复提交';
+/** A read-back write's unknown outcome: its screen looks at the books and tells what it found. */
+export const READ_BACK_UNKNOWN_TEXT = '提交结果未知，正在确认…';
+
+/** What an unknown outcome of a write of the class is told. */
+export function unknownWordsOf(retry: RetrySafety): string {
+  if (retry === 'repeatable') return REPEATABLE_UNKNOWN_TEXT;
+  return retry === 'keyed' ? KEYED_UNKNOWN_TEXT : READ_BACK_UNKNOWN_TEXT;
+}
+
+/** A write's lost, late or unreadable answer says so, in its class's words. */
+function asUnknown(answer: Answer, retry: RetrySafety): Answer {
+  return answer.then((a) => (isUnknownOutcome(a) ? { ...a, msg: unknownWordsOf(retry) } : a));
 }
 
 export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
   const made = makeCall(r);
   if (r.retry === 'keyed' || r.retry === 'readBack') return remembered(r, made);
-  return r.retry ? (...args) => asUnknown(made(...args)) : made;
+  const retry = r.retry;
+  return retry ? (...args) => asUnknown(made(...args), retry) : made;
 }
 
 const rowKeyOf = (r: AnyRow) => `${r.name} ${r.method} ${r.path}`;
@@ -264,7 +271,10 @@ function remembered(r: AnyRow, made: (...args: unknown[]) => Answer): (...args: 
     }
     const own = keyIn(args);
     const key = pending?.clientKey ?? own;
-    const answer = await asUnknown(made(...(key && own && key !== own ? withKey(args, key) : args)));
+    const answer = await asUnknown(
+      made(...(key && own && key !== own ? withKey(args, key) : args)),
+      r.retry!,
+    );
     if (isUnknownOutcome(answer)) {
       await keepPending(scope, {
         row,
@@ -285,7 +295,14 @@ function remembered(r: AnyRow, made: (...args: unknown[]) => Answer): (...args: 
 
 function makeCall(r: AnyRow): (...args: unknown[]) => Answer {
   const { path, method, multipart, rule } = r;
-  const toast: ToastRule = r.quiet ? false : r.money || r.explains ? 'refusals' : r.retry ? 'writes' : true;
+  // a read-back write's screen tells what its look at the books found: the layer says nothing over it
+  const toast: ToastRule = r.quiet
+    ? false
+    : r.money || r.explains || r.retry === 'readBack'
+      ? 'refusals'
+      : r.retry
+        ? { unknown: unknownWordsOf(r.retry) }
+        : true;
   switch (rule.kind) {
     case 'arg':
       return (value, call) =>

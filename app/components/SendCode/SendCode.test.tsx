@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { REPEATABLE_UNKNOWN_TEXT } from '@/services/builder';
 import { resetDb } from '../../../mock/db';
 import { setFaults } from '../../../mock/faults';
 import { renderApp, signIn, signOut, toasts } from '../../../test/renderApp';
@@ -95,7 +95,7 @@ describe('SMS code dialog', () => {
     setFaults([{ path: '/validateCode/send', fault: 'lost' }]);
     fireEvent.click(send);
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: REPEATABLE_UNKNOWN_TEXT })),
     );
     expect(toast.mock.calls.map(([t]) => t?.text)).not.toContain('网络请求失败，请重试！');
     expect(sendLabel()).toBe('发送验证码');

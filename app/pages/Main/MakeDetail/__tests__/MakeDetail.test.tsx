@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
-import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { REPEATABLE_UNKNOWN_TEXT } from '@/services/builder';
 import { mqttManage, type MqttCommand, type MqttReply } from '@/core/mqtt';
 import { bluetoothForTests } from '@/platform/bluetooth';
 import { setMessengerForTests } from '@/services/instrumentCommands';
@@ -254,7 +254,7 @@ describe('the instrument block', () => {
       'lost on its way back',
       () => setFaults([{ path: '/device/device/boot/callback', fault: 'lost' }]),
       '仪器已启动，上报结果未知',
-      UNKNOWN_WRITE_TEXT,
+      REPEATABLE_UNKNOWN_TEXT,
       1,
     ],
   ])(
