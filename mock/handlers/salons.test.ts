@@ -29,6 +29,15 @@ describe('the seeded salon', () => {
     expect(byTerm[5]).toMatchObject({ status: '10', sellStatus: '10' });
     expect(byTerm[6]).toMatchObject({ sellStatus: '20', maxRegistrants: '' });
     expect(answer.data?.mainImages?.length).toBeGreaterThan(0);
+    // its plans count its periods by state
+    const live = plans.filter((p) => !p.deleted);
+    const over = live.filter((p) => p.status === '30');
+    const onSale = live.filter((p) => p.status !== '30' && p.sellStatus === '10');
+    expect(answer.data).toMatchObject({
+      onSaleQuantity: onSale.length,
+      disabledQuantity: live.length - over.length - onSale.length,
+      overQuantity: over.length,
+    });
   });
 
   it('every seeded salon is one product of the store selling it, which the editor opens and the board names', async () => {

@@ -39,15 +39,24 @@ const SALON_CATEGORIES = () => [
   ...(CENTER_CATEGORIES['90'] ?? []),
 ];
 
+/** A period whose salon is over. */
+const ENDED = '30';
 // the seats taken are the period's sign-ups that hold one, as the board counts them
 const periodRecord = (p: DemoPeriod) => ({ ...p, status: periodStatus(p), userCount: heldPlaces(p.id) });
 
 /** The product's detail with what a salon adds, its periods latest first and their states. */
 export function salonDetailOf(p: CenterProduct): Rec {
   const salon = findSalon(p.id);
+  const periods = (salon?.periods ?? []).filter((x) => !x.deleted);
+  const ended = periods.filter((x) => periodStatus(x) === ENDED);
+  const running = periods.filter((x) => periodStatus(x) !== ENDED);
+  const onSale = running.filter((x) => x.sellStatus === '10');
   return {
     ...p,
     trading: p.trading ?? 0,
+    onSaleQuantity: onSale.length,
+    disabledQuantity: running.length - onSale.length,
+    overQuantity: ended.length,
     introduction: salon?.introduction ?? '',
     mainImages: salon?.mainImages ?? (p.mainImage ? [p.mainImage] : []),
     video: salon?.video ?? '',
