@@ -1,0 +1,341 @@
+// The failed-read walk: every route of the route tables opened with every call down (a transport
+// failure, as with no network). A screen that reads before it shows or acts shows that failure with
+// a retry in place of what it would have read, never a figure, a row or an empty list, and its
+// retry reads again once the calls are back. A screen that reads nothing is named in `READS_NOTHING`
+// with the reason, and a detail opened by an id its opener hands in is walked with its record by
+// the details' first-read test.
+import { appendFileSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, expect, it } from 'vitest';
+import { mainRows } from '@/router/tables';
+import { server } from '../../../mock/node';
+import { OWNER, open, settle, STORE } from '../../../test/renderApp';
+import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
+import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
+
+export const ROUTES = Object.keys(mainRows).sort();
+
+/** What a failed read is drawn as: each is a press that reads again. */
+export const FAILURE =
+  '[data-testid="detail-failed"], [data-testid="reload-view"], [data-testid="list-footer-failure"], [data-testid="offers-failed"], [data-testid$="-failed"]';
+
+/** What stands for data a read would have brought: a blank figure or an empty list. */
+export const LOOKS_READ = /空空如也|暂无|暂时没有相关数据|(?<![\d.])0\.00(?!\d)|¥0(?![\d.])/;
+
+const named = (reason: string, routes: string) =>
+  Object.fromEntries(routes.split(' ').map((route) => [route, reason]));
+
+/** Routes that ask the back end nothing when opened as the walk opens them, and why. */
+export const READS_NOTHING: Record<string, string> = {
+  ...named(
+    'a form the clerk fills, or a step of one: it asks nothing before she has entered something',
+    'AboutFeedback AboutModifyStaffPwd AddMember AddMoreInfo AddNewCheck AdvanceCharge AffiliateRefundCreate AffiliateRefundOutEdit BindPublice BingPhone BoxCodeGroupCreate CancelOrder CardRefund ChangeMake ChangeTime ChooseServiceType ConfirmModifyPrice CrossShopOrder DistributionCreate EditBatch EditDeliveryAddress GiveCount InoutAllot InputVerify InventoryCheckCreate MemberRemark NewCheck NewQuickCollection NewRechargeCardConfirm NewVerification OrderRefund OrderRefundApply ProductCenterSearch QuickCollection ReViewSalon RechargeCardRenew RechargeConfirm Refund RefundOperation RefundSalon ResetPwd SearchCashierGoods SelectVerify ServiceMake SettleCollection Signature UnionPay ValidateCode VerifyPage',
+  ),
+  ...named(
+    'reads by what its opener hands in (a record, a card, a customer, a period); opened bare it asks nothing',
+    'AffiliateRefundGoodsDetail AfterSaleDetail BalanceDetail CardStamp CardTransfer CardUpgrade CertificateDetail ColorEvaluateDetail CourseTransfer DeviceInfo Dinghuobao DirectOrderStatistics DirectProductStatistics DirectRefundStatistics DistributionGoodsDetailList FeatureManage HealFile HealthRecord InGoodsDetail InProduct InTraceCodeDetailFactory InWaitGoods InventoryCheckGoodsDetail MainSubList MyCard MyCourse MyCourseCardDetail NewPerformanceDetail ProductList ProductStatistics RechargeCard RechargeCardCurrentUseRecords RechargeUsed RecordDetail RestockGoodsDetailList SalonCheckDetail SalonManageDetail SalonPlans SelectAddress SelectDeliveryAddress SettlementAccount SettlementRestockDetail StaffPerformanceDetail StockBillDetail StoreProductStatistics TemplateList TraceRelation WithdrawOrderList',
+  ),
+  ...named(
+    'a notice, a result or a fixed text',
+    'AboutUs BaseFinish CheckFinish EvidenceSucceed OrderRefundTips PaySuccess PrizeCheck RefundTip SettlementCycleDescription UnAuth',
+  ),
+  ...named(
+    'a scanner: it reads a code once one is scanned',
+    'IScanTest ScanBarCode ScanBoxCode ScanCartSourceCode ScanQrCode ScanSourceCode',
+  ),
+  ...named("the widgets' examples", 'Example ExampleList ExampleSort'),
+};
+
+/** What a route is opened with where, opened bare, it would read nothing. */
+export const WALK_PARAMS: Record<string, object> = {
+  // a data-center tile's breakdown, as the tile opens it
+  OverviewDetail: { title: '实际收款金额', unit: '(元)', value: '4054.00', isAmount: true, type: 'income' },
+};
+
+/**
+ * Routes that read on opening and do not yet show their failure in place of what they read: each
+ * with what it shows instead. The walk holds each one to its fault, so a mended route must leave
+ * this table.
+ */
+export const NOT_YET: Record<string, string> = {
+  AboutAddStaffInfo: 'shows no failure in place of what it reads',
+  AboutAddStaffTeam: 'shows no failure in place of what it reads',
+  AboutModifyStaffInfo: 'shows no failure in place of what it reads',
+  AboutStaffDetail: 'shows no failure in place of what it reads',
+  AboutStaffManage: 'shows 空空如也 for what it could not read, and no failure',
+  AboutStaffTeam: 'shows 空空如也 for what it could not read, and no failure',
+  AboutStaffTeamDetail: 'shows no failure in place of what it reads',
+  ActiveAccount: 'shows no failure in place of what it reads',
+  Activity: 'shows no failure in place of what it reads',
+  AddNursing: 'shows no failure in place of what it reads',
+  AddObjectivesManage: 'shows 0.00 for what it could not read, and no failure',
+  AddTags: 'shows 暂无 for what it could not read, and no failure',
+  AddVisit: 'shows no failure in place of what it reads',
+  AdvanceDetail: 'shows 0.00 for what it could not read, and no failure',
+  AdvancePayment: 'shows 0.00 for what it could not read, and no failure',
+  AdvancePaymentOrder: 'shows 0.00 for what it could not read, and no failure',
+  AffiliateRefundOut: 'shows 0.00 for what it could not read, and no failure',
+  AffiliateSettlementHomeList: 'shows no failure in place of what it reads',
+  AuthWeChat: 'shows no failure in place of what it reads',
+  Bills: 'its retry leaves a failure with the calls back',
+  CardRecord: 'its retry leaves a failure with the calls back',
+  CardStatistics: 'shows ¥0 for what it could not read, and no failure',
+  Cashier: 'shows 0.00 for what it could not read',
+  Certificate: 'shows no failure in place of what it reads',
+  ChangeItem: 'shows no failure in place of what it reads',
+  ChangePassword: 'shows no failure in place of what it reads',
+  ChangePhone: 'shows no failure in place of what it reads',
+  ChooseStaffLevel: 'shows no failure in place of what it reads',
+  ClientManage: 'shows 暂无 for what it could not read, and no failure',
+  ClientStatistics: 'shows 暂无 for what it could not read, and no failure',
+  CloseAccount: 'shows no failure in place of what it reads',
+  ColorEvaluateList: 'its retry leaves a failure with the calls back',
+  ConfirmCourse: 'shows 0.00 for what it could not read, and no failure',
+  ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
+  ConsumeCardDetails: 'shows 0.00 for what it could not read',
+  ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
+  CourseCheckIn: 'shows 暂无 for what it could not read, and no failure',
+  CourseHistory: 'shows 暂无 for what it could not read, and no failure',
+  CourseMake: 'shows no failure in place of what it reads',
+  CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
+  CourseScreen: 'shows 暂无 for what it could not read, and no failure',
+  CourseTransferConfirm: 'shows 0.00 for what it could not read, and no failure',
+  CreateBill: 'shows no failure in place of what it reads',
+  CreatePlan: 'shows no failure in place of what it reads',
+  CreateSalon: 'shows no failure in place of what it reads',
+  CreateSurvey: 'shows no failure in place of what it reads',
+  CustomerEvidence: 'shows 暂无 for what it could not read, and no failure',
+  DebitCustomers: 'shows 0.00 for what it could not read',
+  Deposit: 'shows 0.00 for what it could not read',
+  DepositArrears: 'shows 0.00 for what it could not read',
+  DevideClearing: 'shows no failure in place of what it reads',
+  DevideDetail: 'shows no failure in place of what it reads',
+  DevideProfitAddEditCheck: 'shows no failure in place of what it reads',
+  DevideProfitDetail: 'shows no failure in place of what it reads',
+  DevideProfitGoods: 'shows no failure in place of what it reads',
+  DevideProfitStaffLevel: 'shows no failure in place of what it reads',
+  DirectReport: 'shows 暂无 for what it could not read, and no failure',
+  EditDetail: 'shows no failure in place of what it reads',
+  EditStaffTeam: 'shows no failure in place of what it reads',
+  EmployeeMoneyCenter: 'shows 0.00 for what it could not read',
+  EmployeePerformanceCenter: 'its retry leaves a failure with the calls back',
+  EvidenceAdd: 'shows no failure in place of what it reads',
+  ExpenseRank: 'shows 暂无 for what it could not read, and no failure',
+  Files: 'its retry leaves a failure with the calls back',
+  FinalPayment: 'shows 0.00 for what it could not read',
+  FinanceDetail: 'its retry leaves a failure with the calls back',
+  GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
+  GiveDeteiled: 'shows 0.00 for what it could not read',
+  GiveProject: 'shows 暂无 for what it could not read, and no failure',
+  GroupReport: 'shows 暂无 for what it could not read, and no failure',
+  HSEditScene: 'shows no failure in place of what it reads',
+  HandworksAndSalesprofits: 'shows no failure in place of what it reads',
+  HealingFeedback: 'its retry leaves a failure with the calls back',
+  HealingReview: 'its retry leaves a failure with the calls back',
+  InAllGoods: 'shows 0.00 for what it could not read',
+  InCreate: 'shows 0.00 for what it could not read, and no failure',
+  InTraceCode: 'shows no failure in place of what it reads',
+  InTraceFactoryCode: 'shows no failure in place of what it reads',
+  InnerScheduleDetail: 'shows no failure in place of what it reads',
+  InoutType: 'shows no failure in place of what it reads',
+  LogFilter: 'shows no failure in place of what it reads',
+  MainCourseScreen: 'shows 暂无 for what it could not read, and no failure',
+  MainProductOrders: 'its retry leaves a failure with the calls back',
+  MiniProgramQrCode: 'shows no failure in place of what it reads',
+  Mode: 'shows 0.00 for what it could not read, and no failure',
+  ModifyOwnProfile: 'shows no failure in place of what it reads',
+  ModifyScheduling: 'shows no failure in place of what it reads',
+  NewCheckService: 'shows no failure in place of what it reads',
+  NewMake: 'shows no failure in place of what it reads',
+  NoOwnerOrder: 'shows 0.00 for what it could not read',
+  NotSettlementYet: 'shows no failure in place of what it reads',
+  ObjectivesManage: 'shows no failure in place of what it reads',
+  OpenAccount: 'shows no failure in place of what it reads',
+  OpenInfo: 'shows no failure in place of what it reads',
+  OrderListScreen: 'shows 暂无 for what it could not read, and no failure',
+  OrderManage: 'shows no failure in place of what it reads',
+  OrderStatistics: 'shows no failure in place of what it reads',
+  OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',
+  PaidAmountRecords: 'shows 0.00 for what it could not read',
+  PayEarnest: 'shows no failure in place of what it reads',
+  Payment: 'shows 0.00 for what it could not read, and no failure',
+  PaymentManageHomeList: 'shows 空空如也 for what it could not read, and no failure',
+  PerformanceDetail: 'shows 0.00 for what it could not read',
+  PerformanceSource: 'shows ¥0 for what it could not read, and no failure',
+  PerformanceStatistics: 'shows 暂无 for what it could not read, and no failure',
+  PhotoWall: 'shows 暂无 for what it could not read, and no failure',
+  PhotoWallPerson: 'shows 暂无 for what it could not read, and no failure',
+  PointList: 'its retry leaves a failure with the calls back',
+  ProdQrcode: 'its retry leaves a failure with the calls back',
+  ProductCenterAdd: 'shows no failure in place of what it reads',
+  ProductCenterCardServices: 'shows no failure in place of what it reads',
+  ProductCenterChoseStore: 'shows no failure in place of what it reads',
+  ProductCenterDetail: 'shows no failure in place of what it reads',
+  PromoCode: 'shows 0.00 for what it could not read, and no failure',
+  PromoRecord: 'shows 0.00 for what it could not read, and no failure',
+  Promotion: 'shows no failure in place of what it reads',
+  QrCodePage: 'shows 暂无 for what it could not read, and no failure',
+  Question: 'shows no failure in place of what it reads',
+  Questionnaire: 'shows no failure in place of what it reads',
+  QyxCard: 'shows no failure in place of what it reads',
+  RechargeCardUseRecords: 'shows 暂无 for what it could not read, and no failure',
+  Record: 'its retry leaves a failure with the calls back',
+  RefundCard: 'shows no failure in place of what it reads',
+  RefundRechargeCard: 'its retry leaves a failure with the calls back',
+  Report: 'shows no failure in place of what it reads',
+  ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
+  ResetPassword: 'shows no failure in place of what it reads',
+  RestockCreate: 'shows 0.00 for what it could not read, and no failure',
+  SalesDetail: 'shows ¥0 for what it could not read, and no failure',
+  SalesVolume: 'shows 暂无 for what it could not read, and no failure',
+  SalonManagement: 'shows 暂无 for what it could not read, and no failure',
+  ScheduleDetail: 'shows 暂无 for what it could not read, and no failure',
+  SelectAll: 'shows 空空如也 for what it could not read, and no failure',
+  SelectAssistant: 'shows 空空如也 for what it could not read, and no failure',
+  SelectCards: 'shows 暂无 for what it could not read, and no failure',
+  SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
+  SelectCompany: 'shows 空空如也 for what it could not read, and no failure',
+  SelectCoupon: 'shows no failure in place of what it reads',
+  SelectMember: 'shows no failure in place of what it reads',
+  SelectOtherStaff: 'shows 空空如也 for what it could not read, and no failure',
+  SelectPerformance: 'shows 空空如也 for what it could not read, and no failure',
+  SelectStaff: 'shows 空空如也 for what it could not read, and no failure',
+  SelectStore: 'shows 暂无 for what it could not read, and no failure',
+  SelectTag: 'shows no failure in place of what it reads',
+  SelectTime: 'shows 暂无 for what it could not read, and no failure',
+  ServiceChange: 'shows no failure in place of what it reads',
+  ServiceMakeConfirm: 'shows 0.00 for what it could not read, and no failure',
+  ServicePractice: 'shows 空空如也 for what it could not read, and no failure',
+  SetRangeTime: 'shows no failure in place of what it reads',
+  SettingScene: 'shows no failure in place of what it reads',
+  SettlementDetail: 'its retry leaves a failure with the calls back',
+  SettlementInOut: 'its retry leaves a failure with the calls back',
+  SingleStaffPerformance: 'shows no failure in place of what it reads',
+  SkinPlan: 'shows no failure in place of what it reads',
+  SkinReport: 'shows 暂无 for what it could not read, and no failure',
+  SourceCodeDetail: 'shows 0.00 for what it could not read, and no failure',
+  SourceCodeList: 'shows no failure in place of what it reads',
+  StaffAdd: 'shows no failure in place of what it reads',
+  StaffKpi: 'shows 暂无 for what it could not read, and no failure',
+  StaffPerformance: 'shows 暂无 for what it could not read, and no failure',
+  StartHealing: 'shows no failure in place of what it reads',
+  StatisData: 'shows no failure in place of what it reads',
+  StoreReport: 'shows 暂无 for what it could not read, and no failure',
+  StoreServer: 'shows 0.00 for what it could not read',
+  Supplement: 'shows 0.00 for what it could not read',
+  Survey: 'shows 空空如也 for what it could not read, and no failure',
+  SwitchStore: 'shows no failure in place of what it reads',
+  Terms: 'shows no failure in place of what it reads',
+  ToBeSettlement: 'shows no failure in place of what it reads',
+  UnifiedVerification: 'shows no failure in place of what it reads',
+  Used: 'shows no failure in place of what it reads',
+  VipStore: 'shows 0.00 for what it could not read',
+  Withdraw: 'shows 0.00 for what it could not read, and no failure',
+  WithdrawAction: 'shows 暂无 for what it could not read, and no failure',
+  WithdrawDetail: 'shows 空空如也 for what it could not read, and no failure',
+  WithdrawStatus: 'shows 0.00 for what it could not read, and no failure',
+  WorkManager: 'shows 暂无 for what it could not read, and no failure',
+};
+
+/**
+ * Texts a screen shows from what it was opened with or counts itself (a cart's total, a form's
+ * default), not from a read: left out of the check, with the reason.
+ */
+export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {};
+
+/** The details whose first read the details' test walks with a record's id. */
+export function walkedWithRecord(): Set<string> {
+  const source = readFileSync(path.resolve(__dirname, 'detailsFirstRead.test.tsx'), 'utf8');
+  const named = [...source.matchAll(/route: '(\w+)'/g)].map((m) => m[1]);
+  return new Set([...named, 'NewOrderDetail', ...DOCUMENT_DETAILS.map((d) => d.route)]);
+}
+
+/** The focused screen's text: the cards under it are hidden from the reader. */
+export function shownText(): string {
+  const copy = document.body.cloneNode(true) as HTMLElement;
+  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return (copy.textContent ?? '').replace(/\s+/g, ' ');
+}
+
+function shownFailures(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(FAILURE)].filter(
+    (el) => !el.closest('[aria-hidden="true"]'),
+  );
+}
+
+export interface Walked {
+  calls: string[];
+  failures: number;
+  looksRead: string | undefined;
+  /** failures left after each was pressed with the calls back */
+  afterRetry: number;
+}
+
+/** Opens `route` with every call down, then presses each failure with the calls back. */
+export async function walk(route: string): Promise<Walked> {
+  await renderApp({ user: { ...OWNER, postCode: '10' }, store: STORE });
+  const calls: string[] = [];
+  server.use(
+    http.all('*', ({ request }) => {
+      calls.push(new URL(request.url).pathname);
+      return HttpResponse.error();
+    }),
+  );
+  await open(route, WALK_PARAMS[route] ?? {});
+  await settle(900);
+  const own = OWN_TEXTS[route]?.text;
+  const text = own ? shownText().replace(new RegExp(own.source, 'g'), '') : shownText();
+  const looksRead = LOOKS_READ.exec(text)?.[0];
+  const failures = shownFailures().length;
+  server.resetHandlers();
+  // the calls back, each failure pressed until none is left (a read may show the next one's)
+  let left = failures;
+  for (let round = 0; round < 3 && left > 0; round += 1) {
+    const before = shownFailures();
+    for (const failure of before) if (failure.isConnected) fireEvent.click(failure);
+    await waitFor(() => expect(shownFailures().every((f) => !before.includes(f))).toBe(true), {
+      timeout: 3000,
+    }).catch(() => undefined);
+    await settle(600);
+    left = shownFailures().length;
+  }
+  const afterRetry = left;
+  await act(async () => {});
+  return { calls: [...new Set(calls)], failures, looksRead, afterRetry };
+}
+
+/** The walk of every `of`-th route from `index`, as one test file runs it. */
+export function walkShard(index: number, of: number) {
+  const routes = ROUTES.filter((_, i) => i % of === index);
+  const withRecord = walkedWithRecord();
+  afterEach(resetSession);
+  beforeAll(() => loadRoutes(routes), 120000);
+
+  it.each(routes)(
+    '%s shows a failed read as failed, with a retry that reads again',
+    async (route) => {
+      const seen = await walk(route);
+      if (process.env.FAILED_READS_OUT)
+        appendFileSync(process.env.FAILED_READS_OUT, JSON.stringify({ route, ...seen }) + '\n');
+      if (seen.calls.length === 0) {
+        // asks nothing: named with its reason, or a detail walked with its record's id elsewhere
+        expect(route in READS_NOTHING || withRecord.has(route), `${route} reads nothing: name it`).toBe(true);
+        return;
+      }
+      expect(route in READS_NOTHING, `${route} reads ${seen.calls.join(', ')}`).toBe(false);
+      // a detail opened here without its record's id is refused again: its retry is walked with one
+      const retried = withRecord.has(route) || seen.afterRetry === 0;
+      const faulty = seen.failures === 0 || seen.looksRead !== undefined || !retried;
+      if (route in NOT_YET) {
+        expect(faulty, `${route} is mended: take it off NOT_YET`).toBe(true);
+        return;
+      }
+      expect(seen.looksRead, `${route} shows a blank as read`).toBeUndefined();
+      expect(seen.failures, `${route} shows no failure`).toBeGreaterThan(0);
+      expect(retried, `${route}'s retry leaves a failure with the calls back`).toBe(true);
+    },
+    30000,
+  );
+}
