@@ -481,6 +481,11 @@ const RECORDS: Record<string, () => Promise<void>> = {
       const d = await read('/recharge/order/selectRechargeOrderOne?orderId=' + r.orderId);
       staff(STORE, d.employeeId, d.employeeName, r.orderId + ' 业绩员工');
       customer(STORE, d.userId, d.userName, r.orderId);
+      // its plan has one name, the one the card it opened bears
+      expect(d.productName ?? d.projectName, r.orderId + ' plan').toBe(d.projectName);
+      const card = paymentTables().cards.find((c) => c.rechargeOrderId === r.orderId);
+      // (one seed's card has lost its name, for the tile's fallback)
+      if (card?.projectName) expect(card.projectName, r.orderId + ' its card').toBe(d.projectName);
     }
   },
 

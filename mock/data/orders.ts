@@ -1246,9 +1246,10 @@ interface RechargeSpec {
   cardCode?: string;
 }
 
+// a plan has one name, which its orders, its card and their details all read
 const PLANS = {
   gold: {
-    projectName: '金卡充值方案',
+    projectName: '充3000送300',
     projectCode: 'RP001',
     productName: '充3000送300',
     minRechargeAmount: 3000,
@@ -1256,7 +1257,7 @@ const PLANS = {
     giveAmount: 300,
   },
   silver: {
-    projectName: '银卡充值方案',
+    projectName: '充1000送50',
     projectCode: 'RP002',
     productName: '充1000送50',
     minRechargeAmount: 1000,

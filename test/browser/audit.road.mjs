@@ -64,7 +64,7 @@ export const roads = [
 
       await page.getByTestId('order-tabs-tab-1').click();
       await openPending(page);
-      await page.getByTestId('recharge-auditing').getByText('银卡充值方案').waitFor({ timeout: 15000 });
+      await page.getByTestId('recharge-auditing').getByText('充1000送50').waitFor({ timeout: 15000 });
       await pass(page, 'recharge-auditing');
       await shown(page, 'order-count').filter({ hasText: '共 0 笔订单' }).waitFor({ timeout: 15000 });
     },
