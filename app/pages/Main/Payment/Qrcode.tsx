@@ -2,6 +2,7 @@ import { RefreshCw } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { getPayQrCode, pollPayStatus } from '@/services/account';
@@ -65,6 +66,8 @@ export function Qrcode({
 }: QrcodeProps) {
   const [uri, setUri] = useState('');
   const [failed, setFailed] = useState(false);
+  // an ask of an earlier screen life whose outcome never came is being settled
+  const [earlier, setEarlier] = useState(false);
   const paymentId = useRef('');
   const handedUp = useRef(false);
   // each ask or read; an answer of an older one (or after the panel went) is dropped
@@ -83,6 +86,7 @@ export function Qrcode({
   // The held code and the latest props are read through refs, so these are the same whichever
   // render made them: the effect and the timers may call the ones of the first.
   const show = () => {
+    setEarlier(false);
     paymentId.current = code.paymentId;
     handedUp.current = false;
     setUri(code.uri);
@@ -110,6 +114,7 @@ export function Qrcode({
         if (answer.type === 'reload' && triesLeft > 0) {
           retryTimer.current = setTimeout(() => void ask(triesLeft - 1), QR_RETRY_MS);
         } else {
+          setEarlier(false);
           setFailed(true);
         }
         return;
@@ -186,6 +191,7 @@ export function Qrcode({
     const own = begin();
     await readKeptCode(code);
     if (own !== asking.current) return;
+    setEarlier(code.inherited && code.unsure);
     if (!code.paymentId) void ask(triesLeft);
     else if (code.unsure || code.inherited) recall();
     else show();
@@ -234,12 +240,15 @@ export function Qrcode({
     );
   } else {
     inSquare = (
-      <ActivityIndicator
-        accessibilityLabel="加载中"
-        size="large"
-        color={PRIMARY}
-        testID="pay-qrcode-loading"
-      />
+      <>
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          size="large"
+          color={PRIMARY}
+          testID="pay-qrcode-loading"
+        />
+        {earlier ? <Text style={styles.earlier}>{EARLIER_UNKNOWN_TEXT}</Text> : null}
+      </>
     );
   }
 
@@ -275,5 +284,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.button,
   },
   againText: { fontSize: fontSizes.body, color: colors.brandBrown },
+  earlier: { marginTop: spacing.lg, fontSize: fontSizes.note, color: colors.blackA50, textAlign: 'center' },
   caption: { marginTop: spacing.lg, fontSize: fontSizes.note, color: colors.blackA40, textAlign: 'center' },
 });

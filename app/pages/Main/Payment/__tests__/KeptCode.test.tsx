@@ -1,5 +1,6 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
 import { storage } from '@/core/storage';
 import { server } from '../../../../../mock/node';
 import { setFaults } from '../../../../../mock/faults';
@@ -41,10 +42,15 @@ describe('a QR code asked for before a restart', () => {
     expect(paymentsOf('PAY-DEMO-DEBT').map((p) => p.state)).toEqual(['open']);
 
     await restart();
+    // the network still down at first: what is being settled is said over the spinner
+    setFaults([{ path: '/pay/pay', fault: 'down' }]);
     await open('Payment', DEBT);
+    expect(await screen.findByText(EARLIER_UNKNOWN_TEXT)).toBeTruthy();
+    await wait(QR_RETRY_MS);
     expect(await screen.findByTestId('pay-qrcode')).toBeTruthy();
+    expect(screen.queryByText(EARLIER_UNKNOWN_TEXT)).toBeNull();
     const keys = (await Promise.all(asks(calls).map((c) => c.body))) as { clientKey: string }[];
-    expect(keys).toHaveLength(3);
+    expect(keys.length).toBeGreaterThanOrEqual(3);
     expect(new Set(keys.map((k) => k.clientKey)).size).toBe(1);
     settleQrPayments(Date.now() + 3600000);
     expect(await screen.findByText('还款成功')).toBeTruthy();
