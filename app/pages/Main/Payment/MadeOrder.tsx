@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '@/core/theme';
+import { colors } from '@/core/theme';
 
 /** What a read-back found: the order the first press made, by the number the clerk can look up. */
 export function MadeOrderContent({ told, code }: { told: string; code: string }) {
@@ -16,5 +16,5 @@ export function MadeOrderContent({ told, code }: { told: string; code: string })
 const styles = StyleSheet.create({
   box: { alignItems: 'center', rowGap: 6 },
   told: { textAlign: 'center', color: colors.blackA50 },
-  code: { textAlign: 'center', fontSize: fontSizes.small, color: colors.gray66 },
+  code: { textAlign: 'center', color: colors.gray66 },
 });
