@@ -79,4 +79,24 @@ describe('a team’s members', () => {
     expect((await updateStaffTeam({ ...team, id: created.id, groupName: '新二组' })).success).toBe(true);
     expect(await groupOf('2001')).toBe('新二组');
   });
+
+  // 孙静 is a member of 一组: made supervisor of a new team, she leaves 一组 as its members do
+  it.each([
+    ['a new team', () => add_group_info({ ...team, executiveId: '2012' })],
+    [
+      'a team changed',
+      async () => {
+        await add_group_info(team);
+        const made = teamTables().teams.find((t) => t.groupName === '二组')!;
+        return updateStaffTeam({ ...team, id: made.id, executiveId: '2012' });
+      },
+    ],
+  ])('take their supervisor out of her old team: %s', async (_case, make) => {
+    signInAs('owner');
+    expect(teamTables().teams.find((t) => t.groupName === '一组')?.memberIds).toContain('2012');
+    expect((await make()).success).toBe(true);
+    const old = teamTables().teams.find((t) => t.groupName === '一组')!;
+    expect(old.memberIds).not.toContain('2012');
+    expect(teamTables().teams.find((t) => t.groupName === '二组')?.executiveId).toBe('2012');
+  });
 });

@@ -91,7 +91,8 @@ export const staffTeamHandlers = [
       const tables = teamTables();
       const id = 'g' + tables.nextId++;
       tables.teams.push({ id, storeId, ...team });
-      takeIntoTeam(storeId, id, team.memberIds);
+      // her supervisor is hers too: she leaves the team she was a member of
+      takeIntoTeam(storeId, id, [team.executiveId, ...team.memberIds]);
       return ok(null, '新增成功');
     });
   }),
@@ -106,7 +107,7 @@ export const staffTeamHandlers = [
       const team = teamOf(body, storeId);
       if (team instanceof Response) return team;
       Object.assign(current, team);
-      takeIntoTeam(storeId, current.id, team.memberIds);
+      takeIntoTeam(storeId, current.id, [team.executiveId, ...team.memberIds]);
       return ok(null, '修改成功');
     });
   }),
