@@ -288,3 +288,72 @@ describe('each figure cell against the drill-down it opens', () => {
     }
   });
 });
+
+/**
+ * The report screens' figure rows that open a screen, found in their sources, and the walk of
+ * mock/figures.test.ts that holds each figure against what it opens (or why none can).
+ */
+const REPORT_TARGETS: Record<string, Record<string, string>> = {
+  'app/pages/Report/StoreReport/blocks.ts': {
+    PerformanceStatistics: "the store report's staff rankings",
+    OrderStatistics: 'every figure against what its screen opens',
+    CardStatistics: 'the card figures against the cards and uses they list',
+    orderList: 'every figure against what its screen opens',
+    ClientStatistics: 'the customer statistics of a scope',
+  },
+  'app/pages/Report/Drill/ClientStatistics/blocks.ts': {
+    CUSTOMERS: 'every figure against what its screen opens',
+  },
+  'app/pages/Report/Drill/OrderStatistics/series.ts': {
+    OrderListScreen: 'every figure against what its screen opens',
+    dated: 'every figure against what its screen opens',
+  },
+  'app/pages/Report/Drill/SingleStaffPerformance/blocks.ts': {
+    SalesDetail: "one employee's delivery, from her card to her orders",
+  },
+  'app/pages/Report/Drill/PerformanceSource/sources.ts': {
+    cardDetail: 'the card figures against the cards and uses they list',
+  },
+  'app/pages/Report/Product/samples.ts': {
+    StoreProductStatistics: 'none: the product statistics are built-in samples',
+  },
+};
+
+describe("the report screens' figure rows that open a screen", () => {
+  it('each opens a target the walk pairs, named by a walk that exists', () => {
+    const root = join(__dirname, '..');
+    const walks = readFileSync(join(root, 'mock/figures.test.ts'), 'utf8');
+    const found: Record<string, Set<string>> = {};
+    const visit = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) {
+          if (name !== '__tests__') visit(path);
+          continue;
+        }
+        if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
+        const source = readFileSync(path, 'utf8');
+        // a row's `navigate`, or a report tile's target, given as its last argument
+        const targets = [
+          ...source.matchAll(/navigate: (?:\[\s*'(\w+)'|(\w+)\b(?![;),]))/g),
+          ...source.matchAll(/\btile\([^;]*?,\s+(?:\[\s*'(\w+)'|(orderList)\()/g),
+        ];
+        for (const m of targets) (found[relative(root, path)] ??= new Set()).add(m[1] ?? m[2]);
+      }
+    };
+    visit(join(root, 'app/pages'));
+    const listed = Object.fromEntries(
+      Object.entries(found).map(([f, targets]) => [f, [...targets].sort()] as const),
+    );
+    expect(listed).toEqual(
+      Object.fromEntries(Object.entries(REPORT_TARGETS).map(([f, t]) => [f, Object.keys(t).sort()])),
+    );
+    for (const [file, targets] of Object.entries(REPORT_TARGETS))
+      for (const [target, walk] of Object.entries(targets))
+        if (!walk.startsWith('none: '))
+          expect(
+            [`describe('${walk}`, `describe("${walk}`].some((d) => walks.includes(d)),
+            `${file} ${target}`,
+          ).toBe(true);
+  });
+});
