@@ -46,6 +46,6 @@ const topUp: KeyedCase = {
   },
 };
 
-export const orderKeyedCases: KeyedCases = {
+export const keyedCases: KeyedCases = {
   'createContinueOrder POST /recharge/order/createContinueOrder': [topUp],
 };
