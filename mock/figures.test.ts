@@ -1929,6 +1929,19 @@ describe("the workbench's to-dos against the lists their 去处理 opens", () =>
   it.each(cases)('at %s: %s', async (storeId, _what, todoType, listed) => {
     expect(await todoOf(storeId, todoType)).toBe(await listed(storeId));
   });
+
+  it('gives the clerk her own bookings to verify, as her bookings list holds them', async () => {
+    const todos = (await ask('/home/todo' + query({ queryId: '1001' }), '1001', 'clerk')) as unknown as {
+      todoType: string;
+      todoCount: number;
+    }[];
+    const own = await ask(
+      '/order/order/bespeak/list/bespeak' + query({ current: 1, pageSize: 10, orderStatus: '20' }),
+      '1001',
+      'clerk',
+    );
+    expect(Number(todos.find((t) => t.todoType === '20')?.todoCount ?? 0)).toBe(Number(own.total));
+  });
 });
 
 describe("the appointment tab's counters against the list each opens", () => {

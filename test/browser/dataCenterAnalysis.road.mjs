@@ -49,8 +49,8 @@ export const roads = [
       await page.getByTestId('data-center-tabs').getByText('课程分析').click();
       const course = page.getByTestId('analysis-course');
       await course.waitFor({ timeout: 15000 });
-      if ((await figure(page, 'analysis-course', '课程销售金额').textContent()) !== '0.00')
-        throw new Error('the course sales amount is not 0.00');
+      if ((await figure(page, 'analysis-course', '课程销售金额').textContent()) !== '-')
+        throw new Error('the course sales amount shows a figure no call gave');
       await course.getByText('空空如也').waitFor();
       await look(page, 'course', ['analysis-course']);
 

@@ -50,17 +50,17 @@ export const roads = [
       await page.getByTestId('revenue-detail').click();
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
 
-      // nothing feeds the course figures: zeros, and no call
+      // nothing feeds the course figures: no figure shows, and no call
       await openTile(page, '课程分析', '课程销售金额');
       for (const label of ['课程实际收款', '课程消耗退款', '后台导入'])
-        if ((await figureOf(page, label)) !== '0.00') throw new Error(`${label} is not 0.00`);
+        if ((await figureOf(page, label)) !== '-') throw new Error(`${label} shows a figure`);
       await look(page, 'course-sales');
       await back(page);
       await openTile(page, '课程分析', '课程报名单数');
-      if ((await figureOf(page, '线上报名')) !== '0') throw new Error('a course count is not 0');
+      if ((await figureOf(page, '线上报名')) !== '-') throw new Error('a course count shows a figure');
       await back(page);
       await openTile(page, '课程分析', '课程退款金额');
-      if ((await figureOf(page, '服务费消耗退款')) !== '0.00') throw new Error('a course refund is not 0.00');
+      if ((await figureOf(page, '服务费消耗退款')) !== '-') throw new Error('a course refund shows a figure');
       await look(page, 'course-refunds');
       await back(page);
       if (calls.length) throw new Error('the course figures asked ' + JSON.stringify(calls));

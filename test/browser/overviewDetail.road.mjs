@@ -74,6 +74,8 @@ export const roads = [
       await page.getByTestId('overview-tabs').getByText('按实收构成', { exact: true }).click();
       await until(() => calls.some((c) => c.path.endsWith('/orderCashCompose')), 'the product kinds');
       await page.getByText('充值卡项', { exact: true }).waitFor();
+      // a quick collection is no product: it stands as other income, so the kinds make the figure
+      await page.getByText('其他收入', { exact: true }).waitFor();
       await look(page, 'income-kinds');
       await page.getByTestId('overview-tabs').getByText('按实收方式', { exact: true }).click();
       await page.getByText('连连微信扫码', { exact: true }).waitFor();

@@ -40,7 +40,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       await openFromAll(page, '分润明细');
-      await page.getByTestId('share-store-total').first().getByText('¥1558.10').waitFor({ timeout: 15000 });
+      await page.getByTestId('share-store-total').first().getByText('¥1998.10').waitFor({ timeout: 15000 });
       await page.getByTestId('share-emp-2001').first().getByText('林晓雯').waitFor();
       await look(page, 'detail', 'share-page-0');
 
