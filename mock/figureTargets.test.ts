@@ -171,23 +171,23 @@ const CASES = SCOPES.flatMap((storeId) => PERIODS.map(([label, range]) => [store
 
 beforeAll(resetDb);
 
+const ROOT = join(__dirname, '..');
+/** The screens' own source files under app/pages, their tests left out. */
+function screenSources(dir = join(ROOT, 'app/pages')): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : screenSources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
 describe('the figure cells the screens draw', () => {
   it('are all walked: every table of cells under app/pages belongs to a screen walked here', () => {
-    const files: string[] = [];
-    const walk = (dir: string) => {
-      for (const name of readdirSync(dir)) {
-        const path = join(dir, name);
-        if (statSync(path).isDirectory()) {
-          if (name !== '__tests__') walk(path);
-        } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
-      }
-    };
-    const root = join(__dirname, '..');
-    walk(join(root, 'app/pages'));
+    const files = screenSources();
     const drawing = files
       // a table with cells in it, not an empty default
       .filter((f) => /^(export )?const \w+: PartCell\[\] = \[\s*$/m.test(readFileSync(f, 'utf8')))
-      .map((f) => relative(root, f))
+      .map((f) => relative(ROOT, f))
       .sort();
     expect(drawing).toEqual(SCREENS.map((s) => s.file).sort());
   });
@@ -321,27 +321,17 @@ const REPORT_TARGETS: Record<string, Record<string, string>> = {
 
 describe("the report screens' figure rows that open a screen", () => {
   it('each opens a target the walk pairs, named by a walk that exists', () => {
-    const root = join(__dirname, '..');
-    const walks = readFileSync(join(root, 'mock/figures.test.ts'), 'utf8');
+    const walks = readFileSync(join(ROOT, 'mock/figures.test.ts'), 'utf8');
     const found: Record<string, Set<string>> = {};
-    const visit = (dir: string) => {
-      for (const name of readdirSync(dir)) {
-        const path = join(dir, name);
-        if (statSync(path).isDirectory()) {
-          if (name !== '__tests__') visit(path);
-          continue;
-        }
-        if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
-        const source = readFileSync(path, 'utf8');
-        // a row's `navigate`, or a report tile's target, given as its last argument
-        const targets = [
-          ...source.matchAll(/navigate: (?:\[\s*'(\w+)'|(\w+)\b(?![;),]))/g),
-          ...source.matchAll(/\btile\([^;]*?,\s+(?:\[\s*'(\w+)'|(orderList)\()/g),
-        ];
-        for (const m of targets) (found[relative(root, path)] ??= new Set()).add(m[1] ?? m[2]);
-      }
-    };
-    visit(join(root, 'app/pages'));
+    for (const path of screenSources()) {
+      const source = readFileSync(path, 'utf8');
+      // a row's `navigate`, or a report tile's target, given as its last argument
+      const targets = [
+        ...source.matchAll(/navigate: (?:\[\s*'(\w+)'|(\w+)\b(?![;),]))/g),
+        ...source.matchAll(/\btile\([^;]*?,\s+(?:\[\s*'(\w+)'|(orderList)\()/g),
+      ];
+      for (const m of targets) (found[relative(ROOT, path)] ??= new Set()).add(m[1] ?? m[2]);
+    }
     const listed = Object.fromEntries(
       Object.entries(found).map(([f, targets]) => [f, [...targets].sort()] as const),
     );
