@@ -101,7 +101,16 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
         moved.current = false;
         endSeen.current = false;
       };
-      const fail = () => finish(() => put({ ...current.current, refreshState: RefreshState.Idle }));
+      // a refused page shows the list's failure, whose press asks for it again; a refused first
+      // page leaves no rows of an earlier period under this one
+      const fail = (refused = false) =>
+        finish(() =>
+          put(
+            refused && page === 1
+              ? initial<T>(RefreshState.Failure)
+              : { ...current.current, refreshState: refused ? RefreshState.Failure : RefreshState.Idle },
+          ),
+        );
       // through the app's query client, each load its own query: the counter above decides whose
       // answer is drawn, which a shared key would blur
       client
@@ -112,7 +121,8 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
         .then(
           (res) => {
             const data = res.data as { records?: unknown; total?: unknown } | null | undefined;
-            if (!res.success || !data || !Array.isArray(data.records)) return fail();
+            if (!res.success) return fail(true);
+            if (!data || !Array.isArray(data.records)) return fail();
             let rows: T[];
             try {
               rows = map ? map(data.records) : (data.records as T[]);
@@ -125,7 +135,7 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
               put({ rows: all, total, page, refreshState: settled(all.length, total) });
             });
           },
-          () => fail(),
+          () => fail(true),
         );
     },
     [put, client, id],
@@ -154,13 +164,15 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
 
   const loadNext = useCallback(() => {
     const s = current.current;
-    if (pending.current || s.rows.length === 0 || s.refreshState !== RefreshState.Idle) return;
+    const ready = s.refreshState === RefreshState.Idle || s.refreshState === RefreshState.Failure;
+    if (pending.current || s.rows.length === 0 || !ready) return;
     put({ ...s, refreshState: RefreshState.FooterRefreshing });
     loadPage(s.page + 1);
   }, [put, loadPage]);
 
   const onFooterRefresh = useCallback(() => {
-    if (moved.current) loadNext();
+    // the failure footer's press asks for the page again at once
+    if (moved.current || current.current.refreshState === RefreshState.Failure) loadNext();
     else endSeen.current = true;
   }, [loadNext]);
 

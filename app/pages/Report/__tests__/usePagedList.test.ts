@@ -107,21 +107,39 @@ describe('statistics paged list', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, msg: '查询失败' }],
-    ['an answer without records', { success: true, data: { total: 25 } }],
-  ])('%s of the next page keeps rows and page number, and the next try asks for it again', async (_, res) => {
-    const { call, answer, fling, end, list } = setup();
+    ['a refusal', { success: false, msg: '查询失败' }, RefreshState.Failure],
+    ['an answer without records', { success: true, data: { total: 25 } }, RefreshState.Idle],
+  ])(
+    '%s of the next page keeps rows and page number, and the next try asks for it again',
+    async (_, res, state) => {
+      const { hook, call, answer, fling, end, list } = setup();
+      await answer(0, page(1, 10, 25));
+      await fling();
+      await end();
+      await answer(1, res as ResponseEnvelope<unknown>);
+      expect(list()).toMatchObject({ page: 1, total: 25, refreshState: state });
+      expect(list().rows).toHaveLength(10);
+      if (state === RefreshState.Failure) {
+        // the failure footer's press asks for the same page
+        act(() => hook.result.current.onFooterRefresh());
+      } else {
+        await end();
+        expect(call.pages()).toEqual([1, 2]);
+        await fling();
+        await end();
+      }
+      expect(call.pages()).toEqual([1, 2, 2]);
+    },
+  );
+
+  it('shows a refused first page as the failure, with no rows or total of an earlier load', async () => {
+    const { hook, call, answer, list } = setup();
     await answer(0, page(1, 10, 25));
-    await fling();
-    await end();
-    await answer(1, res as ResponseEnvelope<unknown>);
-    expect(list()).toMatchObject({ page: 1, total: 25, refreshState: RefreshState.Idle });
-    expect(list().rows).toHaveLength(10);
-    await end();
-    expect(call.pages()).toEqual([1, 2]);
-    await fling();
-    await end();
-    expect(call.pages()).toEqual([1, 2, 2]);
+    act(() => hook.result.current.restart());
+    await answer(1, { success: false, msg: '查询失败' } as ResponseEnvelope<unknown>);
+    expect(list()).toMatchObject({ rows: [], total: 0, refreshState: RefreshState.Failure });
+    act(() => hook.result.current.onHeaderRefresh());
+    expect(call.pages()).toEqual([1, 1, 1]);
   });
 
   it('drops a page of a superseded restart, whichever order the answers come in', async () => {

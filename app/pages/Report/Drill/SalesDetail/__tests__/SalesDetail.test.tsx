@@ -118,7 +118,7 @@ describe('the sales detail screen', () => {
     expect(screen.getByTestId('sales-sum-draw').textContent).toBe('提成： ¥0');
   });
 
-  it('is refused for a staff member of another store', async () => {
+  it('is refused for a staff member of another store, and shows that as failed', async () => {
     const { calls, toast } = await openScreen(
       'SalesDetail',
       { id: 'nobody', type: '30' },
@@ -127,6 +127,7 @@ describe('the sales detail screen', () => {
     );
     await waitFor(() => expect(lists(calls)).toHaveLength(1));
     await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByTestId('list-footer-failure')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });
