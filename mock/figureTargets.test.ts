@@ -347,3 +347,25 @@ describe("the report screens' figure rows that open a screen", () => {
           ).toBe(true);
   });
 });
+
+describe("数据中心's card amounts against 卡项统计 › 开卡", () => {
+  // the overview's card detail and the card statistics' opened cards, by kind
+  const KINDS: [detail: string, opened: string][] = [
+    ['serviceCardAmount', 'serviceAmount'],
+    ['courseCardAmount', 'courseAmount'],
+    ['rechargeAmount', 'rechargeAmount'],
+    ['promotionAmount', 'promotionAmount'],
+  ];
+  it.each(CASES)('at %s over %s', async (storeId, _l, [start, end]) => {
+    const w = { storeId, start, end };
+    const detail = await ask(calls.cardAndRecharge as Call, w, startEnd(w));
+    const opened = await ask(calls.buyCard as Call, w, startEnd(w));
+    for (const [d, o] of KINDS) expect(detail[d], d).toBe(opened[o]);
+    const figures = await ask(getTodayData as Call, w, startEnd(w));
+    expect([figures.serviceCardNum, figures.courseCardNum, figures.onlyRechargeCardNum]).toEqual([
+      opened.serviceNum,
+      opened.courseNum,
+      opened.rechargeNum,
+    ]);
+  });
+});
