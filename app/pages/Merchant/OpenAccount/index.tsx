@@ -39,6 +39,9 @@ import { Store } from './Store';
 const SUBMITTED_TEXT = '开户申请已提交，一般在7个工作日内审核完毕，请耐心等待。';
 /** the account's state once an application went in */
 const UNDER_REVIEW = -1;
+/** an application refused, to be made again */
+const REJECTED = 0;
+const ALREADY_APPLIED = '该商户已有开户申请，请勿重复提交';
 const isRecord = (value: unknown): value is OpenRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -125,6 +128,26 @@ export default function OpenAccount() {
         asking.current = false;
       },
     });
+  });
+
+  // an account already applied for or open is told at once, not at the end of the form; a
+  // rejected one (opened here with its detail) is applied for again
+  const existingKey = ['merchant', 'opening', merchantId] as const;
+  useQuery({
+    queryKey: existingKey,
+    enabled: !repeated,
+    queryFn: envelopeQuery(() => getWithdrawDetail({ merchantId })),
+  });
+  useQueryAnswers<unknown>(existingKey, {
+    onAccepted: (answer) => {
+      const status = (answer.data as { merchantStatus?: unknown } | undefined)?.merchantStatus;
+      if (!filled(status) || Number(status) === REJECTED) return;
+      busy.current = true;
+      getDialog()?.showToast({ text: ALREADY_APPLIED, duration: 1500 }, () => {
+        guarded.current = false;
+        navigation.goBack();
+      });
+    },
   });
 
   const banks = useQuery({

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
 import { openTables } from '../../../../../mock/data/merchantOpen';
 import { setFaults } from '../../../../../mock/faults';
@@ -80,6 +80,19 @@ function pressWhenShown(shown: () => boolean, press: () => void, change: () => v
     change();
   });
 }
+
+describe('an account applied for already', () => {
+  // 林晓雯's and the owner's accounts are opened: 分账开户 says so at once and leaves
+  it.each([
+    ['open', { id: '2001', name: '林晓雯', account: 'clerk' }],
+    ['held by the owner', OWNER],
+  ])('is told when the form opens: %s', async (_case, user) => {
+    const { calls, toast } = await openForm({ role: 'person' }, user);
+    await waitFor(() => expect(toastTexts(toast)).toContain('该商户已有开户申请，请勿重复提交'));
+    await waitFor(() => expect(screen.queryByTestId('open-userName')).toBeNull(), { timeout: 4000 });
+    expect(creates(calls)).toHaveLength(0);
+  });
+});
 
 describe("the employee's application", () => {
   it('shows every missing field after the first press and sends nothing', async () => {
@@ -270,10 +283,14 @@ describe('form rows', () => {
 });
 
 describe("the store's application", () => {
+  // a store without an account of its own: the form opens on no account, and the back end has none
   const freeStore = () => {
     const t = merchants();
     t.accounts = t.accounts.filter((a) => a.key !== 'M1001');
   };
+  beforeEach(() => {
+    server.use(http.post('*/llmerchant/merchantDetail', () => ok({})));
+  });
 
   it('a business with a private account: no region or branch; a card failing its check is refused', async () => {
     const { calls, toast } = await openForm({ role: 'store' }, OWNER);
