@@ -213,7 +213,8 @@ async function checkShelves(request: Request, counts: Record<string, number>): P
 function record(user: DemoUser, fields: Rec): Rec {
   const tables = orderTables();
   tables.serial += 1;
-  const orderId = 'SO' + String(tables.serial).padStart(6, '0');
+  // numbered as the seeded orders are: its code is "SO", its day, its range and four digits
+  const orderId = 'SO' + String(tables.serial).padStart(4, '0');
   const order = {
     orderId,
     id: orderId,
