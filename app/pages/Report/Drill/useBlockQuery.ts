@@ -1,9 +1,11 @@
 // One block of a drill-down screen through the query layer: what it shows comes from the accepted
 // answers of its key as they arrive, so a key that holds the block's ask drops an older answer
-// that comes in last. A refused answer, or one `pick` makes nothing of, leaves the block as it
-// was, and a new key keeps the figures shown until its own answer arrives.
+// that comes in last. An answer `pick` makes nothing of leaves the block as it was, and a new key
+// keeps the figures shown until its own answer arrives; a key whose read failed has its failure,
+// with a retry, for the block to show in place of figures that are not its own.
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { createElement, useRef, useState, type ReactElement } from 'react';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { accepted, useQueryAnswers } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 
@@ -15,19 +17,26 @@ export interface BlockQuery<D, T> {
   enabled?: boolean;
 }
 
-/** The block's value, and a way to show one without a call (an answer of an earlier key is not heard). */
+/**
+ * The block's value, a way to show one without a call (an answer of an earlier key is not heard),
+ * and the failure of its key's read, to stand in the block's place (null while none).
+ */
 export function useBlockQuery<D, T>({ queryKey, call, pick, enabled = true }: BlockQuery<D, T>, initial: T) {
   const [value, setValue] = useState<T>(initial);
   const latest = useRef({ call, pick });
   latest.current = { call, pick };
-  useQuery({ queryKey, queryFn: () => accepted(latest.current.call()), enabled });
+  const read = useQuery({ queryKey, queryFn: () => accepted(latest.current.call()), enabled });
   useQueryAnswers<D>(queryKey, {
     onAccepted: (res) => {
       const next = latest.current.pick(res.data as D);
       if (next !== undefined) setValue(next);
     },
   });
-  return [value, setValue] as const;
+  const failed: ReactElement | null =
+    read.isError && !read.isFetching && read.data === undefined
+      ? createElement(DetailFailed, { onRetry: () => void read.refetch() })
+      : null;
+  return [value, setValue, failed] as const;
 }
 
 /**

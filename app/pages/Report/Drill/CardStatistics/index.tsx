@@ -41,7 +41,7 @@ export default function CardStatistics() {
   // every confirmed choice is a new range, so it asks again; the mode alone asks nothing
   const base = useMemo(() => periodQuery(period.range), [period.range]);
   const ask = [base, period.asked];
-  const [tiles] = useBlockQuery(
+  const [tiles, , tilesFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'cardStatistics', 'tiles', ...ask],
       call: () => data_board({ ...base, orderType: 40, storeType: 2, payTotalType: 1 }),
@@ -52,7 +52,7 @@ export default function CardStatistics() {
     },
     [] as InnerTrendTile[],
   );
-  const [card] = useBlockQuery(
+  const [card, , cardFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'cardStatistics', 'cards', ...ask],
       call: () => card_total(base),
@@ -67,8 +67,7 @@ export default function CardStatistics() {
     <View style={styles.page} testID="card-statistics">
       <NavHeader title="卡项开卡单数" />
       <DateSelector
-        // under the header (or the chips above it): the line's press grows down only
-        grow="down"
+        underHeader
         defaultValue={period.range}
         defaultMode={period.mode}
         quickDateList={REPORT_QUICK_DATES}
@@ -77,11 +76,15 @@ export default function CardStatistics() {
         testID="card-date"
       />
       <ScrollView style={styles.scroll} contentContainerStyle={bottom}>
-        <InnerDataTrend data={tiles} />
+        {tilesFailed ?? <InnerDataTrend data={tiles} />}
         <View style={styles.body}>
           <Box title="卡项使用统计" testID="card-usage">
-            <InfoList data={rows} />
-            <CardInfo data={card} />
+            {cardFailed ?? (
+              <>
+                <InfoList data={rows} />
+                <CardInfo data={card} />
+              </>
+            )}
           </Box>
         </View>
       </ScrollView>

@@ -37,7 +37,7 @@ export default function OrderStatistics() {
   );
   // a new period or business list asks for all three blocks again
   const ask = [query, useAskCount([query])];
-  const [tiles] = useBlockQuery(
+  const [tiles, , tilesFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'orderStatistics', 'tiles', ...ask],
       call: () => data_board(query),
@@ -45,7 +45,7 @@ export default function OrderStatistics() {
     },
     [] as InnerTrendTile[],
   );
-  const [sources] = useBlockQuery(
+  const [sources, , sourcesFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'orderStatistics', 'sources', ...ask],
       call: () => order_sale(query),
@@ -53,7 +53,7 @@ export default function OrderStatistics() {
     },
     [] as SourceItem[],
   );
-  const [series] = useBlockQuery(
+  const [series, , seriesFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'orderStatistics', 'daily', ...ask],
       call: () => order_sale_bar(query),
@@ -74,8 +74,7 @@ export default function OrderStatistics() {
     <View style={styles.page} testID="order-statistics">
       <NavHeader title="订单数" />
       <DateSelector
-        // under the header (or the chips above it): the line's press grows down only
-        grow="down"
+        underHeader
         defaultValue={period.range}
         defaultMode={period.mode}
         quickDateList={REPORT_QUICK_DATES}
@@ -84,12 +83,12 @@ export default function OrderStatistics() {
         testID="order-statistics-date"
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <InnerDataTrend data={tiles} />
+        {tilesFailed ?? <InnerDataTrend data={tiles} />}
         <Box title="来源构成" subTitle="" testID="order-sources">
-          <SourceElement data={sourceItems} />
+          {sourcesFailed ?? <SourceElement data={sourceItems} />}
         </Box>
         <View style={styles.card} testID="order-daily">
-          <LineBarStackSlant data={series} title="每日订单趋势图" yaxis="订单数量（单）" />
+          {seriesFailed ?? <LineBarStackSlant data={series} title="每日订单趋势图" yaxis="订单数量（单）" />}
         </View>
       </ScrollView>
     </View>

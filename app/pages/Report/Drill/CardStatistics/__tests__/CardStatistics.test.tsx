@@ -5,7 +5,7 @@ import { globalStore } from '@/core/stores';
 import { fail } from '../../../../../../mock/envelope';
 import { server } from '../../../../../../mock/node';
 import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
-import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
+import { openScreen, resetSession, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
 
 beforeAll(async () => {
   await import('..');
@@ -96,16 +96,20 @@ describe('the card statistics screen', () => {
     });
   }, 30000);
 
-  it('keeps empty tiles and rows and zero balances when both calls are refused', async () => {
+  it('shows both refused calls as failed in place of the tiles, rows and balances, and reads again', async () => {
     server.use(
-      http.get('*/stats/settlement', () => fail('统计服务繁忙')),
-      http.get('*/stats/cardTotal', () => fail('统计服务繁忙')),
+      http.get('*/stats/settlement', () => fail('统计服务繁忙'), { once: true }),
+      http.get('*/stats/cardTotal', () => fail('统计服务繁忙'), { once: true }),
     );
     const { toast } = await openCards({});
     await waitFor(() => expect(toast).toHaveBeenCalled());
-    await settle(100);
+    await waitFor(() => expect(screen.getAllByTestId('detail-failed')).toHaveLength(2));
     expect(screen.queryAllByTestId('inner-tile')).toHaveLength(0);
     expect(screen.queryAllByTestId('info-row')).toHaveLength(0);
-    expect(screen.getByTestId('card-left-money').textContent).toBe('¥0');
+    expect(screen.queryByTestId('card-left-money')).toBeNull();
+    for (const retry of screen.getAllByTestId('detail-failed')) fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryAllByTestId('detail-failed')).toHaveLength(0));
+    expect(screen.getAllByTestId('inner-tile').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('card-left-money')).toBeTruthy();
   });
 });
