@@ -103,7 +103,7 @@ export const roads = [
       await page.getByLabel('返回').last().click();
       await page.getByTestId('refund-box').getByTestId('box-arrow').click();
       const refunds = front(page, 'direct-refund-statistics');
-      await refunds.getByText('¥230.60').waitFor({ timeout: 15000 });
+      await refunds.getByText('¥1060.00').waitFor({ timeout: 15000 });
       await look(page, 'refunds', 'direct-refund-statistics');
       await refunds.getByText('服务', { exact: true }).click();
       await scrollDown(page, 'direct-refund-statistics');

@@ -1,7 +1,9 @@
-// The year's targets beside the effective performance: fixed figures that follow no filter.
+// The year's targets beside the effective performance: built-in examples that follow no filter,
+// and say so.
 import { StyleSheet, Text, View } from 'react-native';
 import BarChart3 from 'lucide-react-native/icons/chart-column';
 import { colors, fontSizes } from '@/core/theme';
+import { wholePercent } from './samples';
 
 const ACCENT = colors.brand;
 
@@ -11,9 +13,16 @@ interface Row {
   effective: { main: string; note?: string }[];
 }
 
+/** A sample row whose rate is its own figure over its own target, so the three agree. */
+const reached = (kind: string, target: number, effective: number): Row => ({
+  kind,
+  target: '¥' + target,
+  effective: [{ main: '¥' + effective, note: `（达成率:${wholePercent(effective, target)}%）` }],
+});
+
 const ROWS: Row[] = [
-  { kind: '现金业绩', target: '¥2000', effective: [{ main: '¥1600', note: '（达成率:35%）' }] },
-  { kind: '交付业绩', target: '¥1000', effective: [{ main: '¥660', note: '（达成率:20%）' }] },
+  reached('现金业绩', 2000, 1600),
+  reached('交付业绩', 1000, 660),
   {
     kind: '产品业绩',
     target: '¥1500',
@@ -28,7 +37,7 @@ export function DataAnalysis() {
         <BarChart3 size={24} color={colors.white} />
         <Text style={styles.badgeText}>数据分析</Text>
       </View>
-      <Text style={styles.note}>展示年度累计，数据实时更新</Text>
+      <Text style={styles.note}>示例数据，非集团账目</Text>
       <View style={styles.table}>
         <View style={[styles.row, styles.head]}>
           <Text style={[styles.cell, styles.narrow, styles.headText]}>类型</Text>

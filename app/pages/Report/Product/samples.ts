@@ -1,5 +1,6 @@
 // The built-in figures of the product, order and refund statistics: these screens call no
 // service, so what they show is fixed here.
+import Decimal from 'decimal.js';
 import { colors } from '@/core/theme';
 import { DEFAULT_PRODUCT_IMAGE } from '@/core/utils/format';
 import type { InnerTrendTile } from '../DataTrend';
@@ -105,8 +106,13 @@ export const UNIT_TILES: readonly InnerTrendTile[] = [
   { title: '提货业绩', unit: '(万元)', value: '¥280.00', subvalue: '(提货率:65%)' },
 ];
 export const ORDER_TILES: readonly InnerTrendTile[] = [{ title: '订单量', value: '124' }];
+// the total is its rows' sum: a sample that contradicted itself would read as a wrong figure
+const REFUND_TOTAL = REFUND_ROWS.reduce(
+  (sum, row) => sum.plus(String(row.data[0].value).replace('¥', '')),
+  new Decimal(0),
+);
 export const REFUND_TILES: readonly InnerTrendTile[] = [
-  { title: '退款金额', unit: '（万元）', value: '¥230.60' },
+  { title: '退款金额', unit: '（元）', value: '¥' + REFUND_TOTAL.toFixed(2) },
   { title: '退款率', unit: '（%）', value: '12%' },
 ];
 
