@@ -9,3 +9,18 @@ export const cardTile = (cardCode: string) =>
  * the principal and ¥27.27 of the gift: a second charge would leave less.
  */
 export const CHARGED_ONCE = 227.27;
+
+/** 王女士 as her recharge card's screens hand her on, and her card C500 that a top-up tops up. */
+export const TOP_UP_USER = {
+  userId: 'u1',
+  nickName: '王女士',
+  phoneNumber: '13911110001',
+  phone: '13911110001',
+};
+export const TOP_UP_CARD = {
+  cardNo: 'NOC500',
+  cardCode: 'C500',
+  projectName: '储值500送50',
+  projectCode: 'RP-FREE',
+  expireDate: '2099-12-31',
+};

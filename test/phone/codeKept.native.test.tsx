@@ -1,23 +1,13 @@
-import { afterEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setFaults } from '../../mock/faults';
-import { paymentTables, setQrPayDelay, settleQrPayments } from '../../mock/handlers/payment';
+import { settleQrPayments } from '../../mock/handlers/payment';
 import { findSalesOrder } from '../../mock/data/orders';
 import { CLERK_PHONE, press, pressId, shown, signIn } from './clerk';
+import { leavePayment, paymentsOf } from './payment';
 
 // A payment code is one per order and amount past its screen: the clerk leaves the payment screen
 // after a code's answer was lost, or after the code was shown, and asks for the same amount again.
-
-afterEach(() => setQrPayDelay(10000));
-
-const paymentsOf = (orderId: string) =>
-  [...paymentTables().payments.values()].filter((p) => p.orderId === orderId);
-
-/** The payment screen left by its back arrow, "确定关闭" confirmed. */
-async function leavePayment() {
-  fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-  await press('确定关闭');
-}
 
 /** 去收欠款 of O1018 on the debt list. */
 async function collectO1018() {

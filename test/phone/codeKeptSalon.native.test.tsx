@@ -1,21 +1,11 @@
-import { afterEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { paymentTables, setQrPayDelay, settleQrPayments } from '../../mock/handlers/payment';
+import { settleQrPayments } from '../../mock/handlers/payment';
 import { press, signIn, shown } from './clerk';
+import { leavePayment, paymentsOf } from './payment';
 
 // The whole amount of a salon order: its code shown, the payment screen left, the code paid
 // meanwhile. The second payment screen of the order tells it paid and never shows a live code.
-
-afterEach(() => setQrPayDelay(10000));
-
-const paymentsOf = (orderId: string) =>
-  [...paymentTables().payments.values()].filter((p) => p.orderId === orderId);
-
-/** The payment screen left by its back arrow, "确定关闭" confirmed. */
-async function leavePayment() {
-  fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-  await press('确定关闭');
-}
 
 /** The 望京店 salon order awaiting payment, found in the order list. */
 async function openSalonOrder() {

@@ -7,15 +7,10 @@ import { navigationRef } from '@/core/navigationRef';
 import { paymentTables } from '../../../mock/handlers/payment';
 import { currentRoute, open, waitForRoute } from '../../renderApp';
 import type { KeyedCase, KeyedCases } from './table';
+import { TOP_UP_CARD, TOP_UP_USER } from '../../helpers/rechargeCards';
 
-const USER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', phone: '13911110001' };
-const CARD = {
-  cardNo: 'NOC500',
-  cardCode: 'C500',
-  projectName: '储值500送50',
-  projectCode: 'RP-FREE',
-  expireDate: '2099-12-31',
-};
+const USER = TOP_UP_USER;
+const CARD = TOP_UP_CARD;
 const topUps = () =>
   [...paymentTables().orders.values()].filter((o) => o.orderType === '90' && o.body?.cardCode === 'C500');
 

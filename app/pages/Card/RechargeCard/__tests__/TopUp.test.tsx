@@ -20,6 +20,7 @@ import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAle
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { MADE_TEXT, NOT_MADE_TEXT } from '@/pages/Main/Payment/outcome';
 import { judgeTopUp } from '../Renew';
+import { TOP_UP_CARD, TOP_UP_USER } from '../../../../../test/helpers/rechargeCards';
 
 afterEach(() => {
   signOut();
@@ -27,14 +28,8 @@ afterEach(() => {
   clearSystemAlerts();
 });
 
-const USER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', phone: '13911110001' };
-const CARD = {
-  cardNo: 'NOC500',
-  cardCode: 'C500',
-  projectName: '储值500送50',
-  projectCode: 'RP-FREE',
-  expireDate: '2099-12-31',
-};
+const USER = TOP_UP_USER;
+const CARD = TOP_UP_CARD;
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const type = (keys: string) => {
   for (const k of keys) press('keyboard-key-' + k);

@@ -89,6 +89,7 @@ async function openConfirm(params: Rec, user?: typeof TRAINEE) {
 }
 
 const called = (path: string) => calls.filter((c) => c.path.endsWith(path));
+const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
 
 /** Picks four colours in order and confirms them. */
 async function pickColours(...names: string[]) {
@@ -166,7 +167,6 @@ describe('ConfirmCourse', () => {
   ])(
     '%s whose answer was lost is read back: the order made is told with its number and paid, none made twice',
     async (_, path, over) => {
-      const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
       const before = courseOrders().length;
       await openConfirm(base(over));
       const shown = toasts();
@@ -189,7 +189,6 @@ describe('ConfirmCourse', () => {
   );
 
   it('a sign-up the network never took is told as not made, and the next press makes it once', async () => {
-    const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
     const before = courseOrders().length;
     await openConfirm(base());
     setFaults([{ path: '/order/order/add_combine_order', fault: 'down' }]);

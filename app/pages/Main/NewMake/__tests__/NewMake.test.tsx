@@ -108,6 +108,15 @@ describe('SelectTime', () => {
     await screen.findAllByText('21:30', {}, LONG);
   };
 
+  /** From the customer list through NewMake to 陈导师's times of tomorrow. */
+  const toTomorrowsTimes = async () => {
+    await open('VipList', {});
+    await open('NewMake', { phone: WANG });
+    await openTimes();
+    await screen.findByText('陈导师', {}, LONG);
+    await tomorrow();
+  };
+
   it('answers "该时间段不足" for a run past the end of her shift and sends nothing', async () => {
     const toast = toasts();
     await open('NewMake', { phone: WANG });
@@ -124,11 +133,7 @@ describe('SelectTime', () => {
   });
 
   it('creates one booking on a double press and leaves the booking screens for its detail', async () => {
-    await open('VipList', {});
-    await open('NewMake', { phone: WANG });
-    await openTimes();
-    await screen.findByText('陈导师', {}, LONG);
-    await tomorrow();
+    await toTomorrowsTimes();
     const calls = recordCalls(server);
     // 陈导师 is free tomorrow from 12:00, after O3003
     press('13:00');
@@ -153,11 +158,7 @@ describe('SelectTime', () => {
     'a card booking whose answer was %s is read back from the bookings: one booking, told what the press did',
     async (fault, made) => {
       const toast = toasts();
-      await open('VipList', {});
-      await open('NewMake', { phone: WANG });
-      await openTimes();
-      await screen.findByText('陈导师', {}, LONG);
-      await tomorrow();
+      await toTomorrowsTimes();
       const calls = recordCalls(server);
       press('13:00');
       setFaults([{ path: '/order/order/bespeak/adds', fault }]);
