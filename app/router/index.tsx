@@ -115,10 +115,10 @@ export function Router({ isLogin }: { isLogin: boolean }) {
     if (isLogin && !keepMain) releaseHeldLogin();
   }, [isLogin, keepMain]);
 
-  const bar = statusBarFor(routeName, !!storage.token);
+  // edge to edge, the header draws under the status bar: only the icons' style is the route's
   return (
     <View style={styles.root} onLayout={onLayout} testID="router-root">
-      <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} />
+      <StatusBar barStyle={statusBarFor(routeName, !!storage.token)} />
       {wanted.failed ? (
         <RetryView onRetry={wanted.retry} />
       ) : Stack ? (

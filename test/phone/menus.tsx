@@ -2,7 +2,8 @@
 // tabs, the workbench's home apps, every entry of "全部功能" and the rows of "我的". The entries are
 // read from what the screens draw (the menu tree the back end answered), so a new entry is walked
 // without a new road. Each must open a screen (or the layer it opens, or its "敬请期待") that
-// loads, shows no error page and reports no error on the console, and lead back by its "返回".
+// loads, shows no error page and reports no error on the console, shows status bar icons that
+// stand out against what is drawn under them, and lead back by its "返回".
 import { expect, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -10,6 +11,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { signIn } from './clerk';
 import { ACT_REMINDER } from './consoleErrors';
 import { phone as device } from './native/devices';
+import { statusBarFaults } from './statusBar';
 
 /** How long a screen may load (its module, its first answers) before it counts as stuck. */
 const SETTLE_MS = 20000;
@@ -82,6 +84,7 @@ async function faultsOfScreen(errors: () => string[]): Promise<string[]> {
   const faults = await settled();
   if (front('screen-error')) faults.push('the error page "页面加载失败"');
   if (screen.queryAllByText('页面建设中').length) faults.push('"页面建设中"');
+  faults.push(...statusBarFaults(routeName()));
   faults.push(...errors().map((e) => 'console error: ' + e));
   return faults;
 }

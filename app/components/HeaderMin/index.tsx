@@ -49,7 +49,7 @@ export function HeaderMin({
   }
   return (
     <View style={[styles.outer, style]}>
-      <StatusBarView />
+      <StatusBarView over={StyleSheet.flatten([styles.outer, style]).backgroundColor} />
       <View style={[styles.row, { height }]}>
         <View style={[styles.side, styles.left]}>{left}</View>
         <View style={styles.middle}>

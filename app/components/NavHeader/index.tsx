@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  type ColorValue,
 } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { StatusBarView } from '@/components/StatusBarView';
@@ -31,6 +32,8 @@ export interface NavHeaderProps {
   headerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   transparent?: boolean;
+  /** What a transparent header lies over, for the status bar's icons to stand out against. */
+  over?: ColorValue;
 }
 
 const BAR_HEIGHT = 44 * final;
@@ -51,6 +54,7 @@ export function NavHeader(props: NavHeaderProps) {
     headerStyle,
     titleStyle,
     transparent = false,
+    over,
   } = props;
   const hasTitle = 'title' in props;
   const given = props.title;
@@ -83,9 +87,12 @@ export function NavHeader(props: NavHeaderProps) {
     );
 
   const showTitle = title !== null && title !== undefined && title !== '' && title !== false;
+  // what lies under the status bar: the header's colour, or what a see-through one lies over where
+  // its screen says (else the route's own status bar style holds)
+  const drawn = transparent ? over : StyleSheet.flatten([styles.header, style]).backgroundColor;
   return (
     <View style={[styles.header, style, transparent && styles.transparent]} testID="nav-header">
-      <StatusBarView />
+      <StatusBarView over={drawn} />
       <View style={[styles.bar, headerBarStyle]}>
         {showTitle ? (
           <View style={[styles.titleArea, headerStyle]}>

@@ -16,6 +16,7 @@ import { useScreenFocus } from '@/components/DeviceProvider';
 import { ArrowLeft } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { barStyleOver, luminance } from '@/router/statusBar';
 import { colors } from '@/core/theme';
 
 export interface MyStatusBarProps extends Omit<StatusBarProps, 'hidden'> {
@@ -23,23 +24,27 @@ export interface MyStatusBarProps extends Omit<StatusBarProps, 'hidden'> {
   zoom?: boolean;
 }
 
-/** Spacer under the status bar; sets the system bar while its screen has the focus. */
+/**
+ * Spacer under the status bar. The phone draws edge to edge and the system no colour of its own:
+ * `backgroundColor` is the colour the header draws behind the bar, and while the screen has the
+ * focus the bar's icons stand out against it (or take `barStyle`).
+ */
 export function MyStatusBar({
   hidden = false,
   zoom = true,
-  backgroundColor = colors.clear,
-  barStyle = 'dark-content',
+  backgroundColor,
+  barStyle,
   ...rest
 }: MyStatusBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const focused = useScreenFocus();
   const k = zoom ? final : 1;
   const height = hidden ? 0 : Math.max(0, (insets?.top ?? 0) - 7) * k;
+  const drawn = typeof backgroundColor === 'string' && luminance(backgroundColor) !== undefined;
+  const style = barStyle ?? (drawn ? barStyleOver(backgroundColor) : undefined);
   return (
     <View testID="my-status-bar" style={{ height }}>
-      {focused && !hidden ? (
-        <StatusBar translucent backgroundColor={backgroundColor} barStyle={barStyle} {...rest} />
-      ) : null}
+      {focused && !hidden && style ? <StatusBar barStyle={style} {...rest} /> : null}
     </View>
   );
 }

@@ -22,6 +22,8 @@ export function ScanHeader({
       backColor={colors.white}
       titleStyle={styles.title}
       style={styles.over}
+      // the camera's picture, on black
+      over={colors.black}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { Menu, Plus } from 'lucide-react-native';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { StatusBarView } from '@/components/StatusBarView';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
@@ -11,9 +10,9 @@ interface Props {
 }
 
 export function MainHeader({ onAll, onCreate }: Props) {
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID="make-header">
+    <View style={styles.bar} testID="make-header">
+      <StatusBarView over={colors.white} />
       <View style={styles.row}>
         <Text style={styles.title}>服务预约</Text>
         <View style={styles.actions}>

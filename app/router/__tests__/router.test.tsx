@@ -10,7 +10,7 @@ import { OverlayHost } from '@/components/Overlay';
 import { createQueryClient, QueryProvider } from '@/core/query';
 import { Router } from '../index';
 import { permissionRouterInstance } from '../permissionRouter';
-import { greyStatusBarRoutes, statusBarFor } from '../statusBar';
+import { greyStatusBarRoutes, headerColourOf, luminance, statusBarFor } from '../statusBar';
 import { aboutRoute, mainRoute, makeRoute, memberRoute } from '../tables';
 import { node, sampleTree } from './fixtures';
 import { colors } from '@/core/theme';
@@ -244,15 +244,32 @@ describe('route changes', () => {
 });
 
 describe('status bar', () => {
+  // the icons over a route's header: whichever of white and dark stands out more (WCAG contrast)
   it.each([
-    ['', true, 'dark-content', '#F7F7F7'],
-    ['', false, 'dark-content', 'rgb(245, 223, 190)'],
-    ['About', true, 'light-content', '#B98D5C'],
-    ['Make', true, 'dark-content', colors.white],
-    ['Nowhere', true, 'dark-content', colors.white],
-    ['HomeLogin', false, 'dark-content', 'rgb(90, 82, 72)'],
-  ])('%s (token %s)', (name, token, barStyle, backgroundColor) => {
-    expect(statusBarFor(name, token)).toEqual({ barStyle, backgroundColor });
+    ['', true, '#F7F7F7', 'dark-content'],
+    ['', false, 'rgb(245, 223, 190)', 'dark-content'],
+    ['Make', true, colors.white, 'dark-content'],
+    ['Nowhere', true, colors.white, 'dark-content'],
+    // the gold brand colours take dark icons at 7:1 and more, white ones at 3:1 at most
+    ['About', true, '#B98D5C', 'dark-content'],
+    ['AdvancePayment', true, '#C69C6D', 'dark-content'],
+    // the dark sign-in screen and the customer's own header take white icons
+    ['HomeLogin', false, 'rgb(90, 82, 72)', 'light-content'],
+    ['UserInfo', true, '#6D4B24', 'light-content'],
+  ])('%s (token %s) draws %s under icons of %s', (name, token, colour, barStyle) => {
+    expect(headerColourOf(name, token)).toBe(colour);
+    expect(statusBarFor(name, token)).toBe(barStyle);
+  });
+
+  it.each([
+    ['#fff', 1],
+    ['#000000', 0],
+    ['rgb(255, 255, 255)', 1],
+    ['rgba(0, 0, 0, 1)', 0],
+    ['rgba(0, 0, 0, 0.5)', undefined],
+    ['transparent', undefined],
+  ])('reads the luminance of %s', (colour, value) => {
+    expect(luminance(colour)).toBe(value);
   });
 
   it('lists 151 grey routes', () => {

@@ -50,7 +50,7 @@ export function HeaderView({ onLeftPress, onRightPress }: HeaderViewProps) {
   }
   return (
     <View style={styles.band}>
-      <MyStatusBar backgroundColor={colors.brown} barStyle="light-content" />
+      <MyStatusBar backgroundColor={colors.brown} />
       <View style={styles.row}>
         <Pressable style={styles.left} onPress={onLeftPress} testID="about-header-left">
           <View style={styles.ring}>

@@ -129,6 +129,7 @@ export default function NewVerification({ route }: { route?: { params?: NewVerif
           transparent
           backColor={scanning ? colors.white : colors.black}
           titleStyle={scanning ? styles.titleLight : styles.titleDark}
+          over={scanning ? colors.black : colors.grayF2}
         />
       </View>
     </View>
