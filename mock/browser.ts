@@ -1,8 +1,11 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { restoreDb, saveDb } from './persist';
+import { DB_KEY, restoreDb, saveDb, takeOverDb } from './persist';
 
 restoreDb(localStorage, window.location, window.history);
+window.addEventListener('storage', (event) => {
+  if (event.key === DB_KEY) takeOverDb(event.newValue);
+});
 
 export const worker = setupWorker(...handlers);
 

@@ -70,3 +70,15 @@ export function restoreDb(storage: Storage, location: Location, history: History
     last = dumpDb();
   }
 }
+
+/**
+ * Another tab of the demo wrote the store: this tab takes it over, so the two tabs are one back end
+ * (one set of books, one memory of client keys) rather than two that overwrite each other.
+ */
+export function takeOverDb(text: string | null): void {
+  if (text === null || text === last) return;
+  const saved = parseDump(text);
+  if (!saved) return;
+  replaceDb(saved);
+  last = text;
+}

@@ -12,6 +12,8 @@ export interface PendingWrite {
   intent: string;
   /** what it was for: the record ids and the amount its call named */
   what: Record<string, string>;
+  /** what the call was made with (its files left out), for a screen that offers it again */
+  call?: unknown[];
   /** the client key it was sent with, if its row is keyed */
   clientKey?: string;
   /** when its outcome became unknown (ms) */
@@ -164,7 +166,20 @@ export function canonical(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
-const WHAT = /(^id$|Id$|Ids$|^orderNo$|Code$|^phone|Phone$|[aA]mount$|[mM]oney$|^price$|Fee$)/;
+const WHAT = /(^id$|Id$|Ids$|^orderNo$|Code$|^phone|Phone$|^tel|[aA]mount$|[mM]oney$|^price$|Fee$)/;
+
+/** The call's values as storage keeps them: files and functions left out. */
+export function storable(args: readonly unknown[]): unknown[] | undefined {
+  try {
+    return JSON.parse(
+      JSON.stringify(args, (_k, v: unknown) =>
+        typeof Blob !== 'undefined' && v instanceof Blob ? undefined : v,
+      ),
+    ) as unknown[];
+  } catch {
+    return undefined;
+  }
+}
 
 /** The record ids and amounts a call names (its own fields and those one level down). */
 export function whatOf(args: readonly unknown[]): Record<string, string> {

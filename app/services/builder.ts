@@ -12,6 +12,7 @@ import {
   findPending,
   handOn,
   keepPending,
+  storable,
   whatOf,
 } from '@/core/pendingWrites';
 import type { PageResult, ResponseEnvelope } from '@/core/types';
@@ -220,9 +221,22 @@ function asUnknown(answer: Answer, retry: RetrySafety): Answer {
 
 export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
   const made = makeCall(r);
-  if (r.retry === 'keyed' || r.retry === 'readBack') return remembered(r, made);
   const retry = r.retry;
-  return retry ? (...args) => asUnknown(made(...args), retry) : made;
+  const fn =
+    retry === 'keyed' || retry === 'readBack'
+      ? remembered(r, made)
+      : retry
+        ? (...args: unknown[]) => asUnknown(made(...args), retry)
+        : made;
+  rowKeys.set(fn, rowKeyOf(r));
+  return fn;
+}
+
+const rowKeys = new WeakMap<object, string>();
+
+/** The row ("name METHOD path") a service function calls: what its kept unknown outcomes name. */
+export function rowOf(fn: object): string {
+  return rowKeys.get(fn) ?? '';
 }
 
 const rowKeyOf = (r: AnyRow) => `${r.name} ${r.method} ${r.path}`;
@@ -276,10 +290,12 @@ function remembered(r: AnyRow, made: (...args: unknown[]) => Answer): (...args: 
       r.retry!,
     );
     if (isUnknownOutcome(answer)) {
+      const call = pending?.call ?? storable(args);
       await keepPending(scope, {
         row,
         intent,
         what: whatOf(args),
+        ...(call ? { call } : {}),
         ...(key ? { clientKey: key } : {}),
         when: pending?.when ?? Date.now(),
         life,

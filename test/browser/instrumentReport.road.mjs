@@ -41,7 +41,7 @@ export const roads = [
         if (await page.getByText('网络请求失败，请重试！').count())
           throw new Error('a lost report read as a failure');
         await page
-          .getByText('提交结果未知，请刷新后查看是否已生效，勿重复提交')
+          .getByText('提交结果未知，再次提交不会重复生效，填写的内容已保留')
           .last()
           .waitFor({ state: 'hidden', timeout: 10000 });
         await withinScreen(page, 'instrument-footer');

@@ -158,7 +158,7 @@ export const roads = [
       await setFaults(page, [{ path: '/store/employee/adjustfee/2020', fault: 'down' }]);
       await screen(page).getByTestId('old-staff-price').click();
       // nothing came back: the write may have been done, and setting the right again is the same
-      await toast(page, '提交结果未知，请刷新后查看是否已生效，勿重复提交');
+      await toast(page, '提交结果未知，再次提交不会重复生效，填写的内容已保留');
       if (await page.getByText('网络请求失败，请重试！').count())
         throw new Error('a lost answer to a write was told as a failure');
       if (await priceSwitch(page).isChecked()) throw new Error('a failed switch stayed on');

@@ -5,9 +5,12 @@ import { GradientButton } from '@/components/GradientButton';
 import { Popout } from '@/components/Popout';
 import { Stepper } from '@/components/Stepper';
 import { newClientKey } from '@/components/WriteOutcome';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
+import { EARLIER_UNKNOWN_TEXT, type PendingWrite } from '@/core/pendingWrites';
 import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import { rowOf } from '@/services/builder';
 import { provideCoupon } from '@/services/promoActivity';
 import type { CouponGrantBody } from '@/services/promoActivity.types';
 
@@ -38,6 +41,15 @@ export const GRANT_UNKNOWN_TEXT = '发放结果未知，请再次点击“确认
 /** The customer's id: the picker's records carry `userId`, some `id`. */
 export const customerIdOf = (user: GrantUser) => text(user.id) || text(user.userId);
 
+const GRANT_ROWS = [rowOf(provideCoupon)];
+
+/** A grant of an earlier visit whose outcome is unknown, of this activity to this customer. */
+const grantOf = (params: GrantParams | null) => (entry: PendingWrite) =>
+  !!params &&
+  entry.what.promotionId === text(params.id) &&
+  (entry.what.userId ?? '') === customerIdOf(params.user) &&
+  (entry.what.telNumber ?? '') === text(params.user.phoneNumber);
+
 /** The dialog that grants one customer new-customer coupons of an activity. */
 export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
   const [params, setParams] = useState<GrantParams | null>(null);
@@ -50,6 +62,17 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
   // with its client key, which the back end answers with the first grant's outcome
   const held = useRef<CouponGrantBody | null>(null);
   const pending = useRef<(() => void) | null>(null);
+  // the same grant asked again is answered with the first one's outcome: its number is the one sent
+  const earlier = usePendingWrite(
+    GRANT_ROWS,
+    grantOf(params),
+    params ? text(params.id) + '|' + customerIdOf(params.user) + '|' + text(params.user.phoneNumber) : '',
+  );
+  const [earlierSettled, setEarlierSettled] = useState('');
+  const earlierBody =
+    earlier && earlier.intent !== earlierSettled
+      ? (earlier.call?.[0] as CouponGrantBody | undefined)
+      : undefined;
 
   const show = useCallback((next: GrantParams) => {
     setParams(next);
@@ -69,17 +92,19 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
     setLoading(true);
     setErrText('');
     const userId = customerIdOf(params.user);
-    const body: CouponGrantBody = held.current ?? {
-      telNumber: text(params.user.phoneNumber),
-      promotionId: params.id,
-      limitTimes: value,
-      ...(userId ? { userId } : {}),
-      clientKey: newClientKey(),
-    };
+    const body: CouponGrantBody = held.current ??
+      earlierBody ?? {
+        telNumber: text(params.user.phoneNumber),
+        promotionId: params.id,
+        limitTimes: value,
+        ...(userId ? { userId } : {}),
+        clientKey: newClientKey(),
+      };
     held.current = null;
     const res = await provideCoupon(body);
     busy.current = false;
     setLoading(false);
+    if (earlierBody && res.type !== 'reload') setEarlierSettled(earlier?.intent ?? '');
     if (res.success) {
       setVisible(false);
       const resolve = pending.current;
@@ -124,13 +149,13 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
         <Text style={styles.ask}>请输入发放数量</Text>
         <View style={styles.stepper}>
           <Stepper
-            value={value}
+            value={earlierBody ? text(earlierBody.limitTimes) : value}
             placeholder="数量"
             editable={false}
             size={88}
             onChange={(next) => {
               // the number of a grant whose outcome is unknown stays as it was sent
-              if (held.current) return;
+              if (held.current || earlierBody) return;
               const n = Number(next);
               if (!Number.isFinite(n) || n < 1) return;
               setValue(String(n));
@@ -140,6 +165,10 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
         {errText ? (
           <Text style={styles.err} numberOfLines={3} testID="grant-error">
             {errText}
+          </Text>
+        ) : earlierBody ? (
+          <Text style={styles.err} numberOfLines={3} testID="grant-pending">
+            {loading ? EARLIER_UNKNOWN_TEXT : PENDING_NOTICE_TEXT}
           </Text>
         ) : null}
         <View style={styles.spacer} />

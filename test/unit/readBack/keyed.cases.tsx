@@ -3,6 +3,7 @@
 // answers with the first outcome and the books hold one record.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
+import { PENDING_NOTICE_TEXT } from '@/components/WriteOutcome/usePendingWrite';
 import { navigationRef } from '@/core/navigationRef';
 import { accountTables } from '../../../mock/handlers/account';
 import { createdOrders } from '../../../mock/handlers/order';
@@ -24,24 +25,33 @@ const CREAM_LINE = {
   traceCodeList: [],
 };
 
+/** The new screen life, opened as the first was, tells of the earlier press before it is made. */
+const tellsEarlier = (open: () => Promise<void>, testId: string) => async () => {
+  await open();
+  expect((await screen.findByTestId(testId)).textContent).toBe(PENDING_NOTICE_TEXT);
+};
+
+const openSale = async () => {
+  await open('ConfirmOrder', {
+    productType: '10',
+    userId: 'u1',
+    userInfo: CUSTOMER,
+    phone: '13911110001',
+    prolist: [CREAM_LINE],
+    finish: () => undefined,
+  });
+  await screen.findByText('确认订单');
+  fireEvent.click(screen.getByTestId('select-item-staff'));
+  await screen.findByText('陈导师');
+  fireEvent.click(screen.getByTestId('staff-row-nobody'));
+  fireEvent.click(screen.getByText('确定'));
+  await screen.findByText('确认订单');
+};
+
 const sale: KeyedCase = {
   caller: 'app/pages/Main/ConfirmOrder/index.tsx',
-  open: async () => {
-    await open('ConfirmOrder', {
-      productType: '10',
-      userId: 'u1',
-      userInfo: CUSTOMER,
-      phone: '13911110001',
-      prolist: [CREAM_LINE],
-      finish: () => undefined,
-    });
-    await screen.findByText('确认订单');
-    fireEvent.click(screen.getByTestId('select-item-staff'));
-    await screen.findByText('陈导师');
-    fireEvent.click(screen.getByTestId('staff-row-nobody'));
-    fireEvent.click(screen.getByText('确定'));
-    await screen.findByText('确认订单');
-  },
+  open: openSale,
+  again: { open: tellsEarlier(openSale, 'order-pending') },
   press: async () => {
     fireEvent.click(screen.getByTestId('go-pay'));
   },
@@ -66,17 +76,20 @@ const recharges = () => [...paymentTables().orders.values()].filter((o) => o.ord
 // the seeded recharge orders, counted as the first screen opens
 let rechargesBefore: number | undefined;
 
+const openRecharge = async () => {
+  rechargesBefore ??= recharges().length;
+  await open('RechargeConfirm', { ...PLAN, onUpdate: () => undefined });
+  fireEvent.click((await screen.findAllByText('请选择'))[0]);
+  await waitForRoute('SelectAll');
+  await act(async () => (currentRoute()?.params?.onSelectEmployer as (r: object) => void)({ id: '-1' }));
+  await act(async () => navigationRef.goBack());
+  await waitForRoute('RechargeConfirm');
+};
+
 const rechargeSale: KeyedCase = {
   caller: 'app/pages/Main/RechargeConfirm/index.tsx',
-  open: async () => {
-    rechargesBefore ??= recharges().length;
-    await open('RechargeConfirm', { ...PLAN, onUpdate: () => undefined });
-    fireEvent.click((await screen.findAllByText('请选择'))[0]);
-    await waitForRoute('SelectAll');
-    await act(async () => (currentRoute()?.params?.onSelectEmployer as (r: object) => void)({ id: '-1' }));
-    await act(async () => navigationRef.goBack());
-    await waitForRoute('RechargeConfirm');
-  },
+  open: openRecharge,
+  again: { open: tellsEarlier(openRecharge, 'recharge-pending') },
   press: async () => {
     fireEvent.click(screen.getByText('去结算'));
   },
@@ -90,17 +103,20 @@ const rechargeSale: KeyedCase = {
 
 const grantsOf = (phone: string) => promoActivityTables().grants.filter((g) => g.telNumber === phone);
 
+const openGrant = async () => {
+  await open('Activity');
+  const row = await screen.findByTestId('activity-act-coupon-new');
+  fireEvent.click(within(row).getByText('发放体验券'));
+  await waitForRoute('VipList');
+  fireEvent.click(await screen.findByTestId('customer-u3'));
+  await waitForRoute('Activity');
+  await screen.findByTestId('grant-coupon');
+};
+
 const couponGrant: KeyedCase = {
   caller: 'app/pages/Activity/GrantCoupon.tsx',
-  open: async () => {
-    await open('Activity');
-    const row = await screen.findByTestId('activity-act-coupon-new');
-    fireEvent.click(within(row).getByText('发放体验券'));
-    await waitForRoute('VipList');
-    fireEvent.click(await screen.findByTestId('customer-u3'));
-    await waitForRoute('Activity');
-    await screen.findByTestId('grant-coupon');
-  },
+  open: openGrant,
+  again: { open: tellsEarlier(openGrant, 'grant-pending') },
   press: async () => {
     fireEvent.click(within(screen.getByTestId('grant-coupon')).getByText('确认发放'));
   },
@@ -111,12 +127,14 @@ const couponGrant: KeyedCase = {
 };
 
 const FEEDBACK = '收银台的会员搜索偶尔没有结果';
+const openFeedback = async () => {
+  await open('AboutFeedback');
+  fireEvent.change(await screen.findByTestId('feedback-content'), { target: { value: FEEDBACK } });
+};
 const feedback: KeyedCase = {
   caller: 'app/pages/About/AboutFeedback/index.tsx',
-  open: async () => {
-    await open('AboutFeedback');
-    fireEvent.change(await screen.findByTestId('feedback-content'), { target: { value: FEEDBACK } });
-  },
+  open: openFeedback,
+  again: { open: tellsEarlier(openFeedback, 'feedback-pending') },
   press: async () => {
     fireEvent.click(screen.getByText('提交反馈'));
   },

@@ -9,6 +9,9 @@ import { isUnknownOutcome } from '@/core/request';
 import { settings } from '@/core/settings';
 import { globalStore } from '@/core/stores';
 import { submitFeedback } from '@/services/staff';
+import { rowOf } from '@/services/builder';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
+import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
 import { goBack } from '../navigation';
 import { colors } from '../theme';
 import { colors as palette, fontSizes } from '@/core/theme';
@@ -29,6 +32,8 @@ const PAGE_WIDTH = 750;
 const KIND_WIDTH = Math.floor((PAGE_WIDTH - 48) / 3);
 const KIND_HEIGHT = 72;
 
+const FEEDBACK_ROWS = [rowOf(submitFeedback)];
+
 /** A typed message of one of five kinds to the head office. */
 export default function AboutFeedback() {
   const [type, setType] = useState<string>(FEEDBACK_KINDS[0].value);
@@ -36,6 +41,9 @@ export default function AboutFeedback() {
   // the message may have gone: the form keeps what was typed, and the same message sent again
   // carries the same client key, which the back end answers with the first one's outcome
   const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  // a message of an earlier visit whose outcome is unknown: the same message sent again is answered
+  // with that one's outcome
+  const pending = usePendingWrite(FEEDBACK_ROWS);
   const busy = useRef(false);
   const key = useRef({ for: '', value: '' });
 
@@ -45,7 +53,7 @@ export default function AboutFeedback() {
     const dialog = getDialog();
     const message = type + '|' + content;
     if (key.current.for !== message) key.current = { for: message, value: newClientKey() };
-    dialog?.showLoading({ text: '提交中...' });
+    dialog?.showLoading({ text: pending ? EARLIER_UNKNOWN_TEXT : '提交中...' });
     const answer = await submitFeedback({
       type,
       content,
@@ -105,6 +113,10 @@ export default function AboutFeedback() {
         {outcomeUnknown ? (
           <Text style={styles.unknown} testID="feedback-unknown">
             {FEEDBACK_UNKNOWN_TEXT}
+          </Text>
+        ) : pending ? (
+          <Text style={styles.unknown} testID="feedback-pending">
+            {PENDING_NOTICE_TEXT}
           </Text>
         ) : null}
       </ScrollView>

@@ -29,6 +29,9 @@ import { moneyFormat } from '@/core/utils/format';
 import { uploadFile } from '@/core/utils/upload';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addCombineOrder, addPromotionOrder, getUserStoreList } from '@/services/account';
+import { rowOf } from '@/services/builder';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
+import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
 import { couponList, favorCardList } from '@/services/cashierOffer';
 import { cardPureUpgradeCard, cardUpgradeCard } from '@/services/customer';
 import { getComboCouponlist, getUpgradeCardCouponList, verifyProducts } from '@/services/general';
@@ -70,6 +73,8 @@ type Rec = Record<string, unknown>;
 export interface ConfirmOrderProps {
   route: { params?: Rec };
 }
+
+const ORDER_ROWS = [rowOf(addCombineOrder), rowOf(addPromotionOrder)];
 
 const CALLS: Record<OrderCall, (body: Rec) => ReturnType<typeof addCombineOrder>> = {
   addCombineOrder: (body) => addCombineOrder(body),
@@ -137,6 +142,9 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const busy = useRef(false);
   // one key for the confirmation's life: a creation repeated after a lost answer is the same order
   const [clientKey] = useState(newClientKey);
+  // a sale to this customer of an earlier visit whose outcome is unknown: the same cart sent again
+  // carries its key, and the back end answers with the order it made
+  const earlier = usePendingWrite(ORDER_ROWS, (e) => e.what.userId === text(params.userId));
   /** the last creation's answer was lost: look for its order before creating again */
   const unsure = useRef(false);
   const pressedAt = useRef(pressTime());
@@ -361,7 +369,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
       return;
     }
     pressedAt.current = pressTime();
-    getDialog()?.showLoading({});
+    getDialog()?.showLoading(earlier ? { text: EARLIER_UNKNOWN_TEXT } : {});
     const answer = (await creation.run({ call, body })) ?? { success: false };
     getDialog()?.close();
     if (answer.success) {
@@ -418,6 +426,11 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <SelectItem type="custom" round disabled info={customer} style={styles.card} />
         <SelectItem type="staff" info={staff ?? {}} onSelect={openStaff} style={styles.card} />
+        {earlier ? (
+          <Text style={styles.pending} testID="order-pending">
+            {PENDING_NOTICE_TEXT}
+          </Text>
+        ) : null}
         <View style={[styles.card, styles.storeRow]}>
           <Text style={styles.label}>销售门店</Text>
           <Text style={styles.store} numberOfLines={1}>
@@ -512,6 +525,7 @@ function VoucherViewer({ url, onClose }: { url: string; onClose: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  pending: { marginHorizontal: 24, marginTop: 16, fontSize: fontSizes.small, color: palette.red },
   content: { paddingBottom: 24 },
   card: {
     marginHorizontal: 24,

@@ -9,6 +9,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CanvasModal } from '@/components/Overlay';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
@@ -23,6 +24,9 @@ import { moneyFormat } from '@/core/utils/format';
 import { uploadFile } from '@/core/utils/upload';
 import { systemAlert } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
+import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
+import { rowOf } from '@/services/builder';
 import { createRechargeOrder } from '@/services/general';
 import type { RechargePlan } from '@/services/goods.types';
 import type { Staff } from '@/services/staff.types';
@@ -62,6 +66,8 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
   );
 }
 
+const RECHARGE_ROWS = [rowOf(createRechargeOrder)];
+
 export const RECHARGE_UNKNOWN_TEXT = '下单结果未知，请再次点击“去结算”确认，不会重复下单';
 
 /** The last step of a recharge by plan: the staff, then the recharge order, or the recorded supplement. */
@@ -90,6 +96,16 @@ export default function RechargeConfirm({ route }: Props) {
   // one key for the screen's life: a creation sent again with it is answered with the same order,
   // so after a lost answer the next press finds the order the first one made
   const [clientKey] = useState(newClientKey);
+  // a sale of an earlier visit, of this plan and amount to this customer, whose outcome is unknown:
+  // its order is asked for again, and the back end answers with the order it made
+  const earlier = usePendingWrite(
+    RECHARGE_ROWS,
+    (e) =>
+      e.what.userId === text(p.userId) &&
+      e.what.projectCode === text(p.projectCode) &&
+      e.what.rechargeAmount === moneyFormat(amount),
+  );
+  const earlierBody = earlier?.call?.[0] as Parameters<typeof createRechargeOrder>[0] | undefined;
   const startY = useRef(0);
 
   const chooseEmployer = () =>
@@ -190,15 +206,17 @@ export default function RechargeConfirm({ route }: Props) {
       return;
     }
     if (creation.isBusy() || leaving.current) return;
-    getDialog()?.showLoading({});
-    const answer = await creation.run({
-      projectCode: p.projectCode,
-      rechargeAmount: moneyFormat(amount),
-      userId: p.userId,
-      remark,
-      employeeId: [employer.id, null],
-      clientKey,
-    });
+    getDialog()?.showLoading(earlierBody ? { text: EARLIER_UNKNOWN_TEXT } : {});
+    const answer = await creation.run(
+      earlierBody ?? {
+        projectCode: p.projectCode,
+        rechargeAmount: moneyFormat(amount),
+        userId: p.userId,
+        remark,
+        employeeId: [employer.id, null],
+        clientKey,
+      },
+    );
     getDialog()?.close();
     if (!answer) return;
     if (!answer.success && isUnknownOutcome(answer)) {
@@ -295,17 +313,22 @@ export default function RechargeConfirm({ route }: Props) {
         ) : (
           <Remark val={remark} onRemarkChange={setRemark} style={styles.remark} />
         )}
+        {earlierBody && !supplement ? (
+          <Text style={styles.pending} testID="recharge-pending">
+            {PENDING_NOTICE_TEXT}
+          </Text>
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.footerLabel}>应收款</Text>
         <Text style={styles.footerValue}>{'¥' + moneyFormat(amount)}</Text>
-        <Pressable
+        <PressTarget
           style={styles.button}
           accessibilityRole="button"
           onPress={supplement ? goSupplement : () => void goPay()}
         >
           <Text style={styles.buttonText}>{supplement ? '选择充值方式' : '去结算'}</Text>
-        </Pressable>
+        </PressTarget>
       </View>
       <CanvasModal
         visible={viewing && !!photo.url}
@@ -339,6 +362,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge, rowGap: 0 },
   // as wide as the cards above it: the column is inset already
   remark: { marginHorizontal: 0 },
+  pending: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.red },
   card: {
     marginTop: spacing.lg,
     padding: spacing.xxl,
