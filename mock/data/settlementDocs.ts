@@ -220,10 +220,14 @@ function seedSettlement(): SettlementTables {
       adjust: cents(50),
       remarks: '破损两件，减免货款',
       lines: [line('do-110')],
+      // sent back once, sent again with the damage counted, and passed by the head office: it
+      // waits for the store
       logs: [
         drawn(5),
         log(4, '报批', '周明远', '翠屏云台·国贸店'),
         log(3, '总部审核驳回', '总部·周敏', HEAD_OFFICE.name, '调整金额请按破损数量核对'),
+        log(2, '报批', '周明远', '翠屏云台·国贸店'),
+        log(1, '审核通过', '总部·周敏', HEAD_OFFICE.name),
       ],
     }),
     D(GUOMAO, 7, {
