@@ -56,11 +56,25 @@ export const roads = [
       if (!(await disabled(page, '立刻结算'))) throw new Error('"立刻结算" is enabled with nobody chosen');
       await page.getByTestId('clear-emp-2001').last().click();
       await look(page, 'clearing', 'profit-clearing');
+      // what 2001 has pending today, by the books, comes off the store's pending total
+      const pending = await demoCall(
+        page,
+        'GET',
+        `/share/employee/to/clean/detail?startTime=${today()} 00:00:00&endTime=${today()} 23:59:59`,
+      );
+      const hers = pending.data
+        .find((e) => e.empId === '2001')
+        .list.reduce((n, l) => n + Math.round(l.amount * 100), 0);
+      const rest = ((199810 - hers) / 100).toFixed(2);
       const settles = countRequests(page, '/share/employee/clean');
       await page.getByText('立刻结算', { exact: true }).last().dblclick();
       await page.getByText('结算成功').last().waitFor({ timeout: 15000 });
       // back on the detail, reloaded: 2001's pending shares of today are gone
-      await page.getByTestId('share-store-total').first().getByText('¥1518.20').waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('share-store-total')
+        .first()
+        .getByText('¥' + rest)
+        .waitFor({ timeout: 15000 });
       if (settles.count !== 1) throw new Error(`a double press sent ${settles.count} settlements`);
       const left = await demoCall(
         page,
