@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setFaults } from '../../mock/faults';
 import { accountTables } from '../../mock/handlers/account';
+import { PENDING_NOTICE_TEXT } from '@/components/WriteOutcome/usePendingWrite';
 import { CLERK_PHONE, press, pressId, shown, signIn } from './clerk';
 
 // A write whose answer was lost, its screen left by the back arrow and opened again, and the same
@@ -29,6 +30,7 @@ describe('a feedback whose answer was lost', () => {
 
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await openFeedback();
+    expect(screen.getByTestId('feedback-pending')).toHaveTextContent(PENDING_NOTICE_TEXT);
     await press('提交反馈');
     await shown('提交成功');
     expect(filed()).toHaveLength(1);
