@@ -1,12 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { recordOf, recordWait } from '@/components/DocumentDetail';
+import { NavHeader } from '@/components/NavHeader';
 import { customerRef } from '@/core/customerRef';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { useLoadingLayer } from '@/core/loadingLayer';
+import type { ResponseEnvelope } from '@/core/types';
 import { getHealingDetail } from '@/services/healingFiles';
 import type { HealFileRecord, ReviewAnswers } from '@/services/healingFiles.types';
 import type { FileCustomer } from '../File';
@@ -27,6 +30,20 @@ export function useHealFile(healingId: string, loadingText = '') {
   });
   const data = query.data?.data;
   return { record: data && typeof data === 'object' ? data : ({} as HealFileRecord), read: query };
+}
+
+/**
+ * The page of a form over the file while the file is not read: its loading, then its failure with
+ * a retry; null once it has come. The file is what is reviewed: unread, nothing is shown over it.
+ */
+export function fileUnread(title: string, read: UseQueryResult<ResponseEnvelope<HealFileRecord | null>>) {
+  if (recordOf(read)) return null;
+  return (
+    <View style={styles.page}>
+      <NavHeader title={title} />
+      {recordWait(read, () => void read.refetch())}
+    </View>
+  );
 }
 
 /** The customer as the view reads it, from whatever names the opener used. */

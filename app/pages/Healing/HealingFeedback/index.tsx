@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { recordOf, recordWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
@@ -27,6 +26,7 @@ import {
   useHealFile,
   WhiteCard,
   type QuestionRow,
+  fileUnread,
 } from '../HealingDetail/parts';
 import { confirmOnce, detailButton, useOneTimeSend } from '../HealingDetail/submit';
 import { HEAL_STATE } from '../HomeHeal/rules';
@@ -82,14 +82,8 @@ export default function Feedback() {
     confirmOnce('确定提交督导反馈？', '反馈提交成功后，内容将不可更改', () => void save());
 
   const given = hasFeedback(record);
-  // the file is what is reviewed: unread, neither its blocks nor the form over it are shown
-  if (!recordOf(read))
-    return (
-      <View style={styles.page}>
-        <NavHeader title="督导反馈" />
-        {recordWait(read, () => void read.refetch())}
-      </View>
-    );
+  const unread = fileUnread('督导反馈', read);
+  if (unread) return unread;
 
   return (
     <View style={styles.page}>

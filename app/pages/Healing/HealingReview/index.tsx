@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { recordOf, recordWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
@@ -11,7 +10,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addReplay, getHealingDetail } from '@/services/healingFiles';
 import type { ReplayBody, ReviewAnswers } from '@/services/healingFiles.types';
 import { File, shownColors } from '../File';
-import { fileCustomer, More, SectionTitle, styles, useHealFile } from '../HealingDetail/parts';
+import { fileCustomer, More, SectionTitle, styles, useHealFile, fileUnread } from '../HealingDetail/parts';
 import { confirmOnce, detailButton, useOneTimeSend } from '../HealingDetail/submit';
 import { CheckInput } from '../widgets/review';
 import { EMPTY_ANSWERS, isComplete } from './rules';
@@ -90,14 +89,8 @@ export default function HealingReview() {
       () => void submit(),
     );
 
-  // the file is what is reviewed: unread, neither its blocks nor the form over it are shown
-  if (!recordOf(read))
-    return (
-      <View style={styles.page}>
-        <NavHeader title="疗愈档案详情" />
-        {recordWait(read, () => void read.refetch())}
-      </View>
-    );
+  const unread = fileUnread('疗愈档案详情', read);
+  if (unread) return unread;
 
   return (
     <View style={styles.page}>
