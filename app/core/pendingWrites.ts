@@ -144,8 +144,9 @@ export function digest(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-// Fields that change between two presses of the same intent.
-const VOLATILE = new Set(['clientKey', 'timestamp', 'requestTime']);
+// Fields that change between two presses of the same intent: the key, and the moment of the press
+// a form stamps on what it sends (a care log's completion, a stock check's time).
+const VOLATILE = new Set(['clientKey', 'timestamp', 'requestTime', 'completionTime', 'inventoryTime']);
 
 /** The call's values in one canonical text: keys sorted, volatile fields left out. */
 export function canonical(value: unknown): string {
