@@ -5,6 +5,8 @@
 // knows the first press. Until then their later lives are listed here as still to do; a row or a
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
+  // the SMS countdown of the first life runs on into the second, whose opening waits for its start
+  'open POST /llmerchant/createMerchant > app/pages/Merchant/OpenAccount/index.tsx',
   'AuthWxEmployee POST /authorize > app/pages/About/AuthWeChat/index.tsx',
   'BootSuccess POST /device/freemode/boot/callback > app/pages/Instrument/ServicePractice/index.tsx',
   'FreeModeComplete GET /device/freemode/complete > app/pages/Instrument/ServicePractice/index.tsx',
