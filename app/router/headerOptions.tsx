@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { BackArrow, HeaderTextButton } from './HeaderControls';
 import { permissionRouterInstance } from './permissionRouter';
@@ -164,7 +165,7 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
     return {
       title: '员工业绩明细',
       headerRight: () => (
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           onPress={call(p.onChange)}
           style={styles.exchange}
@@ -174,7 +175,7 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
           <Text style={styles.exchangeName} numberOfLines={1}>
             {textIfSet(fieldOf(p.employee, 'employeeName'))}
           </Text>
-        </Pressable>
+        </PressTarget>
       ),
     };
   },

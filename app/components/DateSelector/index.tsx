@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
-import { final, type Growth } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { Calendar } from '../PeriodCalendar';
 import { ChevronDownGlyph } from '../Icons/glyphs';
@@ -38,8 +38,11 @@ export interface DateSelectorProps {
   showStyle?: StyleProp<TextStyle>;
   /** where the line's press reaches past it; by default evenly round it to 44 points */
   hitSlop?: Insets;
-  /** where the line's press grows: 'down' under a header, whose arrow keeps its own press */
-  grow?: Growth;
+  /**
+   * A line right under a header, with what follows right below it: no room round it for its
+   * press, so its own box is as high as one (the header's arrow keeps its own press)
+   */
+  underHeader?: boolean;
   testID?: string;
 }
 
@@ -63,7 +66,7 @@ export function DateSelector({
   style,
   showStyle,
   hitSlop,
-  grow,
+  underHeader = false,
   testID = 'date-selector',
 }: DateSelectorProps) {
   // Read once, when the selector is first shown; "today" is taken then, not at load.
@@ -97,8 +100,7 @@ export function DateSelector({
       <PressTarget
         testID={testID}
         hitSlop={hitSlop}
-        grow={grow}
-        style={[styles.row, style]}
+        style={[styles.row, underHeader ? styles.tall : null, style]}
         onPress={() => setOpen(true)}
       >
         {showSelectModeLabel ? (
@@ -137,6 +139,7 @@ export default DateSelector;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  tall: { minHeight: TOUCH_TARGET },
   label: { fontSize: fontSizes.body, color: colors.black },
   divider: {
     width: 1,

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface SkinManager {
@@ -30,7 +31,7 @@ export function SkinManagers({ list = [], currentIdx = 0, onSwitchItem = noop }:
       {list.map((item, index) => {
         const chosen = index === currentIdx;
         return (
-          <TouchableOpacity
+          <PressTarget
             key={`${item.id}-${index}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
@@ -39,7 +40,7 @@ export function SkinManagers({ list = [], currentIdx = 0, onSwitchItem = noop }:
             onPress={() => onSwitchItem(index, item.id)}
           >
             <Text style={[styles.name, chosen && styles.nameOn]}>{item.name}</Text>
-          </TouchableOpacity>
+          </PressTarget>
         );
       })}
     </ScrollView>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { CanvasModal } from '@/components/Overlay';
@@ -43,7 +44,7 @@ export function Time({ timeLabel, times, selectKey, onChange, onSelectTime }: Ti
         {([0, 1] as const).map((end) => (
           <View key={end} style={styles.dayWrap}>
             {end === 1 ? <Text style={styles.dash}>-</Text> : null}
-            <Pressable
+            <PressTarget
               style={[styles.day, custom ? styles.chipOn : null]}
               onPress={() => onSelectTime(end)}
               accessibilityRole="button"
@@ -57,7 +58,7 @@ export function Time({ timeLabel, times, selectKey, onChange, onSelectTime }: Ti
               >
                 {times[end] || (end === 0 ? '起始时间' : '终止时间')}
               </Text>
-            </Pressable>
+            </PressTarget>
           </View>
         ))}
       </View>

@@ -3,6 +3,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { ChevronDown } from 'lucide-react-native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { RefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted } from '@/core/query';
@@ -126,7 +127,7 @@ export function ItemList({
         contentContainerStyle={styles.chips}
       >
         {chips.map((c) => (
-          <Pressable
+          <PressTarget
             key={c.value || 'all'}
             accessibilityRole="button"
             style={[styles.chip, chip === c.value ? styles.chipOn : null]}
@@ -134,7 +135,7 @@ export function ItemList({
             testID={`bills-chip-${c.value || 'all'}`}
           >
             <Text style={[styles.chipText, chip === c.value ? styles.accent : null]}>{c.label}</Text>
-          </Pressable>
+          </PressTarget>
         ))}
       </ScrollView>
       <View style={styles.monthRow}>

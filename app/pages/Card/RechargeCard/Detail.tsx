@@ -191,15 +191,15 @@ export default function NewRechargeCardDetail() {
                 <Row
                   label="购卡订单"
                   value={
-                    <Text
-                      style={[styles.value, styles.gold]}
+                    <PressTarget
+                      accessibilityRole="button"
                       onPress={() =>
                         navigate('NewOrderDetail', { orderId: card.rechargeOrderId, type: 'recharge' })
                       }
                       testID="recharge-order"
                     >
-                      查看
-                    </Text>
+                      <Text style={[styles.value, styles.gold]}>查看</Text>
+                    </PressTarget>
                   }
                 />
               </Section>

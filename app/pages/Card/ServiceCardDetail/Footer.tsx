@@ -1,5 +1,5 @@
 import { ChevronRight, TriangleAlert } from 'lucide-react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -37,7 +37,7 @@ export function Footer({
   return (
     <View style={styles.bar} testID="card-actions">
       {bar.tip ? (
-        <Pressable
+        <PressTarget
           style={styles.tip}
           disabled={!bar.tipPressable}
           onPress={onTipPress}
@@ -49,7 +49,7 @@ export function Footer({
             {bar.tip}
           </Text>
           {bar.tipPressable ? <ChevronRight size={14 * final} color={tipColor} /> : null}
-        </Pressable>
+        </PressTarget>
       ) : null}
       <View style={styles.row}>
         {buttons.map((b) => (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { ChevronRight } from 'lucide-react-native';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
@@ -81,13 +82,13 @@ export const ListItem = memo(function ListItem({ i, isLast, onPreview, ...visit 
             <View style={styles.fact}>
               <Text style={styles.label}>签字预览：</Text>
               {signature ? (
-                <Pressable
+                <PressTarget
                   accessibilityRole="button"
                   onPress={() => onPreview(signature)}
                   style={styles.look}
                 >
                   <Text style={styles.lookText}>查看</Text>
-                </Pressable>
+                </PressTarget>
               ) : (
                 <Text style={styles.none}>暂无</Text>
               )}

@@ -14,6 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
 import { InfoContainer } from '@/components/InfoContainer';
@@ -71,7 +72,7 @@ export function InfoItem({
   else if (isSelect) {
     const shown = text(value);
     part = (
-      <Pressable
+      <PressTarget
         testID={testID}
         accessibilityRole="button"
         onPress={() => onChange?.()}
@@ -81,7 +82,7 @@ export function InfoItem({
           {shown || placeholder}
         </Text>
         <ChevronRight size={iconSize * final} color={iconColor} />
-      </Pressable>
+      </PressTarget>
     );
   } else if (isEdit) {
     part = (

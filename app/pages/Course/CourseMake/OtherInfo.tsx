@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { InfoContainer } from '@/components/InfoContainer';
 import { final, canvasFont } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -27,7 +28,7 @@ export function SelectItem({
   const k = zoom ? final : 1;
   const box = { height: 36 * k, borderRadius: 8 * k, width: itemWidth };
   return (
-    <Pressable
+    <PressTarget
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
@@ -39,7 +40,7 @@ export function SelectItem({
       >
         {label}
       </Text>
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { InfoContainer } from '@/components/InfoContainer';
 import { RemarkModal } from '@/components/RemarkModal';
 import { final } from '@/core/scale';
@@ -15,7 +16,7 @@ export function UserComment({ remark = '', onChange }: UserCommentProps) {
   const [open, setOpen] = useState(false);
   return (
     <InfoContainer title="门店备注" titleStyle={styles.title}>
-      <Pressable
+      <PressTarget
         testID="remark-line"
         accessibilityRole="button"
         onPress={() => setOpen(true)}
@@ -24,7 +25,7 @@ export function UserComment({ remark = '', onChange }: UserCommentProps) {
         <Text style={[styles.text, remark ? null : styles.placeholder]} numberOfLines={1}>
           {remark || '选填，100个字以内'}
         </Text>
-      </Pressable>
+      </PressTarget>
       <RemarkModal value={remark} onChange={onChange} visible={open} onClose={() => setOpen(false)} />
     </InfoContainer>
   );

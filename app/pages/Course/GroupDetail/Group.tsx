@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
@@ -251,20 +252,20 @@ export function Group({ detail, refresh, onShow, onGroupInfo, onShowDetailPopup,
     <View style={styles.page}>
       {list}
       <ButtonGroup>
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           style={styles.codeButton}
           onPress={() => openCode('1', '员工签到码')}
         >
           <Text style={styles.codeText}>员工签到码</Text>
-        </Pressable>
-        <Pressable
+        </PressTarget>
+        <PressTarget
           accessibilityRole="button"
           style={styles.codeButton}
           onPress={() => openCode('2', '客户签到码')}
         >
           <Text style={styles.codeText}>客户签到码</Text>
-        </Pressable>
+        </PressTarget>
       </ButtonGroup>
     </View>
   );

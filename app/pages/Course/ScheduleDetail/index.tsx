@@ -1,7 +1,8 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
@@ -197,7 +198,7 @@ export function SelectItem({ value = 0, onChange, num: ownNum = 0, otherNum = 0 
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {halves.map((label, i) => (
-        <Pressable
+        <PressTarget
           key={i}
           onPress={() => onChange(i)}
           style={styles.half}
@@ -206,7 +207,7 @@ export function SelectItem({ value = 0, onChange, num: ownNum = 0, otherNum = 0 
         >
           <Text style={value === i ? styles.chosen : styles.idle}>{label}</Text>
           {value === i ? <View style={styles.bar} /> : null}
-        </Pressable>
+        </PressTarget>
       ))}
     </View>
   );

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { SearchBar } from '@/components/SearchBar';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -45,7 +46,7 @@ export const Header = memo(function Header(props: HeaderProps) {
           const id = String(s.id ?? '');
           const selected = id === employeeId;
           return (
-            <Pressable
+            <PressTarget
               key={id || 'all'}
               style={[styles.chip, selected && styles.chipOn]}
               onPress={() => {
@@ -56,7 +57,7 @@ export const Header = memo(function Header(props: HeaderProps) {
               testID={'chip-' + (id || 'all')}
             >
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{s.name}</Text>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </ScrollView>

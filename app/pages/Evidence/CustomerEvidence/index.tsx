@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { FileText, Plus } from 'lucide-react-native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
@@ -68,9 +69,9 @@ const Row = memo(function Row({ item, onOpen, onVideo, onImage }: RowProps) {
       ) : null}
       <View style={styles.foot}>
         <TypeBadge label={item.dictItemName} />
-        <Pressable onPress={() => onOpen(item)} style={styles.link} accessibilityRole="button">
+        <PressTarget onPress={() => onOpen(item)} style={styles.link} accessibilityRole="button">
           <Text style={styles.linkText}>详情</Text>
-        </Pressable>
+        </PressTarget>
       </View>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { Film, ImagePlus, X } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
@@ -233,14 +234,14 @@ export default function EvidenceAdd() {
       userId: route.userId,
     });
   const pick = (
-    <Pressable
+    <PressTarget
       onPress={chooseCourse}
       style={styles.choose}
       accessibilityRole="button"
       testID="evidence-course-choose"
     >
       <Text style={styles.chooseText}>选择</Text>
-    </Pressable>
+    </PressTarget>
   );
   const images = imagesOf(form.attach);
   const openTile = (url: string) => {
@@ -286,7 +287,7 @@ export default function EvidenceAdd() {
               onChangeText={(t) => setForm((f) => ({ ...f, dictItemName: t }))}
               testID="evidence-type-input"
             />
-            <Pressable
+            <PressTarget
               onPress={() =>
                 options.current?.onShow({ value: form.dictItemName, list: tagList, title: '选择类型' })
               }
@@ -295,7 +296,7 @@ export default function EvidenceAdd() {
               testID="evidence-type-choose"
             >
               <Text style={styles.chooseText}>选择</Text>
-            </Pressable>
+            </PressTarget>
           </View>
         </View>
         <View style={styles.card}>

@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useContext, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Confirm } from '@/components/Confirm';
 import { recordOf, recordWait } from '@/components/DocumentDetail';
@@ -136,17 +137,22 @@ export default function EvidenceDetail() {
           <View style={styles.foot}>
             <TypeBadge label={record.dictItemName} />
             <View style={styles.actions}>
-              <Pressable onPress={edit} style={styles.link} accessibilityRole="button" testID="evidence-edit">
+              <PressTarget
+                onPress={edit}
+                style={styles.link}
+                accessibilityRole="button"
+                testID="evidence-edit"
+              >
                 <Text style={styles.linkText}>编辑</Text>
-              </Pressable>
-              <Pressable
+              </PressTarget>
+              <PressTarget
                 onPress={() => setChosen(record)}
                 style={styles.link}
                 accessibilityRole="button"
                 testID="evidence-delete"
               >
                 <Text style={styles.deleteText}>删除</Text>
-              </Pressable>
+              </PressTarget>
             </View>
           </View>
         </View>

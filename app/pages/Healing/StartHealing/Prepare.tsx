@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronRight } from 'lucide-react-native';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -126,7 +127,7 @@ export function Base({ aideEmployee = { aideEmployeeId: '', aideEmployeeName: ''
       <ListItem
         label="助理"
         value={
-          <Pressable
+          <PressTarget
             accessibilityRole="button"
             accessibilityLabel="选择助理"
             onPress={openSheet}
@@ -137,7 +138,7 @@ export function Base({ aideEmployee = { aideEmployeeId: '', aideEmployeeName: ''
               {aideEmployee.aideEmployeeName || '请选择'}
             </Text>
             <ChevronRight size={14 * final} color={colors.gray99} />
-          </Pressable>
+          </PressTarget>
         }
       />
       <ListItem label="督导" value={text(draft.steEmployeeName) || text(order.supEmployeeName)} />

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import dayjs from 'dayjs';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
@@ -173,7 +174,7 @@ export function AuditingDetail({ route, navigation }: Props) {
             <>
               <AuditBanner icon={banner.icon} label={banner.label} tip={banner.tip} />
               <View style={styles.card} testID="order-body">
-                <TouchableOpacity
+                <PressTarget
                   style={styles.row}
                   onPress={() => void go('UserInfo', { userId: user.userId })}
                   testID="customer-row"
@@ -189,7 +190,7 @@ export function AuditingDetail({ route, navigation }: Props) {
                     sex={text(user.sex) || 'F'}
                     style={styles.avatar}
                   />
-                </TouchableOpacity>
+                </PressTarget>
                 <Row
                   label="商品明细"
                   value={'共' + String(doSum(products, 'productQuantity', true)) + '件商品'}

@@ -3,6 +3,7 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CanvasModal } from '@/components/Overlay';
 import { Close, ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
 import { PlusGlyph } from '@/components/Icons';
@@ -314,9 +315,9 @@ export function FooterButton({
 }) {
   return (
     <View style={styles.footer}>
-      <TouchableOpacity style={[styles.button, styles.filled]} onPress={onPress} testID={testID}>
+      <PressTarget style={[styles.button, styles.filled]} onPress={onPress} testID={testID}>
         <Text style={styles.filledText}>{label}</Text>
-      </TouchableOpacity>
+      </PressTarget>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
 import { InfoContainer } from '@/components/InfoContainer';
 import { acceptAmountText } from '@/components/Keyboard';
@@ -99,7 +100,7 @@ export default function SettleCollection({ route, navigation }: Props) {
           <Text style={styles.owed}>{'待还欠款：' + yuan(p.price)}</Text>
         </View>
         <InfoContainer>
-          <Pressable
+          <PressTarget
             onPress={() => {
               setKeyboard(false);
               setRemarkOpen(true);
@@ -114,7 +115,7 @@ export default function SettleCollection({ route, navigation }: Props) {
               placeholder="选填，100个字以内"
               pointerEvents="none"
             />
-          </Pressable>
+          </PressTarget>
         </InfoContainer>
       </ScrollView>
       <RemarkModal

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
@@ -119,7 +121,7 @@ export default function EditBatch({ route }: Props) {
         <Text style={styles.label}>班次</Text>
         <View style={styles.types} accessibilityRole="radiogroup">
           {SHIFT_TYPES.map((t) => (
-            <Pressable
+            <PressTarget
               key={t.value}
               style={t.value === curTab ? styles.typeOn : styles.type}
               accessibilityRole="radio"
@@ -127,28 +129,28 @@ export default function EditBatch({ route }: Props) {
               onPress={() => pickType(t.value)}
             >
               <Text style={t.value === curTab ? styles.typeTextOn : styles.typeText}>{t.label}</Text>
-            </Pressable>
+            </PressTarget>
           ))}
         </View>
         <Text style={styles.label}>时间</Text>
         {keysOf(curTab).map((key) => (
           <View key={key} style={styles.row}>
             <Text style={styles.name}>{SHIFT_NAMES[key]}</Text>
-            <Pressable
+            <PressTarget
               style={styles.time}
               accessibilityRole="button"
               onPress={() => pickTime(key, 'startTime')}
             >
               <Text style={styles.timeText}>{range[key]?.startTime}</Text>
-            </Pressable>
+            </PressTarget>
             <Text style={styles.dash}>-</Text>
-            <Pressable
+            <PressTarget
               style={styles.time}
               accessibilityRole="button"
               onPress={() => pickTime(key, 'endTime')}
             >
               <Text style={styles.timeText}>{range[key]?.endTime}</Text>
-            </Pressable>
+            </PressTarget>
           </View>
         ))}
       </View>
@@ -184,7 +186,8 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: fontSizes.body, color: colors.gray66 },
   typeTextOn: { fontSize: fontSizes.body, color: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
+  // a row as high as its times' presses reach
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   name: { width: 96, fontSize: fontSizes.body, color: colors.gray33 },
   time: {
     flex: 1,

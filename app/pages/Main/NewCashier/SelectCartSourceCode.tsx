@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Empty } from '@/components/Empty';
 import { ErrorMsgTip } from '@/components/ErrorMsgTip';
 import type { ErrorRow } from '@/components/ErrorMsgTip/message';
@@ -113,9 +114,9 @@ export default function SelectCartSourceCode({
       />
       <View style={styles.foot}>
         <Text style={styles.count}>已选择：{chosen.length}</Text>
-        <Pressable style={styles.ok} onPress={confirm} testID="codes-confirm">
+        <PressTarget accessibilityRole="button" style={styles.ok} onPress={confirm} testID="codes-confirm">
           <Text style={styles.okText}>确定</Text>
-        </Pressable>
+        </PressTarget>
       </View>
       <ErrorMsgTip visible={errors.length > 0} list={errors} occType="3" onClose={() => setErrors([])} />
     </View>

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface CategorysProps {
@@ -17,14 +18,14 @@ export function Categorys({ list, curIndex, onPress }: CategorysProps) {
       contentContainerStyle={styles.row}
     >
       {list.map((c, i) => (
-        <Pressable
+        <PressTarget
           key={c.categoryName}
           style={i === curIndex ? styles.chipOn : styles.chip}
           accessibilityRole="button"
           onPress={() => onPress(i)}
         >
           <Text style={i === curIndex ? styles.textOn : styles.text}>{c.categoryName}</Text>
-        </Pressable>
+        </PressTarget>
       ))}
     </ScrollView>
   );
@@ -39,7 +40,8 @@ const chip = {
 };
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: colors.white },
-  row: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  // as high as the chips' presses reach: the bar scrolls, and clips what reaches past it
+  row: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   chip: { ...chip, backgroundColor: colors.grayF5 },
   chipOn: { ...chip, backgroundColor: colors.brandA15 },
   text: { fontSize: fontSizes.body, color: colors.gray66 },

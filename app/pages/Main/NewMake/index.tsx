@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { CircleX } from 'lucide-react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
@@ -209,10 +210,10 @@ export default function NewMake({ route }: Props) {
       <NavHeader title="新建服务预约" />
       <View accessibilityRole="tablist" style={styles.tabs}>
         {MODES.map((m) => (
-          <Pressable key={m.value} style={styles.tab} accessibilityRole="tab" onPress={() => pickMode(m)}>
+          <PressTarget key={m.value} style={styles.tab} accessibilityRole="tab" onPress={() => pickMode(m)}>
             <Text style={m.value === curPay.value ? styles.tabOn : styles.tabText}>{m.label}</Text>
             {m.value === curPay.value ? <View style={styles.bar} /> : null}
-          </Pressable>
+          </PressTarget>
         ))}
       </View>
       {curPay.value === SINGLE.value && !lock ? (

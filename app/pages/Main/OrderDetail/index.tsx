@@ -274,17 +274,17 @@ function Detail({ data, onRefresh }: DetailProps) {
         <View style={styles.buttons} testID="older-buttons">
           {status === OrderStatus.unpaid ? (
             <>
-              <Text style={styles.plainButton} onPress={() => void handOrder()}>
-                {button.text}
-              </Text>
-              <Text style={styles.filledButton} onPress={handlePay}>
-                继续支付
-              </Text>
+              <PressTarget accessibilityRole="button" onPress={() => void handOrder()}>
+                <Text style={styles.plainButton}>{button.text}</Text>
+              </PressTarget>
+              <PressTarget accessibilityRole="button" onPress={handlePay}>
+                <Text style={styles.filledButton}>继续支付</Text>
+              </PressTarget>
             </>
           ) : (
-            <Text style={styles.filledButton} onPress={() => void handOrder()}>
-              {button.text}
-            </Text>
+            <PressTarget accessibilityRole="button" onPress={() => void handOrder()}>
+              <Text style={styles.filledButton}>{button.text}</Text>
+            </PressTarget>
           )}
         </View>
       ) : null}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
@@ -88,11 +89,17 @@ export function Custom({
   return (
     <View style={[styles.card, style]}>
       <Text style={styles.title}>{title}</Text>
-      <Pressable style={styles.row} onPress={press} disabled={disabled} testID={testID}>
+      <PressTarget
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={press}
+        disabled={disabled}
+        testID={testID}
+      >
         {body}
         <View style={styles.fill} />
         {disabled ? null : <ChevronRight size={16} color={colors.blackA30} />}
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }

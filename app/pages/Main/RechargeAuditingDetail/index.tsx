@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import dayjs from 'dayjs';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel, rechargeAuditingStatus, AuditStatus, OrderStatus, OrderType } from '@/core/enums';
@@ -115,7 +116,7 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
             <>
               <AuditBanner icon={banner.icon} label={banner.label} tip={banner.tip} />
               <View style={styles.card}>
-                <TouchableOpacity
+                <PressTarget
                   onPress={() => void go('UserInfo', { userId: data.userId })}
                   testID="customer-row"
                   style={styles.row}
@@ -130,7 +131,7 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
                   ) : (
                     <View />
                   )}
-                </TouchableOpacity>
+                </PressTarget>
                 <Row label="充值方案" value={'共' + text(data.quantityTotal) + '件商品'} />
                 <Text style={styles.title}>{text(data.projectName)}</Text>
                 <Text style={styles.fact} numberOfLines={1}>

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { BadgeCheck } from 'lucide-react-native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -76,23 +77,25 @@ export function InfoDetail({
   const person = role === 'person';
   const show = (...urls: unknown[]) => setPhotos(urls.map(text).filter((u) => u !== ''));
   const look = (urls: unknown[], testID: string) => (
-    <Text style={[styles.link, { color: accent }]} onPress={() => show(...urls)} testID={testID}>
-      查看
-    </Text>
+    <PressTarget accessibilityRole="button" onPress={() => show(...urls)} testID={testID}>
+      <Text style={[styles.link, { color: accent }]}>查看</Text>
+    </PressTarget>
   );
   const phone = (
-    <Text
-      style={styles.value}
+    <PressTarget
+      accessibilityRole="button"
       onPress={() => {
         if (person) getDialog()?.showToast({ text: '暂不支持' });
         else void permissionRouterInstance.navigate(['ChangePhone'], {}).catch(() => undefined);
       }}
       testID="open-info-phone"
     >
-      {encryptPhone(text(d.regPhone))}
-      {'  '}
-      <Text style={{ color: accent }}>修改</Text>
-    </Text>
+      <Text style={styles.value}>
+        {encryptPhone(text(d.regPhone))}
+        {'  '}
+        <Text style={{ color: accent }}>修改</Text>
+      </Text>
+    </PressTarget>
   );
   const occupation = occupList.find(
     (o) => text(o.value) === text(d.occupation) && text(d.occupation) !== '',

@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
@@ -208,7 +209,7 @@ export default function Detail() {
       {tabIdx === KIND.sales ? (
         <View style={styles.chips} accessibilityRole="radiogroup">
           {CATEGORIES.map((c) => (
-            <Pressable
+            <PressTarget
               key={c.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: c.value === categoryId }}
@@ -221,7 +222,7 @@ export default function Detail() {
               >
                 {c.label}
               </Text>
-            </Pressable>
+            </PressTarget>
           ))}
         </View>
       ) : null}
@@ -255,7 +256,13 @@ const styles = StyleSheet.create({
   underline: { marginTop: spacing.xs, width: 24 * final, height: 2 * final, backgroundColor: colors.clear },
   underlineActive: { backgroundColor: colors.brand },
   total: { fontSize: fontSizes.note, color: colors.gray33 },
-  chips: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  // room below the chips for their presses, which the list under them would cover
+  chips: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+  },
   chip: {
     flex: 1,
     marginHorizontal: spacing.xs,

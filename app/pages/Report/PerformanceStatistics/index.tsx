@@ -134,8 +134,7 @@ export default function PerformanceStatistics() {
               setPeriod(next);
               setRound((r) => ({ ...r, period: r.period + 1 }));
             }}
-            // the line lies under the header (or its tabs): its press grows down only
-            grow="down"
+            underHeader
             testID="performance-date"
           />
           <InnerDataTrend data={headTiles} />

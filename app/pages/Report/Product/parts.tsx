@@ -47,12 +47,7 @@ export function StatisticsFrame({
     <View style={styles.screen} testID={testID}>
       <NavHeader title={title} headerRight={headerRight} />
       {top}
-      <DateSelector
-        // under the header (or the chips above it): the line's press grows down only
-        grow="down"
-        style={styles.date}
-        testID="statistics-date"
-      />
+      <DateSelector underHeader style={styles.date} testID="statistics-date" />
       <ScrollView style={styles.scroll} contentContainerStyle={[inset ? styles.content : null, bottom]}>
         {children}
       </ScrollView>

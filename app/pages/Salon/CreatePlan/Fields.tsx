@@ -2,6 +2,7 @@
 import { Check, ChevronDown, ChevronRight } from 'lucide-react-native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomSheet } from '@/components/BottomSheet';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -113,7 +114,7 @@ export function PickItem({
     <View style={styles.pickRow}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       {desc ? <Text style={styles.unit}>{desc}</Text> : null}
-      <Pressable
+      <PressTarget
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
@@ -123,7 +124,7 @@ export function PickItem({
       >
         <Text style={styles.boxText}>{value}</Text>
         <ChevronDown size={14 * final} color={colors.gray99} />
-      </Pressable>
+      </PressTarget>
       {unit ? <Text style={styles.unit}>{unit}</Text> : null}
     </View>
   );

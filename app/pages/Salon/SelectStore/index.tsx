@@ -2,7 +2,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
@@ -158,7 +159,7 @@ export default function SelectStore() {
       </View>
       {hasLock ? (
         <View style={styles.footer}>
-          <Pressable
+          <PressTarget
             testID="select-all"
             accessibilityRole="button"
             accessibilityState={{ checked: allChosen }}
@@ -167,20 +168,20 @@ export default function SelectStore() {
           >
             <Radio isSelected={allChosen} />
             <Text style={styles.allText}>全选</Text>
-          </Pressable>
+          </PressTarget>
           <Text style={styles.count} testID="picker-count">
             {'已选：'}
             <Text style={styles.number}>{chosen.length}</Text>
             {'家'}
           </Text>
-          <TouchableOpacity
+          <PressTarget
             testID="picker-confirm"
             accessibilityRole="button"
             onPress={onConfirm}
             style={styles.confirm}
           >
             <Text style={styles.confirmText}>确定</Text>
-          </TouchableOpacity>
+          </PressTarget>
         </View>
       ) : (
         <BottomButton title="确定" onPress={onConfirm} />

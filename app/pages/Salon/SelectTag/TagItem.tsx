@@ -1,5 +1,6 @@
 import { X } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final, touchArea } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -47,7 +48,7 @@ export function TagItem({
     );
   }
   return (
-    <Pressable
+    <PressTarget
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
@@ -55,7 +56,7 @@ export function TagItem({
       style={chip}
     >
       {label}
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, rowGap: spacing.lg },
   card: { padding: spacing.xl, borderRadius: radii.lg, backgroundColor: colors.white, rowGap: spacing.lg },
   heading: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.gray33 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.ml },
+  // the rows stand as far apart as the chips' presses reach
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.ml, rowGap: spacing.xl },
 });

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { ActionSheetPlus, type ActionSheetPlusHandle } from '@/components/ActionSheetPlus';
 import { getDialog } from '@/core/dialogTypes';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -37,9 +38,9 @@ export default function CertificateDetail() {
         />
       </View>
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void save()}>
+        <PressTarget accessibilityRole="button" style={styles.button} onPress={() => void save()}>
           <Text style={styles.buttonText}>保存图片到手机</Text>
-        </Pressable>
+        </PressTarget>
       </View>
       <ActionSheetPlus ref={sheet} />
     </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Avatar } from '@/components/Avatar';
 import { final } from '@/core/scale';
 import { encryptPhone } from '@/core/utils/format';
@@ -96,7 +97,7 @@ export function Custom({
       {source}
       <View style={styles.card} testID="custom">
         <Row label={(isAuditing ? '补单' : '下单') + '客户'} last={!isMake && !goods}>
-          <TouchableOpacity
+          <PressTarget
             testID="custom-user"
             disabled={!onPressCustom}
             onPress={onPressCustom}
@@ -106,7 +107,7 @@ export function Custom({
             <Text numberOfLines={1} style={styles.value}>
               {userName}({encryptPhone(phone ?? '')})
             </Text>
-          </TouchableOpacity>
+          </PressTarget>
         </Row>
         {isMake ? (
           <Row label="下单门店" last={!goods}>

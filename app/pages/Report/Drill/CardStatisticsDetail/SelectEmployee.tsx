@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -45,7 +46,7 @@ export function SelectEmployee({ value, onChange }: SelectEmployeeProps) {
       {chips.map((chip) => {
         const on = chip.id === value;
         return (
-          <TouchableOpacity
+          <PressTarget
             key={chip.id || 'all'}
             style={[styles.chip, on && styles.chipOn]}
             onPress={() => onChange(chip.id)}
@@ -54,7 +55,7 @@ export function SelectEmployee({ value, onChange }: SelectEmployeeProps) {
             testID={`employee-chip-${chip.id || 'all'}`}
           >
             <Text style={[styles.name, on && styles.nameOn]}>{chip.name}</Text>
-          </TouchableOpacity>
+          </PressTarget>
         );
       })}
     </ScrollView>

@@ -130,8 +130,7 @@ export default function ClientStatistics() {
             style={styles.date}
             showStyle={styles.dateText}
             onChange={(range, mode) => setPeriod((p) => askOf({ range, mode }, p.round + 1))}
-            // the line lies under the header (or its tabs): its press grows down only
-            grow="down"
+            underHeader
             testID="client-statistics-date"
           />
         </View>

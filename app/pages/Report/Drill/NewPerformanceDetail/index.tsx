@@ -32,11 +32,7 @@ export default function NewPerformanceDetail() {
       <NavHeader title={title} />
       {/* the period is not sent anywhere yet: the list has no source */}
       <View style={styles.period}>
-        <DateSelector
-          // under the header (or the chips above it): the line's press grows down only
-          grow="down"
-          testID="performance-detail-date"
-        />
+        <DateSelector underHeader testID="performance-detail-date" />
       </View>
       <TabBar
         navigationState={{ routes: TABS, index }}

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { ORDER_STATUS_CHIPS } from './orders';
@@ -25,7 +26,7 @@ export function OrderStatus({ status, setStatus, chips = ORDER_STATUS_CHIPS }: O
       {chips.map((chip) => {
         const on = chip.value === status;
         return (
-          <Pressable
+          <PressTarget
             key={chip.label}
             testID={`order-status-${chip.value || 'all'}`}
             accessibilityRole="radio"
@@ -34,7 +35,7 @@ export function OrderStatus({ status, setStatus, chips = ORDER_STATUS_CHIPS }: O
             onPress={() => setStatus(chip.value)}
           >
             <Text style={[styles.label, on ? styles.labelOn : null]}>{chip.label}</Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </ScrollView>

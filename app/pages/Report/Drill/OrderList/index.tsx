@@ -111,8 +111,7 @@ export default function OrderListScreen() {
         style={styles.search}
       />
       <DateSelector
-        // under the header (or the chips above it): the line's press grows down only
-        grow="down"
+        underHeader
         defaultValue={period}
         defaultMode={mode}
         quickDateList={REPORT_QUICK_DATES}

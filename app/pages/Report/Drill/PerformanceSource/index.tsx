@@ -152,8 +152,7 @@ export default function PerformanceSource() {
         quickDateList={REPORT_QUICK_DATES}
         onChange={(range, mode) => setPeriod({ range, mode })}
         style={styles.date}
-        // the line lies under the header (or its tabs): its press grows down only
-        grow="down"
+        underHeader
         testID="source-date"
       />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, bottom]}>

@@ -49,8 +49,7 @@ export function PeriodSelector({
       quickDateList={REPORT_QUICK_DATES}
       onChange={onChange}
       style={styles.date}
-      // the line lies under the header (or its tabs): its press grows down only
-      grow="down"
+      underHeader
       testID="rank-date"
     />
   );

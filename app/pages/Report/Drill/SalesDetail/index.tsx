@@ -99,8 +99,7 @@ export default function SalesDetail() {
     <View style={styles.page} testID="sales-detail">
       <NavHeader title="服务销售明细" />
       <DateSelector
-        // under the header (or the chips above it): the line's press grows down only
-        grow="down"
+        underHeader
         defaultValue={period}
         defaultMode={mode}
         quickDateList={REPORT_QUICK_DATES}

@@ -121,8 +121,7 @@ export default function SingleStaffPerformance() {
     <View style={styles.page} testID="single-staff-performance">
       <NavHeader title="员工业绩" transparent />
       <DateSelector
-        // under the header (or the chips above it): the line's press grows down only
-        grow="down"
+        underHeader
         defaultValue={period.range}
         defaultMode={period.mode}
         quickDateList={REPORT_QUICK_DATES}
