@@ -173,6 +173,46 @@ export const traceDocs = (): TraceDoc[] => {
   return docTable();
 };
 
+/**
+ * A document of hand-picked lines the head office's stock form saved: one of its trace-code
+ * documents, the one list of stock documents the group keeps. Its stock has moved with its bill.
+ */
+export function addPickedTraceDoc(d: {
+  storeId: string;
+  code: string;
+  out: boolean;
+  type: { value: string; name: string } | undefined;
+  createByName: string;
+  createTime: string;
+  warehousesName: string;
+  reasonDesc: string;
+  voucherUrl: string;
+  remarks: string;
+  lines: { productId: string; amount: number }[];
+}): void {
+  const docs = traceDocs();
+  docs.push({
+    id: 'tds-' + String(docs.length + 101),
+    storeId: d.storeId,
+    code: d.code,
+    type: d.type?.value ?? '40',
+    typeDesc: d.type?.name ?? '其他入库',
+    inoutType: d.out ? '2' : '1',
+    status: '20',
+    createByName: d.createByName,
+    createTime: d.createTime,
+    inoutTime: d.createTime.slice(0, 10),
+    source: 'APP',
+    warehousesName: d.warehousesName,
+    warehousesTypeDesc: '总部仓',
+    reasonDesc: d.reasonDesc,
+    voucherUrl: d.voucherUrl,
+    remarks: d.remarks,
+    lines: d.lines,
+    codes: [],
+  });
+}
+
 /** The stock-in types of the stores' trace-code documents, as the stock flows spell them. */
 const FLOW_TYPE_OF: Record<string, string> = { '10': '2001', '20': '2009', '30': '2003', '40': '2008' };
 

@@ -17,6 +17,8 @@ import {
   type StoreStockRow,
 } from '../data/stock';
 import { boxProduct } from '../data/boxCodes';
+import { addPickedTraceDoc } from '../data/traceCodes';
+import { DEMO_WAREHOUSES } from '../data/traceRelations';
 import { IN_DETAIL_TYPE, recordSavedDocument, takeCodesIn, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -153,6 +155,9 @@ function codeOf(body: Rec, prefix: string): string | Response {
   return used ? fail('单据编号已存在，请勿重复提交', CODES.badState) : code;
 }
 
+/** The group's head office, as its staff's calls name their store. */
+const HEAD_OFFICE_STORE = '0';
+
 function saveInout(request: Request, user: DemoUser, body: Rec): Response {
   const storeId = storeIdOf(request);
   // the warehouse form sends the bare day and a reason from the warehousing dictionary
@@ -221,6 +226,21 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
       voucherUrl: text(body.voucherUrl),
       remarks: text(body.comments).slice(0, 100),
       ...(warehousing ? { type: warehousing } : {}),
+    });
+  // the head office keeps no warehousing list: its trace-code list holds what its form saved
+  if (byDay && storeId === HEAD_OFFICE_STORE)
+    addPickedTraceDoc({
+      storeId,
+      code,
+      out: kind === KIND.out,
+      type: warehousing,
+      createByName: user.name,
+      createTime: inoutTime,
+      warehousesName: DEMO_WAREHOUSES.find((w) => w.code === text(body.inoutManId))?.name ?? '',
+      reasonDesc: reason?.name ?? '',
+      voucherUrl: text(body.voucherUrl),
+      remarks: text(body.comments).slice(0, 100),
+      lines: lines.map((l) => ({ productId: l.productId, amount: l.quantity })),
     });
   for (const l of lines)
     moveStock({
