@@ -730,13 +730,19 @@ const RECORDS: Record<string, () => Promise<void>> = {
             },
           ]);
           if (call === 'listReturnVisitLog') {
-            const dayEnd = dayjs(todo.dueDate).endOf('day').format('YYYY-MM-DD HH:mm:ss');
+            // her latest return visit asks after her last visit: 距离上次到店 counts from it
+            const hers = careTables().todos.filter(
+              (t) => t.kind === 'visit' && t.sysUserId === todo.sysUserId && t.status === 'open',
+            );
+            if (hers.some((t) => t.estimatedCompletionTime > todo.estimatedCompletionTime)) continue;
             const later = serviceVisits(c).filter(
-              (v) => text(v.confirmTime) > text(visit!.confirmTime) && text(v.confirmTime) <= dayEnd,
+              (v) =>
+                text(v.confirmTime) > text(visit!.confirmTime) &&
+                findSalesOrder(v.orderId)?.order.storeId === STORE,
             );
             expect(
-              later.filter((v) => findSalesOrder(v.orderId)?.order.storeId === STORE).map((v) => v.orderId),
-              text(row.id) + ': her last visit by its day',
+              later.map((v) => v.orderId),
+              text(row.id) + ': her last visit',
             ).toEqual([]);
           }
         }

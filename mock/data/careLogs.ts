@@ -124,13 +124,23 @@ function servedOrders(storeId: string, userId: string): SalesOrder[] {
  * The service a log or to-do is about: the customer's latest visit by `by`, as her visits of the
  * books have it (its order, services, healer and the moment she was served), if any.
  */
-function service(n: number, storeId: string, userId: string, by: string): DemoService | null {
+function service(
+  n: number,
+  storeId: string,
+  userId: string,
+  by: string,
+  taken: (orderId: string) => boolean = () => false,
+): DemoService | null {
   // her visits, wherever her customer record was opened
   const c = findCustomer(storeId, userId) ?? findCustomer('1001', userId);
   // a visit of this store's own service orders
   const here = (x: Record<string, unknown>) =>
     allSalesOrders().some((o) => o.order.orderId === x.orderId && o.order.storeId === storeId);
-  const v = c ? serviceVisits(c).find((x) => String(x.confirmTime ?? '') <= by && here(x)) : undefined;
+  const v = c
+    ? serviceVisits(c).find(
+        (x) => String(x.confirmTime ?? '') <= by && here(x) && !taken(String(x.orderId ?? '')),
+      )
+    : undefined;
   if (!v) return null;
   return {
     workEffortId: 'we' + n,
@@ -180,8 +190,10 @@ function seedTodos(): DemoTodo[] {
     // then, which is the last time she came
     const due = dayjs(when).add(kind === 'visit' ? 3 : 0, 'day');
     const by = kind === 'visit' ? doneBy(due.endOf('day')) : when;
-    // a to-do is about a visit of hers: none before her first
-    const s = service(n, storeId, person.id, by);
+    // a to-do is about a visit of hers, one to-do of a kind per visit: none before her first
+    const s = service(n, storeId, person.id, by, (orderId) =>
+      todos.some((t) => t.kind === kind && t.sysUserId === person.id && t.service.orderId === orderId),
+    );
     if (!s) {
       n += 1;
       return;
