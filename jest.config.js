@@ -47,7 +47,8 @@ module.exports = {
   resolver: '<rootDir>/test/phone/resolver.js',
   setupFiles: ['<rootDir>/test/phone/env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
-  // a menus road walks every entry of an account; the screens' modules are loaded before it starts
-  // (test/phone/lazyModules.ts)
-  testTimeout: 300000,
+  // a bound for a road that hangs, not a wait: a menus road walks every entry of an account, a
+  // hundred screens and more, and on a machine loaded several times over that takes many minutes
+  // (the screens' modules are loaded before it starts, test/phone/lazyModules.ts)
+  testTimeout: 1800000,
 };

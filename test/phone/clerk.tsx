@@ -15,8 +15,8 @@ export const CLERK_PHONE = '13800000001';
 const DEMO_PASSWORD = 'demo123456';
 
 /** The first element showing the text (a screen below may show it too), waited for. */
-export async function shown(text: string | RegExp, timeout = 15000): Promise<ReactTestInstance> {
-  const all = await screen.findAllByText(text, {}, { timeout });
+export async function shown(text: string | RegExp, timeout?: number): Promise<ReactTestInstance> {
+  const all = await screen.findAllByText(text, {}, timeout === undefined ? undefined : { timeout });
   return all[0]!;
 }
 
@@ -26,8 +26,8 @@ export async function press(text: string | RegExp, timeout?: number): Promise<vo
 }
 
 /** Presses the element of the test id. */
-export async function pressId(testID: string, timeout = 15000): Promise<void> {
-  fireEvent.press(await screen.findByTestId(testID, {}, { timeout }));
+export async function pressId(testID: string, timeout?: number): Promise<void> {
+  fireEvent.press(await screen.findByTestId(testID, {}, timeout === undefined ? undefined : { timeout }));
 }
 
 /** A fresh phone with the app started, on its consent screen. */
@@ -44,7 +44,7 @@ export async function startApp() {
 /** A fresh phone, up to the sign-in screen: the app started and its agreement consented to. */
 export async function consented() {
   await startApp();
-  await press('同意协议', 20000);
+  await press('同意协议');
 }
 
 /**
@@ -63,7 +63,7 @@ export async function signIn({ phone = OWNER_PHONE, storeId }: { phone?: string;
     // the stores come in after the title
     await pressId('store-' + store);
   }
-  await shown('工作台', 20000);
+  await shown('工作台');
   expect(screen.queryByTestId('login-screen')).toBeNull();
 }
 

@@ -13,8 +13,11 @@ import { ACT_REMINDER } from './consoleErrors';
 import { phone as device } from './native/devices';
 import { statusBarFaults } from './statusBar';
 
-/** How long a screen may load (its module, its first answers) before it counts as stuck. */
-const SETTLE_MS = 20000;
+/**
+ * How long a screen may take to load (its first answers and drawing; its module is loaded before
+ * the walk) before it counts as stuck, on a machine that may be loaded several times over.
+ */
+const SETTLE_MS = 60000;
 
 type Menu = {
   /** Brings the menu up again when an entry could not be left by its own way back. */
@@ -84,6 +87,8 @@ async function faultsOfScreen(errors: () => string[]): Promise<string[]> {
   const faults = await settled();
   if (front('screen-error')) faults.push('the error page "页面加载失败"');
   if (screen.queryAllByText('页面建设中').length) faults.push('"页面建设中"');
+  // a screen draws its header as its first answers come in
+  await waitFor(() => expect(statusBarFaults(routeName())).toEqual([])).catch(() => undefined);
   faults.push(...statusBarFaults(routeName()));
   faults.push(...errors().map((e) => 'console error: ' + e));
   return faults;

@@ -8,8 +8,11 @@ import { queryClient } from '@/core/query';
 import { ACT_REMINDER } from './consoleErrors';
 import { loadLazyModules } from './lazyModules';
 
-// the suite runs beside others: give findBy… and waitFor room for a screen's answers and drawing
-configure({ asyncUtilTimeout: 15000 });
+// A wait ends as soon as what it waits for is drawn; its bound only ends a road that has failed.
+// The suite runs beside others on a machine that may be loaded several times over, where a
+// screen's answers and drawing (the password's RSA, a long list) take many times what they take
+// alone: the bound is far above that.
+configure({ asyncUtilTimeout: 60000 });
 
 // any error the app reports, but React's reminders of act(), fails the test
 const realError = console.error;

@@ -9,25 +9,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { StatusBar, StyleSheet, type StatusBarStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { barStyleOver, luminance } from '@/router/statusBar';
-
-/** Whether a drawn element is on the screen in front, not on one the navigator keeps behind it. */
-export function inFront(element: ReactTestInstance): boolean {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const props = node.props as {
-      'aria-hidden'?: boolean;
-      importantForAccessibility?: string;
-      style?: unknown;
-    };
-    if (props['aria-hidden'] === true || props.importantForAccessibility === 'no-hide-descendants')
-      return false;
-    if (
-      typeof node.type === 'string' &&
-      (StyleSheet.flatten(props.style as never) as { display?: string })?.display === 'none'
-    )
-      return false;
-  }
-  return true;
-}
+import { inFront } from './keyboard';
 
 const background = (node: ReactTestInstance) =>
   typeof node.type === 'string'
