@@ -175,9 +175,10 @@ export default function NewPayment({ route, navigation }: Props) {
 
   /** Finishes the screen once; the leave question, if it shows, has nothing left to ask. */
   const finish = useCallback(() => {
-    const asking = machine.current.asking;
     if (!send({ type: 'paid' })) return false;
-    if (asking) closeAlertConfirm();
+    // whatever this screen's dialog was saying (the leave question, a notice that a payment was
+    // not found) the payment has overtaken it
+    closeAlertConfirm();
     clearTimer();
     return true;
   }, [send]);

@@ -198,6 +198,21 @@ describe('a card payment whose answer is lost', () => {
     }
   });
 
+  it('a notice the outcome has overtaken goes: the code of the QR tab paid after it', async () => {
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    await chooseCard();
+    setFaults([{ path: '/pay/doPay', fault: 'down' }]);
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('未查到本次支付，订单仍待支付，可重新支付')).toBeTruthy();
+    fireEvent.click(screen.getByText('扫码支付'));
+    // the customer pays the code the screen showed first
+    settleQrPayments(Date.now() + 3600000);
+    expect(await screen.findByText('支付成功', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByText('未查到本次支付，订单仍待支付，可重新支付')).toBeNull();
+  }, 20000);
+
   it('while the order cannot be read either, no second payment goes out until it can', async () => {
     const calls = recordCalls(server);
     await renderApp();
