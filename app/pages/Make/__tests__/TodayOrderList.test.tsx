@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { linkingForTests } from '@/platform/linking';
 import { findAppointment, saveAppointment } from '../../../../mock/data/appointmentOrders';
+import { ownEmployeeOf } from '../../../../mock/data/schedules';
 import { server } from '../../../../mock/node';
 import {
   currentRoute,
@@ -27,8 +29,18 @@ beforeAll(() => {
 afterAll(() => {
   (FlatList as unknown as { defaultProps?: object }).defaultProps = listDefaults;
 });
+// the list holds the signed-in user's own bookings of today: the bookings these cases press are
+// made hers for today, each at its own hour
+const PRESSED = ['O3001', 'O3002', 'O3003', 'O3004', 'O3005', 'O3008', 'O3014'];
 beforeEach(async () => {
   await renderApp();
+  const own = ownEmployeeOf('2002');
+  const today = dayjs().format('YYYY-MM-DD');
+  for (const id of PRESSED) {
+    const a = findAppointment(id)!;
+    const hour = dayjs(String(a.storeTime)).format('HH:mm:ss');
+    saveAppointment({ ...a, attendantId: own, empId: own, storeTime: `${today} ${hour}` });
+  }
 });
 afterEach(resetSession);
 
