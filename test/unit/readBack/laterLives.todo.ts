@@ -143,7 +143,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'cardUpgradeCard GET /order/order/cardUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
   'cardPureUpgradeCard GET /order/order/cardPureUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
   'createQuickPayment POST /order/payment/custom/quick/payment/add > app/pages/Main/QuickCollection/useQuickPayment.ts',
-  'cardCourse POST /order/order/course/addInCard?paymentMode=40',
   'validateCode POST /validateCode/validate',
   'createRestock POST /requisition/create > app/pages/Restock/RestockCreate/index.tsx',
   'saveTraceabilityCode POST /traceability_code/save > app/pages/TraceCode/StockForm/TraceCodeBase.tsx',

@@ -4,7 +4,10 @@ import { keyedTable } from './table';
 import { keyedCases } from './orders.keyed.cases';
 
 // the screens' first imports, apart from the tests' own time
-beforeAll(() => import('@/pages/Card/RechargeCard/Confirm'), 180000);
+beforeAll(
+  () => Promise.all([import('@/pages/Card/RechargeCard/Confirm'), import('@/pages/Course/ConfirmCourse')]),
+  180000,
+);
 beforeEach(() => resetOrdersDb());
 
 keyedTable(keyedCases);

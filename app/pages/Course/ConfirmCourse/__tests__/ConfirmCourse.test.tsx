@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTermsOf } from '../../../../../mock/data/courseMake';
 import { resetDb } from '../../../../../mock/db';
 import { setFaults } from '../../../../../mock/faults';
-import { paymentTables } from '../../../../../mock/handlers/payment';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -18,57 +16,16 @@ import {
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { storage } from '@/core/storage';
 import { MADE_TEXT, NOT_MADE_TEXT } from '@/pages/Main/Payment/outcome';
-
-type Rec = Record<string, unknown>;
+import {
+  base,
+  COLOURS,
+  CUSTOM,
+  courseOrders,
+  pickColours,
+  type Rec,
+} from '../../../../../test/helpers/courseFixtures';
 
 const TRAINEE = { id: '2004', name: '许小满', account: 'trainee' };
-const COLOURS = ['red', 'blue', 'gold', 'green', 'white'].map((value, i) => ({
-  value,
-  name: ['红', '蓝', '金', '绿', '白'][i],
-  colorCode: '#C69C6D',
-}));
-const CUSTOM = {
-  userId: 'u1',
-  nickName: '王女士',
-  phoneNumber: '13911110001',
-  phone: '13911110001',
-  image: '',
-};
-const term = () => {
-  const t = openTermsOf('cp-emotion', 'u1')[0];
-  // as the term picker hands it on: the standard room the course names is included in its price
-  return {
-    ...t,
-    accommodationFee: 320,
-    accommodationUnit: '晚',
-    accommodationDesc: '标准间（双人拼住）',
-    accommodationFeeDeduction: 320,
-  };
-};
-const SINGLE = { id: 'cp-emotion', name: '情绪疗愈进阶课', trading: 6800, type: '50', mainImage: '' };
-const base = (over: Rec = {}) => ({
-  custom: CUSTOM,
-  selectedCourse: SINGLE,
-  selectedSchedule: term(),
-  employer: { id: '-1' },
-  employerOther: {},
-  companyInfo: {},
-  jobInfo: { name: '自由职业', value: '20' },
-  nickName: '王丽',
-  otherInfo: {
-    size: 'M',
-    sex: 'F',
-    recentAntidepressantDrugs: '0',
-    haveMentalIllness: '0',
-    haveOperation: '0',
-    isDuringPregnancy: '0',
-  },
-  userComments: '',
-  remark: '老客户',
-  cardInfo: {},
-  ...over,
-});
-
 let calls: Call[];
 beforeAll(() => import('../index'), 30000);
 beforeEach(async () => {
@@ -89,14 +46,6 @@ async function openConfirm(params: Rec, user?: typeof TRAINEE) {
 }
 
 const called = (path: string) => calls.filter((c) => c.path.endsWith(path));
-const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
-
-/** Picks four colours in order and confirms them. */
-async function pickColours(...names: string[]) {
-  const dialog = within(await screen.findByTestId('select-color'));
-  for (const n of names) fireEvent.click(dialog.getByLabelText(n + '色'));
-  await act(async () => fireEvent.click(dialog.getByRole('button', { name: '确定' })));
-}
 
 describe('ConfirmCourse', () => {
   it('creates a single course with its remark and hands the answer to payment', async () => {
