@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { build, row } from '@/services/builder';
+import { build, row, type RowOptions } from '@/services/builder';
 import {
   canonical,
   currentScope,
@@ -92,11 +92,16 @@ describe('a write pressed again after an unknown outcome', () => {
       }),
     );
   });
-  const family = build([
-    row('sell', 'POST', '/w/sell', { retry: 'keyed' }),
-    row('save', 'POST', '/w/save', { retry: 'readBack' }),
-    row('set', 'POST', '/w/set', { retry: 'repeatable' }),
-  ] as const);
+  const as = (
+    retry: RowOptions<'fixed', unknown, unknown>['retry'],
+  ): RowOptions<'fixed', unknown, unknown> => ({
+    retry,
+  });
+  const family = {
+    ...build([row('sell', 'POST', '/w/sell', as('keyed'))] as const),
+    ...build([row('save', 'POST', '/w/save', as('readBack'))] as const),
+    ...build([row('set', 'POST', '/w/set', as('repeatable'))] as const),
+  };
 
   it('a keyed one is sent in a later life with the key of the first press, until it is answered', async () => {
     lose = 1;

@@ -310,8 +310,8 @@ async function topUp(page, base, fault) {
   await look(page, `top-up-${fault}-paid`);
 }
 
-async function sellRechargeCard(page, base, fault) {
-  await start(page, base);
+/** From the workbench's cashier: the free recharge plan sold to 王女士 for ¥800, up to its 去结算. */
+export async function toRechargeSale(page) {
   await page.getByText('收银台', { exact: true }).first().click();
   await page.locator('text="充值" >> visible=true').first().click({ timeout: 30000 });
   await visible(page, 'recharge-RFREE').getByText('去充值').click();
@@ -327,6 +327,11 @@ async function sellRechargeCard(page, base, fault) {
   await page.getByText('陈导师').last().click({ timeout: 15000 });
   await page.getByText('确定', { exact: true }).last().click();
   await page.locator('text="陈导师" >> visible=true').first().waitFor({ timeout: 10000 });
+}
+
+async function sellRechargeCard(page, base, fault) {
+  await start(page, base);
+  await toRechargeSale(page);
   const pay = page.getByText('去结算', { exact: true }).last();
   await pressSpoiled(page, pay, '/recharge/order/createOrder', fault);
   // whether the order was made is not known: the same press again is answered with it

@@ -6,6 +6,7 @@ import { addCream, chooseStaff, demoCall, openCashier, pickCustomer, signedIn } 
 import { openApp } from './reportPaths.mjs';
 import { openMine } from './minePaths.mjs';
 import { backEnd } from './day/day.mjs';
+import { toRechargeSale } from './cardFaults.road.mjs';
 
 /** The demo back end spoils the next matching answers (see mock/faults.ts). */
 const faults = (page, rules) =>
@@ -151,25 +152,6 @@ roads.push({
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-/** From the workbench's cashier: the free recharge plan sold to 王女士 for ¥800, up to its 去结算. */
-async function toRechargeConfirm(page) {
-  await page.getByText('收银台', { exact: true }).first().click();
-  await page.locator('text="充值" >> visible=true').first().click({ timeout: 30000 });
-  await visible(page, 'recharge-RFREE').getByText('去充值').click();
-  await page.getByText('请选择客户', { exact: true }).first().waitFor({ timeout: 15000 });
-  await visible(page, 'customer-u1').click({ timeout: 15000 });
-  await visible(page, 'amount-field').click({ timeout: 15000 });
-  const pad = visible(page, 'collection-keyboard');
-  await pad.waitFor();
-  for (const key of '800') await pad.getByText(key, { exact: true }).click();
-  await pad.getByText('收款', { exact: true }).click();
-  await page.locator('text="充值方案" >> visible=true').first().waitFor({ timeout: 15000 });
-  await page.locator('[data-testid^="select-item-"]:visible').first().click();
-  await page.getByText('陈导师').last().click({ timeout: 15000 });
-  await page.getByText('确定', { exact: true }).last().click();
-  await page.locator('text="陈导师" >> visible=true').first().waitFor({ timeout: 10000 });
-}
-
 async function rechargeOrders(page) {
   const db = await backEnd(page);
   return Object.values(db?.payment?.orders ?? {}).filter(
@@ -182,13 +164,13 @@ roads.push({
   async run(page, base) {
     await signedIn(page, base);
     const before = (await rechargeOrders(page)).length;
-    await toRechargeConfirm(page);
+    await toRechargeSale(page);
     await faults(page, [{ path: '/recharge/order/createOrder', fault: 'lost' }]);
     await page.getByText('去结算', { exact: true }).last().click();
     await kept(page, 'createRechargeOrder');
     await page.reload();
     await page.getByText('工作台', { exact: true }).first().waitFor({ timeout: 20000 });
-    await toRechargeConfirm(page);
+    await toRechargeSale(page);
     // the screen tells of the sale whose outcome is unknown before it is made again
     await visible(page, 'recharge-pending').waitFor({ timeout: 10000 });
     await page.screenshot({ path: 'test-results/laterLives-recharge-pending.png' });
