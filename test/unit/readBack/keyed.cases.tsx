@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { expect } from 'vitest';
 import { PENDING_NOTICE_TEXT } from '@/components/WriteOutcome/usePendingWrite';
 import { navigationRef } from '@/core/navigationRef';
+import { customerRecordTables } from '../../../mock/data/customerRecords';
 import { accountTables } from '../../../mock/handlers/account';
 import { createdOrders } from '../../../mock/handlers/order';
 import { paymentTables } from '../../../mock/handlers/payment';
@@ -144,7 +145,34 @@ const feedback: KeyedCase = {
   },
 };
 
+const pointsGiven = () => customerRecordTables().points.filter((c) => c.userId === 'u1' && c.points === 61);
+const pointGift: KeyedCase = {
+  caller: 'app/pages/Member/NewPoint/index.tsx',
+  open: async () => {
+    await open('PointList', {
+      userId: 'u1',
+      phone: '13911110001',
+      userInfo: { nickName: '王女士', phoneNumber: '13911110001' },
+      isRelated: false,
+      refresh: () => undefined,
+    });
+    await screen.findByText('客户积分');
+    fireEvent.click(await screen.findByTestId('give-points'));
+    fireEvent.change(await screen.findByTestId('give-point-amount'), { target: { value: '61' } });
+    fireEvent.click(screen.getByTestId('give-point-submit'));
+    await screen.findByText('积分赠送确认');
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('确定赠送'));
+  },
+  lost: async () => {
+    await shows('赠送成功');
+    expect(pointsGiven()).toHaveLength(1);
+  },
+};
+
 export const keyedCases: KeyedCases = {
+  'addPoint GET /user/point/user/add': [pointGift],
   'addCombineOrder POST /order/order/add_combine_order': [sale],
   'createRechargeOrder POST /recharge/order/createOrder': [rechargeSale],
   'provideCoupon POST /promotion_biz/issue/coupon_new': [couponGrant],

@@ -14,6 +14,7 @@ beforeAll(
       import('@/pages/Activity'),
       import('@/pages/Member'),
       import('@/pages/About/AboutFeedback'),
+      import('@/pages/Member/NewPoint'),
     ]),
   180000,
 );

@@ -139,7 +139,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'verificServiceByPhone POST /order/order/bespeak/store_confirm_by_telephone',
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
   'upCard GET /order/order/courseUpgradeCard > app/pages/Course/CourseTransfer/Confirm.tsx',
-  'addPoint GET /user/point/user/add > app/pages/Member/NewPoint/index.tsx',
   'cardUpgradeCard GET /order/order/cardUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
   'cardPureUpgradeCard GET /order/order/cardPureUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
   'createQuickPayment POST /order/payment/custom/quick/payment/add > app/pages/Main/QuickCollection/useQuickPayment.ts',
