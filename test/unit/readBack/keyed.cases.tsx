@@ -171,7 +171,31 @@ const pointGift: KeyedCase = {
   },
 };
 
+const quickOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '70');
+const quickPayment: KeyedCase = {
+  caller: 'app/pages/Main/QuickCollection/useQuickPayment.ts',
+  open: async () => {
+    await open('QuickCollection', {});
+    fireEvent.click(await screen.findByTestId('quick-customer'));
+    await waitForRoute('VipList');
+    const onUpdate = currentRoute()?.params?.onUpdate as (r: object) => void;
+    await act(async () => onUpdate({ userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' }));
+    await act(async () => navigationRef.goBack());
+    await screen.findByText('王女士(13911110001)');
+    for (const key of ['5', '0']) fireEvent.click(screen.getByText(key));
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('收款'));
+  },
+  lost: async () => {
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(quickOrders()).toHaveLength(1);
+    expect(currentRoute()?.params).toMatchObject({ orderId: quickOrders()[0].orderId, money: 50 });
+  },
+};
+
 export const keyedCases: KeyedCases = {
+  'createQuickPayment POST /order/payment/custom/quick/payment/add': [quickPayment],
   'addPoint GET /user/point/user/add': [pointGift],
   'addCombineOrder POST /order/order/add_combine_order': [sale],
   'createRechargeOrder POST /recharge/order/createOrder': [rechargeSale],

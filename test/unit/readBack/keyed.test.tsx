@@ -15,6 +15,8 @@ beforeAll(
       import('@/pages/Member'),
       import('@/pages/About/AboutFeedback'),
       import('@/pages/Member/NewPoint'),
+      import('@/pages/Main/QuickCollection'),
+      import('@/pages/Main/Payment'),
     ]),
   180000,
 );

@@ -141,7 +141,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'upCard GET /order/order/courseUpgradeCard > app/pages/Course/CourseTransfer/Confirm.tsx',
   'cardUpgradeCard GET /order/order/cardUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
   'cardPureUpgradeCard GET /order/order/cardPureUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
-  'createQuickPayment POST /order/payment/custom/quick/payment/add > app/pages/Main/QuickCollection/useQuickPayment.ts',
   'validateCode POST /validateCode/validate',
   'createRestock POST /requisition/create > app/pages/Restock/RestockCreate/index.tsx',
   'saveTraceabilityCode POST /traceability_code/save > app/pages/TraceCode/StockForm/TraceCodeBase.tsx',
