@@ -68,7 +68,8 @@ export const roads = [
       await rows(page).nth(10).scrollIntoViewIfNeeded();
       await look(page, 'customers-page-2', 'expense-rank');
 
-      // the third page is refused once: the twenty rows stay and the next scroll asks it again
+      // the third page is refused once: the twenty rows stay, the failure shows under them, and its
+      // press asks for that page again
       await page.evaluate(() => {
         const { worker, http, HttpResponse } = globalThis.__demo;
         let refused = false;
@@ -83,13 +84,10 @@ export const roads = [
       await scrollUntilAsked(page, asked, 3);
       await page.getByText('统计服务繁忙').waitFor({ timeout: 15000 });
       if ((await rows(page).count()) !== 20) throw new Error('a refused page changed the rows');
-      await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(300);
-      const before = asked.filter((p) => p === 3).length;
-      for (let i = 0; i < 40 && asked.filter((p) => p === 3).length === before; i += 1) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(150);
-      }
+      const failure = page.getByTestId('expense-rank').getByTestId('list-footer-failure');
+      await failure.scrollIntoViewIfNeeded();
+      await look(page, 'customers-page-3-refused', 'expense-rank');
+      await failure.click();
       await rowsReach(page, 30);
       if (asked.includes(4)) throw new Error(`the refused page was skipped: ${asked.join(',')}`);
 
