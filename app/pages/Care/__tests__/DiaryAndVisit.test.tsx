@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { careTables } from '../../../../mock/data/careLogs';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import { reachEnd } from '../../../../test/helpers/scrollList';
@@ -29,6 +30,11 @@ afterEach(() => {
 });
 
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
+/** The store's open to-dos of a kind due yesterday, as the books hold them (more than a page). */
+const dueYesterday = (kind: 'log' | 'visit') =>
+  careTables().todos.filter(
+    (t) => t.storeId === '1001' && t.kind === kind && t.status === 'open' && t.dueDate === day(-1),
+  ).length;
 const lists = (calls: Call[], kind: 'listCareLog' | 'listReturnVisitLog') =>
   calls.filter((c) => c.path.endsWith('/common/work/effort/' + kind));
 const rows = () => within(screen.getByTestId('care-todos')).queryAllByTestId(/^care-todo-/);
@@ -53,16 +59,19 @@ describe('the care to-do list', () => {
       beginDate: day(-1),
       endDate: day(0),
     });
-    expect(screen.getByTestId('todo-total').textContent).toBe('总计：12个客户等你回访');
+    const total = dueYesterday('visit');
+    expect(total).toBeGreaterThan(10);
+    expect(screen.getByTestId('todo-total').textContent).toBe(`总计：${total}个客户等你回访`);
     expect(screen.getByTestId('todo-range').textContent).toBe(
       day(-1).replace(/-/g, '.') + '~' + day(-1).replace(/-/g, '.'),
     );
     expect(rows()).toHaveLength(10);
-    expect(screen.getAllByText(/^距离上次到店\d+ 天前$/).length).toBe(10);
+    // counted from the visit each is about, in the locale's words (hours or days ago)
+    expect(screen.getAllByText(/^距离上次到店.+前$/).length).toBe(10);
     await reachEnd('care-todos', 10);
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    await waitFor(() => expect(rows()).toHaveLength(total));
     await screen.findByText('我也是有底线滴');
-    await reachEnd('care-todos', 12);
+    await reachEnd('care-todos', total);
     await settled();
     expect(lists(calls, 'listReturnVisitLog').map((c) => c.query.current)).toEqual(['1', '2']);
     expect(lists(calls, 'listCareLog')).toHaveLength(0);
@@ -82,7 +91,7 @@ describe('the care to-do list', () => {
   it('writes a service log from a row and reloads from page 1 when the editor calls back', async () => {
     const loadDiaryAndVisitData = vi.fn();
     const calls = await openList({ title: '待记日记', loadDiaryAndVisitData });
-    expect(screen.getByTestId('todo-total').textContent).toBe('总计：12条服务待记日记');
+    expect(screen.getByTestId('todo-total').textContent).toBe(`总计：${dueYesterday('log')}条服务待记日记`);
     expect(screen.queryByText('写回访日志')).toBeNull();
     expect(screen.getAllByText('服务客户')[0].nextSibling?.textContent).toBe('王女士(139****0001)');
     fireEvent.click(screen.getAllByText('写服务日志')[0]);
@@ -119,7 +128,10 @@ describe('the care to-do list', () => {
         expect.objectContaining({ text: '推迟成功！两天后将再次提醒', duration: 2000 }),
       ),
     );
-    await waitFor(() => expect(screen.getByTestId('todo-total').textContent).toBe('总计：11个客户等你回访'));
+    const total = dueYesterday('visit');
+    await waitFor(() =>
+      expect(screen.getByTestId('todo-total').textContent).toBe(`总计：${total}个客户等你回访`),
+    );
     expect(screen.queryByTestId(String(first))).toBeNull();
     expect(loadDiaryAndVisitData).toHaveBeenCalledTimes(1);
 
@@ -127,7 +139,9 @@ describe('the care to-do list', () => {
     const alert = getSystemAlertsForTests()[0];
     expect([alert.title, alert.message]).toEqual(['提示', '确定不再回访该客户？']);
     await act(async () => alert.buttons.find((b) => b.text === '确定')?.onPress?.());
-    await waitFor(() => expect(screen.getByTestId('todo-total').textContent).toBe('总计：10个客户等你回访'));
+    await waitFor(() =>
+      expect(screen.getByTestId('todo-total').textContent).toBe(`总计：${total - 1}个客户等你回访`),
+    );
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '操作成功', type: 'success' }));
     expect(loadDiaryAndVisitData).toHaveBeenCalledTimes(2);
   });
@@ -146,7 +160,7 @@ describe('the care to-do list', () => {
     );
     await reachEnd('care-todos', 10);
     fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    await waitFor(() => expect(rows()).toHaveLength(dueYesterday('log')));
     expect(lists(calls, 'listCareLog').map((c) => c.query.current)).toEqual(['1', '2', '2']);
   });
 
