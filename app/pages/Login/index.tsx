@@ -166,9 +166,7 @@ export default function LoginScreen() {
             >
               <Text style={styles.link}>用户协议</Text>
             </PressTarget>
-            <Text style={styles.agreeText} onPress={toggle}>
-              》和《
-            </Text>
+            <Text style={styles.agreeText}>》和《</Text>
             <PressTarget
               accessibilityRole="link"
               onPress={() => openTerms('隐私政策')}
@@ -176,9 +174,7 @@ export default function LoginScreen() {
             >
               <Text style={styles.link}>隐私政策</Text>
             </PressTarget>
-            <Text style={styles.agreeText} onPress={toggle}>
-              》
-            </Text>
+            <Text style={styles.agreeText}>》</Text>
           </View>
         </View>
         <VersionLine style={styles.version} />

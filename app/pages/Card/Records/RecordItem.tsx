@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react-native';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { Tag } from '@/components/Tag';
 import { CustomerCardType, TRAINING_CARD_TYPE } from '@/core/enums';
 import { final, touchArea } from '@/core/scale';
@@ -99,7 +100,7 @@ export const RecordItem = memo(function RecordItem({
         {text(record.createName) || blank}
         {staffPhone ? '(' + encryptPhone(staffPhone) + ')' : ''}
       </Fact>
-      <Pressable
+      <PressTarget
         disabled={!here}
         onPress={() => onOrder(record)}
         style={styles.fact}
@@ -109,7 +110,7 @@ export const RecordItem = memo(function RecordItem({
         <Text style={styles.label}>订单编号：</Text>
         <Text style={styles.value}>{text(record.orderCode) || '-'}</Text>
         {here ? <ChevronRight size={14 * final} color={colors.gray99} testID="card-use-order-arrow" /> : null}
-      </Pressable>
+      </PressTarget>
       <Fact label="耗卡门店：">
         {text(record.storeName) || blank}
         {here ? <Text style={styles.frozen}>（本店）</Text> : null}

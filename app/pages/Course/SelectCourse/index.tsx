@@ -12,7 +12,7 @@ import {
 import { EmptyPicture } from '@/components/Empty';
 import { Empty } from '@/components/Empty';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
-import { final, canvasFont } from '@/core/scale';
+import { final, canvasFont, TOUCH_TARGET } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getSignUpCards, getSignUpCourses } from '@/services/courseMake';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.blackA10,
     backgroundColor: colors.white,
   },
-  tab: { flex: 1, height: 36 * final, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: canvasFont(14), color: colors.blackA50 },
   tabOn: { color: colors.black, fontWeight: '500' },
   tabLine: {

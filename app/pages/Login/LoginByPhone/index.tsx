@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { getDialog } from '@/core/dialogTypes';
@@ -113,13 +114,14 @@ export default function LoginByPhone() {
   const faded = !phone || !code;
   return (
     <View style={styles.page} testID="login-by-phone">
-      <Pressable
+      <PressTarget
+        accessibilityRole="button"
         style={styles.back}
         onPress={() => void permissionRouterInstance.goBack().catch(() => undefined)}
         testID="login-by-phone-back"
       >
         <ChevronLeft size={40} />
-      </Pressable>
+      </PressTarget>
       <Text style={styles.title}>手机号登录</Text>
       <Text style={styles.hint}>请使用账号绑定的手机号登录</Text>
       <Text style={styles.label}>手机号</Text>
@@ -145,9 +147,9 @@ export default function LoginByPhone() {
           placeholderTextColor={colors.placeholder}
           testID="lbp-code"
         />
-        <Text style={styles.send} onPress={() => void onSend()} testID="lbp-send">
-          {counting ? seconds + 's' : '获取验证码'}
-        </Text>
+        <PressTarget accessibilityRole="button" onPress={() => void onSend()} testID="lbp-send">
+          <Text style={styles.send}>{counting ? seconds + 's' : '获取验证码'}</Text>
+        </PressTarget>
       </View>
       <RoundButton
         title="登录"

@@ -9,6 +9,7 @@ import { Stepper } from '@/components/Stepper';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { text } from '@/core/utils/coerce';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStoreService, getUserCards, getUserIdByPhone } from '@/services/booking';
@@ -302,7 +303,8 @@ export default function NewMake({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // as high as a press: right under the header there is no room round a smaller one
+  tab: { flex: 1, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fontSizes.medium, color: colors.gray66 },
   tabOn: { fontSize: fontSizes.medium, color: colors.brandBrown, fontWeight: 'bold' },
   bar: {
