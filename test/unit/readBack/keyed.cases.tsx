@@ -11,20 +11,11 @@ import { createdOrders } from '../../../mock/handlers/order';
 import { paymentTables } from '../../../mock/handlers/payment';
 import { promoActivityTables } from '../../../mock/data/promoActivity';
 import { currentRoute, open, waitForRoute } from '../../renderApp';
+import { CREAM_LINE, FREE_RECHARGE_PLAN } from '../../helpers/saleFixtures';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
 
 const CUSTOMER = { id: 'u1', userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', sex: 'F' };
-const CREAM_LINE = {
-  id: 'p-cream',
-  name: '修护面霜',
-  type: '10',
-  trading: 168,
-  count: 1,
-  status: '上架',
-  bizVersion: '2.0',
-  traceCodeList: [],
-};
 
 /** The new screen life, opened as the first was, tells of the earlier press before it is made. */
 const tellsEarlier = (open: () => Promise<void>, testId: string) => async () => {
@@ -63,23 +54,13 @@ const sale: KeyedCase = {
   },
 };
 
-const PLAN = {
-  projectCode: 'RFREE',
-  projectName: '自由储值',
-  minRechargeAmount: 100,
-  amount: '100',
-  userId: 'u1',
-  phone: '13911110001',
-  nickName: '王女士',
-  userInfo: CUSTOMER,
-};
 const recharges = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '90');
 // the seeded recharge orders, counted as the first screen opens
 let rechargesBefore: number | undefined;
 
 const openRecharge = async () => {
   rechargesBefore ??= recharges().length;
-  await open('RechargeConfirm', { ...PLAN, onUpdate: () => undefined });
+  await open('RechargeConfirm', { ...FREE_RECHARGE_PLAN, onUpdate: () => undefined });
   fireEvent.click((await screen.findAllByText('请选择'))[0]);
   await waitForRoute('SelectAll');
   await act(async () => (currentRoute()?.params?.onSelectEmployer as (r: object) => void)({ id: '-1' }));

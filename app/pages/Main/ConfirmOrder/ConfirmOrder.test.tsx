@@ -10,6 +10,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { goBack } from '../../../../test/renderApp';
 import { currentRoute, open, renderApp, resetSession } from '../NewCashier/testApp';
 import { demoCall } from '../../../../test/helpers/demoSession';
+import { CREAM_LINE } from '../../../../test/helpers/saleFixtures';
 
 type Rec = Record<string, unknown>;
 
@@ -42,16 +43,6 @@ const SERUM_LINE = {
     ],
   },
   trading: 198,
-};
-const CREAM_LINE = {
-  id: 'p-cream',
-  name: '修护面霜',
-  type: '10',
-  trading: 168,
-  count: 1,
-  status: '上架',
-  bizVersion: '2.0',
-  traceCodeList: [],
 };
 const COMBO_LINE = {
   productId: 'combo-glow',

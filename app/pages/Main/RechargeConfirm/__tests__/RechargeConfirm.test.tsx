@@ -2,30 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
-import {
-  CUSTOMER,
-  currentRoute,
-  open,
-  recordCalls,
-  renderApp,
-  resetSession,
-} from '../../Payment/__tests__/app';
+import { currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
 import { setFaults } from '../../../../../mock/faults';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import { acceptUsed, RECHARGE_UNKNOWN_TEXT } from '..';
+import { FREE_RECHARGE_PLAN } from '../../../../../test/helpers/saleFixtures';
 
 afterEach(resetSession);
 
-const PLAN = {
-  projectCode: 'RFREE',
-  projectName: '自由储值',
-  minRechargeAmount: 100,
-  amount: '100',
-  userId: 'u1',
-  phone: '13911110001',
-  nickName: '王女士',
-  userInfo: CUSTOMER,
-};
+const PLAN = FREE_RECHARGE_PLAN;
 
 async function chooseEmployer(record: object) {
   fireEvent.click((await screen.findAllByText('请选择'))[0]);
