@@ -10,8 +10,9 @@ import { navigationRef } from '@/core/navigationRef';
 import { statusOf, terms } from '../../mock/data/courses';
 import { findCard } from '../../mock/data/customerCards';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { DEMO_SOCIAL_IDS } from '../../mock/handlers/account';
 import { consented, pressId, signIn } from './clerk';
-import { frontFields, liftedOnce } from './keyboard';
+import { frontFields, inFront, liftedOnce } from './keyboard';
 import { settled } from './menus';
 import { phone } from './native/devices';
 import { fieldRoutes, type FieldRoute } from './textFields';
@@ -72,70 +73,62 @@ export const WAYS: Record<string, Way> = {
       await pressText('批量操作');
     },
   },
+  // an order awaiting its review, and a top-up awaiting its own: the review's remark
+  AuditingDetail: { params: { orderId: 'O1030', auditing: 'auditing', status: '13' } },
+  RechargeAuditingDetail: { params: { orderId: 'R2006' } },
+  RefundOperation: {
+    params: { cardCode: 'CZ202612001', projectName: '储值1000送150', storeName: '翠屏云台·国贸店' },
+  },
+  // an employee's WeChat account as the scan of it hands over
+  AuthWeChat: { params: { employeeSocialId: DEMO_SOCIAL_IDS.single } },
+  DevideProfitAddEditCheck: { params: { id: 'pr1', mode: 'modify' } },
+  Supplement: { reach: () => pressText('充值单补录') },
+  CourseRevenue: { reach: () => pressText('课程订单') },
+  ClientManage: { params: { date: ['2026-03-01', '2026-03-17'] }, reach: () => pressText('客户列表') },
+  // a settlement awaiting submission: its remark
+  AffiliateSettlementDetail: { params: { id: 'sd-2' }, reach: () => pressId('remark-pen') },
+  // goods picked for a stock-in: the typed quantity of a line
+  InProduct: {
+    params: {
+      inoutType: 20,
+      IoGoBack: true,
+      optionItems: [
+        { productId: 'p-mask', productName: '补水面膜', productSpec: '5片装', productCode: 'SP059' },
+      ],
+    },
+    reach: () => pressId('line-quantity'),
+  },
+  // a payment document to pay: the sheet of its confirmation
+  PaymentManageHomeDetail: {
+    params: { id: 'er-13', title: '加盟付款单' },
+    reach: () => pressText('付款确认'),
+  },
 };
 
 const RECORD =
   'draws its field only for a record (a customer, an order, a card, a document, goods picked) ' +
   'that the screen before hands over or a press picks; opened with no such record it draws none';
 const DIALOG = 'its field is in a dialog that a press on its record opens, once the record allows it';
-const SCANNER =
-  "draws its camera without the manual code field: the field comes with the scanners' shared module";
-const NO_BAR = "draws no search bar of its own: the bars' module comes in with a widget it uses";
-const KEYPAD =
-  "its amount is typed on the app's own keypad; the amount widget's remark field is drawn only " +
-  'where a screen asks for one';
 
 /** Screens whose field no opening here reaches, each with the reason. */
 export const LEFT_OUT: Record<string, string> = {
-  Supplement: RECORD,
-  AuditingDetail: RECORD,
-  RechargeAuditingDetail: RECORD,
-  OrderDetail: RECORD,
-  WaitForDelivery: NO_BAR,
   AddNewCheck: DIALOG,
-  ServiceChange: RECORD,
-  NewRechargeCardDetail: RECORD,
-  RefundOperation: RECORD,
   HealingReview: RECORD,
   HealingFeedback: RECORD,
-  HealingDetail: RECORD,
   SurveyDetail: RECORD,
   CreateSurvey: RECORD,
   InTraceCodeDetailFactory: RECORD,
   InTraceCodeDetail: RECORD,
-  CrossShopOrder: NO_BAR,
-  AffiliateSettlementDetail: RECORD,
-  AffiliateRefundOutEdit: RECORD,
-  AuthWeChat: RECORD,
-  PayEarnest: KEYPAD,
-  RechargeCardRenew: KEYPAD,
-  ScanSourceCode: SCANNER,
-  ScanQrCode: SCANNER,
-  ScanBarCode: SCANNER,
+  ScanBarCode: RECORD,
   ServiceMakeConfirm: DIALOG,
   ServiceCardDetail: DIALOG,
-  CardItemExpiration: RECORD,
-  InvalidCard: RECORD,
-  ProductCenterCardServices: RECORD,
   CreateBill: RECORD,
-  InventoryFlowGoodsDetail: NO_BAR,
-  SelectCartSourceCode: NO_BAR,
-  MiniProgramQrCode: NO_BAR,
   WithdrawAction: DIALOG,
-  PaymentManageHomeDetail: DIALOG,
-  ClientManage: RECORD,
   StartHealing: RECORD,
   CourseDetail: RECORD,
-  InProduct: RECORD,
-  SourceCodeDetail: RECORD,
   GiveDetail: RECORD,
-  InventoryFlowDetail: RECORD,
   InWaitGoods: RECORD,
-  InventoryCheckDetail: RECORD,
   AdvanceCharge: RECORD,
-  CourseRevenue: RECORD,
-  ScanBoxCode: SCANNER,
-  DevideProfitAddEditCheck: RECORD,
 };
 
 /** The routes to check as the owner: every field route of the main stack and the tabs, but those named. */
@@ -216,6 +209,31 @@ async function promptLiftedOnce(): Promise<string[]> {
   return (await liftedOnce(field)).map((fault) => 'the prompt: ' + fault);
 }
 
+/** A form that asks before it is left, as a clerk answers it going back: to leave it. */
+const LEAVE = /^(确定取消|放弃保存)$/;
+
+/**
+ * Back to the workbench. A form that asks before it is left is left by its prompt, which then goes
+ * back itself: waited for, so that it does not take the next route off the stack as well.
+ */
+async function backToTop() {
+  const atTop = () => (navigationRef.getRootState()?.index ?? 0) === 0;
+  act(() => navigationRef.dispatch(StackActions.popToTop()));
+  await settled();
+  // one prompt for each form left behind, a few at most
+  for (let left = 0; left < 5 && !atTop(); left++) {
+    const asked = screen.queryAllByText(LEAVE).at(-1);
+    if (!asked) act(() => navigationRef.dispatch(StackActions.popToTop()));
+    else {
+      fireEvent.press(asked);
+      await waitFor(() => expect(atTop() || !asked.parent || !inFront(asked)).toBe(true)).catch(
+        () => undefined,
+      );
+    }
+    await settled();
+  }
+}
+
 /**
  * Signs in (the owner at the first store, unless another account is named) and opens each route
  * with its fields under the keyboard, a bottom tab by its button; then, if asked, the overlay's
@@ -253,8 +271,7 @@ export async function everyFormLiftedOnce(
     } catch (error) {
       faults.push(`${route.name}: ${String(error).split('\n')[0]}`);
     }
-    act(() => navigationRef.dispatch(StackActions.popToTop()));
-    await settled();
+    await backToTop();
   }
   if (prompt) faults.push(...(await promptLiftedOnce()));
   return faults;
