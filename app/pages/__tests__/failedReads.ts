@@ -12,6 +12,7 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import { mainRows } from '@/router/tables';
 import { server } from '../../../mock/node';
 import { OWNER, open, settle, STORE } from '../../../test/renderApp';
+import { base as courseOrder } from '../../../test/helpers/courseFixtures';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -52,6 +53,8 @@ export const READS_NOTHING: Record<string, string> = {
 export const WALK_PARAMS: Record<string, object> = {
   // a data-center tile's breakdown, as the tile opens it
   OverviewDetail: { title: '实际收款金额', unit: '(元)', value: '4054.00', isAmount: true, type: 'income' },
+  // a confirmation with the order its picker hands in, so its offers are read
+  ConfirmCourse: courseOrder(),
 };
 
 /**
@@ -91,7 +94,6 @@ export const NOT_YET: Record<string, string> = {
   ClientStatistics: 'shows 暂无 for what it could not read, and no failure',
   CloseAccount: 'shows no failure in place of what it reads',
   ColorEvaluateList: 'its retry leaves a failure with the calls back',
-  ConfirmCourse: 'shows 0.00 for what it could not read, and no failure',
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
   ConsumeCardDetails: 'shows 0.00 for what it could not read',
   ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
@@ -236,7 +238,12 @@ export const NOT_YET: Record<string, string> = {
  * Texts a screen shows from what it was opened with or counts itself (a cart's total, a form's
  * default), not from a read: left out of the check, with the reason.
  */
-export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {};
+export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
+  ConfirmCourse: {
+    text: /手动改价 ?-¥0\.00|优惠：? ?- ?¥0\.00/,
+    why: 'the price change and the favour are what the clerk applied: none yet',
+  },
+};
 
 /** The details whose first read the details' test walks with a record's id. */
 export function walkedWithRecord(): Set<string> {

@@ -142,13 +142,16 @@ export default function ConfirmCourse({ route }: Props) {
     [line, custom.userId],
   );
   const offerKey = ['offers', 'course', query];
+  // a refused list is a failure the offer rows show with its retry, never "暂无可用"
+  const [offersFailed, setOffersFailed] = useState(false);
   useQueryAnswers<OfferLists>(offerKey, {
     onAccepted: ({ data }) => {
       if (data?.coupons) setCoupons(data.coupons);
       if (data?.cards) setFavCards(data.cards);
+      setOffersFailed(!data?.coupons || !data.cards);
     },
   });
-  useQuery({
+  const offers = useQuery({
     queryKey: offerKey,
     enabled: !!query && !cardCourse,
     queryFn: () => loadOffers(query!),
@@ -232,6 +235,10 @@ export default function ConfirmCourse({ route }: Props) {
     const input = orderInput(colours);
     if (!input || busy.current || creation.isBusy()) return;
     busy.current = true;
+    if (call === 'single' && offersFailed && !(await fullPriceAgreed())) {
+      busy.current = false;
+      return;
+    }
     const made: Rec = call === 'card' ? { ...cardCourseBody(input) } : { ...combineBody(input) };
     // the colours are asked afresh each time: the same order otherwise is the same write
     const { userColors: _colours, ...keyed } = made;
@@ -269,6 +276,22 @@ export default function ConfirmCourse({ route }: Props) {
       },
     );
   };
+
+  // the offers unread, the full price is charged only when the clerk says so; else they are read again
+  const fullPriceAgreed = () =>
+    new Promise<boolean>((resolve) =>
+      showAlertConfirm({
+        title: '温馨提示',
+        content: '优惠券加载失败，本单将不使用优惠、按原价收款，确定继续下单？',
+        okText: '继续下单',
+        cancelText: '重新加载',
+        onOk: () => resolve(true),
+        onCancel: () => {
+          void offers.refetch();
+          resolve(false);
+        },
+      }),
+    );
 
   const quickCollection = (type: string, colours: string[]) => {
     if (!line) return;
@@ -433,6 +456,8 @@ export default function ConfirmCourse({ route }: Props) {
               onSelected={setOffer}
               list={coupons}
               favCardList={favCards}
+              failed={offersFailed && !cardCourse}
+              onRetry={() => void offers.refetch()}
             />
           </CoursePrice>
         </View>

@@ -103,6 +103,32 @@ describe('ConfirmCourse', () => {
     expect(called('/getAmortizableLimited')).toHaveLength(0);
   });
 
+  it.each([
+    ['重新加载', 'reads the offers again and orders nothing'],
+    ['继续下单', 'orders at the full price, as the clerk said'],
+  ])(
+    'with the coupons unread shows their failure, never 暂无可用; 去结算 asks first, and %s %s',
+    async (press) => {
+      setFaults([{ path: '/coupon/select', fault: 'down' }]);
+      await openConfirm(base());
+      await screen.findByTestId('offers-failed');
+      expect(screen.queryByText('暂无可用')).toBeNull();
+      setFaults([]);
+      fireEvent.click(screen.getByTestId('go-pay'));
+      await pickColours('蓝', '红', '金', '绿');
+      fireEvent.click(await screen.findByText(press));
+      if (press === '重新加载') {
+        expect(await screen.findByTestId('offer-row-优惠券')).toBeTruthy();
+        expect(screen.queryByTestId('offers-failed')).toBeNull();
+        expect(called('/add_combine_order')).toHaveLength(0);
+        expect(currentRoute()?.name).toBe('ConfirmCourse');
+      } else {
+        await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+        expect(currentRoute()?.params).toMatchObject({ money: 7000 });
+      }
+    },
+  );
+
   const CARD = { cardId: 'cc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
   const CARD_LINE = {
     serviceName: '情绪疗愈进阶课',
