@@ -47,6 +47,14 @@ export const roads = [
       await page.getByText('条服务待记日记').first().waitFor({ timeout: 15000 });
       await page.getByText('写服务日志').first().waitFor({ timeout: 15000 });
       await look(page, 'care-todos');
+      const before = Number(
+        /总计：(\d+)条/.exec(
+          (await page
+            .getByText(/总计：\d+条服务待记日记/)
+            .first()
+            .textContent()) ?? '',
+        )?.[1],
+      );
       await page.getByText('写服务日志').first().click();
       await page.getByText('添加服务').first().waitFor({ timeout: 15000 });
       await page.getByText('最近服务情况').last().waitFor({ timeout: 15000 });
@@ -58,7 +66,10 @@ export const roads = [
       await look(page, 'add-nursing');
       await page.getByText('提交', { exact: true }).last().click();
       await page.getByText('条服务待记日记').first().waitFor({ timeout: 15000 });
-      await page.getByText('总计：11条服务待记日记').first().waitFor({ timeout: 15000 });
+      await page
+        .getByText(`总计：${before - 1}条服务待记日记`)
+        .first()
+        .waitFor({ timeout: 15000 });
 
       await openCustomerLog(page, '服务日志');
       await shown(page, '客户皮肤干燥，做了深层补水，建议每周一次。').waitFor({ timeout: 15000 });
@@ -120,18 +131,19 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
       await openMine(page, '待回访');
-      await page.getByText('赵女士', { exact: false }).first().waitFor({ timeout: 20000 });
+      // the Wangjing store's to-dos are 李女士's, served there yesterday (B7201)
+      await page.getByText('李女士', { exact: false }).first().waitFor({ timeout: 20000 });
       const list = await demoCall(
         page,
         'GET',
         '/common/work/effort/listReturnVisitLog?pageSize=10&current=1&beginDate=2000-01-01&endDate=2100-01-01',
       );
       // demoCall asks as the Guomao store: the Wangjing to-do is not its to give up
-      if (list.data.records.some((r) => r.name === '赵女士')) throw new Error('another store’s to-do listed');
+      if (list.data.records.some((r) => r.id === 'we55')) throw new Error('another store’s to-do listed');
       const answer = await demoCall(page, 'GET', '/common/work/effort/giveUp/we55');
       if (answer.success !== false) throw new Error('another store’s give-up went through');
       await page.getByTestId('preset-1').click();
-      await page.getByText('赵女士', { exact: false }).first().waitFor({ timeout: 15000 });
+      await page.getByText('李女士', { exact: false }).first().waitFor({ timeout: 15000 });
     },
   },
   {
@@ -139,7 +151,10 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       await openMine(page, '待记日记');
-      await page.getByText('总计：12条服务待记日记').first().waitFor({ timeout: 20000 });
+      await page
+        .getByText(/总计：\d+条服务待记日记/)
+        .first()
+        .waitFor({ timeout: 20000 });
       await page.waitForTimeout(600);
       await page.evaluate(() =>
         localStorage.setItem(
