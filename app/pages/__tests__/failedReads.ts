@@ -55,6 +55,15 @@ export const WALK_PARAMS: Record<string, object> = {
   OverviewDetail: { title: '实际收款金额', unit: '(元)', value: '4054.00', isAmount: true, type: 'income' },
   // a confirmation with the order its picker hands in, so its offers are read
   ConfirmCourse: courseOrder(),
+  ServiceMakeConfirm: {
+    customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
+    userId: 'u1',
+    attendantInfo: { attendantId: 'e1', attendantName: '陈导师' },
+    serviceDuration: 60,
+    selectedService: [{ id: 'P501', name: '深层清洁面护', spec: 60, trading: 268, type: '30' }],
+    userNumber: 1,
+    telNumber: '13911110001',
+  },
 };
 
 /**
@@ -102,7 +111,8 @@ export const NOT_YET: Record<string, string> = {
   CourseMake: 'shows no failure in place of what it reads',
   CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
   CourseScreen: 'shows 暂无 for what it could not read, and no failure',
-  CourseTransferConfirm: 'shows 0.00 for what it could not read, and no failure',
+  CourseTransferConfirm:
+    "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
   CreateBill: 'shows no failure in place of what it reads',
   CreatePlan: 'shows no failure in place of what it reads',
   CreateSalon: 'shows no failure in place of what it reads',
@@ -203,7 +213,6 @@ export const NOT_YET: Record<string, string> = {
   SelectTag: 'shows no failure in place of what it reads',
   SelectTime: 'shows 暂无 for what it could not read, and no failure',
   ServiceChange: 'shows no failure in place of what it reads',
-  ServiceMakeConfirm: 'shows 0.00 for what it could not read, and no failure',
   ServicePractice: 'shows 空空如也 for what it could not read, and no failure',
   SetRangeTime: 'shows no failure in place of what it reads',
   SettingScene: 'shows no failure in place of what it reads',
@@ -234,15 +243,18 @@ export const NOT_YET: Record<string, string> = {
   WorkManager: 'shows 暂无 for what it could not read, and no failure',
 };
 
+const NOTHING_APPLIED = {
+  text: /手动改价 ?-¥0\.00|优惠：? ?- ?¥0\.00/,
+  why: 'the price change and the favour are what the clerk applied: none yet',
+};
+
 /**
  * Texts a screen shows from what it was opened with or counts itself (a cart's total, a form's
  * default), not from a read: left out of the check, with the reason.
  */
 export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
-  ConfirmCourse: {
-    text: /手动改价 ?-¥0\.00|优惠：? ?- ?¥0\.00/,
-    why: 'the price change and the favour are what the clerk applied: none yet',
-  },
+  ConfirmCourse: NOTHING_APPLIED,
+  ServiceMakeConfirm: NOTHING_APPLIED,
 };
 
 /** The details whose first read the details' test walks with a record's id. */

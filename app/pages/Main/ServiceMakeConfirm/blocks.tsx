@@ -213,6 +213,9 @@ export interface GoodsInfoProps {
   coupon: AppliedCoupon;
   coupons: OfferRecord[];
   favorCards: OfferRecord[];
+  /** the offers could not be read: their failure, with a retry, stands for the offer rows */
+  offersFailed?: boolean;
+  onRetryOffers?: () => void;
   onSelected: (offer: AppliedOffer) => void;
 }
 
@@ -225,6 +228,8 @@ export function GoodsInfo({
   coupon,
   coupons,
   favorCards,
+  offersFailed = false,
+  onRetryOffers,
   onSelected,
 }: GoodsInfoProps) {
   const cardRows = list.some((entry) => entry.cardServices);
@@ -262,6 +267,8 @@ export function GoodsInfo({
         totalAmount={decimalMath.plus(goods, priceChange)}
         list={coupons}
         favCardList={favorCards}
+        failed={offersFailed && !isCard}
+        onRetry={onRetryOffers}
       />
       <View style={styles.line} />
       <View style={styles.sumRow}>

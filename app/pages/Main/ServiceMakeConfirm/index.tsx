@@ -98,13 +98,16 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
 
   const asked = useMemo(() => offerBody(list, params.userId), [list, params.userId]);
   const offerKey = ['offers', 'serviceMakeConfirm', asked];
+  // a refused list is a failure the offer rows show with its retry, never "暂无可用"
+  const [offersFailed, setOffersFailed] = useState(false);
   useQueryAnswers<OfferLists>(offerKey, {
     onAccepted: ({ data }) => {
       if (data?.coupons) setCoupons(data.coupons);
       if (data?.cards) setFavorCards(data.cards);
+      setOffersFailed(!data?.coupons || !data.cards);
     },
   });
-  useQuery({
+  const offers = useQuery({
     queryKey: offerKey,
     enabled: !isCard && list.length > 0,
     queryFn: async () => {
@@ -156,9 +159,29 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
     });
 
+  // the offers unread, the full price is charged only when the clerk says so; else they are read again
+  const fullPriceAgreed = () =>
+    new Promise<boolean>((resolve) =>
+      showAlertConfirm({
+        title: '温馨提示',
+        content: '优惠券加载失败，本单将不使用优惠、按原价收款，确定继续下单？',
+        okText: '继续下单',
+        cancelText: '重新加载',
+        onOk: () => resolve(true),
+        onCancel: () => {
+          void offers.refetch();
+          resolve(false);
+        },
+      }),
+    );
+
   const submit = async () => {
     if (busy.current || booking.isBusy() || seconds <= 0) return;
     busy.current = true;
+    if (!isCard && offersFailed && !(await fullPriceAgreed())) {
+      busy.current = false;
+      return;
+    }
     const call = bookingCall({
       list,
       isCard,
@@ -230,6 +253,8 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
           coupon={coupon}
           coupons={coupons}
           favorCards={favorCards}
+          offersFailed={offersFailed}
+          onRetryOffers={() => void offers.refetch()}
           onSelected={(offer: AppliedOffer) => setCoupon({ id: offer.id, amount: Number(offer.amount) || 0 })}
         />
         <View style={styles.remarkBlock}>

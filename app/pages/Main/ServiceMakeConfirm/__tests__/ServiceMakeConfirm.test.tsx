@@ -144,6 +144,30 @@ describe('a single booking', () => {
     );
   });
 
+  it.each([
+    ['重新加载', 'reads the offers again and books nothing'],
+    ['继续下单', 'books at the full price, as the clerk said'],
+  ])(
+    'with the coupons unread shows their failure, never 暂无可用; 去结算 asks first, and %s %s',
+    async (press) => {
+      setFaults([{ path: '/coupon/select', fault: 'down' }]);
+      await openConfirm();
+      await screen.findByTestId('offers-failed');
+      expect(screen.queryByText('暂无可用')).toBeNull();
+      setFaults([]);
+      fireEvent.click(payButton());
+      fireEvent.click(await screen.findByText(press));
+      if (press === '重新加载') {
+        await waitFor(() => expect(screen.queryByTestId('offers-failed')).toBeNull());
+        expect(screen.getByTestId('offer-row-优惠券')).toBeTruthy();
+        expect(bookings()).toHaveLength(0);
+      } else {
+        await waitFor(() => expect(bookings()).toHaveLength(1));
+        expect(await bookings()[0].body).toMatchObject({ promotionId: '' });
+      }
+    },
+  );
+
   it('books once however often "去结算" is pressed before the detail opens', async () => {
     await openConfirm();
     fireEvent.click(payButton());
