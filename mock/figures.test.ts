@@ -13,6 +13,7 @@ import { rechargeUseTable } from './data/rechargeCards';
 import { settlementOf } from './data/orderCommissions';
 import { fixedPractice, performanceTables } from './data/performance';
 import { storeStaffRecords } from './data/storeStaff';
+import { paymentTables } from './handlers/payment';
 import { demoCall } from '../test/helpers/demoSession';
 
 // A figure shown in two places is read from one set of records: a tile, its drill-down and the
@@ -2265,6 +2266,41 @@ describe("a recharge card's 充值, 已使用 and 剩余", () => {
       expect(cards.records.length).toBeGreaterThan(0);
       for (const c of cards.records)
         expect(cents(c.cardAmount) - cents(c.grandBal), String(c.cardNo)).toBe(cents(c.cardBal));
+    },
+  );
+});
+
+describe("a recharge card's 已使用金额 against its 耗卡记录", () => {
+  beforeAll(() => resetDb());
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  const cards = () => paymentTables().cards;
+
+  it('holds cards that were spent, a gift card among them', () => {
+    const spent = cards().filter((c) => cents(c.grandBal) > 0);
+    expect(spent.map((c) => c.cardCode)).toEqual(expect.arrayContaining(['C300', 'CZ202612001']));
+    expect(spent.some((c) => cents(c.giveAmount) > 0)).toBe(true);
+  });
+
+  // the records list what each use took, principal and gift; the card's 已使用金额 is the principal
+  it.each(cards().map((c) => [c.cardNo ?? 'NO' + c.cardCode, c.storeId, c.userId]))(
+    '%s: its use records took the principal it reads as used, and the gift it no longer holds',
+    async (cardNo, storeId, userId) => {
+      const card = (await ask('/recharge/card/detail' + query({ cardNo }), storeId)) as Rec;
+      const listed = (await ask(
+        '/recharge/card/history' + query({ userId, cardNo, current: 1, pageSize: 1000 }),
+        storeId,
+      )) as { records: Rec[]; total: number };
+      expect(listed.records).toHaveLength(listed.total);
+      const own = rechargeUseTable().list.filter((u) => u.cardNo === cardNo);
+      expect(own.map((u) => u.txnSeqCode).sort()).toEqual(
+        listed.records.map((r) => String(r.txnSeqCode)).sort(),
+      );
+      const principal = own.reduce((t, u) => t + cents(u.split.principal), 0);
+      expect(principal, 'principal used').toBe(cents(card.grandBal));
+      const taken = listed.records.reduce((t, r) => t + cents(r.paymentAmount), 0);
+      // a refunded card was paid back its principal and lost its gift without a use
+      const giftLeft = card.cardStatus === 'G' ? 0 : cents(card.giveBal);
+      expect(taken, '消耗金额 listed').toBe(cents(card.grandBal) + cents(card.giveAmount) - giftLeft);
     },
   );
 });

@@ -29,7 +29,7 @@ const paidOffline = (orderId: string) =>
 /** The records the screens read of 王女士 and of the store's day. */
 async function books(cardId = '') {
   const purchases = rows(
-    await call('GET', `/order/item/user/purchase?userId=${WANG}&productType=&current=1&pageSize=100`),
+    await call('GET', `/order/item/user/purchase?userId=${WANG}&productType=&current=1&pageSize=500`),
   );
   const index = (await call('GET', '/user/ext/getStoreAppUserInfoIndex?userId=' + WANG)).data;
   const day = `start=${TODAY}&end=${TODAY}&current=1&pageSize=100`;

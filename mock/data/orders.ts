@@ -32,7 +32,7 @@ import { allPeriods, AROMA_ID } from './salons';
 import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
 import { orderCodeOf } from './orderCodes';
-import { giftCentsOf, planOf, SEEDED_CARDS, type RechargePlan } from './rechargeCards';
+import { giftCentsOf, PLAN_CARD_USES, planOf, SEEDED_CARDS, type RechargePlan } from './rechargeCards';
 import { goodsOf } from './stock';
 import { serviceMinutes } from './serviceLengths';
 import { saleMovesOf, type SaleMove } from './stockHistory';
@@ -238,7 +238,8 @@ function line(s: LineSpec): Rec {
 }
 
 const LINES = {
-  serum: () => line({ id: 'p-serum', name: '玫瑰精华液', kind: 'goods', price: 198, variant: '50ml 玫瑰' }),
+  serum: (quantity = 1) =>
+    line({ id: 'p-serum', name: '玫瑰精华液', kind: 'goods', price: 198, quantity, variant: '50ml 玫瑰' }),
   cream: (quantity = 1) => line({ id: 'p-cream', name: '修护面霜', kind: 'goods', price: 168, quantity }),
   oil: (quantity = 1) => line({ id: 'p-oil', name: '薰衣草精油', kind: 'goods', price: 88, quantity }),
   mask: (quantity = 2) =>
@@ -1738,6 +1739,34 @@ function seedCounterCardSales(): SalesOrder[] {
     .map((c, i) => counterCardSale(c, COUNTER_SALE_NO + i));
 }
 
+/** The goods the seeded recharge cards paid for, each order changed in price to what its card took. */
+function seedCardSpendingSales(): SalesOrder[] {
+  const spent = [
+    ...SEEDED_CARDS.map((s) => ({ userId: s.userId, storeId: s.storeId, uses: s.uses ?? [] })),
+    ...PLAN_CARD_USES.map((p) => ({ userId: p.userId, storeId: p.storeId, uses: [p.use] })),
+  ];
+  return spent.flatMap((s) =>
+    s.uses.map((u) => {
+      const products = u.goods.map(([product, quantity]) => LINES[product](quantity));
+      const listed = products.reduce(
+        (t, p) => t + Math.round(Number(p.productPrice) * 100) * Number(p.productQuantity),
+        0,
+      );
+      return sale({
+        id: u.orderId,
+        orderType: '20',
+        orderStatus: '60',
+        products,
+        customer: orderCustomerOf(s.userId),
+        storeId: s.storeId,
+        paymentMode: '170',
+        adjustAmount: (Math.round(u.amount * 100) - listed) / 100,
+        createTime: daysAgo(...u.at),
+      });
+    }),
+  );
+}
+
 function seedOrders(): OrderTables {
   const sales = withLongList(
     oneAtATime([
@@ -1746,6 +1775,7 @@ function seedOrders(): OrderTables {
       ...seedAppointmentSales(),
       ...seedCourseSignUpSales(),
       ...seedCounterCardSales(),
+      ...seedCardSpendingSales(),
     ]),
   );
   return {

@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
-import { findRechargeOrder, findSalesOrder, type RechargeOrder, type SalesOrder } from './orders';
+import {
+  findRechargeOrder,
+  findSalesOrder,
+  seedPlanRecharges,
+  type RechargeOrder,
+  type SalesOrder,
+} from './orders';
 
 // The customers' recharge cards: the plans that open them, the cards of the seeds, each opened by
 // a recharge order of the books, what a payment takes from a card (principal and gift apart), and
@@ -168,6 +174,14 @@ export function openedCard(o: CardOpening, cardCode: string): RechargeCardSeed {
   };
 }
 
+/** A seeded order a card paid: the goods sold, less the price change that makes it the amount. */
+export interface SeededUse {
+  orderId: string;
+  amount: number;
+  at: [number, string];
+  goods: [product: 'serum' | 'cream' | 'oil' | 'mask', quantity: number][];
+}
+
 /**
  * A customer's recharge card of the seeds: opened by a recharge order of the books (made from this
  * by `seedCardRecharges` in orders.ts), then topped up, spent and moved to its state.
@@ -181,8 +195,8 @@ export interface SeededCard {
   /** what its recharge paid (yuan), and what a later top-up added to the principal, by its own order */
   paid: number;
   toppedUp?: { orderId: string; amount: number; at: [number, string] };
-  /** spent before the demo's records begin (yuan), principal and gift in their shares */
-  spent?: number;
+  /** the seeded orders it paid: each order's id, what it took (yuan) and when, days before today */
+  uses?: SeededUse[];
   /** its recharge: days before today and the time */
   opened: [number, string];
   paymentMode: string;
@@ -198,6 +212,12 @@ export interface SeededCard {
   /** the seeded recharge order that opened it */
   orderId: string;
 }
+
+const THOUSAND: SeededUse['goods'] = [
+  ['serum', 4],
+  ['oil', 2],
+  ['mask', 2],
+];
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const FOREVER = '2099-12-31';
@@ -227,38 +247,84 @@ const SEEDED = (
 export const SEEDED_CARDS: SeededCard[] = [
   SEEDED('C500', 'R1501', 'u1', 'R500', 500, [45, '15:10:00']),
   // ¥805 spent: ¥700 of its principal and ¥105 of its gift
-  SEEDED('C300', 'R1502', 'u1', 'R1000', 1000, [120, '11:30:00'], { spent: 805, paymentMode: '83' }),
-  SEEDED('C100', 'R1503', 'u1', 'RFREE', 200, [75, '16:40:00'], { spent: 100 }),
+  SEEDED('C300', 'R1502', 'u1', 'R1000', 1000, [120, '11:30:00'], {
+    uses: [{ orderId: 'O7001', amount: 805, at: [100, '15:20:00'], goods: [['cream', 5]] }],
+    paymentMode: '83',
+  }),
+  SEEDED('C100', 'R1503', 'u1', 'RFREE', 200, [75, '16:40:00'], {
+    uses: [
+      {
+        orderId: 'O7002',
+        amount: 100,
+        at: [60, '11:10:00'],
+        goods: [
+          ['oil', 1],
+          ['mask', 1],
+        ],
+      },
+    ],
+  }),
   SEEDED('C200', 'R1504', 'u2', 'RFREE', 200, [30, '10:05:00']),
   // its gift pays its share of each use it makes
   SEEDED('C400', 'R1505', 'u3', 'R1000', 3000, [25, '13:20:00'], { paymentMode: '84' }),
   SEEDED('C800', 'R1506', 'u4', 'RFREE', 800, [50, '14:00:00'], { storeId: '1002' }),
   // 王女士's cards in the states other than active
   SEEDED('C601', 'R1507', 'u1', 'RFREE', 1000, [365, '10:00:00'], {
-    spent: 1000,
+    uses: [{ orderId: 'O7003', amount: 1000, at: [340, '14:30:00'], goods: THOUSAND }],
     cardStatus: 'C',
     expireDate: day(0),
   }),
   SEEDED('C602', 'R1508', 'u1', 'RFREE', 1000, [366, '10:00:00'], {
-    spent: 1000,
+    uses: [{ orderId: 'O7004', amount: 1000, at: [330, '16:00:00'], goods: THOUSAND }],
     cardStatus: 'C',
     expireDate: day(-1),
     projectName: '',
   }),
   SEEDED('C603', 'R1509', 'u1', 'RFREE', 1000, [395, '10:00:00'], {
-    spent: 740,
+    uses: [
+      {
+        orderId: 'O7005',
+        amount: 740,
+        at: [320, '10:40:00'],
+        goods: [
+          ['serum', 2],
+          ['cream', 2],
+          ['mask', 1],
+        ],
+      },
+    ],
     cardStatus: 'D',
     expireDate: day(-30),
     lapsed: true,
   }),
   SEEDED('C604', 'R1510', 'u1', 'RFREE', 1000, [200, '10:00:00'], {
-    spent: 700,
+    uses: [
+      {
+        orderId: 'O7006',
+        amount: 700,
+        at: [150, '15:00:00'],
+        goods: [
+          ['serum', 2],
+          ['cream', 2],
+        ],
+      },
+    ],
     cardStatus: 'F',
     expireDate: day(90),
   }),
   // refunded: ¥400 spent, the rest paid back
   SEEDED('C605', 'R1511', 'u1', 'RFREE', 1000, [180, '10:00:00'], {
-    spent: 400,
+    uses: [
+      {
+        orderId: 'O7007',
+        amount: 400,
+        at: [160, '13:45:00'],
+        goods: [
+          ['serum', 2],
+          ['mask', 1],
+        ],
+      },
+    ],
     cardStatus: 'G',
     expireDate: day(90),
   }),
@@ -266,7 +332,19 @@ export const SEEDED_CARDS: SeededCard[] = [
   SEEDED('CZ202612001', 'R1512', 'u1', 'R1000', 1000, [182, '19:20:00'], {
     cardNo: 'CZ202612001',
     toppedUp: { orderId: 'R1513', amount: 1000, at: [90, '18:05:00'] },
-    spent: 1612.5,
+    uses: [
+      {
+        orderId: 'O7008',
+        amount: 1612.5,
+        at: [60, '17:30:00'],
+        goods: [
+          ['serum', 4],
+          ['cream', 4],
+          ['oil', 1],
+          ['mask', 4],
+        ],
+      },
+    ],
     paymentMode: '83',
     sellerId: '2001',
     expireDate: day(365),
@@ -274,7 +352,7 @@ export const SEEDED_CARDS: SeededCard[] = [
   }),
 ];
 
-/** A seeded card as its recharge opened it, then its top-up, its spending and its state. */
+/** A seeded card as its recharge opened it and its top-up: its uses are taken off by the books. */
 export function seededCard(s: SeededCard, opening: CardOpening): RechargeCardSeed {
   const c = openedCard(opening, s.cardCode);
   if (s.cardNo) c.cardNo = s.cardNo;
@@ -282,22 +360,50 @@ export function seededCard(s: SeededCard, opening: CardOpening): RechargeCardSee
     c.cardAmount = (cents(c.cardAmount) + cents(s.toppedUp.amount)) / 100;
     c.cardBal = (cents(c.cardBal) + cents(s.toppedUp.amount)) / 100;
   }
-  if (s.spent) spendCard(c, cents(s.spent));
   if (s.projectName !== undefined) c.projectName = s.projectName;
   if (s.expireDate) c.expireDate = s.expireDate;
+  return c;
+}
+
+/** A seeded card moved to its state once its uses are taken off. */
+function settleCard(s: SeededCard, c: RechargeCardSeed): void {
   if (s.lapsed) c.loseAmount = c.cardBal;
   if (s.refundKept) c.refundKept = s.refundKept;
   // a refunded card was paid back what was left on it
   if (s.cardStatus === 'G') Object.assign(c, { cardBal: 0, giveBal: 0 });
   c.cardStatus = s.cardStatus;
-  return c;
 }
+
+/** The seeded orders the cards opened by the store's plan recharges paid, by the recharge. */
+export const PLAN_CARD_USES: { rechargeOrderId: string; userId: string; storeId: string; use: SeededUse }[] =
+  [
+    {
+      rechargeOrderId: 'R2003',
+      userId: 'u3',
+      storeId: '1001',
+      use: {
+        orderId: 'O7009',
+        amount: 268,
+        at: [2, '16:20:00'],
+        goods: [
+          ['cream', 1],
+          ['oil', 1],
+          ['mask', 1],
+        ],
+      },
+    },
+  ];
+
+/** The card a recharge order opens: its code. */
+export const cardCodeOfRecharge = (orderId: string) => 'C' + orderId.replace(/\D/g, '');
 
 /** The seeded orders a recharge card paid, each with the card that paid it. */
 export const SEEDED_CARD_PAYMENTS: { orderId: string; cardCode: string }[] = [
   { orderId: 'O1015', cardCode: 'C400' },
   { orderId: 'O1005', cardCode: 'C200' },
   { orderId: 'O1020', cardCode: 'C400' },
+  ...SEEDED_CARDS.flatMap((s) => (s.uses ?? []).map((u) => ({ orderId: u.orderId, cardCode: s.cardCode }))),
+  ...PLAN_CARD_USES.map((p) => ({ orderId: p.use.orderId, cardCode: cardCodeOfRecharge(p.rechargeOrderId) })),
 ];
 
 /** The card a recharge order opened, as its record has it. */
@@ -376,10 +482,15 @@ const TYPE_NAMES: Record<string, string> = {
  * principal and the gift off the card.
  */
 export function seedRechargeBooks(): { cards: RechargeCardSeed[]; uses: RechargeUse[] } {
-  const cards = SEEDED_CARDS.flatMap((s) => {
+  const opened = SEEDED_CARDS.flatMap((s) => {
     const r = findRechargeOrder(s.orderId);
-    return r ? [seededCard(s, openingOf(r))] : [];
+    return r ? [{ s, c: seededCard(s, openingOf(r)) }] : [];
   });
+  // the store's plan recharges that were paid each opened a card of its own
+  const planCards = seedPlanRecharges()
+    .filter((r) => r.rechargeStatus === '20')
+    .map((r) => openedCard(openingOf(r), cardCodeOfRecharge(r.orderId)));
+  const cards = [...opened.map(({ c }) => c), ...planCards];
   const paid = SEEDED_CARD_PAYMENTS.flatMap((p) => {
     const sale = findSalesOrder(p.orderId);
     const c = cards.find((x) => x.cardCode === p.cardCode);
@@ -397,6 +508,7 @@ export function seedRechargeBooks(): { cards: RechargeCardSeed[]; uses: Recharge
         ]
       : [];
   });
+  for (const { s, c } of opened) settleCard(s, c);
   // the newest use first, as a payment puts its own on top
   return { cards, uses: uses.reverse() };
 }

@@ -9,7 +9,6 @@ import {
   findRechargeOrder,
   findSalesOrder,
   ORDER_STORE_ID,
-  seedPlanRecharges,
   UNPAID_ORDER_SECONDS,
   updateRechargeOrder,
   updateSalesOrder,
@@ -162,17 +161,6 @@ function order(
   };
 }
 
-/** The cards the seeded paid recharges of the plans opened, less what was spent since. */
-function openedBySeededRecharges(): DemoCard[] {
-  return seedPlanRecharges()
-    .filter((r) => r.rechargeStatus === '20')
-    .map((r) => {
-      const c = openedCard(openingOf(r), 'C' + r.orderId.replace(/\D/g, ''));
-      spendCard(c, cents(r.rechargeUsedAmount));
-      return c;
-    });
-}
-
 function seedTables(): PaymentTables {
   const orders = [
     // unpaid sale of a normal order, with a discount-card saving
@@ -185,7 +173,7 @@ function seedTables(): PaymentTables {
   return {
     orders: new Map(orders.map((o) => [o.orderId, o])),
     payments: new Map(),
-    cards: [...seedRechargeBooks().cards, ...openedBySeededRecharges()],
+    cards: seedRechargeBooks().cards,
     supplements: [],
     serial: 1,
   };

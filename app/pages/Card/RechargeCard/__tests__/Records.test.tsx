@@ -143,7 +143,8 @@ describe('the use records of recharge cards', () => {
   it('shows the card name of a reminder row, and "暂无耗卡记录" once a card without records loaded', async () => {
     await openRoute('RechargeCardUseRecords', {
       userId: 'u1',
-      currentCardInfo: { cardNo: 'NOC601', cardName: '到期提醒卡' },
+      // C500 has paid nothing yet
+      currentCardInfo: { cardNo: 'NOC500', cardName: '到期提醒卡' },
     });
     await screen.findByText('到期提醒卡');
     await screen.findByText('暂无耗卡记录');
