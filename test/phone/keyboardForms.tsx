@@ -11,6 +11,7 @@ import { statusOf, terms } from '../../mock/data/courses';
 import { findCard } from '../../mock/data/customerCards';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { DEMO_SOCIAL_IDS } from '../../mock/handlers/account';
+import { accountFigures, accountIdOf } from '../../mock/data/advance';
 import { consented, pressId, signIn } from './clerk';
 import { frontFields, inFront, liftedOnce } from './keyboard';
 import { settled } from './menus';
@@ -34,6 +35,9 @@ const pressText = async (text: string | RegExp) =>
 
 /** How each screen is opened up to its field, where a route's bare opening draws none. */
 const CUSTOMER = { image: '', nickName: '王女士', phone: '13911110001', phoneNumber: '13911110001' };
+const CUSTOMER_ID = 'u1';
+/** The owner's first store, where the test signs in. */
+const STORE = '1001';
 export const WAYS: Record<string, Way> = {
   NewOrderDetail: { params: { orderId: 'O1006' }, reach: () => pressText('添加单号') },
   QyxCard: {
@@ -98,6 +102,30 @@ export const WAYS: Record<string, Way> = {
     },
     reach: () => pressId('line-quantity'),
   },
+  // a case file the clerk is to review, its first answer "有"; one she is to give feedback on
+  HealingReview: {
+    params: { healingId: 'HF101', userId: CUSTOMER_ID, userInfo: CUSTOMER, hasAction: true },
+    reach: () => pressId('review-better-20'),
+  },
+  HealingFeedback: { params: { healingId: 'HF103', userInfo: CUSTOMER } },
+  // a course card to give away: the sheet of the gift
+  GiveDetail: {
+    params: { info: { id: 'k-face' }, cardType: 'service', hasRole: true },
+    reach: async () => {
+      await pressText('赠送');
+      await screen.findByTestId('give-form', {}, { timeout: 15000 });
+    },
+  },
+  // the store's own advance account, paid by WeChat: the voucher's transaction number
+  AdvanceCharge: {
+    params: { payerInfo: { id: accountIdOf(STORE), ...accountFigures(STORE) } },
+    reach: async () => {
+      await pressId('charge-method');
+      await pressId('pay-method-20');
+      await waitFor(() => expect(screen.queryByTestId('pay-method-20')).toBeNull(), { timeout: 15000 });
+      await pressId('charge-voucher');
+    },
+  },
   // a payment document to pay: the sheet of its confirmation
   PaymentManageHomeDetail: {
     params: { id: 'er-13', title: '加盟付款单' },
@@ -113,22 +141,15 @@ const DIALOG = 'its field is in a dialog that a press on its record opens, once 
 /** Screens whose field no opening here reaches, each with the reason. */
 export const LEFT_OUT: Record<string, string> = {
   AddNewCheck: DIALOG,
-  HealingReview: RECORD,
-  HealingFeedback: RECORD,
   SurveyDetail: RECORD,
   CreateSurvey: RECORD,
-  InTraceCodeDetailFactory: RECORD,
-  InTraceCodeDetail: RECORD,
   ScanBarCode: RECORD,
   ServiceMakeConfirm: DIALOG,
   ServiceCardDetail: DIALOG,
   CreateBill: RECORD,
   WithdrawAction: DIALOG,
   StartHealing: RECORD,
-  CourseDetail: RECORD,
-  GiveDetail: RECORD,
   InWaitGoods: RECORD,
-  AdvanceCharge: RECORD,
 };
 
 /** The routes to check as the owner: every field route of the main stack and the tabs, but those named. */
@@ -209,6 +230,8 @@ async function promptLiftedOnce(): Promise<string[]> {
   return (await liftedOnce(field)).map((fault) => 'the prompt: ' + fault);
 }
 
+type NavState = { type: string; index: number; routes: { state?: NavState }[] };
+
 /** A form that asks before it is left, as a clerk answers it going back: to leave it. */
 const LEAVE = /^(确定取消|放弃保存)$/;
 
@@ -217,7 +240,14 @@ const LEAVE = /^(确定取消|放弃保存)$/;
  * back itself: waited for, so that it does not take the next route off the stack as well.
  */
 async function backToTop() {
-  const atTop = () => (navigationRef.getRootState()?.index ?? 0) === 0;
+  // every stack on the way to the screen in front is at its first screen
+  const atTop = () => {
+    for (let state = navigationRef.getRootState() as NavState | undefined; state;) {
+      if (state.type === 'stack' && state.index > 0) return false;
+      state = state.routes[state.index]?.state;
+    }
+    return true;
+  };
   act(() => navigationRef.dispatch(StackActions.popToTop()));
   await settled();
   // one prompt for each form left behind, a few at most

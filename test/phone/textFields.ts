@@ -47,19 +47,24 @@ const ALL = '*';
 
 /**
  * Widgets that draw their field only as the element asks for it by a property (a stepper's typed
- * count, a scanner's typed code): the property, and whether an element without it asks. The
- * property set to anything but `false`, or spread in, asks.
+ * count, a scanner's typed code, a sign-up's own rows): the property, whether an element without it
+ * draws the field, and whether the property set true does. Set to what only the phone knows, or
+ * spread in, it may ask.
  */
-const ASKED_BY: Record<string, { property: string; unset: boolean }> = {
-  'app/components/Step/index.tsx': { property: 'hasInput', unset: false },
-  'app/pages/Stock/GoodsLine/CircleStep.tsx': { property: 'hasInput', unset: false },
-  'app/components/ScanQrcode/cameraScan.tsx': { property: 'hasInput', unset: false },
-  'app/components/ScanQrcode/ScanView.tsx': { property: 'hasInput', unset: true },
-  'app/components/ScanQrcode/IDataScanView.tsx': { property: 'hasInput', unset: true },
+const ASKED_BY: Record<string, { property: string; unset: boolean; set: boolean }> = {
+  'app/components/Step/index.tsx': { property: 'hasInput', unset: false, set: true },
+  'app/pages/Stock/GoodsLine/CircleStep.tsx': { property: 'hasInput', unset: false, set: true },
+  'app/components/ScanQrcode/cameraScan.tsx': { property: 'hasInput', unset: false, set: true },
+  'app/components/ScanQrcode/ScanView.tsx': { property: 'hasInput', unset: true, set: true },
+  'app/components/ScanQrcode/IDataScanView.tsx': { property: 'hasInput', unset: true, set: true },
+  // the goods picked for a document, their counts typed where they may be changed
+  'app/pages/Stock/AllGoods/InAllGoods.tsx': { property: 'isModify', unset: true, set: true },
+  // the form of a sign-up; its confirmation and detail show the rows as text
+  'app/pages/Course/CourseMake/MakeUserInfo.tsx': { property: 'isConfirm', unset: true, set: false },
 };
 type Asked = (typeof ASKED_BY)[string];
 
-function asks(element: Element, { property, unset }: Asked) {
+function asks(element: Element, { property, unset, set }: Asked) {
   const given = element.attributes.properties.filter(
     (a) => ts.isJsxSpreadAttribute(a) || a.name.getText() === property,
   );
@@ -67,7 +72,11 @@ function asks(element: Element, { property, unset }: Asked) {
   return given.some((a) => {
     if (ts.isJsxSpreadAttribute(a)) return true;
     const value = a.initializer;
-    return !(value && ts.isJsxExpression(value) && value.expression?.kind === ts.SyntaxKind.FalseKeyword);
+    if (!value) return set;
+    const literal = value && ts.isJsxExpression(value) ? value.expression?.kind : undefined;
+    if (literal === ts.SyntaxKind.TrueKeyword) return set;
+    if (literal === ts.SyntaxKind.FalseKeyword) return !set;
+    return true;
   });
 }
 
