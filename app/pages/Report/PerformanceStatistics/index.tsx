@@ -77,7 +77,7 @@ export default function PerformanceStatistics() {
   });
   const list = s.storeSelectList;
   const tabKey = [tab, query, round.period, round.tab] as const;
-  const [headline] = useBlockQuery(
+  const [headline, , headlineFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'performance', 'headline', query, round.period],
       call: () => data_board(query),
@@ -85,7 +85,7 @@ export default function PerformanceStatistics() {
     },
     NO_HEADLINE,
   );
-  const [sources] = useBlockQuery(
+  const [sources, , sourcesFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'performance', 'sources', ...tabKey],
       call: () => (tab === 1 ? deliver_source : cash_source)(query),
@@ -93,7 +93,7 @@ export default function PerformanceStatistics() {
     },
     NO_SOURCES,
   );
-  const [pays] = useBlockQuery(
+  const [pays, , paysFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'performance', 'pays', ...tabKey],
       call: () => pay_type({ ...query, payTotalType: tab + 1 }),
@@ -101,7 +101,7 @@ export default function PerformanceStatistics() {
     },
     NO_PAYS,
   );
-  const [series] = useBlockQuery(
+  const [series, , seriesFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'performance', 'series', ...tabKey],
       call: () => (tab === 1 ? deliver_sale_bar : order_sale_bar)(query),
@@ -137,7 +137,8 @@ export default function PerformanceStatistics() {
             underHeader
             testID="performance-date"
           />
-          <InnerDataTrend data={headTiles} />
+          {/* a block whose read failed shows the failure with its retry in place of its figures */}
+          {headlineFailed ?? <InnerDataTrend data={headTiles} />}
         </View>
       }
       testID="performance-statistics"
@@ -153,15 +154,17 @@ export default function PerformanceStatistics() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Box title={word + '业绩来源构成'} testID="source-box">
-          {kindTiles.length ? <SourceElement data={kindTiles} /> : <Empty />}
+          {sourcesFailed ?? (kindTiles.length ? <SourceElement data={kindTiles} /> : <Empty />)}
         </Box>
         {reportType === 'store' ? (
           <>
             <Box title="实收方式构成" testID="pay-box">
-              {pays.length ? <SourceElement data={pays} /> : <Empty />}
+              {paysFailed ?? (pays.length ? <SourceElement data={pays} /> : <Empty />)}
             </Box>
             <View style={styles.card} testID="daily-card">
-              <LineBarStackSlant data={series} title={word + '业绩日统计'} yaxis={word + '业绩（万元）'} />
+              {seriesFailed ?? (
+                <LineBarStackSlant data={series} title={word + '业绩日统计'} yaxis={word + '业绩（万元）'} />
+              )}
             </View>
           </>
         ) : null}

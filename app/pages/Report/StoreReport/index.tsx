@@ -125,7 +125,7 @@ function Blocks() {
   const kind = kindOf(kindTab);
   const userRankType = userRankTypeOf(customerMode, moneyTab);
 
-  const [tiles] = useBlockQuery(
+  const [tiles, , tilesFailed] = useBlockQuery(
     {
       queryKey: keyOf('tiles'),
       call: () => data_board(query),
@@ -134,7 +134,7 @@ function Blocks() {
     },
     NO_TILES,
   );
-  const [pie] = useBlockQuery(
+  const [pie, , pieFailed] = useBlockQuery(
     {
       queryKey: keyOf('source', sourceTab, sourcePresses),
       call: () => SOURCE_CALL[sourceTab](query),
@@ -143,7 +143,7 @@ function Blocks() {
     },
     NO_PIE,
   );
-  const [orderSale] = useBlockQuery(
+  const [orderSale, , orderSaleFailed] = useBlockQuery(
     {
       queryKey: keyOf('orderSale'),
       call: () => order_sale(query),
@@ -152,7 +152,7 @@ function Blocks() {
     },
     NO_ORDER_SALE,
   );
-  const [daily] = useBlockQuery(
+  const [daily, , dailyFailed] = useBlockQuery(
     {
       queryKey: keyOf('daily'),
       call: () => order_sale_bar(query),
@@ -161,7 +161,7 @@ function Blocks() {
     },
     NO_DAILY,
   );
-  const [products, putProducts] = useBlockQuery(
+  const [products, putProducts, productsFailed] = useBlockQuery(
     {
       queryKey: keyOf('products', kind, productSort, productPresses),
       call: () => product_rank({ ...query, ...TOP3, orderType: kind, sortType: productSort + 1 }),
@@ -171,7 +171,7 @@ function Blocks() {
     },
     NO_PRODUCTS,
   );
-  const [staff] = useBlockQuery(
+  const [staff, , staffFailed] = useBlockQuery(
     {
       queryKey: keyOf('staff', staffMode, staffPresses),
       call: () => staff_order_rank({ ...query, ...TOP5, rankType: staffMode + 1 }),
@@ -180,7 +180,7 @@ function Blocks() {
     },
     NO_STAFF,
   );
-  const [kpi] = useBlockQuery(
+  const [kpi, , kpiFailed] = useBlockQuery(
     {
       queryKey: keyOf('kpi', kpiMode, kpiPresses),
       call: () => staff_kpi_rank({ ...query, ...TOP5, kpiType: kpiMode + 1 }),
@@ -189,7 +189,7 @@ function Blocks() {
     },
     NO_KPI,
   );
-  const [customers] = useBlockQuery(
+  const [customers, , customersFailed] = useBlockQuery(
     {
       queryKey: keyOf('customers', userRankType, customerPresses),
       call: () => user_rank({ ...query, ...TOP5, userRankType }),
@@ -233,7 +233,8 @@ function Blocks() {
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="store-report-blocks">
-      <DataTrend title="结算数据" data={tileData} style={styles.flush} />
+      {/* a block whose read failed shows the failure with its retry in place of its figures */}
+      {tilesFailed ?? <DataTrend title="结算数据" data={tileData} style={styles.flush} />}
       <View style={styles.card} testID="source-block">
         <TabToggle
           subTitle="（单位：万元）"
@@ -242,17 +243,18 @@ function Blocks() {
             pressSource();
           }}
         />
-        {pie.slices.length ? <PieLabelChart data={pieData} type={sourceTab} /> : <Empty />}
+        {pieFailed ?? (pie.slices.length ? <PieLabelChart data={pieData} type={sourceTab} /> : <Empty />)}
       </View>
       <Box title="订单销售统计" subTitle="" styleHeader={styles.noLine} testID="order-block">
-        <SourceElement data={orderItems} />
-        {daily.length ? (
-          <View testID="daily-chart">
-            <LineBarStackSlant data={daily} title="" yaxis="订单数量(单)" />
-          </View>
-        ) : (
-          <View style={styles.gap} />
-        )}
+        {orderSaleFailed ?? <SourceElement data={orderItems} />}
+        {dailyFailed ??
+          (daily.length ? (
+            <View testID="daily-chart">
+              <LineBarStackSlant data={daily} title="" yaxis="订单数量(单)" />
+            </View>
+          ) : (
+            <View style={styles.gap} />
+          ))}
       </Box>
       <Box
         title="销售TOP3"
@@ -276,7 +278,12 @@ function Blocks() {
             productAsk(kindTab);
           }}
         />
-        {products.length ? products.map((p, i) => <ProductItem key={p.id} item={p} index={i} />) : <Empty />}
+        {productsFailed ??
+          (products.length ? (
+            products.map((p, i) => <ProductItem key={p.id} item={p} index={i} />)
+          ) : (
+            <Empty />
+          ))}
       </Box>
       <Box title="员工业绩TOP5" navigate={['StaffPerformance', { mode: staffMode }]} testID="staff-block">
         <ModeToggle
@@ -287,18 +294,19 @@ function Blocks() {
             pressStaff();
           }}
         />
-        {staff.length ? (
-          staff.map((s, i) => (
-            <StaffItem
-              key={s.id}
-              item={{ ...s, icon: reportImages[s.icon] }}
-              index={i}
-              navigate={['SingleStaffPerformance', { id: s.id }]}
-            />
-          ))
-        ) : (
-          <Empty />
-        )}
+        {staffFailed ??
+          (staff.length ? (
+            staff.map((s, i) => (
+              <StaffItem
+                key={s.id}
+                item={{ ...s, icon: reportImages[s.icon] }}
+                index={i}
+                navigate={['SingleStaffPerformance', { id: s.id }]}
+              />
+            ))
+          ) : (
+            <Empty />
+          ))}
       </Box>
       <Box title="员工绩效TOP5" navigate={['StaffKpi', { mode: kpiMode }]} testID="kpi-block">
         <ModeToggle
@@ -309,11 +317,12 @@ function Blocks() {
             pressKpi();
           }}
         />
-        {kpi.length ? (
-          kpi.map((s, i) => <StaffItem key={s.id} item={{ ...s, icon: reportImages[s.icon] }} index={i} />)
-        ) : (
-          <Empty />
-        )}
+        {kpiFailed ??
+          (kpi.length ? (
+            kpi.map((s, i) => <StaffItem key={s.id} item={{ ...s, icon: reportImages[s.icon] }} index={i} />)
+          ) : (
+            <Empty />
+          ))}
       </Box>
       <Box
         title="客户消费TOP5"
@@ -338,18 +347,19 @@ function Blocks() {
             }}
           />
         ) : null}
-        {customers.length ? (
-          customers.map((c, i) => (
-            <StaffItem
-              key={c.id}
-              item={{ ...c, icon: reportImages[c.icon] }}
-              index={i}
-              clientRankType={c.userRankType}
-            />
-          ))
-        ) : (
-          <Empty />
-        )}
+        {customersFailed ??
+          (customers.length ? (
+            customers.map((c, i) => (
+              <StaffItem
+                key={c.id}
+                item={{ ...c, icon: reportImages[c.icon] }}
+                index={i}
+                clientRankType={c.userRankType}
+              />
+            ))
+          ) : (
+            <Empty />
+          ))}
       </Box>
     </ScrollView>
   );

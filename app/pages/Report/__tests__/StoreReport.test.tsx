@@ -143,18 +143,20 @@ describe('the store report', () => {
     expect(block('staff-block').queryByText('旧答案')).toBeNull();
   }, 30000);
 
-  it('shows the empty view for a ranking without records and keeps a block whose call fails', async () => {
+  it('shows the empty view for a ranking without records, and a block whose call fails as failed, with a retry', async () => {
     await openReport();
-    const kept = block('kpi-block').getAllByTestId('staff-item').length;
     server.use(http.get('*/stats/userRank', () => ok({ records: [], total: 0, pages: 0 })));
     server.use(http.get('*/stats/staffKpiRank', () => fail('统计失败')));
     fireEvent.click(block('customer-block').getByText('按到店次数'));
     await waitFor(() => expect(block('customer-block').getByText('暂无数据')).toBeTruthy());
     fireEvent.click(block('kpi-block').getByText('按客户服务数'));
-    await settle(300);
-    expect(block('kpi-block').getAllByTestId('staff-item')).toHaveLength(kept);
-    // still the incomes it showed, not counts of customers
-    expect(block('kpi-block').queryAllByText(/人$/)).toHaveLength(0);
+    // never the incomes it showed under the new mode's name
+    expect(await block('kpi-block').findByTestId('detail-failed')).toBeTruthy();
+    expect(block('kpi-block').queryAllByTestId('staff-item')).toHaveLength(0);
+    server.resetHandlers();
+    fireEvent.click(block('kpi-block').getByTestId('detail-failed'));
+    await waitFor(() => expect(block('kpi-block').getAllByTestId('staff-item').length).toBeGreaterThan(0));
+    expect(block('kpi-block').queryByTestId('detail-failed')).toBeNull();
   }, 30000);
 
   it('hides the money tab while ranking by visits or spend per visit, and ranks by the tab last chosen', async () => {

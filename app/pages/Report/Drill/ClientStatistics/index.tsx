@@ -80,19 +80,19 @@ export default function ClientStatistics() {
 
   const { query } = period;
   const keyOf = (block: string) => ['reports', 'clientStatistics', block, query, period.round];
-  const [tiles] = useBlockQuery(
+  const [tiles, , tilesFailed] = useBlockQuery(
     { queryKey: keyOf('tiles'), call: () => user_total(query), pick: totalTiles },
     [] as InnerTrendTile[],
   );
-  const [customers] = useBlockQuery(
+  const [customers, , customersFailed] = useBlockQuery(
     { queryKey: keyOf('customers'), call: () => user_time(query), pick: (d) => trendPair(d, CUSTOMER_PAIR) },
     [] as TrendSeries[],
   );
-  const [visits] = useBlockQuery(
+  const [visits, , visitsFailed] = useBlockQuery(
     { queryKey: keyOf('visits'), call: () => user_count(query), pick: (d) => trendPair(d, VISIT_PAIR) },
     [] as TrendSeries[],
   );
-  const [persona] = useBlockQuery<unknown, Persona>(
+  const [persona, , personaFailed] = useBlockQuery<unknown, Persona>(
     {
       queryKey: keyOf('persona'),
       call: () => user_analyse(query),
@@ -100,11 +100,11 @@ export default function ClientStatistics() {
     },
     NO_PERSONA,
   );
-  const [bars] = useBlockQuery<unknown, BarEntry[]>(
+  const [bars, , barsFailed] = useBlockQuery<unknown, BarEntry[]>(
     { queryKey: keyOf('amounts'), call: () => user_amount(query), pick: amountBars },
     [],
   );
-  const [funnel] = useBlockQuery<unknown, { layers: FunnelEntry[]; bands: SourceGroup[] }>(
+  const [funnel, , funnelFailed] = useBlockQuery<unknown, { layers: FunnelEntry[]; bands: SourceGroup[] }>(
     {
       queryKey: keyOf('frequency'),
       call: () => user_frequency(query),
@@ -138,18 +138,23 @@ export default function ClientStatistics() {
       testID="client-statistics"
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <InnerDataTrend data={tiles} />
+        {/* a block whose read failed shows the failure with its retry in place of its figures */}
+        {tilesFailed ?? <InnerDataTrend data={tiles} />}
         <View style={styles.body}>
-          <LineBarTrendChart title="客户总数趋势图" unit="人数(人)" data={customers} />
-          <LineBarTrendChart title="客户总人次趋势图" unit="人次(人次)" data={visits} />
+          {customersFailed ?? <LineBarTrendChart title="客户总数趋势图" unit="人数(人)" data={customers} />}
+          {visitsFailed ?? <LineBarTrendChart title="客户总人次趋势图" unit="人次(人次)" data={visits} />}
           <Box title="客户分析" subTitle="（单位：人）" testID="client-analysis">
-            <PieSingleChart title="性别分布" data={persona.gender} />
-            <View style={styles.rule} />
-            <PieSingleChart title="新老客户比例" data={persona.visits} />
+            {personaFailed ?? (
+              <>
+                <PieSingleChart title="性别分布" data={persona.gender} />
+                <View style={styles.rule} />
+                <PieSingleChart title="新老客户比例" data={persona.visits} />
+              </>
+            )}
             {reportType === 'store' ? (
               <View testID="client-amount">
                 <View style={styles.rule} />
-                <BarChartScreen title="消费金额分布" data={bars} />
+                {barsFailed ?? <BarChartScreen title="消费金额分布" data={bars} />}
               </View>
             ) : null}
             <View style={styles.rule} />
@@ -162,8 +167,8 @@ export default function ClientStatistics() {
               <Text style={styles.linkText}>客户消费频次分布图</Text>
               <ChevronRight size={16 * final} color={colors.gray99} />
             </Pressable>
-            <FunnelChart data={funnel.layers} />
-            {funnel.bands.length ? (
+            {funnelFailed ?? <FunnelChart data={funnel.layers} />}
+            {!funnelFailed && funnel.bands.length ? (
               <View testID="client-frequency-bands">
                 <SourceElement data={funnel.bands} />
               </View>
