@@ -102,6 +102,8 @@ export const WAYS: Record<string, Way> = {
     },
     reach: () => pressId('line-quantity'),
   },
+  // the owner's first survey of a course term she works
+  CreateSurvey: { from: 'Survey', reach: () => pressText('填写问卷') },
   // a case file the clerk is to review, its first answer "有"; one she is to give feedback on
   HealingReview: {
     params: { healingId: 'HF101', userId: CUSTOMER_ID, userInfo: CUSTOMER, hasAction: true },
@@ -133,23 +135,30 @@ export const WAYS: Record<string, Way> = {
   },
 };
 
-const RECORD =
-  'draws its field only for a record (a customer, an order, a card, a document, goods picked) ' +
-  'that the screen before hands over or a press picks; opened with no such record it draws none';
-const DIALOG = 'its field is in a dialog that a press on its record opens, once the record allows it';
-
-/** Screens whose field no opening here reaches, each with the reason. */
+/**
+ * Screens whose field no opening here reaches, each with the reason: the record or the steps it
+ * takes are made on other screens first, or by a device no renderer has.
+ */
 export const LEFT_OUT: Record<string, string> = {
-  AddNewCheck: DIALOG,
-  SurveyDetail: RECORD,
-  CreateSurvey: RECORD,
-  ScanBarCode: RECORD,
-  ServiceMakeConfirm: DIALOG,
-  ServiceCardDetail: DIALOG,
-  CreateBill: RECORD,
-  WithdrawAction: DIALOG,
-  StartHealing: RECORD,
-  InWaitGoods: RECORD,
+  AddNewCheck:
+    'its field is the customer’s code, asked for once a customer is found and her course order ' +
+    'picked, past two pickers of their own',
+  SurveyDetail: 'opens only on a survey the employee has answered; the owner’s demo books hold none',
+  ScanBarCode: 'its fields are the counts of the goods a scan adds to it, and no camera scans here',
+  ServiceMakeConfirm:
+    'opens on a booking handed over from its services, a clerk and a time picked on the screens ' +
+    'before; its remark is in the sheet that booking’s remark row opens',
+  ServiceCardDetail:
+    'its field is the code sent to the receiver of a course’s gift, past the gift’s own picker ' +
+    'of the receiver',
+  CreateBill: 'its remark is drawn once goods are picked for the bill on the goods screens it opens',
+  WithdrawAction:
+    'its field is the trade password, asked for once an amount is typed on the app’s own keypad ' +
+    'and the payment provider hands a key for it',
+  StartHealing:
+    'a case’s wizard opened on a verified booking; its fields are in its later scenes, past the ' +
+    'signature and each scene’s answers',
+  InWaitGoods: 'lists the goods a document has taken into the cart, which the document screens put there',
 };
 
 /** The routes to check as the owner: every field route of the main stack and the tabs, but those named. */
@@ -233,13 +242,13 @@ async function promptLiftedOnce(): Promise<string[]> {
 type NavState = { type: string; index: number; routes: { state?: NavState }[] };
 
 /** A form that asks before it is left, as a clerk answers it going back: to leave it. */
-const LEAVE = /^(确定取消|放弃保存)$/;
+const LEAVE = /^(确定取消|放弃保存|确定退出)$/;
 
 /**
  * Back to the workbench. A form that asks before it is left is left by its prompt, which then goes
  * back itself: waited for, so that it does not take the next route off the stack as well.
  */
-async function backToTop() {
+async function backToTop(): Promise<boolean> {
   // every stack on the way to the screen in front is at its first screen
   const atTop = () => {
     for (let state = navigationRef.getRootState() as NavState | undefined; state;) {
@@ -262,6 +271,7 @@ async function backToTop() {
     }
     await settled();
   }
+  return atTop();
 }
 
 /**
@@ -301,7 +311,7 @@ export async function everyFormLiftedOnce(
     } catch (error) {
       faults.push(`${route.name}: ${String(error).split('\n')[0]}`);
     }
-    await backToTop();
+    if (!(await backToTop())) faults.push(`${route.name}: the screen is not left for the workbench`);
   }
   if (prompt) faults.push(...(await promptLiftedOnce()));
   return faults;
