@@ -103,7 +103,7 @@ export const RecordItem = memo(function RecordItem({
       <PressTarget
         disabled={!here}
         onPress={() => onOrder(record)}
-        style={styles.fact}
+        style={[styles.fact, styles.over]}
         accessibilityRole={here ? 'button' : undefined}
         testID="card-use-order"
       >
@@ -172,6 +172,8 @@ const styles = StyleSheet.create({
   cardName: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: '500', color: colors.gray33 },
   cardNo: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayEE, marginVertical: spacing.md },
+  // its press reaches over the rows round it, which the later rows would otherwise cover
+  over: { zIndex: 1 },
   fact: { flexDirection: 'row', alignItems: 'center', minHeight: 26 * final },
   label: { fontSize: fontSizes.note, color: colors.gray99 },
   value: { flexShrink: 1, fontSize: fontSizes.note, color: colors.gray33 },
