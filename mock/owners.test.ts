@@ -148,6 +148,11 @@ const PROBES: Record<string, Probe> = {
     body: { orderId: 'O3003', codeType: '20', thirdCode: 'MT1' },
     setup: () => appointmentAt('O3003'),
   },
+  'POST */order/order/bespeak/store_confirm_by_telephone': {
+    path: '/order/order/bespeak/store_confirm_by_telephone',
+    form: { orderId: 'O3003', telephone: '13900000000' },
+    setup: () => appointmentAt('O3003'),
+  },
   'POST */order/order/bespeak/user_confirm': {
     path: '/order/order/bespeak/user_confirm',
     body: { orderId: 'O3008', signature: 'https://x/s.png' },
@@ -288,6 +293,10 @@ const PROBES: Record<string, Probe> = {
     body: { orderId: 'S3002' },
   },
   'POST */pay/pay': { path: '/pay/pay?orderId=S3001&paymentMethod=301' },
+  'POST */pay/bankPay': {
+    path: '/pay/bankPay',
+    body: { orderId: 'S3001', orderType: '10', paymentMethod: '313', bankCode: 'ICBC' },
+  },
   'POST */pay/doPay': {
     path: '/pay/doPay',
     body: { orderId: 'S3001', paymentMethod: '999', rechargeCardNo: 'C800', paymentAmount: 1 },

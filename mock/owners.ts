@@ -420,6 +420,7 @@ export const OWNERS: Record<string, Owner> = {
     order(c.body.orderId),
   ]),
   'POST */order/order/bespeak/store_cancel': owned(appointment),
+  'POST */order/order/bespeak/store_confirm_by_telephone': owned((c) => [order(c.body.orderId)]),
   'POST */order/order/bespeak/store_confirm_by_third_code': owned((c) => [order(c.body.orderId)]),
   'POST */order/order/bespeak/user_confirm': owned((c) => [order(c.body.orderId)]),
   'POST */order/order/bespeak/store/scan': reads,
@@ -433,6 +434,7 @@ export const OWNERS: Record<string, Owner> = {
   'POST */order/order/bespeak/modify_service': owned((c) => [order(c.body.orderId)]),
   'POST */store/scheduling/setting/update': own("the header store's shift plan"),
   'POST */store/scheduling/setting/update/before': own("the header store's shift plan"),
+  'DELETE */store/store/employee/relation/:id': own('unbinds an employee from the header store only'),
   'POST */store/scheduling/employee/update': owned((c) =>
     c.list.map((e) => employee((e as Rec | null)?.employeeId)),
   ),
@@ -498,6 +500,7 @@ export const OWNERS: Record<string, Owner> = {
   'GET */promotion_biz/card/delay': owned((c) => [discountCard(c.query.get('id'))], {
     refusal: '非本门店折扣卡，不能延期',
   }),
+  'GET */promotion_biz/join/:id': own('the header store joins an activity offered to it'),
   'GET */promotion_biz/card/stop': owned((c) => [discountCard(c.query.get('id'))]),
   'POST */recharge/card/delayed': owned((c) => [rechargeCard(c.body.cardCode)], {
     refusal: '非本店开卡，不可延期',
@@ -570,6 +573,7 @@ export const OWNERS: Record<string, Owner> = {
 
   // payment and collection
   'POST */pay/pay': owned((c) => [order(c.query.get('orderId'))], { amounts: ['?paymentAmount'] }),
+  'POST */pay/bankPay': owned((c) => [order(c.body.orderId)]),
   'POST */pay/doPay': owned((c) => [order(c.body.orderId), rechargeCard(c.body.rechargeCardNo)], {
     amounts: ['paymentAmount'],
   }),
