@@ -116,6 +116,7 @@ export default function LoginByPhone() {
     <View style={styles.page} testID="login-by-phone">
       <PressTarget
         accessibilityRole="button"
+        accessibilityLabel="返回"
         style={styles.back}
         onPress={() => void permissionRouterInstance.goBack().catch(() => undefined)}
         testID="login-by-phone-back"
