@@ -126,7 +126,8 @@ export const NOT_YET: Record<string, string> = {
   DevideProfitDetail: 'shows no failure in place of what it reads',
   DevideProfitGoods: 'shows no failure in place of what it reads',
   DevideProfitStaffLevel: 'shows no failure in place of what it reads',
-  DirectReport: 'shows 暂无 for what it could not read, and no failure',
+  DirectReport:
+    "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   EditDetail: 'shows no failure in place of what it reads',
   EditStaffTeam: 'shows no failure in place of what it reads',
   EmployeeMoneyCenter: 'shows 0.00 for what it could not read',
@@ -138,7 +139,8 @@ export const NOT_YET: Record<string, string> = {
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GiveDeteiled: 'shows 0.00 for what it could not read',
   GiveProject: 'shows 暂无 for what it could not read, and no failure',
-  GroupReport: 'shows 暂无 for what it could not read, and no failure',
+  GroupReport:
+    "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   HSEditScene: 'shows no failure in place of what it reads',
   HandworksAndSalesprofits: 'shows no failure in place of what it reads',
   HealingFeedback: 'its retry leaves a failure with the calls back',

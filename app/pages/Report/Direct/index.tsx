@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { accepted, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -89,7 +90,7 @@ function Blocks() {
   const keyOf = (block: string) => ['reports', 'direct', block, asked];
   // each list that arrives takes a number: the sign-ups are asked again for every new list
   const listRound = useRef(0);
-  const [{ courses, round }] = useBlockQuery(
+  const [{ courses, round }, , coursesFailed] = useBlockQuery(
     {
       queryKey: keyOf('courses'),
       call: () => course_list(query),
@@ -99,7 +100,7 @@ function Blocks() {
     { courses: NO_COURSES, round: 0 },
   );
   const [signUps, setSignUps] = useState<ReturnType<typeof registration>>({ rings: [], totals: [] });
-  const [tiles] = useBlockQuery(
+  const [tiles, , tilesFailed] = useBlockQuery(
     {
       queryKey: keyOf('tiles'),
       call: () => data_board(query),
@@ -108,7 +109,7 @@ function Blocks() {
     },
     NO_TILES,
   );
-  const [pie] = useBlockQuery(
+  const [pie, , pieFailed] = useBlockQuery(
     {
       queryKey: [...keyOf('source'), sourceTab, tabPresses],
       call: () => SOURCE_CALL[sourceTab]({ ...query }),
@@ -117,7 +118,7 @@ function Blocks() {
     },
     NO_PIE,
   );
-  const [revenue] = useBlockQuery(
+  const [revenue, , revenueFailed] = useBlockQuery(
     {
       queryKey: keyOf('revenue'),
       call: () => course_sale(query),
@@ -131,7 +132,15 @@ function Blocks() {
   const course = courses[index] as CourseEntry | undefined;
   const ask = course?.key ? { productId: course.key, storeType: DIRECT } : { storeType: DIRECT };
   const signUpKey = ['reports', 'direct', 'signUps', ask, round];
-  useQuery({ queryKey: signUpKey, queryFn: () => accepted(course_register(ask)), enabled: !!asked });
+  const signUpRead = useQuery({
+    queryKey: signUpKey,
+    queryFn: () => accepted(course_register(ask)),
+    enabled: !!asked,
+  });
+  const signUpsFailed =
+    signUpRead.isError && !signUpRead.isFetching && signUpRead.data === undefined ? (
+      <DetailFailed onRetry={() => void signUpRead.refetch()} />
+    ) : null;
   // a refused answer leaves the rings as they were
   useQueryAnswers(signUpKey, {
     onAccepted: (res) =>
@@ -153,10 +162,15 @@ function Blocks() {
         styleHeader={styles.noLine}
         testID="sign-up-block"
       >
-        <CourseTime courseList={courses} index={index} setIndex={setIndex} />
-        <PieThreeChart total={signUps.totals} data={signUps.rings} />
+        {/* a block whose read failed shows the failure with its retry in place of its figures */}
+        {coursesFailed ?? (
+          <>
+            <CourseTime courseList={courses} index={index} setIndex={setIndex} />
+            {signUpsFailed ?? <PieThreeChart total={signUps.totals} data={signUps.rings} />}
+          </>
+        )}
       </Box>
-      <DataTrend title="业绩数据" data={tileData} />
+      {tilesFailed ?? <DataTrend title="业绩数据" data={tileData} />}
       <View style={styles.card} testID="source-block">
         <TabToggle
           getIndex={(key) => {
@@ -164,14 +178,15 @@ function Blocks() {
             setTabPresses((n) => n + 1);
           }}
         />
-        {pie.slices.length ? <PieLabelChart data={pieData} type={sourceTab} /> : <Empty />}
+        {pieFailed ?? (pie.slices.length ? <PieLabelChart data={pieData} type={sourceTab} /> : <Empty />)}
       </View>
       <Box title="课程营收情况" navigate={['CourseRevenue']} testID="revenue-block">
-        {revenue.rows.length ? (
-          <PieChart title="课程金额占比" subtitle="课程业绩" data={revenue.rows} subValue={revenue.money} />
-        ) : (
-          <Empty />
-        )}
+        {revenueFailed ??
+          (revenue.rows.length ? (
+            <PieChart title="课程金额占比" subtitle="课程业绩" data={revenue.rows} subValue={revenue.money} />
+          ) : (
+            <Empty />
+          ))}
       </Box>
       <Box title="产品统计" testID="product-block">
         <PieChartRight title="门店商品产品营收统计" navigate={['ProductStatistics', { type: 'store' }]} />

@@ -67,7 +67,7 @@ function Blocks() {
   });
 
   const query = ask?.query ?? { storeType: 0 };
-  const [tiles] = useBlockQuery(
+  const [tiles, , tilesFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'group', 'tiles', ask],
       call: () => data_board(query),
@@ -76,7 +76,7 @@ function Blocks() {
     },
     NO_TILES,
   );
-  const [pie] = useBlockQuery(
+  const [pie, , pieFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'group', 'source', sourceTab, ask, tabPresses],
       call: () => (sourceTab === 'delivery' ? deliver_source : cash_source)(query),
@@ -92,7 +92,8 @@ function Blocks() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="group-report-blocks">
       <DataAnalysis />
-      <DataTrend title="业绩数据" data={tileData} />
+      {/* a block whose read failed shows the failure with its retry in place of its figures */}
+      {tilesFailed ?? <DataTrend title="业绩数据" data={tileData} />}
       <View style={styles.card} testID="source-block">
         <TabToggle
           subTitle="（万元）"
@@ -101,7 +102,7 @@ function Blocks() {
             setTabPresses((n) => n + 1);
           }}
         />
-        {pie.series.length ? <PieLabelChart data={pie} type={sourceTab} /> : <Empty />}
+        {pieFailed ?? (pie.series.length ? <PieLabelChart data={pie} type={sourceTab} /> : <Empty />)}
       </View>
       <Box title="课程营收情况" navigate={['CourseRevenue']} testID="course-box">
         <PieChart title="课程金额占比" subtitle="课程业绩" />

@@ -98,17 +98,20 @@ describe('the group report', () => {
     expect(to(calls, 'deliverTotal')[0]!.query.storeType).toBe('0');
   }, 30000);
 
-  it('keeps the tiles and the pie when their calls fail', async () => {
+  it('shows the tiles and the pie whose calls fail as failed, never the kinds before, and reads them again', async () => {
     await openReport();
-    const before = tileTexts();
     server.use(
       http.get('*/stats/settlement', () => fail('统计失败')),
       http.get('*/stats/cashTotal', () => fail('统计失败')),
     );
     fireEvent.click(screen.getByTestId('kind-50'));
-    await settle(400);
-    expect(tileTexts()).toEqual(before);
-    expect(screen.getByTestId('pie-label-chart')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('detail-failed')).toHaveLength(2));
+    expect(screen.queryAllByTestId('trend-tile')).toHaveLength(0);
+    expect(screen.queryByTestId('pie-label-chart')).toBeNull();
+    server.resetHandlers();
+    for (const failure of screen.getAllByTestId('detail-failed')) fireEvent.click(failure);
+    await waitFor(() => expect(screen.getAllByTestId('trend-tile')).toHaveLength(5));
+    await waitFor(() => expect(screen.getByTestId('pie-label-chart')).toBeTruthy());
   }, 30000);
 
   it('drops an answer of a replaced query', async () => {
