@@ -2304,3 +2304,50 @@ describe("a recharge card's 已使用金额 against its 耗卡记录", () => {
     },
   );
 });
+
+describe('门店提现 and 个人提现: 可提现金额 against 按订单提现', () => {
+  beforeAll(() => resetDb());
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  const ACCOUNTS = [
+    ['the clerk', 'clerk', '2001'],
+    ['国贸', 'owner', 'M1001'],
+  ];
+
+  it.each(ACCOUNTS)(
+    '%s: the balance is the historical balance and the withdrawable lines, what is owed back among them',
+    async (_who, account, merchantId) => {
+      const record = await ask('/llmerchant/merchantDetail', '1001', account, { merchantId });
+      const info = await ask('/llmerchant/queryDetail', '1001', account, { merchantId });
+      const lines = (info.turnOverDtoList as Rec[]).filter((l) => l.canWithdraw === 1);
+      expect(lines).toHaveLength(Number(info.canWithdrawCount));
+      const listed = lines.reduce((t, l) => t + cents(l.amount), 0);
+      expect(cents(info.leftOverAmount) + listed).toBe(cents(record.amtBalcur));
+    },
+  );
+
+  // the clerk's balance is above the single withdrawal's limit, which refuses first
+  it("国贸's orders without what is owed back are more than its balance, and refused", async () => {
+    const merchantId = 'M1001';
+    const record = await ask('/llmerchant/merchantDetail', '1001', 'owner', { merchantId });
+    const info = await ask('/llmerchant/queryDetail', '1001', 'owner', { merchantId });
+    const orders = (info.turnOverDtoList as Rec[]).filter((l) => l.canWithdraw === 1 && cents(l.amount) > 0);
+    const total = orders.reduce((t, l) => t + cents(l.amount), 0);
+    expect(total).toBeGreaterThan(cents(record.amtBalcur));
+    const answer = await demoCall<Envelope>('POST', '/llmerchant/withDraw', {
+      account: 'owner',
+      store: '1001',
+      body: {
+        merchantId,
+        payerType: 1,
+        random_key: '',
+        password: '',
+        total_amount: (total / 100).toFixed(2),
+        orderIds: orders.map((l) => l.orderId),
+      },
+    });
+    expect(answer).toMatchObject({ success: false, msg: '输入金额超过可提现金额' });
+    expect(await ask('/llmerchant/merchantDetail', '1001', 'owner', { merchantId })).toMatchObject({
+      amtBalcur: record.amtBalcur,
+    });
+  });
+});

@@ -52,6 +52,8 @@ export interface Withdrawal {
   part: number;
   /** commissions taken back from refunded orders that it settled, in cents */
   settles: number;
+  /** the refunded orders whose commission it took back */
+  settled?: string[];
 }
 
 export interface MerchantAccountRow {
@@ -224,15 +226,21 @@ const live = (row: MerchantAccountRow) => row.withdrawals.filter((w) => !FAILED.
 const sumOf = (lines: { amount: number }[]) => lines.reduce((s, l) => s + l.amount, 0);
 
 export interface Ledger {
-  /** the lines still to be paid out: withdrawable and in process */
+  /**
+   * the lines still to be paid out: withdrawable and in process, and the commission of each order
+   * paid out and refunded since, owed back, as a withdrawable line of its own taking it off
+   */
   lines: TurnOver[];
   /** the historical balance not withdrawn yet, cents */
   leftOver: number;
   /** commissions paid out whose orders were refunded since and not yet settled, cents */
   owed: number;
-  /** available balance, cents */
+  /** available balance, cents: the historical balance and the withdrawable lines */
   balance: number;
 }
+
+/** The category a line owing a refunded order's commission back is listed under. */
+export const OWED_BACK = '退款扣回';
 
 /**
  * The account's books: what its orders earned, less what was paid out. An order paid out stays
@@ -241,15 +249,24 @@ export interface Ledger {
 export function ledgerOf(row: MerchantAccountRow): Ledger {
   const done = live(row);
   const paid = new Map(done.flatMap((w) => w.orders ?? []).map((o) => [o.orderId, o]));
+  const settled = new Set(done.flatMap((w) => w.settled ?? []));
   const earned = earnedBy(row);
-  const lines = earned.filter((e) => !e.refunded && !paid.has(e.line.orderId)).map((e) => e.line);
-  const clawed = earned
-    .filter((e) => e.refunded)
-    .reduce((s, e) => s + (paid.get(e.line.orderId)?.amount ?? 0), 0);
-  const owed = clawed - done.reduce((s, w) => s + w.settles, 0);
+  const owing = earned
+    .filter((e) => e.refunded && paid.has(e.line.orderId) && !settled.has(e.line.orderId))
+    .map((e): TurnOver => ({
+      ...e.line,
+      categoryName: OWED_BACK,
+      amount: -paid.get(e.line.orderId)!.amount,
+      canWithdraw: 1,
+    }));
+  // what is owed back leads the list, so the orders below it are read against it
+  const lines = [
+    ...owing,
+    ...earned.filter((e) => !e.refunded && !paid.has(e.line.orderId)).map((e) => e.line),
+  ];
   const leftOver = row.history - done.reduce((s, w) => s + w.part, 0);
   const open = sumOf(lines.filter((l) => l.canWithdraw === 1));
-  return { lines, leftOver, owed, balance: leftOver + open - owed };
+  return { lines, leftOver, owed: owing.reduce((s, l) => s - l.amount, 0), balance: leftOver + open };
 }
 
 /** A seeded withdrawal paying out the account's lines settled a week before it, with a historical part. */

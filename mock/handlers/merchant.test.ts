@@ -8,7 +8,14 @@ import {
   getWithdrawOrderList,
   withdraw,
 } from '@/services/account';
-import { DEMO_TRADE_PASSWORD, FAILED, ledgerOf, merchants, type MerchantAccountRow } from '../data/merchant';
+import {
+  DEMO_TRADE_PASSWORD,
+  FAILED,
+  ledgerOf,
+  merchants,
+  OWED_BACK,
+  type MerchantAccountRow,
+} from '../data/merchant';
 import { findSalesOrder } from '../data/orders';
 import { employeeCommission } from '../data/orderCommissions';
 import { KEY_REFUSED, PASSWORD_WRONG } from '../data/merchantKeys';
@@ -91,7 +98,7 @@ describe('merchant accounts', () => {
       const refunded = paid.filter((o) =>
         ['71', '72', '73'].includes(findSalesOrder(o.orderId)!.order.orderStatus),
       );
-      const withdrawable = book.lines.filter((l) => l.canWithdraw === 1);
+      const withdrawable = book.lines.filter((l) => l.canWithdraw === 1 && l.categoryName !== OWED_BACK);
       const earned = [...withdrawable, ...paid].reduce((s, l) => s + l.amount, 0);
       const owed = refunded.reduce((s, l) => s + l.amount, 0) - live.reduce((s, w) => s + w.settles, 0);
       const out = live.reduce((s, w) => s + w.totalAmount, 0);
@@ -104,7 +111,12 @@ describe('merchant accounts', () => {
         expect(w.totalAmount).toBe(w.part + (w.orders ?? []).reduce((s, o) => s + o.amount, 0) - w.settles);
       // an order is paid out once and never listed again once paid
       expect(new Set(paid.map((o) => o.orderId)).size).toBe(paid.length);
-      expect(book.lines.some((l) => paid.some((o) => o.orderId === l.orderId))).toBe(false);
+      // a paid one refunded since is listed again only to take what is owed back off the balance
+      const again = book.lines.filter((l) => paid.some((o) => o.orderId === l.orderId));
+      expect(again.every((l) => l.categoryName === OWED_BACK && l.canWithdraw === 1 && l.amount < 0)).toBe(
+        true,
+      );
+      expect(again.reduce((s, l) => s - l.amount, 0)).toBe(owed);
     },
   );
 
@@ -209,7 +221,8 @@ describe('withdrawals', () => {
     signInAs('owner');
     const book = ledgerOf(guomao());
     expect(book.owed).toBeGreaterThan(0);
-    const all = book.lines.filter((l) => l.canWithdraw === 1);
+    // every order it earned on, leaving out the lines owing back
+    const all = book.lines.filter((l) => l.canWithdraw === 1 && l.amount > 0);
     const res = await withdrawWith('M1001', {
       total_amount: yuan(all.reduce((s, l) => s + l.amount, 0)),
       orderIds: all.map((l) => l.orderId),

@@ -12,6 +12,7 @@ import {
   WITHDRAW_LIMIT,
   withdrawalOf,
   type Ledger,
+  type TurnOver,
   type MerchantAccountRow,
   type Withdrawal,
 } from '../data/merchant';
@@ -34,12 +35,21 @@ function usable(row: MerchantAccountRow | undefined): MerchantAccountRow | Respo
 /** The withdrawal the ids and amount describe; an error answer when they do not fit the account. */
 function plan(book: Ledger, cents: number, orderIds: unknown) {
   const withdrawable = book.lines.filter((o) => o.canWithdraw === 1);
+  // a line owing a refunded order's commission back is settled by the withdrawal naming it
+  const split = (lines: TurnOver[]) => {
+    const owing = lines.filter((o) => o.amount < 0);
+    return {
+      orders: lines.filter((o) => o.amount >= 0),
+      settles: owing.reduce((sum, o) => sum - o.amount, 0),
+      settled: owing.map((o) => o.orderId),
+    };
+  };
   if (orderIds === undefined) {
     // the whole balance pays every withdrawable order, the historical balance and what is owed back;
     // less than the whole takes from the historical balance alone
-    if (cents === book.balance) return { orders: withdrawable, part: book.leftOver, settles: book.owed };
+    if (cents === book.balance) return { ...split(withdrawable), part: book.leftOver };
     if (cents > book.leftOver) return fail('提现金额与订单不符', CODES.badValue);
-    return { orders: [], part: cents, settles: 0 };
+    return { orders: [], part: cents, settles: 0, settled: [] };
   }
   if (!Array.isArray(orderIds)) return fail('订单参数不正确', CODES.badValue);
   const ids = orderIds.map(str);
@@ -50,7 +60,7 @@ function plan(book: Ledger, cents: number, orderIds: unknown) {
   const part = cents - picked.reduce((sum, o) => sum + o.amount, 0);
   if (part !== 0 && !historyParts(book.leftOver).includes(part))
     return fail('提现金额与订单不符', CODES.badValue);
-  return { orders: picked, part, settles: 0 };
+  return { ...split(picked), part };
 }
 
 export const merchantHandlers = [
@@ -140,6 +150,7 @@ export const merchantHandlers = [
         orders: chosen.orders.length > 0 ? chosen.orders : undefined,
         part: chosen.part,
         settles: chosen.settles,
+        settled: chosen.settled.length > 0 ? chosen.settled : undefined,
       };
       row.withdrawals.push(withdrawal);
       return ok({ id: withdrawal.id });

@@ -186,11 +186,14 @@ describe('withdrawing by orders', () => {
     expect(screen.queryByTestId('withdraw-sum')).toBeNull();
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     const all = () => screen.getByTestId('withdraw-select-all').getAttribute('aria-checked');
-    // a paid-out order refunded since is owed back: every withdrawable share is more than the balance
+    // a paid-out order refunded since is owed back by a line of its own: all the lines are the balance
     const book = ledgerOf(accountOf('M1001'));
-    const open = book.lines.filter((l) => l.canWithdraw === 1);
-    const every = yuan(open.reduce((s, l) => s + l.amount, 0));
-    expect(book.owed).toBeGreaterThan(0);
+    const lines = book.lines.filter((l) => l.canWithdraw === 1);
+    const open = lines.filter((l) => l.amount > 0);
+    const owing = lines.filter((l) => l.amount < 0);
+    const every = yuan(lines.reduce((s, l) => s + l.amount, 0));
+    expect(owing.length).toBeGreaterThan(0);
+    expect(every).toBe(yuan(book.balance));
     pick(open[0].orderId);
     pick(open[1].orderId);
     expect(all()).toBe('false');
@@ -202,10 +205,15 @@ describe('withdrawing by orders', () => {
     await waitFor(() => expect(all()).toBe('false'));
     fireEvent.click(screen.getByTestId('withdraw-select-all'));
     await waitFor(() => expect(sum()).toBe('提现金额：¥' + every));
+    // the orders without what is owed back are more than the balance
+    for (const l of owing) pick(l.orderId);
+    await waitFor(() => expect(sum()).toBe('提现金额：¥' + yuan(open.reduce((s, l) => s + l.amount, 0))));
     fireEvent.click(submit());
     expect(toastTexts(toast)).toContain('输入金额超过可提现金额');
     await settle();
     expect(of(calls, '/llmerchant/randomKey')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('withdraw-select-all'));
+    await waitFor(() => expect(all()).toBe('true'));
     fireEvent.click(screen.getByTestId('withdraw-select-all'));
     await waitFor(() => expect(sum()).toBeNull());
     fireEvent.click(screen.getByTestId('withdraw-tab-pending'));
