@@ -68,6 +68,8 @@ const submitCase: ReadBackCase = {
 };
 
 const REMARK = '核对无误';
+// the head office passed sd-4 before it came to the store: only the store's own reviews count here
+const storeReviews = (id: string) => logged(id, '审核通过').filter((l) => !l.createByName.startsWith('总部'));
 const reviewCase: ReadBackCase = {
   caller: 'app/pages/AffiliateSettlement/AffiliateSettlementDetail/index.tsx',
   app: { alert: true },
@@ -79,11 +81,11 @@ const reviewCase: ReadBackCase = {
   },
   lost: async () => {
     await toldDone('已审核');
-    expect(logged('sd-4', '审核通过').map((l) => l.remark)).toEqual([REMARK]);
+    expect(storeReviews('sd-4').map((l) => l.remark)).toEqual([REMARK]);
   },
   down: async () => {
     await offeredAgain('审核通过');
-    expect(logged('sd-4', '审核通过')).toHaveLength(0);
+    expect(storeReviews('sd-4')).toHaveLength(0);
     // the review is asked again with the remark typed before
     fireEvent.click(screen.getByTestId('settlement-right'));
     expect((dialog().getByPlaceholderText('选填，20个字以内') as HTMLInputElement).value).toBe(REMARK);
