@@ -9,6 +9,7 @@ import { storage } from '@/core/storage';
 import { SIGN_WORDS, START_WORDS, VERIFY_WORDS } from '@/pages/Main/bookingOutcome';
 import { addAppointment, findAppointment, saveAppointment } from '../../../mock/data/appointmentOrders';
 import { readDiscountCards } from '../../../mock/data/discountCards';
+import { ownEmployeeOf } from '../../../mock/data/schedules';
 import { currentRoute, goBack, open, OWNER, type AppOptions, type Session } from '../../renderApp';
 import { dialogSays, pressText, shows } from './helpers';
 import type { ReadBackCases } from './table';
@@ -60,6 +61,22 @@ function listedVoucher() {
     services: [{ name: '头皮舒压护理', minutes: 30, price: 98.5 }],
     createTime: '2026-12-29 10:00:00',
     storeTime: dayjs().add(3, 'day').format('YYYY-MM-DD') + ' 10:00:00',
+  });
+}
+
+/**
+ * The today's list holds the signed-in user's own bookings of today: the booking pressed there is
+ * made the owner's for today, at its own hour.
+ */
+function ownToday(orderId: string) {
+  const order = findAppointment(orderId)!;
+  const own = ownEmployeeOf(OWNER.id);
+  const hour = dayjs(String(order.storeTime)).format('HH:mm:ss');
+  saveAppointment({
+    ...order,
+    attendantId: own,
+    empId: own,
+    storeTime: `${dayjs().format('YYYY-MM-DD')} ${hour}`,
   });
 }
 
@@ -202,6 +219,7 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Make/MakeItem.tsx',
       ...OWNER_AT_DESK,
       open: async () => {
+        ownToday('O3004');
         await open('TodayOrderList');
         await todayCard('O3004');
       },
@@ -269,6 +287,7 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Make/MakeItem.tsx',
       ...OWNER_AT_DESK,
       open: async () => {
+        ownToday('O3003');
         await open('TodayOrderList');
         await todayCard('O3003');
         scanning('R3003');
@@ -358,6 +377,7 @@ export const cases: ReadBackCases = {
       ...OWNER_AT_DESK,
       open: async () => {
         voucherWaiting();
+        ownToday('O3005');
         await open('TodayOrderList');
         await todayCard('O3005');
         scanning('MT8866');
@@ -450,6 +470,7 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Make/MakeItem.tsx',
       ...OWNER_AT_DESK,
       open: async () => {
+        ownToday('O3008');
         await open('TodayOrderList');
         const card = await todayCard('O3008');
         await act(async () => {
