@@ -6,6 +6,7 @@
 import { expect, jest } from '@jest/globals';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { navigationRef } from '@/core/navigationRef';
 import { statusOf, terms } from '../../mock/data/courses';
 import { findCard } from '../../mock/data/customerCards';
@@ -13,7 +14,7 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { DEMO_SOCIAL_IDS } from '../../mock/handlers/account';
 import { accountFigures, accountIdOf } from '../../mock/data/advance';
 import { consented, pressId, signIn } from './clerk';
-import { frontFields, inFront, liftedOnce } from './keyboard';
+import { frontFields, liftedOnce } from './keyboard';
 import { settled } from './menus';
 import { phone } from './native/devices';
 import { fieldRoutes, type FieldRoute } from './textFields';
@@ -102,6 +103,26 @@ export const WAYS: Record<string, Way> = {
     },
     reach: () => pressId('line-quantity'),
   },
+  // a booking of one service with 陈导师 tomorrow, as the booking form hands it over: its remark
+  ServiceMakeConfirm: {
+    params: {
+      customInfo: { ...CUSTOMER, userId: CUSTOMER_ID, sex: 'F' },
+      userId: CUSTOMER_ID,
+      attendantInfo: { attendantId: 'e1', attendantName: '陈导师' },
+      assistantInfo: {},
+      estimatedUseTime: dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 13:00:00',
+      serviceDuration: 60,
+      selectedService: [
+        { id: 'P501', name: '深层清洁面护', spec: 60, trading: 268, type: '30', bizVersion: '2.0' },
+      ],
+      storeComments: '',
+      userNumber: 1,
+      telNumber: CUSTOMER.phone,
+      isCard: false,
+      waitWhenStore: false,
+    },
+    reach: () => pressId('store-remark'),
+  },
   // the owner's first survey of a course term she works
   CreateSurvey: { from: 'Survey', reach: () => pressText('填写问卷') },
   // a case file the clerk is to review, its first answer "有"; one she is to give feedback on
@@ -145,9 +166,6 @@ export const LEFT_OUT: Record<string, string> = {
     'picked, past two pickers of their own',
   SurveyDetail: 'opens only on a survey the employee has answered; the owner’s demo books hold none',
   ScanBarCode: 'its fields are the counts of the goods a scan adds to it, and no camera scans here',
-  ServiceMakeConfirm:
-    'opens on a booking handed over from its services, a clerk and a time picked on the screens ' +
-    'before; its remark is in the sheet that booking’s remark row opens',
   ServiceCardDetail:
     'its field is the code sent to the receiver of a course’s gift, past the gift’s own picker ' +
     'of the receiver',
@@ -265,9 +283,8 @@ async function backToTop(): Promise<boolean> {
     if (!asked) act(() => navigationRef.dispatch(StackActions.popToTop()));
     else {
       fireEvent.press(asked);
-      await waitFor(() => expect(atTop() || !asked.parent || !inFront(asked)).toBe(true)).catch(
-        () => undefined,
-      );
+      // the prompt goes back once it has closed: the next route opens after that
+      await waitFor(() => expect(atTop()).toBe(true), { timeout: 5000 }).catch(() => undefined);
     }
     await settled();
   }
