@@ -129,13 +129,22 @@ export const roads = [
       await page.getByTestId('tab-About').click();
       await page.getByTestId('about-row-Withdraw').locator('visible=true').click();
       const held = await books(page, 'M1001');
-      const every = yuan(held.open.reduce((s, l) => s + centsOf(l.amount), 0));
-      if (centsOf(every) <= centsOf(held.balance)) throw new Error(`the shares ${every} fit the balance`);
+      // a paid-out order refunded since owes its share back by a line of its own, leading the list
+      const owing = held.open.filter((l) => centsOf(l.amount) < 0);
+      const all = yuan(held.open.reduce((s, l) => s + centsOf(l.amount), 0));
+      const every = yuan(held.open.reduce((s, l) => s + Math.max(centsOf(l.amount), 0), 0));
+      if (owing.length === 0) throw new Error('nothing is owed back');
+      if (all !== held.balance) throw new Error(`the lines ${all} are not the balance ${held.balance}`);
       await page.getByText('¥ ' + held.balance).waitFor({ timeout: 15000 });
       await look(page, 'store-centre');
       await page.getByTestId('withdraw-by-order').click();
       await page.getByTestId('withdraw-select-all').waitFor({ timeout: 15000 });
       await page.getByTestId('withdraw-select-all').click();
+      await sum(page)
+        .getByText('¥' + all)
+        .waitFor();
+      await look(page, 'store-orders');
+      for (const l of owing) await page.getByTestId('order-item-pick-' + l.orderId).click();
       await sum(page)
         .getByText('¥' + every)
         .waitFor();
