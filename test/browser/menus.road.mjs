@@ -85,7 +85,7 @@ const SCROLLS = 4;
  * `newOnly`, only those a press brought to the front), one line each: those shown first, then the
  * rest of each scrolled view, a window at a time.
  */
-async function pressFaults(page, route, newOnly = false) {
+export async function pressFaults(page, route, newOnly = false) {
   const lines = new Set();
   const measure = async (scrolled = false) => {
     for (const fault of await pressReach(page, undefined, { newOnly, scrolled }))
@@ -129,13 +129,48 @@ async function pressFaults(page, route, newOnly = false) {
   return [...lines];
 }
 
+/**
+ * The press targets under 44 points of the screen in front on `route` (one line each, with the
+ * press that showed it) and, with `layers`, of every layer and tab view it opens over itself, and
+ * the faults of that search.
+ */
+export async function pressesOver(page, route, errors, layers) {
+  const found = [];
+  // each small target once, with the press that showed it
+  const presses = new Map();
+  const measure = async (opener) => {
+    // what a press brought to the front; the screen as opened, all of it
+    for (const line of await pressFaults(page, route, !!opener))
+      if (!presses.has(line)) presses.set(line, opener ? `${line} (shown by "${opener}")` : line);
+  };
+  await measure('');
+  // the layers of a screen are looked for once in a run, by whichever walk opens it first
+  if (layers) {
+    const screen = (await placeOf(page)).screen;
+    const stuck = await openEachLayer(page, {
+      measure,
+      settle: async () => {
+        await settled(page);
+        await steadyLayout(page);
+      },
+      where: () => whereIs(page, screen),
+      back: () => back(page, screen),
+    });
+    found.push(...stuck);
+    // what the presses made the screen say is theirs, not the screen's
+    await takeToasts(page);
+    found.push(...errors.splice(0).map((e) => 'page error: ' + e.split('\n')[0]));
+  }
+  return [...found, ...presses.values()];
+}
+
 const claimed = new Set();
 
 /**
  * Whether `what` is done here for the first time in this run: the roads of one run share a folder
  * (ROADS_SHARED), where the first to do it leaves its mark.
  */
-function firstOfRun(what) {
+export function firstOfRun(what) {
   const folder = process.env.ROADS_SHARED;
   if (!folder) {
     if (claimed.has(what)) return false;
@@ -155,7 +190,7 @@ function firstOfRun(what) {
 const LOADING_MS = 10000;
 
 // Toasts come and go within a second or two: the page keeps every one it showed.
-async function keepToasts(page) {
+export async function keepToasts(page) {
   await page.addInitScript(() => {
     if (window !== window.top) return;
     window.__toasts = [];
@@ -187,7 +222,7 @@ const TOAST_AFTER_MS = 700;
 
 // A screen's toasts are its own once its calls are answered and their toasts are due, so a late
 // one is not taken for the next screen's.
-const takeToasts = async (page) => {
+export const takeToasts = async (page) => {
   await page
     .waitForFunction(
       (after) => window.__calls.open === 0 && Date.now() - window.__calls.lastDone >= after,
@@ -206,7 +241,7 @@ const takeToasts = async (page) => {
  * Where the app is, read through the navigator (it opens nothing): the screen in front (the
  * focused route of the innermost stack, whose own tabs it holds) and every route's key.
  */
-async function placeOf(page) {
+export async function placeOf(page) {
   // a read of the navigator's state that opens nothing: no press reaches where the walk stands
   const state = await navigationCall(page, 'getRootState', []);
   let screen = '';
@@ -219,7 +254,7 @@ async function placeOf(page) {
 }
 
 /** Where the screen of that key stands: 'here' (in front), 'above' (under another) or 'gone'. */
-async function whereIs(page, screen) {
+export async function whereIs(page, screen) {
   const place = await placeOf(page);
   return place.screen === screen ? 'here' : place.keys.has(screen) ? 'above' : 'gone';
 }
@@ -230,7 +265,7 @@ const routeNow = async (page) => {
   return { name: route?.name ?? '', key: route?.key ?? '', params: JSON.stringify(route?.params ?? {}) };
 };
 
-async function signIn(page, base, login) {
+export async function signIn(page, base, login) {
   await keepToasts(page);
   await fakeCamera(page);
   await saveLogin(page, login);
@@ -257,7 +292,7 @@ async function homeAppsDrawn(page) {
 }
 
 /** Waits until no spinner and no "加载中" is shown in front; answers the fault when one stays. */
-async function settled(page) {
+export async function settled(page) {
   const idle = () => {
     const front = (el) => el.closest('[aria-hidden="true"]') === null && el.getClientRects().length > 0;
     if ([...document.querySelectorAll('[role="progressbar"], [data-testid="dialog-loading"]')].some(front))
@@ -278,7 +313,7 @@ async function settled(page) {
  * Waits until the texts of the page keep their boxes between two looks (up to 3 s): a pager or a
  * list still laying out its pages measures its texts cut or out of place for a moment.
  */
-async function steadyLayout(page) {
+export async function steadyLayout(page) {
   const boxes = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[dir="auto"]')]
@@ -477,32 +512,7 @@ function walkOf(account, login, part = 0, parts = 1) {
     const lookOver = async (entry, route) => {
       const found = await screenFaults(page, errors, true);
       await shoot(entry).catch(() => undefined);
-      // each small target once, with the press that showed it
-      const presses = new Map();
-      const measure = async (opener) => {
-        // what a press brought to the front; the screen as opened, all of it
-        for (const line of await pressFaults(page, route.name, !!opener))
-          if (!presses.has(line)) presses.set(line, opener ? `${line} (shown by "${opener}")` : line);
-      };
-      await measure('');
-      // the layers of a screen are looked for once in a run, by whichever walk opens it first
-      if (firstOfRun(route.name)) {
-        const screen = (await placeOf(page)).screen;
-        const stuck = await openEachLayer(page, {
-          measure,
-          settle: async () => {
-            await settled(page);
-            await steadyLayout(page);
-          },
-          where: () => whereIs(page, screen),
-          back: () => back(page, screen),
-        });
-        found.push(...stuck);
-        // what the presses made the screen say is theirs, not the screen's
-        await takeToasts(page);
-        found.push(...errors.splice(0).map((e) => 'page error: ' + e.split('\n')[0]));
-      }
-      return [...found, ...presses.values()];
+      return [...found, ...(await pressesOver(page, route.name, errors, firstOfRun(route.name)))];
     };
 
     /** Presses `target` from `menu` (how to open it, and what shows it drawn) and checks what opens. */
@@ -607,7 +617,7 @@ const ids = (locator) => locator.evaluateAll((els) => els.map((el) => el.getAttr
  * Back to the menu by the screen's "返回" (or its header's "取消"), as far as the route the entry
  * was pressed from; answers whether it got there.
  */
-async function back(page, key) {
+export async function back(page, key) {
   const ask = page.getByTestId('alert-confirm').locator('visible=true');
   const there = async () => (await routeNow(page)).key === key || (await placeOf(page)).screen === key;
   for (let i = 0; i < 6 && !(await there()); i++) {
