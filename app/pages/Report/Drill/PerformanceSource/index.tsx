@@ -89,7 +89,7 @@ export default function PerformanceSource() {
   const scope = useReadAtAsk(round, () => globalStore.getState().reportType);
   const query = tab ? sourceQuery(tab, kind, scope, period.range) : undefined;
   const service = isServiceDelivery(tab, kind);
-  const [sources] = useBlockQuery<unknown, Sources>(
+  const [sources, , sourcesFailed] = useBlockQuery<unknown, Sources>(
     {
       queryKey: ['reports', 'performanceSource', 'sources', query ?? null, service, round],
       call: () =>
@@ -104,7 +104,7 @@ export default function PerformanceSource() {
     },
     NO_SOURCES,
   );
-  const [card] = useBlockQuery(
+  const [card, , cardFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'performanceSource', 'cards', query ?? null, round],
       call: () => card_total({ storeType: query!.storeType, ...periodQuery(period.range) }),
@@ -156,9 +156,10 @@ export default function PerformanceSource() {
         testID="source-date"
       />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, bottom]}>
-        <InnerDataTrend data={tiles} />
+        {/* a block whose read failed shows the failure with its retry in place of its figures */}
+        {sourcesFailed ?? <InnerDataTrend data={tiles} />}
         <View style={styles.body}>
-          {hasRows ? (
+          {sourcesFailed ? null : hasRows ? (
             <Box title="来源概述" testID="source-overview">
               {twoDonuts ? (
                 <>
@@ -199,8 +200,12 @@ export default function PerformanceSource() {
           )}
           {store && kind === CASH && isCardTab(tab) ? (
             <Box title="卡项使用统计" testID="card-usage">
-              <InfoList data={rows} />
-              <CardInfo data={card} />
+              {cardFailed ?? (
+                <>
+                  <InfoList data={rows} />
+                  <CardInfo data={card} />
+                </>
+              )}
             </Box>
           ) : null}
           {reportType === 'group' ? (

@@ -55,7 +55,7 @@ export default function SalesDetail() {
 
   // the sums of the period shown; a refused answer leaves the last ones
   const sumsAsk = useMemo(() => ({ ...salesQuery(params), ...periodQuery(period) }), [params, period]);
-  const [sums] = useBlockQuery(
+  const [sums, , sumsFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'salesDetail', 'sums', sumsAsk],
       call: () => staff_performance_detail(sumsAsk),
@@ -106,15 +106,18 @@ export default function SalesDetail() {
         onChange={choosePeriod}
         style={styles.period}
       />
-      <View style={styles.summary}>
-        <Text style={styles.half} testID="sales-sum-money">
-          交付业绩： {yuan(sums.money)}
-        </Text>
-        <View style={styles.split} />
-        <Text style={styles.half} testID="sales-sum-draw">
-          提成： {yuan(sums.drawMoney)}
-        </Text>
-      </View>
+      {/* the sums unread show their failure with its retry, never 0.00 */}
+      {sumsFailed ?? (
+        <View style={styles.summary}>
+          <Text style={styles.half} testID="sales-sum-money">
+            交付业绩： {yuan(sums.money)}
+          </Text>
+          <View style={styles.split} />
+          <Text style={styles.half} testID="sales-sum-draw">
+            提成： {yuan(sums.drawMoney)}
+          </Text>
+        </View>
+      )}
       <PagedList
         list={list}
         testID="sales-list"

@@ -250,11 +250,16 @@ describe('the performance source screen', () => {
     expect(screen.queryByText('旧课程')).toBeNull();
   });
 
-  it('leaves the figures as they were when a call is refused', async () => {
+  it('shows a refused call as failed, never ¥0 or 暂无数据, and its retry reads the figures', async () => {
     server.use(http.get('*/stats/productTotal', () => fail('统计服务繁忙')));
     const { toast } = await openSources({ type: 0 });
     await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(tileText()).toBe('课程现金业绩(万元)¥0');
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const failure = await screen.findByTestId('detail-failed');
+    expect(screen.queryByText(/¥0$/)).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failure);
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    expect(tileText()).toMatch(/^课程现金业绩\(万元\)¥/);
   });
 });
