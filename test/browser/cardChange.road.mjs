@@ -40,7 +40,8 @@ async function openCards(page) {
 const cardOf = async (page, id) => (await backEnd(page))?.customerCards?.cards?.find((c) => c.id === id);
 
 const KINDS = {
-  // sc3 holds 3 uses worth ¥900.00: the face card (¥1980) costs the rest, and holds its 10 and those 3
+  // sc3 holds 3 uses worth ¥900.00: the face card (¥1980) costs the rest, their value credited once
+  // against its price, so it holds its own 10 uses
   transfer: {
     cardId: 'sc3',
     action: 'transfer',
@@ -48,7 +49,7 @@ const KINDS = {
     closed: '50',
     word: '已转卡',
     name: '面部焕颜卡',
-    uses: 13,
+    uses: 10,
   },
   // sc23 holds 7 uses: the body card's 12 and those 7, at its price
   upgrade: {
