@@ -7,6 +7,7 @@ import { OffersFailed, SelectCoupon } from './SelectCoupon';
 import { colors, fontSizes } from '@/core/theme';
 
 export * from './offers';
+export { askFullPrice } from './askFullPrice';
 export { Item } from './Item';
 export { Select } from './Select';
 export { SelectCoupon } from './SelectCoupon';

@@ -6,7 +6,13 @@ import { PenLine } from 'lucide-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { FavorableSelect, NO_OFFER, type AppliedOffer, type OfferRecord } from '@/components/FavorableSelect';
+import {
+  askFullPrice,
+  FavorableSelect,
+  NO_OFFER,
+  type AppliedOffer,
+  type OfferRecord,
+} from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useFocusRefetch, useQueryAnswers, useServiceMutation } from '@/core/query';
@@ -235,7 +241,7 @@ export default function ConfirmCourse({ route }: Props) {
     const input = orderInput(colours);
     if (!input || busy.current || creation.isBusy()) return;
     busy.current = true;
-    if (call === 'single' && offersFailed && !(await fullPriceAgreed())) {
+    if (call === 'single' && offersFailed && !(await askFullPrice(() => void offers.refetch()))) {
       busy.current = false;
       return;
     }
@@ -276,22 +282,6 @@ export default function ConfirmCourse({ route }: Props) {
       },
     );
   };
-
-  // the offers unread, the full price is charged only when the clerk says so; else they are read again
-  const fullPriceAgreed = () =>
-    new Promise<boolean>((resolve) =>
-      showAlertConfirm({
-        title: '温馨提示',
-        content: '优惠券加载失败，本单将不使用优惠、按原价收款，确定继续下单？',
-        okText: '继续下单',
-        cancelText: '重新加载',
-        onOk: () => resolve(true),
-        onCancel: () => {
-          void offers.refetch();
-          resolve(false);
-        },
-      }),
-    );
 
   const quickCollection = (type: string, colours: string[]) => {
     if (!line) return;

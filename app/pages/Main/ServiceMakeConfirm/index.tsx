@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm, closeAlertConfirm } from '@/components/AlertConfirm';
-import type { AppliedOffer, OfferRecord } from '@/components/FavorableSelect';
+import { askFullPrice, type AppliedOffer, type OfferRecord } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
 import { RemarkModal } from '@/components/RemarkModal';
 import { WarnTip } from '@/components/WarnTip';
@@ -159,26 +159,10 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
     });
 
-  // the offers unread, the full price is charged only when the clerk says so; else they are read again
-  const fullPriceAgreed = () =>
-    new Promise<boolean>((resolve) =>
-      showAlertConfirm({
-        title: '温馨提示',
-        content: '优惠券加载失败，本单将不使用优惠、按原价收款，确定继续下单？',
-        okText: '继续下单',
-        cancelText: '重新加载',
-        onOk: () => resolve(true),
-        onCancel: () => {
-          void offers.refetch();
-          resolve(false);
-        },
-      }),
-    );
-
   const submit = async () => {
     if (busy.current || booking.isBusy() || seconds <= 0) return;
     busy.current = true;
-    if (!isCard && offersFailed && !(await fullPriceAgreed())) {
+    if (!isCard && offersFailed && !(await askFullPrice(() => void offers.refetch()))) {
       busy.current = false;
       return;
     }
