@@ -95,6 +95,7 @@ export default function OpenAccount() {
     role === 'store' && repeated ? regionOf(detail) : [],
   );
   const [submitted, setSubmitted] = useState(false);
+  const [applyingAlready, setApplyingAlready] = useState(false);
   const busy = useRef(false);
   const asking = useRef(false);
   const merchantId = merchantIdOf(role);
@@ -130,8 +131,8 @@ export default function OpenAccount() {
     });
   });
 
-  // an account already applied for or open is told at once, not at the end of the form; a
-  // rejected one (opened here with its detail) is applied for again
+  // an account already applied for or open is told at once in place of the form, with the way back,
+  // not at the end of the form; a rejected one (opened here with its detail) is applied for again
   const existingKey = ['merchant', 'opening', merchantId] as const;
   useQuery({
     queryKey: existingKey,
@@ -143,10 +144,8 @@ export default function OpenAccount() {
       const status = (answer.data as { merchantStatus?: unknown } | undefined)?.merchantStatus;
       if (!filled(status) || Number(status) === REJECTED) return;
       busy.current = true;
-      getDialog()?.showToast({ text: ALREADY_APPLIED, duration: 1500 }, () => {
-        guarded.current = false;
-        navigation.goBack();
-      });
+      guarded.current = false;
+      setApplyingAlready(true);
     },
   });
 
@@ -215,10 +214,18 @@ export default function OpenAccount() {
 
   const color = roleColor(role);
   const remark = typeof detail.remark === 'string' ? detail.remark : '';
+  const title = role === 'person' ? '员工开户' : '门店开户';
+  if (applyingAlready)
+    return (
+      <View style={styles.page} testID="open-applied">
+        <NavHeader title={title} transparent />
+        <Text style={styles.applied}>{ALREADY_APPLIED}</Text>
+      </View>
+    );
   return (
     <View style={styles.page}>
       <NavHeader
-        title={role === 'person' ? '员工开户' : '门店开户'}
+        title={title}
         transparent
         headerLeft={
           <Pressable
@@ -288,6 +295,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16 * final,
   },
   cancelText: { fontSize: fontSizes.medium, color: colors.gray33 },
+  applied: {
+    marginTop: 40 * final,
+    paddingHorizontal: 24 * final,
+    textAlign: 'center',
+    fontSize: fontSizes.medium,
+    color: colors.gray33,
+  },
   warn: { backgroundColor: colors.white },
   warnText: { color: colors.red },
   storeButton: { backgroundColor: colors.cornflower },

@@ -9,7 +9,7 @@ import { ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { goBack, type Call } from '../../../../../test/renderApp';
-import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
+import { currentRoute, openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { allowPictures } from '../../../Care/__tests__/pictures';
 import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
@@ -82,14 +82,23 @@ function pressWhenShown(shown: () => boolean, press: () => void, change: () => v
 }
 
 describe('an account applied for already', () => {
-  // 林晓雯's and the owner's accounts are opened: 分账开户 says so at once and leaves
+  // 林晓雯's and the owner's accounts are opened: 分账开户 says so at once in place of the form, and
+  // its arrow leads back without the question of a form left half filled
   it.each([
     ['open', { id: '2001', name: '林晓雯', account: 'clerk' }],
     ['held by the owner', OWNER],
   ])('is told when the form opens: %s', async (_case, user) => {
-    const { calls, toast } = await openForm({ role: 'person' }, user);
-    await waitFor(() => expect(toastTexts(toast)).toContain('该商户已有开户申请，请勿重复提交'));
-    await waitFor(() => expect(screen.queryByTestId('open-userName')).toBeNull(), { timeout: 4000 });
+    const { calls, toast } = await openScreen('OpenAccount', { role: 'person' }, 'open-applied', {
+      user,
+      store: GUOMAO,
+    });
+    const page = screen.getByTestId('open-applied');
+    expect(within(page).getByText('该商户已有开户申请，请勿重复提交')).toBeTruthy();
+    expect(screen.queryByTestId('open-userName')).toBeNull();
+    expect(toastTexts(toast)).toEqual([]);
+    fireEvent.click(within(page).getByLabelText('返回'));
+    await waitFor(() => expect(currentRoute()).not.toBe('OpenAccount'));
+    expect(screen.queryByTestId('alert-confirm')).toBeNull();
     expect(creates(calls)).toHaveLength(0);
   });
 });
