@@ -213,6 +213,17 @@ export interface SeededCard {
   orderId: string;
 }
 
+const USE = (
+  orderId: string,
+  amount: number,
+  at: SeededUse['at'],
+  ...goods: SeededUse['goods']
+): SeededUse => ({
+  orderId,
+  amount,
+  at,
+  goods,
+});
 const THOUSAND: SeededUse['goods'] = [
   ['serum', 4],
   ['oil', 2],
@@ -248,21 +259,11 @@ export const SEEDED_CARDS: SeededCard[] = [
   SEEDED('C500', 'R1501', 'u1', 'R500', 500, [45, '15:10:00']),
   // ¥805 spent: ¥700 of its principal and ¥105 of its gift
   SEEDED('C300', 'R1502', 'u1', 'R1000', 1000, [120, '11:30:00'], {
-    uses: [{ orderId: 'O7001', amount: 805, at: [100, '15:20:00'], goods: [['cream', 5]] }],
+    uses: [USE('O7001', 805, [100, '15:20:00'], ['cream', 5])],
     paymentMode: '83',
   }),
   SEEDED('C100', 'R1503', 'u1', 'RFREE', 200, [75, '16:40:00'], {
-    uses: [
-      {
-        orderId: 'O7002',
-        amount: 100,
-        at: [60, '11:10:00'],
-        goods: [
-          ['oil', 1],
-          ['mask', 1],
-        ],
-      },
-    ],
+    uses: [USE('O7002', 100, [60, '11:10:00'], ['oil', 1], ['mask', 1])],
   }),
   SEEDED('C200', 'R1504', 'u2', 'RFREE', 200, [30, '10:05:00']),
   // its gift pays its share of each use it makes
@@ -270,61 +271,30 @@ export const SEEDED_CARDS: SeededCard[] = [
   SEEDED('C800', 'R1506', 'u4', 'RFREE', 800, [50, '14:00:00'], { storeId: '1002' }),
   // 王女士's cards in the states other than active
   SEEDED('C601', 'R1507', 'u1', 'RFREE', 1000, [365, '10:00:00'], {
-    uses: [{ orderId: 'O7003', amount: 1000, at: [340, '14:30:00'], goods: THOUSAND }],
+    uses: [USE('O7003', 1000, [340, '14:30:00'], ...THOUSAND)],
     cardStatus: 'C',
     expireDate: day(0),
   }),
   SEEDED('C602', 'R1508', 'u1', 'RFREE', 1000, [366, '10:00:00'], {
-    uses: [{ orderId: 'O7004', amount: 1000, at: [330, '16:00:00'], goods: THOUSAND }],
+    uses: [USE('O7004', 1000, [330, '16:00:00'], ...THOUSAND)],
     cardStatus: 'C',
     expireDate: day(-1),
     projectName: '',
   }),
   SEEDED('C603', 'R1509', 'u1', 'RFREE', 1000, [395, '10:00:00'], {
-    uses: [
-      {
-        orderId: 'O7005',
-        amount: 740,
-        at: [320, '10:40:00'],
-        goods: [
-          ['serum', 2],
-          ['cream', 2],
-          ['mask', 1],
-        ],
-      },
-    ],
+    uses: [USE('O7005', 740, [320, '10:40:00'], ['serum', 2], ['cream', 2], ['mask', 1])],
     cardStatus: 'D',
     expireDate: day(-30),
     lapsed: true,
   }),
   SEEDED('C604', 'R1510', 'u1', 'RFREE', 1000, [200, '10:00:00'], {
-    uses: [
-      {
-        orderId: 'O7006',
-        amount: 700,
-        at: [150, '15:00:00'],
-        goods: [
-          ['serum', 2],
-          ['cream', 2],
-        ],
-      },
-    ],
+    uses: [USE('O7006', 700, [150, '15:00:00'], ['serum', 2], ['cream', 2])],
     cardStatus: 'F',
     expireDate: day(90),
   }),
   // refunded: ¥400 spent, the rest paid back
   SEEDED('C605', 'R1511', 'u1', 'RFREE', 1000, [180, '10:00:00'], {
-    uses: [
-      {
-        orderId: 'O7007',
-        amount: 400,
-        at: [160, '13:45:00'],
-        goods: [
-          ['serum', 2],
-          ['mask', 1],
-        ],
-      },
-    ],
+    uses: [USE('O7007', 400, [160, '13:45:00'], ['serum', 2], ['mask', 1])],
     cardStatus: 'G',
     expireDate: day(90),
   }),
@@ -332,19 +302,7 @@ export const SEEDED_CARDS: SeededCard[] = [
   SEEDED('CZ202612001', 'R1512', 'u1', 'R1000', 1000, [182, '19:20:00'], {
     cardNo: 'CZ202612001',
     toppedUp: { orderId: 'R1513', amount: 1000, at: [90, '18:05:00'] },
-    uses: [
-      {
-        orderId: 'O7008',
-        amount: 1612.5,
-        at: [60, '17:30:00'],
-        goods: [
-          ['serum', 4],
-          ['cream', 4],
-          ['oil', 1],
-          ['mask', 4],
-        ],
-      },
-    ],
+    uses: [USE('O7008', 1612.5, [60, '17:30:00'], ['serum', 4], ['cream', 4], ['oil', 1], ['mask', 4])],
     paymentMode: '83',
     sellerId: '2001',
     expireDate: day(365),
