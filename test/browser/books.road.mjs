@@ -298,7 +298,9 @@ export const roads = [
       await signedIn(page, base, OWNER);
       const after = await dataCenter(page);
       expectSame('实际收款金额', after.cash, before.cash + taken);
-      expectSame('开卡充值金额', after.cards, before.cards + Number(sale.paid) + topped);
+      // the cards opened, at what each opening paid: the card sold, though given back since (its
+      // refund is 退款's); the top-up of a card she holds opens none
+      expectSame('开卡充值金额', after.cards, before.cards + Number(sale.paid));
       expectSame('退款', after.refund, before.refund + 1200);
       // the card sold with 陈导师 is a store employee's sale
       expectSame('门店员工业绩 销售业绩', after.storeSales, before.storeSales + Number(sale.paid));
