@@ -13,6 +13,7 @@ import { rechargeUseTable } from './data/rechargeCards';
 import { settlementOf } from './data/orderCommissions';
 import { fixedPractice, performanceTables } from './data/performance';
 import { storeStaffRecords } from './data/storeStaff';
+import { OWED_BACK } from './data/merchant';
 import { paymentTables } from './handlers/payment';
 import { demoCall } from '../test/helpers/demoSession';
 
@@ -2051,7 +2052,13 @@ describe("a merchant account's balance against its orders and withdrawals", () =
       const detail = await ask('/llmerchant/merchantDetail', '1001', account, { merchantId });
       const info = (await ask('/llmerchant/queryDetail', '1001', account, { merchantId })) as {
         leftOverAmount: number;
-        turnOverDtoList: { orderId: string; orderCode: string; amount: number; canWithdraw: number }[];
+        turnOverDtoList: {
+          orderId: string;
+          orderCode: string;
+          amount: number;
+          canWithdraw: number;
+          categoryName: string;
+        }[];
       };
       const history = (await ask(
         '/llmerchant/withDrawList' + query({ pageSize: 1000, current: 1 }),
@@ -2065,27 +2072,35 @@ describe("a merchant account's balance against its orders and withdrawals", () =
       };
       const orderOf = async (id: string) =>
         (await ask('/order/order/get_order_detail' + query({ oid: id }), '1001', account)).order as Rec;
-      // each line is a share of its own paid order
-      for (const line of info.turnOverDtoList) {
-        const order = await orderOf(line.orderId);
-        expect(order.orderCode, line.orderId).toBe(line.orderCode);
-        expect(cents(line.amount), line.orderId).toBeGreaterThan(0);
-        expect(cents(line.amount), line.orderId).toBeLessThan(cents(order.paidAmount));
-      }
       const paid = history.records
         .filter((w) => !['APPLY_FAIL', 'TRADE_FAILURE'].includes(w.txnStatus))
         .flatMap((w) => (Array.isArray(w.shareTurnoverList) ? w.shareTurnoverList : []));
-      let owed = 0;
-      for (const p of paid)
-        if (['71', '72', '73'].includes(String((await orderOf(p.order.id)).orderStatus)))
-          owed += cents(p.amount);
+      const paidOut = new Map(paid.map((p) => [p.order.id, cents(p.amount)]));
+      const refunded = (order: Rec) => ['71', '72', '73'].includes(String(order.orderStatus));
+      // each line is a share of its own paid order, or the share paid out on an order refunded since, owed back
+      for (const line of info.turnOverDtoList) {
+        const order = await orderOf(line.orderId);
+        expect(order.orderCode, line.orderId).toBe(line.orderCode);
+        if (line.categoryName === OWED_BACK) {
+          expect(refunded(order), line.orderId).toBe(true);
+          expect(-cents(line.amount), line.orderId).toBe(paidOut.get(line.orderId));
+          expect(line.canWithdraw, line.orderId).toBe(1);
+        } else {
+          expect(paidOut.has(line.orderId), line.orderId).toBe(false);
+          expect(cents(line.amount), line.orderId).toBeGreaterThan(0);
+          expect(cents(line.amount), line.orderId).toBeLessThan(cents(order.paidAmount));
+        }
+      }
+      // no withdrawal in the books settled one yet: each share paid out on an order refunded since is owed back
+      const owedBack = info.turnOverDtoList.filter((l) => l.categoryName === OWED_BACK).map((l) => l.orderId);
+      const clawed: string[] = [];
+      for (const p of paid) if (refunded(await orderOf(p.order.id))) clawed.push(p.order.id);
+      expect(owedBack.sort()).toEqual(clawed.sort());
+      // what is owed back is among the withdrawable lines, taking itself off the balance
       const open = info.turnOverDtoList
         .filter((l) => l.canWithdraw === 1)
         .reduce((s, l) => s + cents(l.amount), 0);
-      expect(cents(detail.amtBalcur)).toBe(cents(info.leftOverAmount) + open - owed);
-      // an order paid out is listed no more
-      const listed = new Set(info.turnOverDtoList.map((l) => l.orderId));
-      expect(paid.filter((p) => listed.has(p.order.id))).toEqual([]);
+      expect(cents(detail.amtBalcur)).toBe(cents(info.leftOverAmount) + open);
     },
   );
 });
