@@ -756,6 +756,8 @@ function ticketAndCaseBookings(): AppointmentSpec[] {
       createTime: at(-2, '15:18:00'),
     }),
     ticketed('B9001', at(0, '14:00:00'), { storeId: '1002', healer: he }),
+    // the clerk's own plain booking of today: verified on arrival, it waits for her to start it
+    ticketed('B1007', at(0, '13:30:00'), { status: '30', services: [SERVICES.head()], healer: lin }),
     caseBooking('B8001', at(0, '15:00:00'), {
       status: '20',
       confirmed: false,

@@ -66,20 +66,23 @@ export const roads = [
       // no screen links to today's list: a menu entry names it
       await openMine(page, '今日待预约服务单');
       const list = page.getByTestId('today-order-list');
-      await list.getByTestId('make-item-O3003').waitFor({ timeout: 15000 });
+      // her own bookings of today: B8001 is paid and waits for its verification
+      const card = list.getByTestId('make-item-B8001');
+      await card.waitFor({ timeout: 15000 });
       await withinScreen(page, 'today-order-list');
       await page.screenshot({ path: 'test-results/makeTab-today.png' });
 
-      // verify O3003 with its code
-      await list.getByTestId('make-item-O3003').getByText('核销', { exact: true }).click();
+      // verify B8001 with its code
+      await card.getByText('核销', { exact: true }).click();
       await page.getByTestId('action-sheet').getByText('扫码核销').click();
       await page.waitForTimeout(1200);
-      await page.evaluate(() => window.__holdUp('R3003'));
+      await page.evaluate(() => window.__holdUp('R8001'));
       await page.getByText('预约详情').first().waitFor({ timeout: 15000 });
       await page.getByLabel('返回').last().click();
 
-      // start O3004, then sign it
-      const startCard = list.getByTestId('make-item-O3004');
+      // B1007, a plain booking of hers, was verified on arrival and waits to start: start it, then
+      // sign it
+      const startCard = list.getByTestId('make-item-B1007');
       await startCard.getByText('开始服务').click();
       await startCard.getByText('签字', { exact: true }).waitFor({ timeout: 15000 });
       await startCard.getByText('签字', { exact: true }).click();
@@ -93,10 +96,8 @@ export const roads = [
       await signStroke(page, box);
       await page.getByText('提交签字').click();
       await page.getByText('签字成功').waitFor({ timeout: 15000 });
-      await list
-        .getByTestId('make-item-O3004')
-        .waitFor({ state: 'detached', timeout: 15000 })
-        .catch(() => undefined);
+      // signed, it has left her list of bookings still to serve
+      await startCard.waitFor({ state: 'detached', timeout: 15000 });
       await page.screenshot({ path: 'test-results/makeTab-signed.png' });
     },
   },
