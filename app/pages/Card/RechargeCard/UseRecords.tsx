@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ChevronRight } from 'lucide-react-native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
@@ -20,6 +20,7 @@ import { useLoadingLayer } from '@/core/loadingLayer';
 import { getRechargeHistory } from '@/services/rechargeCard';
 import type { RechargeHistoryQuery, RechargeUseItem, RechargeUseRecord } from '@/services/rechargeCard.types';
 import { CardInfo } from './CardInfo';
+import { PressTarget } from '@/components/PressTarget';
 
 type Card = { cardNo?: unknown; projectName?: unknown; cardName?: unknown };
 
@@ -232,15 +233,16 @@ function ListItem(record: RechargeUseRecord & { isAll: boolean; queryType: strin
         <Text style={styles.grey}>
           业绩员工：{text(record.salesperson)}({encryptPhone(text(record.salePhoneNumber))})
         </Text>
-        <Pressable
-          style={styles.orderLine}
+        <PressTarget
+          accessibilityRole={opens ? 'button' : undefined}
+          style={[styles.orderLine, styles.orderOver]}
           disabled={!opens}
           onPress={open}
           testID={'use-order-' + text(record.orderCode)}
         >
           <Text style={styles.grey}>订单编号：{text(record.orderCode)}</Text>
           {opens ? <ChevronRight size={14 * final} color={colors.brand} /> : null}
-        </Pressable>
+        </PressTarget>
         <Text style={styles.grey}>
           耗卡门店：{text(record.storeName)}
           {ownStore ? <Text style={styles.lighter}>(本店)</Text> : null}
@@ -276,5 +278,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: fontSizes.small, color: colors.gray99 },
   black: { color: colors.black },
   lighter: { color: colors.grayCC },
+  // its press reaches over the lines round it, which the later lines would otherwise cover
+  orderOver: { zIndex: 1 },
   orderLine: { flexDirection: 'row', alignItems: 'center' },
 });
