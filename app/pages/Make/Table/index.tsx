@@ -86,9 +86,11 @@ export function Table({
     <View style={styles.row} testID="make-table">
       <Time ref={time} list={times} isManage={!personal} />
       <View style={styles.area} onLayout={onLayout}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="make-scroll-x">
+        {/* focusable: a day of empty columns holds no control, so the keyboard scrolls the grid itself */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable testID="make-scroll-x">
           <ScrollView
             style={total}
+            focusable
             stickyHeaderIndices={[0]}
             onScroll={onScroll}
             scrollEventThrottle={16}
