@@ -13,7 +13,6 @@ import {
   toasts,
   type Call,
 } from '../../../../../test/renderApp';
-import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { storage } from '@/core/storage';
 import { MADE_TEXT, NOT_MADE_TEXT } from '@/pages/Main/Payment/outcome';
 import {
@@ -152,9 +151,9 @@ describe('ConfirmCourse', () => {
       expect(await screen.findByText(MADE_TEXT)).toBeTruthy();
       const made = courseOrders().at(-1)!;
       expect(screen.getByTestId('made-order-code').textContent).toContain('订单号：');
-      // no toast of the request layer's weak words beside the read-back
+      // no toast of the request layer's unknown-outcome words, of any write class, beside the read-back
       await act(() => new Promise((r) => setTimeout(r, 600)));
-      expect(said()).not.toContain(UNKNOWN_WRITE_TEXT);
+      expect(said().filter((t) => t.startsWith('提交结果未知'))).toEqual([]);
       fireEvent.click(screen.getByText('去支付'));
       await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
       expect(currentRoute()?.params).toMatchObject({ orderId: made.orderId });
