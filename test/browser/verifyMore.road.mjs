@@ -4,9 +4,8 @@ import path from 'node:path';
 import { ARTIFACTS, fakeCamera, openRoute, saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 import { criticalClean } from './a11y.road.mjs';
-import { openBooking } from './bookingPaths.mjs';
 import { openMine } from './minePaths.mjs';
-import { openFromAll } from './paths.mjs';
+import { backToTabs, openFromAll } from './paths.mjs';
 
 async function start(page, base) {
   await saveLogin(page, CLERK);
@@ -260,8 +259,13 @@ export const roads = [
       await page.getByText('修改疗愈师').waitFor();
       await shot('unified-add');
       await criticalClean(page, 'unified-add');
-      // the service choice of a booking of two services, scanned on its detail
-      await openBooking(page, 'O3002');
+      // the service choice of a booking of two services, scanned on its detail: 陈导师's, so the
+      // clerk opens it from the store's table, her 全部 list holding her own bookings only
+      await backToTabs(page);
+      await page.getByTestId('tab-Make').click();
+      await page.getByTestId('make-view-switch').getByText('整店预约', { exact: true }).click();
+      await page.getByTestId('make-cell-booking-O3002').first().click({ timeout: 15000 });
+      await page.getByTestId('make-detail').last().waitFor({ timeout: 15000 });
       await page.getByTestId('make-footer').last().getByText('服务核销').click();
       await page.getByTestId('action-sheet').getByText('扫码核销').click();
       await scanInDialog(page, 'R3002');
