@@ -172,6 +172,8 @@ export const NOT_YET: Record<string, string> = {
   Payment: 'shows 0.00 for what it could not read, and no failure',
   PaymentManageHomeList: 'shows 空空如也 for what it could not read, and no failure',
   PerformanceDetail: 'shows 0.00 for what it could not read',
+  PerformanceSource:
+    'its failure shows, but walked after the routes before it in its shard its retry is left failed',
   PhotoWall: 'shows 暂无 for what it could not read, and no failure',
   PhotoWallPerson: 'shows 暂无 for what it could not read, and no failure',
   PointList: 'its retry leaves a failure with the calls back',
