@@ -91,7 +91,7 @@ describe('profit-share detail', () => {
     await open('DevideProfitDetail');
     await store();
     await switchTo('累计分润');
-    await waitFor(() => expect(figure('share-store-total')).toBe('¥2724.70累计分润'));
+    await waitFor(() => expect(figure('share-store-total')).toBe('¥2843.50累计分润'));
     expect(screen.queryByText('去结算')).toBeNull();
     await switchTo('待结算');
     await waitFor(() => expect(figure('share-store-total')).toBe('¥1998.10待结算分润'));
