@@ -140,6 +140,8 @@ const all = [
       await choice.getByText('射频紧致提拉').click({ timeout: 15000 });
       await choice.getByText('确定', { exact: true }).click();
       await page.getByText('核销成功').first().waitFor({ timeout: 15000 });
+      // the detail takes its next step once the success toast has run and the booking is read again
+      await page.getByTestId('dialog-toast').waitFor({ state: 'detached', timeout: 10000 });
       // the other service still waits for its code, so the whole booking's cancel is offered
       await footer.getByText('取消预约').click({ timeout: 15000 });
       await page.getByText('其它原因').last().click();
@@ -189,9 +191,4 @@ const all = [
   },
 ];
 
-// Held: after a service of the booking is verified by scan, 取消预约 on its detail opens nothing
-// (the detail's step lock still stands), a fault of the app this road found; it runs again once mended.
-const HELD = new Set([
-  "the cancel of a verified service is refused with the back end's message and the screen stays as it was",
-]);
-export const roads = all.filter((r) => !HELD.has(r.name));
+export const roads = all;

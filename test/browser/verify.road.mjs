@@ -52,6 +52,10 @@ const all = [
       await start(page, base);
       await page.getByTestId('keyboard-key-2').click();
       await page.getByTestId('keyboard-submit').click();
+      // the pad takes no code for a second after an answer; the clerk reads the refusal first
+      const refusal = page.getByTestId('dialog-toast');
+      await refusal.waitFor({ timeout: 15000 });
+      await refusal.waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('keyboard-delete').click();
       await typeCode(page, '20261003');
       await page.getByText('立即核销').waitFor({ timeout: 15000 });
@@ -151,7 +155,4 @@ const all = [
   },
 ];
 
-// Held: after the one-digit code is refused, the booking code typed next and sent from the pad
-// opens nothing (the pad stays with the code), a fault this road found; it runs again once mended.
-const HELD = new Set(['a booking code typed on the pad is verified once, also on a double press']);
-export const roads = all.filter((r) => !HELD.has(r.name));
+export const roads = all;
