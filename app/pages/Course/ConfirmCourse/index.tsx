@@ -314,6 +314,14 @@ export default function ConfirmCourse({ route }: Props) {
   };
 
   const payAmortizable = async (colours: string[]) => {
+    // the deposit screen takes the offer chosen here, so unread offers are asked about as for 去支付
+    if (busy.current) return;
+    if (offersFailed) {
+      busy.current = true;
+      const goOn = await askFullPrice(() => void offers.refetch());
+      busy.current = false;
+      if (!goOn) return;
+    }
     const answer = await unpaidOrderCount(text(custom.userId));
     if (!answer.success) return;
     const count = num(answer.data);

@@ -103,27 +103,36 @@ describe('ConfirmCourse', () => {
   });
 
   it.each([
-    ['重新加载', 'reads the offers again and orders nothing'],
-    ['继续下单', 'orders at the full price, as the clerk said'],
+    ['去结算', '重新加载', 'reads the offers again and orders nothing'],
+    ['去结算', '继续下单', 'orders at the full price, as the clerk said'],
+    ['付订金', '重新加载', 'reads the offers again and opens no deposit'],
+    ['付订金', '继续下单', 'opens the deposit at the full price, as the clerk said'],
   ])(
-    'with the coupons unread shows their failure, never 暂无可用; 去结算 asks first, and %s %s',
-    async (press) => {
+    'with the coupons unread shows their failure, never 暂无可用; %s asks first, and %s %s',
+    async (road, press) => {
       setFaults([{ path: '/coupon/select', fault: 'down' }]);
       await openConfirm(base());
       await screen.findByTestId('offers-failed');
       expect(screen.queryByText('暂无可用')).toBeNull();
       setFaults([]);
-      fireEvent.click(screen.getByTestId('go-pay'));
+      fireEvent.click(road === '去结算' ? screen.getByTestId('go-pay') : await screen.findByText('付订金'));
       await pickColours('蓝', '红', '金', '绿');
       fireEvent.click(await screen.findByText(press));
       if (press === '重新加载') {
         expect(await screen.findByTestId('offer-row-优惠券')).toBeTruthy();
         expect(screen.queryByTestId('offers-failed')).toBeNull();
         expect(called('/add_combine_order')).toHaveLength(0);
+        expect(called('/order/order/incomplete')).toHaveLength(0);
         expect(currentRoute()?.name).toBe('ConfirmCourse');
-      } else {
+      } else if (road === '去结算') {
         await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
         expect(currentRoute()?.params).toMatchObject({ money: 7000 });
+      } else {
+        // the customer owes: the usual question comes after the clerk's yes
+        await act(async () => fireEvent.click(await screen.findByText('坚持付订金')));
+        await waitFor(() => expect(currentRoute()?.name).toBe('PayEarnest'));
+        expect(currentRoute()?.params).toMatchObject({ price: 7000, type: 'deposit' });
+        expect(currentRoute()?.params?.selectedCouponItem).toMatchObject({ amount: 0 });
       }
     },
   );
