@@ -49,8 +49,29 @@ export const READS_NOTHING: Record<string, string> = {
   ...named("the widgets' examples", 'Example ExampleList ExampleSort'),
 };
 
+/** The demo customer a customer's screens are opened for. */
+const CUSTOMER = {
+  userId: 'u1',
+  phone: '13911110001',
+  userInfo: { userId: 'u1', nickName: '王女士', phone: '13911110001' },
+};
+
 /** What a route is opened with where, opened bare, it would read nothing. */
 export const WALK_PARAMS: Record<string, object> = {
+  // the details a row of their list opens, with that row's record
+  Bills: { statementId: 'st-1001-1' },
+  CardRecord: { ...CUSTOMER, cardId: 'sc1', cardName: '焕颜护理次卡', cardNo: 'KX00000001', cardType: '10' },
+  ColorEvaluateList: { userId: 'u1' },
+  Files: CUSTOMER,
+  FinanceDetail: {
+    type: 'refund',
+    clearingItemId: '',
+    status: '30',
+    productCode: 'G3001',
+    productName: '修护精华液',
+  },
+  HealingFeedback: { healingId: 'HF103', userInfo: CUSTOMER.userInfo },
+  HealingReview: { ...CUSTOMER, healingId: 'HF101', hasAction: true },
   // a data-center tile's breakdown, as the tile opens it
   OverviewDetail: { title: '实际收款金额', unit: '(元)', value: '4054.00', isAmount: true, type: 'income' },
   // a confirmation with the order its picker hands in, so its offers are read
@@ -91,8 +112,6 @@ export const NOT_YET: Record<string, string> = {
   AffiliateRefundOut: 'shows 0.00 for what it could not read, and no failure',
   AffiliateSettlementHomeList: 'shows no failure in place of what it reads',
   AuthWeChat: 'shows no failure in place of what it reads',
-  Bills: 'its retry leaves a failure with the calls back',
-  CardRecord: 'its retry leaves a failure with the calls back',
   Cashier: 'shows 0.00 for what it could not read',
   Certificate: 'shows no failure in place of what it reads',
   ChangeItem: 'shows no failure in place of what it reads',
@@ -101,7 +120,6 @@ export const NOT_YET: Record<string, string> = {
   ChooseStaffLevel: 'shows no failure in place of what it reads',
   ClientManage: 'shows 暂无 for what it could not read, and no failure',
   CloseAccount: 'shows no failure in place of what it reads',
-  ColorEvaluateList: 'its retry leaves a failure with the calls back',
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
   ConsumeCardDetails: 'shows 0.00 for what it could not read',
   ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
@@ -117,9 +135,6 @@ export const NOT_YET: Record<string, string> = {
   CreateSalon: 'shows no failure in place of what it reads',
   CreateSurvey: 'shows no failure in place of what it reads',
   CustomerEvidence: 'shows 暂无 for what it could not read, and no failure',
-  DebitCustomers: 'shows 0.00 for what it could not read',
-  Deposit: 'shows 0.00 for what it could not read',
-  DepositArrears: 'shows 0.00 for what it could not read',
   DevideClearing: 'shows no failure in place of what it reads',
   DevideDetail: 'shows no failure in place of what it reads',
   DevideProfitAddEditCheck: 'shows no failure in place of what it reads',
@@ -131,11 +146,7 @@ export const NOT_YET: Record<string, string> = {
   EditDetail: 'shows no failure in place of what it reads',
   EditStaffTeam: 'shows no failure in place of what it reads',
   EmployeeMoneyCenter: 'shows 0.00 for what it could not read',
-  EmployeePerformanceCenter: 'its retry leaves a failure with the calls back',
   EvidenceAdd: 'shows no failure in place of what it reads',
-  Files: 'its retry leaves a failure with the calls back',
-  FinalPayment: 'shows 0.00 for what it could not read',
-  FinanceDetail: 'its retry leaves a failure with the calls back',
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GiveDeteiled: 'shows 0.00 for what it could not read',
   GiveProject: 'shows 暂无 for what it could not read, and no failure',
@@ -143,8 +154,6 @@ export const NOT_YET: Record<string, string> = {
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   HSEditScene: 'shows no failure in place of what it reads',
   HandworksAndSalesprofits: 'shows no failure in place of what it reads',
-  HealingFeedback: 'its retry leaves a failure with the calls back',
-  HealingReview: 'its retry leaves a failure with the calls back',
   InAllGoods: 'shows 0.00 for what it could not read',
   InCreate: 'shows 0.00 for what it could not read, and no failure',
   InTraceCode: 'shows no failure in place of what it reads',

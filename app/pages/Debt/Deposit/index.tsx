@@ -36,7 +36,8 @@ export default function Detail() {
   const [isFinished, setFinished] = useState(false);
   // "1" ascending by the last repayment date, "0" descending
   const [orderByDate, setOrderByDate] = useState<'1' | '0'>('1');
-  const [summary, setSummary] = useState<DebtSummary>({});
+  // unread until a page comes: no zeros stand for it
+  const [summary, setSummary] = useState<DebtSummary | undefined>(undefined);
   const [total, setTotal] = useState<number | undefined>(undefined);
   const [ready, setReady] = useState(false);
 
@@ -97,7 +98,7 @@ export default function Detail() {
           keyExtractor={(item: DebtOrder, i: number) => text(item.orderId) || String(i)}
           ListHeaderComponent={
             <View>
-              <Header data={summary} />
+              {summary ? <Header data={summary} /> : null}
               <View style={styles.box}>
                 <Text style={styles.boxTitle}>订金订单明细</Text>
                 <View style={styles.pills}>

@@ -38,7 +38,8 @@ export default function DepositArrears() {
   return (
     <View style={debtStyles.page}>
       <NavHeader title="订金欠款客户" transparent />
-      <ArrearsData dataInfo={summaries[index]} />
+      {/* totals come with the tab's list: unread, none stand for them, the list shows its failure */}
+      {summaries[index] ? <ArrearsData dataInfo={summaries[index]} /> : null}
       <TabBar
         navigationState={{ routes: DEFAULT_ROUTES.map((r) => ({ key: r.key, title: r.title })), index }}
         onChange={setIndex}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
@@ -91,6 +92,20 @@ describe('the debt orders by state', () => {
     const first = cards[0];
     expect(first.textContent).toContain('（剩余0天）');
     expect(first.textContent).toContain('收银员-');
+  });
+
+  it.each([
+    ['DepositArrears', 'debt-unpaid'],
+    ['Deposit', 'deposit-header'],
+  ])('%s with its list down shows the failure and no totals; its press reads them', async (route, totals) => {
+    server.use(http.get('*' + PATH, () => HttpResponse.error()));
+    await start(route);
+    await screen.findByTestId('list-footer-failure');
+    expect(screen.queryByTestId(totals)).toBeNull();
+    expect(document.body.textContent).not.toMatch(/0\.00/);
+    server.resetHandlers();
+    press('list-footer-failure');
+    expect((await screen.findByTestId(totals)).textContent).not.toMatch(/^0\.00/);
   });
 
   it('sends each tab its own filter and sort; only "待还款" collects', async () => {

@@ -87,6 +87,8 @@ export default function EmployeePerformanceCenter() {
   const held = useRef<EmployeeSummary[]>(BLANK);
   if (summary.data)
     held.current = rankBySalesAmount(Array.isArray(summary.data.data) ? summary.data.data : []);
+  // a first read that failed is no blank card of zeros: the failure stands alone, its press reads again
+  else if (summary.isError) held.current = [];
   const rows = held.current;
   const refreshState = useSettledState(summary, rows.length);
 
@@ -128,11 +130,14 @@ export default function EmployeePerformanceCenter() {
             testID="no-owner-entry"
           >
             <Text style={styles.noOwnerText}>无归属业绩</Text>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText} testID="no-owner-badge">
-                {String(num(params.counts, 0))}
-              </Text>
-            </View>
+            {/* an unread count is no 0 */}
+            {isBlank(params.counts) ? null : (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} testID="no-owner-badge">
+                  {String(num(params.counts, 0))}
+                </Text>
+              </View>
+            )}
           </Pressable>
         }
       />

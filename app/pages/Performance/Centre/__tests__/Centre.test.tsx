@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -108,6 +108,17 @@ describe('employee performance centre', () => {
         .map((el) => el.textContent),
     ).toEqual(today);
     expect(screen.getByText(dotted(0))).toBeTruthy();
+  });
+
+  it('with its reads down shows their failure, no card of zeros and no count, and its press reads again', async () => {
+    server.use(http.all('*/analysis/*', () => HttpResponse.error()));
+    await openCentre();
+    await screen.findByTestId('list-footer-failure');
+    expect(cardIds()).toEqual([]);
+    expect(screen.queryByTestId('no-owner-badge')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('list-footer-failure'));
+    await waitFor(() => expect(cardIds()).toContain('summary-2001'));
   });
 
   it('shows a clerk her own card only', async () => {
