@@ -10,6 +10,6 @@ describe('the phone signature pad', () => {
     await signatureOfBooking3004();
     fireEvent.press(screen.getByText('提交签字'));
     act(() => padPage().answerRead());
-    expect(await screen.findByText('签字成功', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('签字成功')).toBeTruthy();
   });
 });

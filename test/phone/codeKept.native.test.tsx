@@ -11,7 +11,7 @@ import { leavePayment, paymentsOf } from './payment';
 
 /** 去收欠款 of O1018 on the debt list. */
 async function collectO1018() {
-  const row = await screen.findByTestId('debt-O1018', {}, { timeout: 20000 });
+  const row = await screen.findByTestId('debt-O1018');
   fireEvent.press(within(row).getByText('去收欠款'));
 }
 
@@ -25,7 +25,7 @@ describe('a payment code asked again after the screen was left', () => {
     await shown('欠款收款');
     for (const key of '100') await pressId('keyboard-key-' + key);
     await pressId('keyboard-submit');
-    await shown('重新获取', 15000);
+    await shown('重新获取');
     expect(paymentsOf('O1018').map((p) => p.state)).toEqual(['open']);
 
     await leavePayment();
@@ -33,10 +33,10 @@ describe('a payment code asked again after the screen was left', () => {
     await shown('待还欠款：¥1580.00');
     for (const key of '100') await pressId('keyboard-key-' + key);
     await pressId('keyboard-submit');
-    fireEvent(await screen.findByTestId('pay-qrcode', {}, { timeout: 15000 }), 'loadEnd');
+    fireEvent(await screen.findByTestId('pay-qrcode'), 'loadEnd');
     // the customer pays the code she is shown
     settleQrPayments(Date.now() + 3600000);
-    await shown('还款成功', 15000);
+    await shown('还款成功');
     expect(screen.getAllByText('1480.00元').length).toBeGreaterThan(0);
     expect(paymentsOf('O1018').map((p) => [p.state, p.amount])).toEqual([['paid', 100]]);
     expect(findSalesOrder('O1018')!.order).toMatchObject({ paidAmount: 1100, unPaidAmount: 1480 });

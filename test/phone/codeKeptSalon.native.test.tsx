@@ -9,14 +9,14 @@ import { leavePayment, paymentsOf } from './payment';
 
 /** The 望京店 salon order awaiting payment, found in the order list. */
 async function openSalonOrder() {
-  const cards = await screen.findAllByTestId('order-card', {}, { timeout: 20000 });
+  const cards = await screen.findAllByTestId('order-card');
   const unpaid = cards.find(
     (card) =>
       within(card).queryAllByText('香氛疗愈沙龙').length > 0 &&
       within(card).queryAllByText('待支付').length > 0,
   );
   fireEvent.press(unpaid!);
-  await screen.findByTestId('salon-detail', {}, { timeout: 15000 });
+  await screen.findByTestId('salon-detail');
 }
 
 describe('a salon order paid by a code left behind', () => {
@@ -25,15 +25,15 @@ describe('a salon order paid by a code left behind', () => {
     await press('销售订单');
     await openSalonOrder();
     await press('继续收款');
-    fireEvent(await screen.findByTestId('pay-qrcode', {}, { timeout: 15000 }), 'loadEnd');
+    fireEvent(await screen.findByTestId('pay-qrcode'), 'loadEnd');
     await shown('¥598.00');
     await leavePayment();
-    await screen.findByTestId('salon-detail', {}, { timeout: 15000 });
+    await screen.findByTestId('salon-detail');
     // the customer pays the code she was shown
     settleQrPayments(Date.now() + 3600000);
 
     await press('继续收款');
-    await shown('支付成功', 15000);
+    await shown('支付成功');
     expect(screen.queryByTestId('pay-qrcode')).toBeNull();
     expect(paymentsOf('S3001').map((p) => [p.state, p.amount])).toEqual([['paid', 598]]);
   });

@@ -58,7 +58,7 @@ describe('a phone drawn under its system bars', () => {
 
     // the data center's period sheet: its "确定" stands above the navigation bar, once
     await pressId('revenue-detail');
-    await pressId('overview-date', 20000);
+    await pressId('overview-date');
     await shown('选择日期');
     const confirm = await shown('确定');
     const sheet = canvasOf(confirm);

@@ -35,25 +35,23 @@ afterAll(async () => {
   await broker.close();
 });
 
-const LONG = { timeout: 20000 };
-
 describe('a clerk’s practice on the phone', () => {
   it('signs in, opens 练习模式 from 我的, starts a WiFi instrument over MQTT and a Bluetooth one over the phone’s Bluetooth', async () => {
     await signIn({ phone: CLERK_PHONE });
 
-    fireEvent.press(await screen.findByTestId('tab-About', {}, LONG));
-    fireEvent.press(await screen.findByText('练习模式', {}, LONG));
-    const services = await screen.findAllByTestId('mode-service', {}, LONG);
+    fireEvent.press(await screen.findByTestId('tab-About'));
+    fireEvent.press(await screen.findByText('练习模式'));
+    const services = await screen.findAllByTestId('mode-service');
     const radio = services.find((s) => within(s).queryByText('射频紧致护理'));
     expect(radio).toBeTruthy();
     fireEvent.press(radio!);
-    expect(await screen.findByText('当前练习项目：射频紧致护理', {}, LONG)).toBeTruthy();
+    expect(await screen.findByText('当前练习项目：射频紧致护理')).toBeTruthy();
 
-    fireEvent.press(await screen.findByRole('button', { name: '开启射频美容仪' }, LONG));
-    expect(await screen.findByText('请选择操作的仪器', {}, LONG)).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: '开启射频美容仪' }));
+    expect(await screen.findByText('请选择操作的仪器')).toBeTruthy();
     fireEvent.press(screen.getByText('射频美容仪一号'));
-    expect(await screen.findByText('启动成功', {}, LONG)).toBeTruthy();
-    expect(await screen.findByRole('button', { name: '停止射频美容仪' }, LONG)).toBeTruthy();
+    expect(await screen.findByText('启动成功')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '停止射频美容仪' })).toBeTruthy();
     expect(broker.instruments.RF1001.status).toBe('10');
     const boot = broker.commands.find((c) => c.command === 'BOOT');
     expect(boot).toMatchObject({ password: '520131', deviceId: 'RF1001' });
@@ -63,13 +61,13 @@ describe('a clerk’s practice on the phone', () => {
     phone.permissions.hold('android.permission.BLUETOOTH_CONNECT', 'granted');
     phone.bluetooth('PoweredOn', true, { code: '00' });
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-    const nano = (await screen.findAllByTestId('mode-service', {}, LONG)).find((s) =>
+    const nano = (await screen.findAllByTestId('mode-service')).find((s) =>
       within(s).queryByText('纳米补水导入'),
     );
     fireEvent.press(nano!);
-    fireEvent.press(await screen.findByRole('button', { name: '开启纳米导入仪' }, LONG));
+    fireEvent.press(await screen.findByRole('button', { name: '开启纳米导入仪' }));
     // started, the instrument's button stops it
-    expect(await screen.findByRole('button', { name: '停止纳米导入仪' }, LONG)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '停止纳米导入仪' })).toBeTruthy();
     const order = JSON.parse(Buffer.from(phone.bluetoothWritten[0], 'base64').toString());
     expect(order).toMatchObject({ order: 'BOOT', command: '8801' });
   });

@@ -25,7 +25,7 @@ describe('a feedback whose answer was lost', () => {
     await openFeedback();
     setFaults([{ path: '/feedback/addFeedbackRecord', fault: 'lost' }]);
     await press('提交反馈');
-    await screen.findByTestId('feedback-unknown', {}, { timeout: 15000 });
+    await screen.findByTestId('feedback-unknown');
     expect(filed()).toHaveLength(1);
 
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);

@@ -11,10 +11,10 @@ import { press, pressId, shown, signIn } from './clerk';
 const grantsOfU3 = () => promoActivityTables().grants.filter((g) => g.telNumber === '13911110003');
 
 async function openGrant() {
-  const row = await screen.findByTestId('activity-act-coupon-new', {}, { timeout: 20000 });
+  const row = await screen.findByTestId('activity-act-coupon-new');
   fireEvent.press(within(row).getByText('发放体验券'));
   await pressId('customer-u3');
-  return screen.findByTestId('grant-coupon', {}, { timeout: 15000 });
+  return screen.findByTestId('grant-coupon');
 }
 
 describe('a coupon grant whose answer was lost', () => {
@@ -25,7 +25,7 @@ describe('a coupon grant whose answer was lost', () => {
     let dialog = await openGrant();
     setFaults([{ path: '/promotion_biz/issue/coupon_new', fault: 'lost' }]);
     fireEvent.press(within(dialog).getByText('确认发放'));
-    await within(dialog).findByTestId('grant-error', {}, { timeout: 15000 });
+    await within(dialog).findByTestId('grant-error');
     expect(grantsOfU3()).toHaveLength(1);
 
     fireEvent.press(within(dialog).getByLabelText('关闭'));

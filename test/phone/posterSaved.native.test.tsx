@@ -17,15 +17,15 @@ describe('the phone capture and album', () => {
     albumGrantedWhenAsked();
     await signedIn('13800000001');
     fireEvent.press(screen.getByTestId('common-all'));
-    fireEvent.press(await screen.findByText('总部商品', {}, { timeout: 20000 }));
-    const goods = await screen.findByTestId('goods-pc-s01', {}, { timeout: 20000 });
+    fireEvent.press(await screen.findByText('总部商品'));
+    const goods = await screen.findByTestId('goods-pc-s01');
     fireEvent.press(within(goods).getByText('推广'));
-    fireEvent.press(await screen.findByTestId('action-share-image', {}, { timeout: 10000 }));
-    await screen.findByTestId('poster-qrcode-0', {}, { timeout: 15000 });
+    fireEvent.press(await screen.findByTestId('action-share-image'));
+    await screen.findByTestId('poster-qrcode-0');
     fireEvent.press(screen.getByText('保存图片'));
     // a new phone: the app explains why it wants the album, then the system asks and the clerk allows it
-    fireEvent.press(await screen.findByText('去设置', {}, { timeout: 10000 }));
-    expect(await screen.findByText('保存成功！', {}, { timeout: 15000 })).toBeTruthy();
+    fireEvent.press(await screen.findByText('去设置'));
+    expect(await screen.findByText('保存成功！')).toBeTruthy();
     // the picture taken of the slide is what went into the album, as a JPEG file of the app's own
     expect(viewShotPhone.state.taken).toEqual([
       expect.objectContaining({ format: 'jpg', result: 'data-uri' }),

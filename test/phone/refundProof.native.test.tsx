@@ -22,21 +22,19 @@ describe('the phone album', () => {
     albumGrantedWhenAsked();
     await signedIn('13800000001');
     fireEvent.press(screen.getByTestId('tab-Member'));
-    fireEvent.press(await screen.findByTestId('customer-u1', {}, { timeout: 20000 }));
-    fireEvent.press(await screen.findByTestId('figure-MyCard', {}, { timeout: 20000 }));
-    fireEvent.press(await screen.findByTestId('card-sc1', {}, { timeout: 20000 }));
-    fireEvent.press(
-      within(await screen.findByTestId('card-actions', {}, { timeout: 20000 })).getByText('退卡'),
-    );
-    fireEvent.changeText(await screen.findByTestId('refund-amount', {}, { timeout: 20000 }), '1200');
+    fireEvent.press(await screen.findByTestId('customer-u1'));
+    fireEvent.press(await screen.findByTestId('figure-MyCard'));
+    fireEvent.press(await screen.findByTestId('card-sc1'));
+    fireEvent.press(within(await screen.findByTestId('card-actions')).getByText('退卡'));
+    fireEvent.changeText(await screen.findByTestId('refund-amount'), '1200');
     fireEvent.press(screen.getByTestId('proof-tile'));
     fireEvent.press(await screen.findByText('从相册选择'));
     // a new phone: the app explains why it wants the album, then the system asks and the clerk allows it
-    fireEvent.press(await screen.findByText('去设置', {}, { timeout: 10000 }));
-    expect(await screen.findByTestId('proof-picture', {}, { timeout: 15000 })).toBeTruthy();
+    fireEvent.press(await screen.findByText('去设置'));
+    expect(await screen.findByTestId('proof-picture')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('refund-reason'), '客户搬家');
     fireEvent.press(screen.getByText('提交退卡'));
-    fireEvent.press(await screen.findByText('确定退卡', {}, { timeout: 10000 }));
-    expect(await screen.findByText('1200.00元', {}, { timeout: 15000 })).toBeTruthy();
+    fireEvent.press(await screen.findByText('确定退卡'));
+    expect(await screen.findByText('1200.00元')).toBeTruthy();
   });
 });

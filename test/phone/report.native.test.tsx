@@ -23,7 +23,7 @@ async function grownIn(chart: ReactTestInstance) {
       last = now;
       expect(same).toBe(true);
     },
-    { interval: GROW_MS + 200, timeout: 20000 },
+    { interval: GROW_MS + 200 },
   );
 }
 
@@ -32,17 +32,15 @@ describe('the data center', () => {
     await signIn();
     const header = nextAnswer<{ cashTotalAmount: number }>('/statistics/home/header');
     await pressId('revenue-detail');
-    const cash = within(await screen.findByTestId('part-cell-实际收款金额', {}, { timeout: 15000 }));
+    const cash = within(await screen.findByTestId('part-cell-实际收款金额'));
     // today's money of the store's books, as the back end counted it
     const taken = Number((await header).cashTotalAmount);
     expect(taken).toBeGreaterThan(0);
-    expect(await cash.findByText(taken.toFixed(2), {}, { timeout: 15000 })).toBeTruthy();
+    expect(await cash.findByText(taken.toFixed(2))).toBeTruthy();
 
     fireEvent.press(within(screen.getByTestId('data-center-tabs')).getByText('服务分析'));
-    const service = within(await screen.findByTestId('analysis-service', {}, { timeout: 15000 }));
-    expect(
-      (await service.findAllByTestId('analysis-rank-item', {}, { timeout: 15000 })).length,
-    ).toBeGreaterThan(0);
+    const service = within(await screen.findByTestId('analysis-service'));
+    expect((await service.findAllByTestId('analysis-rank-item')).length).toBeGreaterThan(0);
     // the ring takes its figures after a short pause, then react-native-svg draws its shapes
     const chart = service.getAllByTestId('analysis-pie-chart')[0]!;
     await waitFor(() =>

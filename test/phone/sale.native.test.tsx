@@ -10,7 +10,7 @@ describe('a sale at the cashier', () => {
   it('sells a service card and a serum to a customer, is paid by QR code and shows the paid order', async () => {
     await signIn();
     await press('收银台');
-    await pressId('steps-k-face-plus', 30000);
+    await pressId('steps-k-face-plus');
     await shown('已加入购物车');
     await press('实物商品');
     await pressId('sku-p-serum');
@@ -33,7 +33,7 @@ describe('a sale at the cashier', () => {
     // the renderer draws no picture: the phone's own end of loading the code's picture
     fireEvent(await screen.findByTestId('pay-qrcode'), 'loadEnd');
     expect(await shown('¥2178.00')).toBeTruthy();
-    await shown('支付成功', 20000);
+    await shown('支付成功');
     await press('查看订单');
     const detail = within(await screen.findByTestId('normal-detail'));
     expect(await detail.findByText('交易成功')).toBeTruthy();

@@ -11,14 +11,14 @@ describe('the phone camera', () => {
     cameraGrantedWhenAsked();
     await signedIn('13800000001');
     fireEvent.press(screen.getByText('收银台'));
-    fireEvent.press(await screen.findByTestId('cashier-scan', {}, { timeout: 20000 }));
+    fireEvent.press(await screen.findByTestId('cashier-scan'));
     fireEvent.press(await screen.findByText('扫描「溯源码」'));
     // a new phone: the app explains why it wants the camera, then the system asks and the clerk allows it
-    fireEvent.press(await screen.findByText('去设置', {}, { timeout: 20000 }));
-    await screen.findByTestId('vision-camera', {}, { timeout: 20000 });
+    fireEvent.press(await screen.findByText('去设置'));
+    await screen.findByTestId('vision-camera');
     act(() => void visionCameraPhone.showCodes([{ type: 'qr', value: 'TC0001' }]));
-    expect(await screen.findByText('加购成功', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('加购成功')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-    expect(await screen.findByTestId('shop-car-badge', {}, { timeout: 10000 })).toHaveTextContent('1');
+    expect(await screen.findByTestId('shop-car-badge')).toHaveTextContent('1');
   });
 });

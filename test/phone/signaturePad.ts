@@ -32,15 +32,13 @@ export const padReads = () => webViewScripts.filter((script) => script.includes(
 export async function signatureOfBooking3004() {
   await signedIn('13800000001');
   fireEvent.press(screen.getByText('销售订单'));
-  fireEvent.changeText(await screen.findByTestId('order-search-input', {}, { timeout: 20000 }), '3004');
+  fireEvent.changeText(await screen.findByTestId('order-search-input'), '3004');
   fireEvent.press(screen.getByText('搜索'));
-  fireEvent.press(await screen.findByText(/3004$/, {}, { timeout: 15000 }));
-  const footer = await screen.findByTestId('make-footer', {}, { timeout: 15000 });
+  fireEvent.press(await screen.findByText(/3004$/));
+  const footer = await screen.findByTestId('make-footer');
   fireEvent.press(within(footer).getByText('开始服务'));
-  expect(await screen.findByText('开始成功', {}, { timeout: 10000 })).toBeTruthy();
-  fireEvent.press(
-    await within(screen.getByTestId('make-footer')).findByText('客户签字', {}, { timeout: 10000 }),
-  );
-  await screen.findByText('服务签字', {}, { timeout: 15000 });
+  expect(await screen.findByText('开始成功')).toBeTruthy();
+  fireEvent.press(await within(screen.getByTestId('make-footer')).findByText('客户签字'));
+  await screen.findByText('服务签字');
   act(() => padPage().stroke());
 }

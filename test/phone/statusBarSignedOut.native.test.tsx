@@ -11,7 +11,7 @@ describe('the status bar, signed out', () => {
   it('shows icons that stand out against the consent screen, the sign-in screen and one route of each family of the sign-in side', async () => {
     await startApp();
     const faults = await faultsOn('PrivacyRoot');
-    await press('同意协议', 20000);
+    await press('同意协议');
     faults.push(...(await faultsOn('HomeLogin')));
     for (const { routes } of routeFamilies(authRows, (name) => headerColourOf(name, false))) {
       const route = routes[0]!;
