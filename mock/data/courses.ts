@@ -379,6 +379,19 @@ export function statusOf(t: DemoTerm, now = dayjs()): string {
   return now.diff(dayjs(t.end), 'day') <= 45 ? '30' : '90';
 }
 
+/** A term that is sold: not started or running, as the sign-up list offers them. */
+export const isSoldTerm = (t: DemoTerm) => ['10', '20'].includes(statusOf(t));
+/** A term that is over: waiting for archiving or archived. */
+export const isEndedTerm = (t: DemoTerm) => ['30', '90'].includes(statusOf(t));
+
+/** A course's terms by state, as its product detail counts them; orders not yet grouped are no term. */
+export function termCountsOf(productId: string) {
+  const held = terms().filter((t) => t.productId === productId && !t.unscheduled);
+  const onSale = held.filter(isSoldTerm).length;
+  const over = held.filter(isEndedTerm).length;
+  return { onSaleQuantity: onSale, disabledQuantity: held.length - onSale - over, overQuantity: over };
+}
+
 const STATUS_DESC: Record<string, string> = {
   '10': '未开课',
   '20': '开课中',

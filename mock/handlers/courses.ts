@@ -7,6 +7,7 @@ import {
   findTerm,
   QUESTIONNAIRES,
   statusOf,
+  isSoldTerm,
   termRecord,
   terms,
   type DemoTerm,
@@ -210,7 +211,7 @@ export const coursesHandlers = [
         trading: c.trading,
         accommodationDesc: c.accommodationDesc,
         courseSchedulingList: terms()
-          .filter((t) => t.productId === c.id && ['10', '20'].includes(statusOf(t)))
+          .filter((t) => t.productId === c.id && isSoldTerm(t))
           .map((t) => termRow(t, userId)),
       }));
       const { current, pageSize } = paging(request);

@@ -7,7 +7,7 @@ import {
   storeListForEmployee,
 } from '@/services/productForm';
 import type { ProductBody } from '@/services/productForm.types';
-import { findCenterProduct, resetProductCenterDb } from '../data/productCenter';
+import { findCenterProduct, productCenterTables, resetProductCenterDb } from '../data/productCenter';
 import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 demoSession('1001', OWNER_TOKEN, resetProductCenterDb);
@@ -126,5 +126,20 @@ describe('the form and picker reads', () => {
     expect(card.data?.serviceList?.[0].trading).toBeDefined();
     at('1003');
     expect(await productDetail('pc-gm-k1')).toMatchObject({ success: false, msg: '商品不存在' });
+  });
+
+  it.each([
+    // 情绪疗愈进阶课: three terms to come, one awaiting its archive, one archived, orders not yet grouped
+    ['a course with terms', 'cp-emotion', { onSaleQuantity: 3, disabledQuantity: 0, overQuantity: 2 }],
+    [
+      'a course the books hold no term of',
+      'pc-m01',
+      { onSaleQuantity: 0, disabledQuantity: 0, overQuantity: 0 },
+    ],
+  ])("counts %s's plans from its terms", async (_, id, counts) => {
+    if (!findCenterProduct(id))
+      productCenterTables().products.push({ ...findCenterProduct('pc-m01')!, id, name: '情绪疗愈进阶课' });
+    const course = await productDetail(id);
+    expect(course.data).toMatchObject(counts);
   });
 });

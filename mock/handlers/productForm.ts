@@ -10,6 +10,7 @@ import {
   productCenterTables,
   type CenterProduct,
 } from '../data/productCenter';
+import { termCountsOf } from '../data/courses';
 import { ownedProduct } from './productCenter';
 import { addSalon, salonDetailOf, updateSalon } from './salons';
 import type { DemoUser } from '../db';
@@ -44,11 +45,12 @@ const serviceRecord = (p: CenterProduct) => ({
   tags: Array.isArray(p.tags) ? p.tags : [p.categoryName].filter(Boolean),
 });
 
-/** The product's detail: its card services carry their names and prices. */
+/** The product's detail: its card services carry their names and prices, a course its terms. */
 function detailOf(p: CenterProduct): Rec {
   const services = Array.isArray(p.serviceList) ? (p.serviceList as Rec[]) : [];
   return {
     ...p,
+    ...(p.type === '50' ? termCountsOf(p.id) : {}),
     amortizableDesc: p.amortizableDesc ?? (p.amortizable ? '支持订金支付' : ''),
     serviceList: services.map((s) => {
       const found = findCenterProduct(str(s.id));

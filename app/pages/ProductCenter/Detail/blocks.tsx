@@ -180,7 +180,10 @@ export function PriceInfo({
   disAmount,
   amortizable,
   amortizableDesc,
+  unpriced = false,
 }: {
+  /** a salon: priced by each period's ticket, so no price of its own reads "-" rather than 0.00 */
+  unpriced?: boolean;
   isFav?: boolean;
   totalProductTrading?: unknown;
   trading?: unknown;
@@ -194,7 +197,7 @@ export function PriceInfo({
       {isFav ? (
         <ListItem label="套餐原价" value={yuanText(totalProductTrading)} />
       ) : (
-        <ListItem label="零售价" value={yuanText(trading)} />
+        <ListItem label="零售价" value={unpriced ? yuanOrDash(trading) : yuanText(trading)} />
       )}
       <ListItem label="市场价" value={yuanOrDash(storePrice)} />
       <ListItem label="可分润金额" value={yuanOrDash(disAmount)} />
@@ -322,6 +325,7 @@ export function DetailBlocks({ detail, isFav = false }: Of) {
       {isFav ? <Products detail={detail} /> : null}
       <PriceInfo
         isFav={isFav}
+        unpriced={type === SALON}
         totalProductTrading={detail.totalProductTrading}
         trading={firstSet(detail.trading, amount)}
         storePrice={firstSet(detail.storePrice, amount)}

@@ -52,6 +52,9 @@ describe('the detail blocks', () => {
     ['a market price taken from the amount', { amount: 199 }, 'block-price', '市场价', '199.00元'],
     ['no market price at all', {}, 'block-price', '市场价', '-'],
     ['a retail price of nothing', {}, 'block-price', '零售价', '0.00元'],
+    // a salon is priced by each period's ticket: a 0.00 of its own would read as free
+    ['a salon without a price of its own', { type: '90', trading: 0 }, 'block-price', '零售价', '-'],
+    ['a salon with one', { type: '90', trading: 99 }, 'block-price', '零售价', '99.00元'],
     ['a multi-step service', { type: '30', detailType: '01' }, 'block-service-equity', '多服务流程', '开启'],
     ['a single-step service', { type: '30', detailType: '02' }, 'block-service-equity', '多服务流程', '关闭'],
     ['a service of 90 minutes', { type: '30', spec: '90' }, 'block-service-equity', '服务总时长', '90分钟'],
