@@ -58,6 +58,8 @@ const CUSTOMER = {
 
 /** What a route is opened with where, opened bare, it would read nothing. */
 export const WALK_PARAMS: Record<string, object> = {
+  // a withdrawal of the owner's store, as its line in 提现明细 opens it
+  WithdrawStatus: { orderId: 'wd-2001', role: 'store' },
   // the details a row of their list opens, with that row's record
   Bills: { statementId: 'st-1001-1' },
   CardRecord: { ...CUSTOMER, cardId: 'sc1', cardName: '焕颜护理次卡', cardNo: 'KX00000001', cardType: '10' },
@@ -154,7 +156,6 @@ export const NOT_YET: Record<string, string> = {
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   HSEditScene: 'shows no failure in place of what it reads',
   HandworksAndSalesprofits: 'shows no failure in place of what it reads',
-  InAllGoods: 'shows 0.00 for what it could not read',
   InCreate: 'shows 0.00 for what it could not read, and no failure',
   InTraceCode: 'shows no failure in place of what it reads',
   InTraceFactoryCode: 'shows no failure in place of what it reads',
@@ -169,7 +170,6 @@ export const NOT_YET: Record<string, string> = {
   ModifyScheduling: 'shows no failure in place of what it reads',
   NewCheckService: 'shows no failure in place of what it reads',
   NewMake: 'shows no failure in place of what it reads',
-  NoOwnerOrder: 'shows 0.00 for what it could not read',
   NotSettlementYet: 'shows no failure in place of what it reads',
   ObjectivesManage: 'shows no failure in place of what it reads',
   OpenAccount: 'shows no failure in place of what it reads',
@@ -209,16 +209,11 @@ export const NOT_YET: Record<string, string> = {
   SalesDetail: 'its failure shows, but opened bare with no employee its retry is refused',
   SalonManagement: 'shows 暂无 for what it could not read, and no failure',
   ScheduleDetail: 'shows 暂无 for what it could not read, and no failure',
-  SelectAll: 'shows 空空如也 for what it could not read, and no failure',
   SelectAssistant: 'shows 空空如也 for what it could not read, and no failure',
   SelectCards: 'shows 暂无 for what it could not read, and no failure',
   SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
-  SelectCompany: 'shows 空空如也 for what it could not read, and no failure',
   SelectCoupon: 'shows no failure in place of what it reads',
   SelectMember: 'shows no failure in place of what it reads',
-  SelectOtherStaff: 'shows 空空如也 for what it could not read, and no failure',
-  SelectPerformance: 'shows 空空如也 for what it could not read, and no failure',
-  SelectStaff: 'shows 空空如也 for what it could not read, and no failure',
   SelectStore: 'shows 暂无 for what it could not read, and no failure',
   SelectTag: 'shows no failure in place of what it reads',
   SelectTime: 'shows 暂无 for what it could not read, and no failure',
@@ -236,7 +231,6 @@ export const NOT_YET: Record<string, string> = {
   StaffAdd: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
   StatisData: 'shows no failure in place of what it reads',
-  StoreServer: 'shows 0.00 for what it could not read',
   Supplement: 'shows 0.00 for what it could not read',
   Survey: 'shows 空空如也 for what it could not read, and no failure',
   SwitchStore: 'shows no failure in place of what it reads',
@@ -244,11 +238,8 @@ export const NOT_YET: Record<string, string> = {
   ToBeSettlement: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
   Used: 'shows no failure in place of what it reads',
-  VipStore: 'shows 0.00 for what it could not read',
-  Withdraw: 'shows 0.00 for what it could not read, and no failure',
-  WithdrawAction: 'shows 暂无 for what it could not read, and no failure',
-  WithdrawDetail: 'shows 空空如也 for what it could not read, and no failure',
-  WithdrawStatus: 'shows 0.00 for what it could not read, and no failure',
+  WithdrawAction:
+    'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',
   WorkManager: 'shows 暂无 for what it could not read, and no failure',
 };
 
@@ -262,6 +253,7 @@ const NOTHING_APPLIED = {
  * default), not from a read: left out of the check, with the reason.
  */
 export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
+  InAllGoods: { text: /合计\S*成本：¥0\.00/, why: 'the cost of the goods the clerk picked: none yet' },
   ConfirmCourse: NOTHING_APPLIED,
   ServiceMakeConfirm: NOTHING_APPLIED,
 };

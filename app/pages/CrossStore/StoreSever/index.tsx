@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { usePagedList } from '@/components/RefreshList';
 import { accepted } from '@/core/query';
@@ -144,25 +145,32 @@ export default function StoreSever() {
       <NavHeader title={side.title} />
       <Text style={cardStyles.explain}>{side.explain}</Text>
       <View style={cardStyles.block}>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {side.tabs.map((t) => (
-            <Tab
-              key={t.value}
-              text={t.label}
-              count={lookUpItem(overview, t.value, side.zeroStatuses)?.counts ?? 0}
-              active={t.value === tab}
-              onPress={() => {
-                if (t.value === tab) return;
-                setTab(t.value);
-                refresh();
-              }}
-            />
-          ))}
-        </View>
-        <View style={cardStyles.figures}>
-          <Figure label="服务费：" value={moneyFormat(amount ?? 0) + '元'} testID="fee-amount" />
-          <Figure label="服务次数：" value={text(counts ?? 0) + '次'} testID="fee-counts" />
-        </View>
+        {info.isError ? (
+          // the figures of an earlier search, or none, never stand for the ones that failed
+          <DetailFailed onRetry={() => void info.refetch()} />
+        ) : (
+          <>
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {side.tabs.map((t) => (
+                <Tab
+                  key={t.value}
+                  text={t.label}
+                  count={lookUpItem(overview, t.value, side.zeroStatuses)?.counts ?? 0}
+                  active={t.value === tab}
+                  onPress={() => {
+                    if (t.value === tab) return;
+                    setTab(t.value);
+                    refresh();
+                  }}
+                />
+              ))}
+            </View>
+            <View style={cardStyles.figures}>
+              <Figure label="服务费：" value={moneyFormat(amount ?? 0) + '元'} testID="fee-amount" />
+              <Figure label="服务次数：" value={text(counts ?? 0) + '次'} testID="fee-counts" />
+            </View>
+          </>
+        )}
       </View>
       <SearchedList<CrossStoreFee>
         testID="fee"

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { answerWait } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { ListItem } from '@/components/ListItem';
 import { NavHeader } from '@/components/NavHeader';
@@ -50,25 +51,27 @@ export default function SelectPerformance({ route, navigation }: PickerScreenPro
         onChange={setTyped}
         onSearch={(value: string) => setFilter(value)}
       />
-      <FlatList
-        style={styles.fill}
-        data={shown}
-        keyExtractor={(row, i) => String(row.id ?? i)}
-        renderItem={({ item }) => (
-          <ListItem
-            zoom
-            picture={item.picture ?? item.mainImage}
-            name={item.name}
-            postCode={item.postCode}
-            levelName={item.levelName}
-            extendLvDesc={item.extendLvDesc}
-            isSelected={sameId(item, choice)}
-            onPress={() => setChoice(item)}
-            testID={'staff-row-' + text(item.id)}
-          />
-        )}
-        ListEmptyComponent={<Empty text="空空如也" />}
-      />
+      {answerWait(employees, () => void employees.refetch()) ?? (
+        <FlatList
+          style={styles.fill}
+          data={shown}
+          keyExtractor={(row, i) => String(row.id ?? i)}
+          renderItem={({ item }) => (
+            <ListItem
+              zoom
+              picture={item.picture ?? item.mainImage}
+              name={item.name}
+              postCode={item.postCode}
+              levelName={item.levelName}
+              extendLvDesc={item.extendLvDesc}
+              isSelected={sameId(item, choice)}
+              onPress={() => setChoice(item)}
+              testID={'staff-row-' + text(item.id)}
+            />
+          )}
+          ListEmptyComponent={<Empty text="空空如也" />}
+        />
+      )}
       <BottomButton
         title="确定"
         disabled={!isChosen(choice)}

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { answerWait } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -51,6 +52,8 @@ function CompanyList({
     }),
   });
   const rows = companies.data ? readPage<StaffRow>(companies.data.data).records : NO_ROWS;
+  const failed = answerWait(companies, () => void companies.refetch());
+  if (failed) return failed;
   return (
     <FlatList
       style={styles.fill}

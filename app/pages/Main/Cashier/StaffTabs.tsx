@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { answerWait } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
@@ -44,7 +45,7 @@ export function StaffTabs({
       if (Array.isArray(answer.data)) setRows((old) => ({ ...old, [index]: answer.data as StaffRow[] }));
     },
   });
-  useQuery({
+  const read = useQuery({
     queryKey,
     queryFn: envelopeQuery(async () => {
       getDialog()?.showLoading({});
@@ -53,6 +54,9 @@ export function StaffTabs({
       return answer;
     }),
   });
+  const shown = rows[index];
+  // a tab never read is its failure with a retry, not an empty list
+  const failed = shown ? null : answerWait(read, () => void read.refetch());
 
   return (
     <View style={styles.fill}>
@@ -61,15 +65,17 @@ export function StaffTabs({
         onChange={setIndex}
         activeTextColor={colors.brand}
       />
-      <FlatList
-        style={styles.fill}
-        data={rows[index] ?? []}
-        keyExtractor={(row, i) => String(row.id ?? i)}
-        renderItem={({ item }) => (
-          <StaffItem info={item} selected={sameId(item, choice)} onPress={() => onChoose(item)} />
-        )}
-        ListEmptyComponent={<Empty text="空空如也" />}
-      />
+      {failed ?? (
+        <FlatList
+          style={styles.fill}
+          data={shown ?? []}
+          keyExtractor={(row, i) => String(row.id ?? i)}
+          renderItem={({ item }) => (
+            <StaffItem info={item} selected={sameId(item, choice)} onPress={() => onChoose(item)} />
+          )}
+          ListEmptyComponent={<Empty text="空空如也" />}
+        />
+      )}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import {
@@ -46,7 +47,7 @@ export default function Withdraw() {
   const key = ['merchant', 'account', role, merchantId];
   const navigation = useNavigation();
 
-  useQuery({
+  const read = useQuery({
     queryKey: key,
     queryFn: envelopeQuery(async () => {
       getDialog()?.showLoading({ text: '加载中...' });
@@ -86,9 +87,11 @@ export default function Withdraw() {
     setTimeout(() => open(name, params), 0);
   };
 
+  // an account not read on this visit is neither shown from the one kept nor withdrawn from
+  const unread = read.isError && !read.data;
   const status = info.merchantStatus;
-  const active = status === ACTIVE;
-  const loaded = Object.keys(info).length > 0;
+  const active = status === ACTIVE && !unread;
+  const loaded = Object.keys(info).length > 0 && !unread;
   const balance = text(info.amtBalcur);
 
   return (
@@ -114,9 +117,13 @@ export default function Withdraw() {
       <View style={styles.centre}>
         <RoleAvatar role={role} />
         <Text style={styles.caption}>可提现金额</Text>
-        <Text style={styles.amount} testID="withdraw-balance">
-          {'¥ ' + (balance === '' ? '0.00' : balance)}
-        </Text>
+        {unread ? (
+          <DetailFailed onRetry={() => void getDetail()} />
+        ) : (
+          <Text style={styles.amount} testID="withdraw-balance">
+            {'¥ ' + (balance === '' ? '0.00' : balance)}
+          </Text>
+        )}
       </View>
       {loaded ? (
         <View style={styles.bottom}>

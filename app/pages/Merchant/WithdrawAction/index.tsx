@@ -7,6 +7,7 @@ import { Square, SquareCheck } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -73,7 +74,7 @@ export default function WithdrawAction() {
 
   // the orders of the account held when the screen opened; once per visit
   const ordersKey = ['merchant', 'withdrawOrders', role, merchantIdOf(role)];
-  useQuery({
+  const ordersRead = useQuery({
     queryKey: ordersKey,
     enabled: type === 'order',
     queryFn: envelopeQuery(async () => {
@@ -289,42 +290,52 @@ export default function WithdrawAction() {
     },
   ];
 
+  // orders never read are their failure with a retry, not two empty tabs
+  const unread = ordersRead.isError && !ordersRead.data;
   return (
     <View style={styles.page} testID="withdraw-action">
       <Header title="余额提现" onBack={() => void permissionRouterInstance.goBack().catch(() => undefined)} />
       <View style={styles.cardArea}>{card}</View>
-      <View accessibilityRole="tablist" style={styles.tabBar}>
-        {tabs.map((t, index) => (
-          <Pressable
-            key={t.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => setTab(index)}
-            style={styles.tab}
-            testID={'withdraw-tab-' + t.key}
-          >
-            <Text style={[styles.tabText, tab !== index && styles.tabIdle]}>
-              {t.title + '(' + t.count + ')'}
-            </Text>
-            {tab === index ? <View style={[styles.underline, { backgroundColor: accent }]} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.list}>
-        {tabs.map((t, index) => (
-          <View key={t.key} style={tab === index ? styles.fill : styles.hidden}>
-            <OrderList
-              route={{ key: t.key }}
-              orderInfo={orderInfo}
-              orderList={t.list}
-              selectOrder={selectOrder}
-              selectedList={selected}
-              onSelectHistory={setHistoryAmount}
-            />
+      {unread ? (
+        <View style={styles.list}>
+          <DetailFailed onRetry={() => void ordersRead.refetch()} />
+        </View>
+      ) : (
+        <>
+          <View accessibilityRole="tablist" style={styles.tabBar}>
+            {tabs.map((t, index) => (
+              <Pressable
+                key={t.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === index }}
+                onPress={() => setTab(index)}
+                style={styles.tab}
+                testID={'withdraw-tab-' + t.key}
+              >
+                <Text style={[styles.tabText, tab !== index && styles.tabIdle]}>
+                  {t.title + '(' + t.count + ')'}
+                </Text>
+                {tab === index ? <View style={[styles.underline, { backgroundColor: accent }]} /> : null}
+              </Pressable>
+            ))}
           </View>
-        ))}
-      </View>
-      {tab === 0 ? (
+          <View style={styles.list}>
+            {tabs.map((t, index) => (
+              <View key={t.key} style={tab === index ? styles.fill : styles.hidden}>
+                <OrderList
+                  route={{ key: t.key }}
+                  orderInfo={orderInfo}
+                  orderList={t.list}
+                  selectOrder={selectOrder}
+                  selectedList={selected}
+                  onSelectHistory={setHistoryAmount}
+                />
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+      {tab === 0 && !unread ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom + spacing.md }]} testID="withdraw-bar">
           {enableLines.length > 0 ? (
             <Pressable

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, RefusedAnswer, restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
 import { final } from '@/core/scale';
@@ -73,14 +74,18 @@ export default function Detail() {
   return (
     <View style={styles.page} testID="withdraw-detail">
       <Header title="提现明细" onBack={() => void permissionRouterInstance.goBack().catch(() => undefined)} />
-      <FlatList
-        data={records}
-        initialNumToRender={20}
-        keyExtractor={(item, index) => text(item.id) || String(index)}
-        renderItem={({ item }) => <DetailItem item={item} role={role} />}
-        contentContainerStyle={records.length === 0 ? styles.emptyArea : undefined}
-        ListEmptyComponent={<Text style={styles.empty}>空空如也</Text>}
-      />
+      {history.isError && !history.data ? (
+        <DetailFailed onRetry={() => void restartQuery(client, key)} />
+      ) : (
+        <FlatList
+          data={records}
+          initialNumToRender={20}
+          keyExtractor={(item, index) => text(item.id) || String(index)}
+          renderItem={({ item }) => <DetailItem item={item} role={role} />}
+          contentContainerStyle={records.length === 0 ? styles.emptyArea : undefined}
+          ListEmptyComponent={<Text style={styles.empty}>空空如也</Text>}
+        />
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { CircleCheck, CircleX, Clock } from 'lucide-react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { recordOf, recordWait } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
@@ -123,11 +124,29 @@ export default function WithdrawStatus() {
       }
     }),
   });
-  // until it answers (or when it fails) the amount handed over shows, as processing
+  // until it answers the amount handed over shows, as processing
   const record = (withdrawal.data?.data ?? NO_RECORD) as WithdrawRecord;
 
   // only the header's back button leaves
   useFocusEffect(useCallback(() => backKey.add(() => true), []));
+  const back = () => void permissionRouterInstance.goBack().catch(() => undefined);
+
+  // a failed read tells no state: the amount handed over, if any, and the failure with its retry
+  if (withdrawal.isError && !recordOf(withdrawal))
+    return (
+      <View style={styles.page} testID="withdraw-status">
+        <Header title="" onBack={back} />
+        {params.amount !== undefined ? (
+          <>
+            <Text style={styles.caption}>提现金额</Text>
+            <Text style={styles.amount} testID="withdraw-status-amount">
+              {'¥ ' + twoDecimals(params.amount)}
+            </Text>
+          </>
+        ) : null}
+        {recordWait(withdrawal, () => void withdrawal.refetch())}
+      </View>
+    );
 
   const state = stateOf(record.txnStatus);
   const failed = state === WITHDRAW_STATE.failed;
@@ -140,7 +159,7 @@ export default function WithdrawStatus() {
 
   return (
     <View style={styles.page} testID="withdraw-status">
-      <Header title="" onBack={() => void permissionRouterInstance.goBack().catch(() => undefined)} />
+      <Header title="" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <Title state={state} />
         <View style={styles.rule} />

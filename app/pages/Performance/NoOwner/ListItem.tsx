@@ -16,6 +16,8 @@ import { fetch_notemp_performance, post_relation_performance } from '@/services/
 export interface Assignees {
   ready: boolean;
   list: PickerEntry[];
+  /** the staff read failed: asked again on the next press, never offered as no staff */
+  failed?: () => void;
 }
 
 interface Props {
@@ -88,6 +90,11 @@ function ListItemView({ data, employeeList, onSuccess }: Props) {
 
   const onAssignOrder = () => {
     if (busy.current) return;
+    if (employeeList.failed) {
+      getDialog()?.showToast({ text: '员工列表加载失败，正在重新加载' });
+      employeeList.failed();
+      return;
+    }
     if (!employeeList.ready) {
       getDialog()?.showToast({ text: '正在加载员工列表' });
       return;

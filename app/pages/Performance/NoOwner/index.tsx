@@ -41,14 +41,16 @@ export default function NoOwnership() {
     queryKey: ['performance', 'assignees'],
     queryFn: envelopeQuery(() => fetch_staff_list({ available: 1 })),
   });
+  const refetchStaff = staff.refetch;
   const employee: Assignees = useMemo(
     () => ({
-      ready: !staff.isPending,
+      ready: staff.isSuccess,
       list: (staff.data?.data?.listEmployeeOutDTO ?? [])
         .filter((e) => text(e.postCode) !== OWNER_POST)
         .map((e) => ({ label: text(e.name), value: text(e.id) })),
+      failed: staff.isError && !staff.isFetching ? () => void refetchStaff() : undefined,
     }),
-    [staff.isPending, staff.data],
+    [staff.isSuccess, staff.isError, staff.isFetching, staff.data, refetchStaff],
   );
 
   // the keyword is one of the list's inputs: a page asked for another keyword is dropped
@@ -97,9 +99,12 @@ export default function NoOwnership() {
       <NavHeader title="无归属业绩" />
       <View style={styles.top}>
         <Search placeholder="输入下单客户姓名或注册手机" onSearch={setKeyword} />
-        <Text style={styles.total} testID="no-owner-total">
-          合计：¥{moneyFormat(totalAmount)} （{counts}单）
-        </Text>
+        {/* a total neither read nor handed in is not shown as ¥0.00 */}
+        {answered || params.totalAmount !== undefined ? (
+          <Text style={styles.total} testID="no-owner-total">
+            合计：¥{moneyFormat(totalAmount)} （{counts}单）
+          </Text>
+        ) : null}
       </View>
       <MyRefreshListView
         data={data}

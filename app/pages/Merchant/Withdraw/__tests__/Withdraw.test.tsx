@@ -85,13 +85,17 @@ describe('the withdraw centre', () => {
     expect(readMerchantInfo('person')).toEqual({});
   }, 30000);
 
-  it('shows nothing to press after a failed first load', async () => {
+  it('shows a failed first load as failed, with nothing to press but its retry', async () => {
     server.use(http.post('*/llmerchant/merchantDetail', () => fail('商户服务暂不可用')));
     const { toast } = await openScreen('Withdraw', {}, 'merchant-withdraw', { user: CLERK });
     await waitFor(() => expect(toastTexts(toast)).toContain('商户服务暂不可用'));
-    expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 0.00');
+    expect(screen.queryByTestId('withdraw-balance')).toBeNull();
     expect(screen.queryByTestId('withdraw-all')).toBeNull();
     expect(screen.queryByTestId('withdraw-tip')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ ' + held('2001')));
+    expect(screen.getByTestId('withdraw-all')).toBeTruthy();
   }, 30000);
 
   it('keeps the record loaded last when a reload fails', async () => {

@@ -226,14 +226,19 @@ describe('withdrawing by orders', () => {
     });
   }, 30000);
 
-  it('after a failed load shows empty tabs counted 0', async () => {
+  it('after a failed load shows its failure in place of the tabs, and its press reads them', async () => {
+    const { toast } = await openScreen('Withdraw', { role: 'person' }, 'merchant-withdraw');
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).not.toBe('¥ 0.00'));
     server.use(http.post('*/llmerchant/queryDetail', () => fail('查询失败')));
-    const { toast } = await openAction('order');
+    await open('WithdrawAction', { role: 'person', type: 'order' });
     await waitFor(() => expect(toastTexts(toast)).toContain('查询失败'));
-    expect(screen.getByText('可提现订单(0)')).toBeTruthy();
-    expect(screen.getByText('暂无可提现订单')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('withdraw-tab-pending'));
-    expect(screen.getByText('暂无处理中订单')).toBeTruthy();
+    expect(screen.queryByText('可提现订单(0)')).toBeNull();
+    expect(screen.queryByText('暂无可提现订单')).toBeNull();
+    expect(screen.queryByTestId('withdraw-bar')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-tab-enable')).toBeTruthy());
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   }, 30000);
 });
 

@@ -130,15 +130,17 @@ describe('the withdrawal status', () => {
     30000,
   );
 
-  it('after a failed load shows the amount it was given, as processing', async () => {
+  it('after a failed load shows the amount it was given and the failure, no state, and its press reads it', async () => {
     server.use(http.post('*/llmerchant/withDrawDetail', () => fail('查询失败')));
     const toast = (await openScreen('Withdraw', {}, 'merchant-withdraw')).toast;
-    await open('WithdrawStatus', { orderId: 'wd-x', amount: '88.5', role: 'person' });
+    await open('WithdrawStatus', { orderId: 'wd-1001', amount: '88.5', role: 'person' });
     await waitFor(() => expect(toastTexts(toast)).toContain('查询失败'));
-    expect(text('withdraw-status-title')).toBe('提现中...');
     expect(text('withdraw-status-amount')).toBe('¥ 88.50');
-    expect(text('withdraw-status-received')).toBe('¥0.00');
-    expect(text('withdraw-status-serial')).toBe('-');
+    for (const id of ['withdraw-status-title', 'withdraw-status-received', 'withdraw-status-serial'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-status-serial')).toBeTruthy());
   }, 30000);
 
   it('is not left by the system back key', async () => {

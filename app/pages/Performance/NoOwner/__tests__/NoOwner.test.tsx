@@ -208,7 +208,7 @@ describe('performance without owner', () => {
 
   it.each([
     ['before the employees have answered', '正在加载员工列表', () => delay(2000)],
-    ['after the employee list failed', '暂无员工', () => HttpResponse.error()],
+    ['after the employee list failed', '员工列表加载失败，正在重新加载', () => HttpResponse.error()],
   ])('tells %s', async (_when, message, answer) => {
     server.use(http.post('*/store/employee/list', answer));
     await openList();
@@ -236,12 +236,26 @@ describe('performance without owner', () => {
     expect(names.every((t) => t.includes('李女士'))).toBe(true);
   });
 
-  it('a failed first page offers its retry', async () => {
+  it('a failed first page offers its retry, and shows no total it has not read', async () => {
     setFaults([{ path: '/analysis/store/no/employee/sale/commission/list', fault: 'down' }]);
     signIn({ user: OWNER });
     await renderApp();
     await open('NoOwnerOrder', {});
     fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
+    expect(screen.queryByTestId('no-owner-total')).toBeNull();
     await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(total()).toContain(SEEDED);
+  });
+
+  it('a press after the employee list failed reads it again, and the next press offers it', async () => {
+    server.use(http.post('*/store/employee/list', () => HttpResponse.error(), { once: true }));
+    await openList();
+    await act(() => delay(50));
+    fireEvent.click(within(screen.getByTestId(rows()[0]!)).getByText('分配业绩'));
+    const offered = choose('陈导师');
+    await waitFor(() => {
+      fireEvent.click(within(screen.getByTestId(rows()[0]!)).getByText('分配业绩'));
+      expect(offered).toContain('陈导师');
+    });
   });
 });
