@@ -27,10 +27,14 @@ const bookable = (attendantId: string, attendantName: string, serviceTimes: numb
   storeId,
 });
 
-/** Healers with their store; the half hours each works are her staff schedule's (staffSchedule.ts). */
+/**
+ * Healers with their store; the half hours each works are her staff schedule's (staffSchedule.ts).
+ * The clerk 林晓雯 heals too: the grid, the schedule and the seeded case bookings name her.
+ */
 export const BOOKING_HEALERS = [
   bookable('e1', '陈导师', 128, ORDER_STORE_ID),
   bookable('e2', '吴坊导', 36, ORDER_STORE_ID),
+  bookable('2001', '林晓雯', 24, ORDER_STORE_ID),
   bookable('e8', '郑导师', 12, '1003'),
 ];
 export const FIRST_SLOT = '09:00';

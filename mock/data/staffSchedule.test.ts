@@ -10,7 +10,10 @@ const SHIFTS = [
   ['shiftFirst', 'occupyShiftFirst'],
   ['shiftSecond', 'occupyShiftSecond'],
 ] as const;
-const healers = BOOKING_HEALERS.filter((h) => h.storeId === STORE).map((h) => h.attendantId);
+// the morning of the store's day plans the first two the booking's chooser lists
+const healers = BOOKING_HEALERS.filter((h) => h.storeId === STORE)
+  .slice(0, 2)
+  .map((h) => h.attendantId);
 // a week from a Monday, each day taken as today
 const week = Array.from({ length: 7 }, (_, i) => dayjs('2027-01-04T09:00:00').add(i, 'day'));
 
@@ -18,10 +21,9 @@ beforeEach(() => resetDb());
 
 describe("the demo back end's staff week", () => {
   it.each(week.map((now) => [now.format('dddd'), now]))(
-    'leaves each bookable healer a shift of today to plan on a %s, and keeps it once planned',
+    'leaves the first two bookable healers a shift of today to plan on a %s, and keeps it once planned',
     (_weekday, now) => {
       const today = now.format('YYYY-MM-DD');
-      expect(healers).toHaveLength(2);
       for (const healer of healers) {
         const entry = entryOf(STORE, today, healer, now) ?? {};
         const free = SHIFTS.find(([work, held]) => entry[work] !== true && entry[held] !== true);

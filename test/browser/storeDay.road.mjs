@@ -10,13 +10,9 @@ import { newDay, openDay, todayFigures } from './day/day.mjs';
 
 const dir = path.resolve('test/browser/day');
 const only = process.env.DAY_LEG;
-// the booking leg has its clerk book a colleague and then start and heal the service from her own
-// 预约管理, which holds only her own bookings now that she is her own staff record: it waits for
-// the clerk to be bookable herself (DAY_LEG=booking still runs it)
-const HELD = new Set(['2-booking.mjs']);
 const legs = readdirSync(dir)
   .filter((f) => /^\d+-[\w-]+\.mjs$/.test(f))
-  .filter((f) => (only ? f.includes(only) : !HELD.has(f)))
+  .filter((f) => !only || f.includes(only))
   .sort((a, b) => parseInt(a) - parseInt(b));
 
 export const roads = [

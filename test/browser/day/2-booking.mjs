@@ -1,7 +1,8 @@
-// A booking served end to end: a clerk books 王女士 two card services for later today with a
-// healer, a case assistant and a slot; on her arrival the booking's code is scanned, the case
-// service is started and healed through, the instrument of the other is started over the store's
-// broker, the customer signs and the instrument is stopped. Each step is checked on the back end.
+// A booking served end to end: a clerk books 王女士 two card services for later today with herself
+// as the healer, a case assistant and a slot; on her arrival the booking's code is scanned, the case
+// service is started and healed through and she reviews her case, the instrument of the other is
+// started over the store's broker, the customer signs and the instrument is stopped. Each step is
+// checked on the back end.
 import { startInstrumentBroker } from '../../instrumentSimulator.mjs';
 import { CLERK, CUSTOMER } from '../accounts.mjs';
 import { countRequests, fakeCamera, openRoute, signStroke } from '../harness.mjs';
@@ -14,7 +15,8 @@ const SPA = '舒缓精油SPA';
 const LIFT = '射频紧致提拉';
 /** The card of 王女士 that holds both services (its uses are held from the booking). */
 const CARD = 'UC102';
-const HEALERS = ['陈导师', '吴坊导'];
+/** The clerk heals the booking herself, so that it is hers in her 预约管理 and she heals it through. */
+const HEALER = CLERK.userInfo.name;
 
 /** The uses of her card a booking may still draw: those left, less those running bookings hold. */
 function usesOf(db) {
@@ -51,27 +53,31 @@ async function expectStates(page, orderId, wanted, step) {
 }
 
 /**
- * The healer of the morning's plan, when that leg left one this store books, with the hour her
- * shifts begin; else the first healer from her usual start.
+ * The first start of the healer's day, an hour or more after the page's own clock, from which the
+ * chooser's slots are free for the whole booking, as the sheet draws them.
  */
-function healerOf(day) {
-  const planned = (day.notes.morning?.healers ?? []).find((h) => HEALERS.includes(h?.name));
-  const starts = (planned?.shifts ?? []).map((s) => Number(String(s.from).split(':')[0]) || 0);
-  const name = planned?.name ?? HEALERS[0];
-  // the seeded bookings hold 陈导师 and 赵助理 in the morning and her again from 14:00: her two
-  // services, 135 minutes, fit from 11:30
-  const usual = name === '吴坊导' ? 13 : 11.5;
-  return { name, from: Math.max(usual, ...(starts.length ? [Math.min(...starts)] : [])) };
-}
-
-/** The half-hour slot after the page's own clock, with an hour to spare, for a 90-minute service. */
-async function slotOf(page, from) {
-  return page.evaluate((earliest) => {
+async function slotOf(page) {
+  const length = await page
+    .getByText(/^占用时长\d+分钟$/)
+    .last()
+    .textContent();
+  const minutes = Number(length.match(/\d+/)[0]);
+  const slots = page.getByRole('radiogroup').last().getByRole('radio');
+  await slots.first().waitFor({ timeout: 15000 });
+  const cells = await slots.evaluateAll((els) =>
+    els.map((e) => ({ time: e.textContent.slice(0, 5), free: e.getAttribute('aria-disabled') !== 'true' })),
+  );
+  const earliest = await page.evaluate(() => {
     const now = new Date();
-    let minutes = Math.max(now.getHours() * 60 + now.getMinutes() + 60, earliest * 60);
-    minutes = Math.ceil(minutes / 30) * 30;
-    return String(Math.floor(minutes / 60)).padStart(2, '0') + ':' + String(minutes % 60).padStart(2, '0');
-  }, from);
+    return now.getHours() * 60 + now.getMinutes() + 60;
+  });
+  const need = Math.ceil(minutes / 30);
+  const at = (t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  const i = cells.findIndex(
+    (c, i) => at(c.time) >= earliest && cells.slice(i, i + need).filter((n) => n.free).length === need,
+  );
+  if (i < 0) throw new Error(`no ${minutes} minutes free for ${HEALER} today: ${JSON.stringify(cells)}`);
+  return cells[i].time;
 }
 
 /**
@@ -106,7 +112,7 @@ async function stroke(page, canvas) {
 }
 
 /** The customer picked, then the two card services, healer, slot and case assistant. */
-async function bookIt(page, day) {
+async function bookIt(page) {
   await openBookingForm(page, CUSTOMER);
 
   await page.getByLabel('选择预约服务').last().click();
@@ -121,13 +127,12 @@ async function bookIt(page, day) {
   await last(page, '确定').click();
   await page.getByText('个案助理').last().waitFor({ timeout: 5000 });
 
-  const { name: healer, from } = healerOf(day);
   await page.getByLabel('选择疗愈师、预约时间').last().click();
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
   await settle(page);
-  await page.getByRole('button', { name: healer }).last().click();
+  await page.getByRole('button', { name: HEALER }).last().click();
   await page.getByRole('tab', { name: /今天/ }).last().click();
-  const slot = await slotOf(page, from);
+  const slot = await slotOf(page);
   await last(page, slot).click();
   await look(page, 'healer');
   await pickAssistant(page, '赵助理', slot);
@@ -145,7 +150,7 @@ async function bookIt(page, day) {
   await page.getByText('服务预约成功').first().waitFor({ timeout: 10000 });
   await page.getByTestId('make-detail').last().waitFor({ timeout: 15000 });
   if (sent.count !== 1) throw new Error('bookings sent: ' + sent.count);
-  return { orderId: answer.data.orderId, healer, slot };
+  return { orderId: answer.data.orderId, healer: HEALER, slot };
 }
 
 export async function run(page, base, day) {
@@ -169,7 +174,7 @@ export async function run(page, base, day) {
     const usesBefore = usesOf(await backEnd(page));
 
     // 1. the booking
-    const { orderId, healer, slot } = await bookIt(page, day);
+    const { orderId, healer, slot } = await bookIt(page);
     let b = await expectStates(page, orderId, { [SPA]: '20', [LIFT]: '20' }, 'booked');
     const today = await page.evaluate(() => {
       const d = new Date();
@@ -282,6 +287,12 @@ export async function run(page, base, day) {
 const scene = (page) => page.getByTestId('heal-scene');
 const next = (page) => scene(page).getByText('下一步', { exact: true }).click();
 const confirmBox = (page) => page.getByTestId('alert-confirm');
+/** The confirm counts down before it takes the press. */
+async function confirmed(page) {
+  await confirmBox(page).getByText('确定(5s)').waitFor();
+  await confirmBox(page).getByText('确定', { exact: true }).waitFor({ timeout: 10000 });
+  await confirmBox(page).getByText('确定', { exact: true }).click();
+}
 
 /** The healing wizard from the booking's "开始疗愈", through its scenes, signed by all three. */
 async function heal(page, orderId) {
@@ -319,16 +330,27 @@ async function heal(page, orderId) {
   }
   await look(page, 'heal-signed');
   await scene(page).getByText('保存疗愈档案').click();
-  await confirmBox(page).getByText('确定(5s)').waitFor();
-  // the confirm counts down before it takes the press
-  await confirmBox(page).getByText('确定', { exact: true }).waitFor({ timeout: 10000 });
-  await confirmBox(page).getByText('确定', { exact: true }).click();
-  await last(page, '提交成功').waitFor({ timeout: 10000 });
-  const file = (await backEnd(page)).healFiles?.find((f) => f.orderId === orderId);
+  await confirmed(page);
+  // her own case: the wizard goes on to her review of it
+  await scene(page).getByText('个案复盘', { exact: true }).waitFor({ timeout: 10000 });
+  let file = (await backEnd(page)).healFiles?.find((f) => f.orderId === orderId);
   if (!file || file.status === '10') throw new Error('the case file was not submitted');
   if (['userSign', 'heaEmployeeSign', 'aideEmployeeSign'].some((k) => !file.sign?.[k]))
     throw new Error('the case file lacks a signature');
   await look(page, 'heal-saved');
+
+  await page.getByTestId('heal-review-better-20').click();
+  await page.getByTestId('heal-review-better-text').fill('按压力度随客户反馈及时调整。');
+  for (const kind of ['question', 'body', 'emotion'])
+    await page.getByTestId(`heal-review-${kind}-10`).click();
+  await look(page, 'heal-review');
+  await last(page, '提交个案复盘').click();
+  await confirmed(page);
+  await last(page, '复盘成功').waitFor({ timeout: 10000 });
+  file = (await backEnd(page)).healFiles?.find((f) => f.orderId === orderId);
+  if (file?.status !== '40' || file.replay?.betterContent !== '按压力度随客户反馈及时调整。')
+    throw new Error('the review was not kept: ' + JSON.stringify(file && { status: file.status }));
+  await look(page, 'heal-reviewed');
   await last(page, '查看详情').click();
   await page.getByText('每晚睡前热敷肩颈十分钟。').last().waitFor({ timeout: 15000 });
   await look(page, 'heal-file');
