@@ -60,6 +60,23 @@ const CUSTOMER = {
 export const WALK_PARAMS: Record<string, object> = {
   // a withdrawal of the owner's store, as its line in 提现明细 opens it
   WithdrawStatus: { orderId: 'wd-2001', role: 'store' },
+  // a customer's points and purchases, as her profile opens them
+  PointList: { ...CUSTOMER, isRelated: false },
+  Record: { ...CUSTOMER, isRelated: false },
+  // her recharge card's refund, as the card's detail opens it
+  RefundRechargeCard: {
+    userInfo: { image: '', nickName: '王女士', phone: '13911110001' },
+    cardInfo: { cardCode: 'CZ202612001', cardNo: 'CZ001', projectName: '尊享充值卡', cardAmount: 2000 },
+  },
+  // a payout and its incomes, as the settlement list and the payout open them
+  SettlementDetail: { clearingItemId: 'p-1', status: '40' },
+  SettlementInOut: { type: 'inCome', clearingItemId: 'p-1', status: '40' },
+  // a single order of an employee's sales, as the money centre opens it
+  MainProductOrders: { productType: '80', employeeId: '2010', productId: 'O1019', orderId: 'O1019' },
+  // a product's code, as its cashier row opens it
+  ProdQrcode: { item: { id: 'P501', name: '深层清洁面护' } },
+  // an employee's sales, as her performance opens them
+  SalesDetail: { id: 'e1', type: '30' },
   // the details a row of their list opens, with that row's record
   Bills: { statementId: 'st-1001-1' },
   CardRecord: { ...CUSTOMER, cardId: 'sc1', cardName: '焕颜护理次卡', cardNo: 'KX00000001', cardType: '10' },
@@ -114,7 +131,6 @@ export const NOT_YET: Record<string, string> = {
   AffiliateRefundOut: 'shows 0.00 for what it could not read, and no failure',
   AffiliateSettlementHomeList: 'shows no failure in place of what it reads',
   AuthWeChat: 'shows no failure in place of what it reads',
-  Cashier: 'shows 0.00 for what it could not read',
   Certificate: 'shows no failure in place of what it reads',
   ChangeItem: 'shows no failure in place of what it reads',
   ChangePassword: 'shows no failure in place of what it reads',
@@ -123,7 +139,6 @@ export const NOT_YET: Record<string, string> = {
   ClientManage: 'shows 暂无 for what it could not read, and no failure',
   CloseAccount: 'shows no failure in place of what it reads',
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
-  ConsumeCardDetails: 'shows 0.00 for what it could not read',
   ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
   CourseCheckIn: 'shows 暂无 for what it could not read, and no failure',
   CourseHistory: 'shows 暂无 for what it could not read, and no failure',
@@ -147,10 +162,8 @@ export const NOT_YET: Record<string, string> = {
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   EditDetail: 'shows no failure in place of what it reads',
   EditStaffTeam: 'shows no failure in place of what it reads',
-  EmployeeMoneyCenter: 'shows 0.00 for what it could not read',
   EvidenceAdd: 'shows no failure in place of what it reads',
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
-  GiveDeteiled: 'shows 0.00 for what it could not read',
   GiveProject: 'shows 暂无 for what it could not read, and no failure',
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
@@ -253,6 +266,7 @@ const NOTHING_APPLIED = {
  * default), not from a read: left out of the check, with the reason.
  */
 export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
+  Cashier: { text: /¥ 0\.00(?=去结算)/, why: "the cart bar's total of the cart, empty yet" },
   InAllGoods: { text: /合计\S*成本：¥0\.00/, why: 'the cost of the goods the clerk picked: none yet' },
   ConfirmCourse: NOTHING_APPLIED,
   ServiceMakeConfirm: NOTHING_APPLIED,

@@ -5,6 +5,7 @@ import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '@/components/Avatar';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, readPage, usePagedList } from '@/components/RefreshList';
@@ -125,16 +126,23 @@ export default function GiveDetailList() {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <NavHeader title="卡赠送明细" />
-      <View style={styles.totals} testID="gift-totals">
-        {figures.map((f) => (
-          <View key={f.label} style={styles.total}>
-            <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
-              {f.value}
-            </Text>
-            <Text style={styles.grey}>{f.label}</Text>
-          </View>
-        ))}
-      </View>
+      {/* totals unread are no zeros: their failure stands in their place */}
+      {!totals.data ? (
+        totals.isError ? (
+          <DetailFailed onRetry={() => void refetch()} />
+        ) : null
+      ) : (
+        <View style={styles.totals} testID="gift-totals">
+          {figures.map((f) => (
+            <View key={f.label} style={styles.total}>
+              <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+                {f.value}
+              </Text>
+              <Text style={styles.grey}>{f.label}</Text>
+            </View>
+          ))}
+        </View>
+      )}
       <MyRefreshListView
         data={list.data}
         renderItem={({ item }: { item: GiftRecord }) => <ListItem item={item} />}

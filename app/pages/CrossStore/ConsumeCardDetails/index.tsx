@@ -6,6 +6,7 @@ import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { DatePeriod } from '@/components/DatePeriod';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { usePagedList, type PageRequest } from '@/components/RefreshList';
 import { SkinManagers, type SkinManager } from '@/components/ReportIcons';
@@ -184,22 +185,31 @@ export default function ConsumeCardDetails() {
           onPressCustomArea={() => setCalendarOpen(true)}
         />
         <View style={styles.gap} />
-        <SkinManagers
-          list={healers}
-          currentIdx={chip}
-          onSwitchItem={(index) => {
-            setChip(index);
-            refresh();
-          }}
-        />
-        <View style={cardStyles.figures}>
-          <Figure
-            label="消耗金额："
-            value={moneyFormat(shownSums.totalAmount) + '元'}
-            testID="consume-total-amount"
+        {/* an unread healer list is no list of none: its failure stands where the names would */}
+        {staff.isError && !staff.data ? (
+          <DetailFailed onRetry={() => void staff.refetch()} />
+        ) : (
+          <SkinManagers
+            list={healers}
+            currentIdx={chip}
+            onSwitchItem={(index) => {
+              setChip(index);
+              refresh();
+            }}
           />
-          <Figure label="耗卡次数：" value={text(shownSums.counts ?? 0) + '次'} testID="consume-counts" />
-        </View>
+        )}
+        {sums.isError && !sums.data ? (
+          <DetailFailed onRetry={() => void sums.refetch()} />
+        ) : (
+          <View style={cardStyles.figures}>
+            <Figure
+              label="消耗金额："
+              value={moneyFormat(shownSums.totalAmount) + '元'}
+              testID="consume-total-amount"
+            />
+            <Figure label="耗卡次数：" value={text(shownSums.counts ?? 0) + '次'} testID="consume-counts" />
+          </View>
+        )}
       </View>
       <SearchedList<ConsumptionRecord>
         testID="consume"

@@ -223,20 +223,27 @@ describe('the consumed-card details', () => {
     30000,
   );
 
-  it('a failed page offers a retry, and failed sums or healers leave the screen as it was', async () => {
+  it('a failed page, sums or healer list each shows its failure in place of what it reads, and its press reads again', async () => {
     let failing = true;
     server.use(
       http.get('*' + LIST, () => (failing ? fail('查询失败') : ok({ records: [record(1)], total: 1 }))),
-      http.get('*' + SUMS, () => fail('统计失败')),
-      http.get('*/store/store/employee/relation/list_skin_manager', () => fail('员工失败')),
+      http.get('*' + SUMS, () => (failing ? fail('统计失败') : ok({ counts: 7, totalAmount: 2100 }))),
+      http.get('*/store/store/employee/relation/list_skin_manager', () =>
+        failing ? fail('员工失败') : ok([{ id: 'e1', name: '陈导师' }]),
+      ),
     );
     await openScreen('ConsumeCardDetails', {}, 'consume-card-details');
-    await screen.findByText('加载失败，点击重新加载');
-    expect(screen.getByTestId('consume-counts').textContent).toBe('耗卡次数：0次');
-    expect(screen.getByTestId('consume-total-amount').textContent).toBe('消耗金额：0.00元');
-    expect(screen.getAllByTestId(/^skin-manager-/)).toHaveLength(1);
+    // the sums' and the healers' failures, and the list's own beside them
+    await waitFor(() => expect(screen.getAllByText('加载失败，点击重新加载')).toHaveLength(3));
+    expect(screen.getAllByTestId('detail-failed')).toHaveLength(2);
+    expect(screen.queryByTestId('consume-counts')).toBeNull();
+    expect(screen.queryByTestId('consume-total-amount')).toBeNull();
+    expect(screen.queryAllByTestId(/^skin-manager-/)).toHaveLength(0);
     failing = false;
-    fireEvent.click(screen.getByText('加载失败，点击重新加载'));
+    for (const failed of screen.getAllByText('加载失败，点击重新加载')) fireEvent.click(failed);
     await waitFor(() => expect(cards()).toHaveLength(1));
+    expect((await screen.findByTestId('consume-counts')).textContent).toBe('耗卡次数：7次');
+    expect(screen.getByTestId('consume-total-amount').textContent).toBe('消耗金额：2100.00元');
+    await waitFor(() => expect(screen.getAllByTestId(/^skin-manager-/)).toHaveLength(2));
   }, 30000);
 });

@@ -132,6 +132,17 @@ describe('cashier', () => {
     expect(screen.getByText('服务卡')).toBeTruthy();
   });
 
+  it('with its categories down shows their failure in the side column, and its press reads them', async () => {
+    server.use(http.get('*/product/category/list', () => HttpResponse.error()));
+    await openCashier();
+    await screen.findByTestId('categories-failed');
+    expect(screen.queryByTestId('side-tab-all')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('categories-failed'));
+    await screen.findByTestId('side-tab-all');
+    expect(screen.queryByTestId('categories-failed')).toBeNull();
+  });
+
   it('a combo with goods out of stock opens the shortage sheet; another reaches the picker', async () => {
     await openCashier();
     fireEvent.click(screen.getByText('组合套餐'));

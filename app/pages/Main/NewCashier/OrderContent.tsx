@@ -215,6 +215,17 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
   return (
     <View style={styles.row}>
       <ScrollView style={styles.side} stickyHeaderIndices={[0]} accessibilityRole="tablist">
+        {/* unread categories are no column of none: the failure stands in it, its press reads again */}
+        {byCategory && categories.isError && !answered ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="categories-failed"
+            style={styles.sideFailed}
+            onPress={() => void categories.refetch()}
+          >
+            <Text style={styles.sideText}>加载失败，点击重新加载</Text>
+          </Pressable>
+        ) : null}
         {tabs.map((tab, index) => {
           const on = index === tabIndex;
           return (
@@ -287,6 +298,7 @@ const styles = StyleSheet.create({
   side: { width: 90 * final, flexGrow: 0, backgroundColor: colors.page },
   sideTab: { height: 52 * final, justifyContent: 'center', paddingHorizontal: spacing.md },
   sideTabOn: { backgroundColor: colors.white },
+  sideFailed: { minHeight: 104 * final, justifyContent: 'center', paddingHorizontal: spacing.md },
   sideText: { fontSize: fontSizes.note, color: colors.muted, textAlign: 'center' },
   sideTextOn: { color: colors.primary, fontWeight: '500' },
   badge: {

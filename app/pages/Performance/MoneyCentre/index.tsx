@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { PressTarget } from '@/components/PressTarget';
 import { usePagedList, type PageRequest } from '@/components/RefreshList';
 import { SectionListWrapper } from '@/components/SectionRefreshList';
 import { PostCode } from '@/core/enums';
@@ -100,9 +101,9 @@ export default function EmployeeMoneyCenter() {
     queryKey: ['storeAnalysis', 'overview', range, totalSeq],
     queryFn: envelopeQuery(() => fetch_general_data({ beginDate: range[0], endDate: range[1] })),
   });
-  const heldTotal = useRef<StoreOverview | undefined>(undefined);
-  if (overview.data?.data) heldTotal.current = overview.data.data;
-  const total = toDecimal2(totalOf(heldTotal.current, productType));
+  // only the answer for the range in force: another range's total never stands under this one
+  const read = overview.data as { data?: StoreOverview } | undefined;
+  const total = read ? toDecimal2(totalOf(read.data, productType)) : undefined;
 
   const list = usePagedList<EmployeeMoney>({
     queryKey: ['storeAnalysis', 'employeeMoney'],
@@ -172,7 +173,17 @@ export default function EmployeeMoneyCenter() {
         onSwitch={onSwitch}
         onOpenCalendar={() => setCalendarOpen(true)}
       >
-        {clerk ? null : (
+        {clerk ? null : overview.isError && !read ? (
+          <PressTarget
+            accessibilityRole="button"
+            onPress={() => void overview.refetch()}
+            testID="money-total-failed"
+          >
+            <Text style={styles.total} numberOfLines={1}>
+              {NBSP + '总计加载失败，点击重新加载' + NBSP}
+            </Text>
+          </PressTarget>
+        ) : total === undefined ? null : (
           <Text style={styles.total} numberOfLines={1} testID="money-total">
             {NBSP + '总计：¥' + total + NBSP}
           </Text>

@@ -86,6 +86,25 @@ describe('the card gift records', () => {
     expect(pages()).toEqual(['1', '2']);
   });
 
+  it('with its first reads down shows their failures, no zero totals, and the presses read them', async () => {
+    signIn();
+    setFaults([
+      { path: SUM, fault: 'down' },
+      { path: LIST, fault: 'down' },
+    ]);
+    await renderApp();
+    await open('GiveDeteiled');
+    await screen.findByTestId('detail-failed', {}, { timeout: 20000 });
+    await screen.findByTestId('list-footer-failure');
+    expect(screen.queryByTestId('gift-totals')).toBeNull();
+    expect(screen.queryByText('空空如也')).toBeNull();
+    setFaults([]);
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    fireEvent.click(screen.getByTestId('list-footer-failure'));
+    await screen.findByText('¥6620.50');
+    await screen.findByTestId('gift-record-fo-1');
+  });
+
   it('keeps the totals and the rows when a pull fails', async () => {
     const calls = await openRecords();
     await screen.findByTestId('gift-record-fo-1');

@@ -87,6 +87,21 @@ describe('employee money centre', () => {
     expect(moneyCalls(calls)[0].query).not.toHaveProperty('type');
   });
 
+  it("with the total down shows its failure, never another range's total, and its press reads it", async () => {
+    overviewAnswer({ practicalPerformance: 1234.5 });
+    await openCentre({ productType: 60, tabIdx: 3 });
+    await screen.findByTestId('money-total');
+    server.use(http.get('*/analysis/store/overview', () => HttpResponse.error()));
+    fireEvent.click(screen.getByText('近7天'));
+    await screen.findByTestId('money-total-failed');
+    expect(screen.queryByText(/总计：/)).toBeNull();
+    overviewAnswer({ practicalPerformance: 88 });
+    fireEvent.click(screen.getByTestId('money-total-failed'));
+    await waitFor(() =>
+      expect(screen.getByTestId('money-total').textContent).toBe('\u00a0总计：¥88.00\u00a0'),
+    );
+  });
+
   it('asks for the total again, not the list, on a tab whose range is the one in force', async () => {
     const calls = recordCalls(server);
     await openCentre({ productType: 20, tabIdx: 2 });
