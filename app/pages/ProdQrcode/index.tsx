@@ -65,6 +65,7 @@ export default function ProdQrcode() {
               style={styles.retry}
               disabled={code.isFetching}
               onPress={() => void code.refetch()}
+              testID="prod-qrcode-code-failed"
             >
               <Text style={styles.sub}>{CODE_FAILED}</Text>
             </Pressable>

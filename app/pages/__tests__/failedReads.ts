@@ -7,6 +7,7 @@
 import { appendFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, expect, it } from 'vitest';
 import { mainRows } from '@/router/tables';
@@ -69,12 +70,19 @@ export const WALK_PARAMS: Record<string, object> = {
     cardInfo: { cardCode: 'CZ202612001', cardNo: 'CZ001', projectName: '尊享充值卡', cardAmount: 2000 },
   },
   // a payout and its incomes, as the settlement list and the payout open them
-  SettlementDetail: { clearingItemId: 'p-1', status: '40' },
-  SettlementInOut: { type: 'inCome', clearingItemId: 'p-1', status: '40' },
+  SettlementDetail: { clearingItemId: 'ci-1', status: '40' },
+  SettlementInOut: { type: 'inCome', clearingItemId: 'ci-1', status: '40' },
   // a single order of an employee's sales, as the money centre opens it
-  MainProductOrders: { productType: '80', employeeId: '2010', productId: 'O1019', orderId: 'O1019' },
+  MainProductOrders: {
+    productType: '80',
+    employeeId: '2010',
+    productId: 'O1019',
+    orderId: 'O1019',
+    startDate: dayjs().subtract(29, 'day').format('YYYY-MM-DD'),
+    endDate: dayjs().format('YYYY-MM-DD'),
+  },
   // a product's code, as its cashier row opens it
-  ProdQrcode: { item: { id: 'P501', name: '深层清洁面护' } },
+  ProdQrcode: { item: { id: 'p-serum', type: '10' } },
   // an employee's sales, as her performance opens them
   SalesDetail: { id: 'e1', type: '30' },
   // the details a row of their list opens, with that row's record
@@ -176,7 +184,6 @@ export const NOT_YET: Record<string, string> = {
   InoutType: 'shows no failure in place of what it reads',
   LogFilter: 'shows no failure in place of what it reads',
   MainCourseScreen: 'shows 暂无 for what it could not read, and no failure',
-  MainProductOrders: 'its retry leaves a failure with the calls back',
   MiniProgramQrCode: 'shows no failure in place of what it reads',
   Mode: 'shows 0.00 for what it could not read, and no failure',
   ModifyOwnProfile: 'shows no failure in place of what it reads',
@@ -198,8 +205,6 @@ export const NOT_YET: Record<string, string> = {
     'its failure shows, but walked after the routes before it in its shard its retry is left failed',
   PhotoWall: 'shows 暂无 for what it could not read, and no failure',
   PhotoWallPerson: 'shows 暂无 for what it could not read, and no failure',
-  PointList: 'its retry leaves a failure with the calls back',
-  ProdQrcode: 'its retry leaves a failure with the calls back',
   ProductCenterAdd: 'shows no failure in place of what it reads',
   ProductCenterCardServices: 'shows no failure in place of what it reads',
   ProductCenterChoseStore: 'shows no failure in place of what it reads',
@@ -212,14 +217,11 @@ export const NOT_YET: Record<string, string> = {
   Questionnaire: 'shows no failure in place of what it reads',
   QyxCard: 'shows no failure in place of what it reads',
   RechargeCardUseRecords: 'shows 暂无 for what it could not read, and no failure',
-  Record: 'its retry leaves a failure with the calls back',
   RefundCard: 'shows no failure in place of what it reads',
-  RefundRechargeCard: 'its retry leaves a failure with the calls back',
   Report: 'shows no failure in place of what it reads',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   ResetPassword: 'shows no failure in place of what it reads',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
-  SalesDetail: 'its failure shows, but opened bare with no employee its retry is refused',
   SalonManagement: 'shows 暂无 for what it could not read, and no failure',
   ScheduleDetail: 'shows 暂无 for what it could not read, and no failure',
   SelectAssistant: 'shows 空空如也 for what it could not read, and no failure',
@@ -234,8 +236,6 @@ export const NOT_YET: Record<string, string> = {
   ServicePractice: 'shows 空空如也 for what it could not read, and no failure',
   SetRangeTime: 'shows no failure in place of what it reads',
   SettingScene: 'shows no failure in place of what it reads',
-  SettlementDetail: 'its retry leaves a failure with the calls back',
-  SettlementInOut: 'its retry leaves a failure with the calls back',
   SingleStaffPerformance: 'shows no failure in place of what it reads',
   SkinPlan: 'shows no failure in place of what it reads',
   SkinReport: 'shows 暂无 for what it could not read, and no failure',
