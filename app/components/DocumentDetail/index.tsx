@@ -129,10 +129,18 @@ export function RecordGate<T>({
   return recordWait(read, onRetry);
 }
 
-/** A detail whose first read brought no record: it says so, and a press reads again. */
-export function DetailFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * A detail whose first read brought no record: it says so, and a press reads again. `inline`
+ * stands in for one line (a total, a figure row) rather than a block.
+ */
+export function DetailFailed({ onRetry, inline = false }: { onRetry: () => void; inline?: boolean }) {
   return (
-    <Pressable style={styles.gate} onPress={onRetry} accessibilityRole="button" testID="detail-failed">
+    <Pressable
+      style={inline ? styles.inline : styles.gate}
+      onPress={onRetry}
+      accessibilityRole="button"
+      testID="detail-failed"
+    >
       <Text style={styles.gateText}>加载失败，点击重新加载</Text>
     </Pressable>
   );
@@ -237,6 +245,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.huge,
   },
   gateText: { fontSize: fontSizes.body, color: colors.gray66 },
+  inline: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },
   padded: { paddingVertical: spacing.md },
   cell: { width: '50%', alignItems: 'center', gap: spacing.xs },

@@ -14,6 +14,7 @@ import { mainRows } from '@/router/tables';
 import { server } from '../../../mock/node';
 import { OWNER, open, settle, STORE } from '../../../test/renderApp';
 import { base as courseOrder } from '../../../test/helpers/courseFixtures';
+import { debtRecords } from '../../../mock/data/debts';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -37,7 +38,7 @@ export const READS_NOTHING: Record<string, string> = {
   ),
   ...named(
     'reads by what its opener hands in (a record, a card, a customer, a period); opened bare it asks nothing',
-    'AffiliateRefundGoodsDetail AfterSaleDetail BalanceDetail CardStamp CardTransfer CardUpgrade CertificateDetail ColorEvaluateDetail CourseTransfer DeviceInfo Dinghuobao DirectOrderStatistics DirectProductStatistics DirectRefundStatistics DistributionGoodsDetailList FeatureManage HealFile HealthRecord InGoodsDetail InProduct InTraceCodeDetailFactory InWaitGoods InventoryCheckGoodsDetail MainSubList MyCard MyCourse MyCourseCardDetail NewPerformanceDetail ProductList ProductStatistics RechargeCard RechargeCardCurrentUseRecords RechargeUsed RecordDetail RestockGoodsDetailList SalonCheckDetail SalonManageDetail SalonPlans SelectAddress SelectDeliveryAddress SettlementAccount SettlementRestockDetail StaffPerformanceDetail StockBillDetail StoreProductStatistics TemplateList TraceRelation WithdrawOrderList',
+    'AdvanceDetail AffiliateRefundGoodsDetail AfterSaleDetail BalanceDetail CardStamp CardTransfer CardUpgrade CertificateDetail ColorEvaluateDetail CourseTransfer DeviceInfo Dinghuobao DirectOrderStatistics DirectProductStatistics DirectRefundStatistics DistributionGoodsDetailList FeatureManage HealFile HealthRecord InGoodsDetail InProduct InTraceCodeDetailFactory InWaitGoods InventoryCheckGoodsDetail MainSubList MyCard MyCourse MyCourseCardDetail NewPerformanceDetail ProductList ProductStatistics RechargeCard RechargeCardCurrentUseRecords RechargeUsed RecordDetail RestockGoodsDetailList SalonCheckDetail SalonManageDetail SalonPlans SelectAddress SelectDeliveryAddress SettlementAccount SettlementRestockDetail StaffPerformanceDetail StockBillDetail StoreProductStatistics TemplateList TraceRelation WithdrawOrderList',
   ),
   ...named(
     'a notice, a result or a fixed text',
@@ -85,7 +86,12 @@ export const WALK_PARAMS: Record<string, object> = {
   ProdQrcode: { item: { id: 'p-serum', type: '10' } },
   // an employee's sales, as her performance opens them
   SalesDetail: { id: 'e1', type: '30' },
+  // a debt order's repayments, as its row in the debt list opens them with the row
+  get PaidAmountRecords() {
+    return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
+  },
   // the details a row of their list opens, with that row's record
+  AdvancePaymentOrder: { payerInfo: { id: 'ac-1001' } },
   Bills: { statementId: 'st-1001-1' },
   CardRecord: { ...CUSTOMER, cardId: 'sc1', cardName: '焕颜护理次卡', cardNo: 'KX00000001', cardType: '10' },
   ColorEvaluateList: { userId: 'u1' },
@@ -133,9 +139,6 @@ export const NOT_YET: Record<string, string> = {
   AddObjectivesManage: 'shows 0.00 for what it could not read, and no failure',
   AddTags: 'shows 暂无 for what it could not read, and no failure',
   AddVisit: 'shows no failure in place of what it reads',
-  AdvanceDetail: 'shows 0.00 for what it could not read, and no failure',
-  AdvancePayment: 'shows 0.00 for what it could not read, and no failure',
-  AdvancePaymentOrder: 'shows 0.00 for what it could not read, and no failure',
   AffiliateRefundOut: 'shows 0.00 for what it could not read, and no failure',
   AffiliateSettlementHomeList: 'shows no failure in place of what it reads',
   AuthWeChat: 'shows no failure in place of what it reads',
@@ -196,11 +199,9 @@ export const NOT_YET: Record<string, string> = {
   OpenInfo: 'shows no failure in place of what it reads',
   OrderManage: 'shows no failure in place of what it reads',
   OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',
-  PaidAmountRecords: 'shows 0.00 for what it could not read',
   PayEarnest: 'shows no failure in place of what it reads',
   Payment: 'shows 0.00 for what it could not read, and no failure',
   PaymentManageHomeList: 'shows 空空如也 for what it could not read, and no failure',
-  PerformanceDetail: 'shows 0.00 for what it could not read',
   PerformanceSource:
     'its failure shows, but walked after the routes before it in its shard its retry is left failed',
   PhotoWall: 'shows 暂无 for what it could not read, and no failure',

@@ -1,6 +1,7 @@
 // One employee's sales, card use and handwork fees over a range, with the lines behind them.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
@@ -100,10 +101,17 @@ export default function Detail() {
     [staff.data],
   );
 
-  const latest = useRef({ employeeList, data });
-  latest.current = { employeeList, data };
+  // a staff list that failed is read again on the press, never offered as no one
+  const staffFailed = staff.isError && !staff.data ? () => void staff.refetch() : undefined;
+  const latest = useRef({ employeeList, data, staffFailed });
+  latest.current = { employeeList, data, staffFailed };
   const onChangeEmployee = useCallback(() => {
-    const { employeeList: list, data: current } = latest.current;
+    const { employeeList: list, data: current, staffFailed } = latest.current;
+    if (staffFailed) {
+      getDialog()?.showToast({ text: '员工列表加载失败，正在重新加载' });
+      staffFailed();
+      return;
+    }
     if (list.length === 0) {
       getDialog()?.showToast({ text: '空空如也' });
       return;
@@ -202,9 +210,14 @@ export default function Detail() {
         ))}
       </View>
       <DateHeader dateTabIdx={dateTabIdx} dateTabValue={dateTabValue} onSwitch={onSwitchDateTab}>
-        <Text style={styles.total} numberOfLines={1} testID="detail-total">
-          合计：¥{moneyFormat(amount)} （{String(num(count, 0))}单）
-        </Text>
+        {summary.isError ? (
+          // the totals of the period before, or the opener's, never stand for this one's
+          <DetailFailed inline onRetry={() => void summary.refetch()} />
+        ) : (
+          <Text style={styles.total} numberOfLines={1} testID="detail-total">
+            合计：¥{moneyFormat(amount)} （{String(num(count, 0))}单）
+          </Text>
+        )}
       </DateHeader>
       {tabIdx === KIND.sales ? (
         <View style={styles.chips} accessibilityRole="radiogroup">

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
 import { profitRuleTables } from '../../../../../mock/data/profitRules';
 import { callsOfEachTest, currentRoute, OWNER, open, renderApp, signIn } from '../../../../../test/renderApp';
 
@@ -100,5 +102,18 @@ describe('employee performance detail', () => {
         expect.arrayContaining(['summary', 'product_promotion_summary']),
       ),
     );
+  });
+
+  it("shows a failed summary as failed in place of the opener's totals, and its press reads them", async () => {
+    server.use(http.get('*/analysis/store/employee/card/used/summary', () => HttpResponse.error()));
+    await openDetail({
+      employee: { employeeId: '2010', employeeName: '孙雅', salesAmount: 999, salesCount: 9 },
+      dateTabValue: month,
+    });
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('detail-total')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(total()).toMatch(/^合计：¥[\d.]+ （\d+单）$/));
   });
 });
