@@ -1,5 +1,5 @@
 // One movement of the advance account and the document that caused it.
-import { useQuery } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRoute } from '@react-navigation/native';
 import { ChevronRight } from 'lucide-react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -39,11 +39,7 @@ export default function AdvanceDetail() {
   const params = (route.params ?? {}) as { detail?: AdvanceLogEntry; payerInfo?: AdvanceAccount };
   const detail = params.detail ?? {};
   const payerInfo = params.payerInfo ?? {};
-  const dict = useQuery({
-    queryKey: ['advance', 'dict'],
-    queryFn: envelopeQuery(() => getDict()),
-    staleTime: Infinity,
-  });
+  const client = useQueryClient();
   const income = isIncome(detail.type);
   const code = text(detail.assocCode);
   const id = detail.assocId;
@@ -55,10 +51,21 @@ export default function AdvanceDetail() {
       case ASSOC_TYPE.requisition:
         return go('RestockDetail', { id });
       case ASSOC_TYPE.payment:
-        return go('PaymentManageHomeDetail', {
-          id,
-          ExpenseRecordPaymentMode: dict.data?.data?.ExpenseRecordPaymentMode ?? [],
-        });
+        // the payment modes are read when the document is opened: unread, it is not opened (the
+        // request has said why) rather than handed an empty list of modes
+        return void client
+          .fetchQuery({
+            queryKey: ['advance', 'dict'],
+            queryFn: envelopeQuery(() => getDict()),
+            staleTime: Infinity,
+          })
+          .then((dict) =>
+            go('PaymentManageHomeDetail', {
+              id,
+              ExpenseRecordPaymentMode: dict.data?.ExpenseRecordPaymentMode ?? [],
+            }),
+          )
+          .catch(() => undefined);
       case ASSOC_TYPE.settlement:
         return go('AffiliateSettlementDetail', { id });
       case ASSOC_TYPE.distributionReturn:

@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { ChevronRight, Wallet } from 'lucide-react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { answerWait } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
@@ -43,6 +44,7 @@ export default function AdvancePayment() {
     queryFn: () => loadAccount(storeId),
   });
   useFocusRefetch(account.refetch);
+  const wait = answerWait(account, () => void account.refetch());
   // an empty page is a store without an account
   const payerInfo: AdvanceAccount = account.data?.data?.records?.[0] ?? EMPTY;
   const go = (name: 'AdvanceCharge' | 'AdvancePaymentOrder') =>
@@ -59,62 +61,67 @@ export default function AdvancePayment() {
         <Text style={styles.lead}>
           要货预付款：主是适应与门店向总部要货、付款、结算之需；要货余额只能操作充值存入，不可提现。
         </Text>
-        <View style={styles.card}>
-          <TitleTip
-            title="预付余额(元)"
-            tip="预付款预计可用余额，不包含冻结金额；预付款余额 = 存入 - 冻结 - 转实付 - 退款"
-            testID="advance-usable-tip"
-          />
-          <Text style={styles.usable} testID="advance-usable">
-            {moneyFormat(payerInfo.usableAmount ?? 0)}
-          </Text>
-          <View style={styles.cells}>
-            <AmountItem label="存入(元)" amount={payerInfo.totalAmount} tip="存入：预付款历史存入的金额" />
-            <View style={styles.split} />
-            <AmountItem
-              label="冻结(元)"
-              amount={payerInfo.frozenAmount}
-              tip="冻结：历史冻结金额汇总-历史解冻金额汇总"
+        {/* an account unread is no account of zeros, and offers no deposit on it */}
+        {wait ? (
+          <View style={styles.card}>{wait}</View>
+        ) : (
+          <View style={styles.card}>
+            <TitleTip
+              title="预付余额(元)"
+              tip="预付款预计可用余额，不包含冻结金额；预付款余额 = 存入 - 冻结 - 转实付 - 退款"
+              testID="advance-usable-tip"
             />
-          </View>
-          <View style={styles.cells}>
-            <AmountItem
-              label="转实付(元)"
-              amount={payerInfo.usedAmount}
-              tip="转实付：当收款方与付款方结算对账审核通过后，已冻结的预付金额将转换为实际支付的货款（预付转实付）"
-            />
-            <View style={styles.split} />
-            <AmountItem label="退款(元)" amount={payerInfo.refundedAmount} tip="退款：预付款退款的金额" />
-          </View>
-          <View style={styles.buttons}>
+            <Text style={styles.usable} testID="advance-usable">
+              {moneyFormat(payerInfo.usableAmount ?? 0)}
+            </Text>
+            <View style={styles.cells}>
+              <AmountItem label="存入(元)" amount={payerInfo.totalAmount} tip="存入：预付款历史存入的金额" />
+              <View style={styles.split} />
+              <AmountItem
+                label="冻结(元)"
+                amount={payerInfo.frozenAmount}
+                tip="冻结：历史冻结金额汇总-历史解冻金额汇总"
+              />
+            </View>
+            <View style={styles.cells}>
+              <AmountItem
+                label="转实付(元)"
+                amount={payerInfo.usedAmount}
+                tip="转实付：当收款方与付款方结算对账审核通过后，已冻结的预付金额将转换为实际支付的货款（预付转实付）"
+              />
+              <View style={styles.split} />
+              <AmountItem label="退款(元)" amount={payerInfo.refundedAmount} tip="退款：预付款退款的金额" />
+            </View>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.pill, styles.neutral]}
+                onPress={() => getDialog()?.showToast({ text: '近期开通' })}
+                testID="advance-refund"
+              >
+                <Text style={styles.neutralText}>退款</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.pill, styles.accent]}
+                onPress={() => go('AdvanceCharge')}
+                testID="advance-deposit"
+              >
+                <Text style={styles.accentText}>存入</Text>
+              </Pressable>
+            </View>
+            <View style={styles.rule} />
             <Pressable
-              accessibilityRole="button"
-              style={[styles.pill, styles.neutral]}
-              onPress={() => getDialog()?.showToast({ text: '近期开通' })}
-              testID="advance-refund"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => go('AdvancePaymentOrder')}
+              testID="advance-bills-link"
             >
-              <Text style={styles.neutralText}>退款</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.pill, styles.accent]}
-              onPress={() => go('AdvanceCharge')}
-              testID="advance-deposit"
-            >
-              <Text style={styles.accentText}>存入</Text>
+              <Text style={styles.linkText}>账单明细</Text>
+              <ChevronRight size={16 * final} color={colors.brand} />
             </Pressable>
           </View>
-          <View style={styles.rule} />
-          <Pressable
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => go('AdvancePaymentOrder')}
-            testID="advance-bills-link"
-          >
-            <Text style={styles.linkText}>账单明细</Text>
-            <ChevronRight size={16 * final} color={colors.brand} />
-          </Pressable>
-        </View>
+        )}
       </ScrollView>
     </View>
   );

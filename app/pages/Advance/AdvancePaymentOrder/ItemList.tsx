@@ -1,9 +1,10 @@
 // One tab of the bills: type chips, the month with its totals, and the month's movements.
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { ChevronDown } from 'lucide-react-native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
+import { TAB_REACH } from '@/components/TabBar';
 import { RefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted } from '@/core/query';
@@ -92,9 +93,10 @@ export function ItemList({
   const sums = useQuery({
     queryKey: ['advance', 'sums', statusType, base, focusTick],
     queryFn: () => accepted(advanceAnalysis(base)),
-    placeholderData: keepPreviousData,
   });
   const { income, expense } = monthSums(sums.data?.data);
+  // the sums of the month in force only: unread they are no zeros, nor another month's
+  const sumsRead = sums.data !== undefined;
 
   const pickMonth = () =>
     getDialog()?.showDatePicker?.({
@@ -115,8 +117,7 @@ export function ItemList({
     { value: '', label: '全部' },
     ...ADVANCE_LOG_TYPES.filter((t) => tabTypes(statusType).includes(t.value)),
   ];
-  // a refused page leaves the list ready for another try
-  const state = list.refreshState === RefreshState.Failure ? RefreshState.Idle : list.refreshState;
+  const state = list.refreshState;
   const label = month.slice(0, 4) + '年' + month.slice(5, 7) + '月';
   return (
     <View style={styles.tab} testID={`bills-${statusType}`}>
@@ -143,19 +144,29 @@ export function ItemList({
           <Text style={styles.monthText}>{label}</Text>
           <ChevronDown size={16 * final} color={colors.gray33} />
         </Pressable>
-        <View style={styles.sums}>
-          {statusType !== 'in' ? (
-            <Text style={styles.sum} testID="bills-expense">
-              支出：¥{moneyFormat(expense)}
-            </Text>
-          ) : null}
-          {statusType === 'all' ? <View style={styles.split} /> : null}
-          {statusType !== 'out' ? (
-            <Text style={styles.sum} testID="bills-income">
-              收入：¥{moneyFormat(income)}
-            </Text>
-          ) : null}
-        </View>
+        {sums.isError && !sumsRead ? (
+          <PressTarget
+            accessibilityRole="button"
+            onPress={() => void sums.refetch()}
+            testID="bills-sums-failed"
+          >
+            <Text style={styles.sum}>加载失败，点击重新加载</Text>
+          </PressTarget>
+        ) : sumsRead ? (
+          <View style={styles.sums}>
+            {statusType !== 'in' ? (
+              <Text style={styles.sum} testID="bills-expense">
+                支出：¥{moneyFormat(expense)}
+              </Text>
+            ) : null}
+            {statusType === 'all' ? <View style={styles.split} /> : null}
+            {statusType !== 'out' ? (
+              <Text style={styles.sum} testID="bills-income">
+                收入：¥{moneyFormat(income)}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
       </View>
       <RefreshListView
         data={list.data}
@@ -182,7 +193,13 @@ export function ItemList({
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   chipsBar: { flexGrow: 0 },
-  chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.md },
+  // the tabs' presses reach down over the top of the strip: the chips start below them
+  chips: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: TAB_REACH + spacing.md,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+  },
   chip: {
     paddingHorizontal: spacing.lg,
     height: 28 * final,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { fail } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import { goBack, OWNER, type Call } from '../../../../test/renderApp';
@@ -120,6 +120,24 @@ describe('the bills screen', () => {
     expect(screen.queryByText('我也是有底线滴')).toBeNull();
   }, 30000);
 
+  it("with the month's reads down shows their failures, no sums and no 空空如也, and the presses read them", async () => {
+    server.use(
+      http.post('*/advanceCharge/log/page', () => HttpResponse.error()),
+      http.post('*/advanceCharge/log/analysis', () => HttpResponse.error()),
+    );
+    await openScreen('AdvancePaymentOrder', { payerInfo: ACCOUNT }, 'advance-bills');
+    const all = screen.getByTestId('bills-all');
+    await within(all).findByTestId('bills-sums-failed');
+    await within(all).findByTestId('list-footer-failure');
+    expect(within(all).queryByTestId('bills-income')).toBeNull();
+    expect(within(all).queryByText('空空如也')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(within(all).getByTestId('bills-sums-failed'));
+    fireEvent.click(within(all).getByTestId('list-footer-failure'));
+    await waitFor(() => expect(within(all).getByTestId('bills-income').textContent).toBe('收入：¥8979.70'));
+    await waitFor(() => expect(within(all).getAllByTestId('bill-row')).toHaveLength(10));
+  }, 30000);
+
   it('keeps the rows when a page is refused', async () => {
     const { calls } = await openScreen(
       'AdvancePaymentOrder',
@@ -173,6 +191,27 @@ describe('the bill detail', () => {
     },
     30000,
   );
+
+  it('opens no payment document while its payment modes cannot be read', async () => {
+    server.use(http.get('*/expenseRecord/dict', () => HttpResponse.error()));
+    const detail = {
+      type: '40',
+      typeDesc: '冻结',
+      amount: 1200,
+      assocType: '21',
+      assocId: 'sd-2',
+      assocCode: 'JS0002',
+    };
+    await openScreen('AdvanceDetail', { detail, payerInfo: ACCOUNT }, 'advance-detail');
+    fireEvent.click(screen.getByTestId('detail-assoc'));
+    await settle(300);
+    expect(screen.getByTestId('advance-detail')).toBeTruthy();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-assoc'));
+    const params = await waitForRoute('PaymentManageHomeDetail');
+    expect((params.ExpenseRecordPaymentMode as unknown[]).length).toBeGreaterThan(0);
+    await settle(200);
+  }, 30000);
 
   it('shows a refund without a linked number as income that opens nothing', async () => {
     const detail = { type: '20', typeDesc: '退款', amount: 500, assocCode: '', remark: '' };

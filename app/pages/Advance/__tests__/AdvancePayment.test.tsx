@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
@@ -43,6 +43,17 @@ describe('the advance balance', () => {
     await waitFor(() => expect(loads(calls).length).toBe(before + 1));
     fireEvent.click(screen.getByTestId('advance-bills-link'));
     expect((await waitForRoute('AdvancePaymentOrder')).payerInfo).toMatchObject({ id: 'ac-1001' });
+  }, 30000);
+
+  it('with its account unread shows the failure, no figures and no deposit, and its press reads it', async () => {
+    server.use(http.post('*/advanceCharge/page', () => HttpResponse.error()));
+    await openScreen('AdvancePayment', {}, 'advance-payment');
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('advance-usable')).toBeNull();
+    expect(screen.queryByTestId('advance-deposit')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(figures()).toEqual(['20000.00', '31302.00', '8978.00', '1824.00', '500.00']));
   }, 30000);
 
   it('works for a store without an account: zeros, and empty account records handed on', async () => {
