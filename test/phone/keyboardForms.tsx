@@ -2,10 +2,11 @@
 // lifts the form once, by the canvas that ends at its top (test/phone/keyboard.tsx). The screens
 // are the routes whose modules draw a field (test/phone/textFields.ts); each is opened by the route
 // table with a demo record's parameters, as no press reaches each of them from one place, and then
-// pressed to where its field is drawn where that takes a press.
+// pressed to where its field is drawn where that takes a press: through the pickers, the camera or
+// the scenes of the screens before it, as a clerk goes.
 import { expect, jest } from '@jest/globals';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { navigationRef } from '@/core/navigationRef';
 import { statusOf, terms } from '../../mock/data/courses';
@@ -16,6 +17,7 @@ import { accountFigures, accountIdOf } from '../../mock/data/advance';
 import { consented, pressId, signIn } from './clerk';
 import { frontFields, liftedOnce } from './keyboard';
 import { settled } from './menus';
+import { visionCameraPhone } from './mocks/visionCamera';
 import { phone } from './native/devices';
 import { fieldRoutes, type FieldRoute } from './textFields';
 
@@ -29,16 +31,34 @@ interface Way {
   params?: object;
   /** the presses from the opened screen to its field */
   reach?: () => Promise<void>;
+  /** the presses on from the first fields to each of the screen's other forms, named, each checked */
+  then?: [name: string, reach: () => Promise<void>][];
+  /** the field is reached past pickers or scenes of other screens: checked in a part of their own */
+  long?: true;
 }
 
 const pressText = async (text: string | RegExp) =>
   fireEvent.press((await screen.findAllByText(text, {}, { timeout: 15000 })).at(-1)!);
+const found = (testID: string) => screen.findByTestId(testID, {}, { timeout: 15000 });
+/** Presses the element of the test id inside the one of another, waited for. */
+const pressIn = async (within: string, testID: string) =>
+  fireEvent.press(
+    (await found(within)).findAll((n) => n.props.testID === testID && typeof n.type === 'string')[0]!,
+  );
+/** Two of the serum the store keeps, picked on the goods screen a stock document opens. */
+const pickSerum = async () => {
+  await pressIn('goods-item-p-serum', 'circle-plus');
+  await pressIn('goods-item-p-serum', 'circle-plus');
+  await pressId('all-goods-done');
+};
 
 /** How each screen is opened up to its field, where a route's bare opening draws none. */
 const CUSTOMER = { image: '', nickName: '王女士', phone: '13911110001', phoneNumber: '13911110001' };
 const CUSTOMER_ID = 'u1';
 /** The owner's first store, where the test signs in. */
 const STORE = '1001';
+/** The mask's bar code, as its box bears it. */
+const MASK_BAR_CODE = '6900000000059';
 export const WAYS: Record<string, Way> = {
   NewOrderDetail: { params: { orderId: 'O1006' }, reach: () => pressText('添加单号') },
   QyxCard: {
@@ -154,46 +174,158 @@ export const WAYS: Record<string, Way> = {
     params: { id: 'er-13', title: '加盟付款单' },
     reach: () => pressText('付款确认'),
   },
+  // a stock-in bill of the goods picked for it: its remark
+  CreateBill: {
+    params: { inoutType: 20 },
+    reach: async () => {
+      await pressId('bill-pick');
+      await pressId('option-p-mask');
+      await pressId('option-ok');
+      await pressId('in-product-done');
+      await found('bill-comments');
+    },
+    long: true,
+  },
+  // the goods of a stock-in, picked on its goods screen: their counts on the list of them
+  InWaitGoods: {
+    from: 'InCreate',
+    reach: async () => {
+      await pressId('create-goods-manual');
+      await pickSerum();
+      await pressId('create-goods-view');
+      await found('goods-item-p-serum');
+    },
+    long: true,
+  },
+  // the goods of a stock-in, scanned by their bar code: their counts on the sheet of the goods found
+  ScanBarCode: {
+    from: 'InCreate',
+    reach: async () => {
+      await pressId('create-goods-scan');
+      // the box held up once the camera runs and looks for codes
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('vision-camera').props).toMatchObject({
+            isActive: true,
+            codeTypes: expect.anything(),
+          }),
+        { timeout: 15000 },
+      );
+      act(() => void expect(visionCameraPhone.showCodes([{ type: 'ean-13', value: MASK_BAR_CODE }])).toBe(1));
+      await found('scan-goods-sheet');
+    },
+    long: true,
+  },
+  // the store's whole balance paid out: the trade password the payment provider's key seals
+  WithdrawAction: {
+    from: 'Withdraw',
+    params: { role: 'store' },
+    reach: async () => {
+      await pressId('withdraw-all');
+      // the button takes a press once the balance is in
+      await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toHaveTextContent(/\d/), {
+        timeout: 15000,
+      });
+      await pressText('确定');
+      await found('input-pwd');
+    },
+    long: true,
+  },
+  // a course card of the customer's given to another customer picked for it: the code sent to her
+  ServiceCardDetail: {
+    from: 'MyCourse',
+    params: { userId: CUSTOMER_ID, phone: CUSTOMER.phone, userInfo: CUSTOMER },
+    reach: async () => {
+      await pressId('card-cc1');
+      await pressId('create-info-give');
+      await pressId('gift-target-row');
+      fireEvent.changeText(await screen.findByPlaceholderText('输入客户姓名/注册手机'), '李女士');
+      await pressText('搜索');
+      await pressId('customer-u2');
+      await pressText('下一步');
+      // the sheet comes back with the receiver once the picker has closed
+      await waitFor(
+        () => expect(within(screen.getByTestId('gift-target')).getByText('李女士')).toBeTruthy(),
+        {
+          timeout: 15000,
+        },
+      );
+      await pressText('转赠给该客户');
+      await found('send-code-input');
+    },
+    long: true,
+  },
+  // a customer's goods order picked up: the code sent to her
+  AddNewCheck: {
+    reach: async () => {
+      await pressText('1.选择核销客户');
+      await pressText('张先生');
+      await screen.findByText('张先生（139****0003）', {}, { timeout: 15000 });
+      await pressId('order-add');
+      await pressText('订单类型：实物订单');
+      await pressText('下一步');
+      await found('order-code');
+      await pressText('提交核销');
+      await found('send-code-input');
+    },
+    long: true,
+  },
+  // the customer's verified booking without an assistant, its case begun: the typed backup
+  // colours of the colour scene, and the record of the talk before the healing
+  StartHealing: {
+    from: 'UserInfo',
+    params: { ...CUSTOMER, userId: CUSTOMER_ID },
+    reach: async () => {
+      await pressId('footer-疗愈');
+      await pressId('choose-B8003');
+      fireEvent.press(within(await found('alert-confirm')).getByText('开始疗愈'));
+      await found('heal-scene');
+      await pressId('heal-aide');
+      await pressId('heal-staff-2011');
+      await pressId('heal-aide-ok');
+      await pressId('heal-type-20');
+      await pressId('heal-questionType-10');
+      await pressText('开始疗愈');
+      await pressId('heal-backup-link');
+      await found('heal-backup-1');
+    },
+    then: [
+      [
+        'the talk before',
+        async () => {
+          fireEvent.press(screen.getByLabelText('关闭'));
+          await pressText('下一步');
+          await found('heal-record-start');
+        },
+      ],
+    ],
+    long: true,
+  },
 };
 
-/**
- * Screens whose field no opening here reaches, each with the reason: the record or the steps it
- * takes are made on other screens first, or by a device no renderer has.
- */
-export const LEFT_OUT: Record<string, string> = {
-  AddNewCheck:
-    'its field is the customer’s code, asked for once a customer is found and her course order ' +
-    'picked, past two pickers of their own',
-  SurveyDetail: 'opens only on a survey the employee has answered; the owner’s demo books hold none',
-  ScanBarCode: 'its fields are the counts of the goods a scan adds to it, and no camera scans here',
-  ServiceCardDetail:
-    'its field is the code sent to the receiver of a course’s gift, past the gift’s own picker ' +
-    'of the receiver',
-  CreateBill: 'its remark is drawn once goods are picked for the bill on the goods screens it opens',
-  WithdrawAction:
-    'its field is the trade password, asked for once an amount is typed on the app’s own keypad ' +
-    'and the payment provider hands a key for it',
-  StartHealing:
-    'a case’s wizard opened on a verified booking; its fields are in its later scenes, past the ' +
-    'signature and each scene’s answers',
-  InWaitGoods: 'lists the goods a document has taken into the cart, which the document screens put there',
-};
-
-/** The routes to check as the owner: every field route of the main stack and the tabs, but those named. */
+/** The routes to check as the owner: every field route of the main stack and the tabs, but the factory's. */
 export const mainFieldRoutes = (): FieldRoute[] => {
   const routes = fieldRoutes(SHARED);
   // the tabs first, pressed while the workbench is the screen in front
   return [
     ...routes.filter((r) => r.stack === 'tab' && !FACTORY_TABS.includes(r.name)),
-    ...routes.filter((r) => r.stack === 'main' && !(r.name in LEFT_OUT)),
+    ...routes.filter((r) => r.stack === 'main'),
   ];
 };
+
+const isLong = (route: FieldRoute) => !!WAYS[route.name]?.long;
 
 export const factoryTabs = (): FieldRoute[] =>
   fieldRoutes(SHARED).filter((r) => r.stack === 'tab' && FACTORY_TABS.includes(r.name));
 
 /** One part of the main stack's field routes, so that the parts run side by side. */
-export const partOf = (index: number, of: number) => mainFieldRoutes().filter((_, i) => i % of === index);
+export const partOf = (index: number, of: number) =>
+  mainFieldRoutes()
+    .filter((r) => !isLong(r))
+    .filter((_, i) => i % of === index);
+
+/** The routes whose fields are reached past other screens' pickers or scenes. */
+export const longRoutes = () => mainFieldRoutes().filter(isLong);
 
 /** The first and the last field of what is in front, each under the keyboard. */
 async function fieldsLiftedOnce(): Promise<string[]> {
@@ -207,9 +339,7 @@ async function fieldsLiftedOnce(): Promise<string[]> {
     { timeout: 10000 },
   ).catch(() => []);
   if (!fields.length)
-    return [
-      `draws no text field (${navigationRef.getCurrentRoute()?.name} in front): give it a way in WAYS, or name it in LEFT_OUT`,
-    ];
+    return [`draws no text field (${navigationRef.getCurrentRoute()?.name} in front): give it a way in WAYS`];
   const faults = await liftedOnce(fields[0]!);
   if (fields.length > 1) faults.push(...(await liftedOnce(frontFields().at(-1)!)));
   return faults;
@@ -261,6 +391,7 @@ type NavState = { type: string; index: number; routes: { state?: NavState }[] };
 
 /** A form that asks before it is left, as a clerk answers it going back: to leave it. */
 const LEAVE = /^(确定取消|放弃保存|确定退出)$/;
+const COUNTING = /^(确定取消|放弃保存|确定退出)\(\d+s\)$/;
 
 /**
  * Back to the workbench. A form that asks before it is left is left by its prompt, which then goes
@@ -279,6 +410,9 @@ async function backToTop(): Promise<boolean> {
   await settled();
   // one prompt for each form left behind, a few at most
   for (let left = 0; left < 5 && !atTop(); left++) {
+    // a prompt may hold its answer back a few seconds, counting down on it
+    if (screen.queryAllByText(COUNTING).length)
+      await screen.findAllByText(LEAVE, {}, { timeout: 10000 }).catch(() => undefined);
     const asked = screen.queryAllByText(LEAVE).at(-1);
     if (!asked) act(() => navigationRef.dispatch(StackActions.popToTop()));
     else {
@@ -325,6 +459,11 @@ export async function everyFormLiftedOnce(
         await settled();
       }
       for (const fault of await fieldsLiftedOnce()) faults.push(`${route.name}: ${fault}`);
+      for (const [name, reach] of way.then ?? []) {
+        await reach();
+        await settled();
+        for (const fault of await fieldsLiftedOnce()) faults.push(`${route.name}, ${name}: ${fault}`);
+      }
     } catch (error) {
       faults.push(`${route.name}: ${String(error).split('\n')[0]}`);
     }

@@ -61,6 +61,8 @@ const ASKED_BY: Record<string, { property: string; unset: boolean; set: boolean 
   'app/pages/Stock/AllGoods/InAllGoods.tsx': { property: 'isModify', unset: true, set: true },
   // the form of a sign-up; its confirmation and detail show the rows as text
   'app/pages/Course/CourseMake/MakeUserInfo.tsx': { property: 'isConfirm', unset: true, set: false },
+  // a survey's questions; an answer handed in is shown as text
+  'app/pages/Course/Survey/questions.tsx': { property: 'replied', unset: true, set: false },
 };
 type Asked = (typeof ASKED_BY)[string];
 
