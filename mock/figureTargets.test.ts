@@ -47,6 +47,7 @@ import {
 import type { Section } from '@/pages/Report/Drill/OverviewDetail/sections';
 import { getTodayData } from '@/services/homeTodo';
 import * as calls from '@/services/statistics';
+import { aboutRouteNames, mainRouteNames, makeRouteNames, memberRouteNames } from '@/router/tableNames';
 import { resetDb } from './db';
 import { at, OWNER_TOKEN, tokenOf } from '../test/helpers/demoSession';
 
@@ -344,6 +345,206 @@ describe("the report screens' figure rows that open a screen", () => {
           expect(
             [`describe('${walk}`, `describe("${walk}`].some((d) => walks.includes(d)),
             `${file} ${target}`,
+          ).toBe(true);
+  });
+});
+
+/**
+ * The screens that show figures beside the report rows: every press of theirs that opens a screen,
+ * found by the route names their sources hold (a call, or a table a press reads its route from),
+ * and the walk that holds the figure against what it opens; "none: " says why a press opens no
+ * figure's target, "not yet: " names a figure whose walk is still to be written.
+ */
+const FIGURE_DIRS = [
+  'app/pages/DataCenter',
+  'app/pages/Finance',
+  'app/pages/Work',
+  'app/pages/Merchant',
+  'app/pages/Performance',
+  'app/pages/EmployeePromotion',
+  'app/pages/ReportCenter',
+  'app/pages/Profit',
+  'app/pages/Objectives',
+];
+const FIGURE_FILES = ['app/pages/Member/index.tsx', 'app/pages/Make/index.tsx'];
+const NOT_A_FORM = 'none: a form or a setting, no figure';
+const ROW = "none: a row's own record, no figure";
+const FIGURE_PRESSES: Record<string, Record<string, string>> = {
+  'app/pages/DataCenter/Card/widgets.tsx': {
+    CardStatisticsDetail: 'the card figures against the cards and uses they list',
+  },
+  'app/pages/DataCenter/NewDataCenter/index.tsx': { SwitchStore: 'none: switches the store' },
+  'app/pages/DataCenter/Part/index.tsx': {
+    OverviewDetail: 'each figure cell against the drill-down it opens',
+  },
+  'app/pages/DataCenter/Performance/RankList.tsx': { StaffPerformanceDetail: 'the employee performance' },
+  'app/pages/DataCenter/Performance/index.tsx': { StaffPerformanceDetail: 'the employee performance' },
+  'app/pages/DataCenter/Performance/Staff.tsx': {
+    NoOwnerOrder: 'not yet: 未分配业绩 against the orders 去分配 lists',
+  },
+  'app/pages/Finance/index.tsx': {
+    BalanceDetail: "the settlement account's balances against the income and refunds they list",
+    SettlementDetail: "the settlement account's balances against the income and refunds they list",
+    SettlementCycleDescription: 'none: a text of the payout cycle',
+    SettlementAccount: "none: the account's name and number",
+  },
+  'app/pages/Finance/BalanceDetail/index.tsx': {
+    SettlementInOut: "the settlement account's balances against the income and refunds they list",
+  },
+  'app/pages/Finance/SettlementDetail/index.tsx': {
+    SettlementInOut: "the settlement account's balances against the income and refunds they list",
+  },
+  'app/pages/Finance/SettlementInOut/index.tsx': {
+    FinanceDetail: "the settlement account's balances against the income and refunds they list",
+  },
+  'app/pages/Work/CommonFeature.tsx': { FeatureManage: 'none: the menu of features' },
+  'app/pages/Work/FeatureManage/index.tsx': { FeatureManage: 'none: the menu of features' },
+  'app/pages/Work/Header.tsx': { SwitchStore: 'none: switches the store' },
+  'app/pages/Work/HeaderAction.tsx': Object.fromEntries(
+    ['Cashier', 'NewVerification', 'SalonManagement', 'CourseScreen', 'MainCourseScreen'].map((r) => [
+      r,
+      'none: a quick action, no figure',
+    ]),
+  ),
+  'app/pages/Work/HeaderRightQuick.tsx': Object.fromEntries(
+    ['NewCheck', 'NewCheckService', 'PromoCode'].map((r) => [r, "none: a scanned code's screen"]),
+  ),
+  'app/pages/Work/Revenue.tsx': {
+    NewDataCenter: "none: the data center over the same day, whose overview is the same call's figures",
+  },
+  // the to-dos' 去处理 reads its route from this table; the walk takes each kind of it
+  'app/pages/Work/todoData.ts': Object.fromEntries(
+    [
+      'Makes',
+      'NewVerification',
+      'WaitForDelivery',
+      'HomeHeal',
+      'Survey',
+      'PaymentManageHomeList',
+      'DistributionCreate',
+      'AffiliateSettlementHomeList',
+      'InventorySearch',
+    ].map((r) => [r, "the workbench's to-dos against the lists their 去处理 opens"]),
+  ),
+  'app/pages/Merchant/OpenInfo/index.tsx': { ChangePhone: NOT_A_FORM },
+  'app/pages/Merchant/OrderItem/index.tsx': { CourseDetail: ROW, NewOrderDetail: ROW },
+  'app/pages/Merchant/UnAuth/index.tsx': { OpenInfo: NOT_A_FORM, OpenAccount: NOT_A_FORM },
+  'app/pages/Merchant/Withdraw/index.tsx': {
+    ...Object.fromEntries(
+      ['UnAuth', 'ActiveAccount', 'OpenInfo', 'ChangePassword', 'ResetPassword', 'CloseAccount'].map((r) => [
+        r,
+        NOT_A_FORM,
+      ]),
+    ),
+    WithdrawAction: '门店提现 and 个人提现: 可提现金额 against 按订单提现',
+    WithdrawDetail: 'none: the list of withdrawals made, under no figure',
+  },
+  'app/pages/Merchant/WithdrawAction/index.tsx': {
+    WithdrawStatus: 'none: the outcome of the withdrawal made',
+  },
+  'app/pages/Merchant/WithdrawDetail/index.tsx': { WithdrawStatus: ROW },
+  'app/pages/Merchant/WithdrawStatus/index.tsx': {
+    WithdrawOrderList: "not yet: a withdrawal's amount against the orders it settled",
+  },
+  'app/pages/Performance/Centre/index.tsx': {
+    MainProducts: "the orders behind an employee's practical figures",
+    NoOwnerOrder: 'not yet: 未分配业绩 against the orders 去分配 lists',
+  },
+  'app/pages/Performance/Commission/ChooseServiceType/index.tsx': {
+    HSEditScene: NOT_A_FORM,
+    ChooseStaffLevel: NOT_A_FORM,
+  },
+  'app/pages/Performance/Commission/ChooseStaffLevel/index.tsx': { HSEditScene: NOT_A_FORM },
+  'app/pages/Performance/Commission/Settings/index.tsx': { ChooseStaffLevel: NOT_A_FORM },
+  'app/pages/Performance/Detail/index.tsx': {
+    AboutProductOrders: "the orders behind an employee's practical figures",
+    NewOrderDetail: ROW,
+  },
+  'app/pages/Performance/MoneyCentre/index.tsx': {
+    MainProducts: "the orders behind an employee's practical figures",
+    MainProductOrders: "the orders behind an employee's practical figures",
+  },
+  'app/pages/Performance/ProductOrders/index.tsx': { NewOrderDetail: ROW, OrderDetail: ROW },
+  'app/pages/Performance/StoreProducts/index.tsx': {
+    MainProductOrders: "the orders behind an employee's practical figures",
+  },
+  'app/pages/EmployeePromotion/Detail/ListItem.tsx': { CourseDetail: ROW, NewOrderDetail: ROW },
+  'app/pages/EmployeePromotion/Detail/UserInfo.tsx': { UserInfo: ROW },
+  'app/pages/EmployeePromotion/index.tsx': {
+    GeneratePoster: 'none: the promotion poster',
+    EmployeePromotionDetail: 'the promotion tiles against the lists they open, for each role',
+  },
+  'app/pages/ReportCenter/blocks/CardConsume/CrossStoreBlock.tsx': {
+    VipStore: 'not yet: the cross-store uses against the customers and stores they list',
+    StoreServer: 'not yet: the cross-store uses against the customers and stores they list',
+  },
+  'app/pages/ReportCenter/blocks/CardConsume/Statis.tsx': {
+    ConsumeCardDetails: "the customers' consumption against 耗卡",
+  },
+  'app/pages/ReportCenter/blocks/StoreExpand/General.tsx': {
+    PromoRecord: 'the promotion tiles against the lists they open, for each role',
+  },
+  'app/pages/ReportCenter/index.tsx': { EmployeePerformanceCenter: "an employee's sales and handwork" },
+  'app/pages/Profit/Detail/index.tsx': {
+    MainSubList: 'the profit shares against the commission lines of the merchant accounts',
+    DevideClearing: 'the profit shares against the commission lines of the merchant accounts',
+  },
+  'app/pages/Profit/Rules/AddEditCheck.tsx': {
+    DevideProfitStaffLevel: NOT_A_FORM,
+    DevideProfitGoods: NOT_A_FORM,
+  },
+  'app/pages/Profit/Rules/Goods.tsx': { DevideProfitGoods: NOT_A_FORM },
+  'app/pages/Profit/Rules/Manage.tsx': { DevideProfitAddEditCheck: NOT_A_FORM },
+  'app/pages/Profit/SubList/rows.tsx': { UserInfo: ROW },
+  'app/pages/Objectives/ObjectivesManage.tsx': { AddObjectivesManage: NOT_A_FORM },
+  // the quick entries' routes, each under its badge
+  'app/pages/Member/index.tsx': {
+    ...Object.fromEntries(
+      [
+        'VipList',
+        'DebitCustomers',
+        'ServiceLog',
+        'BirthdayManage',
+        'CardItemExpiration',
+        'PotentialCustomer',
+      ].map((r) => [r, "the customer list's quick entries"]),
+    ),
+    AddMember: NOT_A_FORM,
+  },
+  'app/pages/Make/index.tsx': {
+    Makes: "the appointment tab's counters against the list each opens",
+    SelectCustomer: 'none: a new booking',
+  },
+};
+
+describe('the figure presses of the other screens that show figures', () => {
+  const ROUTES = new Set<string>([
+    ...mainRouteNames,
+    ...makeRouteNames,
+    ...memberRouteNames,
+    ...aboutRouteNames,
+  ]);
+  it('each opens a target the walk pairs, named by a walk that exists', () => {
+    const walks = readFileSync(join(ROOT, 'mock/figures.test.ts'), 'utf8') + readFileSync(__filename, 'utf8');
+    const files = [
+      ...FIGURE_DIRS.flatMap((d) => screenSources(join(ROOT, d))),
+      ...FIGURE_FILES.map((f) => join(ROOT, f)),
+    ];
+    const found: Record<string, string[]> = {};
+    for (const path of files) {
+      const named = [...readFileSync(path, 'utf8').matchAll(/'(\w+)'/g)].map((m) => m[1]);
+      const routes = [...new Set(named.filter((n) => ROUTES.has(n)))].sort();
+      if (routes.length) found[relative(ROOT, path)] = routes;
+    }
+    expect(found).toEqual(
+      Object.fromEntries(Object.entries(FIGURE_PRESSES).map(([f, t]) => [f, Object.keys(t).sort()])),
+    );
+    for (const [file, targets] of Object.entries(FIGURE_PRESSES))
+      for (const [target, walk] of Object.entries(targets))
+        if (!/^(none|not yet): /.test(walk))
+          expect(
+            [`describe('${walk}`, `describe("${walk}`].some((d) => walks.includes(d)),
+            `${file} ${target}: ${walk}`,
           ).toBe(true);
   });
 });

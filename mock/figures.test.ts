@@ -5,6 +5,7 @@ import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
 import { resetDb, STORES as DB_STORES } from './db';
 import { teamTables } from './data/staffTeams';
 import { terms } from './data/courses';
+import { COURSE_STAFF_STORE } from './data/courseGroups';
 import { takenPayments } from './data/books';
 import { cardUses as useRecords, usesOfCard } from './data/cardUses';
 import { findCard } from './data/customerCards';
@@ -16,6 +17,7 @@ import { storeStaffRecords } from './data/storeStaff';
 import { OWED_BACK } from './data/merchant';
 import { paymentTables } from './handlers/payment';
 import { demoCall } from '../test/helpers/demoSession';
+import { TODO_TARGETS } from '@/pages/Work/todoData';
 
 // A figure shown in two places is read from one set of records: a tile, its drill-down and the
 // report center agree for every demo store and every period the screens ask for.
@@ -1884,6 +1886,76 @@ describe("the customers' consumption against 耗卡", () => {
   );
 });
 
+describe("the settlement account's balances against the income and refunds they list", () => {
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  const TABS: [figure: string, income: string, refund: string, status: string][] = [
+    ['paidAmount', 'toConfirmedIncome', 'toConfirmedRefund', '10'],
+    ['billCheckedAmount', 'confirmedIncome', 'confirmedRefund', '20'],
+    ['clearingAmount', 'makeMoneyIncome', 'makeMoneyRefund', '30'],
+  ];
+  /** What 收入 or 退款 opens, product by product, each product's orders beside it; in cents. */
+  const listed = async (storeId: string, type: string, scope: Record<string, string>) => {
+    const products = (await ask(
+      '/settlement/account/income/details' + query({ type, ...scope }),
+      storeId,
+    )) as unknown as Rec[];
+    for (const product of products) {
+      const orders = (await ask(
+        '/settlement/order/details' + query({ type, ...scope, productCode: String(product.productCode) }),
+        storeId,
+      )) as unknown as Rec[];
+      const what = `${storeId} ${type} ${String(product.productName)}`;
+      expect(orders, what).toHaveLength(Number(product.totalCount));
+      // a refund's product total is booked negative, its orders' settlement as what went back
+      const sign = type === '20' ? -1 : 1;
+      expect(sign * sum(orders.map((o) => cents(o.settlementAmount))), what).toBe(cents(product.totalAmount));
+    }
+    return Math.abs(sum(products.map((p) => cents(p.totalAmount))));
+  };
+
+  it.each(STORES)(
+    'at %s: each balance is its income less its refunds, as the lists they open add up',
+    async (storeId) => {
+      const summary = await ask('/settlement/index', storeId);
+      for (const [figure, income, refund, status] of TABS) {
+        expect(await listed(storeId, '10', { status }), income).toBe(cents(summary[income]));
+        expect(await listed(storeId, '20', { status }), refund).toBe(cents(summary[refund]));
+        expect(cents(summary[figure]), figure).toBe(cents(summary[income]) - cents(summary[refund]));
+      }
+      expect(cents(summary.accountBalance)).toBe(sum(TABS.map(([figure]) => cents(summary[figure]))));
+    },
+  );
+
+  it.each(STORES)(
+    "at %s: each month's total is its payouts, each payout its detail and the lines it lists",
+    async (storeId) => {
+      for (const year of [dayjs().year(), dayjs().year() - 1]) {
+        const months = (await ask(
+          '/settlement/knot/list' + query({ yearTime: year, monthTime: '' }),
+          storeId,
+        )) as unknown as { time: string; totalAmount: number; knotDetails: Rec[] }[];
+        for (const month of months) {
+          expect(sum(month.knotDetails.map((k) => cents(k.clearingAmount))), month.time).toBe(
+            cents(month.totalAmount),
+          );
+          for (const payout of month.knotDetails) {
+            const clearingItemId = String(payout.clearingItemId);
+            const detail = await ask('/settlement/knot/details/list' + query({ clearingItemId }), storeId);
+            expect(cents(detail.makeMoney), clearingItemId).toBe(cents(payout.clearingAmount));
+            expect(await listed(storeId, '10', { clearingItemId }), clearingItemId).toBe(
+              cents(detail.income),
+            );
+            expect(await listed(storeId, '20', { clearingItemId }), clearingItemId).toBe(
+              cents(detail.refund),
+            );
+            expect(cents(detail.makeMoney), clearingItemId).toBe(cents(detail.income) - cents(detail.refund));
+          }
+        }
+      }
+    },
+  );
+});
+
 describe("the workbench's to-dos against the lists their 去处理 opens", () => {
   const todoOf = async (storeId: string, todoType: string) =>
     Number(
@@ -1894,42 +1966,61 @@ describe("the workbench's to-dos against the lists their 去处理 opens", () =>
         }[]
       ).find((t) => t.todoType === todoType)?.todoCount ?? 0,
     );
-  // each to-do and how the list it opens counts its rows
-  const LISTS: [todoType: string, what: string, listed: (storeId: string) => Promise<number>][] = [
-    [
-      '140',
-      'the stock query on its warning tab',
-      async (storeId) =>
-        Number(
-          (
-            await ask('/warehousesStock/page' + query({ current: 1, pageSize: 10 }), storeId, 'owner', {
-              key: '',
-              sortByCurrentQuantity: '10',
-              hasAlert: '10',
-            })
-          ).total,
-        ),
-    ],
-    [
-      '20',
-      'the bookings to verify',
-      async (storeId) =>
-        Number(
-          (
-            await ask(
-              '/order/order/bespeak/store/bespeak' + query({ current: 1, pageSize: 10, orderStatus: '20' }),
-              storeId,
-            )
-          ).total,
-        ),
-    ],
-  ];
+  /** The rows a list counts: its page's total, asked by the query or, for a POST, the body. */
+  const total = async (storeId: string, path: string, fields: Record<string, string>, body?: Rec) =>
+    Number((await ask(path + query({ current: 1, pageSize: 10, ...fields }), storeId, 'owner', body)).total);
+  const paged = (path: string, fields: Record<string, string>) => (storeId: string) =>
+    total(storeId, path, fields);
+  // each kind 去处理 opens a screen for, and how that screen counts the rows the to-do counts; a
+  // kind no store's books hold is none of any store's to-dos
+  const LISTS: Record<string, string | ((storeId: string) => Promise<number>)> = {
+    '20': paged('/order/order/bespeak/store/bespeak', { orderStatus: '20' }),
+    '30': 'the books hold no salon sign-up to verify by its to-do',
+    '50': paged('/order/order/list_by_condition', { orderStatus: '130' }),
+    '60': 'the books hold no booking waiting for its healing',
+    '70': (storeId) => total(storeId, '/user/healing/store/list', {}, { userKey: '', status: '20' }),
+    '80': 'the books hold no case file waiting for a supervisor',
+    // the surveys are the user's own, a to-do at the store she is course staff of
+    '90': async (storeId) =>
+      storeId === COURSE_STAFF_STORE ? total(storeId, '/question/employee/list', {}, { answered: '20' }) : 0,
+    '110': (storeId) =>
+      total(
+        storeId,
+        '/expenseRecord/page',
+        {},
+        {
+          payerOrganizationType: '60',
+          payerOrganizationId: storeId,
+          status: '101',
+        },
+      ),
+    '120': 'it opens a new distribution form, which lists nothing',
+    '130': (storeId) =>
+      total(
+        storeId,
+        '/settlementDocument/page',
+        {},
+        {
+          payerOrganizationType: '60',
+          payerOrganizationId: storeId,
+          status: '10',
+        },
+      ),
+    '140': (storeId) =>
+      total(storeId, '/warehousesStock/page', {}, { key: '', sortByCurrentQuantity: '10', hasAlert: '10' }),
+  };
+  // the group's workbench lists each store's to-dos under a switch to it, with no 去处理
   const cases = STORES.flatMap((storeId) =>
-    LISTS.map(([type, what, listed]) => [storeId, what, type, listed] as const),
+    Object.entries(LISTS).map(([type, listed]) => [storeId, type, listed] as const),
   );
 
-  it.each(cases)('at %s: %s', async (storeId, _what, todoType, listed) => {
-    expect(await todoOf(storeId, todoType)).toBe(await listed(storeId));
+  it('pairs every kind 去处理 opens a screen for', () => {
+    expect(Object.keys(LISTS).sort()).toEqual(Object.keys(TODO_TARGETS).sort());
+  });
+
+  it.each(cases)('at %s: to-do %s', async (storeId, todoType, listed) => {
+    const count = await todoOf(storeId, todoType);
+    expect(count).toBe(typeof listed === 'string' ? 0 : await listed(storeId));
   });
 
   it('gives the clerk her own bookings to verify, as her bookings list holds them', async () => {

@@ -134,6 +134,10 @@ function matching(request: Request, body: Query): ExpenseDoc[] | Response {
     .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
 }
 
+/** The store's documents 未支付 lists, which the workbench's to-do counts. */
+export const unpaidExpenseCount = (storeId: string) =>
+  allDocs().filter((d) => d.storeId === storeId && UNPAID_STATES.includes(d.status)).length;
+
 const inStatus = (status: string) => (d: ExpenseDoc) =>
   status === '' || (status === UNPAID ? UNPAID_STATES.includes(d.status) : d.status === status);
 

@@ -34,6 +34,10 @@ const MAX_REMARK = 100;
 const MAX_REVIEW_REMARK = 20;
 
 /** The store's documents matching a list body; an error answer for a malformed one. */
+/** The store's documents 待报批 lists, which the workbench's to-do counts. */
+export const settlementsToSubmit = (storeId: string) =>
+  settlementTables().docs.filter((d) => d.storeId === storeId && d.status === SettlementStatus.renew).length;
+
 function matching(storeId: string, body: Rec, withStatus: boolean): SettlementDoc[] | Response {
   const start = str(body.createTimeStart);
   const end = str(body.createTimeEnd);

@@ -10,18 +10,17 @@ import { stockAlertCount } from './stockQuery';
 import { granted } from './menu';
 import { findTerm } from '../data/courses';
 import { COURSE_STAFF_STORE, signTerm, surveysToSubmit } from '../data/courseGroups';
+import { unpaidExpenseCount } from './expenseRecords';
+import { settlementsToSubmit } from './settlementDocs';
+import { FINANCE_SCREENS, treeOpens } from '../screenRights';
 import { ownEmployeeOf } from '../data/schedules';
 import { bookingsOf } from '../data/makeManage';
 import { FILE_STATE, healFiles } from '../data/healingFiles';
 
 // The workbench's figures and to-dos per store. The bookings to verify, the pick-ups, the case
-// files to review, the user's surveys to hand in and the low stock are counted from the store's
-// records, so each to-do agrees with the list its "去处理" opens and follows the day's work.
-const FIXED_TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
-  '1002': [{ todoType: '110', todoCount: 1 }],
-  '1003': [],
-  '0': [{ todoType: '130', todoCount: 2 }],
-};
+// files to review, the user's surveys to hand in, the low stock and the payment and settlement
+// documents waiting for the store are counted from the records, so each to-do agrees with the list
+// its "去处理" opens and follows the day's work.
 
 /** Orders awaiting pick-up ("130"). */
 const PICK_UP = '130';
@@ -31,8 +30,14 @@ const CLERK = '30';
 
 function todosOf(storeId: string, user: DemoUser) {
   const userId = user.id;
-  const fixed = FIXED_TODOS[storeId] ?? [];
-  if (storeId === '0') return fixed;
+  // a document's to-do is the user's only where her menu opens the list it leads to
+  const toPay = treeOpens(user, storeId, FINANCE_SCREENS.paymentDocs) ? unpaidExpenseCount(storeId) : 0;
+  const toSubmit = treeOpens(user, storeId, FINANCE_SCREENS.affiliate) ? settlementsToSubmit(storeId) : 0;
+  const documents = [
+    ...(toPay ? [{ todoType: '110', todoCount: toPay }] : []),
+    ...(toSubmit ? [{ todoType: '130', todoCount: toSubmit }] : []),
+  ];
+  if (storeId === '0') return documents;
   const surveys = storeId === COURSE_STAFF_STORE ? surveysToSubmit(userId) : 0;
   // 去处理 opens the bookings list, which shows a clerk her own bookings and the others the store's
   const clerk = user.stores.find((s) => s.storeId === storeId)?.postCode === CLERK;
@@ -56,7 +61,7 @@ function todosOf(storeId: string, user: DemoUser) {
     ...(toReview ? [{ todoType: '70', todoCount: toReview }] : []),
     ...(surveys ? [{ todoType: '90', todoCount: surveys }] : []),
     ...(low ? [{ todoType: '140', todoCount: low }] : []),
-    ...fixed,
+    ...documents,
   ];
 }
 

@@ -26,7 +26,7 @@ describe('workbench of a store clerk', () => {
     expect(await screen.findByText('翠屏云台·国贸店')).toBeTruthy();
     expect(await screen.findByText('店员：林晓雯')).toBeTruthy();
     expect(screen.getByTestId('header-plus')).toBeTruthy();
-    expect(await screen.findByText('待办事项：5项')).toBeTruthy();
+    expect(await screen.findByText('待办事项：7项')).toBeTruthy();
     expect(screen.queryByText('今日营收')).toBeNull();
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(await screen.findByText('服务预约')).toBeTruthy();
@@ -46,10 +46,10 @@ describe('workbench of a store clerk', () => {
 
   it('lists three to-dos collapsed and all when expanded, and "去处理" opens the kind\'s screen', async () => {
     await signIn('clerk');
-    await screen.findByText('待办事项：5项');
+    await screen.findByText('待办事项：7项');
     expect(screen.getAllByTestId('todo-row')).toHaveLength(3);
     fireEvent.click(screen.getByText('展开'));
-    expect(screen.getAllByTestId('todo-row')).toHaveLength(5);
+    expect(screen.getAllByTestId('todo-row')).toHaveLength(7);
     fireEvent.click(screen.getAllByText('去处理')[4]);
     await waitFor(() => expect(current()?.name).toBe('InventorySearch'));
     expect(current()?.params).toEqual({ activeIndex: 2 });
@@ -102,10 +102,10 @@ describe('to-do list across stores', () => {
   it('counts the to-dos of every store and shows the group label style', async () => {
     await signIn('owner', partner);
     // 11 bookings to verify + 4 pick-ups + 2 files to review + 1 survey to hand in (the term just
-    // ended's, the one online) + 1 good at or below its warning stock at 国贸, 1 + 1 + 1 at 望京, none
-    // at 西湖
-    expect(await screen.findByText('待办事项：22项')).toBeTruthy();
-    expect(screen.getByText('该门店暂无待办事项')).toBeTruthy();
+    // ended's, the one online) + 1 good at or below its warning stock + 7 payment documents unpaid
+    // + 7 settlement documents to submit at 国贸, 1 + 1 + 1 + 1 at 望京, 1 + 1 at 西湖
+    expect(await screen.findByText('待办事项：39项')).toBeTruthy();
+    expect(screen.queryByText('该门店暂无待办事项')).toBeNull();
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.getByText('集团员工：周明远')).toBeTruthy();
     expect(screen.getByTestId('tag-primary')).toBeTruthy();
@@ -118,8 +118,9 @@ describe('to-do list across stores', () => {
     await waitFor(() => expect(globalStore.getState().storeInfo.storeId).toBe('1002'));
     expect(globalStore.getState().userInfo).toMatchObject({ postCode: '10', inner_flag: '' });
     expect(await storage.load({ key: 'storeInfo' })).toMatchObject({ storeId: '1002' });
-    // a store owner now: the one-store list, a booking to verify, a file to review and a payment
-    expect(await screen.findByText('待办事项：3项')).toBeTruthy();
+    // a store owner now: the one-store list, a booking to verify, a file to review, a payment and a
+    // settlement document
+    expect(await screen.findByText('待办事项：4项')).toBeTruthy();
   });
 
   it('keeps everything when the new store gives no menu tree, and ignores a second press meanwhile', async () => {
@@ -139,7 +140,7 @@ describe('to-do list across stores', () => {
     expect(await screen.findByText('该账号无操作权限')).toBeTruthy();
     expect(calls).toBe(1);
     expect(globalStore.getState().storeInfo).toBe(before);
-    expect(screen.getByText('待办事项：22项')).toBeTruthy();
+    expect(screen.getByText('待办事项：39项')).toBeTruthy();
   });
 });
 
@@ -191,7 +192,7 @@ describe('workbench start-up', () => {
     server.events.on('request:start', listener);
     try {
       await signIn('clerk');
-      expect(await screen.findByText('待办事项：5项')).toBeTruthy();
+      expect(await screen.findByText('待办事项：7项')).toBeTruthy();
       await waitFor(() => expect(asked).toContain('/wechat/mini/originalId/get'));
       await act(() => new Promise((r) => setTimeout(r, 300)));
       expect(asked.filter((p) => p === '/wechat/mini/originalId/get')).toHaveLength(1);
