@@ -18,6 +18,8 @@ export interface PendingWrite {
   clientKey?: string;
   /** when its outcome became unknown (ms) */
   when: number;
+  /** when the first press sent it (ms): a read-back looks for what was made from then on */
+  sent?: number;
   /** the screen life that has it in hand: this process and the route it was made on */
   life: string;
 }
@@ -108,6 +110,16 @@ export interface Handed {
   intent: string;
   /** made in an earlier screen life: this press sent nothing */
   earlier: boolean;
+  /** when the first press sent it (ms) */
+  sent?: number;
+}
+
+/**
+ * The moment a read-back looks for what a press made from: the first press's, when the unknown
+ * outcome is an earlier screen life's, else this press's own.
+ */
+export function sentSince(first: Handed | null | undefined, own: number): number {
+  return first?.sent !== undefined && first.sent < own ? first.sent : own;
 }
 
 // The unknown outcome last handed to a screen: the screen's read-back, which starts as it gets the
@@ -145,8 +157,15 @@ export function digest(text: string): string {
 }
 
 // Fields that change between two presses of the same intent: the key, and the moment of the press
-// a form stamps on what it sends (a care log's completion, a stock check's time).
-const VOLATILE = new Set(['clientKey', 'timestamp', 'requestTime', 'completionTime', 'inventoryTime']);
+// a form stamps on what it sends (a care log's completion, a stock bill's or check's time).
+const VOLATILE = new Set([
+  'clientKey',
+  'timestamp',
+  'requestTime',
+  'completionTime',
+  'inventoryTime',
+  'inoutTime',
+]);
 
 /** The call's values in one canonical text: keys sorted, volatile fields left out. */
 export function canonical(value: unknown): string {

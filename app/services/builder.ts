@@ -280,11 +280,12 @@ function remembered(r: AnyRow, made: (...args: unknown[]) => Answer): (...args: 
     if (pending && r.retry === 'readBack' && pending.life !== life) {
       // this life now holds it: its read-back settles it, or its next press is sent
       await keepPending(scope, { ...pending, life });
-      handOn({ scope, row, intent, earlier: true });
+      handOn({ scope, row, intent, earlier: true, ...(pending.sent ? { sent: pending.sent } : {}) });
       return { success: false, type: 'reload', failure: 'earlier', msg: EARLIER_UNKNOWN_TEXT, data: null };
     }
     const own = keyIn(args);
     const key = pending?.clientKey ?? own;
+    const sent = pending?.sent ?? Date.now();
     const answer = await asUnknown(
       made(...(key && own && key !== own ? withKey(args, key) : args)),
       r.retry!,
@@ -298,9 +299,10 @@ function remembered(r: AnyRow, made: (...args: unknown[]) => Answer): (...args: 
         ...(call ? { call } : {}),
         ...(key ? { clientKey: key } : {}),
         when: pending?.when ?? Date.now(),
+        sent,
         life,
       });
-      handOn({ scope, row, intent, earlier: false });
+      handOn({ scope, row, intent, earlier: false, sent });
     } else if (pending && answer.type !== 'reload') {
       // an answer, a refusal included: the outcome is known
       await dropPending(scope, row, intent);

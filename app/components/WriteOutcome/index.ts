@@ -62,8 +62,11 @@ const WRITE_WORDS: OutcomeWords = {
 };
 
 export interface UnknownWrite {
-  /** reads what the press would have changed */
-  check: () => Promise<ReadBack>;
+  /**
+   * reads what the press would have changed; `first` is the kept unknown outcome it settles, which
+   * says when the first press was sent (an earlier screen life's, when this press sent nothing)
+   */
+  check: (first: Handed | null) => Promise<ReadBack>;
   /** the write took effect: the screen goes on as after its success */
   onDone: () => void;
   /** nothing changed: the screen may be sent again */
@@ -72,11 +75,11 @@ export interface UnknownWrite {
 
 // A write told here leaves its unknown outcome to the screen in its row (money, explains or quiet):
 // no toast of the request layer comes over what the read back tells.
-async function readBack(write: UnknownWrite, checking: string): Promise<ReadBack> {
+async function readBack(write: UnknownWrite, checking: string, first: Handed | null): Promise<ReadBack> {
   getDialog()?.showLoading({ text: checking });
   let found: ReadBack;
   try {
-    found = await write.check();
+    found = await write.check(first);
   } catch {
     found = 'unknown';
   }
@@ -106,7 +109,7 @@ export function unknownWriteHolder(words: OutcomeWords = WRITE_WORDS): UnknownWr
     open = write;
     if (!kept.has(write)) kept.set(write, takeHanded());
     const taken = kept.get(write) ?? null;
-    const found = await readBack(write, taken?.earlier ? EARLIER_UNKNOWN_TEXT : words.checking);
+    const found = await readBack(write, taken?.earlier ? EARLIER_UNKNOWN_TEXT : words.checking, taken);
     if (found === 'done' || found === 'none') await settleHanded(taken);
     if (found === 'unknown') {
       showAlertConfirm({

@@ -104,6 +104,13 @@ const manualBill: ReadBackCase = {
     await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
     expect(ours()).toBe(before + 1);
   },
+  // the form opened again already counts the first press's document: it finds it, and makes none
+  again: {
+    lost: async () => {
+      await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
+      expect(ours()).toBe(before);
+    },
+  },
   down: async () => {
     expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
     expect(screen.getByTestId('manual-quantity').textContent).toBe('3');
@@ -153,6 +160,12 @@ const traceLines: ReadBackCase = {
     await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
     expect(groupIns()).toBe(before + 1);
   },
+  again: {
+    lost: async () => {
+      await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
+      expect(groupIns()).toBe(before);
+    },
+  },
   down: async () => {
     expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
     expect(screen.getByTestId('stats-quantity').textContent).toBe('2');
@@ -192,6 +205,17 @@ const review = (agreed: boolean, id: string, status: number): ReadBackCase => ({
     expect((screen.getByTestId('audit-comments') as HTMLInputElement).value).toBe('已核对');
     expect(allotStatus(id)).toBe(10);
   },
+  // opened again, the transfer reads as reviewed by the first press, and offers no review
+  again: {
+    open: () => openDetail(40, id),
+    press: async () => {
+      expect(screen.queryByTestId(agreed ? 'allot-agree' : 'allot-refuse')).toBeNull();
+    },
+    lost: async () => {
+      expect(screen.getByTestId('allot-status').textContent).toContain(agreed ? '已审核' : '审核不通过');
+      expect(allotStatus(id)).toBe(status);
+    },
+  },
 });
 
 // ---- the warehouse's stock checks ----
@@ -220,6 +244,16 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(screen.getByTestId('set-balance')).toBeTruthy();
         expect(stockTables().checks.find((c) => c.id === 'pd-0401')?.balanceStatus).toBe('10');
+      },
+      // opened again, the check is settled by the first press: no settling is offered or asked
+      again: {
+        press: async () => {
+          expect(screen.queryByTestId('set-balance')).toBeNull();
+        },
+        lost: async () => {
+          expect(screen.queryByText('请点击"盈亏处置", 确认盘点结果')).toBeNull();
+          expect(stockTables().checks.find((c) => c.id === 'pd-0401')?.balanceStatus).toBe('20');
+        },
       },
     },
   ],
@@ -286,6 +320,21 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(screen.getAllByTestId('check-void').length).toBeGreaterThan(0);
         expect(toastTexts(toast)).not.toContain('作废成功');
+      },
+      // opened again, the list shows the draft voided by the first press, with nothing left to void
+      again: {
+        open: async () => {
+          await open('InventoryCheck', {});
+          await screen.findAllByTestId('check-item', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          expect(screen.queryAllByTestId('check-void')).toEqual([]);
+        },
+        lost: async () => {
+          expect(screen.getAllByText('已作废').length).toBeGreaterThan(0);
+          const drafts = stockCheckTables().checks.filter((c) => c.storeId === '1001' && c.status === '20');
+          expect(drafts).toEqual([]);
+        },
       },
     },
   ],

@@ -7,7 +7,7 @@
 //   what the press did; the clerk leaves the screen (or the app starts again from what it saved),
 //   and makes the same press on a new screen: the record is in the books once, and the clerk is
 //   told what the first press did
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -139,6 +139,23 @@ function closeOverlays() {
   });
 }
 
+/** How much later the clerk makes the press again: more than any slack a look at the books allows. */
+const LATER_MS = 10 * 60 * 1000;
+
+/** A form that asks before its edits are dropped is left as the clerk leaves it: by its confirm. */
+async function answerLeaveQuestion() {
+  for (let asked = 0; asked < 3 && navigationRef.canGoBack(); asked++) {
+    const question = screen.queryByTestId('alert-confirm') ?? screen.queryByTestId('alert-dialog');
+    if (!question) return;
+    const buttons = within(question).queryAllByRole('button');
+    // the confirm is the last of a question's buttons
+    await act(async () => {
+      if (buttons.length) fireEvent.click(buttons[buttons.length - 1]);
+    });
+    await settle(50);
+  }
+}
+
 const keyOfBody = (body: unknown): unknown => {
   const o = (body ?? {}) as { clientKey?: unknown; body?: { clientKey?: unknown } };
   return o.clientKey ?? o.body?.clientKey;
@@ -169,6 +186,7 @@ async function laterLife(row: ServiceRow, c: KeyedCase, how: 'left' | 'restarted
     await act(async () => {
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
     });
+    await answerLeaveQuestion();
   } else {
     view.unmount();
     storage.resetCacheForTests();
@@ -177,6 +195,9 @@ async function laterLife(row: ServiceRow, c: KeyedCase, how: 'left' | 'restarted
     options.restart?.();
   }
   network.lift();
+  // the clerk comes back some minutes on: a look at the books made from this life's own moment misses the first press
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(Date.now() + LATER_MS);
   if (how === 'restarted') {
     signIn(c.session);
     await renderApp(c.app);

@@ -11,6 +11,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { sentSince } from '@/core/pendingWrites';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -144,7 +145,7 @@ export default function AdvanceCharge() {
       // a top-up is a new document each time: the payment documents filed since the press tell
       // whether it went in, and the form, with all it holds, stays for another press only if not
       const found = await outcome.settle({
-        check: () => filedSince(body, since),
+        check: (first) => filedSince(body, dayjs(sentSince(first, since.valueOf()))),
         onDone: () => filed(shown),
       });
       if (found !== 'done') holding.current = false;

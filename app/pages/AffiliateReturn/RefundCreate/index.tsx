@@ -8,6 +8,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { FormCard, FormPage, FormRow, formText, RemarkRow } from '@/components/DocumentForm';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { sentSince } from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { storage } from '@/core/storage';
@@ -133,7 +134,10 @@ export default function AffiliateRefundCreate() {
     getDialog()?.close();
     if (res?.success) return void leave();
     if (res && isUnknownOutcome(res) && !editing) {
-      const found = await outcome.settle({ check: () => madeByPress(body, since), onDone: leave });
+      const found = await outcome.settle({
+        check: (first) => madeByPress(body, dayjs(sentSince(first, since.valueOf()))),
+        onDone: leave,
+      });
       if (found !== 'done') holding.current = false;
       return;
     }

@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { closeAlertConfirm, showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { EARLIER_UNKNOWN_TEXT, sentSince, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { isUnknownOutcome, LOGIN_EXPIRED_CODE } from '@/core/request';
@@ -314,19 +315,27 @@ export default function NewPayment({ route, navigation }: Props) {
 
   // ---- unknown outcomes ----
 
+  // the kept unknown outcome the look settles (an earlier screen life's, when this press sent nothing)
+  const kept = useRef<Handed | null>(null);
   /**
    * After a lost answer: look whether the press went through before letting it be pressed again.
    * While the look fails the outcome stays unknown and the next press looks again.
    */
   const settleUnknown = async (
-    look: () => Promise<'done' | 'not' | 'unknown'>,
+    look: (first: Handed | null) => Promise<'done' | 'not' | 'unknown'>,
     texts: { checking: string; not: string; still: string },
     onDone: () => void,
   ) => {
     send({ type: 'recheck' });
-    getDialog()?.showLoading({ text: texts.checking });
-    const found = await look();
+    const first = takeHanded() ?? kept.current;
+    kept.current = first;
+    getDialog()?.showLoading({ text: first?.earlier ? EARLIER_UNKNOWN_TEXT : texts.checking });
+    const found = await look(first);
     getDialog()?.close();
+    if (found !== 'unknown') {
+      kept.current = null;
+      await settleHanded(first);
+    }
     if (!alive.current) return;
     if (found === 'done') {
       onDone();
@@ -430,8 +439,9 @@ export default function NewPayment({ route, navigation }: Props) {
     still: '暂时无法确认是否已补录，请在订单列表中查看；确认前请勿重复补录',
   };
   const madeSupplement = useRef('');
-  const lookForSupplement = async () => {
+  const lookForSupplement = async (first: Handed | null) => {
     const q = latest.current.p;
+    const since = dayjs(sentSince(first, pressedAt.current.valueOf()));
     const phone =
       text(q.phone) || text(recordOf(q.params).phone) || text(recordOf(q.selectCustom).phoneNumber);
     // a recharge entered afterwards is in the recharge orders, a sale in the sales orders
@@ -439,12 +449,12 @@ export default function NewPayment({ route, navigation }: Props) {
       q.productType === 'rechargeCard'
         ? await findMadeRecharge({
             phone,
-            since: pressedAt.current,
+            since,
             amount: recordOf(q.params).rechargeAmount,
           })
         : await findMadeOrder({
             phone,
-            since: pressedAt.current,
+            since,
             supplement: true,
             amount: recordOf(q.params).paymentAmount,
           });

@@ -19,6 +19,7 @@ import {
 } from '@/components/DocumentForm';
 import { newClientKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { sentSince } from '@/core/pendingWrites';
 import { envelopeQuery, useFocusRefetch, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
@@ -191,7 +192,10 @@ export default function RestockCreate() {
     getDialog()?.close();
     if (res?.success) return void leave();
     if (res && isUnknownOutcome(res)) {
-      const found = await outcome.settle({ check: () => madeByPress(body, since), onDone: leave });
+      const found = await outcome.settle({
+        check: (first) => madeByPress(body, dayjs(sentSince(first, since.valueOf()))),
+        onDone: leave,
+      });
       if (found !== 'done') holding.current = false;
       return;
     }

@@ -19,6 +19,7 @@ import {
 } from '@/components/DocumentForm';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { getDialog } from '@/core/dialogTypes';
+import { sentSince } from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
@@ -151,7 +152,7 @@ export default function InventoryCheckCreate() {
     }
     if (isUnknownOutcome(res)) {
       const found = await outcome.settle({
-        check: () => madeByPress(body, since),
+        check: (first) => madeByPress(body, dayjs(sentSince(first, since.valueOf()))),
         onDone: () => saved(status),
       });
       if (found !== 'done') holding.current = false;

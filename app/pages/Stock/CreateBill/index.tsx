@@ -12,6 +12,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { InoutType, PlainBillType } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { currentScope, pendingOf } from '@/core/pendingWrites';
 import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -19,10 +20,11 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { ResponseEnvelope } from '@/core/types';
 import { isBlank, text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { rowOf } from '@/services/builder';
 import type { AppRouteName } from '@/router/routeTypes';
 import { getAllotStockList, getInoutList, getinventoryList } from '@/services/stock';
 import { addAllotStock, addInoutStock, addInventory, stockCode } from '@/services/stockBills';
-import type { BillTypeEntry } from '@/services/stockBills.types';
+import type { BillNumber, BillTypeEntry } from '@/services/stockBills.types';
 import { billTotal, keptLines, kindOf, type StockBillLine } from '../InProduct/lines';
 import { scanProducts } from '../InProduct/scan';
 import { barButtons } from '../barButtons';
@@ -61,6 +63,34 @@ const toast = (message: string) => getDialog()?.showToast({ text: message });
 const storeLabel = (store: { abbr?: unknown; storeName?: unknown } | undefined) =>
   text(store?.abbr) || text(store?.storeName);
 
+/** The write a bill of the kind is saved by. */
+const saveRowOf = (kind: number) =>
+  rowOf(kind === InoutType.check ? addInventory : kind === InoutType.allot ? addAllotStock : addInoutStock);
+
+/** The number (and maker) of a bill of the kind whose save is still of unknown outcome, as a handed-out number. */
+async function keptBillNumber(kind: number): Promise<ResponseEnvelope<BillNumber> | null> {
+  const row = saveRowOf(kind);
+  const entries = await pendingOf(currentScope(), [row]);
+  for (const entry of entries) {
+    const sent = (entry.call?.[0] ?? {}) as {
+      code?: unknown;
+      inventoryManId?: unknown;
+      inoutManId?: unknown;
+      products?: { inoutType?: unknown }[];
+    };
+    const ofKind =
+      kind === InoutType.check || kind === InoutType.allot || Number(sent.products?.[0]?.inoutType) === kind;
+    if (ofKind && text(sent.code))
+      return {
+        success: true,
+        code: 200,
+        msg: '',
+        data: { code: text(sent.code), currentUserId: (sent.inventoryManId ?? sent.inoutManId) as string },
+      };
+  }
+  return null;
+}
+
 /** A new stock-out, stock-in, stock-check or transfer bill, sent whole in one request. */
 export default function CreateBill({ route }: { route?: { params?: CreateBillParams } }) {
   const params = route?.params ?? {};
@@ -91,6 +121,9 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
   const billNumber = useQuery({
     queryKey: ['stock', 'billNumber', kind, instance],
     queryFn: envelopeQuery(async () => {
+      // a bill of an earlier press still unknown keeps its number: pressed again, it is found, not made twice
+      const kept = await keptBillNumber(kind);
+      if (kept) return kept;
       getDialog()?.showLoading({ text: '正在生成单号...' });
       const res = await stockCode(isCheck ? 'check' : 'inout');
       getDialog()?.close();

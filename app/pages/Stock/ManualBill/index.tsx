@@ -17,6 +17,7 @@ import {
 } from '@/components/DocumentForm';
 import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { sentSince } from '@/core/pendingWrites';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, type CallObject } from '@/core/request';
 import { globalStore } from '@/core/stores';
@@ -117,7 +118,7 @@ export default function InCreate() {
     if (res.success) return void saved();
     if (isUnknownOutcome(res)) {
       const found = await outcome.settle({
-        check: () => savedDocument(isOut(kind), since, body.products),
+        check: (first) => savedDocument(isOut(kind), dayjs(sentSince(first, since.valueOf())), body.products),
         onDone: saved,
       });
       if (found !== 'done') holding.current = false;

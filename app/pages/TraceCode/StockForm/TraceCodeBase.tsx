@@ -12,6 +12,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { newClientKey, useUnknownWrite } from '@/components/WriteOutcome';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
+import { sentSince } from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, type CallObject } from '@/core/request';
 import { globalStore } from '@/core/stores';
@@ -217,7 +218,8 @@ export function TraceCodeBase({
       if (res?.success) return void succeeded();
       if (res && isUnknownOutcome(res)) {
         const found = await outcome.settle({
-          check: () => savedDocument(!isStockIn, since, body.products),
+          check: (first) =>
+            savedDocument(!isStockIn, dayjs(sentSince(first, since.valueOf())), body.products),
           onDone: succeeded,
         });
         if (found !== 'done') locked.current = false;
@@ -247,7 +249,7 @@ export function TraceCodeBase({
     if (res && isUnknownOutcome(res)) {
       const codes = goodsStats.allProducts.map((p) => p.traceabilityCodeCiphertext);
       const found = await outcome.settle({
-        check: () => madeTraceDocument(!isStockIn, since, codes),
+        check: (first) => madeTraceDocument(!isStockIn, dayjs(sentSince(first, since.valueOf())), codes),
         onDone: succeeded,
       });
       if (found !== 'done') locked.current = false;
