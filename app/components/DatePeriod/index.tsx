@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { ChevronDown } from 'lucide-react-native';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { getDateByCount } from '@/core/utils/date';
 
@@ -138,6 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignSelf: 'flex-end',
     marginTop: spacing.md,
+    // a whole press high, custom or not, so that the line keeps its place when it turns pressable
+    minHeight: TOUCH_TARGET,
   },
   date: { fontSize: fontSizes.small, color: colors.ink },
   dash: { width: spacing.lg, height: 2, marginHorizontal: spacing.xs, backgroundColor: colors.gray99 },

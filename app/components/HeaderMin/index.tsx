@@ -40,6 +40,7 @@ export function HeaderMin({
       <Pressable
         testID="header-min-back"
         accessibilityRole="button"
+        accessibilityLabel="返回"
         style={styles.back}
         onPress={() => goBack()}
       >

@@ -1,7 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Tag } from '@/components/Tag';
-import { final } from '@/core/scale';
+import { PressTarget } from '@/components/PressTarget';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface InfoItemProps {
@@ -37,6 +38,7 @@ export function InfoItem({
   valueContainerStyle,
 }: InfoItemProps) {
   const empty = isEmptyValue(value);
+  const pressable = valueCanPress && !empty && !isValidElement(value);
   const text = empty ? '无' : String(value);
   let content: ReactNode;
   if (isValidElement(value)) {
@@ -45,13 +47,14 @@ export function InfoItem({
     content = empty ? (
       <Text style={[styles.value, styles.empty, valueStyle]}>{text}</Text>
     ) : (
-      <Text
+      <PressTarget
         testID="info-item-press"
-        style={[styles.value, styles.primary, valueStyle]}
+        accessibilityRole="link"
+        style={styles.press}
         onPress={onValuePress}
       >
-        {text}
-      </Text>
+        <Text style={[styles.value, styles.primary, valueStyle]}>{text}</Text>
+      </PressTarget>
     );
   } else {
     const colour = isPrimary ? styles.primary : empty ? styles.empty : styles.plain;
@@ -68,7 +71,7 @@ export function InfoItem({
     );
   }
   return (
-    <View style={[styles.row, itemStyle]}>
+    <View style={[styles.row, pressable ? styles.pressRow : null, itemStyle]}>
       <View style={{ minWidth: minWidth * final }}>
         <Text style={[styles.label, labelStyle]}>{label}</Text>
       </View>
@@ -84,6 +87,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: spacing.xs },
   label: { fontSize: fontSizes.body, color: colors.blackA50, marginRight: spacing.md },
   valueBox: { flex: 1 },
+  // a pressed value takes a whole press, over the row's own padding; its label beside its middle
+  pressRow: { alignItems: 'center' },
+  press: { flex: 1, minHeight: TOUCH_TARGET, marginVertical: -spacing.xs, justifyContent: 'center' },
   valueBoxTagged: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: fontSizes.body },
   oneLine: { maxWidth: '90%' },

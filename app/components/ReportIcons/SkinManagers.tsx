@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface SkinManager {
@@ -49,7 +50,8 @@ export function SkinManagers({ list = [], currentIdx = 0, onSwitchItem = noop }:
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, marginBottom: spacing.ml },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // the strip clips what lies beyond it: as high as a press, the chips in its middle
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   chip: {
     borderWidth: 1,
     borderColor: colors.grayE5,

@@ -1,6 +1,7 @@
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import type { ScreenLock, ScreenOrientationLock, VideoPlayerHandle } from './types';
 
@@ -74,8 +75,8 @@ export const frameStyles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     left: 12,
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

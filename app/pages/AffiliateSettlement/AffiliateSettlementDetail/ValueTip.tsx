@@ -30,4 +30,8 @@ export function ValueTip({ value, tip, prefix = '', children, testID }: ValueTip
 
 export default ValueTip;
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs } });
+const styles = StyleSheet.create({
+  // the figures stand one under another: rows a whole press apart, so that no icon's press reaches
+  // into the next one's
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
+});

@@ -170,8 +170,10 @@ function UsedItem({ record }: { record: RechargeUseRecord }) {
       <Text style={styles.line}>支付方式：{text(record.paymentMode)}</Text>
       <View style={styles.foot}>
         <Text style={styles.line}>实收款：{yuan(record.paymentAmount)}</Text>
+        {/* the next card is drawn over what lies below the card: the press grows up, over its lines */}
         <PressTarget
           accessibilityRole="link"
+          grow="up"
           onPress={() => go('ConsumingRecord', { txnSeqCode: record.txnSeqCode })}
           testID={'used-link-' + text(record.txnSeqCode)}
         >

@@ -1,7 +1,7 @@
 import { ChevronRight, TriangleAlert } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CustomerCard } from '@/services/customerCard.types';
 import { actionBarOf } from './rules';
@@ -74,12 +74,13 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
     paddingHorizontal: 15 * final,
-    paddingTop: spacing.md,
+    paddingTop: spacing.xs,
     paddingBottom: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grayEE,
   },
-  tip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 32 * final },
+  // a whole press high: the buttons' presses meet it below and the page above
+  tip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: TOUCH_TARGET },
   tipText: { marginHorizontal: spacing.xs, fontSize: fontSizes.small, flexShrink: 1 },
   red: { color: colors.alertRed },
   gold: { color: colors.brand },

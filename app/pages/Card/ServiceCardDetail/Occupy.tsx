@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { Popout } from '@/components/Popout';
+import { PressTarget } from '@/components/PressTarget';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -58,14 +59,14 @@ export function Occupy({ visible, cardId, onClose, onItemPress }: OccupyProps) {
               客户姓名：{text(b.userName)}（{encryptPhone(text(b.userTelNumber))}）
             </Text>
             <Text style={styles.fact}>预约时间：{text(b.createTime)}</Text>
-            <Pressable
+            <PressTarget
               accessibilityRole="button"
               style={styles.button}
               onPress={() => onItemPress(b)}
               testID={'occupy-open-' + i}
             >
               <Text style={styles.buttonText}>查看详情</Text>
-            </Pressable>
+            </PressTarget>
           </View>
         ))}
       </ScrollView>

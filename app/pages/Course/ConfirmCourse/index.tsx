@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { PenLine } from 'lucide-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import {
   askFullPrice,
@@ -14,6 +14,7 @@ import {
   type OfferRecord,
 } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
+import { PressTarget } from '@/components/PressTarget';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useFocusRefetch, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -404,7 +405,7 @@ export default function ConfirmCourse({ route }: Props) {
             title="商品清单"
             right={
               allowAdjustFee === 1 && !lineHasCard ? (
-                <Pressable
+                <PressTarget
                   accessibilityRole="button"
                   onPress={goModify}
                   style={styles.link}
@@ -412,7 +413,7 @@ export default function ConfirmCourse({ route }: Props) {
                 >
                   <PenLine size={14 * final} color={colors.brand} />
                   <Text style={styles.goldText}>改价</Text>
-                </Pressable>
+                </PressTarget>
               ) : null
             }
           />

@@ -126,6 +126,7 @@ export function Base({ aideEmployee = { aideEmployeeId: '', aideEmployeeName: ''
       <ListItem label="疗愈师" value={text(draft.heaEmployeeName) || text(order.attendantName)} />
       <ListItem
         label="助理"
+        containerStyle={styles.aideRow}
         value={
           <PressTarget
             accessibilityRole="button"
@@ -268,7 +269,15 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray33 },
   grey: { fontSize: fontSizes.body, color: colors.gray99 },
   accent: { fontSize: fontSizes.body, color: colors.brand },
-  aide: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: TOUCH_TARGET / 2 },
+  // the row grows to the picker's whole press, over the row's own padding
+  aideRow: { alignItems: 'center' },
+  aide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -spacing.sm,
+  },
   section: { paddingVertical: spacing.md, gap: spacing.md },
   sectionRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grayE5 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   types: { flexDirection: 'row' },
   type: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     marginRight: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   },
   typeOn: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     marginRight: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',

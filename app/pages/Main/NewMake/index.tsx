@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { CircleX } from 'lucide-react-native';
 import { GradientButton } from '@/components/GradientButton';
@@ -9,7 +9,7 @@ import { Stepper } from '@/components/Stepper';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { text } from '@/core/utils/coerce';
-import { TOUCH_TARGET } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStoreService, getUserCards, getUserIdByPhone } from '@/services/booking';
@@ -254,31 +254,36 @@ export default function NewMake({ route }: Props) {
         <Text style={styles.label}>{(lock ? '已锁定' : '已选') + '服务:'}</Text>
         {selects.length > 0 && !lock ? <Text style={styles.badge}>{selects.length}</Text> : null}
         {isStoreSet ? (
-          <Pressable
+          <PressTarget
             style={styles.chip}
             accessibilityLabel="移除到店再决定"
             onPress={() => setStoreSet(false)}
           >
             <Text style={styles.chipText}>到店再决定</Text>
-            <CircleX size={14} color={colors.gray99} />
-          </Pressable>
+            <CircleX size={14 * final} color={colors.gray99} />
+          </PressTarget>
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipRow}
+        >
           {selects.map((s) =>
             lock ? (
               <View key={s.id} style={styles.chip}>
                 <Text style={styles.chipText}>{s.name}</Text>
               </View>
             ) : (
-              <Pressable
+              <PressTarget
                 key={s.id}
                 style={styles.chip}
                 accessibilityLabel={'移除' + s.name}
                 onPress={() => remove(s.id)}
               >
                 <Text style={styles.chipText}>{s.name}</Text>
-                <CircleX size={14} color={colors.gray99} />
-              </Pressable>
+                <CircleX size={14 * final} color={colors.gray99} />
+              </PressTarget>
             ),
           )}
         </ScrollView>
@@ -321,7 +326,7 @@ const styles = StyleSheet.create({
   chosen: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -340,10 +345,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   chips: { flex: 1, marginLeft: spacing.sm },
+  // the strip clips what lies beyond it: as high as a press, the chips in its middle
+  chipRow: { alignItems: 'center', minHeight: TOUCH_TARGET },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 32,
+    minHeight: 32 * final,
     marginRight: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
@@ -353,9 +360,9 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 60,
+    height: 60 * final,
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
   },
-  next: { flex: 1, height: 40, marginLeft: spacing.lg },
+  next: { flex: 1, height: 40 * final, marginLeft: spacing.lg },
 });

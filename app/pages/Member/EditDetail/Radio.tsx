@@ -1,13 +1,6 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -48,7 +41,7 @@ export function Radio({
       {datas.map((option, idx) => {
         const on = option.value === chosen;
         return (
-          <Pressable
+          <PressTarget
             key={option.value}
             disabled={disabled}
             accessibilityRole="radio"
@@ -60,7 +53,7 @@ export function Radio({
             }}
           >
             <Text style={[styles.text, on ? styles.onText : styles.offText, textStyle]}>{option.label}</Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import X from 'lucide-react-native/icons/x';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
@@ -20,7 +21,7 @@ export interface TagItemProps {
 function TagChip({ label, onItemPress, canDel, isChecked, isLock, testID }: TagItemProps) {
   const pick = isChecked !== undefined;
   return (
-    <Pressable
+    <PressTarget
       style={[styles.chip, isChecked ? styles.checked : null, isLock ? styles.locked : null]}
       disabled={isLock || !onItemPress}
       onPress={onItemPress}
@@ -33,7 +34,7 @@ function TagChip({ label, onItemPress, canDel, isChecked, isLock, testID }: TagI
         {label}
       </Text>
       {canDel ? <X size={12 * final} color={colors.gray66} /> : null}
-    </Pressable>
+    </PressTarget>
   );
 }
 

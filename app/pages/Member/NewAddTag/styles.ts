@@ -10,7 +10,8 @@ export const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: spacing.sm },
   title: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.black },
   note: { fontSize: fontSizes.small, color: colors.gray66, flexShrink: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  // a chip is 28 points high: rows 16 apart leave each chip its 44-point press
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xxl },
   none: { fontSize: fontSizes.note, color: colors.gray66 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
   skip: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },

@@ -47,12 +47,9 @@ export function TabSelect({ data = [], setSelect }: TabSelectProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', paddingVertical: 6 * final },
-  hit: {
-    marginRight: 10 * final,
-    paddingVertical: HIT.paddingVertical,
-    marginVertical: HIT.marginVertical + 4 * final,
-  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  // rows a whole press apart: a chip's press never reaches into the one above or below it
+  hit: { marginRight: 10 * final, paddingVertical: HIT.paddingVertical },
   chip: {
     height: CHIP_HEIGHT,
     paddingHorizontal: 14 * final,

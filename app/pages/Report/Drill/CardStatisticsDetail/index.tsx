@@ -115,7 +115,7 @@ export default function CardStatisticsDetail() {
               defaultMode={start.mode || 'today'}
               quickDateList={isNew ? REPORT_QUICK_DATES : NO_QUICK_DATES}
               onChange={choosePeriod}
-              style={styles.period}
+              underHeader
             />
             {list.totalsFailed ? (
               <DetailFailed onRetry={() => list.getList(false, true)} />
@@ -134,7 +134,6 @@ export default function CardStatisticsDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   fixed: { backgroundColor: colors.white },
-  period: { marginTop: spacing.ml },
   content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.ml },
   empty: { paddingVertical: 60 },
 });
