@@ -51,4 +51,7 @@ module.exports = {
   // hundred screens and more, and on a machine loaded several times over that takes many minutes
   // (the screens' modules are loaded before it starts, test/phone/lazyModules.ts)
   testTimeout: 1800000,
+  // half the cores: each road renders the whole app and runs its own demo back end, and a worker
+  // per core leaves a road's screens waiting on the machine rather than on the app
+  maxWorkers: '50%',
 };
