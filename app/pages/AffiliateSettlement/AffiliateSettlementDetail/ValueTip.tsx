@@ -33,5 +33,5 @@ export default ValueTip;
 const styles = StyleSheet.create({
   // the figures stand one under another: rows a whole press apart, so that no icon's press reaches
   // into the next one's
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.md },
 });
