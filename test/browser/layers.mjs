@@ -105,7 +105,9 @@ export async function openEachLayer(page, { measure, settle, where, back }) {
     const place = await where();
     if (place === 'gone') return false;
     if (place === 'above' && !(await back())) {
-      faults.push(`${what} opened a screen with no way back`);
+      // a screen whose way back leaves the one under it as well (a picker's quantities page): the
+      // search ends there, as a press that goes back ends it
+      if ((await where()) !== 'gone') faults.push(`${what} opened a screen with no way back`);
       return false;
     }
     await settle();

@@ -294,7 +294,9 @@ async function homeAppsDrawn(page) {
 /** Waits until no spinner and no "加载中" is shown in front; answers the fault when one stays. */
 export async function settled(page) {
   const idle = () => {
-    const front = (el) => el.closest('[aria-hidden="true"]') === null && el.getClientRects().length > 0;
+    // in the window: a list's footer that waits below the fold for a scroll to its end is no load
+    const shown = (r) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    const front = (el) => el.closest('[aria-hidden="true"]') === null && [...el.getClientRects()].some(shown);
     if ([...document.querySelectorAll('[role="progressbar"], [data-testid="dialog-loading"]')].some(front))
       return false;
     const texts = [...document.querySelectorAll('[dir="auto"], span')].filter(

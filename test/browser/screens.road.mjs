@@ -4,11 +4,21 @@
 // tables that this table neither opens nor names fails the road.
 import { CUSTOMER, OWNER } from './accounts.mjs';
 import { openRoute } from './harness.mjs';
-import { openCustomer, openCustomerCard, openCustomerFigure } from './paths.mjs';
+import { openCustomer, openCustomerCard, openCustomerFigure, openFromAll } from './paths.mjs';
 import { openQuickCollection, typeQuickAmount } from './sale.road.mjs';
+import { historyEntry, openHistory } from './statements.road.mjs';
 import { AUTH_ROUTES, MAIN_ROUTES, MENU_ROUTES, routesRoad } from './screens.mjs';
 
 const USER = CUSTOMER;
+
+/** The Guomao store's newest statement, waiting for the store's confirmation. */
+const STATEMENT = 'st-1001-1';
+
+/** 预付款 from 全部功能, its balance read. */
+async function openAdvance(page) {
+  await openFromAll(page, '预付款');
+  await page.getByTestId('advance-bills-link').waitFor({ timeout: 15000 });
+}
 
 /** The way a clerk presses to each of these routes, from the workbench. */
 const PRESSED = {
@@ -19,6 +29,46 @@ const PRESSED = {
     await page.getByTestId('tab-Main').click();
     await page.getByTestId('workbench').getByText('销售订单', { exact: true }).first().click();
     await page.getByTestId('order-card-number').locator('visible=true').first().click({ timeout: 15000 });
+  },
+  // the salon ticket 20264001 typed on the pick-up list's 密码核销
+  NewCheck: async (page) => {
+    await openFromAll(page, '实物提货');
+    await page.getByTestId('pick-up-password').locator('visible=true').click({ timeout: 15000 });
+    await page.getByTestId('input-verify-input').fill('20264001', { timeout: 15000 });
+    await page.getByTestId('input-verify').getByText('立即核销').click();
+  },
+  // the store's newest statement, waiting for its confirmation, from the statement history
+  HistoryBill: openHistory,
+  Bills: async (page) => {
+    await openHistory(page);
+    await (await historyEntry(page, STATEMENT)).click({ timeout: 15000 });
+  },
+  ToBeSettlement: async (page) => {
+    await openHistory(page);
+    await (await historyEntry(page, STATEMENT)).click({ timeout: 15000 });
+    await page.getByTestId('bills-amount-70').click({ timeout: 15000 });
+  },
+  AdvanceCharge: async (page) => {
+    await openAdvance(page);
+    await page.getByTestId('advance-deposit').click();
+  },
+  AdvancePaymentOrder: async (page) => {
+    await openAdvance(page);
+    await page.getByTestId('advance-bills-link').click();
+  },
+  AdvanceDetail: async (page) => {
+    await openAdvance(page);
+    await page.getByTestId('advance-bills-link').click();
+    await page.getByTestId('bills-all').getByTestId('bill-row').first().click({ timeout: 15000 });
+  },
+  // the customer's care logs, opened with their callers' parameters, and a log's row pressed
+  NursingDetail: async (page) => {
+    await openRoute(page, 'Nursing', PARAMS.Nursing);
+    await page.locator('[data-testid^="service-log-"]').first().click({ timeout: 15000 });
+  },
+  ReturenVisitDetail: async (page) => {
+    await openRoute(page, 'ReturnVisit', PARAMS.ReturnVisit);
+    await page.locator('[data-testid^="visit-log-"]').first().click({ timeout: 15000 });
   },
   // the end of a payment: the quick collection's ¥66 paid
   Payment: async (page) => {
@@ -70,6 +120,11 @@ const PARAMS = {
   ServiceMakeAdd: { from: 'home' },
   ProductCenterSearch: { isStore: false },
   Terms: { title: '用户协议' },
+  // opened from a menu node alone, which the demo's menus hold for no account
+  RechargeUsed: { userId: 'u1' },
+  RestockDetail: { id: 'rq-1' },
+  AffiliateRefundDetail: { id: 'rf-1' },
+  AffiliateSettlementDetail: { id: 'sd-1' },
 };
 
 /** Routes no road opens, by name: why. */
@@ -83,102 +138,11 @@ const LEFT = {
  * Any other fault fails.
  */
 const KNOWN = {
-  EditDetail: [
-    [': 男', 'the sex and calendar chips, drawn 56×30 in their rows with no room round them; not yet mended'],
-    [': 女', 'the sex and calendar chips, drawn 56×30 in their rows with no room round them; not yet mended'],
-    [
-      ': 阳历',
-      'the sex and calendar chips, drawn 56×30 in their rows with no room round them; not yet mended',
-    ],
-    [
-      ': 农历',
-      'the sex and calendar chips, drawn 56×30 in their rows with no room round them; not yet mended',
-    ],
-  ],
-  AddTags: [
-    [
-      'small press target',
-      'the tag chips and their 移除 marks, drawn 28 high in rows with no room round them; not yet mended',
-    ],
-  ],
-  NewCheck: [
-    [': order-code', "the copy mark after the order code, drawn 16 wide at the row's end; not yet mended"],
-  ],
-  RechargeUsed: [
-    [
-      'still loading after 10 s',
-      'opened with no card (no screen names its caller), its list keeps loading; not yet mended',
-    ],
-  ],
-  ClientManage: [
-    [': 消费1-2次', 'drawn 87×44 in rows of chips whose presses meet those of the row below; not yet mended'],
-  ],
-  EditBatch: [
-    [': 三班', 'drawn 101×22: the label under the shift chips covers their lower press; not yet mended'],
-    [': 两班', 'drawn 101×22: the label under the shift chips covers their lower press; not yet mended'],
-    [': 一班', 'drawn 101×22: the label under the shift chips covers their lower press; not yet mended'],
-  ],
-  NewMake: [[': 下一步', "drawn 128×20 in the footer at the window's edge; not yet mended"]],
-  AdvancePaymentOrder: [
-    [
-      ': bills-chip-all',
-      'drawn 49×28: its press meets that of "bills-tabs-tab-0" next to it; not yet mended',
-    ],
-    [': bills-chip-10', 'drawn 49×28: its press meets that of "bills-tabs-tab-0" next to it; not yet mended'],
-    [': bills-chip-40', 'drawn 49×28: its press meets that of "bills-tabs-tab-1" next to it; not yet mended'],
-    [': bills-chip-50', 'drawn 49×28: its press meets that of "bills-tabs-tab-1" next to it; not yet mended'],
-    [': bills-chip-30', 'drawn 61×28: its press meets that of "bills-tabs-tab-2" next to it; not yet mended'],
-    [': bills-chip-20', 'drawn 49×28: its press meets that of "bills-tabs-tab-2" next to it; not yet mended'],
-  ],
-  CardStatisticsDetail: [
-    [': date-selector', 'drawn 355×20, with no room round it for a larger press; not yet mended'],
-  ],
-  ConfirmCourse: [
-    [': change-price', 'drawn 46×28, with no room round it for a larger press; not yet mended'],
-  ],
-  ConsumeCardDetails: [
-    [': skin-manager-0', 'drawn 47×32, with no room round it for a larger press; not yet mended'],
-    [': skin-manager-1', 'drawn 47×32, with no room round it for a larger press; not yet mended'],
-    [': skin-manager-2', 'drawn 60×32, with no room round it for a larger press; not yet mended'],
-    [': skin-manager-3', 'drawn 60×32, with no room round it for a larger press; not yet mended'],
-    [': skin-manager-4', 'drawn 47×32, with no room round it for a larger press; not yet mended'],
-    [': date-period-dates', 'drawn 155×14, with no room round it for a larger press; not yet mended'],
-  ],
-  CourseRevenue: [
-    [': 第1期', 'drawn 62×44: its press meets that of "第5期" next to it; not yet mended'],
-    [': 第2期', 'drawn 62×44: its press meets that of "第6期" next to it; not yet mended'],
-  ],
-  CustomerEvidence: [
-    [
-      ': 返回 (stopped up view "video-player"',
-      "the video player's close, drawn 22×22 over the video; not yet mended",
-    ],
-  ],
-  OptionProduct: [
-    [
-      'opened a screen with no way back',
-      "the search's 选好了 opens a screen whose way back the walk does not find; not yet mended",
-    ],
-  ],
-  ProductStatistics: [
-    [': 客用品', 'drawn 68×44: its press meets that of "玉兰焕颜精华液" next to it; not yet mended'],
-    [': 摆件', 'drawn 55×44: its press meets that of "玉兰焕颜精华液" next to it; not yet mended'],
-    [': 消耗品', 'drawn 68×44: its press meets that of "其他" next to it; not yet mended'],
-  ],
   SelectHealOrder: [
     [
       'opened does not close',
-      'what 开始疗愈 opens closes by none of the ways the search tries; not yet mended',
+      '开始疗愈 on a booking with a draft asks whether to go on with it or start again, and offers no third way out: starting again drops the draft, going on opens the wizard',
     ],
-  ],
-  ServiceCardDetail: [
-    [': card-tip', 'drawn 345×32, with no room round it for a larger press; not yet mended'],
-    [': occupy-open-0', 'drawn 76×30, with no room round it for a larger press; not yet mended'],
-    [': occupy-open-1', 'drawn 76×30, with no room round it for a larger press; not yet mended'],
-  ],
-  StartHealing: [[': 选择助理', 'drawn 60×22, with no room round it for a larger press; not yet mended']],
-  ToBeSettlement: [
-    ['still loading after 10 s', 'opened with no statement, its list keeps loading; not yet mended'],
   ],
 };
 

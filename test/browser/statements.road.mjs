@@ -23,7 +23,7 @@ async function look(page, shot, area) {
 const OPEN = 'st-1001-1';
 
 /** The statement history, by the finance home's header button. */
-async function openHistory(page) {
+export async function openHistory(page) {
   await openMine(page, '财务管理');
   await page
     .getByRole('button', { name: '历史对账单', exact: true })
@@ -34,7 +34,7 @@ async function openHistory(page) {
 }
 
 /** The statement's entry in the history, in the year before during the first days of a year. */
-async function historyEntry(page, id) {
+export async function historyEntry(page, id) {
   const entry = page.getByTestId(`history-entry-${id}`);
   if (!(await entry.count())) await pick(page, 'history-year', `${new Date().getFullYear() - 1}年`);
   return entry;
