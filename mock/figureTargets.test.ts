@@ -320,6 +320,20 @@ const REPORT_TARGETS: Record<string, Record<string, string>> = {
   },
 };
 
+/** Each file's targets, sorted. */
+const targetsOf = (table: Record<string, Record<string, string>>) =>
+  Object.fromEntries(Object.entries(table).map(([f, t]) => [f, Object.keys(t).sort()]));
+/** Every target that names a walk names one the sources hold. */
+function expectWalks(table: Record<string, Record<string, string>>, walks: string) {
+  for (const [file, targets] of Object.entries(table))
+    for (const [target, walk] of Object.entries(targets))
+      if (!/^(none|not yet): /.test(walk))
+        expect(
+          [`describe('${walk}`, `describe("${walk}`].some((d) => walks.includes(d)),
+          `${file} ${target}: ${walk}`,
+        ).toBe(true);
+}
+
 describe("the report screens' figure rows that open a screen", () => {
   it('each opens a target the walk pairs, named by a walk that exists', () => {
     const walks = readFileSync(join(ROOT, 'mock/figures.test.ts'), 'utf8');
@@ -336,16 +350,8 @@ describe("the report screens' figure rows that open a screen", () => {
     const listed = Object.fromEntries(
       Object.entries(found).map(([f, targets]) => [f, [...targets].sort()] as const),
     );
-    expect(listed).toEqual(
-      Object.fromEntries(Object.entries(REPORT_TARGETS).map(([f, t]) => [f, Object.keys(t).sort()])),
-    );
-    for (const [file, targets] of Object.entries(REPORT_TARGETS))
-      for (const [target, walk] of Object.entries(targets))
-        if (!walk.startsWith('none: '))
-          expect(
-            [`describe('${walk}`, `describe("${walk}`].some((d) => walks.includes(d)),
-            `${file} ${target}`,
-          ).toBe(true);
+    expect(listed).toEqual(targetsOf(REPORT_TARGETS));
+    expectWalks(REPORT_TARGETS, walks);
   });
 });
 
@@ -536,16 +542,8 @@ describe('the figure presses of the other screens that show figures', () => {
       const routes = [...new Set(named.filter((n) => ROUTES.has(n)))].sort();
       if (routes.length) found[relative(ROOT, path)] = routes;
     }
-    expect(found).toEqual(
-      Object.fromEntries(Object.entries(FIGURE_PRESSES).map(([f, t]) => [f, Object.keys(t).sort()])),
-    );
-    for (const [file, targets] of Object.entries(FIGURE_PRESSES))
-      for (const [target, walk] of Object.entries(targets))
-        if (!/^(none|not yet): /.test(walk))
-          expect(
-            [`describe('${walk}`, `describe("${walk}`].some((d) => walks.includes(d)),
-            `${file} ${target}: ${walk}`,
-          ).toBe(true);
+    expect(found).toEqual(targetsOf(FIGURE_PRESSES));
+    expectWalks(FIGURE_PRESSES, walks);
   });
 });
 
