@@ -91,6 +91,7 @@ export const WALK_PARAMS: Record<string, object> = {
     return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
   },
   // the details a row of their list opens, with that row's record
+  AboutStaffTeamDetail: { staffid: 'g1' },
   AdvancePaymentOrder: { payerInfo: { id: 'ac-1001' } },
   Bills: { statementId: 'st-1001-1' },
   CardRecord: { ...CUSTOMER, cardId: 'sc1', cardName: '焕颜护理次卡', cardNo: 'KX00000001', cardType: '10' },
@@ -127,12 +128,8 @@ export const WALK_PARAMS: Record<string, object> = {
  */
 export const NOT_YET: Record<string, string> = {
   AboutAddStaffInfo: 'shows no failure in place of what it reads',
-  AboutAddStaffTeam: 'shows no failure in place of what it reads',
   AboutModifyStaffInfo: 'shows no failure in place of what it reads',
   AboutStaffDetail: 'shows no failure in place of what it reads',
-  AboutStaffManage: 'shows 空空如也 for what it could not read, and no failure',
-  AboutStaffTeam: 'shows 空空如也 for what it could not read, and no failure',
-  AboutStaffTeamDetail: 'shows no failure in place of what it reads',
   ActiveAccount: 'shows no failure in place of what it reads',
   Activity: 'shows no failure in place of what it reads',
   AddNursing: 'shows no failure in place of what it reads',
@@ -172,7 +169,6 @@ export const NOT_YET: Record<string, string> = {
   DirectReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   EditDetail: 'shows no failure in place of what it reads',
-  EditStaffTeam: 'shows no failure in place of what it reads',
   EvidenceAdd: 'shows no failure in place of what it reads',
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GiveProject: 'shows 暂无 for what it could not read, and no failure',
@@ -188,7 +184,6 @@ export const NOT_YET: Record<string, string> = {
   LogFilter: 'shows no failure in place of what it reads',
   MainCourseScreen: 'shows 暂无 for what it could not read, and no failure',
   MiniProgramQrCode: 'shows no failure in place of what it reads',
-  Mode: 'shows 0.00 for what it could not read, and no failure',
   ModifyOwnProfile: 'shows no failure in place of what it reads',
   ModifyScheduling: 'shows no failure in place of what it reads',
   NewCheckService: 'shows no failure in place of what it reads',
@@ -210,8 +205,6 @@ export const NOT_YET: Record<string, string> = {
   ProductCenterCardServices: 'shows no failure in place of what it reads',
   ProductCenterChoseStore: 'shows no failure in place of what it reads',
   ProductCenterDetail: 'shows no failure in place of what it reads',
-  PromoCode: 'shows 0.00 for what it could not read, and no failure',
-  PromoRecord: 'shows 0.00 for what it could not read, and no failure',
   Promotion: 'shows no failure in place of what it reads',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   Question: 'shows no failure in place of what it reads',

@@ -11,8 +11,11 @@ import { REFRESH_STAFF_LIST } from '.';
 beforeAll(() => import('.'), 30_000);
 beforeEach(() => resetDb());
 
+const GROUP_USER = { id: '2003', name: '集团运营', account: 'group', inner_flag: '0' };
+
 async function openList(storeId = '1001') {
-  signIn({ user: { ...OWNER, postCode: '20' }, store: { storeId, storeName: '翠屏云台·国贸店' } });
+  const user = storeId === '0' ? GROUP_USER : { ...OWNER, postCode: '20' };
+  signIn({ user, store: { storeId, storeName: '翠屏云台·国贸店' } });
   await renderApp();
   await open('AboutStaffManage');
   await screen.findByText('员工管理');
@@ -55,7 +58,8 @@ describe('staff list', () => {
 
   it('has no add icon at group level', async () => {
     await openList('0');
-    await screen.findByText('空空如也');
+    await screen.findByTestId('staff-list');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
     expect(screen.queryByTestId('staff-add')).toBeNull();
   });
 
@@ -83,11 +87,26 @@ describe('staff list', () => {
     await screen.findByText('空空如也');
   });
 
-  it('ends a failed first load with "空空如也" and keeps the groups after a failed reload', async () => {
-    setFaults([{ path: '/store/employee/list', fault: 'down' }]);
+  it.each([
+    ['the staff', '/store/employee/list'],
+    ['the levels', '/dict/item/listByCode/STORE_EMPLOYEE_LEVEL'],
+  ])(
+    'with %s unread shows the failure, no 空空如也 and no rows; its press reads them',
+    async (_what, path) => {
+      setFaults([{ path, fault: 'down' }]);
+      await openList();
+      await screen.findByTestId('detail-failed');
+      expect(screen.queryByText('空空如也')).toBeNull();
+      expect(screen.queryByText('林晓雯')).toBeNull();
+      setFaults([]);
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await screen.findByText('林晓雯');
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
+
+  it('keeps the groups after a failed reload', async () => {
     await openList();
-    await screen.findByText('空空如也');
-    await act(async () => eventBus.emit(REFRESH_STAFF_LIST));
     await screen.findByText('林晓雯');
     setFaults([{ path: '/store/employee/list', fault: 'down' }]);
     await act(async () => eventBus.emit(REFRESH_STAFF_LIST));

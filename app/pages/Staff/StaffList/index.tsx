@@ -96,6 +96,12 @@ export default function AboutStaffManage() {
     [staff.data, levels.data, extendTypes.data],
   );
   const canAdd = text(storage.storeInfo?.storeId) !== GROUP_STORE;
+  // unread staff, or posts and levels unread, are no list of none nor rows without their labels
+  const unread = [levels, extendTypes, staff].filter((q) => q.isError && !q.data);
+  const readAgain = () => {
+    for (const q of [levels, extendTypes]) if (q.isError && !q.data) void q.refetch();
+    void restartQuery(client, STAFF_KEY);
+  };
 
   return (
     <ListFrame
@@ -115,6 +121,7 @@ export default function AboutStaffManage() {
       onPull={() => void restartQuery(client, STAFF_KEY)}
       contentStyle={styles.content}
       testID="staff-list"
+      onFailedRetry={unread.length > 0 ? readAgain : undefined}
     >
       <Group title="店长" list={groups.managers} />
       <Group title="店员" list={groups.clerks} />

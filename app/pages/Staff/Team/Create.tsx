@@ -99,6 +99,7 @@ export default function StaffTeamCreate() {
       memberTags={personTags}
       onPickMembers={pickMembers}
       onRemoveMember={(m) => setMembers((list) => removed(list, m))}
+      peopleFailed={people.failed ? people.reload : undefined}
       footer={<BottomButton title="新增" disabled={!ready} onPress={() => void submit()} />}
     />
   );

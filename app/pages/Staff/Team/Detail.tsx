@@ -4,6 +4,7 @@ import { ChevronRight } from 'lucide-react-native';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
@@ -123,6 +124,8 @@ export default function StaffTeamDetail() {
           contentContainerStyle={styles.content}
           testID="team-detail"
         >
+          {/* a team unread is no team of none */}
+          {!answer && detail.isError ? <DetailFailed onRetry={reload} /> : null}
           {supervisors.length > 0 ? (
             <View testID="team-supervisors">
               <Text style={styles.section}>主管</Text>

@@ -164,6 +164,7 @@ export default function EditStaffTeam() {
       onPickMembers={pickMembers}
       onRemoveMember={(m) => setMembers((list) => removed(list, m))}
       lineUnderAdd
+      peopleFailed={people.failed ? people.reload : undefined}
       footer={
         <View style={styles.bar}>
           <Pressable

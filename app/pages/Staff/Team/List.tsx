@@ -82,7 +82,7 @@ export default function StaffTeam() {
     client,
   );
   const reload = useCallback(() => void restartQuery(client, TEAMS_KEY), [client]);
-  // a failed load empties the list
+  // a failed load shows no teams, nor none: its failure, with a retry
   const teams = list.isError ? [] : (list.data?.data?.records ?? []);
 
   return (
@@ -103,6 +103,7 @@ export default function StaffTeam() {
       onPull={reload}
       contentStyle={styles.content}
       testID="team-list"
+      onFailedRetry={list.isError ? reload : undefined}
     >
       {teams.length === 0 ? <EmptyText /> : null}
       {teams.map((team, i) => (

@@ -54,6 +54,37 @@ describe('team list and detail', () => {
     expect(screen.getByTestId('team-create')).toBeTruthy();
   });
 
+  it.each([
+    ['the team list', 'AboutStaffTeam', {}, '/store/employeegroup/list', 'team-g1'],
+    ['a team', 'AboutStaffTeamDetail', { staffid: 'g1' }, '/store/employeegroup/selectOne', 'team-members'],
+    ['the new team form', 'AboutAddStaffTeam', {}, '/store/employee/list', 'team-form'],
+  ])(
+    '%s with its read down shows the failure, its press reads it again',
+    async (_what, route, params, path, shown) => {
+      setFaults([{ path, fault: 'down' }]);
+      await start(MANAGER, route, params);
+      await screen.findByTestId('detail-failed');
+      expect(screen.queryByText('空空如也')).toBeNull();
+      setFaults([]);
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await screen.findByTestId(shown);
+      await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    },
+  );
+
+  it('the new team form with the staff unread opens no picker of none: its add tile reads them', async () => {
+    setFaults([{ path: '/store/employee/list', fault: 'down' }]);
+    await start(MANAGER, 'AboutAddStaffTeam');
+    await screen.findByTestId('detail-failed');
+    setFaults([]);
+    fireEvent.click(screen.getByText('请选择店员'));
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    expect(screen.queryByTestId('select-staff')).toBeNull();
+    fireEvent.click(screen.getByText('请选择店员'));
+    await pick('林晓雯');
+    expect(await screen.findByTestId('team-member-2001')).toBeTruthy();
+  });
+
   it('opens a team: sections, tags, and "编辑" for a manager only', async () => {
     await start(MANAGER, 'AboutStaffTeamDetail', { staffid: 'g1', title: '小组详情' });
     const members = await screen.findByTestId('team-members');

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { Avatar as StaffPicture } from '@/components/SexAvatar';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
@@ -110,14 +111,17 @@ interface TeamFormProps {
   onRemoveMember: (member: Person) => void;
   /** the edit form draws a line under the add tile */
   lineUnderAdd?: boolean;
+  /** the store's staff could not be read: reads them again, in place of a picker of none */
+  peopleFailed?: () => void;
   footer: ReactNode;
 }
 
 /** The team form of both screens: the name, the supervisor and the members, then the footer. */
 export function TeamForm(props: TeamFormProps) {
   const navigation = useNavigation();
-  const { supervisor, members } = props;
-  const addMembers = <AddDefault label="请选择店员" onPress={props.onPickMembers} />;
+  const { supervisor, members, peopleFailed } = props;
+  const onPickSupervisor = peopleFailed ?? props.onPickSupervisor;
+  const addMembers = <AddDefault label="请选择店员" onPress={peopleFailed ?? props.onPickMembers} />;
   return (
     <View style={teamStyles.page}>
       <NavHeader
@@ -131,6 +135,7 @@ export function TeamForm(props: TeamFormProps) {
         testID="team-form"
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.gap}>
+          {peopleFailed ? <DetailFailed onRetry={peopleFailed} /> : null}
           <NameField value={props.groupName} onChange={props.onName} />
           <View>
             <Text style={teamStyles.sectionTitle}>主管</Text>
@@ -140,12 +145,12 @@ export function TeamForm(props: TeamFormProps) {
                   person={supervisor}
                   portrait
                   tags={props.supervisorTags}
-                  onPress={props.onPickSupervisor}
+                  onPress={onPickSupervisor}
                   onRemove={props.onClearSupervisor}
                   testID="team-supervisor"
                 />
               ) : (
-                <AddDefault onPress={props.onPickSupervisor} />
+                <AddDefault onPress={onPickSupervisor} />
               )}
             </View>
           </View>

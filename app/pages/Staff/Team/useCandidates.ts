@@ -25,5 +25,9 @@ export function useCandidates(layered: boolean) {
     else close();
   }, [layered, isFetching, show, close]);
   const reload = useCallback(() => void restartQuery(client, KEY), [client]);
-  return { ...candidates(query.data?.data?.listEmployeeOutDTO), reload };
+  return {
+    ...candidates(query.data?.data?.listEmployeeOutDTO),
+    reload,
+    failed: query.isError && !query.data,
+  };
 }

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { Tag } from '@/components/Tag';
@@ -114,6 +115,8 @@ interface ListFrameProps {
   onPull: () => void;
   contentStyle: StyleProp<ViewStyle>;
   testID: string;
+  /** a first read that brought nothing: its failure stands alone, and this reads again */
+  onFailedRetry?: () => void;
   children: ReactNode;
 }
 
@@ -126,6 +129,7 @@ export function ListFrame({
   onPull,
   contentStyle,
   testID,
+  onFailedRetry,
   children,
 }: ListFrameProps) {
   const pull = usePullToRefresh({ enabled: true, refreshing, onPull });
@@ -160,7 +164,7 @@ export function ListFrame({
           contentContainerStyle={contentStyle}
           testID={testID}
         >
-          {children}
+          {onFailedRetry ? <DetailFailed onRetry={onFailedRetry} /> : children}
         </Animated.ScrollView>
       )}
       {goTop.button}
