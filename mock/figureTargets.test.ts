@@ -481,8 +481,8 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     EmployeePromotionDetail: 'the promotion tiles against the lists they open, for each role',
   },
   'app/pages/ReportCenter/blocks/CardConsume/CrossStoreBlock.tsx': {
-    VipStore: 'not yet: the cross-store uses against the customers and stores they list',
-    StoreServer: 'not yet: the cross-store uses against the customers and stores they list',
+    VipStore: 'the cross-store uses against the customers and stores they list',
+    StoreServer: 'the cross-store uses against the customers and stores they list',
   },
   'app/pages/ReportCenter/blocks/CardConsume/Statis.tsx': {
     ConsumeCardDetails: "the customers' consumption against 耗卡",

@@ -1886,6 +1886,40 @@ describe("the customers' consumption against 耗卡", () => {
   );
 });
 
+describe('the cross-store uses against the customers and stores they list', () => {
+  // 跨店耗卡支出 opens what the store owes (VipStore), 跨店耗卡收入 what it is owed (StoreServer)
+  const SIDES = ['payment', 'receive'];
+  const cases = STORES.flatMap((storeId) => SIDES.map((side) => [storeId, side] as const));
+  it.each(cases)('at %s, the %s side: each status card is the rows its list shows', async (storeId, side) => {
+    const overview = (await ask(`/cross/store/${side}/overview` + query({ condition: '' }), storeId)) as {
+      marchantOrderStatusOverviewList: Rec[];
+      totalAmount: number;
+      totalCounts: number;
+    };
+    const rowsOf = async (status: string) => {
+      const page = (await ask(
+        `/cross/store/${side}/list` + query({ current: 1, pageSize: 100, condition: '', status }),
+        storeId,
+      )) as { records: Rec[]; total: number };
+      expect(page.records, status).toHaveLength(page.total);
+      return page.records;
+    };
+    for (const entry of overview.marchantOrderStatusOverviewList) {
+      const rows = await rowsOf(String(entry.status));
+      expect([rows.length, sum(rows.map((r) => r.actualAmount))], String(entry.status)).toEqual([
+        entry.counts,
+        entry.amount,
+      ]);
+    }
+    // 查看 opens them all
+    const all = await rowsOf('');
+    expect([all.length, sum(all.map((r) => r.actualAmount))]).toEqual([
+      overview.totalCounts,
+      overview.totalAmount,
+    ]);
+  });
+});
+
 describe("the settlement account's balances against the income and refunds they list", () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const TABS: [figure: string, income: string, refund: string, status: string][] = [
