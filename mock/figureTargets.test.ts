@@ -450,7 +450,7 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
   },
   'app/pages/Merchant/WithdrawDetail/index.tsx': { WithdrawStatus: ROW },
   'app/pages/Merchant/WithdrawStatus/index.tsx': {
-    WithdrawOrderList: "not yet: a withdrawal's amount against the orders it settled",
+    WithdrawOrderList: '门店提现 and 个人提现: 可提现金额 against 按订单提现',
   },
   'app/pages/Performance/Centre/index.tsx': {
     MainProducts: "the orders behind an employee's practical figures",

@@ -2465,6 +2465,31 @@ describe('门店提现 and 个人提现: 可提现金额 against 按订单提现
     },
   );
 
+  it.each(ACCOUNTS)(
+    "%s: a withdrawal's amount is the orders its 订单明细 lists",
+    async (_who, account, merchantId) => {
+      const page = (await ask(
+        '/llmerchant/withDrawList' + query({ current: 1, pageSize: 100 }),
+        '1001',
+        account,
+        {
+          merchantId,
+        },
+      )) as { records: Rec[]; total: number };
+      expect(page.records).toHaveLength(page.total);
+      const byOrders = page.records.filter((w) => Array.isArray(w.shareTurnoverList));
+      expect(byOrders.length).toBeGreaterThan(0);
+      for (const listed of byOrders) {
+        const w = await ask('/llmerchant/withDrawDetail', '1001', account, { id: listed.id });
+        const orders = w.shareTurnoverList as Rec[];
+        expect(
+          orders.reduce((t, o) => t + cents(o.amount), 0),
+          String(w.id),
+        ).toBe(cents(w.totalAmount));
+      }
+    },
+  );
+
   // the clerk's balance is above the single withdrawal's limit, which refuses first
   it("国贸's orders without what is owed back are more than its balance, and refused", async () => {
     const merchantId = 'M1001';
