@@ -1,6 +1,7 @@
 // The employee's own promotion: customers and turnover the promotion brought in over a period,
 // and the mini-program code customers scan to register at the store's online shop.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -46,7 +47,7 @@ export default function EmployeePromotion() {
     queryFn: envelopeQuery(() => getPromoOverviewNew(period)),
     placeholderData: keepPreviousData,
   });
-  // a refused period keeps the figures of the last one that answered
+  // a period that answered nothing shows its failure, never the figures of the one before
   const figures = useRef(NO_FIGURES);
   if (overview.data?.success && !overview.isPlaceholderData)
     figures.current = overview.data.data ?? NO_FIGURES;
@@ -120,20 +121,24 @@ export default function EmployeePromotion() {
               testID="promotion-date"
             />
           </View>
-          <View style={styles.tiles}>
-            <Tile
-              label="推广客户(人)"
-              value={text(personalExtendCount) || '0'}
-              onPress={() => openDetail(0)}
-              testID="tile-customers"
-            />
-            <Tile
-              label="推广业绩(元)"
-              value={moneyFormat(personalExtendAmount, 2)}
-              onPress={() => openDetail(1)}
-              testID="tile-amount"
-            />
-          </View>
+          {overview.isError ? (
+            <DetailFailed onRetry={() => void overview.refetch()} />
+          ) : (
+            <View style={styles.tiles}>
+              <Tile
+                label="推广客户(人)"
+                value={text(personalExtendCount) || '0'}
+                onPress={() => openDetail(0)}
+                testID="tile-customers"
+              />
+              <Tile
+                label="推广业绩(元)"
+                value={moneyFormat(personalExtendAmount, 2)}
+                onPress={() => openDetail(1)}
+                testID="tile-amount"
+              />
+            </View>
+          )}
         </View>
 
         <View style={styles.card}>
@@ -147,6 +152,8 @@ export default function EmployeePromotion() {
                 accessibilityLabel="员工推广码"
                 testID="promotion-code"
               />
+            ) : code.isError ? (
+              <DetailFailed onRetry={() => void code.refetch()} />
             ) : (
               <View style={styles.code} />
             )}

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LazyCalendars } from '@/components/Calendar/MonthCalendar/LazyCalendars';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { SearchBar } from '@/components/Promotion';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
@@ -69,7 +70,8 @@ export default function PromoRecord({ route }: { route: { params?: AnyParams } }
   const [chips, setChips] = useState<Chip[]>(() =>
     who === 'staff' ? [{ label: text(storage.userInfo?.name), value: mine, selected: true }] : [],
   );
-  const [totalValue, setTotalValue] = useState<unknown>(0);
+  // none until the filter's total has been read: another filter's or a failed one reads "-"
+  const [totalValue, setTotalValue] = useState<unknown>(undefined);
   const [showCalendar, setShowCalendar] = useState(false);
   const [loading, setLoading] = useState(true);
   // the first page waits for the employees, except in the staff view, which has none to wait for
@@ -99,6 +101,7 @@ export default function PromoRecord({ route }: { route: { params?: AnyParams } }
   const load = useCallback(
     async ({ current }: { current: number }) => {
       const first = current === 1 ? ++firstGeneration.current : 0;
+      if (first !== 0) setTotalValue(undefined);
       const call = members ? getExpandMemberlist : getExpandPerformancelist;
       const answer = await call(listQuery(current, period, condition, chips));
       if (first !== 0 && first === firstGeneration.current) {
@@ -147,7 +150,12 @@ export default function PromoRecord({ route }: { route: { params?: AnyParams } }
   );
 
   const calendarDays = period.startDate ? [period.startDate, period.endDate || period.startDate] : [];
-  const total = members ? text(totalValue) || '0' : '¥' + moneyFormat(totalValue, 2);
+  const total =
+    totalValue === undefined || totalValue === null
+      ? '-'
+      : members
+        ? text(totalValue) || '0'
+        : '¥' + moneyFormat(totalValue, 2);
 
   const header = (
     <View>
@@ -208,7 +216,9 @@ export default function PromoRecord({ route }: { route: { params?: AnyParams } }
             renderItem={renderItem}
             onHeaderRefresh={() => reload()}
             ListHeaderComponent={header}
-            ListEmptyComponent={<Spinner />}
+            ListEmptyComponent={
+              staff.isError ? <DetailFailed onRetry={() => void staff.refetch()} /> : <Spinner />
+            }
             contentContainerStyle={styles.listContent}
           />
         )}

@@ -59,7 +59,7 @@ describe('the employee promotion page', () => {
     });
   });
 
-  it('shows 0 and 0.00 for missing figures, and keeps the last figures when a period is refused', async () => {
+  it("shows 0 and 0.00 for missing figures, and a refused period's failure, never the last period's figures", async () => {
     let answer: 'empty' | 'figures' | 'refuse' = 'empty';
     server.use(
       http.get('*/store/extend/overview', () => {
@@ -83,8 +83,11 @@ describe('the employee promotion page', () => {
     answer = 'refuse';
     await choose('lastWeek');
     await waitFor(() => expect(toastTexts(toast)).toContain('统计失败'));
-    expect(screen.getByTestId('tile-customers').textContent).toContain('7');
-    expect(screen.getByTestId('tile-amount').textContent).toContain('1234.50');
+    expect(screen.queryByTestId('tile-customers')).toBeNull();
+    expect(screen.queryByTestId('tile-amount')).toBeNull();
+    answer = 'figures';
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(screen.getByTestId('tile-amount').textContent).toContain('1234.50'));
   });
 
   it('before the code arrives, refuses to save it, and a share waits for the code to open the poster', async () => {

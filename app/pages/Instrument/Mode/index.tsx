@@ -6,6 +6,7 @@ import { Empty } from '@/components/Empty';
 import { PagerTabView, type TabBarRenderProps } from '@/components/PagerTabView';
 import { getDialog } from '@/core/dialogTypes';
 import { FREE_MODE_RUNNING, InstrumentMode, PostCode } from '@/core/enums';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -55,7 +56,8 @@ async function loadContent(mode: string, staff: boolean): Promise<ModeContent> {
   const content: ModeContent = { periods: [], inPractice: false, tabs: [], groups: {}, failed: false };
   if (staff && mode === InstrumentMode.practice) {
     const time = await getFreeTime();
-    if (!time.success) return content;
+    // an unread schedule is not a closed one
+    if (!time.success) return { ...content, failed: true };
     content.periods = (time.data?.manyPracticeTime ?? []).map(text);
     content.inPractice = Boolean(time.data?.inPractice);
     if (!content.inPractice) return content;
@@ -175,7 +177,7 @@ export default function Mode() {
 
   const shown = content.data;
   const figures: FreeStatistics = stats.data?.data ?? {};
-  const closed = staffPractice && shown !== undefined && !shown.inPractice;
+  const closed = staffPractice && shown !== undefined && !shown.failed && !shown.inPractice;
   const handleRoute = () =>
     void permissionRouterInstance.navigate(['StatisData'], { type: mode }).catch(() => undefined);
   const openService = (service: FreeModeService) =>
@@ -192,7 +194,7 @@ export default function Mode() {
   const tabs = shown?.tabs ?? [];
   return (
     <View style={styles.page}>
-      {staffPractice && shown ? (
+      {staffPractice && shown && !shown.failed ? (
         <Text style={styles.notice}>
           {'仪器练习模式每天在以下时间段开启' + NBSP}
           <Text style={styles.highlight}>{shown.periods.join('，')}</Text>
@@ -200,64 +202,78 @@ export default function Mode() {
         </Text>
       ) : null}
       <View style={styles.stats} testID="mode-statistics">
-        {practice && owner ? (
-          <Text style={styles.firstLine}>
-            {'练习项目累计价值'}
-            <Text style={styles.highlight}>{toDecimal2(figures.storePracticeAmount)}</Text>
-            {'元'}
-          </Text>
-        ) : null}
-        {closed ? (
-          <Text style={styles.firstLine}>
-            {'当前练习模式状态：'}
-            <Text style={styles.highlight}>关闭</Text>
-          </Text>
-        ) : null}
-        <View style={styles.figures}>
-          {practice ? (
-            <>
-              <Figure
-                label="个人累计练习次数"
-                value={text(figures.personPracticeCount)}
-                unit="次"
-                onPress={handleRoute}
-              />
-              {owner ? (
-                <Figure
-                  label="整店累计练习次数"
-                  value={text(figures.storePracticeCount)}
-                  unit="次"
-                  onPress={handleRoute}
-                />
+        {stats.isError && !stats.data ? (
+          <DetailFailed onRetry={() => void restartQuery(client, statsKey)} />
+        ) : (
+          <>
+            {practice && owner ? (
+              <Text style={styles.firstLine}>
+                {'练习项目累计价值'}
+                <Text style={styles.highlight}>{toDecimal2(figures.storePracticeAmount)}</Text>
+                {'元'}
+              </Text>
+            ) : null}
+            {closed ? (
+              <Text style={styles.firstLine}>
+                {'当前练习模式状态：'}
+                <Text style={styles.highlight}>关闭</Text>
+              </Text>
+            ) : null}
+            <View style={styles.figures}>
+              {practice ? (
+                <>
+                  <Figure
+                    label="个人累计练习次数"
+                    value={text(figures.personPracticeCount)}
+                    unit="次"
+                    onPress={handleRoute}
+                  />
+                  {owner ? (
+                    <Figure
+                      label="整店累计练习次数"
+                      value={text(figures.storePracticeCount)}
+                      unit="次"
+                      onPress={handleRoute}
+                    />
+                  ) : (
+                    <Figure
+                      label="练习项目累计价值"
+                      value={stats.data ? toDecimal2(figures.personPracticeAmount) : ''}
+                      unit="元"
+                      onPress={handleRoute}
+                    />
+                  )}
+                </>
               ) : (
-                <Figure
-                  label="练习项目累计价值"
-                  value={stats.data ? toDecimal2(figures.personPracticeAmount) : ''}
-                  unit="元"
-                  onPress={handleRoute}
-                />
+                <>
+                  <Figure
+                    label="累计赠送"
+                    value={text(owner ? figures.storeGiveCount : figures.personGiveCount)}
+                    unit="次"
+                    onPress={handleRoute}
+                  />
+                  <Figure
+                    label="赠送项目累计价值"
+                    value={
+                      stats.data ? toDecimal2(owner ? figures.storeGiveAmount : figures.personGiveAmount) : ''
+                    }
+                    unit="元"
+                    onPress={handleRoute}
+                  />
+                </>
               )}
-            </>
-          ) : (
-            <>
-              <Figure
-                label="累计赠送"
-                value={text(owner ? figures.storeGiveCount : figures.personGiveCount)}
-                unit="次"
-                onPress={handleRoute}
-              />
-              <Figure
-                label="赠送项目累计价值"
-                value={
-                  stats.data ? toDecimal2(owner ? figures.storeGiveAmount : figures.personGiveAmount) : ''
-                }
-                unit="元"
-                onPress={handleRoute}
-              />
-            </>
-          )}
-        </View>
+            </View>
+          </>
+        )}
       </View>
+      {shown?.failed ? (
+        <DetailFailed
+          onRetry={() => {
+            getDialog()?.showLoading({ text: '加载中...' });
+            void restartQuery(client, contentKey);
+          }}
+        />
+      ) : null}
       {!closed && tabs.length > 0 ? (
         <PagerTabView
           style={styles.pager}

@@ -110,17 +110,28 @@ describe('the give mode and failures', () => {
     expect(screen.queryByText(/仪器练习模式每天在以下时间段开启/)).toBeNull();
   });
 
-  it.each([
-    ['the services', '*/device/freemode/list/service', '获取数据失败'],
-    ['the statistics', '*/device/freemode/statis', '获取统计数据失败'],
-  ])('says so when %s fail', async (_, path, shown) => {
-    server.use(http.get(path, () => HttpResponse.json({ success: false, code: 500, msg: '' })));
-    await mount(null, 'ownerAtWangjing');
-    const spy = toasts();
-    await open('Mode', { type: '10' });
-    await waitFor(() => expect(toastTexts(spy)).toContain(shown));
-    if (shown === '获取数据失败') expect(screen.queryByTestId('mode-tabs')).toBeNull();
-  });
+  it.each<[string, string, string, Who]>([
+    ['the services', '*/device/freemode/list/service', '获取数据失败', 'ownerAtWangjing'],
+    ['the statistics', '*/device/freemode/statis', '获取统计数据失败', 'ownerAtWangjing'],
+    ['the practice periods, never told as closed', '*/device/freemode/get', '获取数据失败', 'clerk'],
+  ])(
+    'says so when %s fail, shows the failure in their place and its press reads them',
+    async (_, path, shown, who) => {
+      server.use(http.get(path, () => HttpResponse.json({ success: false, code: 500, msg: '' })));
+      await mount(null, who);
+      const spy = toasts();
+      await open('Mode', { type: '10' });
+      await waitFor(() => expect(toastTexts(spy)).toContain(shown));
+      expect(screen.getByTestId('detail-failed')).toBeTruthy();
+      expect(screen.queryByText('当前练习模式状态：')).toBeNull();
+      if (shown === '获取数据失败') expect(screen.queryByTestId('mode-tabs')).toBeNull();
+      else expect(card().queryByText('练习项目累计价值')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+      await waitFor(() => expect(services().length).toBeGreaterThan(0));
+    },
+  );
 
   it('scrolls the tab row sideways from five tabs on, and gives a category without services no tab', async () => {
     const service = (id: string, categoryId: string) => ({

@@ -194,6 +194,34 @@ describe('the promotion records', () => {
     expect(lists(calls).map((c) => c.query.current)).toEqual(['1', '1']);
   });
 
+  it("reads '-' for a total that failed, never the total of the filter before", async () => {
+    let refuse = false;
+    server.use(
+      http.get('*/store/extend/overview/count', () =>
+        refuse ? HttpResponse.error() : ok({ personalExtendCount: 13 }),
+      ),
+    );
+    const { calls } = await open(STORE_VIEW);
+    await waitFor(() => expect(screen.getByTestId('promo-total').textContent).toBe('总计：13'));
+    refuse = true;
+    fireEvent.click(screen.getByTestId('time-tab-今天'));
+    await waitFor(() => expect(totals(calls)).toHaveLength(2));
+    await settle(100);
+    expect(screen.getByTestId('promo-total').textContent).toBe('总计：-');
+  });
+
+  it('shows the employees that failed as failed, and its press reads them and the records', async () => {
+    let down = true;
+    server.use(http.all('*/store/employee/list', () => (down ? HttpResponse.error() : undefined)));
+    const { calls } = await open(STORE_VIEW);
+    const failure = await screen.findByTestId('detail-failed');
+    expect(lists(calls)).toHaveLength(0);
+    down = false;
+    fireEvent.click(failure);
+    await waitFor(() => expect(lists(calls)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+  });
+
   it('takes one day chosen in the calendar as start and end', async () => {
     const { calls } = await open(STORE_VIEW);
     await waitFor(() => expect(lists(calls)).toHaveLength(1));
