@@ -28,7 +28,8 @@ export function useEvidencePaging<T>({ queryKey, load, deps, reloadOnFocus }: Op
   const layer = useLoadingLayer();
   const [loaded, setLoaded] = useState(false);
   const [endShown, setEndShown] = useState(false);
-  const [total, setTotal] = useState(0);
+  // unread until a page comes: no count stands for it
+  const [total, setTotal] = useState<number | undefined>(undefined);
   const loadRef = useRef(load);
   loadRef.current = load;
   const list = usePagedList<T>({
@@ -80,8 +81,8 @@ export function useEvidencePaging<T>({ queryKey, load, deps, reloadOnFocus }: Op
   );
 
   let shown: RefreshStateValue = refreshState;
-  if (refreshState === RefreshState.EmptyData || refreshState === RefreshState.Failure)
-    shown = RefreshState.Idle;
+  // a failed page shows its failure, with its retry
+  if (refreshState === RefreshState.EmptyData) shown = RefreshState.Idle;
   // a first page shorter than a page ends quietly until the end is asked for
   if (refreshState === RefreshState.NoMoreData && data.length < PAGE_SIZE && !endShown)
     shown = RefreshState.Idle;

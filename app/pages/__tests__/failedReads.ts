@@ -86,6 +86,8 @@ export const WALK_PARAMS: Record<string, object> = {
   ProdQrcode: { item: { id: 'p-serum', type: '10' } },
   // an employee's sales, as her performance opens them
   SalesDetail: { id: 'e1', type: '30' },
+  // her recharge cards to pay with, as the payment screen opens them
+  SelectCards: { userId: 'u1', money: 100 },
   // a debt order's repayments, as its row in the debt list opens them with the row
   get PaidAmountRecords() {
     return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
@@ -96,6 +98,8 @@ export const WALK_PARAMS: Record<string, object> = {
   Bills: { statementId: 'st-1001-1' },
   CardRecord: { ...CUSTOMER, cardId: 'sc1', cardName: '焕颜护理次卡', cardNo: 'KX00000001', cardType: '10' },
   ColorEvaluateList: { userId: 'u1' },
+  CourseHistory: CUSTOMER,
+  CustomerEvidence: { userId: 'u1', applyName: '王女士', applyPhone: '13911110001', type: 1 },
   Files: CUSTOMER,
   FinanceDetail: {
     type: 'refund',
@@ -149,7 +153,6 @@ export const NOT_YET: Record<string, string> = {
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
   ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
   CourseCheckIn: 'shows 暂无 for what it could not read, and no failure',
-  CourseHistory: 'shows 暂无 for what it could not read, and no failure',
   CourseMake: 'shows no failure in place of what it reads',
   CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
   CourseScreen: 'shows 暂无 for what it could not read, and no failure',
@@ -159,7 +162,6 @@ export const NOT_YET: Record<string, string> = {
   CreatePlan: 'shows no failure in place of what it reads',
   CreateSalon: 'shows no failure in place of what it reads',
   CreateSurvey: 'shows no failure in place of what it reads',
-  CustomerEvidence: 'shows 暂无 for what it could not read, and no failure',
   DevideClearing: 'shows no failure in place of what it reads',
   DevideDetail: 'shows no failure in place of what it reads',
   DevideProfitAddEditCheck: 'shows no failure in place of what it reads',
@@ -171,7 +173,6 @@ export const NOT_YET: Record<string, string> = {
   EditDetail: 'shows no failure in place of what it reads',
   EvidenceAdd: 'shows no failure in place of what it reads',
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
-  GiveProject: 'shows 暂无 for what it could not read, and no failure',
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   HSEditScene: 'shows no failure in place of what it reads',
@@ -218,12 +219,9 @@ export const NOT_YET: Record<string, string> = {
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
   SalonManagement: 'shows 暂无 for what it could not read, and no failure',
   ScheduleDetail: 'shows 暂无 for what it could not read, and no failure',
-  SelectAssistant: 'shows 空空如也 for what it could not read, and no failure',
-  SelectCards: 'shows 暂无 for what it could not read, and no failure',
   SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
   SelectCoupon: 'shows no failure in place of what it reads',
   SelectMember: 'shows no failure in place of what it reads',
-  SelectStore: 'shows 暂无 for what it could not read, and no failure',
   SelectTag: 'shows no failure in place of what it reads',
   SelectTime: 'shows 暂无 for what it could not read, and no failure',
   ServiceChange: 'shows no failure in place of what it reads',

@@ -5,6 +5,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { PressTarget } from '@/components/PressTarget';
 import { Empty, EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { Tag } from '@/components/Tag';
 import { envelopeQuery } from '@/core/query';
@@ -34,7 +35,18 @@ interface Chip {
   value: string;
 }
 
-function CardList({ tab, chips, onCode }: { tab: Tab; chips: Chip[]; onCode: (code: number) => void }) {
+function CardList({
+  tab,
+  chips,
+  chipsFailed,
+  onCode,
+}: {
+  tab: Tab;
+  chips: Chip[];
+  /** the categories could not be read: reads them again */
+  chipsFailed?: () => void;
+  onCode: (code: number) => void;
+}) {
   const [category, setCategory] = useState('');
   const [code, setCode] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -81,6 +93,8 @@ function CardList({ tab, chips, onCode }: { tab: Tab; chips: Chip[]; onCode: (co
     );
   return (
     <View style={styles.fill}>
+      {/* unread categories are no store without gifts: their failure stands where they would */}
+      {chipsFailed ? <DetailFailed onRetry={chipsFailed} /> : null}
       {chips.length > 0 ? (
         <ScrollView
           horizontal
@@ -105,7 +119,7 @@ function CardList({ tab, chips, onCode }: { tab: Tab; chips: Chip[]; onCode: (co
           })}
         </ScrollView>
       ) : null}
-      {chips.length > 0 || loading ? (
+      {chips.length > 0 || loading || chipsFailed ? (
         <MyRefreshListView
           data={list.data}
           numColumns={2}
@@ -197,7 +211,12 @@ export default function NewGive() {
       </View>
       {GIFT_TABS.filter((tab) => opened.includes(tab.key)).map((tab) => (
         <View key={tab.key} style={[styles.fill, tab.key !== active && styles.hidden]}>
-          <CardList tab={tab} chips={chips} onCode={onCode} />
+          <CardList
+            tab={tab}
+            chips={chips}
+            chipsFailed={categories.isError && !categories.data ? () => void categories.refetch() : undefined}
+            onCode={onCode}
+          />
         </View>
       ))}
     </View>

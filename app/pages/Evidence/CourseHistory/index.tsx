@@ -152,9 +152,11 @@ export default function CourseHistory() {
           onFilter={() => setFilterOpen(true)}
         />
         <DateChip range={range} onClose={() => setRange(null)} />
-        <Text style={styles.count} testID="history-total">
-          {'共 ' + list.total + ' 个历史课程'}
-        </Text>
+        {list.total === undefined ? null : (
+          <Text style={styles.count} testID="history-total">
+            {'共 ' + list.total + ' 个历史课程'}
+          </Text>
+        )}
       </View>
       <MyRefreshListView
         data={list.rows}

@@ -156,9 +156,11 @@ export default function CustomerEvidence() {
           onFilter={() => setFilterOpen(true)}
         />
         <DateChip range={range} onClose={() => setRange(null)} />
-        <Text style={styles.count} testID="evidence-total">
-          {'共 ' + list.total + ' 条案证'}
-        </Text>
+        {list.total === undefined ? null : (
+          <Text style={styles.count} testID="evidence-total">
+            {'共 ' + list.total + ' 条案证'}
+          </Text>
+        )}
       </View>
       <MyRefreshListView
         data={list.rows}

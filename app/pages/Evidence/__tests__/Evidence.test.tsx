@@ -87,6 +87,30 @@ describe('the evidence list', () => {
     expect(lists[0].search).toBe('?current=1&pageSize=10');
   });
 
+  it.each([
+    ['CustomerEvidence', { ...WANG, type: 1 }, '/user/evidence/page', 'evidence-row-u1-e1', 'evidence-total'],
+    [
+      'CourseHistory',
+      { userId: 'u1' },
+      '/user/history/course/list/page',
+      'history-row-u1-k2',
+      'history-total',
+    ],
+  ])(
+    '%s with its first page down shows the failure, no count and no 暂无; its press reads it',
+    async (route, params, path, row, total) => {
+      setFaults([{ path, fault: 'down' }]);
+      await open(route, params);
+      await screen.findByTestId('list-footer-failure');
+      expect(screen.queryByTestId(total)).toBeNull();
+      expect(screen.queryByText(/暂无相关/)).toBeNull();
+      setFaults([]);
+      fireEvent.click(screen.getByTestId('list-footer-failure'));
+      await screen.findByTestId(row);
+      expect(screen.getByTestId(total).textContent).toMatch(/共 4/);
+    },
+  );
+
   it('limited to a term, lists only its records and starts the form with it', async () => {
     const salon = {
       productId: 'sa-aroma',

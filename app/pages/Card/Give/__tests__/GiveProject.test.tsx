@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -67,6 +68,23 @@ describe('the card gift catalogue', () => {
       cardType: 'service',
       hasRole: true,
     });
+  });
+
+  it('with its reads down shows their failures, never "暂无任何可赠送项目"; the presses read them', async () => {
+    setFaults([
+      { path: '/product/category/list', fault: 'down' },
+      { path: LIST, fault: 'down' },
+    ]);
+    await openCatalogue();
+    await screen.findByTestId('detail-failed');
+    await screen.findByTestId('list-footer-failure');
+    expect(screen.queryByText('你的门店暂无任何可赠送项目')).toBeNull();
+    setFaults([]);
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    fireEvent.click(screen.getByTestId('list-footer-failure'));
+    await screen.findByTestId('gift-k-face');
+    await screen.findByTestId('gift-chip-service-c40b');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   });
 
   it('shows the lock in a store not enabled for gifts, without chips or the records link', async () => {
