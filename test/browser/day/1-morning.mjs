@@ -1,6 +1,6 @@
 // Morning: the owner signs in through the sign-in screen, reads the workbench and checks its
-// to-dos against what the back end holds, then plans today's shifts for the store's two
-// bookable healers; the back end keeps the plan and the schedule shows it after a reload.
+// to-dos against what the back end holds, then plans today's shifts for the first two healers the
+// booking's chooser lists; the back end keeps the plan and the schedule shows it after a reload.
 import { OWNER } from '../accounts.mjs';
 import { countRequests } from '../harness.mjs';
 import { openFromAll, pressBack } from '../paths.mjs';
@@ -121,7 +121,7 @@ async function readRevenue(page) {
   }
 }
 
-/** The healers a booking can be made with today, as the booking's chooser lists them. */
+/** The first two healers a booking can be made with today, as the booking's chooser lists them. */
 async function bookableHealers(page, today) {
   const answer = await call(
     page,
