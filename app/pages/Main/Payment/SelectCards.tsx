@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/Radio';
 import { getDialog } from '@/core/dialogTypes';
@@ -69,7 +70,10 @@ export default function SelectCards({ route, navigation }: Props) {
   return (
     <View style={styles.page}>
       <NavHeader title="选择充值卡" />
-      {cards.length ? (
+      {cardsQuery.isError && !cardsQuery.data ? (
+        // unread cards are not "no cards": the customer may well hold some
+        <DetailFailed onRetry={() => void cardsQuery.refetch()} />
+      ) : cards.length ? (
         <>
           <ScrollView contentContainerStyle={styles.list}>
             {cards.map((card, index) => {

@@ -4,10 +4,12 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ban from 'lucide-react-native/icons/ban';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { ListItem } from '@/components/ListItem';
 import { Radio } from '@/components/RadioMark';
 import { getDialog } from '@/core/dialogTypes';
+import { accepted } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -38,11 +40,8 @@ export function NewSelectAssistantContent({
     queryFn: async () => {
       getDialog()?.showLoading({});
       try {
-        const answer = await getAssistEmployee(asked);
-        // a refusal leaves the list empty; the request layer has said why
-        return answer.success ? offered(answer.data) : [];
-      } catch {
-        return [];
+        // a refused or lost answer is the list's failure, never "no assistant free"
+        return offered((await accepted(getAssistEmployee(asked))).data);
       } finally {
         getDialog()?.close();
         setPulling(false);
@@ -81,7 +80,13 @@ export function NewSelectAssistantContent({
             testID={'assistant-' + text(item.sysUserId)}
           />
         )}
-        ListEmptyComponent={loaded ? <Empty text="空空如也" /> : null}
+        ListEmptyComponent={
+          staff.isError ? (
+            <DetailFailed onRetry={() => void staff.refetch()} />
+          ) : loaded ? (
+            <Empty text="空空如也" />
+          ) : null
+        }
       />
       <Pressable
         accessibilityRole="radio"

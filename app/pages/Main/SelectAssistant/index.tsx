@@ -6,9 +6,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ban from 'lucide-react-native/icons/ban';
 import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
+import { accepted } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -69,14 +71,8 @@ export default function SelectAssistant({ route }: Props) {
   const [selected, setSelected] = useState<Assistant | undefined>(undefined);
   const staff = useQuery({
     queryKey: ['staff', 'assistants', 'screen', asked],
-    queryFn: async () => {
-      try {
-        const answer = await getAssistEmployee(asked);
-        return answer.success ? offered(answer.data) : [];
-      } catch {
-        return [];
-      }
-    },
+    // a refused or lost answer is a failure, never "no assistant free"
+    queryFn: async () => offered((await accepted(getAssistEmployee(asked))).data),
   });
   const list = staff.data ?? [];
   const selectedId = text(selected?.sysUserId);
@@ -110,10 +106,14 @@ export default function SelectAssistant({ route }: Props) {
           />
         )}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyPicture />
-            <Text style={styles.emptyText}>空空如也</Text>
-          </View>
+          staff.isError ? (
+            <DetailFailed onRetry={() => void staff.refetch()} />
+          ) : staff.isPending ? null : (
+            <View style={styles.empty}>
+              <EmptyPicture />
+              <Text style={styles.emptyText}>空空如也</Text>
+            </View>
+          )
         }
       />
       {isCheck ? null : (

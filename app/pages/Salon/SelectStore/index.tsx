@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/Radio';
@@ -153,7 +154,13 @@ export default function SelectStore() {
           renderItem={renderItem}
           keyExtractor={(item: SalonStore) => String(item.id)}
           refreshState={RefreshState.Idle}
-          ListEmptyComponent={loading ? null : <Empty text="暂无门店" />}
+          ListEmptyComponent={
+            query.isError && !query.data ? (
+              <DetailFailed onRetry={() => void query.refetch()} />
+            ) : loading ? null : (
+              <Empty text="暂无门店" />
+            )
+          }
           extraData={chosen}
         />
       </View>

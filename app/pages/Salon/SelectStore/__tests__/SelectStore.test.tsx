@@ -127,13 +127,18 @@ describe('choosing the selling store', () => {
     expect(handedIds(onSubmit)).toEqual(['1001']);
   });
 
-  it('shows "暂无门店" when the list is refused, and hands nothing back on the way back', async () => {
+  it('shows a refused list as failed, not as "暂无门店", hands nothing back, and its press reads it', async () => {
     server.use(http.post('*/store/info/list', () => fail('门店列表获取失败')));
     signIn({ user: OWNER, store: STORE });
     const onSubmit = vi.fn();
     await renderApp();
     await open('SelectStore', { onSubmit, hasLock: false });
-    expect(await screen.findByText('暂无门店')).toBeTruthy();
+    const failure = await screen.findByTestId('detail-failed');
+    expect(screen.queryByText('暂无门店')).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
+    server.resetHandlers();
+    fireEvent.click(failure);
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    expect(screen.queryByText('暂无门店')).toBeNull();
   });
 });
