@@ -375,6 +375,9 @@ const FIGURE_DIRS = [
 const FIGURE_FILES = ['app/pages/Member/index.tsx', 'app/pages/Make/index.tsx'];
 const NOT_A_FORM = 'none: a form or a setting, no figure';
 const ROW = "none: a row's own record, no figure";
+// the strip's figure is the period's, while the list it opens takes no period and holds every order
+// still without an employee: the two disagree until one of them changes its reading
+const NO_OWNER = 'not yet: 无归属业绩 over the period against the orders 去分配 lists, of all time';
 const FIGURE_PRESSES: Record<string, Record<string, string>> = {
   'app/pages/DataCenter/Card/widgets.tsx': {
     CardStatisticsDetail: 'the card figures against the cards and uses they list',
@@ -386,7 +389,7 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
   'app/pages/DataCenter/Performance/RankList.tsx': { StaffPerformanceDetail: 'the employee performance' },
   'app/pages/DataCenter/Performance/index.tsx': { StaffPerformanceDetail: 'the employee performance' },
   'app/pages/DataCenter/Performance/Staff.tsx': {
-    NoOwnerOrder: 'not yet: 未分配业绩 against the orders 去分配 lists',
+    NoOwnerOrder: NO_OWNER,
   },
   'app/pages/Finance/index.tsx': {
     BalanceDetail: "the settlement account's balances against the income and refunds they list",
@@ -454,7 +457,7 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
   },
   'app/pages/Performance/Centre/index.tsx': {
     MainProducts: "the orders behind an employee's practical figures",
-    NoOwnerOrder: 'not yet: 未分配业绩 against the orders 去分配 lists',
+    NoOwnerOrder: NO_OWNER,
   },
   'app/pages/Performance/Commission/ChooseServiceType/index.tsx': {
     HSEditScene: NOT_A_FORM,
