@@ -371,6 +371,7 @@ const FIGURE_DIRS = [
   'app/pages/ReportCenter',
   'app/pages/Profit',
   'app/pages/Objectives',
+  'app/pages/Advance',
 ];
 const FIGURE_FILES = ['app/pages/Member/index.tsx', 'app/pages/Make/index.tsx'];
 const NOT_A_FORM = 'none: a form or a setting, no figure';
@@ -506,6 +507,20 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
   'app/pages/Profit/Rules/Manage.tsx': { DevideProfitAddEditCheck: NOT_A_FORM },
   'app/pages/Profit/SubList/rows.tsx': { UserInfo: ROW },
   'app/pages/Objectives/ObjectivesManage.tsx': { AddObjectivesManage: NOT_A_FORM },
+  'app/pages/Advance/AdvanceCharge/index.tsx': {
+    CheckFinish: 'none: the outcome of the deposit made',
+    PaymentManageHomeList: 'none: the payment documents after a deposit, under no figure',
+  },
+  'app/pages/Advance/AdvanceDetail/index.tsx': Object.fromEntries(
+    ['RestockDetail', 'PaymentManageHomeDetail', 'AffiliateSettlementDetail', 'AffiliateRefundDetail'].map(
+      (r) => [r, "none: a bill's own document"],
+    ),
+  ),
+  'app/pages/Advance/AdvancePayment/index.tsx': {
+    AdvanceCharge: NOT_A_FORM,
+    AdvancePaymentOrder: "the advance account's figures against the bills 账单明细 lists",
+  },
+  'app/pages/Advance/AdvancePaymentOrder/index.tsx': { AdvanceDetail: ROW },
   // the quick entries' routes, each under its badge
   'app/pages/Member/index.tsx': {
     ...Object.fromEntries(

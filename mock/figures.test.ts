@@ -1920,6 +1920,64 @@ describe('the cross-store uses against the customers and stores they list', () =
   });
 });
 
+describe("the advance account's figures against the bills 账单明细 lists", () => {
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  // what each kind of movement does to the usable balance
+  const SIGN: Record<string, number> = { '10': 1, '20': -1, '30': -1, '40': -1, '50': 1 };
+  it.each(STORES)(
+    'at %s: the bills run from balance to balance and end on the usable amount',
+    async (storeId) => {
+      const accounts = (await ask(
+        '/advanceCharge/page' + query({ pageSize: 1, current: 1 }),
+        storeId,
+        'owner',
+        {
+          storeId,
+        },
+      )) as { records: Rec[] };
+      const [account] = accounts.records;
+      expect(account, storeId).toBeDefined();
+      // the bills of the log's two months, as the month filter reaches them
+      const window = {
+        id: String(account.id),
+        createTimeStart: dayjs().subtract(1, 'month').startOf('month').format('YYYY-MM-DD'),
+        createTimeEnd: today,
+      };
+      const page = (await ask(
+        '/advanceCharge/log/page' + query({ current: 1, pageSize: 200 }),
+        storeId,
+        'owner',
+        {
+          ...window,
+          typeList: [],
+        },
+      )) as { records: Rec[]; total: number };
+      expect(page.records).toHaveLength(page.total);
+      const bills = [...page.records].reverse();
+      for (const [i, bill] of bills.entries()) {
+        if (i === 0) continue;
+        expect(cents(bill.currentUsableAmount), String(bill.id)).toBe(
+          cents(bills[i - 1].currentUsableAmount) + SIGN[String(bill.type)] * cents(bill.amount),
+        );
+      }
+      if (bills.length) expect(cents(bills.at(-1)!.currentUsableAmount)).toBe(cents(account.usableAmount));
+      // the month's sums by kind are the bills of that kind
+      const sums = (await ask('/advanceCharge/log/analysis', storeId, 'owner', window)) as unknown as Rec[];
+      for (const entry of sums)
+        expect(
+          sum(bills.filter((b) => b.type === entry.type).map((b) => cents(b.amount))),
+          String(entry.type),
+        ).toBe(cents(entry.amount));
+      expect(cents(account.usableAmount)).toBe(
+        cents(account.totalAmount) -
+          cents(account.frozenAmount) -
+          cents(account.usedAmount) -
+          cents(account.refundedAmount),
+      );
+    },
+  );
+});
+
 describe("the settlement account's balances against the income and refunds they list", () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const TABS: [figure: string, income: string, refund: string, status: string][] = [
