@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
-import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
+import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -78,8 +78,8 @@ export function HomeList({ status, searchKeyword, filter, reloadKey }: HomeListP
     [onCancel],
   );
 
-  // a failed page leaves the list idle: the next reach of the end asks for it again
-  const refreshState = list.refreshState === RefreshState.Failure ? RefreshState.Idle : list.refreshState;
+  // a failed page shows its failure, whose press asks for it again
+  const refreshState = list.refreshState;
   return (
     <View style={styles.list} testID={'settlement-list-' + (status || 'all')}>
       <MyRefreshListView<SettlementDocument>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
@@ -181,6 +181,16 @@ describe('the settlement list', () => {
     await new Promise((r) => setTimeout(r, 500));
     expect(pages(calls)).toHaveLength(1);
     expect(cardsIn('10')).toHaveLength(before);
+  }, 20000);
+
+  it('shows a failed first page as its failure, not 空空如也, and its press reads it', async () => {
+    server.use(http.post('*/settlementDocument/page', () => HttpResponse.error()));
+    await openScreen('AffiliateSettlementHomeList', {}, 'affiliate-settlement-list');
+    await within(pane('all')).findByTestId('list-footer-failure');
+    expect(within(pane('all')).queryByText('空空如也')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(within(pane('all')).getByTestId('list-footer-failure'));
+    await waitFor(() => expect(cardsIn('all').length).toBeGreaterThan(0));
   }, 20000);
 
   it('keeps an empty answer empty and shows the empty view only after the first load', async () => {

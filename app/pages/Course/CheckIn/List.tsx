@@ -55,8 +55,8 @@ export function List({
   }, [refreshCode]);
 
   const s = list.refreshState;
-  // an empty or failed answer leaves the list usable; its empty view stands in for a footer
-  const refreshState = s === RefreshState.EmptyData || s === RefreshState.Failure ? RefreshState.Idle : s;
+  // an empty answer's view stands in for a footer; a failed one shows its failure, with its retry
+  const refreshState = s === RefreshState.EmptyData ? RefreshState.Idle : s;
   const renderItem = useCallback(
     ({ item }: { item: SignTerm }) => <ListItem record={item} onStartCheck={onStartCheck} />,
     [onStartCheck],

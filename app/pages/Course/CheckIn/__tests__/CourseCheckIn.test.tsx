@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { resetDb } from '../../../../../mock/db';
@@ -65,6 +66,18 @@ describe('course check-in', () => {
     await within(list).findByText(name);
     fireEvent.click(within(list).getByText('我要签到'));
   };
+
+  it('with its reads down shows the list failure, no counts and no 暂无内容; its press reads them', async () => {
+    server.use(http.all('*/courseScheduling/*', () => HttpResponse.error()));
+    await open('CourseCheckIn');
+    const list = await screen.findByTestId('check-in-list-1');
+    await within(list).findByTestId('list-footer-failure');
+    expect(within(list).queryByText('暂无内容')).toBeNull();
+    expect(screen.queryByText(/^待签到\(/)).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(within(list).getByTestId('list-footer-failure'));
+    await within(list).findByText('我要签到');
+  });
 
   it('opens on the tab to sign, with the counts in the titles', async () => {
     await open('CourseCheckIn');
