@@ -372,6 +372,7 @@ const FIGURE_DIRS = [
   'app/pages/Profit',
   'app/pages/Objectives',
   'app/pages/Advance',
+  'app/pages/Statement',
 ];
 const FIGURE_FILES = ['app/pages/Member/index.tsx', 'app/pages/Make/index.tsx'];
 const NOT_A_FORM = 'none: a form or a setting, no figure';
@@ -521,6 +522,12 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     AdvancePaymentOrder: "the advance account's figures against the bills 账单明细 lists",
   },
   'app/pages/Advance/AdvancePaymentOrder/index.tsx': { AdvanceDetail: ROW },
+  'app/pages/Statement/HistoryBill/index.tsx': {
+    Bills: "the statements' amounts against the bills and subjects they open",
+  },
+  'app/pages/Statement/Bills/index.tsx': {
+    ToBeSettlement: "the statements' amounts against the bills and subjects they open",
+  },
   // the quick entries' routes, each under its badge
   'app/pages/Member/index.tsx': {
     ...Object.fromEntries(

@@ -1978,6 +1978,57 @@ describe("the advance account's figures against the bills 账单明细 lists", (
   );
 });
 
+describe("the statements' amounts against the bills and subjects they open", () => {
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  it.each(STORES)(
+    "at %s: each year's and month's total is its statements, each statement its subjects' amounts",
+    async (storeId) => {
+      for (const year of [dayjs().year(), dayjs().year() - 1]) {
+        const history = (await ask('/share/account/statement/history' + query({ year }), storeId)) as {
+          total: number;
+          list: Record<string, { total: number; list: Rec[] }>;
+        };
+        const groups = Object.values(history.list);
+        expect(sum(groups.map((g) => cents(g.total))), String(year)).toBe(cents(history.total));
+        for (const group of groups) {
+          expect(sum(group.list.map((e) => cents(e.amount)))).toBe(cents(group.total));
+          for (const entry of group.list) {
+            const [bill] = (await ask(
+              '/share/account/statement/pull' + query({ id: String(entry.id) }),
+              storeId,
+            )) as unknown as Rec[];
+            const what = String(entry.id);
+            expect(cents(bill.total), what).toBe(cents(entry.amount));
+            const lines = bill.list as Rec[];
+            expect(sum(lines.map((l) => cents(l.amount))), what).toBe(cents(bill.total));
+            // each subject's amount opens its amounts, over the statement's days as the tab asks
+            const [from, to] = String(bill.time).split(' ~ ');
+            for (const line of lines) {
+              const page = (await ask(
+                '/share/get/share' +
+                  query({
+                    current: 1,
+                    pageSize: 100,
+                    subject: String(line.subject),
+                    startTime: from + ' 00:00:00',
+                    endTime: to + ' 23:59:59',
+                    statementId: what,
+                  }),
+                storeId,
+              )) as { page: { records: Rec[]; total: number }; total: number };
+              expect(page.page.records, what).toHaveLength(page.page.total);
+              expect(
+                sum(page.page.records.map((r) => cents(r.amount))),
+                `${what} ${String(line.subject)}`,
+              ).toBe(cents(line.amount));
+            }
+          }
+        }
+      }
+    },
+  );
+});
+
 describe("the settlement account's balances against the income and refunds they list", () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const TABS: [figure: string, income: string, refund: string, status: string][] = [
