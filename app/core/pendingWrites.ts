@@ -20,6 +20,8 @@ export interface PendingWrite {
   when: number;
   /** when the first press sent it (ms): a read-back looks for what was made from then on */
   sent?: number;
+  /** what the screen showed of the record before the press, which its read-back compares with */
+  seen?: Record<string, string>;
   /** the screen life that has it in hand: this process and the route it was made on */
   life: string;
 }
@@ -112,6 +114,18 @@ export interface Handed {
   earlier: boolean;
   /** when the first press sent it (ms) */
   sent?: number;
+  /** what the first press's screen showed of the record before it */
+  seen?: Record<string, string>;
+}
+
+/** The kept outcome of this press, as its screen saw the record before it: a later life compares with that. */
+export async function noteSeen(taken: Handed, seen: Record<string, string>): Promise<void> {
+  taken.seen = seen;
+  const list = await read(taken.scope);
+  const entry = list.find((e) => same(e, taken.row, taken.intent));
+  if (!entry) return;
+  entry.seen = seen;
+  await write(taken.scope, list);
 }
 
 /**
@@ -135,6 +149,28 @@ export function takeHanded(): Handed | null {
   const taken = handed;
   handed = null;
   return taken;
+}
+
+/**
+ * Where a screen's press would write afresh (its call differs: a new upload, a new number), the
+ * kept unknown outcome of the rows for the same record (`match`), left by another screen life, is
+ * handed to the screen's read-back instead: true when there is one, and nothing is to be sent.
+ */
+export async function takeEarlier(rows: readonly string[], match: (entry: PendingWrite) => boolean) {
+  const scope = currentScope();
+  const life = currentLife();
+  const entry = (await pendingOf(scope, rows)).find((e) => e.life !== life && match(e));
+  if (!entry) return false;
+  await keepPending(scope, { ...entry, life });
+  handOn({
+    scope,
+    row: entry.row,
+    intent: entry.intent,
+    earlier: true,
+    ...(entry.sent !== undefined ? { sent: entry.sent } : {}),
+    ...(entry.seen ? { seen: entry.seen } : {}),
+  });
+  return true;
 }
 
 /** A read-back found what the write did (it took effect, or nothing changed): it is known. */

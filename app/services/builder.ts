@@ -280,7 +280,14 @@ function remembered(r: AnyRow, made: (...args: unknown[]) => Answer): (...args: 
     if (pending && r.retry === 'readBack' && pending.life !== life) {
       // this life now holds it: its read-back settles it, or its next press is sent
       await keepPending(scope, { ...pending, life });
-      handOn({ scope, row, intent, earlier: true, ...(pending.sent ? { sent: pending.sent } : {}) });
+      handOn({
+        scope,
+        row,
+        intent,
+        earlier: true,
+        ...(pending.sent ? { sent: pending.sent } : {}),
+        ...(pending.seen ? { seen: pending.seen } : {}),
+      });
       return { success: false, type: 'reload', failure: 'earlier', msg: EARLIER_UNKNOWN_TEXT, data: null };
     }
     const own = keyIn(args);

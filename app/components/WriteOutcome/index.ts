@@ -4,7 +4,7 @@
 import { useMemo, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
-import { EARLIER_UNKNOWN_TEXT, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
+import { EARLIER_UNKNOWN_TEXT, noteSeen, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
 
 /** One key for the life of a screen: a write sent again with it is answered with the first result. */
 export const newClientKey = (): string =>
@@ -67,6 +67,8 @@ export interface UnknownWrite {
    * says when the first press was sent (an earlier screen life's, when this press sent nothing)
    */
   check: (first: Handed | null) => Promise<ReadBack>;
+  /** what the screen shows of the record before the press, kept for a later life's read-back */
+  seen?: Record<string, string>;
   /** the write took effect: the screen goes on as after its success */
   onDone: () => void;
   /** nothing changed: the screen may be sent again */
@@ -109,6 +111,7 @@ export function unknownWriteHolder(words: OutcomeWords = WRITE_WORDS): UnknownWr
     open = write;
     if (!kept.has(write)) kept.set(write, takeHanded());
     const taken = kept.get(write) ?? null;
+    if (taken && !taken.earlier && write.seen && !taken.seen) await noteSeen(taken, write.seen);
     const found = await readBack(write, taken?.earlier ? EARLIER_UNKNOWN_TEXT : words.checking, taken);
     if (found === 'done' || found === 'none') await settleHanded(taken);
     if (found === 'unknown') {

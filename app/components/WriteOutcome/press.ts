@@ -3,6 +3,7 @@
 import { useCallback, useRef } from 'react';
 import { getDialog } from '@/core/dialogTypes';
 import { isUnknownOutcome } from '@/core/request';
+import type { Handed } from '@/core/pendingWrites';
 import type { ResponseEnvelope } from '@/core/types';
 import { useUnknownWrite, type OutcomeWords, type ReadBack } from './index';
 
@@ -13,6 +14,14 @@ export interface PressOutcome {
   refused?: ResponseEnvelope;
 }
 
+/** What a later screen life is to know of a press: the record as shown before it, and an earlier life's press. */
+export interface PressFirst {
+  /** what the screen shows of the record before the press, which a later life's read-back compares with */
+  seen?: Record<string, string>;
+  /** hands on an earlier screen life's unknown press of the record (`takeEarlier`): true if there is one */
+  earlier?: () => Promise<boolean>;
+}
+
 export function useWritePress(words?: OutcomeWords) {
   const { settle, unsettled, recheck } = useUnknownWrite(words);
   // what follows the write (a toast, a reload), which the press waits for
@@ -20,9 +29,11 @@ export function useWritePress(words?: OutcomeWords) {
   return useCallback(
     async (
       send: () => Promise<ResponseEnvelope | undefined>,
-      check: () => Promise<ReadBack>,
+      check: (first: Handed | null) => Promise<ReadBack>,
       onDone: () => void | Promise<void>,
+      first: PressFirst = {},
     ): Promise<PressOutcome> => {
+      const { seen } = first;
       const done = () => {
         after.current = onDone();
       };
@@ -33,13 +44,17 @@ export function useWritePress(words?: OutcomeWords) {
         return { done: found === 'done' };
       };
       if (unsettled()) return ended(await recheck());
+      // an earlier screen life's press of this record, still unknown, is read back, nothing is sent
+      if (await first.earlier?.())
+        return ended(await settle({ check, onDone: done, ...(seen ? { seen } : {}) }));
       const answer = await send();
       if (!answer) return { done: false };
       if (answer.success) {
         done();
         return ended('done');
       }
-      if (isUnknownOutcome(answer)) return ended(await settle({ check, onDone: done }));
+      if (isUnknownOutcome(answer))
+        return ended(await settle({ check, onDone: done, ...(seen ? { seen } : {}) }));
       return { done: false, refused: answer };
     },
     [settle, unsettled, recheck],

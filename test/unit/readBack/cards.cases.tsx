@@ -74,6 +74,12 @@ const openServiceCard = async (id: string) => {
   await open('ServiceCardDetail', { cardInfo: { id }, userId: 'u1', phone: WANG.phone, userInfo: WANG });
   await screen.findByTestId('card-detail', {}, { timeout: 5000 });
 };
+async function delayOf(id: string) {
+  await openServiceCard(id);
+  fireEvent.click(screen.getByTestId('create-info-delay'));
+  await screen.findByTestId('delay-until');
+  fireEvent.click(screen.getByTestId('step-plus'));
+}
 const rechargeEnd = (code: string) => paymentTables().cards.find((c) => c.cardCode === code)?.expireDate;
 
 /** The phone's media granted and the object storage taking the proof, as the refunds need. */
@@ -96,6 +102,12 @@ const RECHARGE_CARD = {
   expireDate: '2027-12-30',
 };
 
+async function favourDelay() {
+  await open('QyxCard', { userId: 'u1', phone: '13911110001', userInfo: {}, isRelated: false });
+  fireEvent.click(await screen.findByTestId('delay-u1-d1', {}, { timeout: 5000 }));
+  const modal = await screen.findByTestId('delay-modal');
+  fireEvent.change(within(modal).getByTestId('delay-days'), { target: { value: '3' } });
+}
 const discountEnd = () => readDiscountCards().find((c) => c.cardId === 'dc-u1-d1')?.expireTime;
 let FAVOUR_END: string | undefined;
 
@@ -241,6 +253,17 @@ export const cases: ReadBackCases = {
         expect(findCard('sc7')?.status).toBe('40');
         expect(screen.getByTestId('active-dialog')).toBeTruthy();
       },
+      // opened again, the card reads as active by the first press, and offers no activation
+      again: {
+        open: () => openServiceCard('sc7'),
+        press: async () => {
+          await screen.findByTestId('card-actions', {}, { timeout: 8000 });
+          expect(screen.queryByText('临时激活')).toBeNull();
+        },
+        lost: async () => {
+          expect(findCard('sc7')?.status).toBe('10');
+        },
+      },
     },
   ],
   'delayCard POST /user/card/delayThruTime': [
@@ -248,11 +271,10 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Card/ServiceCardDetail/index.tsx',
       open: async () => {
         findCard('sc1')!.endTime = '2027-01-31 23:59:59';
-        await openServiceCard('sc1');
-        fireEvent.click(screen.getByTestId('create-info-delay'));
-        await screen.findByTestId('delay-until');
-        fireEvent.click(screen.getByTestId('step-plus'));
+        await delayOf('sc1');
       },
+      // opened again on the end the first press made, the same delay asked is told as that one
+      again: { open: () => delayOf('sc1') },
       press: passCaptcha,
       lost: async () => {
         await shows('延期成功');
@@ -436,11 +458,10 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Card/QyxCard/DelayModal.tsx',
       open: async () => {
         FAVOUR_END = discountEnd();
-        await open('QyxCard', { userId: 'u1', phone: '13911110001', userInfo: {}, isRelated: false });
-        fireEvent.click(await screen.findByTestId('delay-u1-d1', {}, { timeout: 5000 }));
-        const modal = await screen.findByTestId('delay-modal');
-        fireEvent.change(within(modal).getByTestId('delay-days'), { target: { value: '3' } });
+        await favourDelay();
       },
+      // opened again on the end the first press made: the same delay is told as that one, the end as it was first
+      again: { open: favourDelay },
       press: async () => {
         fireEvent.click(within(screen.getByTestId('delay-modal')).getByText('保存'));
       },

@@ -1,5 +1,6 @@
 // The order details' cancel of an order (of an unpaid one, and of a paid one, which starts its
 // refund), under a lost answer and a network that is down.
+import { screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import { findSalesOrder } from '../../../mock/data/orders';
 import { ORDER_CANCEL_WORDS } from '@/pages/Main/orderOutcome';
@@ -29,6 +30,19 @@ export const cases: ReadBackCases = {
         await shows('确定退款');
         expect(statusOf('O1003')).toBe('130');
       },
+      // opened again, the order reads as refunding by the first press, and offers no refund
+      again: {
+        open: async () => {
+          await open('NewOrderDetail', { orderId: 'O1003' });
+          await shows('退款中');
+        },
+        press: async () => {
+          expect(screen.queryByText('退款')).toBeNull();
+        },
+        lost: async () => {
+          expect(statusOf('O1003')).toBe('70');
+        },
+      },
     },
     {
       caller: 'app/pages/Main/OrderDetail/useOrderCancel.ts',
@@ -46,6 +60,20 @@ export const cases: ReadBackCases = {
         expect(await dialogSays('朕知道了')).toContain(ORDER_CANCEL_WORDS.notDone);
         await shows('去收款');
         expect(statusOf('O1002')).toBe('10');
+      },
+      // opened again, the order reads as cancelled by the first press, with nothing to cancel or collect
+      again: {
+        open: async () => {
+          await open('NewOrderDetail', { orderId: 'O1002' });
+          await shows('已取消');
+        },
+        press: async () => {
+          expect(screen.queryByText('取消订单')).toBeNull();
+          expect(screen.queryByText('去收款')).toBeNull();
+        },
+        lost: async () => {
+          expect(statusOf('O1002')).toBe('90');
+        },
       },
     },
   ],

@@ -10,6 +10,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { delayFavorCard, getFavorCard } from '@/services/customer';
+import type { Handed } from '@/core/pendingWrites';
 import type { DiscountCardRecord, DiscountDelayQuery } from '@/services/discountCard.types';
 import { allowance, extendedExpiry, validDays } from './delay';
 
@@ -48,12 +49,13 @@ export function DelayModal({ data, userId, onClose, refresh }: DelayModalProps) 
     setTimeout(() => latest.current.refresh(), RELOAD_AFTER_MS);
   };
   /** After a lost answer: the customer's card read again ends later than the card shown. */
-  const extendedNow = async (): Promise<ReadBack> => {
+  const extendedNow = async (first: Handed | null): Promise<ReadBack> => {
     const answer = await getFavorCard({ userId });
     if (!answer.success) return 'unknown';
     const now = (answer.data ?? []).find((r) => text(r.card?.id) === text(card.id))?.card;
     if (!now) return 'unknown';
-    return text(now.expireTime) !== text(card.expireTime) ? 'done' : 'none';
+    // an earlier screen life's delay is told by the end that life showed
+    return text(now.expireTime) !== (first?.seen?.expireTime ?? text(card.expireTime)) ? 'done' : 'none';
   };
   // read back after a lost answer; an outcome still unknown is read again on the next press
   const press = useWritePress();
@@ -69,6 +71,7 @@ export function DelayModal({ data, userId, onClose, refresh }: DelayModalProps) 
       () => delay.run({ id: card.id, days: Number(days) }),
       extendedNow,
       extended,
+      { seen: { expireTime: text(card.expireTime) } },
     );
     pressing.current = false;
     if (refused) getDialog()?.showToast({ text: text(refused.msg) || '延期失败', type: 'error' });

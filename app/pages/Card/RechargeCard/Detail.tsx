@@ -25,11 +25,15 @@ import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { yuan } from '@/core/utils/format';
 import { useLoadingLayer } from '@/core/loadingLayer';
+import { rowOf } from '@/services/builder';
 import { delayRechargeCard, rechargeCardDetail } from '@/services/rechargeCard';
+import { takeEarlier, type Handed } from '@/core/pendingWrites';
 import type { RechargeCardRecord } from '@/services/rechargeCard.types';
 import { go } from '../routes';
 import { ListItem } from './ListItem';
 import { dayOf, mayTopUp, shownBalance } from './rules';
+
+const DELAY_ROWS = [rowOf(delayRechargeCard)];
 
 interface Params {
   cardInfo?: { cardNo?: unknown };
@@ -94,10 +98,13 @@ export default function NewRechargeCardDetail() {
   // read back after a lost answer; an outcome still unknown is read again on the next press
   const press = useWritePress();
   /** After a lost answer: the card read again ends later than the card shown. */
-  const delayed = async (): Promise<ReadBack> => {
+  const delayed = async (first: Handed | null): Promise<ReadBack> => {
     const answer = await rechargeCardDetail(cardNo);
     if (!answer.success || !answer.data) return 'unknown';
-    return dayOf(answer.data.expireDate) !== dayOf(card.expireDate) ? 'done' : 'none';
+    // an earlier screen life's delay is told by the end that life showed
+    return dayOf(answer.data.expireDate) !== (first?.seen?.expireDate ?? dayOf(card.expireDate))
+      ? 'done'
+      : 'none';
   };
   const onDelayCard = async (months: string) => {
     if (holding.current) return;
@@ -115,7 +122,12 @@ export default function NewRechargeCardDetail() {
         setDelaying(false);
         reload();
       });
-    const { done, refused } = await press(send, delayed, made);
+    // sent from the end shown, a delay pressed again in a later screen life is another call: the card's
+    // earlier delay, still unknown, is read back first
+    const { done, refused } = await press(send, delayed, made, {
+      seen: { expireDate: dayOf(card.expireDate) },
+      earlier: () => takeEarlier(DELAY_ROWS, (entry) => entry.what.cardCode === text(card.cardCode)),
+    });
     if (done) return;
     holding.current = false;
     const said = text(refused?.msg);

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { GradientButton } from '@/components/GradientButton';
 import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
 import { getDialog } from '@/core/dialogTypes';
+import { takeEarlier } from '@/core/pendingWrites';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -16,9 +17,12 @@ import { useLoadingLayer } from '@/core/loadingLayer';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { useRefundPress } from '@/pages/Card/RefundCard/press';
 import { REFUND_WORDS } from '@/pages/Card/RefundRechargeCard/words';
+import { rowOf } from '@/services/builder';
 import { refundDetails, refundSave } from '@/services/customer';
 import { filterAmount } from './amount';
 import { Line, RechargeRefundPage, refundStyles, useRequiredParam, useRefundRecord } from './record';
+
+const REFUND_ROWS = [rowOf(refundSave)];
 
 // The recharge refund's voucher goes where the back end has always read it from.
 export const VOUCHER_FOLDER = 'headimg';
@@ -77,6 +81,8 @@ export default function RefundOperation() {
     words: REFUND_WORDS,
     isBusy: save.isBusy,
     send: () => save.run({ voucherUrl, actualRefundAmount: amount, cardCode }),
+    // a refund of this card left unknown by an earlier screen life is read back before any is sent
+    earlier: () => takeEarlier(REFUND_ROWS, (entry) => entry.what.cardCode === cardCode),
     check: async () => {
       const again = await record.refetch();
       const fresh = again.isSuccess ? again.data.data : undefined;

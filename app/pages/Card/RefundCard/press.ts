@@ -13,6 +13,8 @@ export interface RefundPress {
   /** the refund's write is already on its way */
   isBusy: () => boolean;
   send: () => Promise<ResponseEnvelope | undefined>;
+  /** an earlier screen life's refund of this card is still unknown: it is read back, nothing is sent */
+  earlier?: () => Promise<boolean>;
   /** reads the card's record again: was the refund made */
   check: () => Promise<ReadBack>;
   /** the refund was answered as made */
@@ -45,7 +47,7 @@ export function useRefundPress(press: RefundPress) {
   const submit = async (): Promise<void> => {
     if (holding.current || press.isBusy()) return;
     hold(true);
-    if (outcome.unsettled()) {
+    if (outcome.unsettled() || (await press.earlier?.())) {
       await readBack();
       return;
     }

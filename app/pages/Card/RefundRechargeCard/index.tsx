@@ -11,6 +11,7 @@ import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
 import { getDialog } from '@/core/dialogTypes';
+import { takeEarlier } from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -21,8 +22,11 @@ import { ReasonInput, RefundAmountInput } from '@/pages/Card/RefundCard/blocks';
 import { useRefundPress } from '@/pages/Card/RefundCard/press';
 import { Proof } from '@/pages/Card/RefundCard/Proof';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
+import { rowOf } from '@/services/builder';
 import { refundDetails, refundSave } from '@/services/customer';
 import { REFUND_WORDS } from './words';
+
+const REFUND_ROWS = [rowOf(refundSave)];
 
 type Rec = Record<string, unknown>;
 
@@ -73,6 +77,8 @@ export default function RefundRechargeCard({ route }: Props) {
         cardCode,
         ...(reason.trim() ? { refundDesc: reason } : {}),
       }),
+    // a refund of this card left unknown by an earlier screen life is read back before any is sent
+    earlier: () => takeEarlier(REFUND_ROWS, (entry) => entry.what.cardCode === cardCode),
     // After an unknown outcome the card's refund record, read again, tells whether it was made.
     check: async () => {
       const again = await detail.refetch();

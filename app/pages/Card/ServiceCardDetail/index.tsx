@@ -9,6 +9,7 @@ import { Active, Delay } from '@/components/Delay';
 import { NavHeader } from '@/components/NavHeader';
 import { StoreFill } from '@/components/StoreFill';
 import type { ReadBack } from '@/components/WriteOutcome';
+import type { Handed } from '@/core/pendingWrites';
 import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import {
@@ -118,8 +119,9 @@ export default function ServiceCardDetail() {
     write: typeof activation,
     value: string,
     words: { loading: string; done: string },
-    check: () => Promise<ReadBack>,
+    check: (first: Handed | null) => Promise<ReadBack>,
     hide: () => void,
+    seen?: Record<string, string>,
   ) => {
     if (holding.current) return;
     holding.current = true;
@@ -136,7 +138,7 @@ export default function ServiceCardDetail() {
         hide();
         changed();
       });
-    const { done, refused } = await press(send, check, made);
+    const { done, refused } = await press(send, check, made, seen ? { seen } : {});
     if (done) return;
     holding.current = false;
     const said = text(refused?.msg);
@@ -163,8 +165,10 @@ export default function ServiceCardDetail() {
       delay,
       months,
       { loading: '', done: '延期成功' },
-      () => cardNow((now) => text(now.endTime) !== text(card.endTime)),
+      // an earlier screen life's delay is told by the end that life showed, not by this one's
+      (first) => cardNow((now) => text(now.endTime) !== (first?.seen?.endTime ?? text(card.endTime))),
       () => setDelaying(false),
+      { endTime: text(card.endTime) },
     );
 
   const openRecords = () =>
