@@ -373,6 +373,7 @@ const FIGURE_DIRS = [
   'app/pages/Objectives',
   'app/pages/Advance',
   'app/pages/Statement',
+  'app/pages/Debt',
 ];
 const FIGURE_FILES = ['app/pages/Member/index.tsx', 'app/pages/Make/index.tsx'];
 const NOT_A_FORM = 'none: a form or a setting, no figure';
@@ -522,6 +523,15 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     AdvancePaymentOrder: "the advance account's figures against the bills 账单明细 lists",
   },
   'app/pages/Advance/AdvancePaymentOrder/index.tsx': { AdvanceDetail: ROW },
+  'app/pages/Debt/Deposit/index.tsx': {
+    DepositDetail: "the debts' figures against the orders and repayments they list",
+    SettleCollection: NOT_A_FORM,
+  },
+  'app/pages/Debt/OrderList.tsx': {
+    PaidAmountRecords: "the debts' figures against the orders and repayments they list",
+    SettleCollection: NOT_A_FORM,
+  },
+  'app/pages/Debt/rules.ts': { NewOrderDetail: ROW, CourseDetail: ROW },
   'app/pages/Statement/HistoryBill/index.tsx': {
     Bills: "the statements' amounts against the bills and subjects they open",
   },

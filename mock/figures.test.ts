@@ -2029,6 +2029,40 @@ describe("the statements' amounts against the bills and subjects they open", () 
   );
 });
 
+describe("the debts' figures against the orders and repayments they list", () => {
+  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+  const LISTS = [
+    ['owing', 'false', 0],
+    ['overdue', 'false', 1],
+    ['repaid', 'true', 0],
+  ] as const;
+  const cases = STORES.flatMap((storeId) => LISTS.map((l) => [storeId, ...l] as const));
+  it.each(cases)(
+    'at %s, the %s orders: the totals are the rows, and each row has repaid what 还款记录 lists',
+    async (storeId, _what, isFinished, isOverTime) => {
+      const debts = (await ask(
+        '/user/ext/listAmortizationUserFromOrder' +
+          query({ pageSize: 100, current: 1, orderByPaidValidTime: 'asc', isFinished, isOverTime }),
+        storeId,
+      )) as Rec & { details: { records: Rec[]; total: number } };
+      const rows = debts.details.records;
+      expect(rows).toHaveLength(debts.details.total);
+      for (const field of ['actualAmount', 'paidAmount', 'unPaidAmount'])
+        expect(sum(rows.map((r) => cents(r[field]))), field).toBe(cents(debts[field]));
+      for (const row of rows) {
+        const what = String(row.orderId);
+        const repaid = (await ask(
+          '/order/order/get_order_paid_list' + query({ pageSize: 100, current: 1, orderId: what }),
+          storeId,
+        )) as { records: Rec[]; total: number };
+        expect(repaid.records, what).toHaveLength(repaid.total);
+        expect(sum(repaid.records.map((r) => cents(r.paymentAmount))), what).toBe(cents(row.paidAmount));
+        expect(cents(row.unPaidAmount), what).toBe(cents(row.actualAmount) - cents(row.paidAmount));
+      }
+    },
+  );
+});
+
 describe("the settlement account's balances against the income and refunds they list", () => {
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const TABS: [figure: string, income: string, refund: string, status: string][] = [
