@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { getDialog } from '@/core/dialogTypes';
@@ -95,13 +96,19 @@ export default function MainCourseScreen() {
       }
     },
   });
-  // a load for a year or switch no longer shown is not heard; a failed part keeps what was shown
+  // a load for a year or switch no longer shown is not heard; a part that failed shows its
+  // failure, never what was shown for the year or switch before
+  const keyText = queryKey.join('|');
+  const [failed, setFailed] = useState({ key: '', counts: false, terms: false });
   useQueryAnswers<Board>(queryKey, {
     onAccepted: ({ data }) => {
       if (data?.counts) setCounts(data.counts);
       if (data?.terms) setTerms(data.terms);
+      setFailed({ key: keyText, counts: !data?.counts, terms: !data?.terms });
     },
   });
+  const countsFailed = failed.key === keyText && failed.counts;
+  const termsFailed = failed.key === keyText && failed.terms;
 
   const load = useCallback(
     (pulled: boolean) => {
@@ -113,6 +120,10 @@ export default function MainCourseScreen() {
   // a first show, or a new year, switch or store: its load runs under the layer
   useEffect(() => load(false), [load, queryKey]);
 
+  const retry = () => {
+    load(false);
+    void restartQuery(client, queryKey);
+  };
   const onPull = () => {
     if (year === CURRENT_YEAR) setMonth(CURRENT_MONTH);
     load(true);
@@ -186,34 +197,42 @@ export default function MainCourseScreen() {
         testID="course-board"
       >
         <YearSelect value={year} onChange={changeYear} />
-        <Category countStatus={counts} onItemPress={(_, index) => openSchedules({ prevIndex: index })} />
+        {countsFailed ? (
+          <DetailFailed onRetry={retry} />
+        ) : (
+          <Category countStatus={counts} onItemPress={(_, index) => openSchedules({ prevIndex: index })} />
+        )}
         <View
           style={styles.gridArea}
           onLayout={onGridLayout}
           testID="month-grid"
           accessibilityRole="radiogroup"
         >
-          <View style={styles.gridBox}>
-            {buckets.map((list, i) => (
-              <CellContainer
-                key={i}
-                month={i + 1}
-                total={list.length}
-                list={list}
-                areaWidth={width}
-                itemHeight={itemHeight}
-                isSelected={i === month}
-                isNow={year === CURRENT_YEAR && i === CURRENT_MONTH}
-                onchange={() => setMonth(i)}
-              />
-            ))}
-          </View>
+          {termsFailed ? (
+            <DetailFailed onRetry={retry} />
+          ) : (
+            <View style={styles.gridBox}>
+              {buckets.map((list, i) => (
+                <CellContainer
+                  key={i}
+                  month={i + 1}
+                  total={list.length}
+                  list={list}
+                  areaWidth={width}
+                  itemHeight={itemHeight}
+                  isSelected={i === month}
+                  isNow={year === CURRENT_YEAR && i === CURRENT_MONTH}
+                  onchange={() => setMonth(i)}
+                />
+              ))}
+            </View>
+          )}
         </View>
         <Text style={styles.monthTitle} testID="month-title">
           {year}年{month + 1}月
         </Text>
         <View style={styles.list}>
-          {monthTerms.length === 0 ? (
+          {termsFailed ? null : monthTerms.length === 0 ? (
             <Empty text="暂无课程" style={styles.empty} />
           ) : (
             monthTerms.map((t, i) => (

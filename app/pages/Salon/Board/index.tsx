@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { List } from 'lucide-react-native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -36,6 +37,9 @@ async function loadMonth(date: string): Promise<ResponseEnvelope<MonthAnswers>> 
   }
 }
 
+const NO_PERIODS: SalonPeriod[] = [];
+const NO_COUNTS: SalonCounts = {};
+
 const todayIndex = () => dayjs().date() - 1;
 
 export default function SalonManagement() {
@@ -46,20 +50,31 @@ export default function SalonManagement() {
   );
 
   const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
-  const [records, setRecords] = useState<SalonPeriod[]>([]);
-  const [countStatus, setCountStatus] = useState<SalonCounts>({});
+  // each answer is kept with its month: another month's salons or counts never stand for this one's,
+  // and a part that failed is undefined
+  const [pageOf, setPageOf] = useState<{ month: string; records?: SalonPeriod[] }>({ month: '' });
+  const [countsOf, setCountsOf] = useState<{ month: string; counts?: SalonCounts }>({ month: '' });
   const [chosenDay, setChosenDay] = useState(todayIndex);
 
   // one query per month: an answer of a month no longer shown is not heard
-  const queryKey = ['salonBoard', 'month', date.slice(0, 7)];
-  useQuery({ queryKey, queryFn: () => loadMonth(date) });
+  const month = date.slice(0, 7);
+  const queryKey = ['salonBoard', 'month', month];
+  const read = useQuery({ queryKey, queryFn: () => loadMonth(date) });
   useQueryAnswers<MonthAnswers>(queryKey, {
     onAccepted: (answer) => {
       const { page, counts } = answer.data ?? ({} as Partial<MonthAnswers>);
-      if (page?.success) setRecords(Array.isArray(page.data?.records) ? page.data.records : []);
-      if (counts?.success) setCountStatus(counts.data ?? {});
+      setPageOf({
+        month,
+        records: page?.success ? (Array.isArray(page.data?.records) ? page.data.records : []) : undefined,
+      });
+      setCountsOf({ month, counts: counts?.success ? (counts.data ?? {}) : undefined });
     },
   });
+  const records = (pageOf.month === month ? pageOf.records : undefined) ?? NO_PERIODS;
+  const countStatus = (countsOf.month === month ? countsOf.counts : undefined) ?? NO_COUNTS;
+  const retry = () => void read.refetch();
+  const pageFailed = pageOf.month === month && !pageOf.records;
+  const countsFailed = countsOf.month === month && !countsOf.counts;
 
   const grouped = useMemo(() => groupData(records, date), [records, date]);
   const dayList = grouped[chosenDay] ?? [];
@@ -118,10 +133,14 @@ export default function SalonManagement() {
       />
       <SelectDate date={date} away={!sameMonth(date, NOW_DATE)} onPick={onPick} onBack={onBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Category
-          countStatus={countStatus}
-          onItemPress={(_status, index) => go('SalonManageList', { date, prevIndex: index })}
-        />
+        {countsFailed ? (
+          <DetailFailed onRetry={retry} />
+        ) : (
+          <Category
+            countStatus={countStatus}
+            onItemPress={(_status, index) => go('SalonManageList', { date, prevIndex: index })}
+          />
+        )}
         <View style={styles.grid}>
           <View style={styles.week}>
             {WEEK.map((w) => (
@@ -136,9 +155,11 @@ export default function SalonManagement() {
         </View>
         <Text style={styles.heading} testID="board-day-heading">
           {first.month() + 1 + '月' + (chosenDay + 1) + '日'}
-          <Text style={styles.headingCount}>{'(共' + dayList.length + '场)'}</Text>
+          {pageFailed ? null : <Text style={styles.headingCount}>{'(共' + dayList.length + '场)'}</Text>}
         </Text>
-        {dayList.length === 0 ? (
+        {pageFailed ? (
+          <DetailFailed onRetry={retry} />
+        ) : dayList.length === 0 ? (
           <Empty text="暂无沙龙" />
         ) : (
           <View>

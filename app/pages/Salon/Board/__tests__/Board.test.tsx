@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { ok } from '../../../../../mock/envelope';
@@ -152,6 +152,29 @@ describe('the salon board', () => {
     expect(within(day(9)).getByText('0')).toBeTruthy();
     expect(within(day(12)).getByText('1')).toBeTruthy();
   });
+
+  it.each([
+    ['periods', '*/salonScheduling/page'],
+    ['counts', '*/salonScheduling/countStatus'],
+  ])(
+    "shows a month whose %s failed as failed, never the month before's, and its press reads them",
+    async (_, path) => {
+      await openBoard();
+      let down = true;
+      server.use(http.post(path, () => (down ? HttpResponse.error() : undefined)));
+      pickMonth('2027-01');
+      fireEvent.click(screen.getByTestId('board-month'));
+      await screen.findByTestId('detail-failed');
+      expect(screen.getByText('2027年01月')).toBeTruthy();
+      expect(items()).toEqual([]);
+      if (path.endsWith('page')) expect(heading()).toBe('1月1日');
+      else expect(screen.queryByTestId('board-state-30')).toBeNull();
+      down = false;
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+      await waitFor(() => expect(within(day(12)).getByText('1')).toBeTruthy());
+    },
+  );
 
   it('draws a period of an unknown state in grey and a missing sign-up count as 0', async () => {
     server.use(
