@@ -125,6 +125,7 @@ const PARAMS = {
   RestockDetail: { id: 'rq-1' },
   AffiliateRefundDetail: { id: 'rf-1' },
   AffiliateSettlementDetail: { id: 'sd-1' },
+  HealingDetail: { healingId: 'HF101', userInfo: USER },
 };
 
 /** Routes no road opens, by name: why. */
