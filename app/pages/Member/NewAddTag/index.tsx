@@ -3,13 +3,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import type { ReadBack } from '@/components/WriteOutcome';
 import { useWritePress } from '@/components/WriteOutcome/press';
 import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
 import { TagRelation } from '@/core/enums';
-import { useQueryAnswers, useServiceMutation } from '@/core/query';
+import { RefusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { systemAlert } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -84,11 +85,12 @@ function CustomerTags({ params, title }: { params: Params; title: string }) {
       layer.show('加载中...');
       try {
         const card = await getUserCard({ userId });
+        // her tags and the store's are both read, or neither is shown: an unread list is no
+        // list of none, and a save over it would drop her tags
+        if (!card.success) throw new RefusedAnswer(card);
         const all = await getCustomerTags(userId);
-        return {
-          success: true,
-          data: { card: card.success ? card.data : undefined, all: all.success ? all.data : undefined },
-        };
+        if (!all.success) throw new RefusedAnswer(all);
+        return { success: true, data: { card: card.data, all: all.data } };
       } finally {
         layer.close();
       }
@@ -202,7 +204,9 @@ function CustomerTags({ params, title }: { params: Params; title: string }) {
   return (
     <View style={styles.page}>
       <NavHeader title={title} headerRight={skip} />
-      {loaded.isPending ? null : (
+      {loaded.isError && !loaded.data ? (
+        <DetailFailed onRetry={() => void loaded.refetch()} />
+      ) : loaded.isPending ? null : (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <View style={styles.block}>

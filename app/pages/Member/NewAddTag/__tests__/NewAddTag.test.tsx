@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { customerTables } from '../../../../../mock/data/customers';
 import {
   currentRoute,
@@ -36,6 +37,23 @@ const writes = (calls: { path: string }[]) =>
 const pressOk = () => fireEvent.click(screen.getAllByText('确定').at(-1)!);
 
 describe('the tag screen from the detail', () => {
+  it.each([['/user/card/get'], ['/tag/list/customerTag']])(
+    'with %s down shows the failure, no 暂无 and no save; its press reads the tags',
+    async (path) => {
+      setFaults([{ path, fault: 'down' }]);
+      signIn({ user: OWNER, store: STORE });
+      await renderApp({ alert: true });
+      await open('AddTags', { type: 'editTag', userId: 'u1', phone: '13911110001' });
+      await screen.findByTestId('detail-failed', {}, { timeout: 10000 });
+      expect(screen.queryByText(/暂无.店标签/)).toBeNull();
+      expect(screen.queryByText('确定')).toBeNull();
+      setFaults([]);
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await screen.findByText(/全部标签（/, {}, { timeout: 10000 });
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
+
   it("shows the tags it was given, locks the other stores' ones and goes back unchanged without a call", async () => {
     const refresh = vi.fn();
     const calls = await openTags({
