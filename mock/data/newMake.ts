@@ -17,13 +17,12 @@ export const BOOKING_CUSTOMERS = [
 ];
 
 /** A healer the flow books, with the level her staff record holds now. */
-const bookable = (attendantId: string, attendantName: string, serviceTimes: number, storeId: string) => ({
+const bookable = (attendantId: string, attendantName: string, storeId: string) => ({
   attendantId,
   attendantName,
   get attendantLevel() {
     return staffLevelOf(storeId, attendantId);
   },
-  serviceTimes,
   storeId,
 });
 
@@ -32,10 +31,10 @@ const bookable = (attendantId: string, attendantName: string, serviceTimes: numb
  * The clerk 林晓雯 heals too: the grid, the schedule and the seeded case bookings name her.
  */
 export const BOOKING_HEALERS = [
-  bookable('e1', '陈导师', 128, ORDER_STORE_ID),
-  bookable('e2', '吴坊导', 36, ORDER_STORE_ID),
-  bookable('2001', '林晓雯', 24, ORDER_STORE_ID),
-  bookable('e8', '郑导师', 12, '1003'),
+  bookable('e1', '陈导师', ORDER_STORE_ID),
+  bookable('e2', '吴坊导', ORDER_STORE_ID),
+  bookable('2001', '林晓雯', ORDER_STORE_ID),
+  bookable('e8', '郑导师', '1003'),
 ];
 export const FIRST_SLOT = '09:00';
 export const LAST_SLOT = '21:30';

@@ -77,3 +77,19 @@ export function busyStaffAt(storeId: string, from: string, to: string, except = 
   }
   return busy;
 }
+
+/** A booking's service past its healing: served, signed or done. */
+const DONE = ['40', '50', '60'];
+
+/** The services a healer of the store has done, counted from the store's bookings. */
+export function servicesDoneBy(storeId: string, attendantId: string): number {
+  let done = 0;
+  for (const { order } of allSalesOrders()) {
+    if (order.orderType !== '10') continue;
+    const a = findAppointment(order.orderId);
+    if (!a || storeOfAppointment(a) !== storeId) continue;
+    if (String(a.attendantId ?? a.empId ?? '') !== attendantId) continue;
+    done += ((a.service as Rec[] | undefined) ?? []).filter((s) => DONE.includes(String(s.status))).length;
+  }
+  return done;
+}

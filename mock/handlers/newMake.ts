@@ -16,7 +16,7 @@ import {
   STORE_SERVICES,
 } from '../data/newMake';
 import { ORDER_CUSTOMERS, updateSalesOrder, type Rec } from '../data/orders';
-import { ASSISTANT_BUSY, assistantAt, busyStaffAt } from '../data/serviceBooking';
+import { ASSISTANT_BUSY, assistantAt, busyStaffAt, servicesDoneBy } from '../data/serviceBooking';
 import {
   bookableCardsOf,
   bookableRow,
@@ -312,7 +312,7 @@ export const newMakeHandlers = [
         attendantName: h.attendantName,
         attendantAvatar: '',
         attendantLevel: h.attendantLevel,
-        serviceTimes: h.serviceTimes,
+        serviceTimes: servicesDoneBy(h.storeId, h.attendantId),
         selected: booked ? text(booked.empId) === h.attendantId : i === 0,
         schedulings: slotsOf(h, starts, busy),
       }));
