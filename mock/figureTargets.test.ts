@@ -374,6 +374,7 @@ const FIGURE_DIRS = [
   'app/pages/Advance',
   'app/pages/Statement',
   'app/pages/Debt',
+  'app/pages/Stock',
 ];
 const FIGURE_FILES = ['app/pages/Member/index.tsx', 'app/pages/Make/index.tsx'];
 const NOT_A_FORM = 'none: a form or a setting, no figure';
@@ -532,6 +533,41 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     SettleCollection: NOT_A_FORM,
   },
   'app/pages/Debt/rules.ts': { NewOrderDetail: ROW, CourseDetail: ROW },
+  'app/pages/Stock/AllGoods/index.tsx': { InWaitGoods: NOT_A_FORM },
+  'app/pages/Stock/BillDetail/index.tsx': { InProduct: NOT_A_FORM, StockBillDetail: ROW },
+  'app/pages/Stock/Blocks/InGoodsItem.tsx': { SourceCodeDetail: ROW },
+  'app/pages/Stock/CheckCreate/CreateGoods.tsx': {
+    InWaitGoods: NOT_A_FORM,
+    InAllGoods: NOT_A_FORM,
+    ScanBarCode: NOT_A_FORM,
+  },
+  'app/pages/Stock/CheckDetail/index.tsx': {
+    InventoryCheckGoodsDetail: ROW,
+    InventoryCheckCreate: NOT_A_FORM,
+  },
+  'app/pages/Stock/CheckList/index.tsx': { InventoryCheckDetail: ROW, InventoryCheckCreate: NOT_A_FORM },
+  'app/pages/Stock/CreateBill/index.tsx': Object.fromEntries(
+    ['ProductCenterChoseStore', 'InoutType', 'InProduct', 'OptionProduct'].map((r) => [r, NOT_A_FORM]),
+  ),
+  'app/pages/Stock/DocDetail/index.tsx': { InGoodsDetail: ROW },
+  'app/pages/Stock/Flow/FlowItem.tsx': { SourceCodeDetail: ROW },
+  'app/pages/Stock/Flow/index.tsx': { InventoryFlowGoodsDetail: ROW },
+  'app/pages/Stock/GoodsLine/GoodsItem.tsx': { SourceCodeList: ROW },
+  'app/pages/Stock/InBill/index.tsx': { StockDetail: ROW, CreateBill: NOT_A_FORM },
+  'app/pages/Stock/InProduct/index.tsx': { OptionProduct: NOT_A_FORM },
+  'app/pages/Stock/InventoryDetail/index.tsx': {
+    // the seeded codes are a set of their own: six codes in store for p-oil's three bottles
+    SourceCodeDetail: 'not yet: 实物库存 and 在途库存 against the trace codes they list',
+    InventoryFlowDetail: "the stock query's quantities against the detail and flows they open",
+  },
+  'app/pages/Stock/InventoryIn/index.tsx': { InventoryInDetail: ROW, InCreate: NOT_A_FORM },
+  'app/pages/Stock/OptionProduct/index.tsx': { InProduct: NOT_A_FORM },
+  'app/pages/Stock/OutList/index.tsx': { InventoryInDetail: ROW, InCreate: NOT_A_FORM },
+  'app/pages/Stock/StockQuery/index.tsx': { StockInfo: 'the stock against its flows' },
+  'app/pages/Stock/StockSearch/index.tsx': {
+    InventoryDetail: "the stock query's quantities against the detail and flows they open",
+  },
+  'app/pages/Stock/WaitGoods/index.tsx': { SourceCodeList: ROW, InAllGoods: NOT_A_FORM },
   'app/pages/Statement/HistoryBill/index.tsx': {
     Bills: "the statements' amounts against the bills and subjects they open",
   },

@@ -2529,6 +2529,39 @@ describe('the stock against its flows', () => {
   );
 });
 
+describe("the stock query's quantities against the detail and flows they open", () => {
+  it.each(STORES)(
+    "at %s: each row's quantities are its detail's, and its stock where its flows end",
+    async (storeId) => {
+      const page = (await ask(
+        '/warehousesStock/page' + query({ current: 1, pageSize: 200 }),
+        storeId,
+        'owner',
+        {
+          key: '',
+        },
+      )) as { records: Rec[]; total: number };
+      expect(page.records).toHaveLength(page.total);
+      for (const row of page.records) {
+        const productId = String(row.productId);
+        const what = `${storeId} ${productId}`;
+        const line = await ask('/warehousesStock/detail/' + productId, storeId);
+        // the fields the row shows; a list row is not the whole record
+        for (const field of ['currentQuantity', 'occupyQuantity', 'allocateQuantity'].filter((f) => f in row))
+          expect(Number(line[field] ?? 0), `${what} ${field}`).toBe(Number(row[field] ?? 0));
+        // 库存流水 opens the product's flows, which the walk below runs to its stock
+        const flows = await ask('/stock/store/info', storeId, 'owner', {
+          productId,
+          startTimeStr: '',
+          endTimeStr: '',
+          type: '',
+        });
+        expect(Number(flows.currentQuantity ?? 0), `${what} flows`).toBe(Number(line.currentQuantity ?? 0));
+      }
+    },
+  );
+});
+
 describe("a recharge card's 充值, 已使用 and 剩余", () => {
   beforeAll(() => resetDb());
   const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
