@@ -15,6 +15,7 @@ import { server } from '../../../mock/node';
 import { OWNER, open, settle, STORE } from '../../../test/renderApp';
 import { base as courseOrder } from '../../../test/helpers/courseFixtures';
 import { debtRecords } from '../../../mock/data/debts';
+import { termRecord, terms } from '../../../mock/data/courses';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -88,6 +89,13 @@ export const WALK_PARAMS: Record<string, object> = {
   SalesDetail: { id: 'e1', type: '30' },
   // her recharge cards to pay with, as the payment screen opens them
   SelectCards: { userId: 'u1', money: 100 },
+  // a course term's students, as its row on the course board opens it
+  get ScheduleDetail() {
+    return { course: termRecord(terms().find((t) => t.students.length >= 15)!) };
+  },
+  get InnerScheduleDetail() {
+    return { course: termRecord(terms().find((t) => t.students.length >= 15)!) };
+  },
   // a debt order's repayments, as its row in the debt list opens them with the row
   get PaidAmountRecords() {
     return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
@@ -98,6 +106,8 @@ export const WALK_PARAMS: Record<string, object> = {
   AdvancePaymentOrder: { payerInfo: { id: 'ac-1001' } },
   Bills: { statementId: 'st-1001-1' },
   CardRecord: { ...CUSTOMER, cardId: 'sc1', cardName: '焕颜护理次卡', cardNo: 'KX00000001', cardType: '10' },
+  // a drill-down with the period its report hands in
+  ClientManage: { date: [dayjs().subtract(29, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')] },
   ColorEvaluateList: { userId: 'u1' },
   CourseHistory: CUSTOMER,
   CustomerEvidence: { userId: 'u1', applyName: '王女士', applyPhone: '13911110001', type: 1 },
@@ -147,7 +157,6 @@ export const NOT_YET: Record<string, string> = {
   ChangePassword: 'shows no failure in place of what it reads',
   ChangePhone: 'shows no failure in place of what it reads',
   ChooseStaffLevel: 'shows no failure in place of what it reads',
-  ClientManage: 'shows 暂无 for what it could not read, and no failure',
   CloseAccount: 'shows no failure in place of what it reads',
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
   ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
@@ -177,7 +186,6 @@ export const NOT_YET: Record<string, string> = {
   InCreate: 'shows 0.00 for what it could not read, and no failure',
   InTraceCode: 'shows no failure in place of what it reads',
   InTraceFactoryCode: 'shows no failure in place of what it reads',
-  InnerScheduleDetail: 'shows no failure in place of what it reads',
   InoutType: 'shows no failure in place of what it reads',
   LogFilter: 'shows no failure in place of what it reads',
   MiniProgramQrCode: 'shows no failure in place of what it reads',
@@ -213,7 +221,6 @@ export const NOT_YET: Record<string, string> = {
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   ResetPassword: 'shows no failure in place of what it reads',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
-  ScheduleDetail: 'shows 暂无 for what it could not read, and no failure',
   SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
   SelectCoupon: 'shows no failure in place of what it reads',
   SelectMember: 'shows no failure in place of what it reads',

@@ -1,5 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
@@ -150,6 +151,8 @@ export default function InnerScheduleDetail() {
             </View>
           ))}
         </>
+      ) : query.isError ? (
+        <DetailFailed onRetry={() => void getDetail()} />
       ) : null}
       {allShown ? (
         <CourseUserPopup

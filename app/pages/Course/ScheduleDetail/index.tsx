@@ -53,8 +53,9 @@ export default function ScheduleDetail() {
     queryFn: envelopeQuery(() => getCourseUserNum(termId)),
     enabled: false,
   });
-  const ownCount = num(counts.data?.data?.userStoreCount, 0);
-  const otherCount = num(counts.data?.data?.userOtherStoreCount, 0);
+  // counts not read are "-", never 0
+  const ownCount = counts.data ? num(counts.data.data?.userStoreCount, 0) : undefined;
+  const otherCount = counts.data ? num(counts.data.data?.userOtherStoreCount, 0) : undefined;
 
   // each focus, and each change of tab: the shown tab's first page and the counts
   const { show } = layer;
@@ -165,8 +166,8 @@ function useStudents(termId: string, queryType: string, closeLayer: () => void) 
       return { records: Array.isArray(records) ? (records as CourseStudent[]) : [] };
     },
   });
-  // the end of the list is told only after a page asked for more; a failed page leaves the list
-  // as it was and usable; an empty one shows the empty view
+  // the end of the list is told only after a page asked for more; a failed later page leaves the
+  // list as it was and usable, a failed first page shows its failure; an empty one the empty view
   const [more, setMore] = useState(false);
   const { onHeaderRefresh, onFooterRefresh } = list;
   const first = useCallback(() => {
@@ -179,7 +180,9 @@ function useStudents(termId: string, queryType: string, closeLayer: () => void) 
   }, [onFooterRefresh]);
   const s = list.refreshState;
   const refreshState =
-    s === RefreshState.Failure || s === RefreshState.EmptyData || (s === RefreshState.NoMoreData && !more)
+    (s === RefreshState.Failure && list.data.length > 0) ||
+    s === RefreshState.EmptyData ||
+    (s === RefreshState.NoMoreData && !more)
       ? RefreshState.Idle
       : s;
   return { ...list, refreshState, onHeaderRefresh: first, onFooterRefresh: next };
@@ -193,8 +196,9 @@ interface SelectItemProps {
 }
 
 /** The two student tabs with their counts. */
-export function SelectItem({ value = 0, onChange, num: ownNum = 0, otherNum = 0 }: SelectItemProps) {
-  const halves = ['本店本期学员（' + ownNum + '）', '他店本期学员（' + otherNum + '）'];
+export function SelectItem({ value = 0, onChange, num: ownNum, otherNum }: SelectItemProps) {
+  const shown = (n: number | undefined) => (n === undefined ? '-' : String(n));
+  const halves = ['本店本期学员（' + shown(ownNum) + '）', '他店本期学员（' + shown(otherNum) + '）'];
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {halves.map((label, i) => (

@@ -111,6 +111,22 @@ describe('schedule detail', () => {
     expect(within(list).queryByText('我也是有底线滴')).toBeNull();
   });
 
+  it('shows a failed first page and counts as failed, never 暂无学员 or （0）, and its press reads them', async () => {
+    await start();
+    setFaults([
+      { path: '/courseScheduling/user/page', fault: 'down' },
+      { path: '/courseScheduling/user/count', fault: 'down' },
+    ]);
+    await open('ScheduleDetail', { course: busy() });
+    const list = await screen.findByTestId('schedule-students');
+    const failure = await within(list).findByText('加载失败，点击重新加载');
+    expect(within(list).queryByText('暂无学员')).toBeNull();
+    expect(within(list).getByText('本店本期学员（-）')).toBeTruthy();
+    setFaults([]);
+    fireEvent.click(failure);
+    await waitFor(() => expect(within(list).getAllByTestId('student-card')).toHaveLength(10));
+  });
+
   it('shows other users the own list with pills and the tip, and no tabs', async () => {
     await start({ ...CLERK, inner_flag: '1' });
     await open('ScheduleDetail', { course: busy() });
