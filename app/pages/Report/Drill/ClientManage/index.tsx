@@ -3,6 +3,7 @@
 // kinds are those of the moment the screen opened.
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
@@ -109,7 +110,7 @@ export default function ClientManage() {
   const hasUsers = !!userIds?.length;
   const portrait = useMemo(() => portraitQuery(scope, userIds ?? []), [scope, userIds]);
   const portraitKey = (block: string) => ['reports', 'clientManage', block, portrait, groupRound];
-  const [gender, putGender] = useBlockQuery(
+  const [gender, putGender, genderFailed] = useBlockQuery(
     {
       queryKey: portraitKey('gender'),
       call: () => user_analyse(portrait),
@@ -118,11 +119,11 @@ export default function ClientManage() {
     },
     [] as DonutEntry[],
   );
-  const [ages, putAges] = useBlockQuery<unknown, BarEntry[]>(
+  const [ages, putAges, agesFailed] = useBlockQuery<unknown, BarEntry[]>(
     { queryKey: portraitKey('ages'), call: () => user_age(portrait), pick: ageBars, enabled: hasUsers },
     [],
   );
-  const [amounts, putAmounts] = useBlockQuery<unknown, BarEntry[]>(
+  const [amounts, putAmounts, amountsFailed] = useBlockQuery<unknown, BarEntry[]>(
     {
       queryKey: portraitKey('amounts'),
       call: () => user_amount(portrait),
@@ -133,7 +134,7 @@ export default function ClientManage() {
   );
   const chosen = kinds[kind];
   const ranked = chosen && hasUsers ? rankQuery(scope, userIds, chosen.key, order) : null;
-  const [ranking, putRanking] = useBlockQuery<unknown, ProductRow[]>(
+  const [ranking, putRanking, rankingFailed] = useBlockQuery<unknown, ProductRow[]>(
     {
       queryKey: ['reports', 'clientManage', 'ranking', ranked, groupRound],
       call: () => product_rank(ranked!),
@@ -157,7 +158,12 @@ export default function ClientManage() {
 
   // the frequency groups, asked once; the first one is chosen as they arrive
   const groupsKey = ['reports', 'clientManage', 'groups', frequencyQuery(scope)];
-  useQuery({ queryKey: groupsKey, queryFn: () => accepted(user_frequency(frequencyQuery(scope))) });
+  const groupsRead = useQuery({
+    queryKey: groupsKey,
+    queryFn: () => accepted(user_frequency(frequencyQuery(scope))),
+  });
+  // every block reads by the groups: unread, none of them is shown as empty, the failure stands alone
+  const groupsFailed = groupsRead.isError && !groupsRead.data;
   useQueryAnswers(groupsKey, {
     onAccepted: (res) => {
       const found = groupsOf(res.data);
@@ -237,24 +243,27 @@ export default function ClientManage() {
           <TabSelect data={chips} setSelect={chooseGroup} />
         </View>
       </View>
-      {tab === 0 ? (
+      {groupsFailed ? (
+        <DetailFailed onRetry={() => void groupsRead.refetch()} />
+      ) : tab === 0 ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <Box title="客户画像" subTitle="（单位：人）" testID="client-portrait">
-            <PieSingleChart title="性别分布" data={gender} />
+            {genderFailed ?? <PieSingleChart title="性别分布" data={gender} />}
             <View style={styles.rule} />
-            <BarChartScreen title="年龄分布" name={AGE_AXIS} data={ages} />
+            {agesFailed ?? <BarChartScreen title="年龄分布" name={AGE_AXIS} data={ages} />}
             <View style={styles.rule} />
-            <BarChartScreen title="消费金额分布" data={amounts} />
+            {amountsFailed ?? <BarChartScreen title="消费金额分布" data={amounts} />}
             <View style={styles.rule} />
             <Text style={styles.heading}>购买偏好</Text>
             <TabMultiToggle tabList={kinds} index={kind} setIndex={setKind} />
             <ModeToggle tabList={RANK_ORDERS} mode={order} setMode={setOrder} />
             <View testID="client-ranking">
-              {ranking.length ? (
-                ranking.map((row, i) => <ProductItem key={String(row.id) + i} item={row} index={i} />)
-              ) : (
-                <Empty />
-              )}
+              {rankingFailed ??
+                (ranking.length ? (
+                  ranking.map((row, i) => <ProductItem key={String(row.id) + i} item={row} index={i} />)
+                ) : (
+                  <Empty />
+                ))}
             </View>
           </Box>
         </ScrollView>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { fail, ok } from '../../../../../../mock/envelope';
@@ -241,6 +241,23 @@ describe('client management', () => {
     expect(chips()).toHaveLength(0);
     expect(to(calls, 'userPersona')).toHaveLength(0);
     expect(to(calls, 'productRank')).toHaveLength(0);
+    // no portrait or list of none: the failure alone, whose press reads the groups again
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(chips().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+  }, 30000);
+
+  it('shows a portrait block whose read failed as its failure in place of its chart', async () => {
+    server.use(http.get('*/stats/userPersona', () => HttpResponse.error()));
+    await openScreen('ClientManage', { date: PERIOD }, 'client-manage', STORE_SESSION);
+    const portrait = await screen.findByTestId('client-portrait');
+    await within(portrait).findByTestId('detail-failed');
+    expect(within(portrait).queryByText('性别分布')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(within(portrait).getByTestId('detail-failed'));
+    await within(portrait).findByText('性别分布');
   }, 30000);
 
   it('asks nothing for a group without customers, as no ids would stand for everyone', async () => {
