@@ -113,6 +113,40 @@ async function notDone(words: { notDone: string }, orderId: string, status: stri
   expect(every(orderId, status)).toBe(true);
 }
 
+/** A booking opened again after the first press moved it on offers that press no more. */
+async function offersNo(label: string) {
+  await waitFor(() => expect(screen.queryByText(label)).toBeNull(), { timeout: 8000 });
+}
+
+/** The booking detail opened again on a booking the first press verified: no verification is offered. */
+const verifiedDetail = (orderId: string) => ({
+  open: async () => {
+    await open('NewOrderDetail', { type: 'make', orderId });
+    await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+  },
+  press: () => offersNo('服务核销'),
+  lost: async () => {
+    expect(every(orderId, '30')).toBe(true);
+  },
+});
+/** The today's list opened again on a booking the first press verified. */
+const verifiedToday = (orderId: string) => ({
+  open: async () => {
+    await open('TodayOrderList');
+    await todayCard(orderId);
+  },
+  press: async () => {
+    await waitFor(async () => expect(within(await todayCard(orderId)).queryByText('核销')).toBeNull());
+  },
+  lost: async () => {
+    expect(every(orderId, '30')).toBe(true);
+  },
+});
+async function manageOf(orderId: string) {
+  await open('MakeDetail', { orderId });
+  await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+}
+
 const leftCancel = () =>
   waitFor(() => expect(currentRoute()?.name).not.toBe('CancelOrder'), { timeout: 8000 });
 
@@ -171,6 +205,8 @@ export const cases: ReadBackCases = {
         await notDone(START_WORDS, 'O3004', '30');
         expect(detailFooter('开始服务')).toBeTruthy();
       },
+      // opened again, the booking reads as started by the first press, awaiting the signature
+      again: { press: () => offersNo('开始服务') },
     },
     {
       caller: 'app/pages/Main/MakeDetail/index.tsx',
@@ -191,6 +227,13 @@ export const cases: ReadBackCases = {
       down: async () => {
         await notDone(START_WORDS, 'O3004', '30');
         expect(manageFooter().textContent).toBe('开始服务');
+      },
+      again: {
+        open: async () => {
+          await open('MakeDetail', { orderId: 'O3004' });
+          await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+        },
+        press: () => offersNo('开始服务'),
       },
     },
     {
@@ -235,6 +278,12 @@ export const cases: ReadBackCases = {
         });
         expect(every('O3004', '40')).toBe(true);
       },
+      again: {
+        press: async () => {
+          await todayCard('O3004');
+          await offersNo('开始服务');
+        },
+      },
       down: async () => {
         await notDone(START_WORDS, 'O3004', '30');
         expect(within(await todayCard('O3004')).getByText('开始服务')).toBeTruthy();
@@ -261,6 +310,7 @@ export const cases: ReadBackCases = {
         await shows('核销成功');
       },
       down: () => notDone(VERIFY_WORDS, 'O3002', '20'),
+      again: verifiedDetail('O3002'),
     },
     {
       caller: 'app/pages/Main/MakeDetail/blocks/ActionFooter.tsx',
@@ -282,6 +332,8 @@ export const cases: ReadBackCases = {
         await notDone(VERIFY_WORDS, 'O3003', '20');
         expect(manageFooter().textContent).not.toBe('开始服务');
       },
+      // opened again, the booking reads as verified by the first press: the next step is its start
+      again: { open: () => manageOf('O3003'), press: async () => undefined },
     },
     {
       caller: 'app/pages/Make/MakeItem.tsx',
@@ -306,6 +358,7 @@ export const cases: ReadBackCases = {
         await notDone(VERIFY_WORDS, 'O3003', '20');
         expect(within(await todayCard('O3003')).getByText('核销')).toBeTruthy();
       },
+      again: verifiedToday('O3003'),
     },
   ],
   'verificThirdCode POST /order/order/bespeak/store_confirm_by_third_code': [
@@ -328,6 +381,8 @@ export const cases: ReadBackCases = {
         await shows('核销成功');
       },
       down: () => notDone(VERIFY_WORDS, 'O3005', '20'),
+      // opened again (the voucher not put back to waiting), the booking reads as verified
+      again: verifiedDetail('O3005'),
     },
     {
       caller: 'app/pages/Main/MakeDetail/blocks/ActionFooter.tsx',
@@ -347,6 +402,7 @@ export const cases: ReadBackCases = {
         await waitFor(() => expect(manageFooter().textContent).toBe('开始服务'), { timeout: 8000 });
       },
       down: () => notDone(VERIFY_WORDS, 'O3005', '20'),
+      again: { open: () => manageOf('O3005'), press: async () => undefined },
     },
     {
       caller: 'app/pages/Main/MakeManage/index.tsx',
@@ -396,6 +452,7 @@ export const cases: ReadBackCases = {
         await notDone(VERIFY_WORDS, 'O3005', '20');
         expect(within(await todayCard('O3005')).getByText('核销')).toBeTruthy();
       },
+      again: verifiedToday('O3005'),
     },
   ],
   'userConfirm POST /order/order/bespeak/user_confirm': [

@@ -177,6 +177,19 @@ const delivery: ReadBackCase = {
     expect(screen.getByTestId('logistics-no').textContent).toBe(TRACKING_NO);
     expect(findSalesOrder('O1006')?.order.orderStatus).toBe('110');
   },
+  // opened again, the sale reads as sent by the first press, with nothing left to send
+  again: {
+    open: async () => {
+      await open('NewOrderDetail', { orderId: 'O1006' });
+      await shows('待收货', 10000);
+    },
+    press: async () => {
+      expect(screen.queryByText('立即发货')).toBeNull();
+    },
+    lost: async () => {
+      expect(findSalesOrder('O1006')?.order.orderStatus).toBe('120');
+    },
+  },
 };
 
 export const cases: ReadBackCases = {

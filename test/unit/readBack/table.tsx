@@ -142,15 +142,18 @@ function closeOverlays() {
 /** How much later the clerk makes the press again: more than any slack a look at the books allows. */
 const LATER_MS = 10 * 60 * 1000;
 
+const LEAVE_WORDS = /^确定(退出|关闭|取消|离开)/;
+
 /** A form that asks before its edits are dropped is left as the clerk leaves it: by its confirm. */
 async function answerLeaveQuestion() {
   for (let asked = 0; asked < 3 && navigationRef.canGoBack(); asked++) {
     const question = screen.queryByTestId('alert-confirm') ?? screen.queryByTestId('alert-dialog');
     if (!question) return;
     const buttons = within(question).queryAllByRole('button');
-    // the confirm is the last of a question's buttons
+    // the way out is the button that says so, else the confirm, the last of a question's buttons
+    const out = buttons.find((b) => LEAVE_WORDS.test(b.textContent ?? '')) ?? buttons[buttons.length - 1];
     await act(async () => {
-      if (buttons.length) fireEvent.click(buttons[buttons.length - 1]);
+      if (out) fireEvent.click(out);
     });
     await settle(50);
   }
