@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: colors.gray21, fontWeight: '600', marginBottom: 12 },
   message: { fontSize: 15, color: colors.gray55, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  // drawn in points, as the system draws its own: a whole 44-point press each
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { fontSize: 15, color: colors.teal, fontWeight: '600' },
   cancelText: { fontSize: 15, color: colors.gray66 },
 });
