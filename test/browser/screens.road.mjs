@@ -23,6 +23,10 @@ async function openAdvance(page) {
 /** The way a clerk presses to each of these routes, from the workbench. */
 const PRESSED = {
   UserInfo: (page) => openCustomer(page, 'u1'),
+  AddTags: async (page) => {
+    await openCustomer(page, 'u1');
+    await page.getByTestId('customer-tags').getByLabel('编辑标签').click({ timeout: 15000 });
+  },
   ServiceCardDetail: (page) => openCustomerCard(page, 'u1', 'sc1'),
   RechargeCard: (page) => openCustomerFigure(page, 'u1', 'RechargeCard'),
   NewOrderDetail: async (page) => {
