@@ -375,8 +375,9 @@ const FIGURE_DIRS = [
   'app/pages/Statement',
   'app/pages/Debt',
   'app/pages/Stock',
+  'app/pages/Member',
 ];
-const FIGURE_FILES = ['app/pages/Member/index.tsx', 'app/pages/Make/index.tsx'];
+const FIGURE_FILES = ['app/pages/Make/index.tsx'];
 const NOT_A_FORM = 'none: a form or a setting, no figure';
 const ROW = "none: a row's own record, no figure";
 // the strip's figure is the period's, while the list it opens takes no period and holds every order
@@ -588,6 +589,65 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     ),
     AddMember: NOT_A_FORM,
   },
+  'app/pages/Member/BaseFinish/index.tsx': { AddMoreInfo: NOT_A_FORM },
+  'app/pages/Member/BlackList/index.tsx': { UserInfo: ROW },
+  'app/pages/Member/EditDetail/index.tsx': { UserDetail: NOT_A_FORM },
+  'app/pages/Member/NewAddMember/index.tsx': { BaseFinish: NOT_A_FORM },
+  'app/pages/Member/NewMemberDetail/FooterActions.tsx': Object.fromEntries(
+    ['Activity', 'GiveProject', 'AddVisit', 'SelectHealOrder', 'ServiceMake', 'Cashier'].map((r) => [
+      r,
+      'none: an action on the customer, no figure',
+    ]),
+  ),
+  // the customer's seven figure rows: her cards by state, her visits, spending, points and files
+  'app/pages/Member/NewMemberDetail/ProfileBlocks.tsx': Object.fromEntries(
+    ['MyCard', 'MyCourse', 'RechargeCard', 'Files', 'Record', 'PointList', 'HealFile'].map((r) => [
+      r,
+      "not yet: a customer's figure rows against the lists they open",
+    ]),
+  ),
+  'app/pages/Member/NewMemberDetail/RecordBlocks.tsx': {
+    QyxCard: "none: the customer's discount cards, under no figure",
+    CourseHistory: "none: the customer's courses, under no figure",
+    EvidenceDetail: ROW,
+    CustomerEvidence: "none: the customer's evidence, under no figure",
+  },
+  'app/pages/Member/NewMemberDetail/handleRouter.ts': {
+    AddVisit: NOT_A_FORM,
+    MemberRemark: NOT_A_FORM,
+    ServiceMake: NOT_A_FORM,
+  },
+  'app/pages/Member/NewMemberDetail/index.tsx': {
+    ...Object.fromEntries(
+      ['AddTags', 'SelectDeliveryAddress', 'UserDetail', 'MemberRemark'].map((r) => [r, NOT_A_FORM]),
+    ),
+    ColorEvaluateList: "none: the customer's colour tests, under no figure",
+    ReturenVisitDetail: ROW,
+    ReturnVisit: "none: the customer's visits, under no figure",
+    NursingDetail: ROW,
+    Nursing: "none: the customer's care logs, under no figure",
+  },
+  'app/pages/Member/NewMoreInfo/index.tsx': { AddTags: NOT_A_FORM },
+  'app/pages/Member/NewRecord/RecordsList.tsx': { RecordDetail: ROW },
+  'app/pages/Member/RecordDetail/orderTarget.ts': { NewOrderDetail: ROW, CourseDetail: ROW },
+  'app/pages/Member/SelectDeliveryAddress/index.tsx': { EditDeliveryAddress: NOT_A_FORM },
+  'app/pages/Member/SelectMember/index.tsx': { AddMember: NOT_A_FORM },
+  'app/pages/Member/UserDetail/index.tsx': {
+    EditDetail: NOT_A_FORM,
+    AddMoreInfo: NOT_A_FORM,
+    HealthRecord: NOT_A_FORM,
+  },
+  'app/pages/Member/continuations.ts': Object.fromEntries(
+    [
+      'ConfirmOrder',
+      'NewQuickCollection',
+      'NewMake',
+      'GiveCount',
+      'CourseMake',
+      'SelectHealOrder',
+      'UserInfo',
+    ].map((r) => [r, 'none: where a sale for the customer picked goes on']),
+  ),
   'app/pages/Make/index.tsx': {
     Makes: "the appointment tab's counters against the list each opens",
     SelectCustomer: 'none: a new booking',
