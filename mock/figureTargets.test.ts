@@ -600,12 +600,20 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     ]),
   ),
   // the customer's seven figure rows: her cards by state, her visits, spending, points and files
-  'app/pages/Member/NewMemberDetail/ProfileBlocks.tsx': Object.fromEntries(
-    ['MyCard', 'MyCourse', 'RechargeCard', 'Files', 'Record', 'PointList', 'HealFile'].map((r) => [
-      r,
-      "not yet: a customer's figure rows against the lists they open",
-    ]),
-  ),
+  'app/pages/Member/NewMemberDetail/ProfileBlocks.tsx': {
+    ...Object.fromEntries(
+      ['MyCard', 'MyCourse', 'RechargeCard'].map((r) => [
+        r,
+        'a customer’s figures are counted from her records',
+      ]),
+    ),
+    ...Object.fromEntries(
+      ['Files', 'Record', 'PointList', 'HealFile'].map((r) => [
+        r,
+        "not yet: a customer's figure rows against the lists they open",
+      ]),
+    ),
+  },
   'app/pages/Member/NewMemberDetail/RecordBlocks.tsx': {
     QyxCard: "none: the customer's discount cards, under no figure",
     CourseHistory: "none: the customer's courses, under no figure",
@@ -662,7 +670,13 @@ describe('the figure presses of the other screens that show figures', () => {
     ...aboutRouteNames,
   ]);
   it('each opens a target the walk pairs, named by a walk that exists', () => {
-    const walks = readFileSync(join(ROOT, 'mock/figures.test.ts'), 'utf8') + readFileSync(__filename, 'utf8');
+    const walks = [
+      'mock/figures.test.ts',
+      'mock/figureTargets.test.ts',
+      'mock/handlers/customerDetail.test.ts',
+    ]
+      .map((f) => readFileSync(join(ROOT, f), 'utf8'))
+      .join('\n');
     const files = [
       ...FIGURE_DIRS.flatMap((d) => screenSources(join(ROOT, d))),
       ...FIGURE_FILES.map((f) => join(ROOT, f)),
