@@ -225,7 +225,6 @@ export const NOT_YET: Record<string, string> = {
   SelectCoupon: 'shows no failure in place of what it reads',
   SelectMember: 'shows no failure in place of what it reads',
   SelectTag: 'shows no failure in place of what it reads',
-  SelectTime: 'shows 暂无 for what it could not read, and no failure',
   ServiceChange: 'shows no failure in place of what it reads',
   ServicePractice: 'shows 空空如也 for what it could not read, and no failure',
   SetRangeTime: 'shows no failure in place of what it reads',

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { TOUCH_TARGET } from '@/core/scale';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -58,6 +59,8 @@ export function AttendantTimeSelector({
     },
   });
   const busy = slots.isFetching;
+  // a day that failed shows its failure, never the healers and times of the day before
+  const failed = slots.isError;
 
   const grid = useMemo(() => gridOf(current?.schedulings), [current]);
 
@@ -91,7 +94,7 @@ export function AttendantTimeSelector({
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.label}>请选择疗愈师：</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.healers}>
-          {attendants.map((a) => {
+          {(failed ? [] : attendants).map((a) => {
             const on = a.attendantId === current?.attendantId;
             return (
               <Pressable
@@ -137,7 +140,9 @@ export function AttendantTimeSelector({
             );
           })}
         </View>
-        {grid.length === 0 ? (
+        {failed ? (
+          <DetailFailed onRetry={() => void restartQuery(client, key)} />
+        ) : grid.length === 0 ? (
           <Text style={styles.empty}>暂无排班</Text>
         ) : (
           // one start time is chosen; the half-hours after it that the booking takes are only drawn

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAppointment } from '../../../../../mock/data/appointmentOrders';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
@@ -120,4 +121,26 @@ describe('SelectTime moving a booking', () => {
     });
     expect(stackNames().filter((n) => n === 'SelectAssistant' || n === 'SelectTime')).toEqual([]);
   }, 30000);
+});
+
+describe('SelectTime with a day unread', () => {
+  it("shows the day's failure, never the day before's healers or times, and its press reads it", async () => {
+    await open('SelectTime', { title: '修改预约', item: { orderId: 'O3002', empId: 'e1' }, duration: 75 });
+    await screen.findByText('吴坊导', {}, LONG);
+    let down = true;
+    server.use(
+      http.all('*/order/order/bespeak/list_attendant_scheduling', () =>
+        down ? HttpResponse.error() : undefined,
+      ),
+    );
+    const tomorrow = screen.getAllByRole('tab').filter((b) => /周/.test(b.textContent ?? ''))[0];
+    await act(async () => fireEvent.click(tomorrow));
+    const failure = await screen.findByTestId('detail-failed', {}, LONG);
+    expect(screen.queryByText('吴坊导')).toBeNull();
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    down = false;
+    fireEvent.click(failure);
+    await screen.findByText('吴坊导', {}, LONG);
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+  });
 });
