@@ -6,7 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { isUnknownOutcome } from '@/core/request';
+import { REPEATABLE_UNKNOWN_TEXT } from '@/services/builder';
 import type { ResponseEnvelope } from '@/core/types';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -194,8 +195,9 @@ export function useHeldAction<A>(
       if (found !== 'done') held.current = false;
       return;
     }
-    if (res && isUnknownOutcome(res)) return void succeeded(UNKNOWN_WRITE_TEXT);
     held.current = false;
+    // an action without a read-back is one a repeat leaves as it is: the same press may be made again
+    if (res && isUnknownOutcome(res)) return void getDialog()?.showToast({ text: REPEATABLE_UNKNOWN_TEXT });
     const shown = texts.refusal(res);
     if (shown) getDialog()?.showToast({ text: shown });
   };

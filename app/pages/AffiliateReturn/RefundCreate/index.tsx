@@ -10,12 +10,13 @@ import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { sentSince } from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
+import { REPEATABLE_UNKNOWN_TEXT } from '@/services/builder';
 import { refundCreate, refundDetailById, refundPage, refundReCreate } from '@/services/restock';
 import type { Rec, RefundRecord } from '@/services/restock.types';
 import { AddGoods, GoodsCard } from '../../Stock/CheckCreate/CreateGoods';
@@ -143,7 +144,7 @@ export default function AffiliateRefundCreate() {
     }
     holding.current = false;
     // an edit sent again sets the same lines
-    if (res && isUnknownOutcome(res)) return void toast(UNKNOWN_WRITE_TEXT);
+    if (res && isUnknownOutcome(res)) return void toast(REPEATABLE_UNKNOWN_TEXT);
     toast(text(res?.data) || text(res?.msg) || '提交失败');
   };
 

@@ -8,7 +8,7 @@ import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -84,8 +84,8 @@ const SAME_FIELDS = [
 ] as const;
 
 /**
- * The address an unanswered save of a new one made: the customer's addresses, one with all of its
- * fields (an identical address kept before serves as well: there is no need for a second).
+ * The address an unanswered save made (a new one, or a change): the customer's addresses, one with
+ * all of its fields (an identical address kept before serves as well: there is no need for a second).
  */
 async function lookForAddress(sent: DeliveryAddress): Promise<Found<true>> {
   const answer = await getAddressList(text(sent.userId));
@@ -170,7 +170,7 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
   };
 
   const saveOnce = async (f: AddressForm): Promise<boolean> => {
-    const earlier = existing ? null : await made.before();
+    const earlier = await made.before();
     if (earlier !== null) return isFound(earlier);
     const sent: DeliveryAddress = {
       id,
@@ -187,10 +187,12 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
     const answer = await save.run(sent);
     if (!answer) return false;
     if (answer.success) return true;
-    if (!isUnknownOutcome(answer)) refusalToast(answer, '保存失败');
-    // a change may simply be saved again: its unknown outcome is told as one
-    else if (existing) getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT });
-    return !existing && isFound(await made.after(sent, answer));
+    if (!isUnknownOutcome(answer)) {
+      refusalToast(answer, '保存失败');
+      return false;
+    }
+    // a change, as a new one, is saved if the customer's addresses hold one with all its fields
+    return isFound(await made.after(sent, answer));
   };
 
   const outcome = useUnknownWrite();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { REPEATABLE_UNKNOWN_TEXT } from '@/services/builder';
 import { setFaults } from '../../../../mock/faults';
 import type { Call } from '../../../../test/renderApp';
 import {
@@ -147,6 +148,21 @@ describe('the requisition list', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('提交成功，等待财务付款'));
     const sent = calls.filter((c) => c.path.endsWith('/requisition/settlementStatus/update'));
     expect(await sent[0].body).toMatchObject({ settlementStatus: '20' });
+  }, 20000);
+
+  it('tells an unanswered payment request as one the same press may make again, and goes on when it is', async () => {
+    const { calls, toast } = await openList();
+    const payable = () => cards().find((c) => within(c).queryByTestId('restock-pay'))!;
+    const card = payable();
+    fireEvent.click(within(card).getByTestId('restock-pay'));
+    setFaults([{ path: '/requisition/settlementStatus/update', fault: 'lost' }]);
+    fireEvent.click(await screen.findByText('提交'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(REPEATABLE_UNKNOWN_TEXT));
+    expect(toastTexts(toast)).not.toContain('提交成功，等待财务付款');
+    fireEvent.click(within(card).getByTestId('restock-pay'));
+    fireEvent.click(await screen.findByText('提交'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功，等待财务付款'));
+    expect(calls.filter((c) => c.path.endsWith('/requisition/settlementStatus/update'))).toHaveLength(2);
   }, 20000);
 
   it('applies the date filter on "确定" only; hidden, the sheet goes back to the filter last applied', async () => {

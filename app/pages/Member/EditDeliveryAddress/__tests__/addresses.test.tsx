@@ -6,7 +6,6 @@ import { resetDb } from '../../../../../mock/db';
 import { customerAddTables } from '../../../../../mock/data/customerAdd';
 import { setFaults } from '../../../../../mock/faults';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
-import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
   open,
@@ -136,7 +135,9 @@ describe('the delivery addresses', () => {
       await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: told })));
       // past the request layer's toast time: what the look found is the only word
       await act(() => new Promise((r) => setTimeout(r, 600)));
-      expect(show).not.toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT }));
+      expect(
+        show.mock.calls.map(([t]) => (t as { text?: string }).text).filter((t) => t === told),
+      ).toHaveLength(1);
       const saves = () => calls.filter((c) => c.path.endsWith('/user/ext/address/save'));
       const of = () => customerAddTables().addresses.filter((a) => a.userId === 'u2');
       expect(saves()).toHaveLength(1);
@@ -151,23 +152,30 @@ describe('the delivery addresses', () => {
     },
   );
 
-  it('an unanswered change of an existing address is told as unknown once, and the form stays', async () => {
-    await openList('u1');
-    await screen.findByTestId('address-a2');
-    fireEvent.click(within(screen.getByTestId('address-a2')).getByText('编辑'));
-    await waitFor(() => expect(input('联系人').value).toBe('李先生'));
-    type('详细地址', '中关村大街29号');
-    const show = toasts();
-    setFaults([{ path: '/user/ext/address/save', fault: 'down' }]);
-    fireEvent.click(screen.getByText('保存'));
-    await waitFor(() =>
-      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
-    );
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    const said = show.mock.calls.map(([t]) => (t as { text?: string }).text);
-    expect(said.filter((t) => t === UNKNOWN_WRITE_TEXT)).toHaveLength(1);
-    expect(currentRoute()?.name).toBe('EditDeliveryAddress');
-  });
+  it.each([
+    ['it was saved', 'lost' as const, 'SelectDeliveryAddress', '中关村大街29号', '保存成功'],
+    ['nothing was saved', 'down' as const, 'EditDeliveryAddress', undefined, WRITE_NOT_DONE_TEXT],
+  ])(
+    "an unanswered change of an existing address reads the customer's addresses and tells: %s",
+    async (_, fault, ends, detail, told) => {
+      await openList('u1');
+      await screen.findByTestId('address-a2');
+      fireEvent.click(within(screen.getByTestId('address-a2')).getByText('编辑'));
+      await waitFor(() => expect(input('联系人').value).toBe('李先生'));
+      const before = customerAddTables().addresses.find((a) => a.id === 'a2')?.addressDetail;
+      type('详细地址', '中关村大街29号');
+      const show = toasts();
+      setFaults([{ path: '/user/ext/address/save', fault }]);
+      fireEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(currentRoute()?.name).toBe(ends));
+      await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: told })));
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      const said = show.mock.calls.map(([t]) => (t as { text?: string }).text);
+      expect(said.filter((t) => t === told)).toHaveLength(1);
+      expect(customerAddTables().addresses.find((a) => a.id === 'a2')?.addressDetail).toBe(detail ?? before);
+      if (fault === 'down') expect(input('详细地址').value).toBe('中关村大街29号');
+    },
+  );
 
   it('an existing address is loaded into the form and deleted after the warning', async () => {
     await openList('u1');
