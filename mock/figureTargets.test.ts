@@ -607,12 +607,10 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
         'a customer’s figures are counted from her records',
       ]),
     ),
-    ...Object.fromEntries(
-      ['Files', 'Record', 'PointList', 'HealFile'].map((r) => [
-        r,
-        "not yet: a customer's figure rows against the lists they open",
-      ]),
-    ),
+    PointList: "a customer's figure rows against the lists they open",
+    HealFile: "a customer's figure rows against the lists they open",
+    Files: "not yet: 上次到店's days against the visits its list holds",
+    Record: 'not yet: 累计消费 against the purchases its list holds',
   },
   'app/pages/Member/NewMemberDetail/RecordBlocks.tsx': {
     QyxCard: "none: the customer's discount cards, under no figure",

@@ -4,6 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PERIOD, rangeOf } from '@/pages/Performance/Centre/period';
 import { resetDb, STORES as DB_STORES } from './db';
 import { teamTables } from './data/staffTeams';
+import { readCustomerTables } from './data/customers';
+import { customerRecordTables } from './data/customerRecords';
+import { healFiles } from './data/healingFiles';
 import { terms } from './data/courses';
 import { COURSE_STAFF_STORE } from './data/courseGroups';
 import { takenPayments } from './data/books';
@@ -2058,6 +2061,58 @@ describe("the debts' figures against the orders and repayments they list", () =>
         expect(repaid.records, what).toHaveLength(repaid.total);
         expect(sum(repaid.records.map((r) => cents(r.paymentAmount))), what).toBe(cents(row.paidAmount));
         expect(cents(row.unPaidAmount), what).toBe(cents(row.actualAmount) - cents(row.paidAmount));
+      }
+    },
+  );
+});
+
+describe("a customer's figure rows against the lists they open", () => {
+  // the customers of the store that hold a points change or a healing file: either side of the
+  // others reads nothing from the same tables
+  const customersOf = (storeId: string) => {
+    const holding = new Set([
+      ...customerRecordTables().points.map((c) => c.userId),
+      ...healFiles().map((f) => f.userId),
+    ]);
+    return readCustomerTables()
+      .customers.filter((c) => c.storeId === storeId && holding.has(c.userId))
+      .map((c) => c.userId);
+  };
+  it.each(STORES)(
+    'at %s: 累计积分 and 疗愈档案 are the changes and files their lists hold',
+    async (storeId) => {
+      for (const userId of customersOf(storeId)) {
+        const index = await ask('/user/ext/getStoreAppUserInfoIndex' + query({ userId }), storeId);
+        const points = async (type: string) =>
+          sum(
+            (
+              (await ask(
+                '/user/point/list' + query({ userId, type, current: 1, pageSize: 500 }),
+                storeId,
+              )) as {
+                userPointsListDTOList: Rec[];
+              }
+            ).userPointsListDTOList.map((c) => c.points),
+          );
+        expect([await points('10'), await points('20')], userId).toEqual([
+          Number(index.originalPoints ?? 0),
+          Number(index.employPoints ?? 0),
+        ]);
+        const files = async (status: string) =>
+          Number(
+            (await ask('/user/healing/list' + query({ userId, status, current: 1, pageSize: 10 }), storeId))
+              .total,
+          );
+        // the file's own tabs: all, awaiting its review, and awaiting the supervisor, which is the
+        // user's own 待我反馈 where she supervises it
+        expect(
+          [await files(''), await files('20'), (await files('30')) + (await files('40'))],
+          userId,
+        ).toEqual([
+          Number(index.userHealingCount ?? 0),
+          Number(index.userHealingCountFromReplay ?? 0),
+          Number(index.userHealingCountFromFeedback ?? 0),
+        ]);
       }
     },
   );
