@@ -18,7 +18,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'addReturnVisit POST /common/communication/event/addReturnVisitLog > app/pages/Care/AddVisit/index.tsx',
   'addStaffPhoto POST /common/image/relation/addBizImage > app/pages/Staff/PhotoWall/index.tsx',
   'addStorePhoto POST /store/info/addStoreImage > app/pages/Staff/PhotoWall/index.tsx',
-  'advanceCreate POST /expenseRecord/create > app/pages/Advance/AdvanceCharge/index.tsx',
   'applyTrans POST /order/order/courseCard/present/apply > app/pages/Card/CourseGift/useCourseGift.ts',
   'bindWeChat GET /store/employee/social/wechat/bind > app/pages/About/SettingScene/BindWeChat.tsx',
   'cancelAuthPost POST /authorize?method=revoke-authorize-employee > app/pages/About/AuthorizationRecord/index.tsx',

@@ -11,7 +11,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
-import { sentSince } from '@/core/pendingWrites';
+import { sentSince, takeEarlier } from '@/core/pendingWrites';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -21,12 +21,15 @@ import { decimalMath } from '@/core/utils/calculate';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { rowOf } from '@/services/builder';
 import type { AdvanceAccount, AdvanceCreateBody, VoucherForm } from '@/services/advance.types';
 import { advanceCreate, expenseRecord } from '@/services/generalSupply';
 import { DEFAULT_PAY_METHOD, ORGANIZATION_TYPE, TOP_UP, TOP_UP_LIMIT, type PayMethodEntry } from '../codes';
 import { ChangeItem } from './ChangeItem';
 import { PayMethod } from './PayMethod';
 import { EMPTY_VOUCHER, Voucher, voucherComplete } from './Voucher';
+
+const TOP_UP_ROWS = [rowOf(advanceCreate)];
 
 const toast = (message: string) => getDialog()?.showToast({ text: message });
 // the phone's clock and the back end's may differ a little
@@ -137,6 +140,16 @@ export default function AdvanceCharge() {
     }
     const body = createBody(shown, pay, voucher, payerInfo);
     const since = dayjs();
+    // a top-up of this amount pressed in an earlier screen life (its voucher uploaded afresh here) and
+    // still unknown is looked for first
+    if (await takeEarlier(TOP_UP_ROWS, (entry) => entry.what.applyAmount === text(body.applyAmount))) {
+      const found = await outcome.settle({
+        check: (first) => filedSince(body, dayjs(sentSince(first, since.valueOf()))),
+        onDone: () => filed(shown),
+      });
+      if (found !== 'done') holding.current = false;
+      return;
+    }
     getDialog()?.showLoading({ text: '提交中...' });
     const res = await create.run(body);
     getDialog()?.close();
