@@ -96,6 +96,13 @@ export const WALK_PARAMS: Record<string, object> = {
   get InnerScheduleDetail() {
     return { course: termRecord(terms().find((t) => t.students.length >= 15)!) };
   },
+  // a service's instruments, as its card in 练习模式 opens it
+  ServicePractice: { type: '10', id: 'FS03', name: '纳米补水导入' },
+  // her skin reports, result and questionnaire, as her profile and a report open them
+  SkinReport: { userId: 'u1' },
+  Report: { userId: 'u1' },
+  Question: { userId: 'u1' },
+  SkinPlan: { keyword: 'OSPT' },
   // a debt order's repayments, as its row in the debt list opens them with the row
   get PaidAmountRecords() {
     return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
@@ -145,7 +152,6 @@ export const NOT_YET: Record<string, string> = {
   AboutAddStaffInfo: 'shows no failure in place of what it reads',
   AboutModifyStaffInfo: 'shows no failure in place of what it reads',
   AboutStaffDetail: 'shows no failure in place of what it reads',
-  ActiveAccount: 'shows no failure in place of what it reads',
   Activity: 'shows no failure in place of what it reads',
   AddNursing: 'shows no failure in place of what it reads',
   AddObjectivesManage: 'shows 0.00 for what it could not read, and no failure',
@@ -154,10 +160,9 @@ export const NOT_YET: Record<string, string> = {
   AuthWeChat: 'shows no failure in place of what it reads',
   Certificate: 'shows no failure in place of what it reads',
   ChangeItem: 'shows no failure in place of what it reads',
-  ChangePassword: 'shows no failure in place of what it reads',
-  ChangePhone: 'shows no failure in place of what it reads',
+  ChangePhone:
+    "its failure shows, but walked in a store without its merchant code the key's retry is refused",
   ChooseStaffLevel: 'shows no failure in place of what it reads',
-  CloseAccount: 'shows no failure in place of what it reads',
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
   ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
   CourseMake: 'shows no failure in place of what it reads',
@@ -212,12 +217,10 @@ export const NOT_YET: Record<string, string> = {
   ProductCenterDetail: 'shows no failure in place of what it reads',
   Promotion: 'shows no failure in place of what it reads',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
-  Question: 'shows no failure in place of what it reads',
   Questionnaire: 'shows no failure in place of what it reads',
   QyxCard: 'shows no failure in place of what it reads',
   RechargeCardUseRecords: 'shows 暂无 for what it could not read, and no failure',
   RefundCard: 'shows no failure in place of what it reads',
-  Report: 'shows no failure in place of what it reads',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   ResetPassword: 'shows no failure in place of what it reads',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
@@ -226,12 +229,9 @@ export const NOT_YET: Record<string, string> = {
   SelectMember: 'shows no failure in place of what it reads',
   SelectTag: 'shows no failure in place of what it reads',
   ServiceChange: 'shows no failure in place of what it reads',
-  ServicePractice: 'shows 空空如也 for what it could not read, and no failure',
   SetRangeTime: 'shows no failure in place of what it reads',
   SettingScene: 'shows no failure in place of what it reads',
   SingleStaffPerformance: 'shows no failure in place of what it reads',
-  SkinPlan: 'shows no failure in place of what it reads',
-  SkinReport: 'shows 暂无 for what it could not read, and no failure',
   SourceCodeDetail: 'shows 0.00 for what it could not read, and no failure',
   SourceCodeList: 'shows no failure in place of what it reads',
   StaffAdd: 'shows no failure in place of what it reads',

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert, type AlertHandle } from '@/components/Alert';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
@@ -301,7 +302,16 @@ export default function ServicePractice() {
             {'当前' + (practice ? '练习' : '赠送') + '项目：' + text(name)}
           </Text>
           <ScrollView contentContainerStyle={styles.list}>
-            {list.length === 0 ? <Empty text="空空如也" /> : null}
+            {enter.isError && !enter.data ? (
+              <DetailFailed
+                onRetry={() => {
+                  getDialog()?.showLoading({ text: '加载中...' });
+                  void enter.refetch();
+                }}
+              />
+            ) : list.length === 0 ? (
+              <Empty text="空空如也" />
+            ) : null}
             {list.map((row) => {
               const booted = !isBlank(row.bootedCode);
               const label = booted ? '停止' : '开启';

@@ -278,12 +278,13 @@ describe('what stops a start early', () => {
     expect(broker.commands).toHaveLength(0);
   });
 
-  it("refuses staff outside the store's periods with the back end's message", async () => {
+  it("refuses staff outside the store's periods with the back end's message, offering no instrument as none", async () => {
     await mount(broker, 'clerk');
     freeModeTables().periods['1001'] = new Date().getHours() >= 12 ? ['00:00~00:01'] : ['23:58~23:59'];
     const spy = toasts();
     await open('ServicePractice', { type: '10', id: 'FS01', name: SERVICES.FS01 });
-    await screen.findByText('空空如也');
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByText('空空如也')).toBeNull();
     expect(toastTexts(spy)).toContain('获取数据失败');
     await waitFor(() => expect(toastTexts(spy)).toContain('当前不在练习时段内，无法开启练习'));
   });

@@ -6,6 +6,7 @@ import { text } from '@/core/utils/coerce';
 import { getQuestion } from '@/services/skin';
 import type { Question, QuestionSection } from '@/services/skin.types';
 import { useSkinAnswer } from '../useSkinAnswer';
+import { answerWait } from '@/components/DocumentDetail';
 
 const u = (n: number) => (n / 2) * final;
 
@@ -13,11 +14,13 @@ const u = (n: number) => (n / 2) * final;
 export default function Questionnaire() {
   const { params } = useRoute();
   const userId = text((params as { userId?: unknown } | undefined)?.userId);
-  const { data } = useSkinAnswer(
+  const { data, read } = useSkinAnswer(
     ['skin', 'question', userId],
     () => getQuestion({ type: 20, userId }),
     '获取数据中...',
   );
+  const wait = answerWait(read, () => void read.refetch());
+  if (wait) return <View style={styles.page}>{wait}</View>;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="questionnaire">
       <Text style={styles.meta}>填写门店：{text(data?.storeName)}</Text>

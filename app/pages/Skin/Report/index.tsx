@@ -7,6 +7,7 @@ import { num, text } from '@/core/utils/coerce';
 import { getSkinCareFile } from '@/services/skin';
 import type { SkinScale } from '@/services/skin.types';
 import { useSkinAnswer } from '../useSkinAnswer';
+import { answerWait } from '@/components/DocumentDetail';
 
 // design units of the 750-unit canvas
 const u = (n: number) => (n / 2) * final;
@@ -30,11 +31,13 @@ export function barShare(score: unknown, highest: unknown): number {
 export default function Report() {
   const { params } = useRoute();
   const userId = text((params as { userId?: unknown } | undefined)?.userId);
-  const { data } = useSkinAnswer(
+  const { data, read } = useSkinAnswer(
     ['skin', 'result', userId],
     () => getSkinCareFile({ userId }),
     '正在加载...',
   );
+  const wait = answerWait(read, () => void read.refetch());
+  if (wait) return <View style={styles.page}>{wait}</View>;
   if (!data) return <View style={styles.page} testID="skin-result-empty" />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="skin-result">

@@ -7,6 +7,7 @@ import { text } from '@/core/utils/coerce';
 import { skinPlan } from '@/services/skin';
 import type { SkinPlanPart } from '@/services/skin.types';
 import { useSkinAnswer } from '../useSkinAnswer';
+import { answerWait } from '@/components/DocumentDetail';
 
 const u = (n: number) => (n / 2) * final;
 
@@ -21,8 +22,10 @@ export function planParts(parts: unknown): { store: string; home: string } {
 export default function SkinPlan() {
   const { params } = useRoute();
   const keyword = text((params as { keyword?: unknown } | undefined)?.keyword);
-  const { data } = useSkinAnswer(['skin', 'plan', keyword], () => skinPlan(keyword), '获取数据中...');
+  const { data, read } = useSkinAnswer(['skin', 'plan', keyword], () => skinPlan(keyword), '获取数据中...');
   const { store, home } = planParts(data);
+  const wait = answerWait(read, () => void read.refetch());
+  if (wait) return <View style={styles.page}>{wait}</View>;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.row}>

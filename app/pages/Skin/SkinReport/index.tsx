@@ -6,6 +6,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { checkReport } from '@/services/skin';
 import { useSkinAnswer } from '../useSkinAnswer';
+import { answerWait } from '@/components/DocumentDetail';
 
 /** The date part of a "date time" text. */
 export const datePart = (value: unknown) => text(value).split(' ')[0];
@@ -15,12 +16,14 @@ export default function SkinReport() {
   const { params } = useRoute();
   const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
   const userId = text((params as { userId?: unknown } | undefined)?.userId);
-  const { answer, data } = useSkinAnswer(
+  const { data, read } = useSkinAnswer(
     ['skin', 'reports', userId],
     () => checkReport({ params: { userId }, body: {} }),
     '获取数据中...',
   );
-  if (!answer) return <View style={styles.page} />;
+  // a refused or lost read is its failure, never "暂无检测报告"
+  const wait = answerWait(read, () => void read.refetch());
+  if (wait) return <View style={styles.page}>{wait}</View>;
   const logs = Array.isArray(data?.detectLogs) ? data.detectLogs : [];
   if (logs.length === 0)
     return (

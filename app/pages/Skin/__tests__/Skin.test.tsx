@@ -123,6 +123,26 @@ describe('the skin screens', () => {
     expect(currentRoute()?.params).toEqual({ userId: 'u1' });
   });
 
+  it.each([
+    ['SkinReport', { userId: 'u1' }, '暂无检测报告', 'skin-report-open'],
+    ['Report', { userId: 'u1' }, '肤质解读', 'skin-result'],
+    ['Question', { userId: 'u1' }, '填写门店：', 'questionnaire'],
+    ['SkinPlan', { keyword: 'OSPT' }, '推荐院内品项', 'plan-store'],
+  ])(
+    '%s shows its read that failed as failed, not as read, and reads it again on a press',
+    async (route, params, blank, shown) => {
+      let down = true;
+      server.use(http.all('*', () => (down ? HttpResponse.error() : undefined)));
+      await start(route, params);
+      const failure = await screen.findByTestId('detail-failed');
+      expect(screen.queryByText(blank)).toBeNull();
+      down = false;
+      fireEvent.click(failure);
+      expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
+
   it('shows a report that failed to load as failed, none of its frame, and reads it again on a press', async () => {
     server.use(
       http.get(
