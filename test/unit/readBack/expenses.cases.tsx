@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { advanceTables } from '../../../mock/data/advance';
-import { expenseTables, PAYMENT_MODES } from '../../../mock/data/expenseRecords';
+import { expenseTables, PAYMENT_MODES, STATUS_DESC } from '../../../mock/data/expenseRecords';
 import { open, toastTexts, toasts, waitForRoute } from '../../renderApp';
 import { allowPictures } from '../../../app/pages/Care/__tests__/pictures';
 import { attachVoucher, PAYER, typeAmount } from '../../../app/pages/Advance/__tests__/charge';
@@ -46,6 +46,15 @@ const action = (
     expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
     expect(doc(id).status).toBe(from);
     expect(screen.getByTestId('detail-bar')).toBeTruthy();
+  },
+  // opened again, the document reads in the state the first press moved it to
+  again: {
+    open: () => openDocument(id),
+    press: async () => undefined,
+    lost: async () => {
+      expect(await screen.findByText(STATUS_DESC[to])).toBeTruthy();
+      expect(doc(id).status).toBe(to);
+    },
   },
 });
 
@@ -150,6 +159,15 @@ export const cases: ReadBackCases = {
         // the row tapped stays ticked for the next press
         const sheet = await screen.findByTestId('change-method');
         expect(within(sheet).getByTestId('change-method-20').getAttribute('aria-checked')).toBe('true');
+      },
+      // opened again, the document reads in the mode the first press set
+      again: {
+        open: () => openDocument('er-21'),
+        press: async () => undefined,
+        lost: async () => {
+          await waitFor(() => expect(screen.getByTestId('detail-mode').textContent).toBe('离线支付-微信'));
+          expect(doc('er-21').logs.filter((l) => l.operationType === '80')).toHaveLength(1);
+        },
       },
     },
   ],
