@@ -209,8 +209,6 @@ export const NOT_YET: Record<string, string> = {
   PaymentManageHomeList: 'shows 空空如也 for what it could not read, and no failure',
   PerformanceSource:
     'its failure shows, but walked after the routes before it in its shard its retry is left failed',
-  PhotoWall: 'shows 暂无 for what it could not read, and no failure',
-  PhotoWallPerson: 'shows 暂无 for what it could not read, and no failure',
   ProductCenterAdd: 'shows no failure in place of what it reads',
   ProductCenterCardServices: 'shows no failure in place of what it reads',
   ProductCenterChoseStore: 'shows no failure in place of what it reads',

@@ -3,9 +3,10 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { keyedUnknownText, useAttemptKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
-import { useServiceMutation } from '@/core/query';
+import { RefusedAnswer, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -78,14 +79,21 @@ export default function ActiveAccount() {
     queryKey: ['merchant', 'activation', role],
     queryFn: async (): Promise<ActivationStart> => {
       getDialog()?.showLoading({ text: '加载中...' });
-      const list = await getBankList();
-      const answer = (await getRandomKey(role)) as unknown;
-      getDialog()?.close();
-      const records = (list.data as { records?: unknown } | undefined)?.records;
-      return {
-        banks: list.success && Array.isArray(records) ? (records as BankEntry[]) : NO_BANKS,
-        key: answer && typeof answer === 'object' ? (answer as RandomKey) : NO_KEY,
-      };
+      try {
+        const list = await getBankList();
+        // unread banks are no list of none, and without a key nothing typed can be sent: either
+        // fails the opening, which shows its failure with a retry
+        if (!list.success) throw new RefusedAnswer(list);
+        const answer = (await getRandomKey(role)) as unknown;
+        if (!answer || typeof answer !== 'object') throw new RefusedAnswer(undefined);
+        const records = (list.data as { records?: unknown } | undefined)?.records;
+        return {
+          banks: Array.isArray(records) ? (records as BankEntry[]) : NO_BANKS,
+          key: answer as RandomKey,
+        };
+      } finally {
+        getDialog()?.close();
+      }
     },
   });
   const banks = opening.data?.banks ?? NO_BANKS;
@@ -165,6 +173,7 @@ export default function ActiveAccount() {
   return (
     <View style={styles.page} testID="active-account">
       <Header title="激活账户" onBack={leave} />
+      {opening.isError && !opening.data ? <DetailFailed onRetry={() => void opening.refetch()} /> : null}
       {PAGES.map((name, i) =>
         built[i] ? (
           <View key={name} style={i === page ? styles.fill : styles.hidden} testID={'active-page-' + name}>

@@ -2,6 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
@@ -152,6 +153,8 @@ export default function ChangePassword() {
   return (
     <View style={styles.page} testID="change-password">
       <Header title="修改交易密码" onBack={() => void permissionRouterInstance.goBack()} />
+      {/* no key, nothing typed can be sent: the failure says so, its press fetches one */}
+      {key.failed ? <DetailFailed onRetry={key.retry} /> : null}
       <View style={styles.fill}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>

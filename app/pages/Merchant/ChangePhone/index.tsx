@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { X } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { CanvasModal } from '@/components/Overlay';
@@ -150,6 +151,8 @@ export default function ChangePhone() {
   return (
     <View style={styles.page} testID="change-phone">
       <NavHeader title="修改手机号" transparent />
+      {/* no key, nothing typed can be sent: the failure says so, its press fetches one */}
+      {key.failed ? <DetailFailed onRetry={key.retry} /> : null}
       <View style={styles.card}>
         <Text style={styles.heading}>输入支付密码</Text>
         <View style={styles.rule} />

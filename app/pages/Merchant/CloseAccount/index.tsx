@@ -2,6 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
@@ -79,6 +80,8 @@ export default function CloseAccount() {
   return (
     <View style={styles.page} testID="close-account">
       <NavHeader title="注销账户" />
+      {/* no key, nothing typed can be sent: the failure says so, its press fetches one */}
+      {key.failed ? <DetailFailed onRetry={key.retry} /> : null}
       <Text style={styles.notice}>为保护你的账户安全！请在注销账户前，输入你的交易密码方可注销账户</Text>
       <View style={styles.card}>
         <Text style={styles.label}>交易密码</Text>

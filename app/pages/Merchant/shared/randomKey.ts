@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { getDialog } from '@/core/dialogTypes';
 import { getRandomKey } from '@/core/utils/service';
 import type { MerchantRole } from './role';
@@ -18,24 +18,37 @@ function keyOf(answer: unknown): RandomKey {
   };
 }
 
+/** The key, and whether its fetch failed, with a way to fetch it again. */
+export interface RandomKeyRead extends RandomKey {
+  /** the key could not be fetched: nothing typed can be sent until `retry` brings one */
+  failed: boolean;
+  retry: () => void;
+}
+
 /**
  * Fetches the screen's random key once, under the loading layer (`loading` its text, `null` for
- * none). An empty record until it arrives, and when it cannot be fetched.
+ * none), and again on `retry` after a failure. Empty fields until it arrives.
  */
-export function useRandomKey(role: MerchantRole, loading: string | null = '加载中...'): RandomKey {
+export function useRandomKey(role: MerchantRole, loading: string | null = '加载中...'): RandomKeyRead {
   const [key, setKey] = useState<RandomKey>({});
+  const [failed, setFailed] = useState(false);
+  const [round, setRound] = useState(0);
   useEffect(() => {
     let live = true;
     getDialog()?.showLoading(loading === null ? undefined : { text: loading });
     void getRandomKey(role).then((answer) => {
       getDialog()?.close();
-      if (live) setKey(keyOf(answer));
+      if (!live) return;
+      const read = keyOf(answer);
+      setKey(read);
+      setFailed(!read.random_key);
     });
     return () => {
       live = false;
     };
-    // one key per visit of the screen
+    // one key per visit of the screen, or per retry after a failure
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return key;
+  }, [round]);
+  const retry = useCallback(() => setRound((n) => n + 1), []);
+  return { ...key, failed, retry };
 }
