@@ -44,6 +44,8 @@ const staffCards = async (storeId: string, beginDate: string, endDate: string) =
   )) as unknown as Rec[];
 const sum = (values: unknown[]) =>
   values.reduce<Decimal>((t, v) => t.plus(Number(v) || 0), new Decimal(0)).toNumber();
+/** A money value in whole cents, so that sums of yuan compare exactly. */
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
 
 const today = dayjs().format('YYYY-MM-DD');
 const PERIODS: [string, [string, string]][] = [
@@ -1924,7 +1926,6 @@ describe('the cross-store uses against the customers and stores they list', () =
 });
 
 describe("the advance account's figures against the bills 账单明细 lists", () => {
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   // what each kind of movement does to the usable balance
   const SIGN: Record<string, number> = { '10': 1, '20': -1, '30': -1, '40': -1, '50': 1 };
   it.each(STORES)(
@@ -1982,7 +1983,6 @@ describe("the advance account's figures against the bills 账单明细 lists", (
 });
 
 describe("the statements' amounts against the bills and subjects they open", () => {
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   it.each(STORES)(
     "at %s: each year's and month's total is its statements, each statement its subjects' amounts",
     async (storeId) => {
@@ -2033,7 +2033,6 @@ describe("the statements' amounts against the bills and subjects they open", () 
 });
 
 describe("the debts' figures against the orders and repayments they list", () => {
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const LISTS = [
     ['owing', 'false', 0],
     ['overdue', 'false', 1],
@@ -2119,7 +2118,6 @@ describe("a customer's figure rows against the lists they open", () => {
 });
 
 describe("the settlement account's balances against the income and refunds they list", () => {
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const TABS: [figure: string, income: string, refund: string, status: string][] = [
     ['paidAmount', 'toConfirmedIncome', 'toConfirmedRefund', '10'],
     ['billCheckedAmount', 'confirmedIncome', 'confirmedRefund', '20'],
@@ -2365,7 +2363,6 @@ describe('the promotion tiles against the lists they open, for each role', () =>
 });
 
 describe("a merchant account's balance against its orders and withdrawals", () => {
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   it.each([
     ['the clerk', 'clerk', '2001'],
     ['国贸', 'owner', 'M1001'],
@@ -2429,7 +2426,6 @@ describe("a merchant account's balance against its orders and withdrawals", () =
 });
 
 describe('the profit shares against the commission lines of the merchant accounts', () => {
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   /** The handwork the performance counts on services done on a card's uses, on no order that took money. */
   const cardHandwork = (storeId: string, empId?: string) =>
     performanceTables().handworks.filter((h) => {
@@ -2619,7 +2615,6 @@ describe("the stock query's quantities against the detail and flows they open", 
 
 describe("a recharge card's 充值, 已使用 and 剩余", () => {
   beforeAll(() => resetDb());
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   it.each([
     ['1001', 'u1'],
     ['1001', 'u2'],
@@ -2643,7 +2638,6 @@ describe("a recharge card's 充值, 已使用 and 剩余", () => {
 
 describe("a recharge card's 已使用金额 against its 耗卡记录", () => {
   beforeAll(() => resetDb());
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const cards = () => paymentTables().cards;
 
   it('holds cards that were spent, a gift card among them', () => {
@@ -2678,7 +2672,6 @@ describe("a recharge card's 已使用金额 against its 耗卡记录", () => {
 
 describe('门店提现 and 个人提现: 可提现金额 against 按订单提现', () => {
   beforeAll(() => resetDb());
-  const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
   const ACCOUNTS = [
     ['the clerk', 'clerk', '2001'],
     ['国贸', 'owner', 'M1001'],
