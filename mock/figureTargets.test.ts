@@ -610,7 +610,7 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     PointList: "a customer's figure rows against the lists they open",
     HealFile: "a customer's figure rows against the lists they open",
     Files: "not yet: 上次到店's days against the visits its list holds",
-    Record: 'not yet: 累计消费 against the purchases its list holds',
+    Record: "a clerk's writes in the customer's records",
   },
   'app/pages/Member/NewMemberDetail/RecordBlocks.tsx': {
     QyxCard: "none: the customer's discount cards, under no figure",
@@ -672,6 +672,7 @@ describe('the figure presses of the other screens that show figures', () => {
       'mock/figures.test.ts',
       'mock/figureTargets.test.ts',
       'mock/handlers/customerDetail.test.ts',
+      'mock/data/customerBooks.test.ts',
     ]
       .map((f) => readFileSync(join(ROOT, f), 'utf8'))
       .join('\n');
