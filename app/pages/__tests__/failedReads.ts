@@ -103,6 +103,8 @@ export const WALK_PARAMS: Record<string, object> = {
   Report: { userId: 'u1' },
   Question: { userId: 'u1' },
   SkinPlan: { keyword: 'OSPT' },
+  // her recharge cards' uses, as her profile opens them
+  RechargeCardUseRecords: { userId: 'u1' },
   // a debt order's repayments, as its row in the debt list opens them with the row
   get PaidAmountRecords() {
     return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
@@ -217,7 +219,6 @@ export const NOT_YET: Record<string, string> = {
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   Questionnaire: 'shows no failure in place of what it reads',
   QyxCard: 'shows no failure in place of what it reads',
-  RechargeCardUseRecords: 'shows 暂无 for what it could not read, and no failure',
   RefundCard: 'shows no failure in place of what it reads',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   ResetPassword: 'shows no failure in place of what it reads',

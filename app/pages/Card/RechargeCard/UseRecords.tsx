@@ -153,8 +153,10 @@ function RecordList({ userId, queryType, cardNo, isAll }: ListProps) {
       data={list.data}
       renderItem={renderItem}
       keyExtractor={(item: RechargeUseRecord, i: number) => text(item.orderCode) + ':' + String(i)}
+      // a failed first page is the list's failure with its retry, never 暂无耗卡记录
       refreshState={
-        list.refreshState === RefreshState.EmptyData || list.refreshState === RefreshState.Failure
+        list.refreshState === RefreshState.EmptyData ||
+        (list.refreshState === RefreshState.Failure && list.data.length > 0)
           ? RefreshState.Idle
           : list.refreshState
       }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty, EmptyPicture } from '@/components/Empty';
 import {
   Close,
@@ -235,6 +236,8 @@ export default function PhotoWall() {
               </Pressable>
             ))}
           </View>
+        ) : wall.isError && !wall.data ? (
+          <DetailFailed onRetry={() => void wall.refetch()} />
         ) : wall.isFetched ? (
           <Empty icon={<EmptyPicture size={96 * final} />} text="  暂无照片，请添加" style={styles.empty} />
         ) : null}
