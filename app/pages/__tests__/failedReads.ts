@@ -110,6 +110,8 @@ export const WALK_PARAMS: Record<string, object> = {
     return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
   },
   // the details a row of their list opens, with that row's record
+  AboutModifyStaffInfo: { staffid: '2010', type: 'edit' },
+  AboutStaffDetail: { staffid: '2011', type: 'detail' },
   AboutStaffTeamDetail: { staffid: 'g1' },
   AddTags: { type: 'editTag', userId: 'u1', phone: '13911110001' },
   AdvancePaymentOrder: { payerInfo: { id: 'ac-1001' } },
@@ -151,9 +153,6 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  AboutAddStaffInfo: 'shows no failure in place of what it reads',
-  AboutModifyStaffInfo: 'shows no failure in place of what it reads',
-  AboutStaffDetail: 'shows no failure in place of what it reads',
   Activity: 'shows no failure in place of what it reads',
   AddNursing: 'shows no failure in place of what it reads',
   AddObjectivesManage: 'shows 0.00 for what it could not read, and no failure',

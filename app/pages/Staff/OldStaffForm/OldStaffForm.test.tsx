@@ -342,6 +342,28 @@ describe('employee detail', () => {
     expect(screen.getByText('所在小组').parentElement?.textContent).toContain('湘园组');
   });
 
+  it.each([
+    [
+      'an employee unread',
+      'AboutStaffDetail',
+      { staffid: '2011', type: 'detail' },
+      '/store/employee/datail/2011',
+    ],
+    ['its posts unread', 'AboutAddStaffInfo', { type: 'add' }, '/dict/item/listByCode/EXTERNAL_POST'],
+  ])('with %s shows the failure, and its press reads again', async (_what, route, params, path) => {
+    setFaults([{ path, fault: 'down' }]);
+    await openScreen(route, params);
+    await screen.findByTestId('detail-failed');
+    if (route === 'AboutStaffDetail') {
+      expect(screen.queryByText('所在小组')).toBeNull();
+      expect(screen.queryByText('编辑')).toBeNull();
+    }
+    setFaults([]);
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    if (route === 'AboutStaffDetail') await screen.findByText('所在小组');
+  });
+
   it('shows the rights as texts to others, and opens the certificates', async () => {
     const supervisor = staffFormTables().employees.find((e) => e.id === '2011');
     if (supervisor) supervisor.jobs[0].available = 0;

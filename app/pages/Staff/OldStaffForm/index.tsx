@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, V
 import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
@@ -407,9 +408,17 @@ export default function OldStaffForm() {
       </View>
     );
 
+  // what could not be read is no list of none, nor an employee of blanks: its failure stands at
+  // the top, its press reads again, and an unread employee is neither shown nor edited
+  const unread = [posts, extendTypes, extendLevels, detailQuery].filter((q) => q.isError && !q.data);
+  const recordUnread = !adding && detailQuery.isError && !detailQuery.data;
+  const readAgain = () => {
+    for (const q of unread) void q.refetch();
+  };
   const picture = avatar || text(detail.picture) || DEFAULT_STAFF_AVATAR;
   const ownerView = userPost === PostCode.owner;
-  const canEdit = mode === 'detail' && (userPost === PostCode.owner || userPost === PostCode.manager);
+  const canEdit =
+    mode === 'detail' && !recordUnread && (userPost === PostCode.owner || userPost === PostCode.manager);
   const showExtendLevel = hasExtendType(draft.extendType) && exLevel.length > 0;
   const toEdit = () =>
     open('AboutModifyStaffInfo', {
@@ -447,288 +456,294 @@ export default function OldStaffForm() {
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
       >
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.avatarBox}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="更换头像"
-              disabled={!form}
-              testID="old-staff-avatar"
-              onPress={() => {
-                getDialog()?.closePicker?.();
-                picker.current?.showActionSheet();
-              }}
-            >
-              <Avatar url={picture} name={draft.name || text(detail.name)} style={styles.avatar} />
-              {form ? (
-                <View style={styles.avatarMask}>
-                  <Camera size={spacing.huge * 1.5} color={colors.white} />
-                </View>
-              ) : null}
-            </Pressable>
-          </View>
-
-          {mode !== 'edit' ? (
-            <>
-              <View style={styles.panel}>
-                <Row label="账号 (绑定手机)" required={adding}>
-                  {adding ? (
-                    <TextInput
-                      testID="old-staff-account"
-                      style={styles.input}
-                      value={draft.account}
-                      keyboardType="numeric"
-                      maxLength={11}
-                      placeholder="11位中国手机号"
-                      placeholderTextColor={colors.grayBB}
-                      onFocus={() => getDialog()?.closePicker?.()}
-                      onChangeText={(v) => {
-                        if (v === '' || /^\d+$/.test(v)) edit({ account: v });
-                      }}
-                    />
-                  ) : (
-                    <Text
-                      style={[styles.value, !detail.telNumber && styles.placeholder]}
-                      onLongPress={detail.telNumber ? () => copy(text(detail.telNumber)) : undefined}
-                    >
-                      {text(detail.telNumber)}
-                    </Text>
-                  )}
-                </Row>
-                {adding ? (
-                  <Row label="验证码" required>
-                    <PhoneCode
-                      key={round}
-                      phone={draft.account}
-                      code={draft.validateCode}
-                      onChangeCode={(validateCode) => edit({ validateCode })}
-                    />
-                  </Row>
+        {unread.length > 0 ? <DetailFailed onRetry={readAgain} /> : null}
+        {recordUnread ? null : (
+          <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.avatarBox}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="更换头像"
+                disabled={!form}
+                testID="old-staff-avatar"
+                onPress={() => {
+                  getDialog()?.closePicker?.();
+                  picker.current?.showActionSheet();
+                }}
+              >
+                <Avatar url={picture} name={draft.name || text(detail.name)} style={styles.avatar} />
+                {form ? (
+                  <View style={styles.avatarMask}>
+                    <Camera size={spacing.huge * 1.5} color={colors.white} />
+                  </View>
                 ) : null}
-                {adding ? (
-                  <Row label="登录密码" required last>
-                    <TextInput
-                      testID="old-staff-password"
-                      style={styles.input}
-                      value={draft.password}
-                      secureTextEntry={!shown}
-                      maxLength={20}
-                      autoCapitalize="none"
-                      placeholder="8～20个英文+数字的组合"
-                      placeholderTextColor={colors.grayBB}
-                      onFocus={() => getDialog()?.closePicker?.()}
-                      onChangeText={(password) => edit({ password })}
-                    />
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
-                      style={styles.eye}
-                      onPress={() => setShown((s) => !s)}
-                    >
-                      {shown ? (
-                        <Eye size={spacing.huge * 0.9} color={colors.gray99} />
-                      ) : (
-                        <EyeOff size={spacing.huge * 0.9} color={colors.gray99} />
-                      )}
-                    </Pressable>
-                  </Row>
-                ) : null}
-                {mode === 'detail' && ownerView ? (
-                  <Row
-                    label="登录密码"
-                    last
-                    onPress={() => open('AboutModifyStaffPwd', { staffid, oldpwd: '', type: 'shopkeeper' })}
-                    testID="old-staff-password-change"
-                  >
-                    <Text style={[styles.value, styles.accent]}>修改</Text>
-                  </Row>
-                ) : null}
-              </View>
-              <Text style={styles.hint}>{ACCOUNT_HINT}</Text>
-            </>
-          ) : null}
+              </Pressable>
+            </View>
 
-          <View style={styles.panel}>
-            <Row label="姓名" required={form}>
-              {form ? (
-                <TextInput
-                  testID="old-staff-name"
-                  style={styles.input}
-                  value={draft.name}
-                  maxLength={8}
-                  placeholder="2～8个字"
-                  placeholderTextColor={colors.grayBB}
-                  onFocus={() => getDialog()?.closePicker?.()}
-                  onChangeText={(name) => edit({ name })}
-                />
-              ) : (
-                <Text style={styles.value} onLongPress={() => copy(text(detail.name))}>
-                  {text(detail.name)}
-                </Text>
-              )}
-            </Row>
-            <Row
-              label="性别"
-              required={form}
-              last
-              testID="old-staff-sex"
-              onPress={
-                form
-                  ? () => pick(SEXES, String(draft.sex), String(Sex.female), (v) => edit({ sex: Number(v) }))
-                  : undefined
-              }
-            >
-              {form ? (
-                <Chosen value={labelOf(SEXES, String(draft.sex))} />
-              ) : (
-                <Text style={styles.value}>{detail.sex === 'F' ? '女' : '男'}</Text>
-              )}
-            </Row>
-          </View>
-
-          <View style={styles.panel}>
-            <Row
-              label="岗位"
-              required={form}
-              testID="old-staff-post"
-              onPress={form ? choosePost : undefined}
-              last={form && !draft.position}
-            >
-              <Chosen value={postName} />
-            </Row>
-            {!form || draft.position ? (
-              <Row
-                label={postName + '级别'}
-                required={form}
-                testID="old-staff-level"
-                onPress={form ? chooseLevel : undefined}
-              >
-                {form ? (
-                  <Chosen value={labelOf(levels, draft.level)} />
-                ) : (
-                  <Chosen value={detailLevel(detail)} empty="未设置" />
-                )}
-              </Row>
-            ) : null}
-            {manager ? (
-              <Row
-                label="店员级别"
-                required={form}
-                testID="old-staff-clerk-level"
-                onPress={
-                  form
-                    ? () => pick(staffLevel, draft.extendLevel, '10', (v) => edit({ extendLevel: v }))
-                    : undefined
-                }
-              >
-                {form ? (
-                  <Chosen value={labelOf(staffLevel, draft.extendLevel)} />
-                ) : (
-                  <Chosen value={text(detail.levelDesc)} empty="未设置" />
-                )}
-              </Row>
-            ) : null}
-            {!form || draft.position ? (
-              <Row
-                label="扩展岗位"
-                testID="old-staff-extend-type"
-                onPress={form ? chooseExtendType : undefined}
-                last={form && !showExtendLevel}
-              >
-                {form ? (
-                  <Chosen value={labelOf(exList, draft.extendType)} />
-                ) : (
-                  <Chosen value={text(detail.extendTypeDesc)} empty="未设置" />
-                )}
-              </Row>
-            ) : null}
-            {showExtendLevel ? (
-              <Row
-                label="扩展级别"
-                required={form}
-                testID="old-staff-extend-level"
-                last={form}
-                onPress={
-                  form
-                    ? () => pick(exLevel, draft.extendLv, undefined, (extendLv) => edit({ extendLv }))
-                    : undefined
-                }
-              >
-                {form ? (
-                  <Chosen value={labelOf(exLevel, draft.extendLv)} />
-                ) : (
-                  <Chosen value={text(detail.extendLvDesc)} empty="未设置" />
-                )}
-              </Row>
-            ) : null}
-            {!form ? (
+            {mode !== 'edit' ? (
               <>
-                <Row
-                  label="资质证书"
-                  testID="old-staff-certificate"
-                  onPress={() => open('Certificate', { employeeId: staffid })}
-                >
-                  <Text style={styles.value} />
-                </Row>
-                <Row label="所在小组" last>
-                  <Chosen value={text(detail.employeeGroup)} empty="未分组" />
-                </Row>
+                <View style={styles.panel}>
+                  <Row label="账号 (绑定手机)" required={adding}>
+                    {adding ? (
+                      <TextInput
+                        testID="old-staff-account"
+                        style={styles.input}
+                        value={draft.account}
+                        keyboardType="numeric"
+                        maxLength={11}
+                        placeholder="11位中国手机号"
+                        placeholderTextColor={colors.grayBB}
+                        onFocus={() => getDialog()?.closePicker?.()}
+                        onChangeText={(v) => {
+                          if (v === '' || /^\d+$/.test(v)) edit({ account: v });
+                        }}
+                      />
+                    ) : (
+                      <Text
+                        style={[styles.value, !detail.telNumber && styles.placeholder]}
+                        onLongPress={detail.telNumber ? () => copy(text(detail.telNumber)) : undefined}
+                      >
+                        {text(detail.telNumber)}
+                      </Text>
+                    )}
+                  </Row>
+                  {adding ? (
+                    <Row label="验证码" required>
+                      <PhoneCode
+                        key={round}
+                        phone={draft.account}
+                        code={draft.validateCode}
+                        onChangeCode={(validateCode) => edit({ validateCode })}
+                      />
+                    </Row>
+                  ) : null}
+                  {adding ? (
+                    <Row label="登录密码" required last>
+                      <TextInput
+                        testID="old-staff-password"
+                        style={styles.input}
+                        value={draft.password}
+                        secureTextEntry={!shown}
+                        maxLength={20}
+                        autoCapitalize="none"
+                        placeholder="8～20个英文+数字的组合"
+                        placeholderTextColor={colors.grayBB}
+                        onFocus={() => getDialog()?.closePicker?.()}
+                        onChangeText={(password) => edit({ password })}
+                      />
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+                        style={styles.eye}
+                        onPress={() => setShown((s) => !s)}
+                      >
+                        {shown ? (
+                          <Eye size={spacing.huge * 0.9} color={colors.gray99} />
+                        ) : (
+                          <EyeOff size={spacing.huge * 0.9} color={colors.gray99} />
+                        )}
+                      </Pressable>
+                    </Row>
+                  ) : null}
+                  {mode === 'detail' && ownerView ? (
+                    <Row
+                      label="登录密码"
+                      last
+                      onPress={() => open('AboutModifyStaffPwd', { staffid, oldpwd: '', type: 'shopkeeper' })}
+                      testID="old-staff-password-change"
+                    >
+                      <Text style={[styles.value, styles.accent]}>修改</Text>
+                    </Row>
+                  ) : null}
+                </View>
+                <Text style={styles.hint}>{ACCOUNT_HINT}</Text>
               </>
             ) : null}
-          </View>
 
-          {form ? <Text style={styles.hint}>{FORM_HINT}</Text> : null}
-
-          {!form && ownerView ? (
-            <>
-              <View style={styles.panel}>
-                <Row label="是否可用" last>
-                  <RightSwitch
-                    testID="old-staff-available"
-                    label="是否可用"
-                    value={Number(detail.available) === 1}
+            <View style={styles.panel}>
+              <Row label="姓名" required={form}>
+                {form ? (
+                  <TextInput
+                    testID="old-staff-name"
+                    style={styles.input}
+                    value={draft.name}
+                    maxLength={8}
+                    placeholder="2～8个字"
+                    placeholderTextColor={colors.grayBB}
+                    onFocus={() => getDialog()?.closePicker?.()}
+                    onChangeText={(name) => edit({ name })}
                   />
-                </Row>
-              </View>
-              <Text style={[styles.hint, styles.hintRight]}>不可用时，无法操作各种销售业务、排班/预约等</Text>
-              <View style={styles.panel}>
-                <Row label="手动改价" last>
-                  <RightSwitch
-                    testID="old-staff-price"
-                    label="手动改价"
-                    value={priceAuth}
-                    onChange={(on) => void switchRight(price, setPriceAuth, on)}
-                  />
-                </Row>
-              </View>
-              <View style={styles.panel}>
-                <Row label="项目赠送" last>
-                  <RightSwitch
-                    testID="old-staff-give"
-                    label="项目赠送"
-                    value={giveAuth}
-                    onChange={(on) => void switchRight(give, setGiveAuth, on)}
-                  />
-                </Row>
-              </View>
-            </>
-          ) : null}
-          {!form && !ownerView ? (
-            <View style={styles.panel} testID="old-staff-rights">
-              <Row label="是否可用">
-                <Text style={styles.value}>{Number(detail.available) === 1 ? '可用' : '不可用'}</Text>
+                ) : (
+                  <Text style={styles.value} onLongPress={() => copy(text(detail.name))}>
+                    {text(detail.name)}
+                  </Text>
+                )}
               </Row>
-              <Row label="手动改价">
-                <Text style={styles.value}>{Number(detail.allowAdjustFee) === 1 ? '开启' : '关闭'}</Text>
-              </Row>
-              <Row label="项目赠送" last>
-                <Text style={styles.value}>{Number(detail.allowStoreGift) === 1 ? '开启' : '关闭'}</Text>
+              <Row
+                label="性别"
+                required={form}
+                last
+                testID="old-staff-sex"
+                onPress={
+                  form
+                    ? () =>
+                        pick(SEXES, String(draft.sex), String(Sex.female), (v) => edit({ sex: Number(v) }))
+                    : undefined
+                }
+              >
+                {form ? (
+                  <Chosen value={labelOf(SEXES, String(draft.sex))} />
+                ) : (
+                  <Text style={styles.value}>{detail.sex === 'F' ? '女' : '男'}</Text>
+                )}
               </Row>
             </View>
-          ) : null}
-        </Pressable>
+
+            <View style={styles.panel}>
+              <Row
+                label="岗位"
+                required={form}
+                testID="old-staff-post"
+                onPress={form ? choosePost : undefined}
+                last={form && !draft.position}
+              >
+                <Chosen value={postName} />
+              </Row>
+              {!form || draft.position ? (
+                <Row
+                  label={postName + '级别'}
+                  required={form}
+                  testID="old-staff-level"
+                  onPress={form ? chooseLevel : undefined}
+                >
+                  {form ? (
+                    <Chosen value={labelOf(levels, draft.level)} />
+                  ) : (
+                    <Chosen value={detailLevel(detail)} empty="未设置" />
+                  )}
+                </Row>
+              ) : null}
+              {manager ? (
+                <Row
+                  label="店员级别"
+                  required={form}
+                  testID="old-staff-clerk-level"
+                  onPress={
+                    form
+                      ? () => pick(staffLevel, draft.extendLevel, '10', (v) => edit({ extendLevel: v }))
+                      : undefined
+                  }
+                >
+                  {form ? (
+                    <Chosen value={labelOf(staffLevel, draft.extendLevel)} />
+                  ) : (
+                    <Chosen value={text(detail.levelDesc)} empty="未设置" />
+                  )}
+                </Row>
+              ) : null}
+              {!form || draft.position ? (
+                <Row
+                  label="扩展岗位"
+                  testID="old-staff-extend-type"
+                  onPress={form ? chooseExtendType : undefined}
+                  last={form && !showExtendLevel}
+                >
+                  {form ? (
+                    <Chosen value={labelOf(exList, draft.extendType)} />
+                  ) : (
+                    <Chosen value={text(detail.extendTypeDesc)} empty="未设置" />
+                  )}
+                </Row>
+              ) : null}
+              {showExtendLevel ? (
+                <Row
+                  label="扩展级别"
+                  required={form}
+                  testID="old-staff-extend-level"
+                  last={form}
+                  onPress={
+                    form
+                      ? () => pick(exLevel, draft.extendLv, undefined, (extendLv) => edit({ extendLv }))
+                      : undefined
+                  }
+                >
+                  {form ? (
+                    <Chosen value={labelOf(exLevel, draft.extendLv)} />
+                  ) : (
+                    <Chosen value={text(detail.extendLvDesc)} empty="未设置" />
+                  )}
+                </Row>
+              ) : null}
+              {!form ? (
+                <>
+                  <Row
+                    label="资质证书"
+                    testID="old-staff-certificate"
+                    onPress={() => open('Certificate', { employeeId: staffid })}
+                  >
+                    <Text style={styles.value} />
+                  </Row>
+                  <Row label="所在小组" last>
+                    <Chosen value={text(detail.employeeGroup)} empty="未分组" />
+                  </Row>
+                </>
+              ) : null}
+            </View>
+
+            {form ? <Text style={styles.hint}>{FORM_HINT}</Text> : null}
+
+            {!form && ownerView ? (
+              <>
+                <View style={styles.panel}>
+                  <Row label="是否可用" last>
+                    <RightSwitch
+                      testID="old-staff-available"
+                      label="是否可用"
+                      value={Number(detail.available) === 1}
+                    />
+                  </Row>
+                </View>
+                <Text style={[styles.hint, styles.hintRight]}>
+                  不可用时，无法操作各种销售业务、排班/预约等
+                </Text>
+                <View style={styles.panel}>
+                  <Row label="手动改价" last>
+                    <RightSwitch
+                      testID="old-staff-price"
+                      label="手动改价"
+                      value={priceAuth}
+                      onChange={(on) => void switchRight(price, setPriceAuth, on)}
+                    />
+                  </Row>
+                </View>
+                <View style={styles.panel}>
+                  <Row label="项目赠送" last>
+                    <RightSwitch
+                      testID="old-staff-give"
+                      label="项目赠送"
+                      value={giveAuth}
+                      onChange={(on) => void switchRight(give, setGiveAuth, on)}
+                    />
+                  </Row>
+                </View>
+              </>
+            ) : null}
+            {!form && !ownerView ? (
+              <View style={styles.panel} testID="old-staff-rights">
+                <Row label="是否可用">
+                  <Text style={styles.value}>{Number(detail.available) === 1 ? '可用' : '不可用'}</Text>
+                </Row>
+                <Row label="手动改价">
+                  <Text style={styles.value}>{Number(detail.allowAdjustFee) === 1 ? '开启' : '关闭'}</Text>
+                </Row>
+                <Row label="项目赠送" last>
+                  <Text style={styles.value}>{Number(detail.allowStoreGift) === 1 ? '开启' : '关闭'}</Text>
+                </Row>
+              </View>
+            ) : null}
+          </Pressable>
+        )}
       </ScrollView>
-      {form ? (
+      {form && !recordUnread ? (
         <BottomButton title="保存" disabled={!canSubmit(draft, adding)} onPress={() => void save()} />
       ) : null}
       <ImageCropPicker ref={picker} onSuccess={(file) => void onPicture(file)} />
