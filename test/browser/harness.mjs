@@ -127,7 +127,8 @@ export const ROADS_DIR = path.resolve('test/browser');
 
 /**
  * Road files run only when a run names them (`npm run test:browser -- screens`): the walk of every
- * route has not yet had a whole run pass, and still names routes short of 44 points.
+ * route passes whole, but takes some 10 to 11 minutes on 4 workers (measured on a shared 15-core
+ * machine), more than the browser phase can give it.
  */
 const ASKED_BY_NAME = new Set(['screens.road.mjs']);
 
