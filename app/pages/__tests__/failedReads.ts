@@ -196,7 +196,6 @@ export const NOT_YET: Record<string, string> = {
   LogFilter: 'shows no failure in place of what it reads',
   MiniProgramQrCode: 'shows no failure in place of what it reads',
   ModifyOwnProfile: 'shows no failure in place of what it reads',
-  ModifyScheduling: 'shows no failure in place of what it reads',
   NewCheckService: 'shows no failure in place of what it reads',
   NewMake: 'shows no failure in place of what it reads',
   NotSettlementYet: 'shows no failure in place of what it reads',
@@ -244,7 +243,6 @@ export const NOT_YET: Record<string, string> = {
   Used: 'shows no failure in place of what it reads',
   WithdrawAction:
     'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',
-  WorkManager: 'shows 暂无 for what it could not read, and no failure',
 };
 
 const NOTHING_APPLIED = {

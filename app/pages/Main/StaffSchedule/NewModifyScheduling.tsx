@@ -10,6 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
@@ -141,7 +142,7 @@ export default function NewModifyScheduling({ route }: Props) {
   const refresh = route?.params?.refresh;
   const [weeks] = useState(() => dateAreaOf(dayjs()));
   const [week, setWeek] = useState<Week>(weeks[2].value);
-  const { data, isFetching, answeredAt } = useScheduleWeek(week);
+  const { data, isFetching, failed, answeredAt, reload } = useScheduleWeek(week);
   const [workList, setWorkList] = useState<SchedulingEntry[]>([]);
   const today = dayjs().format(DAY);
 
@@ -161,7 +162,8 @@ export default function NewModifyScheduling({ route }: Props) {
   // the opener's `refresh` reloads what it shows
   const save = useServiceMutation((body: SchedulingEntry[]) => schedulingUpdate(body));
   const onSeve = async () => {
-    if (save.isBusy()) return;
+    // a week not read has nothing of its own to save
+    if (save.isBusy() || failed) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '保存中' });
     const answer = await save.run(listRef.current);
@@ -233,14 +235,20 @@ export default function NewModifyScheduling({ route }: Props) {
             onChange={(next) => !sameWeek(next, week) && setWeek(next)}
             top="18.1%"
           />
-          <THeader list={shownDays} today={today} />
-          <FlatList
-            style={styles.fill}
-            data={staff}
-            renderItem={renderItem}
-            keyExtractor={(item) => String(item.employeeId)}
-            extraData={workList}
-          />
+          {failed ? (
+            <DetailFailed onRetry={reload} />
+          ) : (
+            <>
+              <THeader list={shownDays} today={today} />
+              <FlatList
+                style={styles.fill}
+                data={staff}
+                renderItem={renderItem}
+                keyExtractor={(item) => String(item.employeeId)}
+                extraData={workList}
+              />
+            </>
+          )}
         </>
       )}
     </View>

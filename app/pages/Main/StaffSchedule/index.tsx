@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Info, SquarePen, Users } from 'lucide-react-native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { PostCode } from '@/core/enums';
@@ -62,7 +63,7 @@ export default function NewWork() {
   const [weeks] = useState(() => dateAreaOf(dayjs()));
   const [week, setWeek] = useState<Week>(weeks[2].value);
   const [tip, setTip] = useState(false);
-  const { data, ready, reload } = useScheduleWeek(week);
+  const { data, ready, failed, reload } = useScheduleWeek(week);
   const clerk = text(storage.userInfo?.postCode) === PostCode.clerk;
   const today = dayjs().format(DAY);
 
@@ -116,8 +117,12 @@ export default function NewWork() {
       {ready ? (
         <>
           <DateSelect currentWeek={week} weeks={weeks} onChange={changeWeek} />
-          {staff.length > 0 ? <THeader list={days} today={today} /> : null}
-          {staff.length > 0 ? (
+          {failed ? (
+            // the week held is another week's: the one chosen shows its failure
+            <DetailFailed onRetry={reload} />
+          ) : null}
+          {!failed && staff.length > 0 ? <THeader list={days} today={today} /> : null}
+          {failed ? null : staff.length > 0 ? (
             <FlatList
               style={styles.fill}
               data={staff}
@@ -134,7 +139,7 @@ export default function NewWork() {
               />
             </View>
           )}
-          {!clerk && staff.length > 0 ? (
+          {!clerk && !failed && staff.length > 0 ? (
             <View style={styles.footer}>
               <TouchableOpacity
                 style={styles.modify}

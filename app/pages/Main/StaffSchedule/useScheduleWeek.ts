@@ -10,7 +10,8 @@ const EMPTY: SchedulingWeek = {};
 
 /**
  * One week of the store's schedule under the loading layer. A refused or failed load leaves the
- * last accepted week shown; `reload` asks the week selected at that moment again.
+ * last accepted week held, and `failed` says the selected week was not read, so that the held one
+ * is never shown for it; `reload` asks the week selected at that moment again.
  */
 export function useScheduleWeek(week: Week) {
   const client = useAppQueryClient();
@@ -50,5 +51,6 @@ export function useScheduleWeek(week: Week) {
   );
 
   const reload = useCallback(() => void restartQuery(client, keyRef.current), [client]);
-  return { data: held.current, ready, isFetching, answeredAt: query.dataUpdatedAt, reload };
+  const failed = query.isError && !query.data;
+  return { data: held.current, ready, isFetching, failed, answeredAt: query.dataUpdatedAt, reload };
 }

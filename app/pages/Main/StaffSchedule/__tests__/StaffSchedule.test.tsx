@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '@/core/types';
 import { entryOf } from '../../../../../mock/data/staffSchedule';
@@ -86,6 +87,21 @@ describe('the week schedule', () => {
     fireEvent.click(screen.getByTestId('week-back'));
     await cell('e1', '2026-12-30');
     expect(screen.getByTestId('week-bar').textContent).toContain('（本周）');
+  });
+
+  it("shows a week that failed as failed, never the week before's, and its press reads it", async () => {
+    const calls = await start('WorkManager');
+    await cell('e1', '2026-12-30');
+    let down = true;
+    server.use(http.all('*/store/scheduling/employee/get', () => (down ? HttpResponse.error() : undefined)));
+    fireEvent.click(screen.getByTestId('week-bar'));
+    fireEvent.click(await screen.findByTestId('week-2026-12-21'));
+    const failure = await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('cell-e1-2026-12-30')).toBeNull();
+    down = false;
+    fireEvent.click(failure);
+    await cell('e1', '2026-12-22');
+    expect(weekCalls(calls).at(-1)?.query).toEqual({ minDate: '2026-12-21', maxDate: '2026-12-27' });
   });
 
   it('starts on the week of the day it is opened, after the app ran past a week boundary', async () => {
