@@ -123,6 +123,9 @@ export const WALK_PARAMS: Record<string, object> = {
   CourseHistory: CUSTOMER,
   CustomerEvidence: { userId: 'u1', applyName: '王女士', applyPhone: '13911110001', type: 1 },
   Files: CUSTOMER,
+  // a profit rule's levels and goods, as its form opens them
+  DevideProfitGoods: { mode: 'check', label: '已添加商品', ruleid: 'pr1' },
+  DevideProfitStaffLevel: { mode: 'check', ruleid: 'pr1' },
   FinanceDetail: {
     type: 'refund',
     clearingItemId: '',
@@ -174,12 +177,7 @@ export const NOT_YET: Record<string, string> = {
   CreatePlan: 'shows no failure in place of what it reads',
   CreateSalon: 'shows no failure in place of what it reads',
   CreateSurvey: 'shows no failure in place of what it reads',
-  DevideClearing: 'shows no failure in place of what it reads',
-  DevideDetail: 'shows no failure in place of what it reads',
   DevideProfitAddEditCheck: 'shows no failure in place of what it reads',
-  DevideProfitDetail: 'shows no failure in place of what it reads',
-  DevideProfitGoods: 'shows no failure in place of what it reads',
-  DevideProfitStaffLevel: 'shows no failure in place of what it reads',
   DirectReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   EditDetail: 'shows no failure in place of what it reads',
@@ -235,7 +233,6 @@ export const NOT_YET: Record<string, string> = {
   StartHealing: 'shows no failure in place of what it reads',
   StatisData: 'shows no failure in place of what it reads',
   Supplement: 'shows 0.00 for what it could not read',
-  Survey: 'shows 空空如也 for what it could not read, and no failure',
   SwitchStore: 'shows no failure in place of what it reads',
   Terms: 'shows no failure in place of what it reads',
   ToBeSettlement: 'shows no failure in place of what it reads',

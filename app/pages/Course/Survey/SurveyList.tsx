@@ -54,7 +54,11 @@ export function SurveyList({ status }: { status: string }) {
   };
   useFocusEffect(useCallback(() => first.current(), []));
   const s = list.refreshState;
-  const refreshState = s === RefreshState.EmptyData || s === RefreshState.Failure ? RefreshState.Idle : s;
+  // a failed first page is the list's failure with its retry, never 空空如也
+  const refreshState =
+    s === RefreshState.EmptyData || (s === RefreshState.Failure && list.data.length > 0)
+      ? RefreshState.Idle
+      : s;
   return (
     <MyRefreshListView
       data={list.data}

@@ -34,7 +34,8 @@ export default function Survey() {
     }, [refetch]),
   );
   const held = count.data?.data;
-  const waiting = held ? ' (' + num(held.unansweredCount, 0) + ')' : '\u00a0(0)';
+  // a count not read is "-", never 0
+  const waiting = held ? ' (' + num(held.unansweredCount, 0) + ')' : '\u00a0(-)';
   const routes = TABS.map((t) => ({ key: t.key, title: t.status === '20' ? t.title + waiting : t.title }));
   const choose = (i: number) => {
     setIndex(i);

@@ -45,11 +45,21 @@ describe('survey list', () => {
     expect(screen.queryByTestId('survey-list-all')).toBeNull();
   });
 
-  it('keeps "(0)" after a no-break space while the count has not come', async () => {
+  it('reads "(-)" after a no-break space while the count has not come, never a count of 0', async () => {
     setFaults([{ path: '/question/employee/count', fault: 'down' }]);
     await open('Survey', { activeIndex: 1 });
     await screen.findByTestId('survey-list-20');
-    expect(screen.getByText('待提交\u00a0(0)', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('待提交\u00a0(-)', { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it("shows a failed first page as the list's failure, never 空空如也, and its press reads it", async () => {
+    setFaults([{ path: '/question/employee/list', fault: 'down' }]);
+    await open('Survey', { activeIndex: 1 });
+    const failure = await screen.findByText('加载失败，点击重新加载');
+    expect(screen.queryByText('空空如也')).toBeNull();
+    setFaults([]);
+    fireEvent.click(failure);
+    await waitFor(() => expect(screen.queryByText('加载失败，点击重新加载')).toBeNull());
   });
 
   it.each([
