@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
@@ -215,6 +216,8 @@ export default function ProfitClearing() {
             </Pressable>
           </View>
         </View>
+        {/* unread shares are no range without shares: their failure, with a retry */}
+        {shares.isError ? <DetailFailed onRetry={reload} /> : null}
         {list.map((person, i) => (
           <Person
             key={text(person.empId) + '-' + i}

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { PagerTabView } from '@/components/PagerTabView';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
@@ -204,7 +205,10 @@ export default function ProfitShareDetail() {
       {...pull.handlers}
       testID={'share-page-' + i}
     >
-      {data ? (
+      {/* this page's shares unread: their failure, never the other page's shares under its name */}
+      {summary.isError && !summary.data ? (
+        <DetailFailed onRetry={reload} />
+      ) : data ? (
         <>
           <StorePanel summary={data} tab={tab} />
           {(data.bottom ?? []).map((person, n) => (

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Trash2 } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Radio } from '@/components/RadioMark';
 import { PagerTabView } from '@/components/PagerTabView';
 import { RefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
@@ -227,6 +228,8 @@ export default function DevideProfitGoods() {
 
   return (
     <View style={styles.page}>
+      {/* unread kinds are no kinds of goods: their failure, with a retry */}
+      {kinds.isError && !kinds.data ? <DetailFailed onRetry={() => void kinds.refetch()} /> : null}
       <PagerTabView testID="goods-tabs" onChangeTab={switchTab}>
         {tabs.map((t, i) => (
           <View key={text(t.value) + i} style={styles.page} {...{ tabLabel: text(t.name) }}>

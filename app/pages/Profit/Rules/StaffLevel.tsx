@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Radio } from '@/components/RadioMark';
 import { PagerTabView } from '@/components/PagerTabView';
 import { SpacingView } from '@/components/SpacingView';
@@ -97,6 +98,8 @@ export default function DevideProfitStaffLevel() {
 
   return (
     <View style={styles.page}>
+      {/* unread levels are no levels to choose: their failure, with a retry */}
+      {isError && !levels.data ? <DetailFailed onRetry={() => void refetch()} /> : null}
       <PagerTabView testID="level-tabs" onChangeTab={switchTab}>
         <LevelPage tabLabel="店长" list={tabs.managers} marks={marks} choosing={!check} onPress={flip} />
         <LevelPage tabLabel="店员" list={tabs.clerks} marks={marks} choosing={!check} onPress={flip} />

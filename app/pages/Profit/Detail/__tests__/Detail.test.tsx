@@ -19,7 +19,7 @@ import {
 const MANAGER = { ...OWNER, postCode: '20' };
 const SUMMARY = '/share/employee/clean/detail';
 
-beforeAll(() => import('../index'), 30_000);
+beforeAll(() => Promise.all([import('../index'), import('../../Clearing')]), 30_000);
 beforeEach(async () => {
   resetDb();
   signIn({ user: MANAGER });
@@ -54,6 +54,24 @@ describe('profit-share detail', () => {
     expect(figure('share-emp-sale-2010')).toBe('¥59.4销售提成');
     expect(screen.getByText('去结算')).toBeTruthy();
   });
+
+  it.each([
+    ['DevideProfitDetail', SUMMARY, 'share-store'],
+    ['DevideClearing', '/share/employee/to/clean/detail', 'clear-list'],
+  ])(
+    '%s with its shares unread shows their failure, and its press reads them',
+    async (route, path, shown) => {
+      server.use(http.get('*' + path, () => HttpResponse.error()));
+      await open(route);
+      await screen.findByTestId('detail-failed');
+      expect(screen.queryByText(/¥/)).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+      expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.queryAllByText(/¥/).length).toBeGreaterThan(0));
+    },
+  );
 
   it('shows zeros for an empty store, the default avatar without an http picture', async () => {
     server.use(
@@ -103,13 +121,13 @@ describe('profit-share detail', () => {
     ]);
   });
 
-  it('a failed load keeps the shares shown', async () => {
+  it("a failed load of the other page shows its failure, never this page's shares under its name", async () => {
     await open('DevideProfitDetail');
     await store();
     server.use(http.get('*' + SUMMARY, () => HttpResponse.json({ success: false, msg: '服务繁忙' })));
     await switchTo('累计分润');
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(figure('share-store-total')).toBe('¥1998.10累计分润');
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('share-store-total')).toBeNull();
   });
 
   const today = getDateByCount(0);
