@@ -141,20 +141,19 @@ export default function AdvanceCharge() {
     const body = createBody(shown, pay, voucher, payerInfo);
     const since = dayjs();
     // a top-up of this amount pressed in an earlier screen life (its voucher uploaded afresh here) and
-    // still unknown is looked for first
-    if (await takeEarlier(TOP_UP_ROWS, (entry) => entry.what.applyAmount === text(body.applyAmount))) {
-      const found = await outcome.settle({
-        check: (first) => filedSince(body, dayjs(sentSince(first, since.valueOf()))),
-        onDone: () => filed(shown),
-      });
-      if (found !== 'done') holding.current = false;
-      return;
+    // still unknown is looked for first, and nothing is sent
+    const earlier = await takeEarlier(
+      TOP_UP_ROWS,
+      (entry) => entry.what.applyAmount === text(body.applyAmount),
+    );
+    let res: Awaited<ReturnType<typeof create.run>> = undefined;
+    if (!earlier) {
+      getDialog()?.showLoading({ text: '提交中...' });
+      res = await create.run(body);
+      getDialog()?.close();
+      if (res?.success) return filed(shown);
     }
-    getDialog()?.showLoading({ text: '提交中...' });
-    const res = await create.run(body);
-    getDialog()?.close();
-    if (res?.success) return filed(shown);
-    if (res && isUnknownOutcome(res)) {
+    if (earlier || (res && isUnknownOutcome(res))) {
       // a top-up is a new document each time: the payment documents filed since the press tell
       // whether it went in, and the form, with all it holds, stays for another press only if not
       const found = await outcome.settle({
