@@ -126,6 +126,13 @@ export const WALK_PARAMS: Record<string, object> = {
   // a profit rule's levels and goods, as its form opens them
   DevideProfitGoods: { mode: 'check', label: '已添加商品', ruleid: 'pr1' },
   DevideProfitStaffLevel: { mode: 'check', ruleid: 'pr1' },
+  // a handwork fee's editor, as its post chooser opens it
+  HSEditScene: {
+    type: { label: '面部卡', value: 'c40a' },
+    level: { levelLabel: null, levelValue: null, postValue: null },
+    postItem: { post: '30', postName: '店员' },
+    routeType: 'handwork',
+  },
   FinanceDetail: {
     type: 'refund',
     clearingItemId: '',
@@ -166,7 +173,6 @@ export const NOT_YET: Record<string, string> = {
   ChangeItem: 'shows no failure in place of what it reads',
   ChangePhone:
     "its failure shows, but walked in a store without its merchant code the key's retry is refused",
-  ChooseStaffLevel: 'shows no failure in place of what it reads',
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
   ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
   CourseMake: 'shows no failure in place of what it reads',
@@ -185,8 +191,6 @@ export const NOT_YET: Record<string, string> = {
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
-  HSEditScene: 'shows no failure in place of what it reads',
-  HandworksAndSalesprofits: 'shows no failure in place of what it reads',
   InCreate: 'shows 0.00 for what it could not read, and no failure',
   InTraceCode: 'shows no failure in place of what it reads',
   InTraceFactoryCode: 'shows no failure in place of what it reads',
@@ -211,7 +215,6 @@ export const NOT_YET: Record<string, string> = {
   ProductCenterCardServices: 'shows no failure in place of what it reads',
   ProductCenterChoseStore: 'shows no failure in place of what it reads',
   ProductCenterDetail: 'shows no failure in place of what it reads',
-  Promotion: 'shows no failure in place of what it reads',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   Questionnaire: 'shows no failure in place of what it reads',
   QyxCard: 'shows no failure in place of what it reads',
@@ -222,7 +225,6 @@ export const NOT_YET: Record<string, string> = {
   SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
   SelectCoupon: 'shows no failure in place of what it reads',
   SelectMember: 'shows no failure in place of what it reads',
-  SelectTag: 'shows no failure in place of what it reads',
   ServiceChange: 'shows no failure in place of what it reads',
   SetRangeTime: 'shows no failure in place of what it reads',
   SettingScene: 'shows no failure in place of what it reads',
@@ -234,7 +236,6 @@ export const NOT_YET: Record<string, string> = {
   StatisData: 'shows no failure in place of what it reads',
   Supplement: 'shows 0.00 for what it could not read',
   SwitchStore: 'shows no failure in place of what it reads',
-  Terms: 'shows no failure in place of what it reads',
   ToBeSettlement: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
   Used: 'shows no failure in place of what it reads',

@@ -3,6 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, useQueryAnswers } from '@/core/query';
 import { colors, spacing } from '@/core/theme';
@@ -79,6 +80,8 @@ export default function ChooseStaffLevel() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.end} testID="choose-staff-level">
+      {/* unread posts are no posts to choose: their failure, with a retry */}
+      {entries.isError && !entries.data ? <DetailFailed onRetry={() => void entries.refetch()} /> : null}
       {(entries.data ?? []).map((entry, i) => (
         <ChoiceCard
           key={text(entry.post) + ':' + text(entry.level) + ':' + i}

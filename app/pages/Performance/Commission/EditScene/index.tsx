@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, useQueryAnswers, useServiceMutation } from '@/core/query';
@@ -159,7 +160,13 @@ export default function EditScene() {
     } else if (!res.msg) getDialog()?.showToast({ text: '提交失败' });
   };
 
-  if (!loaded.isSuccess) return <View style={styles.screen} testID="commission-editor" />;
+  if (!loaded.isSuccess)
+    return (
+      <View style={styles.screen} testID="commission-editor">
+        {/* unread rules are neither shown nor saved over: their failure, with a retry */}
+        {loaded.isError ? <DetailFailed onRetry={() => void loaded.refetch()} /> : null}
+      </View>
+    );
   const name = kind === SALE ? text(ctx.level?.levelLabel) : text(ctx.postItem?.postName);
   return (
     <View style={styles.screen} testID="commission-editor">

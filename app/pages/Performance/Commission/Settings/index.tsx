@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
@@ -124,7 +125,10 @@ export default function HandworksAndSalesprofits() {
       <NavHeader title={text(params.label)} />
       {kind === SALE && settled ? <SalesTab onSwitchTab={switchSalesTab} /> : null}
       <View style={styles.body}>
-        {promotion ? (
+        {/* this tab's settings unread: their failure, never another tab's under its name */}
+        {pages.isError && (!pages.data || pages.isPlaceholderData) ? (
+          <DetailFailed onRetry={() => void pages.refetch()} />
+        ) : promotion ? (
           data.length === 0 ? (
             settled ? (
               <Empty text="空空如也" />

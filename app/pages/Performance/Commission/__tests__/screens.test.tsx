@@ -45,6 +45,27 @@ const cardOf = async (name: string) =>
   (await screen.findByText(name)).closest('[data-testid]') as HTMLElement;
 
 describe('the settings', () => {
+  it.each([
+    ['HandworksAndSalesprofits', HANDWORK, '/product/category/list', '深层清洁面护'],
+    [
+      'ChooseStaffLevel',
+      { routeType: 'handwork', type: { label: '面部服务', value: 'c30a' } },
+      '/share/',
+      '孙雅',
+    ],
+  ])(
+    '%s with its read down shows the failure, and its press reads it',
+    async (route, params, part, shown) => {
+      server.use(http.all('*' + part + '*', () => HttpResponse.error()));
+      await open(route, params);
+      await screen.findByTestId('detail-failed');
+      server.resetHandlers();
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await screen.findByText(shown);
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
+
   it('shows the handwork fee of each post on the category pages, the older services last', async () => {
     await open('HandworksAndSalesprofits', HANDWORK);
     const card = await cardOf('深层清洁面护');
