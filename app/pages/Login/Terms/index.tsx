@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { NavHeader } from '@/components/NavHeader';
 import { RefusedAnswer } from '@/core/query';
@@ -65,10 +65,19 @@ export default function Terms() {
       </View>
     );
   } else if (failure) {
+    // the failure is the press that reads (or draws) the agreement again
     body = (
-      <View style={styles.center}>
+      <Pressable
+        style={styles.center}
+        accessibilityRole="button"
+        onPress={() => {
+          setPageFailure('');
+          if (!held && answer.isError) void answer.refetch();
+        }}
+        testID="terms-failed"
+      >
         <Text style={styles.failure}>{failure}</Text>
-      </View>
+      </Pressable>
     );
   } else {
     body = (

@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
 import { SearchBar } from '@/components/SearchBar';
@@ -110,6 +111,8 @@ export default function Promotion({ route }: { route: { params?: Params } }) {
           color={colors.brand}
           testID="promoters-loading"
         />
+      ) : staff.isError ? (
+        <DetailFailed onRetry={() => void staff.refetch()} />
       ) : (
         <>
           <SearchBar

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
@@ -76,6 +77,10 @@ export default function SelectTag() {
         </View>
         <View style={styles.card} testID="all-tags">
           <Text style={styles.heading}>全部标签</Text>
+          {query.isError && !query.data ? (
+            // the tags to choose from, unread, are their failure, not an empty choice
+            <DetailFailed onRetry={() => void query.refetch()} />
+          ) : null}
           <View style={styles.chips}>
             {all.map((tag) => (
               <TagItem

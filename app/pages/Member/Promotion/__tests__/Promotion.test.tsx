@@ -110,11 +110,15 @@ describe('the promoting-staff picker', () => {
     expect(confirmButton().getAttribute('aria-disabled')).not.toBe('true');
   });
 
-  it('a failed staff list leaves the picker without rows', async () => {
+  it('a failed staff list shows its failure in place of the rows and 确定, and its press reads it', async () => {
     server.use(http.post('*/store/employee/list', () => fail('服务繁忙')));
     await openPicker({ onSelect: () => {} });
-    await waitFor(() => expect(screen.queryByTestId('promoters-loading')).toBeNull());
+    const failure = await screen.findByTestId('detail-failed');
     expect(screen.queryByTestId(/^promoter-/)).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failure);
+    await waitFor(() => expect(screen.getAllByTestId(/^promoter-/).length).toBeGreaterThan(0));
     expect(confirmButton().getAttribute('aria-disabled')).toBe('true');
   });
 });
