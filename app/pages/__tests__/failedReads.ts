@@ -169,7 +169,6 @@ export const NOT_YET: Record<string, string> = {
   AddVisit: 'shows no failure in place of what it reads',
   AffiliateRefundOut: 'shows 0.00 for what it could not read, and no failure',
   AuthWeChat: 'shows no failure in place of what it reads',
-  Certificate: 'shows no failure in place of what it reads',
   ChangeItem: 'shows no failure in place of what it reads',
   ChangePhone:
     "its failure shows, but walked in a store without its merchant code the key's retry is refused",
@@ -234,7 +233,6 @@ export const NOT_YET: Record<string, string> = {
   StaffAdd: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
   StatisData: 'shows no failure in place of what it reads',
-  Supplement: 'shows 0.00 for what it could not read',
   SwitchStore: 'shows no failure in place of what it reads',
   ToBeSettlement: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
@@ -255,6 +253,10 @@ const NOTHING_APPLIED = {
 export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
   Cashier: { text: /¥ 0\.00(?=去结算)/, why: "the cart bar's total of the cart, empty yet" },
   InAllGoods: { text: /合计\S*成本：¥0\.00/, why: 'the cost of the goods the clerk picked: none yet' },
+  Supplement: {
+    text: /¥ 0\.00(?=选补录客户)/,
+    why: 'the total of the order being recorded: nothing picked yet',
+  },
   ConfirmCourse: NOTHING_APPLIED,
   ServiceMakeConfirm: NOTHING_APPLIED,
 };

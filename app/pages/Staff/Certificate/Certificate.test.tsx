@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
 import { resetDb } from '../../../../mock/db';
+import { server } from '../../../../mock/node';
 import {
   callsOfEachTest,
   CLERK,
@@ -66,6 +68,16 @@ describe('certificate list', () => {
       expect(asked).toEqual([]);
     },
   );
+
+  it('with its list down shows the failure, not 没有相关证书, and its press reads it', async () => {
+    server.use(http.all('*/employee/certification/list*', () => HttpResponse.error()));
+    await openList({ employeeId: '2010' }, OWNER);
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByText('没有相关证书')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    expect(await screen.findByText('美容师（中级）')).toBeTruthy();
+  });
 
   it('opens the detail with the tapped record', async () => {
     await openList({});

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty, EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -51,7 +52,10 @@ export default function Certificate() {
   return (
     <View style={styles.page}>
       <NavHeader title="我的证书" />
-      {ready && rows.length === 0 ? (
+      {/* unread certificates are no certificates: their failure, with a retry */}
+      {list.isError && !list.data ? (
+        <DetailFailed onRetry={() => void list.refetch()} />
+      ) : ready && rows.length === 0 ? (
         <Empty icon={<EmptyPicture size={96 * final} />} text="没有相关证书" style={styles.empty} />
       ) : (
         <ScrollView contentContainerStyle={styles.grid} testID="certificate-grid">
