@@ -1,7 +1,7 @@
 // The phone roads' shared moves: the app as the phone starts it, signed in by the presses of a new
 // user, and the demo back end asked directly for what it booked.
 import { expect } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Root } from '@/Root';
 import { installGlobals } from '@/core/boot';
@@ -9,15 +9,26 @@ import { Resolution } from '@/core/Resolution';
 import { getBaseUrl } from '@/core/env';
 import { storage } from '@/core/storage';
 import { server } from '../../mock/node';
+import { inFront } from './keyboard';
 
 export const OWNER_PHONE = '13800000002';
 export const CLERK_PHONE = '13800000001';
 const DEMO_PASSWORD = 'demo123456';
 
-/** The first element showing the text (a screen below may show it too), waited for. */
+/**
+ * The first element showing the text on the screen in front, waited for: a screen the stack keeps
+ * behind may show it too, and until the front one has drawn it, only that one does.
+ */
 export async function shown(text: string | RegExp, timeout?: number): Promise<ReactTestInstance> {
-  const all = await screen.findAllByText(text, {}, timeout === undefined ? undefined : { timeout });
-  return all[0]!;
+  let found: ReactTestInstance | undefined;
+  await waitFor(
+    () => {
+      found = screen.queryAllByText(text).find(inFront);
+      if (!found) throw new Error('no element in front shows ' + String(text));
+    },
+    timeout === undefined ? undefined : { timeout },
+  );
+  return found!;
 }
 
 /** Presses the first element showing the text. */
