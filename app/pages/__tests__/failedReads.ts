@@ -233,7 +233,6 @@ export const NOT_YET: Record<string, string> = {
   StaffAdd: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
   StatisData: 'shows no failure in place of what it reads',
-  SwitchStore: 'shows no failure in place of what it reads',
   ToBeSettlement: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
   Used: 'shows no failure in place of what it reads',

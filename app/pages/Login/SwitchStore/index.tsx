@@ -3,13 +3,14 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty, EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { SearchBar } from '@/components/SearchBar';
 import { StoreItem } from '@/components/StoreItem';
 import { getDialog } from '@/core/dialogTypes';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
-import { useAppQueryClient, useQueryAnswers } from '@/core/query';
+import { envelopeQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { storage } from '@/core/storage';
 import type { StoreInfo } from '@/core/types';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -37,7 +38,12 @@ export default function NewSwitchStore() {
 
   // the user's stores, read once when the chooser opens; an answer without a store signs out
   const storesKey = ['stores', 'ofUser'] as const;
-  useQuery({ queryKey: storesKey, queryFn: () => getUserStoreList() }, useAppQueryClient());
+  const read = useQuery(
+    { queryKey: storesKey, queryFn: envelopeQuery(() => getUserStoreList()) },
+    useAppQueryClient(),
+  );
+  // a refused or lost answer is the list's failure, with its retry; never a list of no stores
+  const failed = read.isError && !read.data;
   useQueryAnswers<Awaited<ReturnType<typeof getUserStoreList>>['data']>(storesKey, {
     onAccepted: (answer) => {
       const data = answer.data;
@@ -106,7 +112,9 @@ export default function NewSwitchStore() {
         style={styles.search}
         testID="store-search"
       />
-      {loading ? (
+      {failed ? (
+        <DetailFailed onRetry={() => void read.refetch()} />
+      ) : loading ? (
         <ActivityIndicator
           accessibilityLabel="加载中"
           size="large"
