@@ -5,6 +5,7 @@ import { expect, vi } from 'vitest';
 import { findSalesOrder } from '../../../mock/data/orders';
 import { paymentTables, setQrPayDelay } from '../../../mock/handlers/payment';
 import { cardTile, CHARGED_ONCE } from '../../helpers/rechargeCards';
+import { currentScope, pendingOf } from '@/core/pendingWrites';
 import { NOT_PAID_TEXT } from '@/pages/Main/Payment/outcome';
 import type { SalonSignUp } from '@/services/salonOrder.types';
 import { currentRoute, OWNER, open } from '../../renderApp';
@@ -30,6 +31,21 @@ async function openPayment(extra: object = {}) {
     ...extra,
   });
 }
+
+/** Opened again on the order the first press paid: it tells it paid, offers no payment, and the first press is known. */
+const paidAgain = (row: string, paid: () => void): ReadBackCase['again'] => ({
+  open: async () => {
+    await openPayment(row.startsWith('payOldProduct') ? { payment: -1 } : {});
+    await shows('支付成功');
+  },
+  press: async () => {
+    expect(screen.queryByText('确认支付')).toBeNull();
+  },
+  lost: async () => {
+    paid();
+    await waitFor(async () => expect(await pendingOf(currentScope(), [row])).toEqual([]));
+  },
+});
 
 const cardPayment: ReadBackCase = {
   caller: 'app/pages/Main/Payment/index.tsx',
@@ -57,6 +73,7 @@ const cardPayment: ReadBackCase = {
     expect(enabled('确认支付')).toBe(true);
     expect(cardOf('C500')?.cardBal).toBe(500);
   },
+  again: paidAgain('doPay POST /pay/doPay', () => expect(cardOf('C500')?.cardBal).toBe(CHARGED_ONCE)),
 };
 
 const bookkeeping: ReadBackCase = {
@@ -80,6 +97,9 @@ const bookkeeping: ReadBackCase = {
     expect(enabled('确认支付')).toBe(true);
     expect(paymentTables().orders.get('PAY-DEMO-2')?.paymentMode ?? '').toBe('');
   },
+  again: paidAgain('payOldProduct POST /pad/storepay/payOldProductOrder', () =>
+    expect(paymentTables().orders.get('PAY-DEMO-2')?.paymentMode).toBe('83'),
+  ),
 };
 
 const rechargeEntered = () => paymentTables().supplements.filter((s) => s.rechargeAmount === '300.00');

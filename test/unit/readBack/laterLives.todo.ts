@@ -45,7 +45,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'deleteTraceabilityCodeAssociation POST /traceability_code/deleteTraceabilityCodeAssociation > app/pages/TraceCode/Relation/List/index.tsx',
   'delete_group GET /store/employeegroup/deleteEmployeeGroup > app/pages/Staff/Team/Edit.tsx',
   'delete_profit_rule POST /share/employee/share/rule/delete/ > app/pages/Profit/Rules/Manage.tsx',
-  'doPay POST /pay/doPay > app/pages/Main/Payment/index.tsx',
   'examineSupplement POST /recharge/order/examineSupplement > app/pages/Main/NewOrderDetail/audit/Recharge.tsx',
   'examineSupplement POST /recharge/order/examineSupplement > app/pages/Main/RechargeAuditingDetail/index.tsx',
   'fetch_giveup_visit GET /common/work/effort/giveUp/ > app/pages/Care/DiaryAndVisit/index.tsx',

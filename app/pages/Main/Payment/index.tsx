@@ -6,7 +6,16 @@ import { useQuery } from '@tanstack/react-query';
 import { closeAlertConfirm, showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { EARLIER_UNKNOWN_TEXT, sentSince, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
+import {
+  currentScope,
+  dropPending,
+  EARLIER_UNKNOWN_TEXT,
+  pendingOf,
+  sentSince,
+  settleHanded,
+  takeHanded,
+  type Handed,
+} from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { isUnknownOutcome, LOGIN_EXPIRED_CODE } from '@/core/request';
@@ -24,6 +33,7 @@ import {
   pollPayStatus,
   rechargeSupplement,
 } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import { getPrepaid } from '@/services/customer';
 import type { DoPayBody } from '@/services/payment.types';
 import type { BookkeepingQuery } from '@/services/order.types';
@@ -107,6 +117,13 @@ const ignore = () => undefined;
 const isFeePayment = (type: unknown) => text(type) === CROSS_STORE_FEE_PAYMENT;
 const backToFees = () => {
   permissionRouterInstance.goBack().catch(ignore);
+};
+// the presses an earlier screen life may have left unknown, settled by what the order reads now
+const PRESS_ROWS = [rowOf(doPay), rowOf(payOldProduct)];
+const settlePressesOf = async (orderId: unknown) => {
+  const scope = currentScope();
+  const mine = (await pendingOf(scope, PRESS_ROWS)).filter((e) => e.what.orderId === text(orderId));
+  for (const e of mine) await dropPending(scope, e.row, e.intent);
 };
 const isZero = (value: unknown) => Number(moneyFormat(value)) === 0;
 /** The amount is a given zero (not merely absent). */
@@ -356,6 +373,14 @@ export default function NewPayment({ route, navigation }: Props) {
     });
   };
 
+  /** The order as the back end has it now; what it says settles an earlier life's unknown press. */
+  const lookPaid = async () => {
+    const orderId = latest.current.p.orderId;
+    const state = await readPaidState(orderId);
+    if (state !== 'unknown') await settlePressesOf(orderId);
+    return state;
+  };
+
   const payTexts = { checking: PAY_UNKNOWN_TEXT, not: NOT_PAID_TEXT, still: STILL_UNKNOWN_TEXT };
   const lookForPayment = async () => {
     const state = await readPaidState(latest.current.p.orderId);
@@ -393,6 +418,12 @@ export default function NewPayment({ route, navigation }: Props) {
     }
     if (!mayStart(machine.current) || !send({ type: 'start', channel })) return;
     getDialog()?.showLoading({ text: '加载中...' });
+    // paid meanwhile (an earlier screen life's press, another tab, the customer's scan): nothing is paid twice
+    if ((await lookPaid()) === 'paid') {
+      getDialog()?.close();
+      if (alive.current) onPaySuccess();
+      return;
+    }
     const answer = (await call()) ?? { success: false };
     getDialog()?.close();
     if (!alive.current || machine.current.phase === 'finished') return;
@@ -548,6 +579,10 @@ export default function NewPayment({ route, navigation }: Props) {
     } else if (supplement) {
       getDialog()?.close();
     } else {
+      // the route may be an earlier one's: an order paid since offers no payment
+      void lookPaid().then((state) => {
+        if (state === 'paid' && alive.current) onPaySuccess();
+      });
       autoCancel(text(p.createOrderTime) || now(), onTimeOut, undefined, () => {
         send({ type: 'timeOut' });
         // the back end has cancelled the order: no code of it is paid any more

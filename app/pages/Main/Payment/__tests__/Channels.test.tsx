@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
+import { currentScope, keepPending, pendingOf } from '@/core/pendingWrites';
+import { updateSalesOrder } from '../../../../../mock/data/orders';
 import { server } from '../../../../../mock/node';
 import { cardTile, CHARGED_ONCE } from '../../../../../test/helpers/rechargeCards';
 import { setFaults } from '../../../../../mock/faults';
@@ -221,7 +223,8 @@ describe('a card payment whose answer is lost', () => {
     await chooseCard();
     setFaults([
       { path: '/pay/doPay', fault: 'lost' },
-      { path: '/order/order/get_order_detail', fault: 'down', times: 2 },
+      // the press reads the order before it pays, and the look after the lost answer reads it again
+      { path: '/order/order/get_order_detail', fault: 'down', times: 3 },
     ]);
     fireEvent.click(button('确认支付'));
     expect(
@@ -287,5 +290,47 @@ describe('a supplement whose answer is lost', () => {
     fireEvent.click(button('确认支付'));
     expect(await screen.findByText('补录成功')).toBeTruthy();
     expect(paymentTables().supplements).toHaveLength(1);
+  });
+});
+
+describe('an order paid since its payment screen was asked for', () => {
+  const DO_PAY = 'doPay POST /pay/doPay';
+  /** Paid at the counter: as the payment and the order detail both read it. */
+  const paidElsewhere = (orderId: string) => {
+    const order = paymentTables().orders.get(orderId)!;
+    order.paidAmount = order.actualAmount;
+    order.orderStatus = '60';
+    updateSalesOrder(orderId, { orderStatus: '60', paidAmount: order.paidAmount, unPaidAmount: 0 });
+  };
+
+  it("opened on it (the route knows no state), tells it paid, offers no payment, and settles an earlier life's unknown card payment", async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await keepPending(currentScope(), {
+      row: DO_PAY,
+      intent: 'earlier',
+      what: { orderId: 'PAY-DEMO-2', paymentAmount: '300' },
+      when: Date.now(),
+      life: 'an earlier one',
+    });
+    paidElsewhere('PAY-DEMO-2');
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect(screen.queryByText('确认支付')).toBeNull();
+    await waitFor(async () => expect(await pendingOf(currentScope(), [DO_PAY])).toEqual([]));
+    expect(calls.filter((c) => c.path.endsWith('/pay/doPay'))).toEqual([]);
+  });
+
+  it('paid while the card was chosen, the card press pays nothing and tells it paid', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    await chooseCard();
+    paidElsewhere('PAY-DEMO-2');
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect(calls.filter((c) => c.path.endsWith('/pay/doPay'))).toEqual([]);
+    expect(cardOf('C500')?.cardBal).toBe(500);
   });
 });

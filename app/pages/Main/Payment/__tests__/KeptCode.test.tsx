@@ -4,6 +4,7 @@ import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
 import { storage } from '@/core/storage';
 import { server } from '../../../../../mock/node';
 import { setFaults } from '../../../../../mock/faults';
+import { updateSalesOrder } from '../../../../../mock/data/orders';
 import { paymentTables, settleQrPayments } from '../../../../../mock/handlers/payment';
 import { renderApp as renderSharedApp, signIn, OWNER, STORE } from '../../../../../test/renderApp';
 import { clearTimer } from '../autoCancel';
@@ -21,6 +22,18 @@ const WHOLE = { ...SALE, orderId: 'PAY-DEMO-2', money: 300, type: 'fromOrder' };
 const asks = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith('/pay/pay'));
 const paymentsOf = (orderId: string) =>
   [...paymentTables().payments.values()].filter((p) => p.orderId === orderId);
+
+/** Paid at the counter: the order as the payment and the order detail both read it, once read. */
+function paidOtherwise(order: {
+  orderId: string;
+  paidAmount: number;
+  actualAmount: number;
+  orderStatus: string;
+}) {
+  order.paidAmount = order.actualAmount;
+  order.orderStatus = '60';
+  updateSalesOrder(order.orderId, { orderStatus: '60', paidAmount: order.paidAmount, unPaidAmount: 0 });
+}
 
 /** The app is closed and started again: only what its storage kept is left of the first life. */
 async function restart() {
@@ -93,8 +106,7 @@ describe('a QR code asked for before a restart', () => {
     // paid by another way meanwhile: the code the app kept can no longer be paid
     const order = paymentTables().orders.get('PAY-DEMO-2')!;
     await restart();
-    order.paidAmount = order.actualAmount;
-    order.orderStatus = '60';
+    paidOtherwise(order);
     settleQrPayments(Date.now() + 3600000);
     expect(paymentsOf('PAY-DEMO-2').map((p) => p.state)).toEqual(['closed']);
     await open('Payment', WHOLE);
@@ -123,8 +135,7 @@ describe('a QR code on screen', () => {
     await screen.findByTestId('pay-qrcode');
     await wait(1100);
     const order = paymentTables().orders.get('PAY-DEMO-2')!;
-    order.paidAmount = order.actualAmount;
-    order.orderStatus = '60';
+    paidOtherwise(order);
     settleQrPayments(Date.now() + 3600000);
     expect(paymentsOf('PAY-DEMO-2').map((p) => p.state)).toEqual(['closed']);
     await wait(1100);
