@@ -105,6 +105,8 @@ export const WALK_PARAMS: Record<string, object> = {
   SkinPlan: { keyword: 'OSPT' },
   // her recharge cards' uses, as her profile opens them
   RechargeCardUseRecords: { userId: 'u1' },
+  // her discount cards, as her profile opens them
+  QyxCard: { userId: 'u1' },
   // a debt order's repayments, as its row in the debt list opens them with the row
   get PaidAmountRecords() {
     return debtRecords(STORE.storeId).find((debt) => debt.state === 'open')?.record ?? {};
@@ -186,7 +188,6 @@ export const NOT_YET: Record<string, string> = {
   DirectReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   EditDetail: 'shows no failure in place of what it reads',
-  EvidenceAdd: 'shows no failure in place of what it reads',
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",

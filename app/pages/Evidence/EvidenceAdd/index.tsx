@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { ImageViewer } from '@/components/ImageViewer';
@@ -111,7 +112,7 @@ export default function EvidenceAdd() {
   const tagList: EvidenceTag[] = tags.data?.data ?? [];
 
   const detailKey = ['customers', 'evidenceForm', recordId];
-  useQuery({
+  const detail = useQuery({
     queryKey: detailKey,
     queryFn: envelopeQuery(() => getEvidenceDetail({ id: recordId })),
     enabled: editing,
@@ -251,107 +252,123 @@ export default function EvidenceAdd() {
   const removeAt = (index: number) =>
     setForm((f) => ({ ...f, attach: f.attach.filter((_, i) => i !== index) }));
 
+  const recordUnread = editing && detail.isError && !detail.data;
+  const unread = [tags, ...(editing ? [detail] : [])].filter((q) => q.isError && !q.data);
+  const readAgain = () => {
+    for (const q of unread) void q.refetch();
+  };
+
   return (
     <View style={styles.page}>
       <NavHeader title={text(route.applyName) + '的客户案证'} transparent />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {course ? (
-          <CourseCard
-            imgUrl={course.imgUrl}
-            courseName={course.courseName}
-            term={course.term}
-            right={type === EVIDENCE_TYPE.course ? pick : null}
-            testID="evidence-form-course"
-          />
-        ) : type === EVIDENCE_TYPE.course ? (
-          <View style={styles.card} testID="evidence-form-course">
-            <View style={styles.line}>
-              <Text style={styles.label}>课程</Text>
-              <View style={styles.lineRight}>
-                <Text style={styles.placeholder}>请选择课程</Text>
-                {pick}
+        {/* unread types are no types to choose, an unread record is no record of blanks to save over */}
+        {unread.length > 0 ? <DetailFailed onRetry={readAgain} /> : null}
+        {recordUnread ? null : (
+          <>
+            {course ? (
+              <CourseCard
+                imgUrl={course.imgUrl}
+                courseName={course.courseName}
+                term={course.term}
+                right={type === EVIDENCE_TYPE.course ? pick : null}
+                testID="evidence-form-course"
+              />
+            ) : type === EVIDENCE_TYPE.course ? (
+              <View style={styles.card} testID="evidence-form-course">
+                <View style={styles.line}>
+                  <Text style={styles.label}>课程</Text>
+                  <View style={styles.lineRight}>
+                    <Text style={styles.placeholder}>请选择课程</Text>
+                    {pick}
+                  </View>
+                </View>
+              </View>
+            ) : null}
+            <View style={styles.card}>
+              <View style={styles.line}>
+                <Text style={styles.label}>
+                  类型<Text style={styles.star}>*</Text>
+                </Text>
+                <TextInput
+                  style={styles.typeInput}
+                  value={form.dictItemName}
+                  placeholder="请输入类型"
+                  placeholderTextColor={colors.gray99}
+                  onChangeText={(t) => setForm((f) => ({ ...f, dictItemName: t }))}
+                  testID="evidence-type-input"
+                />
+                <PressTarget
+                  onPress={() =>
+                    options.current?.onShow({ value: form.dictItemName, list: tagList, title: '选择类型' })
+                  }
+                  style={styles.choose}
+                  accessibilityRole="button"
+                  testID="evidence-type-choose"
+                >
+                  <Text style={styles.chooseText}>选择</Text>
+                </PressTarget>
               </View>
             </View>
-          </View>
-        ) : null}
-        <View style={styles.card}>
-          <View style={styles.line}>
-            <Text style={styles.label}>
-              类型<Text style={styles.star}>*</Text>
-            </Text>
-            <TextInput
-              style={styles.typeInput}
-              value={form.dictItemName}
-              placeholder="请输入类型"
-              placeholderTextColor={colors.gray99}
-              onChangeText={(t) => setForm((f) => ({ ...f, dictItemName: t }))}
-              testID="evidence-type-input"
-            />
-            <PressTarget
-              onPress={() =>
-                options.current?.onShow({ value: form.dictItemName, list: tagList, title: '选择类型' })
-              }
-              style={styles.choose}
-              accessibilityRole="button"
-              testID="evidence-type-choose"
-            >
-              <Text style={styles.chooseText}>选择</Text>
-            </PressTarget>
-          </View>
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.label}>
-            内容<Text style={styles.star}>*</Text>
-          </Text>
-          <TextInput
-            style={styles.content}
-            value={form.content}
-            placeholder="请输入内容"
-            placeholderTextColor={colors.gray99}
-            multiline
-            textAlignVertical="top"
-            onChangeText={(t) => setForm((f) => ({ ...f, content: t }))}
-            testID="evidence-content-input"
-          />
-          <View style={styles.tiles}>
-            {form.attach.map((url, i) => (
-              <View key={url + i} style={styles.tileBox}>
-                <MediaTile url={url} onPress={() => openTile(url)} testID={'evidence-form-tile-' + (i + 1)} />
-                <Pressable
-                  onPress={() => removeAt(i)}
-                  style={styles.remove}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除附件"
-                  testID={'evidence-form-remove-' + (i + 1)}
-                >
-                  <View style={styles.removeDot}>
-                    <X size={12 * final} color={colors.white} />
+            <View style={styles.card}>
+              <Text style={styles.label}>
+                内容<Text style={styles.star}>*</Text>
+              </Text>
+              <TextInput
+                style={styles.content}
+                value={form.content}
+                placeholder="请输入内容"
+                placeholderTextColor={colors.gray99}
+                multiline
+                textAlignVertical="top"
+                onChangeText={(t) => setForm((f) => ({ ...f, content: t }))}
+                testID="evidence-content-input"
+              />
+              <View style={styles.tiles}>
+                {form.attach.map((url, i) => (
+                  <View key={url + i} style={styles.tileBox}>
+                    <MediaTile
+                      url={url}
+                      onPress={() => openTile(url)}
+                      testID={'evidence-form-tile-' + (i + 1)}
+                    />
+                    <Pressable
+                      onPress={() => removeAt(i)}
+                      style={styles.remove}
+                      accessibilityRole="button"
+                      accessibilityLabel="删除附件"
+                      testID={'evidence-form-remove-' + (i + 1)}
+                    >
+                      <View style={styles.removeDot}>
+                        <X size={12 * final} color={colors.white} />
+                      </View>
+                    </Pressable>
                   </View>
+                ))}
+                <Pressable
+                  style={styles.add}
+                  onPress={() => addMedia('photo')}
+                  accessibilityRole="button"
+                  testID="evidence-add-photo"
+                >
+                  <ImagePlus size={26 * final} color={colors.gray99} />
+                  <Text style={styles.addText}>添加图片</Text>
+                </Pressable>
+                <Pressable
+                  style={styles.add}
+                  onPress={() => addMedia('video')}
+                  accessibilityRole="button"
+                  testID="evidence-add-video"
+                >
+                  <Film size={26 * final} color={colors.gray99} />
+                  <Text style={styles.addText}>添加视频</Text>
                 </Pressable>
               </View>
-            ))}
-            <Pressable
-              style={styles.add}
-              onPress={() => addMedia('photo')}
-              accessibilityRole="button"
-              testID="evidence-add-photo"
-            >
-              <ImagePlus size={26 * final} color={colors.gray99} />
-              <Text style={styles.addText}>添加图片</Text>
-            </Pressable>
-            <Pressable
-              style={styles.add}
-              onPress={() => addMedia('video')}
-              accessibilityRole="button"
-              testID="evidence-add-video"
-            >
-              <Film size={26 * final} color={colors.gray99} />
-              <Text style={styles.addText}>添加视频</Text>
-            </Pressable>
-          </View>
-        </View>
+            </View>
+          </>
+        )}
       </ScrollView>
-      <BottomButton title="保存" onPress={() => void onSubmit()} />
+      {recordUnread ? null : <BottomButton title="保存" onPress={() => void onSubmit()} />}
       <ImageCropPicker ref={picker} mediaType={mediaType} onSuccess={(f) => void onCropPickerSuccess(f)} />
       <OptionSheet
         ref={options}

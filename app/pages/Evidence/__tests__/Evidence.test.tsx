@@ -256,6 +256,33 @@ describe('the evidence form', () => {
     expect(screen.queryByTestId('evidence-form-tile-1')).toBeNull();
   });
 
+  it.each([
+    ['a new record with the types unread', { ...WANG, type: 1 }, '/user/evidence/typeList', '请选择课程'],
+    [
+      'a record unread',
+      { id: 'u1-e1', type: 1, applyName: '王女士', applyPhone: '13911110001' },
+      '/user/evidence/detail/u1-e1',
+      '效果案证',
+    ],
+  ])(
+    'the form for %s shows the failure, saves nothing over it, and its press reads it',
+    async (_what, params, path, shown) => {
+      setFaults([{ path, fault: 'down' }]);
+      await open('EvidenceAdd', params);
+      await screen.findByTestId('detail-failed');
+      if ('id' in params) expect(screen.queryByText('保存')).toBeNull();
+      setFaults([]);
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+      await waitFor(() =>
+        expect(
+          screen.queryAllByText(shown).length + screen.queryAllByDisplayValue(shown).length,
+        ).toBeGreaterThan(0),
+      );
+      expect(screen.getByText('保存')).toBeTruthy();
+    },
+  );
+
   it('edits a record keeping its type: no type id and no customer id are sent', async () => {
     await open('EvidenceAdd', { id: 'u1-e1', type: 1, applyName: '王女士', applyPhone: '13911110001' });
     await screen.findByDisplayValue('效果案证');
