@@ -217,7 +217,6 @@ export const NOT_YET: Record<string, string> = {
   ProductCenterDetail: 'shows no failure in place of what it reads',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   Questionnaire: 'shows no failure in place of what it reads',
-  QyxCard: 'shows no failure in place of what it reads',
   RefundCard: 'shows no failure in place of what it reads',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   ResetPassword: 'shows no failure in place of what it reads',

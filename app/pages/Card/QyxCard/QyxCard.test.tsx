@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { ok } from '../../../../mock/envelope';
@@ -104,6 +104,17 @@ describe('the discount card screen', () => {
     expect(screen.queryByText('暂无折扣卡')).toBeNull();
     answer!();
     await screen.findByText('暂无折扣卡');
+  });
+
+  it('shows a list that failed as failed, never 暂无折扣卡, and its press reads it', async () => {
+    let down = true;
+    server.use(http.get('*' + LIST, () => (down ? HttpResponse.error() : undefined)));
+    await openCards();
+    const failure = await screen.findByTestId('detail-failed');
+    expect(screen.queryByText('暂无折扣卡')).toBeNull();
+    down = false;
+    fireEvent.click(failure);
+    await screen.findByTestId('discount-cards');
   });
 
   it("offers each state's button to the own store's cards only", async () => {

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
@@ -41,8 +42,9 @@ export default function QyxCard() {
     [navigation, refresh, userId],
   );
 
-  // blank until the first answer
-  if (!cards.data) return <View style={styles.page} />;
+  // blank until the first answer; a failed one is its failure with a retry, never 暂无折扣卡
+  if (!cards.data)
+    return <View style={styles.page}>{cards.isError ? <DetailFailed onRetry={refresh} /> : null}</View>;
   const list = Array.isArray(cards.data.data) ? cards.data.data : [];
   if (list.length === 0)
     return (
