@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { X } from 'lucide-react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { PagerTabView } from '@/components/PagerTabView';
 import { PressTarget } from '@/components/PressTarget';
 import {
@@ -126,8 +127,14 @@ export default function Activity() {
   }, [onHeaderRefresh]);
 
   const tagsKey = ['promotion', 'tags'];
-  // the tabs come from each answer below: the screen does not draw the query itself
-  useQuery({ queryKey: tagsKey, queryFn: envelopeQuery(() => getTagList()), notifyOnChangeProps: [] });
+  // the tabs come from each answer below: the screen draws only the query's failure
+  const tagsRead = useQuery({
+    queryKey: tagsKey,
+    queryFn: envelopeQuery(() => getTagList()),
+    notifyOnChangeProps: ['error'],
+  });
+  // unread tags hold the list back: their failure, with a retry, rather than a blank page
+  const tagsFailed = tagsRead.isError && !tagsRead.data;
   useQueryAnswers<PromotionTag[]>(tagsKey, {
     onAccepted: (res) => {
       const tags: PromotionTag[] = Array.isArray(res.data) ? res.data : [];
@@ -301,7 +308,9 @@ export default function Activity() {
           onSearch={() => setSearches((n) => n + 1)}
           onFilterClick={openDrawer}
         />
-        {tabs.length ? (
+        {tagsFailed ? (
+          <DetailFailed onRetry={() => void tagsRead.refetch()} />
+        ) : tabs.length ? (
           <PagerTabView testID="activity-tabs" onChangeTab={({ i }) => setTagId(tabs[i]?.tagId ?? 0)}>
             {tabs.map((tab) => (
               <TabPage key={String(tab.tagId)} tabLabel={tab.title}>

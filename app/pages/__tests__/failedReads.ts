@@ -165,7 +165,6 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  Activity: 'shows no failure in place of what it reads',
   AddNursing: 'shows no failure in place of what it reads',
   AddObjectivesManage: 'shows 0.00 for what it could not read, and no failure',
   AddVisit: 'shows no failure in place of what it reads',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { ok } from '../../../../mock/envelope';
@@ -28,6 +28,16 @@ const openActivities = () => openScreen('Activity', {}, 'activity-list');
 const row = (id: string) => screen.findByTestId('activity-' + id);
 
 describe('the store activities list', () => {
+  it('with its tags unread shows their failure in place of a blank list, and its press reads on', async () => {
+    server.use(http.get('*/promotion_biz/listPromotionTags', () => HttpResponse.error()));
+    await openScreen('Activity', {}, 'detail-failed');
+    expect(screen.queryByTestId('activity-list')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    await row('combo-glow');
+    expect(screen.getByTestId('activity-tabs')).toBeTruthy();
+  });
+
   it('asks page 1 of the running and coming activities, under tabs of the tags', async () => {
     const { calls } = await openActivities();
     await row('combo-glow');
