@@ -7,6 +7,7 @@ import { db } from '../../../mock/db';
 import { findRechargeOrder, findSalesOrder } from '../../../mock/data/orders';
 import { statementTables, type DemoStatement } from '../../../mock/data/statements';
 import { currentRoute, open, OWNER, STORE, toasts, toastTexts } from '../../renderApp';
+import { shows } from './helpers';
 import type { ReadBackCases } from './table';
 
 let seen: ReturnType<typeof toasts>;
@@ -61,6 +62,21 @@ const pressInBar = (label: string) => async () => {
 
 const salesState = (id: string) => findSalesOrder(id)?.order.orderStatus;
 const rechargeState = (id: string) => findRechargeOrder(id)?.rechargeStatus;
+/**
+ * Opened again on the record the first press decided (or sent back): no decision, no 编辑 once the
+ * record is read, whatever the opener said of its state; the record's own state is told instead.
+ */
+const decidedAgain = (openIt: () => Promise<void>, told: string, hidden: string[], state: () => void) => ({
+  open: openIt,
+  press: async () => {
+    await shows(told);
+    await waitFor(() => {
+      for (const id of hidden) expect(screen.queryByTestId(id), id).toBeNull();
+      expect(screen.queryByText('编辑')).toBeNull();
+    });
+  },
+  lost: async () => state(),
+});
 const backOnList = () => waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'));
 
 export const cases: ReadBackCases = {
@@ -103,6 +119,12 @@ export const cases: ReadBackCases = {
         expect(valueOf('review-remark')).toBe('凭证已核对');
         expect(salesState('O1030')).toBe('13');
       },
+      again: decidedAgain(
+        () => openReview('AuditingDetail', { orderId: 'O1030', auditing: 'auditing', status: '13' }),
+        '补录单已审核通过',
+        ['review-footer', 'review-remark'],
+        () => expect(salesState('O1030')).toBe('60'),
+      ),
     },
     {
       caller: 'app/pages/Main/NewOrderDetail/audit/Auditing.tsx',
@@ -118,6 +140,12 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('audit-bar')).toBeTruthy();
         expect(salesState('O1030')).toBe('13');
       },
+      again: decidedAgain(
+        () => openOrderDetail({ orderId: 'O1030', type: 'auditing' }, 'auditing-detail'),
+        '补录单已审核通过',
+        ['audit-bar'],
+        () => expect(salesState('O1030')).toBe('60'),
+      ),
     },
   ],
   'recheckCombineOrder POST /order/order/recheck_combine_order': [
@@ -141,6 +169,13 @@ export const cases: ReadBackCases = {
         expect(screen.getAllByTestId('voucher-image')).toHaveLength(1);
         expect(salesState('O1031')).toBe('92');
       },
+      // sent back for review by the first press: pending again, nothing to resubmit
+      again: decidedAgain(
+        () => openReview('AuditingDetail', { orderId: 'O1031', status: '92' }),
+        '补录单正在审核中',
+        ['resubmit'],
+        () => expect(salesState('O1031')).toBe('13'),
+      ),
     },
   ],
   'updateSupplement POST /recharge/order/updateSupplement': [
@@ -163,6 +198,12 @@ export const cases: ReadBackCases = {
         expect(valueOf('review-remark')).toBe('已重新上传');
         expect(rechargeState('R2007')).toBe('15');
       },
+      again: decidedAgain(
+        () => openReview('RechargeAuditingDetail', { orderId: 'R2007', status: '15' }),
+        '补录单等待审核中',
+        ['resubmit'],
+        () => expect(rechargeState('R2007')).toBe('13'),
+      ),
     },
   ],
   'examineSupplement POST /recharge/order/examineSupplement': [
@@ -185,6 +226,12 @@ export const cases: ReadBackCases = {
         expect(valueOf('review-remark')).toBe('金额相符');
         expect(rechargeState('R2006')).toBe('13');
       },
+      again: decidedAgain(
+        () => openReview('RechargeAuditingDetail', { orderId: 'R2006' }),
+        '补录单已审核通过',
+        ['review-footer', 'review-remark'],
+        () => expect(rechargeState('R2006')).toBe('20'),
+      ),
     },
     {
       caller: 'app/pages/Main/NewOrderDetail/audit/Recharge.tsx',
@@ -201,6 +248,12 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('audit-bar')).toBeTruthy();
         expect(rechargeState('R2006')).toBe('13');
       },
+      again: decidedAgain(
+        () => openOrderDetail({ orderId: 'R2006', type: 'rechargeAuditing' }, 'recharge-auditing'),
+        '已审核通过',
+        ['audit-bar'],
+        () => expect(rechargeState('R2006')).toBe('20'),
+      ),
     },
   ],
 };

@@ -95,6 +95,10 @@ export function AuditingDetail({ route, navigation }: Props) {
   const firstCard = listOf(data.cards)[0];
   const staff = listOf(data.reAddAttendants);
   const status = text(order.orderStatus);
+  // the header's 编辑 follows the record as read, not the state the opener knew: nothing before the read
+  useLayoutEffect(() => {
+    navigation?.setParams({ status });
+  }, [navigation, status]);
   const banner = bannerOf(status);
 
   const refreshStatus = () => {

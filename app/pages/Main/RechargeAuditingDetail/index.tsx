@@ -67,6 +67,10 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
     fetch,
   );
   const status = text(data.rechargeStatus);
+  // the header's 编辑 follows the record as read, not the state the opener knew: nothing before the read
+  useLayoutEffect(() => {
+    navigation?.setParams({ status });
+  }, [navigation, status]);
   const shownUrl = voucher ?? text(data.url);
   const banner = bannerOf(status);
   const allocations = list(data.salesStaffPerformanceAllocations);

@@ -266,10 +266,26 @@ describe('recharge supplement review', () => {
     expect(screen.queryByTestId('review-remark')).toBeNull();
   });
 
-  it('without the "15" status there is no edit, yet the remark input shows', async () => {
-    await openOver('RechargeAuditingDetail', { orderId: 'R2007' });
-    expect(screen.queryByText('编辑')).toBeNull();
-    expect(screen.getByTestId('review-remark')).toBeTruthy();
+  it.each([
+    ['RechargeAuditingDetail', { orderId: 'R2007' }, true],
+    ['RechargeAuditingDetail', { orderId: 'R2006', status: '15' }, false],
+    ['RechargeAuditingDetail', { orderId: 'R2008', status: '15' }, false],
+    ['AuditingDetail', { orderId: 'O1031' }, true],
+    ['AuditingDetail', { orderId: 'O1030', status: '92' }, false],
+  ])(
+    '%s %j offers 编辑 by the state of the record read, not the opener’s: %s',
+    async (route, params, edit) => {
+      await openOver(route, params);
+      await waitFor(() => expect(screen.queryByText('编辑') !== null).toBe(edit));
+      if (route === 'RechargeAuditingDetail' && edit)
+        expect(screen.getByTestId('review-remark')).toBeTruthy();
+    },
+  );
+
+  it('an order opened for review that is decided already offers no decision, and tells its state', async () => {
+    await openOver('AuditingDetail', { orderId: 'O1031', auditing: 'auditing', status: '13' });
+    expect(screen.getByText('补录单未通过审核')).toBeTruthy();
+    expect(screen.queryByTestId('review-footer')).toBeNull();
   });
 });
 
