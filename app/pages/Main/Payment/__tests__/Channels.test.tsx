@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { currentScope, keepPending, pendingOf } from '@/core/pendingWrites';
-import { updateSalesOrder } from '../../../../../mock/data/orders';
 import { server } from '../../../../../mock/node';
 import { cardTile, CHARGED_ONCE } from '../../../../../test/helpers/rechargeCards';
 import { setFaults } from '../../../../../mock/faults';
@@ -12,6 +11,7 @@ import {
   button,
   currentRoute,
   open,
+  paidElsewhere,
   payOnFakeClock,
   recordCalls,
   renderApp,
@@ -295,13 +295,6 @@ describe('a supplement whose answer is lost', () => {
 
 describe('an order paid since its payment screen was asked for', () => {
   const DO_PAY = 'doPay POST /pay/doPay';
-  /** Paid at the counter: as the payment and the order detail both read it. */
-  const paidElsewhere = (orderId: string) => {
-    const order = paymentTables().orders.get(orderId)!;
-    order.paidAmount = order.actualAmount;
-    order.orderStatus = '60';
-    updateSalesOrder(orderId, { orderStatus: '60', paidAmount: order.paidAmount, unPaidAmount: 0 });
-  };
 
   it("opened on it (the route knows no state), tells it paid, offers no payment, and settles an earlier life's unknown card payment", async () => {
     const calls = recordCalls(server);

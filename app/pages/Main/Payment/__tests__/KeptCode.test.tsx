@@ -4,13 +4,12 @@ import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
 import { storage } from '@/core/storage';
 import { server } from '../../../../../mock/node';
 import { setFaults } from '../../../../../mock/faults';
-import { updateSalesOrder } from '../../../../../mock/data/orders';
 import { paymentTables, settleQrPayments } from '../../../../../mock/handlers/payment';
 import { renderApp as renderSharedApp, signIn, OWNER, STORE } from '../../../../../test/renderApp';
 import { clearTimer } from '../autoCancel';
 import { forgetHeldCodes } from '../heldCode';
 import { QR_RETRY_MS } from '../Qrcode';
-import { open, payOnFakeClock, recordCalls, renderApp, SALE, wait } from './app';
+import { open, paidElsewhere, payOnFakeClock, recordCalls, renderApp, SALE, wait } from './app';
 
 // The code of an order's amount outlives the app: asked for before a restart (its answer lost, or
 // shown and left), it is the code of the next screen life for the same amount, never a second one.
@@ -22,18 +21,6 @@ const WHOLE = { ...SALE, orderId: 'PAY-DEMO-2', money: 300, type: 'fromOrder' };
 const asks = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith('/pay/pay'));
 const paymentsOf = (orderId: string) =>
   [...paymentTables().payments.values()].filter((p) => p.orderId === orderId);
-
-/** Paid at the counter: the order as the payment and the order detail both read it, once read. */
-function paidOtherwise(order: {
-  orderId: string;
-  paidAmount: number;
-  actualAmount: number;
-  orderStatus: string;
-}) {
-  order.paidAmount = order.actualAmount;
-  order.orderStatus = '60';
-  updateSalesOrder(order.orderId, { orderStatus: '60', paidAmount: order.paidAmount, unPaidAmount: 0 });
-}
 
 /** The app is closed and started again: only what its storage kept is left of the first life. */
 async function restart() {
@@ -104,9 +91,8 @@ describe('a QR code asked for before a restart', () => {
     expect(asks(calls)).toHaveLength(1);
 
     // paid by another way meanwhile: the code the app kept can no longer be paid
-    const order = paymentTables().orders.get('PAY-DEMO-2')!;
     await restart();
-    paidOtherwise(order);
+    paidElsewhere('PAY-DEMO-2');
     settleQrPayments(Date.now() + 3600000);
     expect(paymentsOf('PAY-DEMO-2').map((p) => p.state)).toEqual(['closed']);
     await open('Payment', WHOLE);
@@ -134,8 +120,7 @@ describe('a QR code on screen', () => {
     await open('Payment', WHOLE);
     await screen.findByTestId('pay-qrcode');
     await wait(1100);
-    const order = paymentTables().orders.get('PAY-DEMO-2')!;
-    paidOtherwise(order);
+    paidElsewhere('PAY-DEMO-2');
     settleQrPayments(Date.now() + 3600000);
     expect(paymentsOf('PAY-DEMO-2').map((p) => p.state)).toEqual(['closed']);
     await wait(1100);

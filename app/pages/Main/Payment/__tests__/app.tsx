@@ -3,8 +3,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CLERK, renderApp as renderSharedApp, signIn, signOut, STORE } from '../../../../../test/renderApp';
-import { resetPaymentDb } from '../../../../../mock/handlers/payment';
-import { resetOrdersDb } from '../../../../../mock/data/orders';
+import { paymentTables, resetPaymentDb } from '../../../../../mock/handlers/payment';
+import { resetOrdersDb, updateSalesOrder } from '../../../../../mock/data/orders';
 import { clearTimer } from '../autoCancel';
 import { forgetHeldCodes } from '../heldCode';
 
@@ -72,4 +72,12 @@ export function payOnFakeClock() {
     resetSession();
     vi.useRealTimers();
   });
+}
+
+/** Paid at the counter: the order as the payment and the order detail both read it. */
+export function paidElsewhere(orderId: string) {
+  const order = paymentTables().orders.get(orderId)!;
+  order.paidAmount = order.actualAmount;
+  order.orderStatus = '60';
+  updateSalesOrder(orderId, { orderStatus: '60', paidAmount: order.paidAmount, unPaidAmount: 0 });
 }
