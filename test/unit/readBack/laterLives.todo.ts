@@ -79,7 +79,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'getCodeWithCaptcha POST /login/sendValidateCodeWithCaptcha > app/pages/Login/index.tsx',
   'getResetCodeWithCaptcha POST /account/sendValidateCodeWithCaptcha > app/pages/Login/ResetPwd/index.tsx',
   'bindPhone POST /register > app/pages/About/BindPhone/index.tsx',
-  'getPayQrCode POST /pay/pay > app/pages/Main/Payment/Qrcode.tsx',
   'addCombineOrder POST /order/order/add_combine_order > app/pages/Member/continuations.ts',
   'addCombineOrder POST /order/order/add_combine_order > app/pages/Main/DepositPayment/index.tsx',
   'addCombineOrder POST /order/order/add_combine_order > app/pages/Main/Payment/index.tsx',
