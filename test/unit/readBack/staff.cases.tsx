@@ -43,7 +43,8 @@ const MANAGER = { session: { user: { ...OWNER, postCode: '20' } } };
 /** Picks people in the open staff sheet and confirms. */
 async function pick(...names: string[]) {
   const sheet = await screen.findByTestId('select-staff');
-  for (const name of names) fireEvent.click(within(sheet).getByText(name));
+  // the sheet opens before the store's staff have come
+  for (const name of names) fireEvent.click(await within(sheet).findByText(name));
   fireEvent.click(within(sheet).getByText('确定'));
   await waitFor(() => expect(screen.queryByTestId('select-staff')).toBeNull());
 }
