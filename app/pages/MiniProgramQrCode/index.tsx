@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { GradientButton } from '@/components/GradientButton';
 import { Poster, type PosterHandle, type PosterParams } from '@/components/Promotion';
 import { getDialog } from '@/core/dialogTypes';
@@ -114,6 +115,8 @@ export default function MiniProgramQrCode() {
             </GradientButton>
           </View>
         </>
+      ) : code.isError ? (
+        <DetailFailed onRetry={() => void code.refetch()} />
       ) : null}
       <Poster ref={sheet} />
     </View>

@@ -144,10 +144,24 @@ export const WALK_PARAMS: Record<string, object> = {
   },
   HealingFeedback: { healingId: 'HF103', userInfo: CUSTOMER.userInfo },
   HealingReview: { ...CUSTOMER, healingId: 'HF101', hasAction: true },
+  // a to-do's service log and return visit, as its row in 护理日志 / 回访 opens them
+  AddNursing: { workEffortId: 'we1' },
+  AddVisit: { workEffortId: 'we1', userId: 'u1' },
   // a data-center tile's breakdown, as the tile opens it
   OverviewDetail: { title: '实际收款金额', unit: '(元)', value: '4054.00', isAmount: true, type: 'income' },
   // a confirmation with the order its picker hands in, so its offers are read
   ConfirmCourse: courseOrder(),
+  // a product of the catalogue, as its row opens it
+  ProductCenterDetail: { id: 'pc-gm-g1' },
+  // her coupons for a cart, as the order's confirmation opens them
+  SelectCoupon: {
+    queryParams: {
+      productList: [
+        { productId: 'p-cream', productQuantity: 1, trading: 168, productType: '10', adjustFee: 0 },
+      ],
+      userId: 'u1',
+    },
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -165,9 +179,6 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  AddNursing: 'shows no failure in place of what it reads',
-  AddObjectivesManage: 'shows 0.00 for what it could not read, and no failure',
-  AddVisit: 'shows no failure in place of what it reads',
   AffiliateRefundOut: 'shows 0.00 for what it could not read, and no failure',
   AuthWeChat: 'shows no failure in place of what it reads',
   ChangeItem: 'shows no failure in place of what it reads',
@@ -195,15 +206,12 @@ export const NOT_YET: Record<string, string> = {
   InTraceFactoryCode: 'shows no failure in place of what it reads',
   InoutType: 'shows no failure in place of what it reads',
   LogFilter: 'shows no failure in place of what it reads',
-  MiniProgramQrCode: 'shows no failure in place of what it reads',
   ModifyOwnProfile: 'shows no failure in place of what it reads',
   NewCheckService: 'shows no failure in place of what it reads',
   NewMake: 'shows no failure in place of what it reads',
   NotSettlementYet: 'shows no failure in place of what it reads',
-  ObjectivesManage: 'shows no failure in place of what it reads',
   OpenAccount: 'shows no failure in place of what it reads',
   OpenInfo: 'shows no failure in place of what it reads',
-  OrderManage: 'shows no failure in place of what it reads',
   OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',
   PayEarnest: 'shows no failure in place of what it reads',
   Payment: 'shows 0.00 for what it could not read, and no failure',
@@ -212,16 +220,12 @@ export const NOT_YET: Record<string, string> = {
     'its failure shows, but walked after the routes before it in its shard its retry is left failed',
   ProductCenterAdd: 'shows no failure in place of what it reads',
   ProductCenterCardServices: 'shows no failure in place of what it reads',
-  ProductCenterChoseStore: 'shows no failure in place of what it reads',
-  ProductCenterDetail: 'shows no failure in place of what it reads',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
-  Questionnaire: 'shows no failure in place of what it reads',
   RefundCard: 'shows no failure in place of what it reads',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   ResetPassword: 'shows no failure in place of what it reads',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
   SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
-  SelectCoupon: 'shows no failure in place of what it reads',
   SelectMember: 'shows no failure in place of what it reads',
   ServiceChange: 'shows no failure in place of what it reads',
   SetRangeTime: 'shows no failure in place of what it reads',
@@ -254,6 +258,10 @@ export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
   Supplement: {
     text: /¥ 0\.00(?=选补录客户)/,
     why: 'the total of the order being recorded: nothing picked yet',
+  },
+  AddObjectivesManage: {
+    text: /目标为:0\.00元，已分配0\.00元/,
+    why: 'a hint counts the targets the clerk typed: none yet',
   },
   ConfirmCourse: NOTHING_APPLIED,
   ServiceMakeConfirm: NOTHING_APPLIED,

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Link } from 'lucide-react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Panel } from '@/components/Panels';
 import { envelopeQuery } from '@/core/query';
@@ -29,6 +30,8 @@ export default function Questionnaire() {
     <Panel style={styles.panel}>
       <NavHeader title={text(p.title) || '问卷'} transparent />
       <ScrollView contentContainerStyle={styles.scroll} testID="questionnaire">
+        {/* an unread questionnaire is no questionnaire of no questions */}
+        {page.isError && !page.data ? <DetailFailed inline onRetry={() => void page.refetch()} /> : null}
         <Text style={styles.title}>{text(found.title)}</Text>
         {text(found.titleDesc) ? <Text style={styles.desc}>{text(found.titleDesc)}</Text> : null}
         {questions.length > 0 ? (

@@ -103,18 +103,24 @@ describe('SelectCoupon', () => {
     server.events.removeAllListeners();
   });
 
-  it('a failed query leaves only "确定", which hands back no coupon', async () => {
+  it('a failed query shows its failure and no "确定" that would hand back none, and its press reads again', async () => {
+    let refuse = true;
     server.use(
       http.post('*/promotion_biz/select', () =>
-        HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null }),
+        refuse ? HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null }) : undefined,
       ),
     );
     const reCalcTotal = vi.fn();
     await renderApp();
     await open('SelectCoupon', { queryParams: QUERY, reCalcTotal });
     await screen.findByText('查询失败');
+    const failure = await screen.findByTestId('detail-failed');
     expect(screen.queryByTestId('coupon-none')).toBeNull();
-    fireEvent.click(screen.getByText('确定'));
-    expect(reCalcTotal).toHaveBeenCalledWith(NO_COUPON);
+    expect(screen.queryByText('确定')).toBeNull();
+    refuse = false;
+    fireEvent.click(failure);
+    await screen.findByTestId('coupon-none');
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(reCalcTotal).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
 import { ONLINE_IMG_HOST } from '@/core/utils/format';
@@ -42,9 +43,11 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
     queryKey: ['coupons', 'choice', productType, query],
     queryFn: envelopeQuery(async () => {
       getDialog()?.showLoading({});
-      const answer = await load(productType, query);
-      getDialog()?.close();
-      return answer;
+      try {
+        return await load(productType, query);
+      } finally {
+        getDialog()?.close();
+      }
     }),
   });
   const answered = coupons.data?.data;
@@ -58,6 +61,14 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
     if (coupon.optional === true) setChoice(coupon);
     else getDialog()?.showToast({ text: refusalOf(coupon) });
   };
+
+  // unread coupons are no coupons: their failure, and no 确定 that would hand back none
+  if (coupons.isError && !coupons.data)
+    return (
+      <View style={styles.page}>
+        <DetailFailed onRetry={() => void coupons.refetch()} />
+      </View>
+    );
 
   return (
     <View style={styles.page}>

@@ -212,7 +212,7 @@ export function ListHeader({
         })}
       </ScrollView>
       <Text style={styles.count} testID="order-count">
-        {'共 ' + String(total ?? 0) + ' 笔订单'}
+        {'共 ' + (total === undefined ? '-' : String(total)) + ' 笔订单'}
       </Text>
     </View>
   );

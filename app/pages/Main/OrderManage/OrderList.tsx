@@ -137,7 +137,7 @@ function useOrderList({ isRecharge, queryKey, load }: ListKind) {
   );
 
   const refreshing = list.refreshState === RefreshState.HeaderRefreshing;
-  // a failed load says nothing false: after a fresh start it leaves no rows and a count of 0
+  // a failed load says nothing false: after a fresh start it leaves no rows and no count
   const failedFresh = list.refreshState === RefreshState.Failure && list.data.length === 0;
   return {
     isAdditional,
@@ -150,18 +150,17 @@ function useOrderList({ isRecharge, queryKey, load }: ListKind) {
     onFilterDel,
     onHeaderRefresh,
     onPressItem,
-    total: refreshing || failedFresh ? 0 : (list.total ?? 0),
+    total: failedFresh ? undefined : refreshing ? 0 : (list.total ?? 0),
     loading: refreshing && !pulling.current,
   };
 }
 
 /**
  * The state the list's footer shows: an empty answer ends with the no-more-data footer under the
- * empty view; a failed load ends Idle, so a pull retries (the request layer toasts the failure).
+ * empty view; a failed load ends with the failure footer, whose tap reads again.
  */
 function footerState(state: number): number {
   if (state === RefreshState.EmptyData) return RefreshState.NoMoreData;
-  if (state === RefreshState.Failure) return RefreshState.Idle;
   return state;
 }
 
@@ -297,13 +296,14 @@ export function Sell({ managerList }: OrderListProps) {
     },
     client,
   );
-  const pickUps = Number(count.data?.data) || 0;
+  // an unread count is no count of none
+  const pickUps = count.data ? String(Number(count.data.data) || 0) : count.isError ? '-' : '0';
   const shortcut = (
     <PressTarget style={styles.pickUp} testID="pick-up-shortcut" onPress={() => navigate('WaitForDelivery')}>
       <BagGlyph size={18 * final} />
       <Text style={styles.pickUpText}>
         {'待提货 '}
-        <Text style={styles.pickUpCount}>{'(' + String(pickUps) + ')'}</Text>
+        <Text style={styles.pickUpCount}>{'(' + pickUps + ')'}</Text>
       </Text>
     </PressTarget>
   );

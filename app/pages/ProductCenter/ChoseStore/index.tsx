@@ -62,8 +62,14 @@ export default function ChoseStore() {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
 
-  useQuery({ queryKey, queryFn: envelopeQuery(() => loadStores(transfer)) });
+  const read = useQuery({ queryKey, queryFn: envelopeQuery(() => loadStores(transfer)) });
+  const readOnce = read.data !== undefined;
   useQueryAnswers<PickerStore[]>(queryKey, {
+    // unread stores are no list of none: the failure footer, with its retry, until they come
+    onRefused: () => {
+      clearTimeout(settle.current ?? undefined);
+      setRefreshState(readOnce ? RefreshState.NoMoreData : RefreshState.Failure);
+    },
     onAccepted: (answer) => {
       const marked = markStores(
         Array.isArray(answer.data) ? answer.data : [],
@@ -149,7 +155,8 @@ export default function ChoseStore() {
           onHeaderRefresh={onRefresh}
         />
       </View>
-      {transfer ? null : (
+      {/* a choice made over stores it could not read would list the product in none */}
+      {transfer || !readOnce ? null : (
         <StoreFooter
           checked={counts.checkedAll}
           onToggle={onToggleAll}

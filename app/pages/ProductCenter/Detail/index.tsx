@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { RecordGate, recordOf } from '@/components/DocumentDetail';
+import { DetailFailed, RecordGate, recordOf } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { SmallProgramCode } from '@/components/SmallProgramCode';
 import { getDialog } from '@/core/dialogTypes';
@@ -51,6 +51,8 @@ export default function ProductDetailPage() {
     queryFn: envelopeQuery(() => checkEdit()),
   });
   const hasEdit = rule.data?.data === true;
+  // an unread right is not a refused one: its failure shows where the edit would be offered
+  const ruleUnread = rule.isError && !rule.data;
 
   const detailKey = useMemo(() => ['products', 'detail', isFav ? 'combo' : 'product', text(id)], [id, isFav]);
   const read = useQuery({
@@ -133,9 +135,16 @@ export default function ProductDetailPage() {
     <View style={styles.page}>
       <NavHeader title="商品库详情" />
       {/* the blocks are the product's only once it has come: its 0.00 and dashes would pass for its own */}
-      <RecordGate read={read} onRetry={() => void restartQuery(client, detailKey)}>
+      <RecordGate
+        read={read}
+        onRetry={() => {
+          if (ruleUnread) void rule.refetch();
+          void restartQuery(client, detailKey);
+        }}
+      >
         {() => (
           <>
+            {ruleUnread ? <DetailFailed inline onRetry={() => void rule.refetch()} /> : null}
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
               <DetailBlocks detail={detail} isFav={isFav} />
             </ScrollView>

@@ -36,14 +36,6 @@ const cards = () => {
   return screen.queryAllByTestId('order-card');
 };
 
-/** Pulls the list that holds `inside` down by `distance`, as a finger does. */
-function pull(inside: HTMLElement, distance: number) {
-  const node = scroller(inside);
-  fireEvent.touchStart(node!, { touches: [{ pageY: 100 }] });
-  fireEvent.touchMove(node!, { touches: [{ pageY: 100 + distance }] });
-  fireEvent.touchEnd(node!, { touches: [] });
-}
-
 async function openManage(params: object = {}) {
   const view = await renderApp();
   await open('OrderManage', params);
@@ -242,13 +234,14 @@ describe('order management lists', () => {
     expect(screen.getByTestId('order-count').textContent).toBe('共 0 笔订单');
   });
 
-  it('a failed load says nothing false: count 0, no empty picture, no failure footer, and a pull retries', async () => {
+  it('a failed load says nothing false: no count, no empty picture, and its failure reads again', async () => {
     let refuse = true;
     server.use(
       http.get('*/order/order/list_by_condition', () => {
         if (!refuse) return;
         return HttpResponse.json({ success: false, code: 500, msg: '订单查询失败', data: null });
       }),
+      http.get('*/order/order/countByStatus', () => (refuse ? HttpResponse.error() : undefined)),
     );
     const calls = recordCalls(server);
     await renderApp();
@@ -257,15 +250,15 @@ describe('order management lists', () => {
     await waitFor(() =>
       expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '订单查询失败' })),
     );
-    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
-    expect(screen.getByTestId('order-count').textContent).toBe('共 0 笔订单');
+    const failure = await screen.findByText('加载失败，点击重新加载');
+    expect(screen.getByTestId('order-count').textContent).toBe('共 - 笔订单');
+    await waitFor(() => expect(screen.getByTestId('pick-up-shortcut').textContent).toBe('待提货 (-)'));
     expect(screen.queryByText('空空如也')).toBeNull();
     expect(screen.queryByTestId('empty-order')).toBeNull();
-    expect(screen.queryByText('加载失败，点击重新加载')).toBeNull();
 
     refuse = false;
     const before = listCalls(calls).length;
-    pull(screen.getByTestId('order-count'), 200);
+    fireEvent.click(failure);
     await waitFor(() => expect(listCalls(calls).length).toBe(before + 1));
     await waitFor(() => expect(cards().length).toBe(10));
     expect(screen.getByTestId('order-count').textContent).toMatch(/^共 [1-9]\d+ 笔订单$/);
