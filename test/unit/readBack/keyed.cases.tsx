@@ -14,6 +14,7 @@ import { currentRoute, open, waitForRoute } from '../../renderApp';
 import { CREAM_LINE, FREE_RECHARGE_PLAN } from '../../helpers/saleFixtures';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
+import { goodsDeposit } from './deposit';
 
 const CUSTOMER = { id: 'u1', userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', sex: 'F' };
 
@@ -178,7 +179,7 @@ const quickPayment: KeyedCase = {
 export const keyedCases: KeyedCases = {
   'createQuickPayment POST /order/payment/custom/quick/payment/add': [quickPayment],
   'addPoint GET /user/point/user/add': [pointGift],
-  'addCombineOrder POST /order/order/add_combine_order': [sale],
+  'addCombineOrder POST /order/order/add_combine_order': [sale, goodsDeposit],
   'createRechargeOrder POST /recharge/order/createOrder': [rechargeSale],
   'provideCoupon POST /promotion_biz/issue/coupon_new': [couponGrant],
   'submitFeedback POST /feedback/addFeedbackRecord': [feedback],

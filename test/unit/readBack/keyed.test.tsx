@@ -17,6 +17,7 @@ beforeAll(
       import('@/pages/Member/NewPoint'),
       import('@/pages/Main/QuickCollection'),
       import('@/pages/Main/Payment'),
+      import('@/pages/Main/DepositPayment'),
     ]),
   180000,
 );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
 import { NavHeader } from '@/components/NavHeader';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -11,6 +12,7 @@ import { storage } from '@/core/storage';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addCombineOrder, addPromotionOrder, getLimited } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import type { DepositQuantities } from '@/services/order.types';
 import { OrderPersonInfo } from '../Payment/OrderPersonInfo';
 import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
@@ -24,6 +26,7 @@ interface Props {
 }
 
 const ignore = () => undefined;
+const ORDER_ROWS = [rowOf(addCombineOrder), rowOf(addPromotionOrder)];
 const idOr = (record: Rec, empty: string) => (text(record.id) === '-1' ? empty : record.id);
 
 /** Quantities per product id; a later line of the same product replaces an earlier one. */
@@ -102,6 +105,12 @@ export default function PayEarnest({ route }: Props) {
     (plan: { call: 'combine' | 'promotion'; body: Rec }) =>
       plan.call === 'combine' ? addCombineOrder(plan.body) : addPromotionOrder(plan.body),
     { mutationKey: ['orders', 'deposit'], invalidates: [['orders']] },
+  );
+  // a deposit order of this customer an earlier screen life pressed for, its outcome unknown: the
+  // press here is sent with its key and answered with that order
+  const earlier = usePendingWrite(
+    ORDER_ROWS,
+    (e) => e.what.depositAmount !== undefined && e.what.telNumber === text(customer.phone),
   );
   // one key for the screen's life: an order repeated after a lost answer is the same order
   const [clientKey] = useState(newClientKey);
@@ -259,6 +268,11 @@ export default function PayEarnest({ route }: Props) {
             testID="deposit-amount"
           />
         </View>
+        {earlier ? (
+          <Text style={styles.pending} testID="deposit-pending">
+            {PENDING_NOTICE_TEXT}
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -284,4 +298,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { fontSize: fontSizes.body, color: colors.blackA60 },
+  pending: {
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.xs,
+    fontSize: fontSizes.small,
+    color: colors.red,
+  },
 });
