@@ -6,6 +6,7 @@ import { storage } from '@/core/storage';
 import { text } from '@/core/utils/coerce';
 import { clone } from '@/core/utils/common';
 import { getDialog } from '@/core/dialogTypes';
+import { newClientKey } from '@/components/WriteOutcome';
 import { addCombineOrder } from '@/services/account';
 import type { CustomerListItem } from '@/services/customer.types';
 
@@ -61,6 +62,9 @@ export async function addOrder(order: OrderFor, params: ListParams, { go }: Cont
       userId: order.userId,
       items,
       paymentMode: params.payment as string | number,
+      // an order of the same lines for the customer still unknown from an earlier press is sent
+      // with that press's key, and answered with its order
+      clientKey: newClientKey(),
     });
     dialog?.close();
     if (!answer.success) {

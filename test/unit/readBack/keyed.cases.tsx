@@ -176,10 +176,33 @@ const quickPayment: KeyedCase = {
   },
 };
 
+const OUTSIDE_LINES = [
+  { productId: 'p-cream', productName: '修护面霜', productQuantity: 1, price: 168, type: '10' },
+];
+// the cashier's 去结算 of a sale paid on an outside platform, which opens the customer list
+const openOutside = () =>
+  open('VipList', { title: '选择客户', productType: '10', items: OUTSIDE_LINES, payment: 70 });
+const outsideOrders = () =>
+  [...paymentTables().orders.values()].filter(
+    (o) => o.userId === 'u1' && String(o.body?.paymentMode) === '70',
+  );
+const outsideSale: KeyedCase = {
+  caller: 'app/pages/Member/continuations.ts',
+  open: openOutside,
+  press: async () => {
+    fireEvent.click(await screen.findByTestId('customer-u1'));
+  },
+  lost: async () => {
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(outsideOrders()).toHaveLength(1);
+    expect(currentRoute()?.params).toMatchObject({ orderId: outsideOrders()[0].orderId, payment: 70 });
+  },
+};
+
 export const keyedCases: KeyedCases = {
   'createQuickPayment POST /order/payment/custom/quick/payment/add': [quickPayment],
   'addPoint GET /user/point/user/add': [pointGift],
-  'addCombineOrder POST /order/order/add_combine_order': [sale, goodsDeposit],
+  'addCombineOrder POST /order/order/add_combine_order': [sale, goodsDeposit, outsideSale],
   'createRechargeOrder POST /recharge/order/createOrder': [rechargeSale],
   'provideCoupon POST /promotion_biz/issue/coupon_new': [couponGrant],
   'submitFeedback POST /feedback/addFeedbackRecord': [feedback],
