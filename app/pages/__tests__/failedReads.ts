@@ -16,6 +16,7 @@ import { OWNER, open, settle, STORE } from '../../../test/renderApp';
 import { base as courseOrder } from '../../../test/helpers/courseFixtures';
 import { debtRecords } from '../../../mock/data/debts';
 import { termRecord, terms } from '../../../mock/data/courses';
+import { findCard } from '../../../mock/data/customerCards';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -153,6 +154,18 @@ export const WALK_PARAMS: Record<string, object> = {
   ConfirmCourse: courseOrder(),
   // a product of the catalogue, as its row opens it
   ProductCenterDetail: { id: 'pc-gm-g1' },
+  // all her card uses, as her profile opens them
+  Used: { userId: 'u1', cardType: '10' },
+  // her service card's refund, as the card's detail opens it
+  get RefundCard() {
+    return {
+      type: 'retreatCard',
+      card: { id: 'sc1', orderId: findCard('sc1')?.orderId },
+      userInfo: CUSTOMER,
+    };
+  },
+  // a booking's card services, as the booking opens them
+  ServiceChange: { item: { userId: 'u1', orderId: 'mk-sc1-1' }, cardList: [] },
   // her coupons for a cart, as the order's confirmation opens them
   SelectCoupon: {
     queryParams: {
@@ -221,24 +234,16 @@ export const NOT_YET: Record<string, string> = {
   ProductCenterAdd: 'shows no failure in place of what it reads',
   ProductCenterCardServices: 'shows no failure in place of what it reads',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
-  RefundCard: 'shows no failure in place of what it reads',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
-  ResetPassword: 'shows no failure in place of what it reads',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
   SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
-  SelectMember: 'shows no failure in place of what it reads',
-  ServiceChange: 'shows no failure in place of what it reads',
   SetRangeTime: 'shows no failure in place of what it reads',
-  SettingScene: 'shows no failure in place of what it reads',
   SingleStaffPerformance: 'shows no failure in place of what it reads',
   SourceCodeDetail: 'shows 0.00 for what it could not read, and no failure',
   SourceCodeList: 'shows no failure in place of what it reads',
-  StaffAdd: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
   StatisData: 'shows no failure in place of what it reads',
-  ToBeSettlement: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
-  Used: 'shows no failure in place of what it reads',
   WithdrawAction:
     'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',
 };

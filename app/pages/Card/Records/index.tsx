@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
@@ -73,9 +74,11 @@ export function RecordsScreen({ all }: { all: boolean }) {
     staleTime: Infinity,
   });
   const figures: CardUseCounts = counts.data?.data ?? {};
+  // unread counts are no counts of none: each tab says (-) and the failure reads them again
+  const countsUnread = counts.isError && !counts.data;
   const routes = RECORD_TABS.map((t) => ({
     key: t.signatureStatus,
-    title: tabTitle(t.title, figures[t.count]),
+    title: countsUnread ? t.title + '(-)' : tabTitle(t.title, figures[t.count]),
   }));
 
   const showSignature = useCallback((url: string) => {
@@ -112,6 +115,7 @@ export function RecordsScreen({ all }: { all: boolean }) {
         style={styles.tabs}
         testID="use-tabs"
       />
+      {countsUnread ? <DetailFailed inline onRetry={() => void counts.refetch()} /> : null}
       <KeptScenes
         index={index}
         count={RECORD_TABS.length}

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
 import type { OutcomeWords } from '@/components/WriteOutcome';
@@ -192,6 +193,9 @@ export default function RefundCard({ route }: Props) {
                   {record.refundAmount !== 0 ? <Proof url={proof} onChange={setProof} /> : null}
                   <Reason value={reason} onChange={setReason} />
                 </>
+              ) : detail.isError ? (
+                // an unread card is no card of nothing to refund
+                <DetailFailed inline onRetry={() => void detail.refetch()} />
               ) : null}
             </ScrollView>
           </View>

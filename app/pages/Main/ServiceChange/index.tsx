@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Step } from '@/components/Step';
 import { getDialog } from '@/core/dialogTypes';
@@ -41,6 +42,8 @@ export default function ServiceChange({ route, navigation }: Props) {
     queryFn: envelopeQuery(() => getUserCards({ userId })),
   });
   const offered = (cards.data?.data ?? []) as ServiceCard[];
+  // unread cards are no cards to choose from: their failure, and nothing to submit over them
+  const cardsUnread = cards.isError && !cards.data;
   const modify = useServiceMutation(modifyService, { invalidates: [['orders']] });
   // held from the press until the screen has gone back after the success toast
   const busy = useRef(false);
@@ -75,7 +78,10 @@ export default function ServiceChange({ route, navigation }: Props) {
     <View style={styles.page}>
       <NavHeader title="修改预约项目" />
       <ScrollView contentContainerStyle={styles.list}>
-        {cards.isPending ? <ActivityIndicator accessibilityLabel="加载中" color={colors.brand} /> : null}
+        {cards.isPending && !cards.isError ? (
+          <ActivityIndicator accessibilityLabel="加载中" color={colors.brand} />
+        ) : null}
+        {cardsUnread ? <DetailFailed onRetry={() => void cards.refetch()} /> : null}
         {offered.map((card) => (
           <Card
             key={text(card.userCardId)}
@@ -109,9 +115,11 @@ export default function ServiceChange({ route, navigation }: Props) {
           <Pressable style={styles.cancel} onPress={() => navigation.goBack()} accessibilityRole="button">
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
-          <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button">
-            <Text style={styles.submitText}>提交修改</Text>
-          </Pressable>
+          {cardsUnread ? null : (
+            <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button">
+              <Text style={styles.submitText}>提交修改</Text>
+            </Pressable>
+          )}
         </View>
       </View>
     </View>

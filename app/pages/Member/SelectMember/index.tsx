@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import Plus from 'lucide-react-native/icons/plus';
 import { BottomButton } from '@/components/BottomButton';
 import { UserInfo } from '@/components/CustomerRow';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
 import { SearchBar } from '@/components/SearchBar';
@@ -90,10 +91,12 @@ export default function SelectMember({ route }: { route: { params?: Params } }) 
     }),
     select: (answer: { data?: GroupedCustomers }) => sectionsOf(answer.data),
   });
-  // a failed load keeps the sections shown before
+  // a load on its way keeps the sections shown before; a failed one shows its failure in their
+  // place, never another search's customers or none
   const held = useRef<Section[]>([]);
   if (list.data) held.current = list.data;
   const sections = list.data ?? held.current;
+  const failed = list.isError && !list.data;
 
   const chosenId = text(chosen?.userId);
   const onChoose = useCallback((c: CustomerListItem) => setChosen(c), []);
@@ -141,16 +144,22 @@ export default function SelectMember({ route }: { route: { params?: Params } }) 
           load('');
         }}
       />
-      <SectionList
-        style={styles.list}
-        sections={sections}
-        extraData={extra}
-        keyExtractor={(item) => text(item.userId)}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.section}>{section.title}</Text>}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={20}
-      />
+      {failed ? (
+        <View style={styles.list}>
+          <DetailFailed onRetry={() => void list.refetch()} />
+        </View>
+      ) : (
+        <SectionList
+          style={styles.list}
+          sections={sections}
+          extraData={extra}
+          keyExtractor={(item) => text(item.userId)}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => <Text style={styles.section}>{section.title}</Text>}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={20}
+        />
+      )}
       <BottomButton title="确定" disabled={!chosen} onPress={confirm} />
     </View>
   );

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { keyedUnknownText, useAttemptKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
@@ -106,6 +107,8 @@ export default function ResetPassword() {
   return (
     <View style={styles.page} testID="reset-password">
       <NavHeader title="找回交易密码" />
+      {/* no key, nothing typed can be sent: the failure says so, its press fetches one */}
+      {key.failed ? <DetailFailed onRetry={key.retry} /> : null}
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <PhoneCode
           phoneNum={params.info?.regPhone === undefined ? undefined : text(params.info.regPhone)}

@@ -13,6 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { PagerTabView, type TabBarRenderProps } from '@/components/PagerTabView';
 import { getDialog } from '@/core/dialogTypes';
 import { storeSubject } from '@/core/enums';
@@ -235,7 +236,12 @@ function Page({ tab, index, statementId, visited, isCurrent }: PageProps) {
       {shown.records.map((record, i) => (
         <RecordCard key={`${text(record.id)}-${i}`} record={record} />
       ))}
-      <Footer tab={shown} />
+      {/* a first page that failed is no tab of no amounts */}
+      {!ready && list.isError && !list.isFetching ? (
+        <DetailFailed onRetry={() => void list.refetch()} />
+      ) : (
+        <Footer tab={shown} />
+      )}
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
@@ -82,5 +83,19 @@ describe('the customer picker', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('AddMember'));
     (currentRoute()!.params!.refresh as () => void)();
     await waitFor(() => expect(conditions(calls)).toEqual(['', '王', '']));
+  });
+
+  it("shows a failed search as failed, never the last search's customers, and its press asks it again", async () => {
+    const calls = await openPicker({});
+    let down = true;
+    server.use(http.get('*' + LIST, () => (down ? HttpResponse.error() : undefined)));
+    fireEvent.change(screen.getByPlaceholderText('输入客户姓名/注册手机'), { target: { value: '王' } });
+    fireEvent.click(screen.getByText('搜索'));
+    const failure = await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('pick-u1')).toBeNull();
+    down = false;
+    fireEvent.click(failure);
+    await screen.findByTestId('pick-u1');
+    expect(conditions(calls).at(-1)).toBe('王');
   });
 });
