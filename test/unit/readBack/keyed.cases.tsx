@@ -199,10 +199,42 @@ const outsideSale: KeyedCase = {
   },
 };
 
+// each opening of the payment screen is a new supplement form's, with its own key
+let forms = 0;
+const salesSupplement: KeyedCase = {
+  caller: 'app/pages/Main/Payment/index.tsx',
+  app: { alert: true },
+  open: async () => {
+    await open('Payment', {
+      supplement: 'supplement',
+      selectCustom: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
+      phone: '13911110001',
+      userId: 'u1',
+      money: 100,
+      orderType: '30',
+      params: {
+        userId: 'u1',
+        additionalOrder: true,
+        paymentAmount: 100,
+        items: [{ ...OUTSIDE_LINES[0] }],
+        clientKey: 'k-supplement-' + ++forms,
+      },
+    });
+    fireEvent.click(await screen.findByTestId('pay-mode-82'));
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('确认支付'));
+  },
+  lost: async () => {
+    await shows('补录成功');
+    expect(paymentTables().supplements).toHaveLength(1);
+  },
+};
+
 export const keyedCases: KeyedCases = {
   'createQuickPayment POST /order/payment/custom/quick/payment/add': [quickPayment],
   'addPoint GET /user/point/user/add': [pointGift],
-  'addCombineOrder POST /order/order/add_combine_order': [sale, goodsDeposit, outsideSale],
+  'addCombineOrder POST /order/order/add_combine_order': [sale, goodsDeposit, outsideSale, salesSupplement],
   'createRechargeOrder POST /recharge/order/createOrder': [rechargeSale],
   'provideCoupon POST /promotion_biz/issue/coupon_new': [couponGrant],
   'submitFeedback POST /feedback/addFeedbackRecord': [feedback],

@@ -79,7 +79,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'getCodeWithCaptcha POST /login/sendValidateCodeWithCaptcha > app/pages/Login/index.tsx',
   'getResetCodeWithCaptcha POST /account/sendValidateCodeWithCaptcha > app/pages/Login/ResetPwd/index.tsx',
   'bindPhone POST /register > app/pages/About/BindPhone/index.tsx',
-  'addCombineOrder POST /order/order/add_combine_order > app/pages/Main/Payment/index.tsx',
   'addPromotionOrder POST /order/order/add_promotion_combo_order > app/pages/Main/ConfirmOrder/index.tsx',
   'addPromotionOrder POST /order/order/add_promotion_combo_order > app/pages/Main/DepositPayment/index.tsx',
   'bankPay POST /pay/bankPay',
