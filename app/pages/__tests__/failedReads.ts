@@ -16,7 +16,9 @@ import { OWNER, open, settle, STORE } from '../../../test/renderApp';
 import { base as courseOrder } from '../../../test/helpers/courseFixtures';
 import { debtRecords } from '../../../mock/data/debts';
 import { termRecord, terms } from '../../../mock/data/courses';
+import { rechargeUseTable } from '../../../mock/data/rechargeCards';
 import { findCard } from '../../../mock/data/customerCards';
+import { stockTables } from '../../../mock/data/stock';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -148,6 +150,12 @@ export const WALK_PARAMS: Record<string, object> = {
   // a to-do's service log and return visit, as its row in 护理日志 / 回访 opens them
   AddNursing: { workEffortId: 'we1' },
   AddVisit: { workEffortId: 'we1', userId: 'u1' },
+  // a return to ship, as its row in 配销退货 opens it: its lines are read by its id
+  AffiliateRefundOut: { orderInfo: { id: 'rf-3', code: 'PT-3', status: '20' } },
+  // a use of a recharge card, as its line in 耗卡记录 opens its order
+  get ConsumingRecord() {
+    return { txnSeqCode: rechargeUseTable().list.find((u) => u.storeId === STORE.storeId)?.txnSeqCode };
+  },
   // a data-center tile's breakdown, as the tile opens it
   OverviewDetail: { title: '实际收款金额', unit: '(元)', value: '4054.00', isAmount: true, type: 'income' },
   // a confirmation with the order its picker hands in, so its offers are read
@@ -166,6 +174,13 @@ export const WALK_PARAMS: Record<string, object> = {
   },
   // a booking's card services, as the booking opens them
   ServiceChange: { item: { userId: 'u1', orderId: 'mk-sc1-1' }, cardList: [] },
+  // a stock move's codes, as its line in 库存流水 opens them
+  get SourceCodeDetail() {
+    const flow = stockTables().flows.find((f) => f.storeId === STORE.storeId);
+    return { fromType: 'flow', goodsInfo: { ...flow, distributionPrice: 12 } };
+  },
+  // a goods line's codes to tick, as its line on a stock-out bill opens them
+  SourceCodeList: { goodsInfo: { mainId: 'p-serum', productName: '修护精华液' }, type: 'stockOut' },
   // her coupons for a cart, as the order's confirmation opens them
   SelectCoupon: {
     queryParams: {
@@ -192,13 +207,11 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  AffiliateRefundOut: 'shows 0.00 for what it could not read, and no failure',
   AuthWeChat: 'shows no failure in place of what it reads',
   ChangeItem: 'shows no failure in place of what it reads',
   ChangePhone:
     "its failure shows, but walked in a store without its merchant code the key's retry is refused",
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
-  ConsumingRecord: 'shows 0.00 for what it could not read, and no failure',
   CourseMake: 'shows no failure in place of what it reads',
   CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
   CourseTransferConfirm:
@@ -228,7 +241,6 @@ export const NOT_YET: Record<string, string> = {
   OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',
   PayEarnest: 'shows no failure in place of what it reads',
   Payment: 'shows 0.00 for what it could not read, and no failure',
-  PaymentManageHomeList: 'shows 空空如也 for what it could not read, and no failure',
   PerformanceSource:
     'its failure shows, but walked after the routes before it in its shard its retry is left failed',
   ProductCenterAdd: 'shows no failure in place of what it reads',
@@ -239,8 +251,6 @@ export const NOT_YET: Record<string, string> = {
   SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
   SetRangeTime: 'shows no failure in place of what it reads',
   SingleStaffPerformance: 'shows no failure in place of what it reads',
-  SourceCodeDetail: 'shows 0.00 for what it could not read, and no failure',
-  SourceCodeList: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
   StatisData: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',

@@ -119,11 +119,8 @@ export function HomeList({
     [ExpenseRecordPaymentMode, onPress, onCancel, onReject, onConfirm, onPay],
   );
 
-  // a refused page leaves the list ready for another try
-  const state =
-    list.refreshState === RefreshState.Failure || list.refreshState === RefreshState.EmptyData
-      ? RefreshState.Idle
-      : list.refreshState;
+  // a refused page shows its failure, whose tap tries again, never the empty list
+  const state = list.refreshState === RefreshState.EmptyData ? RefreshState.Idle : list.refreshState;
   return (
     <View style={styles.tab} testID={`expense-tab-${status || 'all'}`}>
       <RefreshListView
@@ -137,7 +134,9 @@ export function HomeList({
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={
-          loaded && state !== RefreshState.HeaderRefreshing ? <Empty text="空空如也" /> : null
+          loaded && state !== RefreshState.HeaderRefreshing && state !== RefreshState.Failure ? (
+            <Empty text="空空如也" />
+          ) : null
         }
         testID={`expense-list-${status || 'all'}`}
       />

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Funnel } from 'lucide-react-native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { TabBar } from '@/components/TabBar';
@@ -55,10 +56,12 @@ export default function PaymentManageHomeList() {
   const client = useAppQueryClient();
   const storeId = storage.storeInfo?.storeId;
   const countKey = ['expense', 'count', storeId, key, filter, filterRound];
-  useQuery({
+  const count = useQuery({
     queryKey: countKey,
     queryFn: envelopeQuery(() => expenseCount(expenseQuery(storeId, key, filter))),
   });
+  // the counts of another search or filter are not this one's
+  const countUnread = count.isError && !count.data;
   useQueryAnswers<ExpenseCount[] | null>(countKey, {
     onAccepted: (res) => setCounts(Array.isArray(res.data) ? res.data : []),
   });
@@ -75,8 +78,13 @@ export default function PaymentManageHomeList() {
   );
 
   const routes = useMemo(
-    () => TABS.map((t, i) => ({ key: t.key, title: t.title, tip: i === 1 ? unpaidTip(counts) : undefined })),
-    [counts],
+    () =>
+      TABS.map((t, i) => ({
+        key: t.key,
+        title: t.title,
+        tip: i !== 1 ? undefined : countUnread ? '(-)' : unpaidTip(counts),
+      })),
+    [counts, countUnread],
   );
   const choose = (next: number) => {
     setIndex(next);
@@ -120,6 +128,8 @@ export default function PaymentManageHomeList() {
         titleStyle={styles.centred}
         testID="expense-tabs"
       />
+      {/* unread payment modes would leave every row's mode and the filter's choices blank */}
+      {dict.isError && !dict.data ? <DetailFailed inline onRetry={() => void dict.refetch()} /> : null}
       {TABS.map((tab, i) =>
         built.includes(i) ? (
           <View key={tab.key} style={i === index ? styles.shown : styles.hidden}>

@@ -204,7 +204,7 @@ describe('the payment document list', () => {
     expect(pages(calls)).toHaveLength(3);
   });
 
-  it('asks the counts again on each 确定, and keeps those shown when a count is refused', async () => {
+  it("asks the counts again on each 确定, and shows a refused count as unread, never the last filter's", async () => {
     const { calls, toast } = await openList();
     await screen.findByText('未支付(7)');
     expect(counts(calls)).toHaveLength(1);
@@ -219,7 +219,8 @@ describe('the payment document list', () => {
     fireEvent.click(screen.getByText('确定', { exact: true }));
     await waitFor(() => expect(toastTexts(toast)).toContain('统计暂不可用'));
     expect(await counts(calls)[2].body).toMatchObject({ assocType: '20' });
-    expect(screen.getByText('未支付(7)')).toBeTruthy();
+    await screen.findByText('未支付(-)');
+    expect(screen.queryByText('未支付(7)')).toBeNull();
   });
 
   it('opens the detail of a row with its type, id and the dictionary', async () => {

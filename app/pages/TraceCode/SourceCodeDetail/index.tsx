@@ -180,7 +180,9 @@ export default function SourceCodeDetail({ route }: { route: { params?: SourceCo
     enabled: byFlow || byStock,
     staleTime: Infinity,
   });
-  const loading = (byFlow || byStock) && rows.isPending;
+  const loading = (byFlow || byStock) && rows.isPending && !rows.isError;
+  // unread codes are no codes: the failure footer, whose tap reads them again
+  const failed = (byFlow || byStock) && rows.isError && !rows.data;
   useEffect(() => {
     if (!loading) return undefined;
     getDialog()?.showLoading();
@@ -244,7 +246,8 @@ export default function SourceCodeDetail({ route }: { route: { params?: SourceCo
         <MyRefreshListView<CodeRow>
           testID="source-code-detail-rows"
           data={list}
-          refreshState={RefreshState.Idle}
+          refreshState={failed ? RefreshState.Failure : RefreshState.Idle}
+          onHeaderRefresh={() => void rows.refetch()}
           keyExtractor={(item, index) => String(index)}
           renderItem={({ item, index }) => (
             <ListItem

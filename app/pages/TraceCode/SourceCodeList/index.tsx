@@ -74,7 +74,9 @@ export default function SourceCodeList({ route }: { route: { params?: SourceCode
     enabled: given.length === 0,
     staleTime: Infinity,
   });
-  const loading = given.length === 0 && fetched.isPending;
+  const loading = given.length === 0 && fetched.isPending && !fetched.isError;
+  // unread codes are no codes of the goods: the failure footer, whose tap reads them again
+  const failed = given.length === 0 && fetched.isError && !fetched.data;
   useEffect(() => {
     if (!loading) return undefined;
     getDialog()?.showLoading();
@@ -115,7 +117,8 @@ export default function SourceCodeList({ route }: { route: { params?: SourceCode
         <MyRefreshListView<CodeRow>
           testID="source-code-rows"
           data={shown}
-          refreshState={RefreshState.Idle}
+          refreshState={failed ? RefreshState.Failure : RefreshState.Idle}
+          onHeaderRefresh={() => void fetched.refetch()}
           keyExtractor={(item, index) => text(item.code) || String(index)}
           renderItem={({ item, index }) => (
             <ListItem
