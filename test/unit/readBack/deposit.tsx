@@ -22,37 +22,49 @@ const GOODS = {
   finish: () => undefined,
 };
 
-const deposits = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '80');
-// the seeded deposit orders, counted as the first screen opens
-let before: number | undefined;
-
-const openDeposit = async () => {
-  before ??= deposits().length;
-  await open('PayEarnest', GOODS);
-  fireEvent.click(await screen.findByLabelText('清除金额'));
-  // the least first instalment read, the amount is keyed
-  await screen.findByText('首笔最低支付50元');
+const COMBO = {
+  ...GOODS,
+  productType: 'FAVOR_COMBO',
+  prolist: [{ productId: 'combo-glow', productQuantity: 1, adjustFee: 0, productName: '焕颜组合套餐' }],
+  price: 2680,
 };
 
-export const goodsDeposit: KeyedCase = {
-  caller: 'app/pages/Main/DepositPayment/index.tsx',
-  open: openDeposit,
-  again: {
-    open: async () => {
-      await openDeposit();
-      expect((await screen.findByTestId('deposit-pending')).textContent).toBe(PENDING_NOTICE_TEXT);
+const ordersOf = (type: string) => () =>
+  [...paymentTables().orders.values()].filter((o) => o.orderType === type);
+/** A deposit of `params` (its orders of `type`), the amount keyed on the screen's pad. */
+function depositCase(params: object, deposits: () => { orderId: string }[]): KeyedCase {
+  // the seeded orders, counted as the first screen opens
+  let before: number | undefined;
+  const openDeposit = async () => {
+    before ??= deposits().length;
+    await open('PayEarnest', params);
+    fireEvent.click(await screen.findByLabelText('清除金额'));
+    // the least first instalment read, the amount is keyed
+    await screen.findByText('首笔最低支付50元');
+  };
+  return {
+    caller: 'app/pages/Main/DepositPayment/index.tsx',
+    open: openDeposit,
+    again: {
+      open: async () => {
+        await openDeposit();
+        expect((await screen.findByTestId('deposit-pending')).textContent).toBe(PENDING_NOTICE_TEXT);
+      },
     },
-  },
-  press: async () => {
-    fireEvent.click(await screen.findByTestId('deposit-amount'));
-    const pad = within(await screen.findByTestId('collection-keyboard'));
-    for (const d of '60') fireEvent.click(pad.getByText(d));
-    fireEvent.click(pad.getByText('收款'));
-  },
-  lost: async () => {
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
-    expect(deposits()).toHaveLength((before ?? 0) + 1);
-    expect(currentRoute()?.params).toMatchObject({ orderId: deposits().at(-1)?.orderId, money: '60' });
-    before = undefined;
-  },
-};
+    press: async () => {
+      fireEvent.click(await screen.findByTestId('deposit-amount'));
+      const pad = within(await screen.findByTestId('collection-keyboard'));
+      for (const d of '60') fireEvent.click(pad.getByText(d));
+      fireEvent.click(pad.getByText('收款'));
+    },
+    lost: async () => {
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+      expect(deposits()).toHaveLength((before ?? 0) + 1);
+      expect(currentRoute()?.params).toMatchObject({ orderId: deposits().at(-1)?.orderId, money: '60' });
+      before = undefined;
+    },
+  };
+}
+
+export const goodsDeposit = depositCase(GOODS, ordersOf('80'));
+export const comboDeposit = depositCase(COMBO, ordersOf('40'));

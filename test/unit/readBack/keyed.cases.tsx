@@ -14,7 +14,7 @@ import { currentRoute, open, waitForRoute } from '../../renderApp';
 import { CREAM_LINE, FREE_RECHARGE_PLAN } from '../../helpers/saleFixtures';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
-import { goodsDeposit } from './deposit';
+import { comboDeposit, goodsDeposit } from './deposit';
 
 const CUSTOMER = { id: 'u1', userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', sex: 'F' };
 
@@ -24,13 +24,13 @@ const tellsEarlier = (open: () => Promise<void>, testId: string) => async () => 
   expect((await screen.findByTestId(testId)).textContent).toBe(PENDING_NOTICE_TEXT);
 };
 
-const openSale = async () => {
+const openSaleOf = (productType: string, line: object) => async () => {
   await open('ConfirmOrder', {
-    productType: '10',
+    productType,
     userId: 'u1',
     userInfo: CUSTOMER,
     phone: '13911110001',
-    prolist: [CREAM_LINE],
+    prolist: [line],
     finish: () => undefined,
   });
   await screen.findByText('确认订单');
@@ -40,6 +40,7 @@ const openSale = async () => {
   fireEvent.click(screen.getByText('确定'));
   await screen.findByText('确认订单');
 };
+const openSale = openSaleOf('10', CREAM_LINE);
 
 const sale: KeyedCase = {
   caller: 'app/pages/Main/ConfirmOrder/index.tsx',
@@ -48,6 +49,28 @@ const sale: KeyedCase = {
   press: async () => {
     fireEvent.click(screen.getByTestId('go-pay'));
   },
+  lost: async () => {
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(createdOrders()).toHaveLength(1);
+    expect(currentRoute()?.params).toMatchObject({ orderId: createdOrders()[0].orderId });
+  },
+};
+
+const COMBO_LINE = {
+  productId: 'combo-glow',
+  productName: '焕颜组合套餐',
+  price: 2680,
+  productQuantity: 1,
+  type: 'FAVOR_COMBO',
+  usageCounts: 1,
+  favorComboLimitTimes: 2,
+  products: [],
+};
+const openComboSale = openSaleOf('FAVOR_COMBO', COMBO_LINE);
+const comboSale: KeyedCase = {
+  ...sale,
+  open: openComboSale,
+  again: { open: tellsEarlier(openComboSale, 'order-pending') },
   lost: async () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(createdOrders()).toHaveLength(1);
@@ -232,6 +255,7 @@ const salesSupplement: KeyedCase = {
 };
 
 export const keyedCases: KeyedCases = {
+  'addPromotionOrder POST /order/order/add_promotion_combo_order': [comboSale, comboDeposit],
   'createQuickPayment POST /order/payment/custom/quick/payment/add': [quickPayment],
   'addPoint GET /user/point/user/add': [pointGift],
   'addCombineOrder POST /order/order/add_combine_order': [sale, goodsDeposit, outsideSale, salesSupplement],

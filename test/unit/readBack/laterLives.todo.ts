@@ -79,8 +79,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'getCodeWithCaptcha POST /login/sendValidateCodeWithCaptcha > app/pages/Login/index.tsx',
   'getResetCodeWithCaptcha POST /account/sendValidateCodeWithCaptcha > app/pages/Login/ResetPwd/index.tsx',
   'bindPhone POST /register > app/pages/About/BindPhone/index.tsx',
-  'addPromotionOrder POST /order/order/add_promotion_combo_order > app/pages/Main/ConfirmOrder/index.tsx',
-  'addPromotionOrder POST /order/order/add_promotion_combo_order > app/pages/Main/DepositPayment/index.tsx',
   'bankPay POST /pay/bankPay',
   'activeMerchant POST /llmerchant/activaMerchant > app/pages/Merchant/ActiveAccount/index.tsx',
   'changeWithdrawPwd POST /llmerchant/changePassword > app/pages/Merchant/ChangePassword/index.tsx',
