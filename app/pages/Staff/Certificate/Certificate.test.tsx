@@ -77,6 +77,8 @@ describe('certificate list', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByTestId('detail-failed'));
     expect(await screen.findByText('美容师（中级）')).toBeTruthy();
+    // the request layer tells the failure a moment later: here, not in the next test
+    expect(await screen.findByText('网络请求失败，请重试！')).toBeTruthy();
   });
 
   it('opens the detail with the tapped record', async () => {
