@@ -164,12 +164,34 @@ const keyOfBody = (body: unknown): unknown => {
   return o.clientKey ?? o.body?.clientKey;
 };
 
+/** The client key of each sending of the write, from its JSON body, its form or its query. */
+function keysSent(row: ServiceRow, path: string) {
+  const keys: Promise<unknown>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!isTheWrite(row, path)({ method: request.method, path: new URL(request.url).pathname } as Call))
+      return;
+    const query = new URL(request.url).searchParams.get('clientKey');
+    const copy = request.clone();
+    keys.push(
+      (row.row.multipart
+        ? copy.formData().then((form) => (form as unknown as globalThis.FormData).get('clientKey'))
+        : copy.json().then(keyOfBody)
+      ).then(
+        (key) => key ?? query,
+        () => query,
+      ),
+    );
+  });
+  return () => Promise.all(keys);
+}
+
 async function laterLife(row: ServiceRow, c: KeyedCase, how: 'left' | 'restarted', options: TableOptions) {
   const path = pathOf(row, c);
   signIn(c.session);
   const view = await renderApp(c.app);
   await c.open();
   const calls = recordCalls(server);
+  const sentKeys = keysSent(row, path);
   setFaults([{ path, method: row.row.method, fault: 'lost' }]);
   const network = cutAfterTheWrite(row, path);
   toasts();
@@ -214,7 +236,7 @@ async function laterLife(row: ServiceRow, c: KeyedCase, how: 'left' | 'restarted
     expect(writes, 'the new screen read back instead of writing again').toHaveLength(1);
   } else {
     expect(writes.length, 'the new screen sent the write again').toBeGreaterThanOrEqual(2);
-    const keys = await Promise.all(writes.map(async (w) => keyOfBody(await w.body) ?? w.query.clientKey));
+    const keys = await sentKeys();
     expect(new Set(keys).size, `the same client key: ${String(keys)}`).toBe(1);
     expect(keys[0]).toBeTruthy();
   }

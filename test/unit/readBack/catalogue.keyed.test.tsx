@@ -1,0 +1,4 @@
+import { keyedTable } from './table';
+import { keyedCases } from './catalogue.keyed.cases';
+
+keyedTable(keyedCases);
