@@ -181,6 +181,18 @@ export const WALK_PARAMS: Record<string, object> = {
   },
   // a goods line's codes to tick, as its line on a stock-out bill opens them
   SourceCodeList: { goodsInfo: { mainId: 'p-serum', productName: '修护精华液' }, type: 'stockOut' },
+  // a card's deposit, as the order's payment opens it
+  PayEarnest: {
+    prolist: [
+      { productId: 'k-face', productQuantity: 1, productName: '面部卡', price: 300, traceCodeList: [] },
+    ],
+    params: { userId: 'u1', telNumber: '13911110001' },
+    productType: '10',
+    price: 300,
+    selectCustom: { ...CUSTOMER.userInfo, phone: '13911110001' },
+    employer: { id: 'e1', name: '陈导师' },
+    type: 'deposit',
+  },
   // her coupons for a cart, as the order's confirmation opens them
   SelectCoupon: {
     queryParams: {
@@ -239,12 +251,9 @@ export const NOT_YET: Record<string, string> = {
   OpenAccount: 'shows no failure in place of what it reads',
   OpenInfo: 'shows no failure in place of what it reads',
   OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',
-  PayEarnest: 'shows no failure in place of what it reads',
   Payment: 'shows 0.00 for what it could not read, and no failure',
   PerformanceSource:
     'its failure shows, but walked after the routes before it in its shard its retry is left failed',
-  ProductCenterAdd: 'shows no failure in place of what it reads',
-  ProductCenterCardServices: 'shows no failure in place of what it reads',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
 import { getDialog } from '@/core/dialogTypes';
@@ -117,8 +118,7 @@ export default function PayEarnest({ route }: Props) {
   /** the last creation's answer was lost: look for its order before creating again */
   const unsure = useRef(false);
   const pressedAt = useRef(pressTime());
-  const latest = useRef({ minimum });
-  latest.current = { minimum };
+  const latest = useRef({ minimum, read: false });
 
   // once, when the screen opens: the check reads the fixed route parameters, and running it
   // again would re-open the loading layer and could send the user back a second time
@@ -135,18 +135,24 @@ export default function PayEarnest({ route }: Props) {
       }
     },
   });
-  useQuery({
+  const limit = useQuery({
     queryKey: limitKey,
     queryFn: envelopeQuery(async () => {
       getDialog()?.showLoading({});
-      const answer = await getLimited(quantities);
-      getDialog()?.close();
-      return answer;
+      try {
+        return await getLimited(quantities);
+      } finally {
+        getDialog()?.close();
+      }
     }),
   });
+  // an unread minimum is no minimum of 0: nothing is taken until it has been read
+  const limitUnread = limit.isError && !limit.data;
+  latest.current = { minimum, read: limit.data !== undefined };
   useEffect(() => closeKeyboard, []);
 
   const submit = async (typed: string) => {
+    if (!latest.current.read) return;
     const value = Number(moneyFormat(typed));
     if (value > Number(p.price ?? 0)) {
       getDialog()?.showToast({ text: '最大收款金额等于订金金额' + text(p.price) + '元' });
@@ -257,17 +263,21 @@ export default function PayEarnest({ route }: Props) {
           employerOther={recordOf(p.employerOther)}
           style={styles.person}
         />
-        <View style={styles.card}>
-          <Text style={styles.label}>订金金额</Text>
-          <AmountRow
-            amount={amount}
-            idle={minimum > 0 ? <AmountIdle hint>{'首笔最低支付' + minimum + '元'}</AmountIdle> : undefined}
-            caret={open}
-            onPress={openKeyboard}
-            onClear={() => setAmount('')}
-            testID="deposit-amount"
-          />
-        </View>
+        {limitUnread ? (
+          <DetailFailed onRetry={() => void limit.refetch()} />
+        ) : (
+          <View style={styles.card}>
+            <Text style={styles.label}>订金金额</Text>
+            <AmountRow
+              amount={amount}
+              idle={minimum > 0 ? <AmountIdle hint>{'首笔最低支付' + minimum + '元'}</AmountIdle> : undefined}
+              caret={open}
+              onPress={openKeyboard}
+              onClear={() => setAmount('')}
+              testID="deposit-amount"
+            />
+          </View>
+        )}
         {earlier ? (
           <Text style={styles.pending} testID="deposit-pending">
             {PENDING_NOTICE_TEXT}

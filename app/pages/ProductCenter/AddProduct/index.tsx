@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
@@ -91,7 +92,7 @@ export default function AddProduct() {
   const categoryMap = byKind(categories.data?.data);
 
   const detailKey = ['productForm', 'detail', text(modifyProductId)];
-  useQuery({
+  const detail = useQuery({
     queryKey: detailKey,
     enabled: editing,
     queryFn: envelopeQuery(async () => {
@@ -125,7 +126,14 @@ export default function AddProduct() {
   const onSwitchKind = (_option: unknown, index: number) =>
     set({ currentProductTypeIdx: index, categoryId: '', categoryName: '' });
 
+  // unread categories are no categories: the failure at the top reads them again
+  const unread = [categories, ...(editing ? [detail] : [])].filter((q) => q.isError && !q.data);
+  const readAgain = () => {
+    for (const q of unread) void q.refetch();
+  };
+
   const onPressCategory = () => {
+    if (!categories.data) return readAgain();
     const list = kind ? categoryMap[kind.value] : undefined;
     if (!list?.length) {
       toast('没有可用的' + (kind?.label ?? '') + '分类');
@@ -263,6 +271,7 @@ export default function AddProduct() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {unread.length > 0 ? <DetailFailed inline onRetry={readAgain} /> : null}
         <SwitchProduct list={kinds} cidx={editing && modifyDetail ? 0 : idx} onPress={onSwitchKind} />
         <FieldName val={form.name} onChange={(name) => set({ name })} />
         <View style={styles.group}>

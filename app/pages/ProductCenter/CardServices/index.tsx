@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Filter } from 'lucide-react-native';
 import { HeaderMin } from '@/components/HeaderMin';
 import { PagerTabView } from '@/components/PagerTabView';
@@ -213,6 +214,9 @@ export default function CardServices() {
               </View>
             ))}
           </PagerTabView>
+        ) : categories.isError ? (
+          // unread categories are no services to choose from
+          <DetailFailed onRetry={() => void categories.refetch()} />
         ) : null}
       </View>
       <CardServiceFooter count={counted ? checkedStores.length : 0} onPress={onSubmit} />

@@ -156,10 +156,27 @@ describe('PayEarnest', () => {
     expect(backAt - toldAt).toBeGreaterThanOrEqual(1000);
   });
 
-  it('a failed limit query leaves no minimum; the combo limit refusal shows its alert and keeps the screen', async () => {
+  it('a failed limit query shows its failure and takes no amount until its press has read the minimum', async () => {
+    let down = true;
     server.use(
       http.post('*/order/order/getAmortizableLimited', () =>
-        HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null }),
+        down ? HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null }) : undefined,
+      ),
+    );
+    await renderApp();
+    await open('PayEarnest', { ...DEPOSIT });
+    const failure = await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('deposit-amount')).toBeNull();
+    down = false;
+    fireEvent.click(failure);
+    await screen.findByTestId('deposit-amount');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+  });
+
+  it('the combo limit refusal shows its alert and keeps the screen', async () => {
+    server.use(
+      http.post('*/order/order/getAmortizableLimited', () =>
+        HttpResponse.json({ success: true, code: 200, msg: '', data: { amortizable: true } }),
       ),
       http.post('*/order/order/add_promotion_combo_order', () =>
         HttpResponse.json({ success: false, code: 4400, msg: '已达购买上限', data: null }),

@@ -90,17 +90,20 @@ describe('the rows of each kind', () => {
     expect((screen.getByTestId('field-name') as HTMLInputElement).value).toBe('玫瑰精油');
   });
 
-  it('says there is no category when the categories did not load', async () => {
+  it('with the categories unread shows their failure, never that there is none, and the field reads them again', async () => {
+    let down = true;
     server.use(
-      (await import('msw')).http.get(
-        '*/product/category/list_all',
-        () => new Response(null, { status: 500 }),
+      (await import('msw')).http.get('*/product/category/list_all', () =>
+        down ? new Response(null, { status: 500 }) : undefined,
       ),
     );
     await openForm({ tabIdx: 2 });
+    await screen.findByTestId('detail-failed');
     const seen = toasts();
+    down = false;
     fireEvent.click(screen.getByTestId('field-商品分类'));
-    expect(seen).toHaveBeenCalledWith({ text: '没有可用的实物分类' });
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    expect(seen).not.toHaveBeenCalledWith({ text: '没有可用的实物分类' });
   });
 });
 
