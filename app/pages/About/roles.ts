@@ -1,12 +1,12 @@
+import { accepted } from '@/core/query';
 import { getRoleList } from '@/services/account';
 import type { Role } from '@/services/staff.types';
 
 export type { Role };
 
-/** The store roles (posts) with their names; an empty list when refused. */
+/** The store roles (posts) with their names; a failed read fails, never a list of none. */
 export async function fetchRoles(): Promise<Role[]> {
-  const answer = await getRoleList({ status: 'Y', type: 2 });
-  if (!answer.success) return [];
+  const answer = await accepted(getRoleList({ status: 'Y', type: 2 }));
   const records = answer.data?.records;
   return Array.isArray(records) ? records : [];
 }

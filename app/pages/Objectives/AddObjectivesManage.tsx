@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { LinearButton } from '@/components/LinearButton';
 import { NavHeader } from '@/components/NavHeader';
 import { startYearMonth, YearMonthPicker, type YearMonthSelection } from '@/components/YearMonthPicker';
@@ -126,6 +127,9 @@ export default function AddObjectivesManage() {
   });
   const clerkList = clerks.data ?? [];
   const groupList = groups.data ?? [];
+  // a list that failed is no list of none to pick from: its failure stands where the picker would
+  const readOr = (list: typeof clerks, field: ReactNode) =>
+    list.isError && !list.data ? <DetailFailed inline onRetry={() => void list.refetch()} /> : field;
 
   const add = useServiceMutation((body: TargetAddBody) => tagetAdd(body), { invalidates: [['targets']] });
 
@@ -245,30 +249,36 @@ export default function AddObjectivesManage() {
           {section(
             '小组目标',
             'group',
-            <InputItem
-              type="select"
-              must
-              label="小组"
-              value={group?.name ?? ''}
-              placeholder={group ? '' : '选择小组'}
-              icon="right"
-              onPress={() => choose(groupList, setGroup)}
-              testID="target-group"
-            />,
+            readOr(
+              groups,
+              <InputItem
+                type="select"
+                must
+                label="小组"
+                value={group?.name ?? ''}
+                placeholder={group ? '' : '选择小组'}
+                icon="right"
+                onPress={() => choose(groupList, setGroup)}
+                testID="target-group"
+              />,
+            ),
           )}
           {section(
             '员工目标',
             'staff',
-            <InputItem
-              type="select"
-              must
-              label="员工"
-              value={staff?.name ?? ''}
-              placeholder={staff ? '' : '选择员工'}
-              icon="right"
-              onPress={() => choose(clerkList, setStaff)}
-              testID="target-staff"
-            />,
+            readOr(
+              clerks,
+              <InputItem
+                type="select"
+                must
+                label="员工"
+                value={staff?.name ?? ''}
+                placeholder={staff ? '' : '选择员工'}
+                icon="right"
+                onPress={() => choose(clerkList, setStaff)}
+                testID="target-staff"
+              />,
+            ),
           )}
           <View style={styles.save}>
             <LinearButton btnText="保存" disabled={!ready} onPressBtn={() => void submitAction()} />

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Check, ChevronDown, Circle } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { PressTarget } from '@/components/PressTarget';
 import { envelopeQuery } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
@@ -60,7 +61,8 @@ export function DropDown({
   latest.current = { callback, onSettled };
 
   useEffect(() => {
-    if (reported.current || list.isPending) return;
+    // a list that failed settles nothing: the tab waits for its retry, never reads with no choice
+    if (reported.current || list.isPending || list.isError) return;
     reported.current = true;
     const first = list.isError ? undefined : list.data?.[0];
     if (first) {
@@ -77,6 +79,7 @@ export function DropDown({
     });
   };
 
+  if (list.isError && !list.data) return <DetailFailed inline onRetry={() => void list.refetch()} />;
   if (entries.length === 0) return null;
   const current = entries.find((e) => e.value === chosen);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-PANEL_HEIGHT, 0] });

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { startYearMonth, YearMonthPicker, type YearMonthSelection } from '@/components/YearMonthPicker';
@@ -29,6 +30,8 @@ const TAB_RELOAD_MS = 20;
 
 interface TabCards {
   loaded: boolean;
+  /** its last read failed: no figures are shown for it, the month before's least of all */
+  failed?: boolean;
   record: TargetProgress | null;
   monthVal: string;
 }
@@ -80,9 +83,12 @@ export default function ObjectivesManage() {
       });
       getDialog()?.close();
       setRefreshing(false);
-      if (!res.success) return;
       // the captions do not name the group or employee: another's figures would show as theirs
       if (tab !== 0 && chosen.current[tab] !== id) return;
+      if (!res.success) {
+        setCards((all) => all.map((c, i) => (i === tab ? { ...EMPTY_CARDS, failed: true } : c)));
+        return;
+      }
       setCards((all) =>
         all.map((c, i) => (i === tab ? { loaded: true, record: res.data ?? null, monthVal: at.month } : c)),
       );
@@ -237,7 +243,10 @@ export default function ObjectivesManage() {
               focusable
               testID={'target-scroll-' + t.key}
             >
-              {MEASURES.map((m) => (
+              {cards[i]!.failed ? (
+                <DetailFailed inline onRetry={() => request(i as TabIndex, state.current.ym)} />
+              ) : null}
+              {(cards[i]!.failed ? [] : MEASURES).map((m) => (
                 <StoreSales
                   key={m.type}
                   oneTitle={t.level + m.name + '目标'}

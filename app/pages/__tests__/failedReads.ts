@@ -193,6 +193,18 @@ export const WALK_PARAMS: Record<string, object> = {
     employer: { id: 'e1', name: '陈导师' },
     type: 'deposit',
   },
+  // a cart line's codes to tick, as the cashier's goods search opens them
+  SelectCartSourceCode: {
+    goodsInfo: {
+      id: 'p-oil',
+      name: '薰衣草精油',
+      type: '10',
+      traceable: '10',
+      trading: 88,
+      currentQuantity: 2,
+    },
+    selectedList: [],
+  },
   // her coupons for a cart, as the order's confirmation opens them
   SelectCoupon: {
     queryParams: {
@@ -242,8 +254,6 @@ export const NOT_YET: Record<string, string> = {
   InCreate: 'shows 0.00 for what it could not read, and no failure',
   InTraceCode: 'shows no failure in place of what it reads',
   InTraceFactoryCode: 'shows no failure in place of what it reads',
-  InoutType: 'shows no failure in place of what it reads',
-  LogFilter: 'shows no failure in place of what it reads',
   ModifyOwnProfile: 'shows no failure in place of what it reads',
   NewCheckService: 'shows no failure in place of what it reads',
   NewMake: 'shows no failure in place of what it reads',
@@ -257,11 +267,9 @@ export const NOT_YET: Record<string, string> = {
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
-  SelectCartSourceCode: 'shows 0.00 for what it could not read, and no failure',
   SetRangeTime: 'shows no failure in place of what it reads',
   SingleStaffPerformance: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
-  StatisData: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
   WithdrawAction:
     'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',

@@ -2,8 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { restartQuery, useAppQueryClient } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { Tips as MessageTips } from '@/pages/Login/widgets/Tips';
 import { checkBindWeChat } from '@/services/staff';
@@ -44,12 +46,13 @@ export default function SettingScene() {
   const pending = useRef<(() => Promise<void>) | undefined>(undefined);
   const busy = useRef(false);
 
-  // a refused check reads as unbound, so the envelope is kept whatever it says
+  // a refused check reads as unbound, so the envelope is kept whatever it says; a lost one is unread
   const binding = useQuery({ queryKey: bindingKey, queryFn: () => checkBindWeChat() }, client);
   const roles = useQuery({ queryKey: ['staff', 'roles'], queryFn: fetchRoles }, client);
   const roleList = roles.data ?? NO_ROLES;
   const answer = binding.data;
   const weChatNickName = answer?.success && typeof answer.data === 'string' ? answer.data : '';
+  const bindingUnread = !answer || isUnknownOutcome(answer);
 
   // after a bind or an unbind the newest check wins
   const askBinding = useCallback(() => restartQuery(client, bindingKey), [client]);
@@ -121,12 +124,16 @@ export default function SettingScene() {
         </View>
         {storeStaff ? (
           <View style={styles.card} testID="setting-wechat-group">
-            <BindWeChat
-              nickName={weChatNickName}
-              showErrTips={showErrTips}
-              checkBindWeChat={() => void askBinding()}
-              bindSuccess={() => setBindPublicVisble(true)}
-            />
+            {binding.isFetching && bindingUnread ? null : bindingUnread ? (
+              <DetailFailed inline onRetry={() => void askBinding()} />
+            ) : (
+              <BindWeChat
+                nickName={weChatNickName}
+                showErrTips={showErrTips}
+                checkBindWeChat={() => void askBinding()}
+                bindSuccess={() => setBindPublicVisble(true)}
+              />
+            )}
             {showPublicRow ? (
               <AboutItem
                 title="绑定公众号"
@@ -139,12 +146,16 @@ export default function SettingScene() {
           </View>
         ) : null}
         <View style={styles.card}>
-          <AboutItem
-            title="岗位"
-            rightText={postText(user.inner_flag, user.postCode, roleList)}
-            disabled
-            testID="setting-post"
-          />
+          {!user.inner_flag && roles.isError && !roles.data ? (
+            <DetailFailed inline onRetry={() => void roles.refetch()} />
+          ) : (
+            <AboutItem
+              title="岗位"
+              rightText={postText(user.inner_flag, user.postCode, roleList)}
+              disabled
+              testID="setting-post"
+            />
+          )}
           {extras.map(([title, value]) =>
             typeof value === 'string' && value !== '' ? (
               <AboutItem key={title} title={title} rightText={value} disabled />

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
+import { DetailFailed } from '@/components/DocumentDetail';
 import {
   FormCard,
   FormChoice,
@@ -153,6 +154,14 @@ export default function AffiliateRefundOut() {
   };
 
   const express = form.deliveryType === DELIVERY.express;
+  // a return whose lines were not read is not shipped with none, nor counted as 0.00
+  if (record.isError && !record.data)
+    return (
+      <FormPage title="配销退货出库" testID="refund-out">
+        <DetailFailed onRetry={() => void record.refetch()} />
+      </FormPage>
+    );
+  const companiesUnread = companies.isError && !companies.data;
   return (
     <FormPage
       title="配销退货出库"
@@ -265,14 +274,18 @@ export default function AffiliateRefundOut() {
         </FormRow>
         {express ? (
           <>
-            <FormRow
-              label="物流公司"
-              required
-              onPress={() => setSheet('company')}
-              testID="refund-out-company"
-            >
-              <FormChoice value={form.company ? text(form.company.name) : ''} />
-            </FormRow>
+            {companiesUnread ? (
+              <DetailFailed inline onRetry={() => void companies.refetch()} />
+            ) : (
+              <FormRow
+                label="物流公司"
+                required
+                onPress={() => setSheet('company')}
+                testID="refund-out-company"
+              >
+                <FormChoice value={form.company ? text(form.company.name) : ''} />
+              </FormRow>
+            )}
             <FormRow label="物流单号" required>
               <FormInput
                 multiline={false}

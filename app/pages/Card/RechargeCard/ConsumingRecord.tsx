@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
@@ -41,48 +42,53 @@ export default function ConsumingRecord() {
   return (
     <View style={styles.page}>
       <NavHeader title="订单记录" transparent />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card} testID="consuming-record">
-          <Row label="下单客户：">
-            <Text style={styles.value}>
-              {text(r.userName)}
-              <Text style={styles.label}>{text(r.phoneNumber)}</Text>
-            </Text>
-          </Row>
-          <Row label="商品明细：">
-            <Text style={styles.value}>共 {items.length} 件商品</Text>
-          </Row>
-          {items.map((item, i) => (
-            <View key={i} style={styles.row}>
-              <Text style={[styles.value, styles.grow]} numberOfLines={1}>
-                {text(item.productName)}
-              </Text>
+      {/* an order not read is no order of blanks and ¥0.00 */}
+      {record.isError && !record.data ? (
+        <DetailFailed onRetry={() => void record.refetch()} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card} testID="consuming-record">
+            <Row label="下单客户：">
               <Text style={styles.value}>
-                {moneyFormat(item.unitPrice)}/{text(item.usageCounts)}次
+                {text(r.userName)}
+                <Text style={styles.label}>{text(r.phoneNumber)}</Text>
+              </Text>
+            </Row>
+            <Row label="商品明细：">
+              <Text style={styles.value}>共 {items.length} 件商品</Text>
+            </Row>
+            {items.map((item, i) => (
+              <View key={i} style={styles.row}>
+                <Text style={[styles.value, styles.grow]} numberOfLines={1}>
+                  {text(item.productName)}
+                </Text>
+                <Text style={styles.value}>
+                  {moneyFormat(item.unitPrice)}/{text(item.usageCounts)}次
+                </Text>
+              </View>
+            ))}
+            <View style={[styles.pair, styles.ruled]}>
+              <Text style={styles.label}>
+                应收款：¥<Text style={styles.value}>{moneyFormat(r.actualAmount)}</Text>
+              </Text>
+              <Text style={styles.label}>
+                实收款：¥<Text style={styles.value}>{moneyFormat(r.paymentAmount)}</Text>
               </Text>
             </View>
-          ))}
-          <View style={[styles.pair, styles.ruled]}>
-            <Text style={styles.label}>
-              应收款：¥<Text style={styles.value}>{moneyFormat(r.actualAmount)}</Text>
-            </Text>
-            <Text style={styles.label}>
-              实收款：¥<Text style={styles.value}>{moneyFormat(r.paymentAmount)}</Text>
-            </Text>
+            <Row label="原金额：" value={'¥' + moneyFormat(r.actualAmount)} />
+            <Row label="手动改价：" value={'¥' + moneyFormat(r.adjustFee)} />
+            <Row label="优惠金额：" value={'¥' + moneyFormat(r.favourableAmount)} ruled />
+            <Row label="实收款：" large ruled>
+              <Text style={styles.paid}>{'¥' + moneyFormat(r.paidAmount)}</Text>
+            </Row>
+            <Row label="订单编号：" value={text(r.txnOrderCode)} />
+            <Row label="下单时间：" value={text(r.createTime)} />
+            <Row label="订单类型：" value={text(r.type)} />
+            <Row label="疗愈师：" value={text(r.createBy)} />
+            <Row label="门店备注" value={text(r.remark)} />
           </View>
-          <Row label="原金额：" value={'¥' + moneyFormat(r.actualAmount)} />
-          <Row label="手动改价：" value={'¥' + moneyFormat(r.adjustFee)} />
-          <Row label="优惠金额：" value={'¥' + moneyFormat(r.favourableAmount)} ruled />
-          <Row label="实收款：" large ruled>
-            <Text style={styles.paid}>{'¥' + moneyFormat(r.paidAmount)}</Text>
-          </Row>
-          <Row label="订单编号：" value={text(r.txnOrderCode)} />
-          <Row label="下单时间：" value={text(r.createTime)} />
-          <Row label="订单类型：" value={text(r.type)} />
-          <Row label="疗愈师：" value={text(r.createBy)} />
-          <Row label="门店备注" value={text(r.remark)} />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -145,6 +145,8 @@ export default function AddNursing() {
   const { close } = layer;
   useEffect(() => close, [close]);
   const unloaded = edit && !load.data;
+  // a new log names its to-do by the route: it saves with its service unread, shown as unread
+  const unread = load.isError && !load.data;
 
   const save = useServiceMutation((body: NursingBody) => (edit ? editNursing(body) : addNursing(body)), {
     invalidates: [['careLogs', 'detail']],
@@ -199,9 +201,14 @@ export default function AddNursing() {
         keyboardShouldPersistTaps="handled"
         testID="nursing-form"
       >
-        {unloaded && load.isError ? (
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void load.refetch()}>
-            <Text style={styles.retryText}>服务日志加载失败，点击重新加载</Text>
+        {unread ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => void load.refetch()}
+            testID="nursing-read-failed"
+          >
+            <Text style={styles.retryText}>{edit ? '服务日志' : '服务信息'}加载失败，点击重新加载</Text>
           </Pressable>
         ) : null}
         <View style={styles.box}>
@@ -234,7 +241,7 @@ export default function AddNursing() {
             testID="after-slots"
           />
           <View style={styles.rule} />
-          <ServiceSummary detail={service} />
+          {unread ? null : <ServiceSummary detail={service} />}
           <Text style={styles.label}>门店备注：</Text>
           <View style={styles.remarkBox}>
             <TextInput

@@ -124,6 +124,8 @@ export default function AddVisit() {
   useEffect(() => close, [close]);
   // an edit whose log did not load must not save over it
   const unloaded = edit && !load.data;
+  // a new log names its to-do by the route: it saves with its service unread, shown as unread
+  const unread = load.isError && !load.data;
 
   const save = useServiceMutation((body: ReturnVisitBody) =>
     edit ? editReturnVisit(body) : addReturnVisit(body),
@@ -184,9 +186,14 @@ export default function AddVisit() {
             <Text style={styles.callText}>联系Ta</Text>
           </Pressable>
         </Pressable>
-        {unloaded && load.isError ? (
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void load.refetch()}>
-            <Text style={styles.retryText}>回访日志加载失败，点击重新加载</Text>
+        {unread ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => void load.refetch()}
+            testID="visit-read-failed"
+          >
+            <Text style={styles.retryText}>{edit ? '回访日志' : '服务信息'}加载失败，点击重新加载</Text>
           </Pressable>
         ) : null}
         <View style={styles.box}>

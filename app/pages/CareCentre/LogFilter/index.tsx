@@ -5,6 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar } from '@/components/Avatar';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
@@ -141,26 +142,31 @@ export default function LogFilter() {
         ) : null}
         <View style={styles.section}>
           {!showCount ? <Text style={styles.heading}>跟进员工</Text> : null}
-          <View style={styles.grid}>
-            <StaffCell
-              name="全部"
-              on={selected.length === 0}
-              count={showCount ? sum : undefined}
-              onPress={() => setSelected([])}
-              testID="staff-all"
-            />
-            {staff.map((s: SkinManager) => (
+          {/* staff not read are none to filter by, and no count of all */}
+          {staffQuery.isError && !staffQuery.data ? (
+            <DetailFailed inline onRetry={() => void staffQuery.refetch()} />
+          ) : (
+            <View style={styles.grid}>
               <StaffCell
-                key={text(s.id)}
-                name={text(s.name)}
-                picture={s.picture}
-                on={selected.includes(text(s.id))}
-                count={showCount ? num(s.counts) : undefined}
-                onPress={() => toggle(text(s.id))}
-                testID={'staff-' + text(s.id)}
+                name="全部"
+                on={selected.length === 0}
+                count={showCount ? sum : undefined}
+                onPress={() => setSelected([])}
+                testID="staff-all"
               />
-            ))}
-          </View>
+              {staff.map((s: SkinManager) => (
+                <StaffCell
+                  key={text(s.id)}
+                  name={text(s.name)}
+                  picture={s.picture}
+                  on={selected.includes(text(s.id))}
+                  count={showCount ? num(s.counts) : undefined}
+                  onPress={() => toggle(text(s.id))}
+                  testID={'staff-' + text(s.id)}
+                />
+              ))}
+            </View>
+          )}
         </View>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: spacing.md + insets.bottom }]}>

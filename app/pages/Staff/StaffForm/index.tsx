@@ -5,13 +5,14 @@ import { ChevronRight } from 'lucide-react-native';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { findNameByCode, type DictRow } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
-import { useServiceMutation } from '@/core/query';
+import { accepted, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -70,23 +71,21 @@ interface Loaded {
   jobs?: JobEntry[];
 }
 
-/** Posts, clerk levels, then the record and its stores, one after another. */
+/**
+ * Posts, clerk levels, then the record and its stores, one after another. Any of them failed fails
+ * the whole: an empty picker or an employee of blanks would be saved over what was not read.
+ */
 async function initData(code: string): Promise<Loaded> {
-  const roleAnswer = await getRoleList({ status: 'Y', type: 2 });
-  const roles = roleAnswer.success
-    ? (roleAnswer.data?.records ?? []).map((r) => ({ value: text(r.id), label: text(r.name) }))
-    : [];
-  const levelAnswer = await getListByCode('STORE_EMPLOYEE_LEVEL');
-  const levels = levelAnswer.success
-    ? (levelAnswer.data ?? []).map((d) => ({ value: text(d.value), label: text(d.name) }))
-    : [];
+  const roleAnswer = await accepted(getRoleList({ status: 'Y', type: 2 }));
+  const roles = (roleAnswer.data?.records ?? []).map((r) => ({ value: text(r.id), label: text(r.name) }));
+  const levelAnswer = await accepted(getListByCode('STORE_EMPLOYEE_LEVEL'));
+  const levels = (levelAnswer.data ?? []).map((d) => ({ value: text(d.value), label: text(d.name) }));
   if (!code) return { roles, levels, record: {} };
-  const detail = await getEmployeeDetail(code);
-  if (!detail.success) return { roles, levels, record: {} };
+  const detail = await accepted(getEmployeeDetail(code));
   const record = detail.data ?? {};
   if (!record.id) return { roles, levels, record };
-  const stores = await getEmployeeStores({ empId: text(record.id) });
-  const jobs = stores.success ? jobsFromRows(stores.data ?? []) : [];
+  const stores = await accepted(getEmployeeStores({ empId: text(record.id) }));
+  const jobs = jobsFromRows(stores.data ?? []);
   // an employee without store rows is edited on the empty job
   return { roles, levels, record, jobs: jobs.length > 0 ? jobs : undefined };
 }
@@ -288,6 +287,13 @@ export default function StaffsAdd() {
   const detailMode = mode === 'detail';
   const canEdit = detailMode && text(storage.storeInfo?.storeId) !== GROUP_STORE;
   const levelLabel = findNameByCode(detailMode ? text(detail.level) : state.level, levels);
+  if (load.isError && !load.data)
+    return (
+      <View style={styles.page} testID="staff-form">
+        <NavHeader title={TITLES[mode]} />
+        <DetailFailed onRetry={() => void load.refetch()} />
+      </View>
+    );
   return (
     <View style={styles.page} testID="staff-form">
       <NavHeader

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useId } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
 import { InoutType, PlainBillType } from '@/core/enums';
@@ -40,6 +41,10 @@ export default function InOutType({ route }: { route?: { params?: InoutTypeParam
   return (
     <View style={styles.screen} testID="inout-type">
       <NavHeader title={'选择' + (isOut ? '出库' : '入库') + '类型'} />
+      {/* the types not read are no types to choose from */}
+      {dictionary.isError && !dictionary.data ? (
+        <DetailFailed onRetry={() => void dictionary.refetch()} />
+      ) : null}
       <FlatList
         data={typeList}
         keyExtractor={(entry, index) => text(entry.value) + '-' + index}
