@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChevronDown } from 'lucide-react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { getDialog } from '@/core/dialogTypes';
 import { InstrumentMode, PostCode } from '@/core/enums';
@@ -102,9 +103,12 @@ export default function PracticeData() {
     },
     client,
   );
-  // a refused query leaves the records shown before
+  // a load on its way leaves the records shown before; a refused one shows its failure in their
+  // place, never another filter's records
   const held = useRef<FreeModeRecord[]>([]);
   if (records.data) held.current = records.data.data ?? [];
+  const recordsUnread = records.isError && !records.data;
+  const staffUnread = staff.isError && !staff.data;
   // the mask follows the load itself: filters that ask for nothing new open no mask to wait on
   const fetching = records.fetchStatus === 'fetching';
   useEffect(() => {
@@ -146,7 +150,7 @@ export default function PracticeData() {
     choose('custom', [days[0], days[1]], person);
   };
 
-  const list = held.current;
+  const list = recordsUnread ? [] : held.current;
   const longest = Math.max(0, ...list.map((r) => num(r.count, 0)));
   return (
     <View style={styles.page}>
@@ -177,6 +181,7 @@ export default function PracticeData() {
         {showPersons ? (
           <View style={styles.personRow}>
             <Text style={styles.personLabel}>{(practice ? '练习' : '赠送') + '人：'}</Text>
+            {staffUnread ? <DetailFailed inline onRetry={() => void staff.refetch()} /> : null}
             <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="radiogroup">
               {persons.map((p) => {
                 const chosen = p.id === person;
@@ -215,6 +220,8 @@ export default function PracticeData() {
               );
             })}
           </View>
+        ) : recordsUnread ? (
+          <DetailFailed onRetry={() => void records.refetch()} />
         ) : null}
       </ScrollView>
       <Calendars

@@ -128,16 +128,23 @@ describe('the records screen', () => {
     expect(lines()).toEqual(['射频紧致护理1次']);
   });
 
-  it('keeps the records shown when a query fails', async () => {
+  it("shows a failed query as failed, never the last filter's records, and its press asks again", async () => {
     await openRecords('clerk', '10');
     await waitFor(() => expect(lines()).toHaveLength(2));
+    let down = true;
     server.use(
-      http.post('*/device/freemode/list', () => HttpResponse.json({ success: false, code: 500, msg: '' })),
+      http.post('*/device/freemode/list', () =>
+        down ? HttpResponse.json({ success: false, code: 500, msg: '' }) : undefined,
+      ),
     );
     const spy = toasts();
     fireEvent.click(screen.getByText('今天'));
     await waitFor(() => expect(toastTexts(spy)).toContain('获取统计数据失败'));
-    expect(lines()).toHaveLength(2);
+    const failure = await screen.findByTestId('detail-failed');
+    expect(lines()).toHaveLength(0);
+    down = false;
+    fireEvent.click(failure);
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
   });
 
   it('opens the calendar for "自定义" and changes the tab only on its confirm', async () => {

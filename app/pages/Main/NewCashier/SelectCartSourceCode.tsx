@@ -44,20 +44,19 @@ export default function SelectCartSourceCode({
     pageSize: PAGE_SIZE,
     settleDelay: 0,
     load: async ({ current, pageSize }) => {
-      const answer = await getSourceCodeById({
-        params: { pageSize, current },
-        body: { productId: goods.id, withOrderLock: '1', status: '30' },
-      });
-      getDialog()?.close();
-      setFirstLoad(false);
-      return answer;
+      try {
+        return await getSourceCodeById({
+          params: { pageSize, current },
+          body: { productId: goods.id, withOrderLock: '1', status: '30' },
+        });
+      } finally {
+        getDialog()?.close();
+        setFirstLoad(false);
+      }
     },
   });
-  // a failed page leaves the list as it was and idle, so a pull tries again
-  const state =
-    list.refreshState === RefreshState.Failure || list.refreshState === RefreshState.EmptyData
-      ? RefreshState.Idle
-      : list.refreshState;
+  // a failed page shows its failure footer, whose tap tries again, never an empty list
+  const state = list.refreshState === RefreshState.EmptyData ? RefreshState.Idle : list.refreshState;
 
   useEffect(() => {
     getDialog()?.showLoading({ text: '加载中...' });
