@@ -257,7 +257,6 @@ export const NOT_YET: Record<string, string> = {
   ModifyOwnProfile: 'shows no failure in place of what it reads',
   NewCheckService: 'shows no failure in place of what it reads',
   NewMake: 'shows no failure in place of what it reads',
-  NotSettlementYet: 'shows no failure in place of what it reads',
   OpenAccount: 'shows no failure in place of what it reads',
   OpenInfo: 'shows no failure in place of what it reads',
   OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',

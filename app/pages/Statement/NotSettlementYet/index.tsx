@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { SpacingView } from '@/components/SpacingView';
 import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
@@ -77,6 +78,8 @@ export default function NotSettlementYet() {
   const [rows, setRows] = useState<Row[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [footer, setFooter] = useState<FooterState>(Footer.idle);
+  // the first page whose read failed: its failure stands where its rows would, with its retry
+  const [failedPage, setFailedPage] = useState<number | null>(null);
   const paging = useRef({ page: 1, count: 0, footer: Footer.idle as FooterState });
   // only the answers of the tab shown now are kept
   const token = useRef(0);
@@ -95,7 +98,12 @@ export default function NotSettlementYet() {
       subject: subject.value,
     });
     if (mine !== token.current) return;
-    if (!res?.success) return setFirstLoad(false);
+    if (!res?.success) {
+      // a first page failed is no list of none; a further one keeps its spinner, as it always has
+      if (page === 1) setFailedPage(page);
+      return setFirstLoad(false);
+    }
+    setFailedPage(null);
     const data = (res.data ?? {}) as AmountPage;
     const count = pageCountOf(data.totalNum);
     paging.current.count = count;
@@ -106,7 +114,10 @@ export default function NotSettlementYet() {
   }, []);
 
   // the first subject's first page follows the subjects' answer; a refused one leaves no tabs
-  useQuery({ queryKey: ['statements', 'subjects'], queryFn: envelopeQuery(() => fetch_subject()) });
+  const subjectsRead = useQuery({
+    queryKey: ['statements', 'subjects'],
+    queryFn: envelopeQuery(() => fetch_subject()),
+  });
   useQueryAnswers<Subject[]>(['statements', 'subjects'], {
     onAccepted: (res) => {
       const kept = (res.data ?? []).filter((s) => text(s.value) !== HIDDEN_SUBJECT);
@@ -126,6 +137,7 @@ export default function NotSettlementYet() {
     token.current += 1;
     setFirstLoad(true);
     setRows([]);
+    setFailedPage(null);
     setIndex(i);
     paging.current.page = 1;
     paging.current.count = 0;
@@ -166,7 +178,9 @@ export default function NotSettlementYet() {
           ))}
         </ScrollView>
       </View>
-      {busy ? (
+      {subjectsRead.isError && !subjectsRead.data ? (
+        <DetailFailed onRetry={() => void subjectsRead.refetch()} />
+      ) : busy ? (
         <View style={styles.loading} testID="pending-loading">
           <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.gray99} />
           <Text style={styles.footerText}>正在加载...</Text>
@@ -186,7 +200,17 @@ export default function NotSettlementYet() {
               <AmountRow row={row} />
             </Fragment>
           ))}
-          <ListFooter state={footer} />
+          {failedPage !== null ? (
+            <DetailFailed
+              inline
+              onRetry={() => {
+                setFailedPage(null);
+                void loadPage(subjects[index], failedPage);
+              }}
+            />
+          ) : (
+            <ListFooter state={footer} />
+          )}
         </ScrollView>
       )}
     </View>
