@@ -242,7 +242,6 @@ export const NOT_YET: Record<string, string> = {
     "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
   CreateBill: 'shows no failure in place of what it reads',
   CreatePlan: 'shows no failure in place of what it reads',
-  CreateSalon: 'shows no failure in place of what it reads',
   CreateSurvey: 'shows no failure in place of what it reads',
   DevideProfitAddEditCheck: 'shows no failure in place of what it reads',
   DirectReport:

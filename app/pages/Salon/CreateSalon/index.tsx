@@ -7,6 +7,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { useUnknownWrite } from '@/components/WriteOutcome';
@@ -436,23 +437,28 @@ export default function CreateSalon() {
               <ChevronRight size={16 * final} color={colors.gray99} />
             </Pressable>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="商品分类"
-            style={styles.infoRow}
-            onPress={() => setSheet('category')}
-          >
-            <Text style={styles.label}>
-              商品分类<Text style={styles.required}>*</Text>
-            </Text>
-            <Text
-              style={[styles.value, styles.fill, isBlank(form.category.name) && styles.placeholder]}
-              numberOfLines={1}
+          {/* categories not read are none to choose from */}
+          {categories.isError && !categories.data ? (
+            <DetailFailed inline onRetry={() => void categories.refetch()} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="商品分类"
+              style={styles.infoRow}
+              onPress={() => setSheet('category')}
             >
-              {text(form.category.name) || '请选择'}
-            </Text>
-            <ChevronRight size={16 * final} color={colors.gray99} />
-          </Pressable>
+              <Text style={styles.label}>
+                商品分类<Text style={styles.required}>*</Text>
+              </Text>
+              <Text
+                style={[styles.value, styles.fill, isBlank(form.category.name) && styles.placeholder]}
+                numberOfLines={1}
+              >
+                {text(form.category.name) || '请选择'}
+              </Text>
+              <ChevronRight size={16 * final} color={colors.gray99} />
+            </Pressable>
+          )}
         </View>
 
         <ActionContainer
