@@ -78,6 +78,48 @@ const comboSale: KeyedCase = {
   },
 };
 
+const TARGET = { id: 'k-body', name: '身体舒缓卡', type: '40', trading: 2680 };
+// an upgrade costs the new card's price, a transfer the difference to what is left on sc1 (¥1800)
+const openCardChange = (kind: 'upgrade' | 'transfer') => async () => {
+  const price = kind === 'upgrade' ? 2680 : 880;
+  await open('ConfirmOrder', {
+    type: 'upgrade-card',
+    productType: '40',
+    userId: 'u1',
+    userInfo: { ...CUSTOMER, phone: '13911110001' },
+    phone: '13911110001',
+    prolist: [
+      {
+        productId: 'k-body',
+        productName: '身体舒缓卡',
+        price,
+        productQuantity: 1,
+        type: '40',
+        usageCounts: 12,
+      },
+    ],
+    cardId: 'k-body',
+    selectSpItem: { ...TARGET, price },
+    upgradeParams: {
+      userInfo: CUSTOMER,
+      card: { id: 'sc1', orderId: 'o-1', orderItemId: 'oi-1' },
+      type: kind,
+    },
+    finish: () => undefined,
+  });
+  await screen.findByText('确认订单');
+  fireEvent.click(screen.getByTestId('select-item-staff'));
+  await screen.findByText('陈导师');
+  fireEvent.click(screen.getByTestId('staff-row-nobody'));
+  fireEvent.click(screen.getByText('确定'));
+  await screen.findByText('确认订单');
+};
+const cardChange = (kind: 'upgrade' | 'transfer'): KeyedCase => ({
+  ...sale,
+  open: openCardChange(kind),
+  again: { open: tellsEarlier(openCardChange(kind), 'order-pending') },
+});
+
 const recharges = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '90');
 // the seeded recharge orders, counted as the first screen opens
 let rechargesBefore: number | undefined;
@@ -255,6 +297,8 @@ const salesSupplement: KeyedCase = {
 };
 
 export const keyedCases: KeyedCases = {
+  'cardPureUpgradeCard GET /order/order/cardPureUpgradeCard': [cardChange('upgrade')],
+  'cardUpgradeCard GET /order/order/cardUpgradeCard': [cardChange('transfer')],
   'addPromotionOrder POST /order/order/add_promotion_combo_order': [comboSale, comboDeposit],
   'createQuickPayment POST /order/payment/custom/quick/payment/add': [quickPayment],
   'addPoint GET /user/point/user/add': [pointGift],

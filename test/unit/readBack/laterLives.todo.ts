@@ -90,8 +90,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'modifyAttendant POST /order/order/bespeak/modify_attendant > app/pages/Main/Verification/more/AddNewCheck/index.tsx',
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
   'upCard GET /order/order/courseUpgradeCard > app/pages/Course/CourseTransfer/Confirm.tsx',
-  'cardUpgradeCard GET /order/order/cardUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
-  'cardPureUpgradeCard GET /order/order/cardPureUpgradeCard > app/pages/Main/ConfirmOrder/index.tsx',
   'validateCode POST /validateCode/validate',
   'createRestock POST /requisition/create > app/pages/Restock/RestockCreate/index.tsx',
   'saveTraceabilityCode POST /traceability_code/save > app/pages/TraceCode/StockForm/TraceCodeBase.tsx',

@@ -74,7 +74,9 @@ export interface ConfirmOrderProps {
   route: { params?: Rec };
 }
 
-const ORDER_ROWS = [rowOf(addCombineOrder), rowOf(addPromotionOrder)];
+// the sales and the card upgrades and transfers this screen makes
+const SALE_ROWS = [rowOf(addCombineOrder), rowOf(addPromotionOrder)];
+const ORDER_ROWS = [...SALE_ROWS, rowOf(cardUpgradeCard), rowOf(cardPureUpgradeCard)];
 
 const CALLS: Record<OrderCall, (body: Rec) => ReturnType<typeof addCombineOrder>> = {
   addCombineOrder: (body) => addCombineOrder(body),
@@ -144,7 +146,13 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const [clientKey] = useState(newClientKey);
   // a sale to this customer of an earlier visit whose outcome is unknown: the same cart sent again
   // carries its key, and the back end answers with the order it made
-  const earlier = usePendingWrite(ORDER_ROWS, (e) => e.what.userId === text(params.userId));
+  // (an upgrade or transfer of the card this one changes)
+  const earlier = usePendingWrite(ORDER_ROWS, (e) =>
+    SALE_ROWS.includes(e.row)
+      ? e.what.userId === text(params.userId)
+      : isUpgrade(upgradeParams) &&
+        e.what.userCardId === text(isRecord(upgradeParams.card) ? upgradeParams.card.id : ''),
+  );
   /** the last creation's answer was lost: look for its order before creating again */
   const unsure = useRef(false);
   const pressedAt = useRef(pressTime());
