@@ -24,6 +24,16 @@ const tellsEarlier = (open: () => Promise<void>, testId: string) => async () => 
   expect((await screen.findByTestId(testId)).textContent).toBe(PENDING_NOTICE_TEXT);
 };
 
+/** 确认订单 opened, its sale made by no one of the staff. */
+async function sellWithoutStaff() {
+  await screen.findByText('确认订单');
+  fireEvent.click(screen.getByTestId('select-item-staff'));
+  await screen.findByText('陈导师');
+  fireEvent.click(screen.getByTestId('staff-row-nobody'));
+  fireEvent.click(screen.getByText('确定'));
+  await screen.findByText('确认订单');
+}
+
 const openSaleOf = (productType: string, line: object) => async () => {
   await open('ConfirmOrder', {
     productType,
@@ -33,12 +43,7 @@ const openSaleOf = (productType: string, line: object) => async () => {
     prolist: [line],
     finish: () => undefined,
   });
-  await screen.findByText('确认订单');
-  fireEvent.click(screen.getByTestId('select-item-staff'));
-  await screen.findByText('陈导师');
-  fireEvent.click(screen.getByTestId('staff-row-nobody'));
-  fireEvent.click(screen.getByText('确定'));
-  await screen.findByText('确认订单');
+  await sellWithoutStaff();
 };
 const openSale = openSaleOf('10', CREAM_LINE);
 
@@ -107,12 +112,7 @@ const openCardChange = (kind: 'upgrade' | 'transfer') => async () => {
     },
     finish: () => undefined,
   });
-  await screen.findByText('确认订单');
-  fireEvent.click(screen.getByTestId('select-item-staff'));
-  await screen.findByText('陈导师');
-  fireEvent.click(screen.getByTestId('staff-row-nobody'));
-  fireEvent.click(screen.getByText('确定'));
-  await screen.findByText('确认订单');
+  await sellWithoutStaff();
 };
 const cardChange = (kind: 'upgrade' | 'transfer'): KeyedCase => ({
   ...sale,
