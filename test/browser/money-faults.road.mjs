@@ -91,10 +91,11 @@ export const roads = [
       ]);
       const orderId = await toPayment(page, { lose: true });
       await chooseCard(page);
-      // the charge is made, its answer lost, and the order cannot be read at first either
+      // the charge is made, its answer lost, and the order cannot be read at first either: not
+      // by the look the press takes before it charges, nor by the read-back after it
       await faults(page, [
         { path: '/pay/doPay', fault: 'lost' },
-        { path: '/order/order/get_order_detail', fault: 'down' },
+        { path: '/order/order/get_order_detail', fault: 'down', times: 2 },
       ]);
       await page.getByTestId('pay-confirm').click();
       await page
