@@ -86,7 +86,8 @@ export function routesRoad({ login, list, known = {} }) {
       const found = [];
       const look = async () => {
         if (open) await open(page);
-        // opened with the parameters its callers hand it: no press of a road reaches it yet
+        // a route without a way in of its own: no press of a road reaches it yet, so it is opened
+        // by name with the parameters its callers hand it
         else await openRoute(page, name, params ?? {});
         const end = Date.now() + OPEN_MS;
         while ((await currentRoute(page))?.name !== name && Date.now() < end) await page.waitForTimeout(100);

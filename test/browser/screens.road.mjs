@@ -65,13 +65,17 @@ const PRESSED = {
     await page.getByTestId('advance-bills-link').click();
     await page.getByTestId('bills-all').getByTestId('bill-row').first().click({ timeout: 15000 });
   },
-  // the customer's care logs, opened with their callers' parameters, and a log's row pressed
+  // the customer's care logs, by 查看更多 of her detail's log blocks, and a log's row pressed
   NursingDetail: async (page) => {
-    await openRoute(page, 'Nursing', PARAMS.Nursing);
+    await openCustomer(page, 'u1');
+    await page.getByText('客户记录', { exact: true }).locator('visible=true').click();
+    await page.getByTestId('more-服务日志').locator('visible=true').click({ timeout: 15000 });
     await page.locator('[data-testid^="service-log-"]').first().click({ timeout: 15000 });
   },
   ReturenVisitDetail: async (page) => {
-    await openRoute(page, 'ReturnVisit', PARAMS.ReturnVisit);
+    await openCustomer(page, 'u1');
+    await page.getByText('客户记录', { exact: true }).locator('visible=true').click();
+    await page.getByTestId('more-回访日志').locator('visible=true').click({ timeout: 15000 });
     await page.locator('[data-testid^="visit-log-"]').first().click({ timeout: 15000 });
   },
   // the end of a payment: the quick collection's ¥66 paid
@@ -176,8 +180,9 @@ const SIGNED_OUT = [
   },
   { name: 'Terms', open: (page) => page.getByTestId('login-terms-user').click() },
   { name: 'ResetPwd', open: (page) => page.getByTestId('login-forgot').click() },
-  // no screen opens these two (the sign-in by phone and the provision page): opened by name
+  // no press of the signed-out screens opens the sign-in by phone: opened by name
   { name: 'LoginByPhone', open: (page) => openRoute(page, 'LoginByPhone', {}) },
+  // no press of the signed-out screens opens the provision page: opened by name
   { name: 'LoginProvision', open: (page) => openRoute(page, 'LoginProvision', {}) },
 ];
 
