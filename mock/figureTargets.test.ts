@@ -609,7 +609,7 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
     ),
     PointList: "a customer's figure rows against the lists they open",
     HealFile: "a customer's figure rows against the lists they open",
-    Files: "not yet: 上次到店's days against the visits its list holds",
+    Files: "上次到店's days against the visits its list holds",
     Record: "a clerk's writes in the customer's records",
   },
   'app/pages/Member/NewMemberDetail/RecordBlocks.tsx': {

@@ -2740,3 +2740,38 @@ describe('门店提现 and 个人提现: 可提现金额 against 按订单提现
     });
   });
 });
+
+describe("上次到店's days against the visits its list holds", () => {
+  beforeAll(() => resetDb());
+  it.each(STORES)(
+    "at %s: a customer's last visit and its days are the latest of the visits 服务记录 lists, none after now",
+    async (storeId) => {
+      const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      let visited = 0;
+      for (const c of readCustomerTables().customers.filter((x) => x.storeId === storeId)) {
+        const index = await ask('/user/ext/getStoreAppUserInfoIndex' + query({ userId: c.userId }), storeId);
+        const page = (
+          await ask(
+            '/order/card/item/listStoreAppUserServiceLog' +
+              query({ userId: c.userId, current: 1, pageSize: 500 }),
+            storeId,
+          )
+        ).page as { records: Rec[]; total: number };
+        expect(page.records, c.userId).toHaveLength(page.total);
+        const times = page.records.map((v) => String(v.confirmTime)).sort();
+        const latest = times[times.length - 1];
+        if (!latest) {
+          expect(index.lastBespeakService ?? null, c.userId).toBeNull();
+          continue;
+        }
+        visited += 1;
+        expect(latest <= now, `${c.userId} served at ${latest}`).toBe(true);
+        expect((index.lastBespeakService as Rec | null)?.signatureTime, c.userId).toBe(latest);
+        expect(index.lastServiceDays, c.userId).toBe(
+          dayjs().startOf('day').diff(dayjs(latest).startOf('day'), 'day'),
+        );
+      }
+      if (storeId === '1001') expect(visited).toBeGreaterThan(0);
+    },
+  );
+});
