@@ -14,7 +14,9 @@ import {
   submitDisabled,
   typeAmount,
 } from '@/pages/Card/RefundCard/__tests__/refundKit';
+import dayjs from 'dayjs';
 import { cardRefundTables } from '../../../mock/data/cardRefunds';
+import { storeRefunds } from '../../../mock/data/cardRefundsStore';
 import { server } from '../../../mock/node';
 import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { findCard } from '../../../mock/data/customerCards';
@@ -117,6 +119,22 @@ const openCourseCard = async (id: string) => {
   await screen.findByTestId('card-detail', {}, { timeout: 5000 });
 };
 
+/** The 90-day list opened again: the card the first press delayed past its days is no longer on it. */
+const expiringAgain = (id: string, moved: () => void) => ({
+  open: async () => {
+    await open('CardItemExpiration');
+    await shows('90天卡到期客户');
+    await screen.findAllByTestId(/^expiring-card-/, {}, { timeout: 5000 });
+  },
+  press: async () => {
+    expect(screen.queryByTestId(id)).toBeNull();
+  },
+  lost: async () => moved(),
+});
+// the ends of the 90-day list's cards before the first press
+let EXPIRING_END: string | undefined;
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+
 export const cases: ReadBackCases = {
   'stampUserCard POST /user/card/stampUserCard': [
     {
@@ -186,6 +204,14 @@ export const cases: ReadBackCases = {
         expect(within(screen.getByTestId('gift-target')).getByText('李女士')).toBeTruthy();
         expect(typed('send-code-input')).toBe('123456');
       },
+      // opened again, the card reads as being given by the first press: its withdrawal is offered, no gift
+      again: {
+        open: () => openCourseCard('cc1'),
+        press: () => shows('撤回转赠申请'),
+        lost: async () => {
+          expect(findCard('cc1')).toMatchObject({ status: '54', cardPresentApply: { targetUserId: 'u2' } });
+        },
+      },
     },
   ],
   'revocation POST /order/order/withdrawn': [
@@ -206,6 +232,17 @@ export const cases: ReadBackCases = {
         await notDone();
         expect(findCard('cc4')?.cardPresentApply).toMatchObject({ status: '00' });
         expect(screen.getByText('撤回转赠申请')).toBeTruthy();
+      },
+      // opened again, the gift reads as withdrawn by the first press, with nothing left to withdraw
+      again: {
+        open: () => openCourseCard('cc4'),
+        press: async () => {
+          await screen.findByTestId('card-actions', {}, { timeout: 8000 });
+          expect(screen.queryByText('撤回转赠申请')).toBeNull();
+        },
+        lost: async () => {
+          expect(findCard('cc4')?.status).toBe('10');
+        },
       },
     },
   ],
@@ -296,6 +333,7 @@ export const cases: ReadBackCases = {
         await open('CardItemExpiration');
         await shows('90天卡到期客户');
         const card = await screen.findByTestId('expiring-card-ex1', {}, { timeout: 5000 });
+        EXPIRING_END = findCard('ex1')?.endTime;
         fireEvent.click(within(card).getByTestId('card-delay'));
         await shows('服务卡项延期');
       },
@@ -310,6 +348,10 @@ export const cases: ReadBackCases = {
         expect(findCard('ex1')?.endTime).toBe(before);
         expect(screen.getByText('服务卡项延期')).toBeTruthy();
       },
+      // opened again, the card delayed once by the first press has left the list
+      again: expiringAgain('expiring-card-ex1', () =>
+        expect(findCard('ex1')?.endTime).toBe(dayjs(EXPIRING_END).add(1, 'month').format(FMT)),
+      ),
     },
   ],
   'delayRechargeCard POST /recharge/card/delayed': [
@@ -340,6 +382,7 @@ export const cases: ReadBackCases = {
       open: async () => {
         await open('CardItemExpiration');
         await shows('90天卡到期客户');
+        EXPIRING_END = rechargeEnd('EX801');
         const card = await screen.findByTestId('expiring-card-rc-EX801', {}, { timeout: 5000 });
         fireEvent.click(within(card).getByTestId('card-delay'));
         await shows('充值卡延期');
@@ -355,6 +398,9 @@ export const cases: ReadBackCases = {
         expect(rechargeEnd('EX801')).toBe(before);
         expect(screen.getByText('充值卡延期')).toBeTruthy();
       },
+      again: expiringAgain('expiring-card-rc-EX801', () =>
+        expect(rechargeEnd('EX801')).toBe(dayjs(EXPIRING_END).add(1, 'month').format('YYYY-MM-DD')),
+      ),
     },
   ],
   'refundSave POST /recharge/refund/refundSave': [
@@ -450,6 +496,16 @@ export const cases: ReadBackCases = {
         expect(findCard('sc1')?.status).toBe('10');
         expect(typed('refund-amount')).toBe('10');
         expect(screen.getByTestId('proof-picture')).toBeTruthy();
+      },
+      // opened again, the card reads as refunded by the first press: its refund is shown, no second one
+      again: {
+        open: () => openServiceCard('sc1'),
+        press: () => shows('查看退卡详情'),
+        lost: async () => {
+          expect(screen.queryByTestId('card-actions')).toBeNull();
+          expect(findCard('sc1')?.status).toBe('30');
+          expect(storeRefunds().refunds.filter((r) => r.cardId === 'sc1')).toHaveLength(1);
+        },
       },
     },
   ],
