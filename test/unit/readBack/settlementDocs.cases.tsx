@@ -28,6 +28,13 @@ async function toldDone(state: string) {
   expect(screen.getAllByText(state).length).toBeGreaterThan(0);
 }
 
+/** Opened again on the document the first press moved on: it reads in that state, its bar gone. */
+const movedOn = (id: string, state: string, books: () => void): ReadBackCase['again'] => ({
+  open: () => openDetail(id),
+  press: () => toldDone(state),
+  lost: async () => books(),
+});
+
 const voidCase: ReadBackCase = {
   caller: 'app/pages/AffiliateSettlement/actions.ts',
   app: { alert: true },
@@ -46,6 +53,7 @@ const voidCase: ReadBackCase = {
     expect(doc('sd-2').status).toBe('10');
     expect(logged('sd-2', '作废')).toHaveLength(0);
   },
+  again: movedOn('sd-2', '已作废', () => expect(logged('sd-2', '作废')).toHaveLength(1)),
 };
 
 const submitCase: ReadBackCase = {
@@ -65,6 +73,7 @@ const submitCase: ReadBackCase = {
     expect(doc('sd-2').status).toBe('10');
     expect(logged('sd-2', '报批')).toHaveLength(0);
   },
+  again: movedOn('sd-2', '已报批', () => expect(logged('sd-2', '报批')).toHaveLength(1)),
 };
 
 const REMARK = '核对无误';
@@ -90,6 +99,7 @@ const reviewCase: ReadBackCase = {
     fireEvent.click(screen.getByTestId('settlement-right'));
     expect((dialog().getByPlaceholderText('选填，20个字以内') as HTMLInputElement).value).toBe(REMARK);
   },
+  again: movedOn('sd-4', '已审核', () => expect(storeReviews('sd-4').map((l) => l.remark)).toEqual([REMARK])),
 };
 
 export const cases: ReadBackCases = {

@@ -139,6 +139,19 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(refund('rf-1').status).toBe('10');
       },
+      // opened again, the return reads as voided by the first press, with nothing left to void
+      again: {
+        open: async () => {
+          await open('AffiliateRefundDetail', { id: 'rf-1' });
+          await screen.findByText('已作废', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          expect(screen.queryByTestId('refund-detail-bar')).toBeNull();
+        },
+        lost: async () => {
+          expect(refund('rf-1').status).toBe('90');
+        },
+      },
     },
   ],
   'outRefund POST /distribution/refund/outBound': [
@@ -229,6 +242,20 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(currentRoute()?.name).toBe('BoxCodeGroupDetail');
         expect(boxGroups().find((g) => g.id === 'g1')?.status).toBe('1');
+      },
+      // opened again, the box reads as voided by the first press, with nothing left to void
+      again: {
+        open: async () => {
+          await open('BoxCodeGroupDetail', { code: 'XM-0001', id: 'g1' });
+          await screen.findByText('已作废', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          expect(screen.getByText('作废时间：')).toBeTruthy();
+          expect(screen.queryByText('作废')).toBeNull();
+        },
+        lost: async () => {
+          expect(boxGroups().find((g) => g.id === 'g1')?.status).toBe('9');
+        },
       },
     },
   ],
