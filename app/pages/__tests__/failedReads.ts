@@ -19,6 +19,7 @@ import { termRecord, terms } from '../../../mock/data/courses';
 import { rechargeUseTable } from '../../../mock/data/rechargeCards';
 import { findCard } from '../../../mock/data/customerCards';
 import { stockTables } from '../../../mock/data/stock';
+import { DEMO_SOCIAL_IDS } from '../../../mock/handlers/account';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -214,6 +215,13 @@ export const WALK_PARAMS: Record<string, object> = {
       userId: 'u1',
     },
   },
+  // a WeChat user to authorise, as the scan of her code opens it
+  AuthWeChat: { employeeSocialId: DEMO_SOCIAL_IDS.single },
+  // a booking's services to change, as its detail opens them
+  ChangeItem: {
+    item: { orderId: 'O3002', userId: 'u2', serviceDuration: 60, service: [] },
+    title: '修改预约',
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -231,8 +239,6 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  AuthWeChat: 'shows no failure in place of what it reads',
-  ChangeItem: 'shows no failure in place of what it reads',
   ChangePhone:
     "its failure shows, but walked in a store without its merchant code the key's retry is refused",
   ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../mock/envelope';
 import { accountTables, DEMO_SOCIAL_IDS } from '../../../../mock/handlers/account';
@@ -123,5 +123,23 @@ describe('authorising a WeChat user', () => {
     expect(await screen.findByText('该员工已在其他门店任职')).toBeTruthy();
     expect(currentRoute()).toBe('AuthWeChat');
     expect(screen.getByTestId('auth-store-chosen').textContent).toBe('翠屏云台·国贸店');
+  });
+
+  it('shows a store search whose answer was lost as failed, grants nothing, and reads it again', async () => {
+    await openAuth({ employeeSocialId: DEMO_SOCIAL_IDS.single });
+    await screen.findByText('小雨');
+    fireEvent.click(screen.getByTestId('auth-store-1001'));
+    server.use(http.get('*/authorize', () => HttpResponse.error(), { once: true }));
+    fireEvent.change(screen.getByTestId('auth-store-search-input'), { target: { value: '望京' } });
+    fireEvent.click(screen.getByText('搜索'));
+    const failed = await screen.findByTestId('detail-failed');
+    // no earlier search's stores, and the screen stays to be read again
+    expect(screen.queryByTestId('auth-store-1001')).toBeNull();
+    expect(currentRoute()).toBe('AuthWeChat');
+    fireEvent.click(screen.getByTestId('auth-confirm'));
+    await waitFor(() => expect(screen.getByTestId('auth-store-1002')).toBeTruthy());
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    expect(failed.isConnected).toBe(false);
+    expect(asked.filter((a) => a.startsWith('POST'))).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { LargeSearchBar } from '@/components/SearchBar';
 import { Check } from '@/components/WidgetIcons';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
@@ -40,6 +41,8 @@ export default function AuthWeChat() {
   const [selectedPostCode, setSelectedPostCode] = useState('');
   const [selectedStore, setSelectedStore] = useState<AuthStore[]>([]);
   const [ready, setReady] = useState(false);
+  // the pre-authorisation lost on the way: nothing to grant until it is read
+  const [lost, setLost] = useState(false);
   const [storeName, setStoreName] = useState('');
   // held past the grant until the screen has gone
   const leaving = useRef(false);
@@ -57,7 +60,7 @@ export default function AuthWeChat() {
 
   // one key per store search: an answer to an earlier search is not heard
   const preKey = ['staff', 'preAuthorisation', employeeSocialId, storeName] as const;
-  useQuery(
+  const pre = useQuery(
     {
       queryKey: preKey,
       queryFn: envelopeQuery(() =>
@@ -74,9 +77,18 @@ export default function AuthWeChat() {
       setData(next);
       setSelectedPostCode(codes.length === 1 ? String(codes[0]) : '');
       setReady(true);
+      setLost(false);
     },
-    onRefused: (answer) => leaveWith(answer.msg ?? ''),
+    onRefused: (answer) => {
+      if (answer.type === 'reload') setLost(true);
+      else leaveWith(answer.msg ?? '');
+    },
   });
+  const rolesLost = roles.isError && !roles.data;
+  const readAgain = () => {
+    if (rolesLost) void roles.refetch();
+    if (lost) void pre.refetch();
+  };
   // the same search again asks again, dropping one still on its way
   const query = (name: string) => {
     if (name === storeName) void restartQuery(client, preKey);
@@ -128,6 +140,7 @@ export default function AuthWeChat() {
     if (leaving.current || grant.isBusy()) return;
     // a grant whose outcome is unknown is read again before anything is sent
     if (outcome.unsettled()) return void outcome.recheck();
+    if (rolesLost || lost) return readAgain();
     const store = selectedStore[0];
     if (!selectedPostCode || !store) {
       getDialog()?.showToast({ text: '请选择岗位或门店' });
@@ -146,6 +159,7 @@ export default function AuthWeChat() {
     dialog?.showToast({ text: answer.msg, type: 'error', duration: 2000 });
   };
 
+  if (!ready && (lost || rolesLost)) return <DetailFailed onRetry={readAgain} />;
   if (!ready) {
     return (
       <View style={styles.loading}>
@@ -161,7 +175,7 @@ export default function AuthWeChat() {
 
   const stores = listOf<AuthStore>(data.stores);
   const chosen = selectedStore[0];
-  const complete = !!selectedPostCode && !!chosen;
+  const complete = !!selectedPostCode && !!chosen && !rolesLost;
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -173,8 +187,10 @@ export default function AuthWeChat() {
           </View>
         </View>
         <Text style={styles.label}>授权岗位</Text>
+        {/* the posts are named by the roles: not read, there is nothing to choose by */}
+        {rolesLost ? <DetailFailed inline onRetry={readAgain} /> : null}
         <View style={styles.chips}>
-          {listOf<string>(data.postCodes).map((code) => {
+          {(rolesLost ? [] : listOf<string>(data.postCodes)).map((code) => {
             const on = String(code) === selectedPostCode;
             return (
               <Pressable
@@ -209,9 +225,11 @@ export default function AuthWeChat() {
           returnKeyType="search"
           placeholder="请输入门店名称查询"
         />
+        {/* a search whose answer was lost shows no earlier search's stores */}
         <View style={styles.stores}>
-          {stores.length === 0 ? <Text style={styles.empty}>暂无门店可供授权</Text> : null}
-          {stores.map((store, index) => {
+          {lost ? <DetailFailed inline onRetry={readAgain} /> : null}
+          {!lost && stores.length === 0 ? <Text style={styles.empty}>暂无门店可供授权</Text> : null}
+          {(lost ? [] : stores).map((store, index) => {
             const on = !!chosen && String(chosen.id) === String(store.id);
             return (
               <Pressable

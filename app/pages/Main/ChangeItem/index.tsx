@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { NavHeader } from '@/components/NavHeader';
 import { Stepper } from '@/components/Stepper';
@@ -88,7 +89,10 @@ export default function ChangeItem({ route }: Props) {
 
   const [selects, setSelects] = useState<Chosen[] | undefined>();
   const [duration, setDuration] = useState(text(item.serviceDuration));
-  const answered = byCard ? cardQuery.data : serviceQuery.data;
+  const read = byCard ? cardQuery : serviceQuery;
+  const answered = read.data;
+  // choices not read are none to change to: no list and no save until they are
+  const failed = read.isError && !answered;
   useEffect(() => {
     if (!answered) return;
     setSelects((now) => now ?? (byCard ? cardSelection(cards, booked) : platformSelection(all, booked)));
@@ -139,8 +143,9 @@ export default function ChangeItem({ route }: Props) {
   return (
     <View style={styles.page} testID="change-item">
       <NavHeader title={channel ? <HeaderTitle title={title} tipText={channel.label} /> : title} />
+      {failed ? <DetailFailed onRetry={() => void read.refetch()} /> : null}
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {byCard ? (
+        {failed ? null : byCard ? (
           <CardList list={cards} selects={chosen} onSelect={choose} hideStoreSet />
         ) : all ? (
           <ServiceList
@@ -153,17 +158,21 @@ export default function ChangeItem({ route }: Props) {
           />
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <Text style={styles.label}>服务时长：</Text>
-        <Stepper
-          value={duration}
-          step={DURATION_STEP}
-          editable={false}
-          placeholder="min"
-          onChange={(value, reason) => reason !== 'onBlur' && step(value)}
-        />
-      </View>
-      <BottomButton title="确定" onPress={() => void confirm()} />
+      {failed ? null : (
+        <>
+          <View style={styles.footer}>
+            <Text style={styles.label}>服务时长：</Text>
+            <Stepper
+              value={duration}
+              step={DURATION_STEP}
+              editable={false}
+              placeholder="min"
+              onChange={(value, reason) => reason !== 'onBlur' && step(value)}
+            />
+          </View>
+          <BottomButton title="确定" onPress={() => void confirm()} />
+        </>
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAppointment } from '../../../../../mock/data/appointmentOrders';
 import { server } from '../../../../../mock/node';
@@ -80,6 +81,19 @@ describe('the change of the services', () => {
     expect(calls.find((c) => c.path.endsWith('/list_for_order_bespeak'))?.query).toEqual({
       thirdChannel: '10',
     });
+  });
+
+  it.each([
+    ['the card services', '*/choose_card_service', {}, '头皮舒压护理'],
+    ["the platform's services", '*/list_for_order_bespeak', { paymentMode: '50' }, '美团·面部清洁体验'],
+  ])('shows %s failed to read as failed with a retry, and offers no save', async (_, path, extra, shown) => {
+    server.use(http.all(path, () => HttpResponse.error(), { once: true }));
+    await open('ChangeItem', { item: booking(), ...extra });
+    fireEvent.click(await waitFor(() => page().getByTestId('detail-failed')));
+    expect(page().queryByText('确定')).toBeNull();
+    await waitFor(() => page().getByText(shown));
+    expect(page().queryByTestId('detail-failed')).toBeNull();
+    expect(page().getByText('确定')).toBeTruthy();
   });
 
   it('shows the label of 口碑 under the title', async () => {
