@@ -43,7 +43,7 @@ export const READS_NOTHING: Record<string, string> = {
   ),
   ...named(
     'reads by what its opener hands in (a record, a card, a customer, a period); opened bare it asks nothing',
-    'AdvanceDetail AffiliateRefundGoodsDetail AfterSaleDetail BalanceDetail CardStamp CardTransfer CardUpgrade CertificateDetail ColorEvaluateDetail CourseTransfer DeviceInfo Dinghuobao DirectOrderStatistics DirectProductStatistics DirectRefundStatistics DistributionGoodsDetailList FeatureManage HealFile HealthRecord InGoodsDetail InProduct InTraceCodeDetailFactory InWaitGoods InventoryCheckGoodsDetail MainSubList MyCard MyCourse MyCourseCardDetail NewPerformanceDetail ProductList ProductStatistics RechargeCard RechargeCardCurrentUseRecords RechargeUsed RecordDetail RestockGoodsDetailList SalonCheckDetail SalonManageDetail SalonPlans SelectAddress SelectDeliveryAddress SettlementAccount SettlementRestockDetail StaffPerformanceDetail StockBillDetail StoreProductStatistics TemplateList TraceRelation WithdrawOrderList',
+    'AdvanceDetail AffiliateRefundGoodsDetail AfterSaleDetail BalanceDetail CardStamp CardTransfer CardUpgrade CertificateDetail ColorEvaluateDetail CourseTransfer DeviceInfo Dinghuobao DirectOrderStatistics DirectProductStatistics DirectRefundStatistics DistributionGoodsDetailList FeatureManage HealFile HealthRecord InGoodsDetail InProduct InTraceCodeDetailFactory InWaitGoods InventoryCheckGoodsDetail MainSubList MyCard MyCourse MyCourseCardDetail NewCheckService NewPerformanceDetail ProductList ProductStatistics RechargeCard RechargeCardCurrentUseRecords RechargeUsed RecordDetail RestockGoodsDetailList SalonCheckDetail SalonManageDetail SalonPlans SelectAddress SelectDeliveryAddress SettlementAccount SettlementRestockDetail StaffPerformanceDetail StockBillDetail StoreProductStatistics TemplateList TraceRelation WithdrawOrderList',
   ),
   ...named(
     'a notice, a result or a fixed text',
@@ -222,6 +222,15 @@ export const WALK_PARAMS: Record<string, object> = {
     item: { orderId: 'O3002', userId: 'u2', serviceDuration: 60, service: [] },
     title: '修改预约',
   },
+  // the phone of her own merchant account: the walk's store carries no merchant code
+  ChangePhone: { role: 'person' },
+  // a cart of the cashier, as its 去结算 opens the confirmation, so its offers are read
+  ConfirmOrder: {
+    productType: '10',
+    userId: 'u1',
+    userInfo: { ...CUSTOMER.userInfo, phoneNumber: '13911110001' },
+    prolist: [{ id: 'p-cream', name: '修护面霜', type: '10', trading: 168, count: 1, traceCodeList: [] }],
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -239,9 +248,6 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  ChangePhone:
-    "its failure shows, but walked in a store without its merchant code the key's retry is refused",
-  ConfirmOrder: 'shows 0.00 for what it could not read, and no failure',
   CourseMake: 'shows no failure in place of what it reads',
   CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
   CourseTransferConfirm:
@@ -259,11 +265,6 @@ export const NOT_YET: Record<string, string> = {
   InCreate: 'shows 0.00 for what it could not read, and no failure',
   InTraceCode: 'shows no failure in place of what it reads',
   InTraceFactoryCode: 'shows no failure in place of what it reads',
-  ModifyOwnProfile: 'shows no failure in place of what it reads',
-  NewCheckService: 'shows no failure in place of what it reads',
-  NewMake: 'shows no failure in place of what it reads',
-  OpenAccount: 'shows no failure in place of what it reads',
-  OpenInfo: 'shows no failure in place of what it reads',
   OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',
   Payment: 'shows 0.00 for what it could not read, and no failure',
   PerformanceSource:
@@ -300,6 +301,7 @@ export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
     why: 'a hint counts the targets the clerk typed: none yet',
   },
   ConfirmCourse: NOTHING_APPLIED,
+  ConfirmOrder: NOTHING_APPLIED,
   ServiceMakeConfirm: NOTHING_APPLIED,
 };
 
