@@ -380,9 +380,8 @@ const FIGURE_DIRS = [
 const FIGURE_FILES = ['app/pages/Make/index.tsx'];
 const NOT_A_FORM = 'none: a form or a setting, no figure';
 const ROW = "none: a row's own record, no figure";
-// the strip's figure is the period's, while the list it opens takes no period and holds every order
-// still without an employee: the two disagree until one of them changes its reading
-const NO_OWNER = 'not yet: 无归属业绩 over the period against the orders 去分配 lists, of all time';
+// the list takes no period, so the strip and the centre's badge count every sale it holds
+const NO_OWNER = '无归属业绩 against the sales 去分配 lists';
 const FIGURE_PRESSES: Record<string, Record<string, string>> = {
   'app/pages/DataCenter/Card/widgets.tsx': {
     CardStatisticsDetail: 'the card figures against the cards and uses they list',

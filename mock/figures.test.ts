@@ -284,11 +284,22 @@ describe("an employee's sales and handwork", () => {
           expect(shown(where, worked, name), `${name} handwork, ${where}`).toBe(card.handWorkAmount);
         }
       }
-      // the sales of no one, on the data center's store block and the report's own row
-      const store = await ask('/analysis/employee/analysis' + query(center), storeId);
+      // the report's row of the sales of no one: the lines 去分配 lists that were paid in the
+      // period (one without a payment time counts on today, as its assignment would)
+      const unowned = (await ask(
+        '/analysis/store/no/employee/sale/commission/list' + query({ current: 1, pageSize: 500 }),
+        storeId,
+      )) as { list: { records: Rec[] } };
+      const paidWithin = unowned.list.records.filter((r) => {
+        const day = String(r.paymentTime ?? '').slice(0, 10) || today;
+        return day >= b && day <= e;
+      });
       const noOne = totals.find((r) => r.name === '无归属业绩');
       if (totals.length)
-        expect(Number(noOne?.totalPerformance)).toBe((store.storeTotal as Rec).totalSellAmountNoEmployee);
+        expect(cents(noOne?.totalPerformance)).toBe(
+          paidWithin.reduce((t, r) => t + cents(r.actualAmount), 0),
+        );
+      const store = await ask('/analysis/employee/analysis' + query(center), storeId);
       expect((store.storeTotal as Rec).sellAmount).toBe(sum(ranked.map((r) => r.sellAmount)));
     },
   );
@@ -2774,4 +2785,53 @@ describe("上次到店's days against the visits its list holds", () => {
       if (storeId === '1001') expect(visited).toBeGreaterThan(0);
     },
   );
+});
+
+describe('无归属业绩 against the sales 去分配 lists', () => {
+  beforeAll(() => resetDb());
+  const LIST = '/analysis/store/no/employee/sale/commission/list';
+  /** The data center's strip, the performance centre's badge and the list 去分配 opens. */
+  const read = async (storeId: string, [b, e]: readonly [string, string]) => {
+    const center = await ask('/analysis/employee/analysis' + query({ startDate: b, endDate: e }), storeId);
+    const badge = await ask(LIST + query({ current: 1, pageSize: 1 }), storeId);
+    const list = (await ask(LIST + query({ current: 1, pageSize: 500 }), storeId)) as {
+      counts: number;
+      totalAmount: number;
+      list: { records: Rec[]; total: number };
+    };
+    const rows = list.list.records;
+    expect(rows).toHaveLength(list.list.total);
+    return {
+      strip: cents((center.storeTotal as Rec).totalSellAmountNoEmployee),
+      badge: [badge.counts, cents(badge.totalAmount)],
+      total: [list.counts, cents(list.totalAmount)],
+      rows,
+      listed: rows.reduce((t, r) => t + cents(r.actualAmount), 0),
+    };
+  };
+
+  // the list takes no period: the strip's amount is every sale still waiting, whatever the period
+  it.each(CASES)(
+    "at %s over %s: the strip's amount and the centre's badge are the lines the list holds",
+    async (storeId, _l, range) => {
+      const seen = await read(storeId, range);
+      expect(seen.strip).toBe(seen.listed);
+      expect(seen.total).toEqual([seen.rows.length, seen.listed]);
+      expect(seen.badge).toEqual(seen.total);
+      if (storeId === '1001') expect(seen.rows.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('at 1001: an order given an employee leaves the list and the strip by the same lines', async () => {
+    const range = PERIODS[0][1];
+    const before = await read('1001', range);
+    const orderId = String(before.rows[0].orderId);
+    const lines = before.rows.filter((r) => r.orderId === orderId);
+    const employeeId = String(storeStaffRecords('1001').find((e) => String(e.postCode) !== '10')?.id);
+    await ask('/analysis/store/sale/commission/assign' + query({ employeeId, orderId }), '1001');
+    const after = await read('1001', range);
+    expect(after.rows.length).toBe(before.rows.length - lines.length);
+    expect(after.strip).toBe(before.strip - lines.reduce((t, r) => t + cents(r.actualAmount), 0));
+    expect(after.strip).toBe(after.listed);
+  });
 });

@@ -19,7 +19,7 @@ import {
   STORE_GIFT,
 } from './dataCenterBooks';
 import { readCustomerTables } from './customers';
-import { noOwnerCents, staffPeriod } from './performance';
+import { staffPeriod, unownedCents } from './performance';
 import { salesKindFigures } from './staffDetail';
 import { storeStaffRecords } from './storeStaff';
 import { levelOfRecord } from './staffLevels';
@@ -164,7 +164,8 @@ export function employeeAnalysis(storeId: string, userId: string, start: string,
     storeTotal: {
       sellAmount: total('sellAmount'),
       handWorkAmount: total('handWorkAmount'),
-      totalSellAmountNoEmployee: new Decimal(noOwnerCents(storeId, start, end)).div(100).toNumber(),
+      // the sales still waiting for an employee, as 去分配 lists them: its list takes no period
+      totalSellAmountNoEmployee: new Decimal(unownedCents(storeId)).div(100).toNumber(),
     },
   };
 }

@@ -537,6 +537,14 @@ export function staffPeriod(storeId: string, employeeId: string, start: string, 
   };
 }
 
+/** The sales lines of a store still waiting for an employee, as 去分配 lists them. */
+export const unownedLines = (storeId: string): NoOwnerRow[] =>
+  performanceTables().noOwner.filter((r) => r.storeId === storeId);
+
+/** What the store's sales waiting for an employee add up to, cents: the list's total, of any period. */
+export const unownedCents = (storeId: string): number =>
+  unownedLines(storeId).reduce((n, r) => n + r.cents, 0);
+
 /** The sales of a store in a period that belong to no employee, cents; one without a payment time falls on today, as its assignment does. */
 export function noOwnerCents(storeId: string, start: string, end: string): number {
   const today = dayjs().format('YYYY-MM-DD');

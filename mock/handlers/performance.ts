@@ -4,6 +4,7 @@ import {
   assignSale,
   fixedPractice,
   performanceTables,
+  unownedLines,
   type CardUseLine,
   type HandworkLine,
   type SaleLine,
@@ -257,10 +258,8 @@ export const performanceHandlers = [
       const storeId = storeIdOf(request);
       const get = queryOf(request);
       const keyword = get('userNameOrPhoneNumber').trim();
-      const rows = performanceTables().noOwner.filter(
-        (r) =>
-          r.storeId === storeId &&
-          (keyword === '' || r.username.includes(keyword) || r.userPhoneNumber.includes(keyword)),
+      const rows = unownedLines(storeId).filter(
+        (r) => keyword === '' || r.username.includes(keyword) || r.userPhoneNumber.includes(keyword),
       );
       const records = rows.map(({ storeId: _s, orderType: _t, cents, ...rest }) => ({
         ...rest,

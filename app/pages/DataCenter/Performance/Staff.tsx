@@ -11,13 +11,24 @@ import { Item, type StoreTotal } from './PersonalInfo';
 
 const NO_TOTAL: StoreTotal = {};
 
-function openNoOwner(storeTotal: StoreTotal) {
+function openNoOwner(storeTotal: StoreTotal, onAssigned?: () => void) {
   void permissionRouterInstance
-    .navigate(['NoOwnerOrder'], { totalAmount: storeTotal.totalSellAmountNoEmployee ?? 0 })
+    .navigate(['NoOwnerOrder'], {
+      totalAmount: storeTotal.totalSellAmountNoEmployee ?? 0,
+      // an assignment there lowers the amount shown here
+      ...(onAssigned ? { upgradeCounts: onAssigned } : {}),
+    })
     .catch(() => undefined);
 }
 
-export function Staff({ storeTotal = NO_TOTAL }: { storeTotal?: StoreTotal }) {
+export function Staff({
+  storeTotal = NO_TOTAL,
+  onAssigned,
+}: {
+  storeTotal?: StoreTotal;
+  /** told when 去分配 gave a sale to an employee */
+  onAssigned?: () => void;
+}) {
   return (
     <InfoContainer title="门店员工业绩" titleStyle={styles.title} style={styles.card}>
       <View style={styles.row}>
@@ -34,12 +45,12 @@ export function Staff({ storeTotal = NO_TOTAL }: { storeTotal?: StoreTotal }) {
         <Text style={styles.stripText} testID="no-owner-amount">
           无归属业绩：¥{moneyFormat(storeTotal.totalSellAmountNoEmployee ?? 0)}
         </Text>
-        {/* the no-owner screen reads its own orders and count; it starts from the amount shown here */}
+        {/* the no-owner screen lists the sales this amount adds up; it starts from it */}
         <PressTarget
           accessibilityRole="link"
           testID="no-owner-assign"
           style={styles.link}
-          onPress={() => openNoOwner(storeTotal)}
+          onPress={() => openNoOwner(storeTotal, onAssigned)}
         >
           <Text style={styles.linkText}>去分配</Text>
           <ChevronRight size={12 * final} color={colors.brand} />

@@ -1,6 +1,7 @@
 // The data center's staff tab: the user's own performance and places, the store's totals and
 // the staff ranking, for a chosen period.
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { DetailFailed } from '@/components/DocumentDetail';
@@ -21,6 +22,18 @@ export default function Performance() {
   const userInfo = globalStore((s) => s.userInfo);
   const [date, setDate] = useState<string[]>([]);
   const { data, failed, retry } = useFigures<EmpAnalysis>(empAnalysis, date, PERIOD_NAMES);
+  // a sale given an employee on 去分配 changes the store's figures: asked again on the way back
+  const assigned = useRef(false);
+  const onAssigned = useCallback(() => {
+    assigned.current = true;
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      if (!assigned.current) return;
+      assigned.current = false;
+      retry();
+    }, [retry]),
+  );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="data-center-performance">
       <View style={styles.selector}>
@@ -39,7 +52,7 @@ export default function Performance() {
                 .catch(() => undefined)
             }
           />
-          <Staff storeTotal={data.storeTotal ?? NO_TOTAL} />
+          <Staff storeTotal={data.storeTotal ?? NO_TOTAL} onAssigned={onAssigned} />
         </>
       )}
       <RankList date={date} />

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getDialog } from '@/core/dialogTypes';
+import { getDialog, type PickerRequest } from '@/core/dialogTypes';
+import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
 import dayjs from 'dayjs';
 import { performanceTables } from '../../../../../mock/data/performance';
 import { ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
-import { CLERK, STORE, type Call } from '../../../../../test/renderApp';
+import { CLERK, OWNER, STORE, type Call } from '../../../../../test/renderApp';
+import { resetDb } from '../../../../../mock/db';
 import { openScreen, resetSession, waitForRoute } from '../../../Stock/InProduct/__tests__/app';
 
 beforeAll(async () => {
@@ -153,6 +155,29 @@ describe('the staff tab', () => {
     fireEvent.click(await screen.findByTestId('no-owner-assign'));
     await waitForRoute('NoOwnerOrder');
     expect(await screen.findByText(/合计：¥/)).toBeTruthy();
+  }, 30000);
+
+  it('asks its figures again after 去分配 gave a sale to an employee, so the strip is what the list holds', async () => {
+    resetDb();
+    await openScreen('NewDataCenter', {}, 'data-center-overview', { user: OWNER, store: STORE });
+    fireEvent.click(screen.getByText('员工业绩'));
+    const strip = () => screen.getByTestId('no-owner-amount').textContent;
+    await waitFor(() => expect(strip()).toBe('无归属业绩：¥2634.00'));
+    fireEvent.click(screen.getByTestId('no-owner-assign'));
+    await waitForRoute('NoOwnerOrder');
+    const row = await screen.findByTestId('no-owner-O1004-p-cream');
+    const dialog = getDialog()!;
+    vi.spyOn(dialog, 'showPicker').mockImplementationOnce((r: PickerRequest) => r.onConfirm?.(r.data[0]));
+    await waitFor(() => expect(screen.getByTestId('no-owner-total').textContent).toMatch(/（13单）$/));
+    fireEvent.click(within(row).getByText('分配业绩'));
+    await act(async () => getSystemAlertsForTests().at(-1)?.buttons[1].onPress?.());
+    await waitFor(() => expect(screen.getByTestId('no-owner-total').textContent).toMatch(/（12单）$/));
+    const left = screen.getByTestId('no-owner-total').textContent!.match(/¥([\d.]+)/)![1];
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitForRoute('NewDataCenter');
+    await waitFor(() => expect(strip()).toBe(`无归属业绩：¥${left}`));
+    expect(left).not.toBe('2634.00');
+    clearSystemAlerts();
   }, 30000);
 
   it('switches the ranking by tab under the loading layer and keeps the tab for a new period', async () => {
