@@ -7,6 +7,8 @@ import { text } from '@/core/utils/coerce';
 import { clone } from '@/core/utils/common';
 import { getDialog } from '@/core/dialogTypes';
 import { newClientKey } from '@/components/WriteOutcome';
+import { settleHanded, takeHanded } from '@/core/pendingWrites';
+import { madeOrderAnswer, offerMadeOrder, pressTime } from '@/pages/Main/Payment/outcome';
 import { addCombineOrder } from '@/services/account';
 import type { CustomerListItem } from '@/services/customer.types';
 
@@ -54,8 +56,28 @@ export async function addOrder(order: OrderFor, params: ListParams, { go }: Cont
   const items = (params.items as Record<string, unknown>[] | undefined) ?? [];
   const onUpdate = callback(params);
   if (paysOutside(params.payment)) {
+    const toPayment = (data: Record<string, unknown>) => {
+      onUpdate?.();
+      go('Payment', {
+        supplement: params.supplement,
+        money: data.actualAmount,
+        orderId: data.orderId || data.id,
+        orderType: data.type,
+        way: 'shop',
+        userId: data.userId,
+        phone: order.telNumber,
+        prolist: clone(items),
+        nickName: order.nickName,
+        combos: params.combos ?? [],
+        type: data.type,
+        cardName: data.cardName,
+        payment: params.payment,
+        userInfo: order.userInfo,
+      });
+    };
     const dialog = getDialog();
     dialog?.showLoading({ text: '提交中...' });
+    const since = pressTime();
     const answer = await addCombineOrder({
       employeeId: storage.userInfo?.id,
       telNumber: order.telNumber,
@@ -67,29 +89,8 @@ export async function addOrder(order: OrderFor, params: ListParams, { go }: Cont
       clientKey: newClientKey(),
     });
     dialog?.close();
-    if (!answer.success) {
-      // a lost answer may still have made the order: send the clerk to look before selling again
-      if (isUnknownOutcome(answer)) dialog?.showToast({ text: '下单结果未知，请在订单列表中查看' });
-      return;
-    }
-    const data = answer.data ?? {};
-    onUpdate?.();
-    go('Payment', {
-      supplement: params.supplement,
-      money: data.actualAmount,
-      orderId: data.orderId || data.id,
-      orderType: data.type,
-      way: 'shop',
-      userId: data.userId,
-      phone: order.telNumber,
-      prolist: clone(items),
-      nickName: order.nickName,
-      combos: params.combos ?? [],
-      type: data.type,
-      cardName: data.cardName,
-      payment: params.payment,
-      userInfo: order.userInfo,
-    });
+    if (answer.success) toPayment({ ...(answer.data ?? {}) });
+    else if (isUnknownOutcome(answer)) await lookForOrder(order.telNumber, since, toPayment);
     return;
   }
   go('ConfirmOrder', {
@@ -109,6 +110,31 @@ export async function addOrder(order: OrderFor, params: ListParams, { go }: Cont
     payment: params.payment,
     finish: () => onUpdate?.(),
   });
+}
+
+/**
+ * After the order's answer was lost: the customer's order made since the press is looked for and
+ * offered with its number; choosing the customer again sends the same lines, which go with the
+ * first press's key and are answered with that order.
+ */
+async function lookForOrder(
+  phone: string,
+  since: ReturnType<typeof pressTime>,
+  onFound: (data: Record<string, unknown>) => void,
+) {
+  const first = takeHanded();
+  await offerMadeOrder(
+    { phone, since },
+    {
+      onFound: (found) => {
+        void settleHanded(first);
+        onFound(madeOrderAnswer(found));
+      },
+      onFree: (settled) => {
+        if (settled) void settleHanded(first);
+      },
+    },
+  );
 }
 
 /** A chosen customer, by the list's `productType`. */

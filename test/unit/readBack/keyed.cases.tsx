@@ -45,7 +45,7 @@ const openSaleOf = (productType: string, line: object) => async () => {
   });
   await sellWithoutStaff();
 };
-const openSale = openSaleOf('10', CREAM_LINE);
+export const openSale = openSaleOf('10', CREAM_LINE);
 
 const sale: KeyedCase = {
   caller: 'app/pages/Main/ConfirmOrder/index.tsx',
@@ -85,7 +85,7 @@ const comboSale: KeyedCase = {
 
 const TARGET = { id: 'k-body', name: '身体舒缓卡', type: '40', trading: 2680 };
 // an upgrade costs the new card's price, a transfer the difference to what is left on sc1 (¥1800)
-const openCardChange = (kind: 'upgrade' | 'transfer') => async () => {
+export const openCardChange = (kind: 'upgrade' | 'transfer') => async () => {
   const price = kind === 'upgrade' ? 2680 : 880;
   await open('ConfirmOrder', {
     type: 'upgrade-card',
@@ -245,7 +245,7 @@ const OUTSIDE_LINES = [
   { productId: 'p-cream', productName: '修护面霜', productQuantity: 1, price: 168, type: '10' },
 ];
 // the cashier's 去结算 of a sale paid on an outside platform, which opens the customer list
-const openOutside = () =>
+export const openOutside = () =>
   open('VipList', { title: '选择客户', productType: '10', items: OUTSIDE_LINES, payment: 70 });
 const outsideOrders = () =>
   [...paymentTables().orders.values()].filter(

@@ -6,10 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { FavorableSelect } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderStatus } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
+import { EARLIER_UNKNOWN_TEXT, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
@@ -25,6 +27,7 @@ import { CardCover } from '@/pages/Main/NewOrderDetail/blocks/Goods';
 import { newClientKey, offerMadeOrder, pressTime } from '@/pages/Main/Payment/outcome';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserStoreList } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import type { CourseCardOption, UpCardAnswer, UpCardQuery } from '@/services/courseGroup.types';
 import { upCard } from '@/services/courseGroup';
 import { useCardBenefits } from './cardBenefits';
@@ -78,6 +81,7 @@ export function amounts(lines: readonly CardLine[], credit: unknown, coupon = 0)
 
 const signed = (amount: number) => (amount > 0 ? '+' : '-') + '¥' + moneyFormat(Math.abs(amount));
 const NO_COUPON = { id: -1, amount: 0 };
+const TRANSFER_ROWS = [rowOf(upCard)];
 const ignore = () => undefined;
 
 interface ConfirmParams {
@@ -134,6 +138,11 @@ export default function CourseTransferConfirm() {
   /** the last transfer's answer was lost: look for its order before sending another */
   const unsure = useRef(false);
   const pressedAt = useRef(pressTime());
+  // the kept unknown outcome of the lost press, settled by what the look at the orders finds
+  const first = useRef<Handed | null>(null);
+  // a transfer of this course order of an earlier visit whose outcome is unknown: sent again, it
+  // carries that press's key, and the back end answers with the order it made
+  const earlier = usePendingWrite(TRANSFER_ROWS, (e) => e.what.orderId === text(params.orderId));
 
   const goPay = (answer: UpCardAnswer) => {
     const toCard = () => {
@@ -187,6 +196,7 @@ export default function CourseTransferConfirm() {
       {
         onFound: (order) => {
           unsure.current = false;
+          void settleHanded(first.current);
           goPay({
             id: text(order.oid ?? order.orderId),
             actualAmount: order.actualAmount as UpCardAnswer['actualAmount'],
@@ -195,7 +205,10 @@ export default function CourseTransferConfirm() {
           });
         },
         onFree: (settled) => {
-          if (settled) unsure.current = false;
+          if (settled) {
+            unsure.current = false;
+            void settleHanded(first.current);
+          }
           busy.current = false;
         },
       },
@@ -222,7 +235,7 @@ export default function CourseTransferConfirm() {
     if (remark) query.remark = remark;
     query.clientKey = clientKey;
     pressedAt.current = pressTime();
-    getDialog()?.showLoading({ text: '请稍后...' });
+    getDialog()?.showLoading({ text: earlier ? EARLIER_UNKNOWN_TEXT : '请稍后...' });
     const res = await upgrade.run(query);
     getDialog()?.close();
     if (res?.success) {
@@ -231,6 +244,7 @@ export default function CourseTransferConfirm() {
     }
     if (res && isUnknownOutcome(res)) {
       unsure.current = true;
+      first.current = takeHanded();
       void lookForOrder();
       return;
     }
@@ -271,6 +285,11 @@ export default function CourseTransferConfirm() {
         <View style={styles.block}>
           <Remark value={remark} onChange={setRemark} />
         </View>
+        {earlier ? (
+          <Text style={styles.pending} testID="transfer-pending">
+            {PENDING_NOTICE_TEXT}
+          </Text>
+        ) : null}
       </ScrollView>
       <BuyBottomAction
         payAmount={sums.due}
@@ -386,4 +405,10 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.note, color: colors.blackA70 },
   value: { fontSize: fontSizes.note, color: colors.black },
   due: { fontSize: fontSizes.large, color: colors.brand, fontWeight: '500' },
+  pending: {
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
+    fontSize: fontSizes.small,
+    color: colors.red,
+  },
 });

@@ -31,7 +31,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addCombineOrder, addPromotionOrder, getUserStoreList } from '@/services/account';
 import { rowOf } from '@/services/builder';
 import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
-import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
+import { EARLIER_UNKNOWN_TEXT, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
 import { couponList, favorCardList } from '@/services/cashierOffer';
 import { cardPureUpgradeCard, cardUpgradeCard } from '@/services/customer';
 import { getComboCouponlist, getUpgradeCardCouponList, verifyProducts } from '@/services/general';
@@ -156,6 +156,8 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   /** the last creation's answer was lost: look for its order before creating again */
   const unsure = useRef(false);
   const pressedAt = useRef(pressTime());
+  // the kept unknown outcome of the lost creation, settled by what the look at the orders finds
+  const first = useRef<Handed | null>(null);
   const alert = useRef<AlertHandle>(null);
   const picker = useRef<ImageCropPickerHandle>(null);
 
@@ -283,10 +285,14 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
       {
         onFound: (order) => {
           unsure.current = false;
+          void settleHanded(first.current);
           goPay(madeOrderAnswer(order), customerFields);
         },
         onFree: (settled) => {
-          if (settled) unsure.current = false;
+          if (settled) {
+            unsure.current = false;
+            void settleHanded(first.current);
+          }
           busy.current = false;
         },
       },
@@ -386,6 +392,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     }
     if (isUnknownOutcome(answer)) {
       unsure.current = true;
+      first.current = takeHanded();
       await lookForOrder(customerFields);
       return;
     }
