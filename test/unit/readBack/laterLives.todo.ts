@@ -6,7 +6,6 @@
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
-  'open POST /llmerchant/createMerchant > app/pages/Merchant/OpenAccount/index.tsx',
   'AuthWxEmployee POST /authorize > app/pages/About/AuthWeChat/index.tsx',
   'BootSuccess POST /device/freemode/boot/callback > app/pages/Instrument/ServicePractice/index.tsx',
   'FreeModeComplete GET /device/freemode/complete > app/pages/Instrument/ServicePractice/index.tsx',
@@ -39,7 +38,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'delete_profit_rule POST /share/employee/share/rule/delete/ > app/pages/Profit/Rules/Manage.tsx',
   'fetch_giveup_visit GET /common/work/effort/giveUp/ > app/pages/Care/DiaryAndVisit/index.tsx',
   'inBoundApp POST /distribution/inBoundApp > app/pages/Distribution/Create/index.tsx',
-  'onCloseAccount POST /llmerchant/cancel > app/pages/Merchant/CloseAccount/index.tsx',
   'outBoundApp POST /distribution/outBoundApp > app/pages/Distribution/Out/index.tsx',
   'post_relation_performance GET /analysis/store/sale/commission/assign > app/pages/Performance/NoOwner/ListItem.tsx',
   'resubmitRestock POST /requisition/resubmit > app/pages/Restock/RestockCreate/index.tsx',
@@ -58,9 +56,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Main/NewOrderDetail/make/Make.tsx',
   'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Make/MakeItem.tsx',
   'verificThirdCode POST /order/order/bespeak/store_confirm_by_third_code > app/pages/Main/MakeManage/index.tsx',
-  'verifyActive POST /llmerchant/activaMerchantVerify > app/pages/Merchant/ActiveAccount/index.tsx',
-  'verifyRegphoneSMS POST /llmerchant/verifyRegphoneSMS > app/pages/Merchant/ChangePhone/index.tsx',
-  'withdraw POST /llmerchant/withDraw > app/pages/Merchant/WithdrawAction/index.tsx',
 ]);
 
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen

@@ -59,21 +59,36 @@ const application: ReadBackCase = {
     expect(screen.getByTestId('open-idcard-right-picture')).toBeTruthy();
     expect(rowOf('2004')).toBeUndefined();
   },
+  // opened again, the form gives way to the application the first press made
+  again: {
+    open: () => open('OpenAccount', { role: 'person' }),
+    press: async () => {
+      const applied = await screen.findByTestId('open-applied', {}, { timeout: 10000 });
+      expect(within(applied).getByText('该商户已有开户申请，请勿重复提交')).toBeTruthy();
+    },
+    lost: async () => {
+      expect(merchants().accounts.filter((a) => a.key === '2004')).toHaveLength(1);
+      expect(rowOf('2004')?.record.merchantStatus).toBe(-1);
+    },
+  },
 };
 
 const ACTIVATION_HINT = '请输入6位数字交易密码';
+async function activationPassword() {
+  saveMerchantInfo('person', recordOf(rowOf('2002')!));
+  await openKeyed('ActiveAccount', { role: 'person' }, 'active-account');
+  fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222020200112345679' } });
+  fireEvent.click(screen.getByText('下一步'));
+  await screen.findByText('第二步：设置交易密码');
+  typeSecure(ACTIVATION_HINT, '246810', 0);
+  typeSecure(ACTIVATION_HINT, '246810', 1);
+}
 const activationCheck: ReadBackCase = {
   caller: 'app/pages/Merchant/ActiveAccount/index.tsx',
   session: { user: OWNER },
   app: { alert: true },
   open: async () => {
-    saveMerchantInfo('person', recordOf(rowOf('2002')!));
-    await openKeyed('ActiveAccount', { role: 'person' }, 'active-account');
-    fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222020200112345679' } });
-    fireEvent.click(screen.getByText('下一步'));
-    await screen.findByText('第二步：设置交易密码');
-    typeSecure(ACTIVATION_HINT, '246810', 0);
-    typeSecure(ACTIVATION_HINT, '246810', 1);
+    await activationPassword();
     fireEvent.click(screen.getByText('立即激活'));
     await screen.findByTestId('verify-phone');
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
@@ -92,6 +107,13 @@ const activationCheck: ReadBackCase = {
     expect(masks(ACTIVATION_HINT, 0)).toBe('••••••');
     expect(masks(ACTIVATION_HINT, 1)).toBe('••••••');
     expect(rowOf('2002')?.record.merchantStatus).toBe(2);
+  },
+  // opened again, 立即激活 reads the account the first press activated, with no code asked for again
+  again: {
+    open: activationPassword,
+    press: async () => {
+      fireEvent.click(screen.getByText('立即激活'));
+    },
   },
 };
 
@@ -153,19 +175,24 @@ const withdrawalsOf = (key: string) => rowOf(key)?.withdrawals.length ?? 0;
 const sum = () => screen.getByTestId('withdraw-sum').textContent;
 let shownSum = '';
 let recordsBefore = 0;
+let pickedLine = '';
+async function openWithdrawal() {
+  // the withdraw centre loads the account first, as it does on the phone
+  await open('Withdraw', { role: 'person' });
+  await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).not.toBe('¥ 0.00'), {
+    timeout: 10000,
+  });
+  await open('WithdrawAction', { role: 'person', type: 'order' });
+  await screen.findByTestId('withdraw-tab-enable');
+}
 const withdrawal: ReadBackCase = {
   caller: 'app/pages/Merchant/WithdrawAction/index.tsx',
   app: { alert: true },
   open: async () => {
-    // the withdraw centre loads the account first, as it does on the phone
-    await open('Withdraw', { role: 'person' });
-    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).not.toBe('¥ 0.00'), {
-      timeout: 10000,
-    });
-    await open('WithdrawAction', { role: 'person', type: 'order' });
-    await screen.findByTestId('withdraw-tab-enable');
+    await openWithdrawal();
     fireEvent.click(await screen.findByTestId('withdraw-part-3'));
     const settled = ledgerOf(rowOf('2001')!).lines.find((l) => l.canWithdraw === 1)!;
+    pickedLine = settled.orderId;
     fireEvent.click(screen.getByTestId('order-item-pick-' + settled.orderId));
     await waitFor(() => expect(sum()).not.toBe('提现金额：¥100000.00'));
     shownSum = sum() ?? '';
@@ -187,6 +214,18 @@ const withdrawal: ReadBackCase = {
     );
     expect(sum()).toBe(shownSum);
     expect(withdrawalsOf('2001')).toBe(recordsBefore);
+  },
+  // opened again, the orders the first press paid out are no longer offered, nor its historical part
+  again: {
+    open: openWithdrawal,
+    press: async () => {
+      await waitFor(() => expect(screen.queryAllByTestId(/^order-item-pick-/).length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('order-item-' + pickedLine)).toBeNull();
+      expect(screen.queryByTestId('withdraw-part-3')).toBeNull();
+    },
+    lost: async () => {
+      expect(withdrawalsOf('2001')).toBe(recordsBefore + 1);
+    },
   },
 };
 export const cases: ReadBackCases = {

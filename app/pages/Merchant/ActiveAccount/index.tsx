@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { DetailFailed } from '@/components/DocumentDetail';
 import { keyedUnknownText, useAttemptKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { takeEarlier } from '@/core/pendingWrites';
 import { RefusedAnswer, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { colors } from '@/core/theme';
@@ -13,6 +14,7 @@ import { text } from '@/core/utils/coerce';
 import { getRandomKey } from '@/core/utils/service';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { activeMerchant, getBankList, getWithdrawDetail, verifyActive } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import type { BankEntry } from '../OpenAccount/BankList';
 import { Header } from '../shared/Header';
 
@@ -30,6 +32,7 @@ interface Params {
 
 const PAGES = ['card', 'password', 'success'] as const;
 const ACTIVE = 1;
+const CHECK_ROWS = [rowOf(verifyActive)];
 
 const NO_BANKS: BankEntry[] = [];
 const NO_KEY: RandomKey = {};
@@ -143,6 +146,11 @@ export default function ActiveAccount() {
     if (!password || activate.isBusy() || check.isBusy()) return;
     // a code check whose outcome is unknown is read again before anything is sent
     if (outcome.unsettled()) return void outcome.recheck();
+    // so is one of an earlier visit, whose code was another's: the account tells whether it is active
+    if (await takeEarlier(CHECK_ROWS, (entry) => entry.what.merchantId === merchantIdOf(role))) {
+      await outcome.settle({ check: activated, onDone: () => show(2) });
+      return;
+    }
     getDialog()?.showLoading();
     try {
       // without a key the back end could not open the password: nothing is sent

@@ -10,6 +10,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { CanvasModal } from '@/components/Overlay';
 import { keyedUnknownText, useAttemptKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { takeEarlier } from '@/core/pendingWrites';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
@@ -18,6 +19,7 @@ import { text } from '@/core/utils/coerce';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getWithdrawDetail } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import { updateAccountRegPhone, verifyRegphoneSMS } from '@/services/merchant';
 import type { ChangeRegPhoneAnswer, ChangeRegPhoneBody, VerifyRegPhoneBody } from '@/services/merchant.types';
 
@@ -27,6 +29,7 @@ import { merchantIdOf, roleOf } from '../shared/role';
 
 const COUNTDOWN_S = 60;
 const SUCCESS_MS = 3000;
+const CHECK_ROWS = [rowOf(verifyRegphoneSMS)];
 export const isMobile = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 
 /** The first failing check of the screen's "确定". */
@@ -137,6 +140,11 @@ export default function ChangePhone() {
     if (code.length !== 6) return void getDialog()?.showToast({ text: '请输入正确的验证码' });
     const stored = answer.current;
     if (!stored) return;
+    // a check of an earlier visit still unknown (its code and token were another's): the account tells
+    if (await takeEarlier(CHECK_ROWS, (entry) => entry.what.merchantId === merchantIdOf(role))) {
+      await outcome.settle({ check: bound(phone), onDone: changed });
+      return;
+    }
     const res = await second.run({
       merchantId: merchantIdOf(role),
       verifyCode: code,

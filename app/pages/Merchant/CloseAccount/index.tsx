@@ -6,6 +6,7 @@ import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { takeEarlier } from '@/core/pendingWrites';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
@@ -14,11 +15,13 @@ import { text } from '@/core/utils/coerce';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getWithdrawDetail, onCloseAccount } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import { Button } from '../shared/Button';
 import { useRandomKey } from '../shared/randomKey';
 import { merchantIdOf, roleOf } from '../shared/role';
 
 const ACTIVE = 1;
+const CLOSE_ROWS = [rowOf(onCloseAccount)];
 
 interface Params {
   role?: string;
@@ -70,10 +73,16 @@ export default function CloseAccount() {
     else getDialog()?.showToast({ text: text(res.msg) });
   };
 
-  const press = () => {
+  const press = async () => {
     if (close.isBusy()) return;
     // a closing whose outcome is unknown is read again before anything is sent
     if (outcome.unsettled()) return void outcome.recheck();
+    // so is one of an earlier visit (a new key makes it another call): the account tells what it did
+    const merchantId = text(params.merchantId);
+    if (await takeEarlier(CLOSE_ROWS, (entry) => entry.what.merchantId === merchantId)) {
+      await outcome.settle({ check: gone, onDone: closed });
+      return;
+    }
     setTimeout(() => field.current?.getText(), 0);
   };
 
@@ -98,7 +107,7 @@ export default function CloseAccount() {
         </View>
       </View>
       <View style={styles.fill} />
-      <Button text="确认注销" disabled={!ready} onPress={press} />
+      <Button text="确认注销" disabled={!ready} onPress={() => void press()} />
     </View>
   );
 }
