@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogApi } from '@/core/dialogTypes';
+import { LayerController } from './controller';
 import { Dialog } from './index';
 
 function dialog(): DialogApi {
@@ -106,6 +107,52 @@ describe('toast layer', () => {
     const request = { text: 'x' };
     act(() => dialog().showToast(request));
     expect(request).toEqual({ text: 'x' });
+  });
+});
+
+describe('a toast on a thread held up past its time', () => {
+  // the host draws what the controller holds only when the thread is free again; a toast whose
+  // time ran out before then would be gone before anyone saw it
+  function host() {
+    const layers = new LayerController();
+    layers.subscribe(() => {});
+    return layers;
+  }
+
+  it('stays its whole time from when it is drawn', () => {
+    const layers = host();
+    const done = vi.fn();
+    layers.showToast({ text: '未知错误', duration: 1500 }, done);
+    vi.advanceTimersByTime(5000);
+    expect([layers.toast.visible, done.mock.calls.length]).toEqual([true, 0]);
+    layers.drawn(layers.toast);
+    vi.advanceTimersByTime(1499);
+    expect([layers.toast.visible, done.mock.calls.length]).toEqual([true, 0]);
+    vi.advanceTimersByTime(1);
+    expect([layers.toast.visible, done.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('calls back a toast replaced before it was drawn once the newer one is drawn and its time is up', () => {
+    const layers = host();
+    const first = vi.fn();
+    const second = vi.fn();
+    layers.showToast({ text: '第一条', duration: 1000 }, first);
+    layers.showToast({ text: '第二条', duration: 2000 }, second);
+    vi.advanceTimersByTime(5000);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 0]);
+    layers.drawn(layers.toast);
+    vi.advanceTimersByTime(1000);
+    expect([first.mock.calls.length, second.mock.calls.length, layers.toast.text]).toEqual([1, 0, '第二条']);
+    vi.advanceTimersByTime(1000);
+    expect([second.mock.calls.length, layers.toast.visible]).toEqual([1, false]);
+  });
+
+  it('ends on time with no host to draw it', () => {
+    const layers = new LayerController();
+    const done = vi.fn();
+    layers.showToast({ text: '提示' }, done);
+    vi.advanceTimersByTime(3000);
+    expect([layers.toast.visible, done.mock.calls.length]).toEqual([false, 1]);
   });
 });
 

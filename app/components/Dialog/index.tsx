@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { DialogApi, ScanCodeOptions } from '@/core/dialogTypes';
 import type { ScanCodeHandle } from '@/components/ScanQrcode/ScanCode';
 import type { ScanQrcodeModalHandle } from '@/components/ScanQrcode/ScanQrcodeModal';
@@ -147,6 +147,9 @@ function LoadingLayer({ layers }: { layers: LayerController }) {
 
 function ToastLayer({ layers }: { layers: LayerController }) {
   const request = useSyncExternalStore(layers.subscribe, () => layers.toast);
+  useLayoutEffect(() => {
+    if (request.visible) layers.drawn(request);
+  }, [layers, request]);
   return <Layer request={request} testID="dialog-toast" passThrough />;
 }
 
