@@ -142,6 +142,8 @@ const verifiedToday = (orderId: string) => ({
     expect(every(orderId, '30')).toBe(true);
   },
 });
+const signedOnce = (orderId: string) =>
+  expect(findAppointment(orderId)).toMatchObject({ status: '50', signature: SIGNATURE });
 async function manageOf(orderId: string) {
   await open('MakeDetail', { orderId });
   await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
@@ -256,6 +258,21 @@ export const cases: ReadBackCases = {
       down: async () => {
         await notDone(START_WORDS, 'O3004', '30');
         expect(within(await manageCard('O3004')).getByText('开始服务')).toBeTruthy();
+      },
+      // opened again, the booking is among those awaiting the signature, started by the first press
+      again: {
+        open: async () => {
+          await open('Makes', { status: '40' });
+          await manageCard('O3004');
+        },
+        press: async () => {
+          const card = await manageCard('O3004');
+          expect(within(card).getByText('去签字')).toBeTruthy();
+          expect(within(card).queryByText('开始服务')).toBeNull();
+        },
+        lost: async () => {
+          expect(every('O3004', '40')).toBe(true);
+        },
       },
     },
     {
@@ -427,6 +444,19 @@ export const cases: ReadBackCases = {
         await notDone(VERIFY_WORDS, 'O3090', '20');
         expect(within(await manageCard('O3090')).getByText('去核销')).toBeTruthy();
       },
+      // opened again, the booking is among those verified by the first press, with no voucher asked
+      again: {
+        open: async () => {
+          await open('Makes', { status: '30' });
+          await manageCard('O3090');
+        },
+        press: async () => {
+          expect(within(await manageCard('O3090')).queryByText('去核销')).toBeNull();
+        },
+        lost: async () => {
+          expect(every('O3090', '30')).toBe(true);
+        },
+      },
     },
     {
       caller: 'app/pages/Make/MakeItem.tsx',
@@ -478,6 +508,18 @@ export const cases: ReadBackCases = {
         await notDone(SIGN_WORDS, 'O3008', '40');
         expect(screen.getByText('待客户签字')).toBeTruthy();
       },
+      // opened again, the booking reads as signed by the first press, with no signature asked
+      again: {
+        open: async () => {
+          await open('NewOrderDetail', { type: 'make', orderId: 'O3008' });
+          await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          await shows('待客户评价', 8000);
+          await offersNo('客户签字');
+        },
+        lost: async () => signedOnce('O3008'),
+      },
     },
     {
       caller: 'app/pages/Main/MakeDetail/blocks/ActionFooter.tsx',
@@ -500,6 +542,15 @@ export const cases: ReadBackCases = {
         await notDone(SIGN_WORDS, 'O3008', '40');
         expect(manageFooter().textContent).toBe('去签字');
       },
+      again: {
+        open: () => manageOf('O3008'),
+        // the booking reads as awaiting the customer's review: the owner has nothing left to press
+        press: async () => {
+          await shows('待客户评价', 8000);
+          expect(screen.queryByTestId('make-action-footer')).toBeNull();
+        },
+        lost: async () => signedOnce('O3008'),
+      },
     },
     {
       caller: 'app/pages/Main/MakeManage/Card.tsx',
@@ -521,6 +572,17 @@ export const cases: ReadBackCases = {
       down: async () => {
         await notDone(SIGN_WORDS, 'O3008', '40');
         expect(within(await manageCard('O3008')).getByText('去签字')).toBeTruthy();
+      },
+      // opened again, the booking is among the signed ones, with no signature asked
+      again: {
+        open: async () => {
+          await open('Makes', { status: '50' });
+          await manageCard('O3008');
+        },
+        press: async () => {
+          expect(within(await manageCard('O3008')).queryByText('去签字')).toBeNull();
+        },
+        lost: async () => signedOnce('O3008'),
       },
     },
     {

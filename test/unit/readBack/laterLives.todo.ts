@@ -43,19 +43,13 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'resubmitRestock POST /requisition/resubmit > app/pages/Restock/RestockCreate/index.tsx',
   'shelvesOffProduct POST /product/shelves/off/ > app/pages/ProductCenter/productActions.ts',
   'shelvesOnProduct POST /product/shelves/on/ > app/pages/ProductCenter/productActions.ts',
-  'startService POST /order/order/bespeak/start_service > app/pages/Main/MakeManage/Card.tsx',
-  'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/NewCheck/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/AddNewCheck/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/ScanSourceCode/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/UnifiedVerification/index.tsx',
   'traceabilityCodeAssociation POST /traceability_code/traceabilityCodeAssociation > app/pages/TraceCode/Relation/index.tsx',
   'unBindWeChat GET /store/employee/social/wechat/unbind > app/pages/About/SettingScene/BindWeChat.tsx',
-  'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Main/MakeDetail/blocks/ActionFooter.tsx',
-  'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Main/MakeManage/Card.tsx',
-  'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Main/NewOrderDetail/make/Make.tsx',
   'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Make/MakeItem.tsx',
-  'verificThirdCode POST /order/order/bespeak/store_confirm_by_third_code > app/pages/Main/MakeManage/index.tsx',
 ]);
 
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen

@@ -9,7 +9,7 @@ import { queryTicket } from '@/services/generalStock';
 import { findAppointment } from '../../../mock/data/appointmentOrders';
 import { findSalesOrder } from '../../../mock/data/orders';
 import { findTicket } from '../../../mock/data/tickets';
-import { goBack, open, settle, waitForRoute } from '../../renderApp';
+import { currentRoute, goBack, open, settle, waitForRoute } from '../../renderApp';
 import { dialogSays, pressText, shows } from './helpers';
 import type { ReadBackCases } from './table';
 
@@ -113,6 +113,22 @@ export const cases: ReadBackCases = {
         expect(await dialogSays('朕知道了')).toContain(CONFIRM_NOT_DONE_TEXT);
         expect(spent('20264001')).toBe(false);
         expect(screen.getByText('确认核销')).toBeTruthy();
+      },
+      // the code typed again at the entry is told as verified by the first press: no confirm opens
+      again: {
+        open: async () => {
+          await open('NewVerification', {});
+          await screen.findByTestId('verify-input', {}, { timeout: 10000 });
+          for (const digit of '20264001') fireEvent.click(screen.getByTestId('keyboard-key-' + digit));
+        },
+        press: async () => {
+          await act(async () => fireEvent.click(screen.getByTestId('keyboard-submit')));
+        },
+        lost: async () => {
+          await shows('该券码已核销，请勿重复核销');
+          expect(currentRoute()?.name).toBe('NewVerification');
+          expect(spent('20264001')).toBe(true);
+        },
       },
     },
     {
