@@ -104,6 +104,19 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('rule-pr1')).toBeTruthy();
         expect(kept('pr1')).toBe(true);
       },
+      // opened again, the rules read without the one the first press deleted
+      again: {
+        open: async () => {
+          await openAsMenu('DevideProfitManage');
+          await waitFor(() => expect(screen.queryAllByTestId(/^rule-open-/).length).toBeGreaterThan(0));
+        },
+        press: async () => {
+          expect(screen.queryByTestId('rule-pr1')).toBeNull();
+        },
+        lost: async () => {
+          expect(kept('pr1')).toBe(false);
+        },
+      },
     },
   ],
   'clean_profit_settle POST /share/employee/clean': [
@@ -124,6 +137,20 @@ export const cases: ReadBackCases = {
         await notFound();
         expect(screen.getByTestId('clear-emp-2001').getAttribute('aria-checked')).toBe('true');
         expect(pendingOf('2001').length).toBeGreaterThan(0);
+      },
+      // opened again, the employee the first press settled has nothing left to settle
+      again: {
+        open: async () => {
+          await openAsMenu('DevideProfitDetail');
+          await openAsMenu('DevideClearing');
+          await waitFor(() => expect(screen.queryAllByTestId(/^clear-emp-/).length).toBeGreaterThan(0));
+        },
+        press: async () => {
+          expect(screen.queryByTestId('clear-emp-2001')).toBeNull();
+        },
+        lost: async () => {
+          expect(pendingOf('2001')).toEqual([]);
+        },
       },
     },
   ],
