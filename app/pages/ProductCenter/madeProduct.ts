@@ -2,8 +2,11 @@
 // name, read before the press and again after it. A product has no number of its own before it
 // is made, so one the store did not hold before the press is the one it made.
 import type { ReadBack } from '@/components/WriteOutcome';
+import { takeEarlier, type Handed } from '@/core/pendingWrites';
 import { text } from '@/core/utils/coerce';
+import { rowOf } from '@/services/builder';
 import { loadProductList } from '@/services/productCenter';
+import { addProduct } from '@/services/productForm';
 
 const PAGE = 100;
 
@@ -27,4 +30,27 @@ export async function madeSince(
   if (!before) return { found: now.length ? 'unknown' : 'none' };
   const id = now.find((one) => !before.includes(one));
   return id ? { found: 'done', id } : { found: 'none' };
+}
+
+const ADD_ROWS = [rowOf(addProduct)];
+
+/**
+ * Hands on an earlier screen life's new product of the kind and name whose outcome is unknown
+ * (its pictures, uploaded again, make it another call): true when there is one to read back.
+ */
+export const earlierProduct = (type: string, name: string) =>
+  takeEarlier(ADD_ROWS, (entry) => {
+    const body = entry.call?.[0] as { type?: unknown; name?: unknown } | undefined;
+    return text(body?.type) === type && text(body?.name).trim() === name.trim();
+  });
+
+/** The ids read before the press, kept with its unknown outcome for a later life's read-back. */
+export const seenIds = (before: readonly string[] | undefined) =>
+  before ? { ids: before.join('\n') } : undefined;
+
+/** The ids before the first press: an earlier life's as it kept them, else this press's own. */
+export function idsBefore(first: Handed | null, own: readonly string[] | undefined) {
+  if (!first?.earlier) return own;
+  const ids = first.seen?.ids;
+  return ids === undefined ? undefined : ids ? ids.split('\n') : [];
 }

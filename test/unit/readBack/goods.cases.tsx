@@ -151,6 +151,18 @@ const shelving = (id: string, label: '上架' | '下架', status: string): ReadB
     expect(findCenterProduct(id)?.status).not.toBe(status);
     expect(toastTexts(toast)).not.toContain(label + '成功');
   },
+  // opened again, the product is as the first press left it: its sheet offers the way back only
+  again: {
+    open: () => openProduct(id),
+    press: async () => {
+      fireEvent.click(screen.getByTestId('detail-操作'));
+      await screen.findByText(label === '上架' ? '下架' : '上架');
+      expect(screen.queryByText(label)).toBeNull();
+    },
+    lost: async () => {
+      expect(findCenterProduct(id)?.status).toBe(status);
+    },
+  },
 });
 
 export const cases: ReadBackCases = {
@@ -179,6 +191,19 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(screen.getByTestId('block-card')).toBeTruthy();
         expect(findCenterProduct('pc-gm-g1')).toBeDefined();
+      },
+      // opened again, the store's goods list without the product the first press deleted
+      again: {
+        open: async () => {
+          await open('ProductCenter', { activeIndex: 1, innerActiveIndex: 3 });
+          await screen.findByTestId('goods-pc-gm-g2', {}, { timeout: 10000 });
+        },
+        press: async () => {
+          expect(screen.queryByTestId('goods-pc-gm-g1')).toBeNull();
+        },
+        lost: async () => {
+          expect(findCenterProduct('pc-gm-g1')).toBeUndefined();
+        },
       },
     },
   ],

@@ -7,6 +7,7 @@ import { useQuery } from '@tanstack/react-query';
 import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite } from '@/components/WriteOutcome';
+import type { Handed } from '@/core/pendingWrites';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -32,7 +33,7 @@ import {
   SuccessStatus,
   SwitchProduct,
 } from '../widgets/fields';
-import { madeSince, ownProductIds } from '../madeProduct';
+import { earlierProduct, idsBefore, madeSince, ownProductIds, seenIds } from '../madeProduct';
 import type { StepperValue } from '../widgets/InputNumber';
 import {
   amountText,
@@ -208,6 +209,21 @@ export default function AddProduct() {
     const body = productBody(form, editing ? (modifyDetail?.id ?? modifyProductId) : undefined);
     const dialog = getDialog();
     dialog?.showLoading();
+    const lookFor = (before: string[] | undefined) => ({
+      check: async (first: Handed | null) => {
+        const made = await madeSince(text(body.type), text(body.name), idsBefore(first, before));
+        if (made.id) addedId.current = made.id;
+        return made.found;
+      },
+      ...(seenIds(before) ? { seen: seenIds(before) } : {}),
+      onDone: () => setSubmitStatus('ok'),
+    });
+    // a new product of an earlier visit still unknown is looked for, nothing is sent
+    if (!editing && (await earlierProduct(text(body.type), text(body.name)))) {
+      dialog?.close();
+      await outcome.settle(lookFor(undefined));
+      return;
+    }
     // the store's products of the name before the press tell a new one from an older one
     const before = editing ? undefined : await ownProductIds(text(body.type), text(body.name));
     const answer = await save.run(body);
@@ -221,15 +237,7 @@ export default function AddProduct() {
     if (isUnknownOutcome(answer)) {
       // a change sent again is the same, so the form stays for another press; a new product is
       // looked for among the store's own, and sent again only when it is not there
-      if (!editing)
-        await outcome.settle({
-          check: async () => {
-            const made = await madeSince(text(body.type), text(body.name), before);
-            if (made.id) addedId.current = made.id;
-            return made.found;
-          },
-          onDone: () => setSubmitStatus('ok'),
-        });
+      if (!editing) await outcome.settle(lookFor(before));
       return;
     }
     void storage

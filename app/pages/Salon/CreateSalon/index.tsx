@@ -11,6 +11,7 @@ import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { useUnknownWrite } from '@/components/WriteOutcome';
+import type { Handed } from '@/core/pendingWrites';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -36,7 +37,13 @@ import type {
   SalonProductBody,
   SalonTag,
 } from '@/services/salon.types';
-import { madeSince, ownProductIds } from '../../ProductCenter/madeProduct';
+import {
+  earlierProduct,
+  idsBefore,
+  madeSince,
+  ownProductIds,
+  seenIds,
+} from '../../ProductCenter/madeProduct';
 import { onSavePlan } from '../Plans';
 import { currentPlans, maxTermOf, setPlans, useSalonPlans } from '../Plans/plan';
 import {
@@ -329,6 +336,18 @@ export default function CreateSalon() {
       shelve ? ON_SHELF : IN_WAREHOUSE,
       editing && loaded ? { id: editId, product: loaded } : undefined,
     );
+    const lookFor = (before: string[] | undefined) => ({
+      check: async (first: Handed | null) =>
+        (await madeSince(body.type, body.name, idsBefore(first, before))).found,
+      ...(seenIds(before) ? { seen: seenIds(before) } : {}),
+      onDone: () => saved(shelve),
+    });
+    // a salon of an earlier visit still unknown is looked for, nothing is sent
+    if (!editing && (await earlierProduct(body.type, body.name))) {
+      dialog?.close();
+      await outcome.settle(lookFor(undefined));
+      return;
+    }
     // the store's salons of the title before the press tell a new one from an older one
     const before = editing ? undefined : await ownProductIds(body.type, body.name);
     const answer = await save.run(body);
@@ -336,10 +355,7 @@ export default function CreateSalon() {
     if (answer && !editing && isUnknownOutcome(answer)) {
       // the salon may have been made: it is looked for among the store's own, and the form, with
       // everything typed, stays for another press only when it is not there
-      await outcome.settle({
-        check: async () => (await madeSince(body.type, body.name, before)).found,
-        onDone: () => saved(shelve),
-      });
+      await outcome.settle(lookFor(before));
       return;
     }
     if (answer?.success) saved(shelve);
