@@ -20,6 +20,7 @@ import { rechargeUseTable } from '../../../mock/data/rechargeCards';
 import { findCard } from '../../../mock/data/customerCards';
 import { stockTables } from '../../../mock/data/stock';
 import { DEMO_SOCIAL_IDS } from '../../../mock/handlers/account';
+import { surveyRow, surveyTerms } from '../../../mock/data/courseGroups';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -231,6 +232,14 @@ export const WALK_PARAMS: Record<string, object> = {
     userInfo: { ...CUSTOMER.userInfo, phoneNumber: '13911110001' },
     prolist: [{ id: 'p-cream', name: '修护面霜', type: '10', trading: 168, count: 1, traceCodeList: [] }],
   },
+  // a survey of her course term, as its row in 课后问卷 opens it
+  get CreateSurvey() {
+    const row = surveyRow(OWNER.id, surveyTerms(OWNER.id)[0]);
+    return { code: row.questionnaireCode, assocId: row.assocId, assocType: row.assocType };
+  },
+  // a profit rule and a customer to edit, as their rows open them
+  DevideProfitAddEditCheck: { id: 'pr1', mode: 'check' },
+  EditDetail: { userId: 'u1' },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -252,13 +261,8 @@ export const NOT_YET: Record<string, string> = {
   CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
   CourseTransferConfirm:
     "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
-  CreateBill: 'shows no failure in place of what it reads',
-  CreatePlan: 'shows no failure in place of what it reads',
-  CreateSurvey: 'shows no failure in place of what it reads',
-  DevideProfitAddEditCheck: 'shows no failure in place of what it reads',
   DirectReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
-  EditDetail: 'shows no failure in place of what it reads',
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",

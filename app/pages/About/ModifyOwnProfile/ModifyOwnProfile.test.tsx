@@ -212,12 +212,19 @@ describe('own profile', () => {
     expect(storage.userInfo.name).toBe('周明远');
   });
 
-  it('shows nothing when the record is refused', async () => {
-    server.use(http.get('*/store/employee/datail/:id', () => fail('员工不存在')));
+  it.each([
+    ['refused', () => fail('员工不存在')],
+    ['lost on the network', () => HttpResponse.error()],
+  ])('shows a record %s as failed, with no form, and reads it again on a press', async (_how, answer) => {
+    server.use(http.get('*/store/employee/datail/:id', answer));
     await renderApp();
     await openScreen('ModifyOwnProfile');
-    expect(await screen.findByText('员工不存在')).toBeTruthy();
+    const failed = await screen.findByTestId('detail-failed');
     expect(screen.queryByTestId('profile-name')).toBeNull();
-    expect(screen.queryByText('修改资料', { selector: '[data-testid="nav-header"] *' })).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failed);
+    expect(((await screen.findByTestId('profile-name')) as HTMLInputElement).value).toBe('周明远');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { GradientButton } from '@/components/GradientButton';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
@@ -63,7 +64,7 @@ export default function ModifyOwnProfile() {
     setRecord(latest.current);
   };
 
-  useQuery({ queryKey: detailKey, queryFn: () => fetch_staff_detail(staffId) }, client);
+  const detail = useQuery({ queryKey: detailKey, queryFn: () => fetch_staff_detail(staffId) }, client);
   // the answer seeds the form once; the fields are then the user's to edit
   useQueryAnswers<StaffRecord>(detailKey, {
     onAccepted: (answer) => {
@@ -149,6 +150,20 @@ export default function ModifyOwnProfile() {
     leaving.current = false;
   };
 
+  // a record not read is no form to save over it: the failure and a press that reads again
+  const unread = !ready && !detail.isFetching && (detail.isError || detail.data?.success === false);
+  if (unread)
+    return (
+      <View style={styles.page}>
+        <NavHeader title="修改资料" />
+        <DetailFailed
+          onRetry={() => {
+            getDialog()?.showLoading({ text: '加载中' });
+            void detail.refetch();
+          }}
+        />
+      </View>
+    );
   if (!ready) return null;
   const picture = record.picture || record.avatar || DEFAULT_STAFF_AVATAR;
   const named = !!record.name;

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { CircleX } from 'lucide-react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
 import { Stepper } from '@/components/Stepper';
@@ -71,6 +72,8 @@ export default function NewMake({ route }: Props) {
   const [linked, setLinked] = useState<boolean | undefined>();
   const [lock, setLock] = useState<StoreService | undefined>(params.item);
   const [loading, setLoading] = useState(true);
+  // the step whose read failed: its lists are not read, so none is offered as empty
+  const [failed, setFailed] = useState<'lookup' | 'cards' | 'services' | null>(null);
   const lockRef = useRef(lock);
   lockRef.current = lock;
 
@@ -103,6 +106,7 @@ export default function NewMake({ route }: Props) {
   /** Loads the store's services afresh; a newer load drops the answer of an older one. */
   const loadServices = () => {
     setLoading(true);
+    setFailed(null);
     if (wantServices) void restartQuery(client, servicesKey);
     else setWantServices(true);
   };
@@ -110,7 +114,16 @@ export default function NewMake({ route }: Props) {
     if (lockRef.current?.id) return loadServices();
     setCardsOf(userId);
   };
-  const stop = () => setLoading(false);
+  const stop = (step: 'lookup' | 'cards' | 'services') => () => {
+    setFailed(step);
+    setLoading(false);
+  };
+  const retry = () => {
+    if (failed === 'services') return loadServices();
+    setFailed(null);
+    setLoading(true);
+    void restartQuery(client, failed === 'lookup' ? lookupKey : cardsKey);
+  };
 
   useQueryAnswers<string>(lookupKey, {
     onAccepted: (answer) => {
@@ -119,7 +132,7 @@ export default function NewMake({ route }: Props) {
       if (userId) loadCards(userId);
       else loadServices();
     },
-    onRefused: stop,
+    onRefused: stop('lookup'),
   });
   useQueryAnswers<BookableCard[]>(cardsKey, {
     onAccepted: (answer) => {
@@ -129,7 +142,7 @@ export default function NewMake({ route }: Props) {
       setCurPay(CARD);
       setLoading(false);
     },
-    onRefused: stop,
+    onRefused: stop('cards'),
   });
   useQueryAnswers<StoreServiceAnswer>(servicesKey, {
     onAccepted: (answer) => {
@@ -146,7 +159,7 @@ export default function NewMake({ route }: Props) {
       setServices(categories);
       setLoading(false);
     },
-    onRefused: stop,
+    onRefused: stop('services'),
   });
 
   const withSelection = (next: Chosen[]) => {
@@ -163,7 +176,8 @@ export default function NewMake({ route }: Props) {
       setCurPay(mode);
       return void loadServices();
     }
-    if (cards.length === 0) return toast('空空如也');
+    // cards not read are not "none"
+    if (cards.length === 0) return failed === 'lookup' || failed === 'cards' ? undefined : toast('空空如也');
     setCurPay(mode);
   };
 
@@ -217,7 +231,7 @@ export default function NewMake({ route }: Props) {
           </PressTarget>
         ))}
       </View>
-      {curPay.value === SINGLE.value && !lock ? (
+      {curPay.value === SINGLE.value && !lock && !failed ? (
         <Categorys list={services} curIndex={curIndex} onPress={setCurIndex} />
       ) : null}
       {loading ? (
@@ -227,6 +241,10 @@ export default function NewMake({ route }: Props) {
           size="large"
           color={colors.brand}
         />
+      ) : failed ? (
+        <View style={styles.body}>
+          <DetailFailed onRetry={retry} />
+        </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyEnd}>
           {curPay.value === CARD.value ? (

@@ -2,6 +2,7 @@
 // two businesses the account that receives the money.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import type { RegionValue } from '@/core/dialogTypes';
 import { closeBankList, showBankList, type BankEntry } from './BankList';
@@ -37,6 +38,9 @@ export interface StoreProps extends SectionProps {
   openStoreInfo?: OpenRecord;
   bankList?: BankEntry[];
   brBankList?: BankEntry[];
+  /** the branches of the chosen bank and city failed to read */
+  branchesFailed?: boolean;
+  onRetryBranches?: () => void;
   selectedRegion?: RegionEntry[];
   onChangeRegion: (list: RegionEntry[]) => void;
   changeSubmitStatus: (flag: boolean) => void;
@@ -49,6 +53,8 @@ export function Store({
   occupList = [],
   bankList = [],
   brBankList = [],
+  branchesFailed = false,
+  onRetryBranches,
   selectedRegion = [],
   onChangeRegion,
   changeSubmitStatus,
@@ -380,17 +386,21 @@ export function Store({
                 errTip={errMsg.parentCityCode}
                 testID="open-region"
               />
-              <InputItem
-                title="开户银行支行"
-                require
-                formType="select"
-                hasBorder={false}
-                value={text(info.linkedBrbankname)}
-                placeholder="请选择"
-                onChange={chooseBranch}
-                errTip={errMsg.linkedBrbankno}
-                testID="open-branch"
-              />
+              {branchesFailed ? (
+                <DetailFailed inline onRetry={() => onRetryBranches?.()} />
+              ) : (
+                <InputItem
+                  title="开户银行支行"
+                  require
+                  formType="select"
+                  hasBorder={false}
+                  value={text(info.linkedBrbankname)}
+                  placeholder="请选择"
+                  onChange={chooseBranch}
+                  errTip={errMsg.linkedBrbankno}
+                  testID="open-branch"
+                />
+              )}
             </>
           )}
         </ItemInfoContainer>

@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
@@ -52,7 +53,7 @@ function useBranches(role: string, info: OpenRecord) {
   const asked = role === 'store' && filled(linkedBankcode) && filled(linkedBankName) && filled(cityCode);
   // a later bank or city asks again under its own key: its answer is the one that counts
   const key = ['merchant', 'branches', linkedBankcode, linkedBankName, cityCode];
-  useQuery({
+  const branches = useQuery({
     queryKey: key,
     enabled: asked,
     queryFn: envelopeQuery(async () => {
@@ -70,7 +71,11 @@ function useBranches(role: string, info: OpenRecord) {
       if (Array.isArray(answer.data)) setBrBankList(answer.data as BankEntry[]);
     },
   });
-  return brBankList;
+  // the branches of this bank and city not read are not "none": their row reads them again
+  const failed = asked && branches.isError && !branches.isFetching;
+  const { refetch } = branches;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { brBankList, branchesFailed: failed, retryBranches: retry };
 }
 
 const NO_BANKS: BankEntry[] = [];
@@ -107,7 +112,7 @@ export default function OpenAccount() {
   useLayoutEffect(() => {
     shownRecord.current = record;
   });
-  const brBankList = useBranches(role, storeInfo);
+  const { brBankList, branchesFailed, retryBranches } = useBranches(role, storeInfo);
   const errMsg = useMemo<ErrorMap>(
     () => (submitted ? onCheckError(role, record) : {}),
     [submitted, role, record],
@@ -134,7 +139,7 @@ export default function OpenAccount() {
   // an account already applied for or open is told at once in place of the form, with the way back,
   // not at the end of the form; a rejected one (opened here with its detail) is applied for again
   const existingKey = ['merchant', 'opening', merchantId] as const;
-  useQuery({
+  const existing = useQuery({
     queryKey: existingKey,
     enabled: !repeated,
     queryFn: envelopeQuery(() => getWithdrawDetail({ merchantId })),
@@ -161,6 +166,11 @@ export default function OpenAccount() {
   });
   const occupData: unknown = occupations.data?.data;
   const occupList = Array.isArray(occupData) ? (occupData as DictEntry[]) : NO_OCCUPATIONS;
+  // what the form needs read before it is filled: whether an application stands, and its lists;
+  // a list not read would be offered as one of none
+  const unread = [existing, occupations, ...(role === 'store' ? [banks] : [])].filter(
+    (read) => read.isError && !read.data && !read.isFetching,
+  );
 
   const onChangeInfo = useCallback(
     (key: string, value: unknown) => {
@@ -245,41 +255,49 @@ export default function OpenAccount() {
           tipStyle={styles.warnText}
         />
       ) : null}
-      <View style={styles.body}>
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {role === 'person' ? (
-            <Employee
-              openPersonInfo={personInfo}
-              onChangeInfo={onChangeInfo}
-              errMsg={errMsg}
-              occupList={occupList}
-              merchantId={merchantId}
-            />
-          ) : (
-            <Store
-              openStoreInfo={storeInfo}
-              onChangeInfo={onChangeInfo}
-              errMsg={errMsg}
-              occupList={occupList}
-              bankList={bankList}
-              brBankList={brBankList}
-              selectedRegion={selectedRegion}
-              onChangeRegion={setSelectedRegion}
-              changeSubmitStatus={setSubmitted}
-              merchantId={merchantId}
-            />
-          )}
-        </ScrollView>
-      </View>
-      <BottomButton
-        title="提交开户申请"
-        onPress={() => void onSubmit()}
-        style={color === colors.brand ? undefined : styles.storeButton}
-      />
+      {unread.length > 0 ? (
+        <DetailFailed onRetry={() => unread.forEach((read) => void read.refetch())} />
+      ) : (
+        <>
+          <View style={styles.body}>
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+            >
+              {role === 'person' ? (
+                <Employee
+                  openPersonInfo={personInfo}
+                  onChangeInfo={onChangeInfo}
+                  errMsg={errMsg}
+                  occupList={occupList}
+                  merchantId={merchantId}
+                />
+              ) : (
+                <Store
+                  openStoreInfo={storeInfo}
+                  onChangeInfo={onChangeInfo}
+                  errMsg={errMsg}
+                  occupList={occupList}
+                  bankList={bankList}
+                  brBankList={brBankList}
+                  branchesFailed={branchesFailed}
+                  onRetryBranches={retryBranches}
+                  selectedRegion={selectedRegion}
+                  onChangeRegion={setSelectedRegion}
+                  changeSubmitStatus={setSubmitted}
+                  merchantId={merchantId}
+                />
+              )}
+            </ScrollView>
+          </View>
+          <BottomButton
+            title="提交开户申请"
+            onPress={() => void onSubmit()}
+            style={color === colors.brand ? undefined : styles.storeButton}
+          />
+        </>
+      )}
     </View>
   );
 }

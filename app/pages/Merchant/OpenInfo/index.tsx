@@ -6,6 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
@@ -174,6 +175,8 @@ export default function OpenInfo() {
       return envelopeQuery(async () => {
         try {
           const occupations = await fetch_ditcode('LL_OCCUP');
+          // a person's occupation not read would read as none: the account waits for the list
+          if (!occupations.success && role === 'person') return { ...occupations, data: undefined };
           if (!signal.aborted && occupations.success && Array.isArray(occupations.data))
             setOccupList(occupations.data as Occupation[]);
           dialog?.showLoading({ text: '加载中...' });
@@ -187,14 +190,13 @@ export default function OpenInfo() {
   useQueryAnswers(key, {
     onAccepted: (answer) => saveMerchantInfo(role, (answer.data ?? {}) as MerchantRecord),
   });
-  // a refused load keeps what was shown; a first one that failed shows nothing under the header
+  // a refused load keeps what was shown; a first one that failed shows the failure with its retry
   const record = detail.data ? ((detail.data.data ?? {}) as MerchantRecord) : undefined;
-  useFocusRefetch(
-    useCallback(
-      () => void restartQuery(client, ['merchant', 'openInfo', role, merchantId]),
-      [client, role, merchantId],
-    ),
+  const reload = useCallback(
+    () => void restartQuery(client, ['merchant', 'openInfo', role, merchantId]),
+    [client, role, merchantId],
   );
+  useFocusRefetch(reload);
 
   const title = params.isDetail ? '开户信息' : role === 'store' ? '商户开户信息' : '员工开户信息';
   return (
@@ -202,6 +204,8 @@ export default function OpenInfo() {
       <NavHeader transparent title={title} />
       {record ? (
         <InfoDetail role={role} merchantDetail={record} occupList={occupList} isDetail={params.isDetail} />
+      ) : detail.isError && !detail.isFetching ? (
+        <DetailFailed onRetry={reload} />
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { findAppointment } from '../../../../../mock/data/appointmentOrders';
@@ -83,6 +84,29 @@ describe('NewMake', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '服务时长不能少于15分钟' }));
     expect(currentRoute()?.name).toBe('NewMake');
   });
+
+  it.each([
+    // her cards unread are not "空空如也"; a customer without an account has none
+    ["the phone's customer", '/user/ext/getUserIdByPhone', WANG, '面部焕颜次卡', true],
+    ['her cards', '/user/card/choose_card_service', WANG, '面部焕颜次卡', true],
+    ["the store's services", '/product/list_for_order_bespeak', '13900000000', '眼周修护', false],
+  ])(
+    'shows %s failed to read as failed, offering no list of none, and reads again on a press',
+    async (_what, path, phone, shown, cardsUnread) => {
+      const toast = toasts();
+      server.use(http.get('*' + path, () => HttpResponse.error()));
+      await open('NewMake', { phone });
+      const failed = await screen.findByTestId('detail-failed', {}, LONG);
+      if (cardsUnread) {
+        press('划卡');
+        expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text: '空空如也' }));
+      }
+      server.resetHandlers();
+      fireEvent.click(failed);
+      await screen.findByText(shown, {}, LONG);
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
 
   it('locks a given service', async () => {
     const toast = toasts();

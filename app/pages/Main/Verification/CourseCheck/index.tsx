@@ -29,13 +29,16 @@ export interface CourseCheckProps {
   onClose: () => void;
   onFinish: (url: string) => void;
   orderInfo?: TicketOrder;
+  /** Whether the order is one the agreement is signed for; no other reads it. */
+  enabled?: boolean;
 }
 
-function useAgreement() {
+function useAgreement(enabled: boolean) {
   // loaded once, with the screen that hosts the sheets
   const query = useQuery({
     queryKey: ['courses', 'agreement', COURSE_AGREEMENT_TYPE],
     queryFn: envelopeQuery(() => getAgreement(COURSE_AGREEMENT_TYPE)),
+    enabled,
   });
   const data = query.isSuccess ? (query.data.data as Record<string, unknown> | undefined) : undefined;
   let load: Load = { state: 'failed' };
@@ -69,8 +72,14 @@ function useConsentWait(visible: boolean) {
 }
 
 /** The course agreement (sheet one) and the customer's signature (sheet two). */
-export function CourseCheck({ visible, onClose, onFinish, orderInfo = {} }: CourseCheckProps) {
-  const { load, reload } = useAgreement();
+export function CourseCheck({
+  visible,
+  onClose,
+  onFinish,
+  orderInfo = {},
+  enabled = true,
+}: CourseCheckProps) {
+  const { load, reload } = useAgreement(enabled);
   const left = useConsentWait(visible);
   const [signing, setSigning] = useState(false);
   const [hasStroke, setHasStroke] = useState(false);

@@ -247,6 +247,7 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
         onClose={() => setCourseOpen(false)}
         onFinish={(url) => void finishCourse(url)}
         orderInfo={firstShown}
+        enabled={kind === OrderType.course}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
 import { openTables } from '../../../../../mock/data/merchantOpen';
@@ -100,6 +100,56 @@ describe('an account applied for already', () => {
     await waitFor(() => expect(currentRoute()).not.toBe('OpenAccount'));
     expect(screen.queryByTestId('alert-confirm')).toBeNull();
     expect(creates(calls)).toHaveLength(0);
+  });
+});
+
+describe('what the form reads first, failed', () => {
+  const corporate = () => ({ ...merchants().accounts.find((a) => a.key === 'M1001')!.record });
+  // an application standing unread could be made twice; a list unread would be offered as none
+  it.each([
+    [
+      'whether an application stands',
+      'post',
+      '/llmerchant/merchantDetail',
+      () => ({ role: 'person' }),
+      TRAINEE,
+    ],
+    ['the occupations', 'get', '/dict/item/listByCode/LL_OCCUP', () => ({ role: 'person' }), TRAINEE],
+    [
+      'the banks',
+      'get',
+      '/dict/item/list/LL_BANK_CODE',
+      () => ({ role: 'store', merchantDetail: corporate() }),
+      OWNER,
+    ],
+  ] as const)(
+    'shows %s failed in place of the form, with no submit, and reads again on a press',
+    async (_what, method, path, params, user) => {
+      resetDb();
+      server.use(http[method]('*' + path, () => HttpResponse.error()));
+      await openScreen('OpenAccount', params(), 'detail-failed', { user, store: GUOMAO });
+      expect(screen.queryByText('提交开户申请')).toBeNull();
+      expect(screen.queryByTestId('open-userName')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(screen.getByTestId('detail-failed'));
+      await screen.findByTestId('open-userName');
+      expect(screen.getByText('提交开户申请')).toBeTruthy();
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
+
+  it("shows the chosen bank's branches failed in place of their row, which reads them again", async () => {
+    resetDb();
+    server.use(http.post('*/llmerchant/queryCnapscode', () => HttpResponse.error()));
+    await openForm({ role: 'store', merchantDetail: corporate() }, OWNER);
+    const failed = await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('open-branch')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failed);
+    fireEvent.click(await screen.findByTestId('open-branch'));
+    expect(await screen.findByTestId('bank-item-招商银行北京国贸支行')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bank-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull());
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
@@ -84,12 +84,24 @@ describe('the opening information', () => {
     expect(valueOf('收款类型')).toBe('-');
   }, 30000);
 
-  it('shows nothing under the header when the first load fails', async () => {
-    server.use(http.post('*/llmerchant/merchantDetail', () => fail('商户服务暂不可用')));
-    const { toast } = await openScreen('OpenInfo', {}, 'open-info');
-    await waitFor(() => expect(toastTexts(toast)).toContain('商户服务暂不可用'));
-    expect(screen.queryByTestId('open-info-detail')).toBeNull();
-  }, 30000);
+  it.each([
+    ['the account refused', 'post', '/llmerchant/merchantDetail', () => fail('商户服务暂不可用')],
+    // her occupation unread would read as "-"
+    ["a person's occupations lost", 'get', '/dict/item/listByCode/LL_OCCUP', () => HttpResponse.error()],
+  ] as const)(
+    'shows %s on the first load as failed, with a retry that reads it',
+    async (_what, method, path, answer) => {
+      server.use(http[method]('*' + path, answer));
+      await openScreen('OpenInfo', {}, 'open-info');
+      const failed = await screen.findByTestId('detail-failed');
+      expect(screen.queryByTestId('open-info-detail')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(failed);
+      await screen.findByTestId('open-info-detail');
+      expect(valueOf('职业')).toBe('国家机关、党群组织、企业、事业单位负责人');
+    },
+    30000,
+  );
 
   it('after a return keeps the newer account, an older answer arriving later unheard', async () => {
     const release = holdFirstAnswer('/llmerchant/merchantDetail', {
