@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { envelopeQuery, refusedAnswer, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -63,6 +64,8 @@ export default function CreateSurvey() {
     return () => getDialog()?.close();
   }, [loading]);
   const form = survey.data?.data;
+  // a survey lost on the way is read again; a refused one shows no questions and takes nothing
+  const failed = !form && refusedAnswer(survey.error)?.type === 'reload';
   const questions = form?.questionnaireQuestionList ?? NO_QUESTIONS;
 
   const [answers, setAnswers] = useState<AnswerList>([]);
@@ -71,12 +74,15 @@ export default function CreateSurvey() {
   }, []);
 
   const guarded = useLeaveGuard(true, (leave) =>
-    showAlertConfirm({
-      content: '还差一点就完成，确定退出保存吗？',
-      cancelText: '确定退出',
-      okText: '继续填写',
-      onCancel: leave,
-    }),
+    // nothing answered on a survey that could not be read: nothing to keep
+    failed
+      ? leave()
+      : showAlertConfirm({
+          content: '还差一点就完成，确定退出保存吗？',
+          cancelText: '确定退出',
+          okText: '继续填写',
+          onCancel: leave,
+        }),
   );
   const alive = useRef(true);
   useEffect(() => {
@@ -132,7 +138,8 @@ export default function CreateSurvey() {
   return (
     <View style={styles.page}>
       <NavHeader title="提交问卷" transparent />
-      {loading ? null : (
+      {failed ? <DetailFailed onRetry={() => void survey.refetch()} /> : null}
+      {loading || failed ? null : (
         <>
           <ScrollView contentContainerStyle={styles.content} testID="create-survey">
             <Title title={form?.title} desc={form?.titleDesc} />

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import Camera from 'lucide-react-native/icons/camera';
 import { Avatar } from '@/components/Avatar';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
 import { InputItem } from '@/components/InputItem';
 import { regionTree } from '@/components/RegionTree';
@@ -73,8 +74,8 @@ export default function EditDetail({ route, navigation }: Props) {
   const [loads, setLoads] = useState(0);
   const picker = useRef<ImageCropPickerHandle>(null);
   const layer = useLoadingLayer();
-  const latest = useRef({ record, params });
-  latest.current = { record, params };
+  const latest = useRef({ record, params, loads });
+  latest.current = { record, params, loads };
 
   const closePicker = () => getDialog()?.closePicker?.();
   const change = (fields: CustomerRecord) => {
@@ -85,6 +86,8 @@ export default function EditDetail({ route, navigation }: Props) {
   const save = useServiceMutation((body: CustomerRecord) => editMember(body));
   const onSave = async () => {
     if (save.isBusy()) return;
+    // a customer not read is never saved back as the blanks in her place
+    if (latest.current.loads === 0) return void detail.refetch();
     const current = latest.current.record;
     const refusal = saveRefusal(current);
     if (refusal) {
@@ -112,7 +115,7 @@ export default function EditDetail({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const key = ['customers', 'edit', userId];
-  useQuery({
+  const detail = useQuery({
     queryKey: key,
     queryFn: envelopeQuery(async () => {
       layer.show('获取数据中...');
@@ -170,6 +173,7 @@ export default function EditDetail({ route, navigation }: Props) {
   const upload = (path: string) => uploadAvatar(layer, path, (avatar) => change({ avatar }));
 
   const sex = text(record.sex);
+  if (detail.isError && loads === 0) return <DetailFailed onRetry={() => void detail.refetch()} />;
   return (
     <ScrollView
       style={styles.page}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { resetDb } from '../../../../mock/db';
@@ -80,6 +81,17 @@ describe('the edit form', () => {
     expect(customerTables().customers.find((c) => c.userId === 'u1')?.nickName).toBe('王芳');
     // the data screen's own load must be in before the session ends, or it lands in the next test
     expect(await screen.findByText('王芳')).toBeTruthy();
+  });
+
+  it('with the customer unread shows the failure, saves no blanks over her, and reads her again', async () => {
+    server.use(http.all('*/user/ext/get', () => HttpResponse.error(), { once: true }));
+    const calls = await openForm('u1');
+    expect(await screen.findByTestId('detail-failed')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('2～8个字')).toBeNull();
+    // the header's 保存 reads her again in place of sending
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(nameInput().value).toBe('王女士'));
+    expect(calls.filter((c) => c.path.endsWith('/user/ext/update'))).toEqual([]);
   });
 
   it('an edit of a record kept by the head office is refused and the form keeps it', async () => {

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronDown, ChevronRight } from 'lucide-react-native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { useUnknownWrite } from '@/components/WriteOutcome';
@@ -65,7 +66,7 @@ export default function DevideProfitAddEditCheck() {
   const saleInput = useRef<TextInput>(null);
 
   const key = ruleKeys.detail(ruleId);
-  useQuery({
+  const detail = useQuery({
     queryKey: key,
     enabled: modeOf(p.mode) !== RuleMode.add,
     queryFn: async () => {
@@ -92,6 +93,9 @@ export default function DevideProfitAddEditCheck() {
       setGoods(rule.products ?? []);
     },
   });
+
+  // a rule not read is neither shown with blanks nor changed over them
+  const failed = detail.isError && !loaded;
 
   const adding = useServiceMutation((body: RuleAddBody) => add_profit_rule(body));
   const added = useUnknownWrite();
@@ -140,7 +144,8 @@ export default function DevideProfitAddEditCheck() {
 
   const tap = useRef<() => void>(ignore);
   tap.current = () => {
-    if (mode === RuleMode.check) setMode(RuleMode.modify);
+    if (failed) void detail.refetch();
+    else if (mode === RuleMode.check) setMode(RuleMode.modify);
     else void save();
   };
   const headerRightBtnTap = useCallback(() => tap.current(), []);
@@ -196,6 +201,7 @@ export default function DevideProfitAddEditCheck() {
   };
 
   const editing = mode !== RuleMode.check;
+  if (failed) return <DetailFailed onRetry={() => void detail.refetch()} />;
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="rule-form">
       <Pressable accessible={false} onPress={Keyboard.dismiss}>

@@ -7,6 +7,7 @@ import { MapPin } from 'lucide-react-native';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
 import { getDialog } from '@/core/dialogTypes';
@@ -124,6 +125,8 @@ export default function CreatePlan() {
     term: num(t.term),
     unavailable: num(t.term) <= maxTerm,
   }));
+  // terms not read are none to choose from: the failure stands where the choice would be
+  const termsFailed = terms.isError && !terms.data;
   const termTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useQueryAnswers<SalonTerm[]>(termKey, {
     onAccepted: (answer) => {
@@ -254,14 +257,18 @@ export default function CreatePlan() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <Title label="沙龙期数" required />
-          <PickItem
-            desc="第"
-            value={isBlank(form.term) ? '' : text(form.term)}
-            unit="期"
-            disabled={locked}
-            onChange={() => setSheet('term')}
-            testID="plan-term"
-          />
+          {termsFailed && !locked ? (
+            <DetailFailed inline onRetry={() => void terms.refetch()} />
+          ) : (
+            <PickItem
+              desc="第"
+              value={isBlank(form.term) ? '' : text(form.term)}
+              unit="期"
+              disabled={locked}
+              onChange={() => setSheet('term')}
+              testID="plan-term"
+            />
+          )}
           <Text style={styles.hint}>
             先设置第一个期数后才能添加其他期；最大添加60期，最小保留1期；所有期数不能重复，且下一期的数字必须大于上一期
           </Text>

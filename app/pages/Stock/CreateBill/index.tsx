@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import dayjs from 'dayjs';
 import { CalendarDays, ChevronRight, ScanLine } from 'lucide-react-native';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -11,7 +12,7 @@ import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { InoutType, PlainBillType } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { envelopeQuery, refusedAnswer, useServiceMutation } from '@/core/query';
 import { currentScope, pendingOf } from '@/core/pendingWrites';
 import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -132,6 +133,8 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
     }),
   });
   const code = text(billNumber.data?.data?.code);
+  // a number refused leaves it to the back end; one lost on the way is read again before a save
+  const numberFailed = !code && refusedAnswer(billNumber.error)?.type === 'reload';
   const userId = billNumber.data?.data?.currentUserId;
 
   // the form returns to its top when the keyboard closes
@@ -272,6 +275,7 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
 
   const addStockBillOnOk = async () => {
     if (handling.current) return;
+    if (numberFailed) return void billNumber.refetch();
     if (!isCheck && !isAllot && isBlank(type.value)) {
       toast('请选择' + words.word + '类型');
       return;
@@ -321,9 +325,13 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.label}>单据编号：</Text>
-            <Text style={styles.value} testID="bill-code">
-              {code}
-            </Text>
+            {numberFailed ? (
+              <DetailFailed inline onRetry={() => void billNumber.refetch()} />
+            ) : (
+              <Text style={styles.value} testID="bill-code">
+                {code}
+              </Text>
+            )}
           </View>
           <Pressable
             accessibilityRole="button"

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { RuleGoods, RuleLevel } from '@/services/profitRule.types';
 import { resetDb } from '../../../../../mock/db';
-import { setFaults } from '../../../../../mock/faults';
+import { playedFaults, setFaults } from '../../../../../mock/faults';
 import { profitRuleTables } from '../../../../../mock/data/profitRules';
 import { server } from '../../../../../mock/node';
 import {
@@ -173,5 +173,22 @@ describe('a saved rule in the form', () => {
     expect(body).not.toHaveProperty('products');
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(profitRuleTables().rules.find((r) => r.id === 'pr1')?.handwork).toBe('25');
+  });
+
+  it('with the rule unread shows its failure, neither blanks nor an edit over them, and reads it again', async () => {
+    setFaults([{ path: '/share/rule/update/detail/', fault: 'down', every: true }]);
+    signIn({ user: { ...OWNER, postCode: '20' } });
+    await renderApp();
+    await open('DevideProfitAddEditCheck', { id: 'pr1', mode: 'check' });
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('rule-form')).toBeNull();
+    // 修改 on a rule not read reads it, rather than opening the edit form
+    press('修改');
+    await waitFor(() => expect(playedFaults()).toHaveLength(2));
+    expect(screen.queryByText('保存')).toBeNull();
+    setFaults([]);
+    fireEvent.click(screen.getByTestId('detail-failed'));
+    expect(await screen.findByText('20元')).toBeTruthy();
+    expect(screen.queryByText('保存')).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
 import { getProxyStore } from '@/core/stores';
 import { storage } from '@/core/storage';
 import type { SalonPlan } from '@/services/salon.types';
 import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
 import {
   currentRoute,
   goBack,
@@ -172,6 +174,16 @@ describe('a new period', () => {
       await save();
       expect(seen).toHaveBeenLastCalledWith(expect.objectContaining({ text: '沙龙期数不能为空' }));
     });
+  });
+
+  it('shows the terms failed to read in place of the term choice, and reads them again', async () => {
+    server.use(http.all('*/getTermList', () => HttpResponse.error(), { once: true }));
+    await openForm({ onSave: vi.fn() });
+    expect(screen.queryByTestId('plan-term')).toBeNull();
+    fireEvent.click(await screen.findByTestId('detail-failed'));
+    // the first free term is taken once they are read
+    await waitFor(() => expect(screen.getByTestId('plan-term').textContent).toMatch(/\d/));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   });
 
   it('takes the picked place and empties it again when the store is chosen', async () => {

@@ -248,6 +248,17 @@ describe('a new stock bill', () => {
     expect(await sent(calls, '/stock/inout/add')[0].body).toMatchObject({ code: '' });
     await waitFor(() => expect(toastTexts(toast)).toContain('新增成功'));
   });
+
+  it('shows a number lost on the way as failed, saves nothing without one, and reads it again', async () => {
+    server.use(http.get('*/stock/code/:kind', () => HttpResponse.error(), { once: true }));
+    const { calls } = await openScreen('CreateBill', { inoutType: 20 }, 'create-bill');
+    await screen.findByTestId('detail-failed');
+    await pick('p-mask');
+    submit();
+    await waitFor(() => expect(screen.getByTestId('bill-code').textContent).not.toBe(''));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    expect(sent(calls, '/stock/inout/add')).toEqual([]);
+  });
 });
 
 describe('the bill date', () => {
