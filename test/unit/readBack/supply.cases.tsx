@@ -59,6 +59,17 @@ export const cases: ReadBackCases = {
         expect(requisition('rq-2').status).toBe('10');
         expect(toastTexts(toast)).not.toContain('作废成功');
       },
+      // opened again, the requisition the first press voided offers 作废 no more
+      again: {
+        open: openRestockList,
+        press: async () => {
+          const voided = restockCard(new RegExp(requisition('rq-2').code));
+          expect(within(voided).queryByTestId('restock-void')).toBeNull();
+        },
+        lost: async () => {
+          expect(requisition('rq-2').status).toBe('90');
+        },
+      },
     },
   ],
   'resubmitRestock POST /requisition/resubmit': [
