@@ -1,17 +1,20 @@
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
 import type { ReadBack } from '@/components/WriteOutcome';
 import { useWritePress } from '@/components/WriteOutcome/press';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
+import type { PendingWrite } from '@/core/pendingWrites';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { text } from '@/core/utils/coerce';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addBespeak, addCardBespeak, modifyAttendant } from '@/services/booking';
+import { rowOf } from '@/services/builder';
 import { fetch_makelist_by_status } from '@/services/generalShare';
 import type { CardBookingBody, MoveBookingBody, SingleBookingBody } from '@/services/newMake.types';
 import { CLOCK_SLACK_MINUTES, useClientKey } from '../Payment/outcome';
@@ -83,6 +86,21 @@ export async function findMadeBooking(
     ) ?? null
   );
 }
+const CARD_ROW = rowOf(addCardBespeak);
+const CREATE_ROWS = [rowOf(addBespeak), CARD_ROW];
+const MOVE_ROWS = [rowOf(modifyAttendant)];
+
+type BookingCall = { card: true; body: CardBookingBody } | { card: false; body: SingleBookingBody };
+
+/** The booking an earlier screen life sent, as it was sent (with its key), or none. */
+function earlierBooking(entry: PendingWrite | undefined): BookingCall | undefined {
+  const [first] = entry?.call ?? [];
+  if (!entry || !first || typeof first !== 'object') return undefined;
+  if (entry.row !== CARD_ROW) return { card: false, body: first as SingleBookingBody };
+  const body = (first as { body?: CardBookingBody }).body;
+  return body ? { card: true, body } : undefined;
+}
+
 /** screens a booking leaves behind it */
 const AFTER_CREATION = ['SelectAssistant', 'SelectTime', 'NewMake', 'VipList'];
 const AFTER_CHANGE = ['SelectAssistant', 'SelectTime'];
@@ -116,6 +134,17 @@ export default function SelectTime({ route, navigation }: Props) {
   // a booking whose answer never came is read back before it may be sent again
   const pressBooking = useWritePress(BOOKING_WORDS);
   const found = useRef('');
+  const form = params.formData ?? {};
+  // a booking of this customer (or a move of this booking) of an earlier visit whose outcome is
+  // unknown: the press sends that one again, with its key, and is answered with what it did
+  const earlier = usePendingWrite(isModify ? MOVE_ROWS : CREATE_ROWS, (e) =>
+    isModify
+      ? e.what.orderId === text(params.item?.orderId)
+      : e.what.userId === text(form.userId) ||
+        e.what.telNumber === text(form.phone) ||
+        e.what.phone === text(form.phone),
+  );
+  const earlierCall = isModify ? undefined : earlierBooking(earlier);
 
   const report = ({ estimatedUseTime, curAttend, times }: ChooserReport) =>
     setChosen((c) => ({
@@ -178,7 +207,7 @@ export default function SelectTime({ route, navigation }: Props) {
       });
       return;
     }
-    await book(assistantId, attendantId, times);
+    await book(bookingCall(assistantId, attendantId, times), dayjs());
   };
 
   const created = (orderId: string) => {
@@ -191,9 +220,9 @@ export default function SelectTime({ route, navigation }: Props) {
   };
 
   /** A new booking, on a card or paid; after a lost answer the bookings tell whether it was made. */
-  const book = async (assistantId: string, attendantId: string, times: ReturnType<typeof bookingTimes>) => {
+  /** The booking the press makes: on a card or paid, from the chosen healer and time. */
+  const bookingCall = (assistantId: string, attendantId: string, times: ReturnType<typeof bookingTimes>) => {
     const card = params.paymentMode === '40';
-    const form = params.formData ?? {};
     const ids = selects.map((s) => text(s.id));
     const common = {
       attendantId,
@@ -203,7 +232,7 @@ export default function SelectTime({ route, navigation }: Props) {
       assistantId,
       ...times,
     };
-    const call = card
+    return card
       ? ({ card, body: keyed({ ...common, userCardItemIds: ids, phone: form.phone }) } as const)
       : ({
           card,
@@ -215,7 +244,10 @@ export default function SelectTime({ route, navigation }: Props) {
             telNumber: form.phone,
           }),
         } as const);
-    const since = dayjs();
+  };
+
+  /** A new booking, on a card or paid; after a lost answer the bookings tell whether it was made. */
+  const book = async (call: BookingCall, since: dayjs.Dayjs) => {
     const send = async () => {
       getDialog()?.showLoading({ text: '正在提交' });
       const answer = await create.run(call);
@@ -225,10 +257,10 @@ export default function SelectTime({ route, navigation }: Props) {
     };
     const check = async (): Promise<ReadBack> => {
       const made = await findMadeBooking({
-        status: card ? CARD_BOOKED : PAY_BOOKED,
+        status: call.card ? CARD_BOOKED : PAY_BOOKED,
         phone: form.phone,
-        attendantId,
-        start: times.bespeakTimeStart || chosen.estimatedUseTime,
+        attendantId: text(call.body.attendantId),
+        start: text(call.body.bespeakTimeStart) || text(call.body.estimatedUseTime),
         since,
       });
       if (made === 'unknown') return 'unknown';
@@ -243,6 +275,12 @@ export default function SelectTime({ route, navigation }: Props) {
   const press = () => {
     if (busy.current) return;
     const dialog = getDialog();
+    if (earlierCall) {
+      // the earlier visit's booking, looked for from when it was sent
+      busy.current = true;
+      void book(earlierCall, dayjs(earlier?.sent));
+      return;
+    }
     if (!chosen.curAttend?.attendantId) return dialog?.showToast({ text: '请选择疗愈师' });
     if (!chosen.estimatedUseTime) return dialog?.showToast({ text: '请选择到店时间' });
     if (!needsAssistant) return void submit('');
@@ -267,6 +305,11 @@ export default function SelectTime({ route, navigation }: Props) {
         totalDuration={duration}
         onChange={report}
       />
+      {earlier ? (
+        <Text style={styles.pending} testID="booking-pending">
+          {PENDING_NOTICE_TEXT}
+        </Text>
+      ) : null}
       <BottomButton title={buttonText} onPress={press} />
     </View>
   );
@@ -274,4 +317,10 @@ export default function SelectTime({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
+  pending: {
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.md,
+    fontSize: fontSizes.small,
+    color: colors.red,
+  },
 });
