@@ -15,6 +15,7 @@ import {
   signAll,
   walkToSignature,
 } from '../../../app/pages/Healing/StartHealing/__tests__/walk';
+import { shows } from './helpers';
 import type { ReadBackCases } from './table';
 
 let toast: ReturnType<typeof toasts>;
@@ -34,6 +35,21 @@ const confirmOnce = async () => {
   fireEvent.click(await screen.findByText('确定'));
 };
 const caseOfB8003 = () => healFiles().find((f) => f.orderId === 'B8003');
+
+/**
+ * The customer's case files opened again after the first press moved the case on: its row tells
+ * the state that press left it in, and the books hold it once.
+ */
+const fileAgain = (id: () => string | undefined, state: string, books: () => void) => ({
+  open: async () => {
+    await open('HealFile', { userId: 'u1', userInfo: CUSTOMER });
+    await screen.findByTestId('heal-file-' + id(), {}, { timeout: 8000 });
+  },
+  press: async () => {
+    expect(within(screen.getByTestId('heal-file-' + id())).getByText(state)).toBeTruthy();
+  },
+  lost: async () => books(),
+});
 
 export const cases: ReadBackCases = {
   'addHealing POST /user/healing/add': [
@@ -69,6 +85,14 @@ export const cases: ReadBackCases = {
           expect(within(scene().getByTestId(`heal-sign-${key}-box`)).queryByText('点击签名')).toBeNull();
         expect(caseOfB8003()?.status).toBe('10');
       },
+      again: fileAgain(
+        () => caseOfB8003()?.id,
+        '待复盘',
+        () => {
+          expect(caseOfB8003()).toMatchObject({ status: '20', advice: '睡前冥想' });
+          expect(healFiles().filter((f) => f.orderId === 'B8003')).toHaveLength(1);
+        },
+      ),
     },
   ],
   'addReplay POST /user/healing/addReplay': [
@@ -133,6 +157,14 @@ export const cases: ReadBackCases = {
           expect(scene().getByTestId(`heal-review-${kind}-10`).getAttribute('aria-checked')).toBe('true');
         expect(caseOfB8003()?.status).toBe('20');
       },
+      again: fileAgain(
+        () => caseOfB8003()?.id,
+        '待督导反馈',
+        () => {
+          expect(caseOfB8003()).toMatchObject({ status: '40', replay: { betterType: '10' } });
+          expect(healFiles().filter((f) => f.orderId === 'B8003')).toHaveLength(1);
+        },
+      ),
     },
   ],
   'addFeedback POST /user/healing/addFeedback': [
@@ -158,6 +190,11 @@ export const cases: ReadBackCases = {
         expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toBe('继续保持');
         expect(findHealFile('HF103')?.feedback ?? null).toBeNull();
       },
+      again: fileAgain(
+        () => 'HF103',
+        '已完成',
+        () => expect(findHealFile('HF103')?.feedback).toMatchObject({ content: '继续保持' }),
+      ),
     },
   ],
   'delHealDraft GET /user/healing/delete/draft?healingId=': [
@@ -185,6 +222,20 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('heal-draft-HF105')).toBeTruthy();
         expect(findHealFile('HF105')).toBeDefined();
       },
+      // opened again, the drafts hold none: the first press dropped it
+      again: {
+        open: async () => {
+          await open('SelectHealOrder', { userId: 'u1', userInfo: CUSTOMER });
+          await screen.findByTestId('paid-booking-B8001', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          fireEvent.click(screen.getByText(/进行中草稿/));
+        },
+        lost: async () => {
+          await screen.findByText('暂无任何疗愈草稿');
+          expect(findHealFile('HF105')).toBeUndefined();
+        },
+      },
     },
     {
       // the wizard's own exit: "确定取消" drops the case it opened
@@ -209,6 +260,20 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(screen.getByTestId('heal-type-20').getAttribute('aria-checked')).toBe('true');
         expect(caseOfB8003()).toBeDefined();
+      },
+      // the booking chosen again has no draft left to continue: the first press dropped it
+      again: {
+        open: async () => {
+          await open('SelectHealOrder', { userId: 'u1', userInfo: CUSTOMER });
+          await screen.findByTestId('paid-booking-B8003', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          fireEvent.click(screen.getByTestId('choose-B8003'));
+        },
+        lost: async () => {
+          await shows('本服务预约单已被核销，确认无误后开始疗愈');
+          expect(caseOfB8003()).toBeUndefined();
+        },
       },
     },
   ],

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { forgetDropsForTests } from '@/pages/Healing/SelectHealOrder/dropDraft';
 import { signaturePadForTests } from '@/platform/signature';
 import { readBackTable } from './table';
 import { cases } from './healing.cases';
@@ -15,7 +16,9 @@ beforeAll(async () => {
 }, 60000);
 afterEach(async () => {
   signaturePadForTests.reset();
+  forgetDropsForTests();
   await AsyncStorage.clear();
 });
 
-readBackTable(cases);
+// a restart forgets the drops held in memory; what the storage kept of them stays
+readBackTable(cases, { restart: forgetDropsForTests });

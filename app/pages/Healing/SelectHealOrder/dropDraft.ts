@@ -40,3 +40,8 @@ export async function dropDraft(draftId: string, orderId: string): Promise<boole
     if (!holder.unsettled()) unsettled.delete(draftId);
   }
 }
+
+/** Tests: a start afresh, as a new process would, with no drop in hand. */
+export function forgetDropsForTests(): void {
+  unsettled.clear();
+}
