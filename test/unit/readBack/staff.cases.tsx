@@ -141,6 +141,19 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('team-name')).toHaveProperty('value', '一组');
         expect(teamTables().teams.some((t) => t.id === 'g1')).toBe(true);
       },
+      // opened again, the teams read without the one the first press deleted
+      again: {
+        open: async () => {
+          await openAsMenu('AboutStaffTeam');
+          await screen.findByTestId('team-g2');
+        },
+        press: async () => {
+          expect(screen.queryByTestId('team-g1')).toBeNull();
+        },
+        lost: async () => {
+          expect(teamTables().teams.some((t) => t.id === 'g1')).toBe(false);
+        },
+      },
     },
   ],
 };

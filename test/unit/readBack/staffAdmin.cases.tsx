@@ -103,6 +103,22 @@ const offeredAgain = (wall: () => unknown[], count: number, path: string) => asy
   expect(wall()).toHaveLength(count + 1);
 };
 
+/**
+ * Opened again on the wall the first add filled, 添加照片 reads that add back and tells it,
+ * before any picture is picked.
+ */
+const addedAgain = (value: '10' | '30', count: number) => ({
+  open: () => openWall(value, count + 1),
+  press: async () => {
+    fireEvent.click(screen.getByText(/添加照片/));
+  },
+  lost: async () => {
+    await waitFor(() => expect(toastTexts(seen)).toContain('添加成功'));
+    expect(screen.getByText(`${count + 1}/9`)).toBeTruthy();
+    expect((value === '10' ? storeWall : ownWall)()).toHaveLength(count + 1);
+  },
+});
+
 async function pressDelete() {
   fireEvent.click(screen.getByTestId('photo-p2').querySelector('[aria-label="删除"]') as Element);
   const alert = getSystemAlertsForTests().at(-1);
@@ -157,6 +173,7 @@ export const cases: ReadBackCases = {
       press: addPress,
       lost: addedOnce(storeWall, 3),
       down: offeredAgain(storeWall, 3, '/store/info/addStoreImage'),
+      again: addedAgain('10', 3),
     },
   ],
   'addStaffPhoto POST /common/image/relation/addBizImage': [
@@ -170,6 +187,7 @@ export const cases: ReadBackCases = {
       press: addPress,
       lost: addedOnce(ownWall, 1),
       down: offeredAgain(ownWall, 1, '/common/image/relation/addBizImage'),
+      again: addedAgain('30', 1),
     },
   ],
   'deletePhoto POST /common/image/relation/delete/': [
@@ -188,6 +206,16 @@ export const cases: ReadBackCases = {
         await waitFor(() => expect(toastTexts(seen)).toContain('照片未删除，可重新删除'));
         expect(screen.getByTestId('photo-p2')).toBeTruthy();
         expect(storeWall()).toHaveLength(3);
+      },
+      // opened again, the wall reads without the photo the first press deleted
+      again: {
+        open: () => openWall('10', 2),
+        press: async () => {
+          expect(screen.queryByTestId('photo-p2')).toBeNull();
+        },
+        lost: async () => {
+          expect(storeWall().map((p) => p.id)).toEqual(['p1', 'p3']);
+        },
       },
     },
   ],

@@ -36,11 +36,12 @@ async function openWall(value: string) {
   await screen.findByText('照片墙');
 }
 
-function pickOne() {
+async function pickOne() {
   const uri = registerPickedFile(new Blob(['png'], { type: 'image/png' }), 'wall.png');
   imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'wall.png' }] });
   fireEvent.click(screen.getByText(/添加照片/));
-  fireEvent.click(screen.getByText('拍照'));
+  // the sheet comes once no earlier visit's add is found pending
+  fireEvent.click(await screen.findByText('拍照'));
 }
 
 describe('photo wall', () => {
@@ -63,7 +64,7 @@ describe('photo wall', () => {
     await openWall(value);
     expect(screen.getByText(hint)).toBeTruthy();
     await screen.findByText(`${count}/9`);
-    pickOne();
+    await pickOne();
     await screen.findByText(`${count + 1}/9`);
     expect(adds).toHaveLength(1);
     expect(adds[0].path).toBe(path);
@@ -75,7 +76,7 @@ describe('photo wall', () => {
     await screen.findByText('3/9');
     const toast = toasts();
     setFaults([{ path: '/store/info/addStoreImage', fault: 'lost' }]);
-    pickOne();
+    await pickOne();
     // the photo was added: the wall read again shows it
     await screen.findByText('4/9');
     expect(adds).toHaveLength(1);

@@ -21,6 +21,7 @@ import {
   type ReadBack,
 } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { takeEarlier } from '@/core/pendingWrites';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -37,6 +38,7 @@ import {
   listStorePhotos,
 } from '@/services/staffAdmin';
 import type { WallPhoto } from '@/services/staffAdmin.types';
+import { rowOf } from '@/services/builder';
 
 export const WALL_LIMIT = 9;
 const STAFF_PHOTOS = 60;
@@ -45,6 +47,8 @@ const TILE = 224;
 const GAP = 12;
 const REDUCED = '?x-oss-process=image/resize,m_lfit,h_200,w_200,limit_0';
 const HINT_TAIL = '建议使用横拍照片，最大9张';
+const STORE_ADD_ROWS = [rowOf(addStorePhoto)];
+const STAFF_ADD_ROWS = [rowOf(addStaffPhoto)];
 
 const failureText = (error: unknown) => (typeof error === 'string' && error ? error : '上传失败，请重试');
 
@@ -109,28 +113,32 @@ export default function PhotoWall() {
     return (latest.data ?? []).some(match) === present ? 'done' : 'none';
   };
 
+  /** Reads the wall for an uploaded photo whose add was not answered. */
+  const lookForAdded = (url: string) =>
+    added.settle({
+      check: wallHas(true, (p) => text(p.url) === url),
+      onDone: () => {
+        getDialog()?.showToast({ text: '添加成功', type: 'success' });
+        void reload();
+      },
+      // the picture is still at hand: it goes again without being picked again
+      onNone: () =>
+        showAlertConfirm({
+          title: '温馨提示',
+          content: '照片未添加，是否重新添加这张照片？',
+          cancelText: '取消',
+          okText: '重新添加',
+          onOk: () => void addAgain(url),
+        }),
+    });
+
   /** Adds an uploaded photo; one whose answer never came is looked for on the wall. */
   const addPhoto = async (url: string) => {
     const dialog = getDialog();
     const answer = await add.run(url);
     if (!answer) return;
     if (isUnknownOutcome(answer)) {
-      await added.settle({
-        check: wallHas(true, (p) => text(p.url) === url),
-        onDone: () => {
-          dialog?.showToast({ text: '添加成功', type: 'success' });
-          void reload();
-        },
-        // the picture is still at hand: it goes again without being picked again
-        onNone: () =>
-          showAlertConfirm({
-            title: '温馨提示',
-            content: '照片未添加，是否重新添加这张照片？',
-            cancelText: '取消',
-            okText: '重新添加',
-            onOk: () => void addAgain(url),
-          }),
-      });
+      await lookForAdded(url);
       return;
     }
     if (!answer.success) {
@@ -176,9 +184,17 @@ export default function PhotoWall() {
     }
   };
 
-  const onAdd = () => {
+  const onAdd = async () => {
     // an earlier photo may have been added: the wall is read again before another is picked
     if (added.unsettled()) return void added.recheck();
+    // so is one of an earlier visit to this wall
+    let earlierUrl = '';
+    const earlier = await takeEarlier(store ? STORE_ADD_ROWS : STAFF_ADD_ROWS, (entry) => {
+      const body = entry.call?.[0] as { imageList?: unknown[]; bizId?: unknown } | undefined;
+      earlierUrl = text(body?.imageList?.[0]);
+      return earlierUrl !== '' && (store || text(body?.bizId) === bizId);
+    });
+    if (earlier) return void (await lookForAdded(earlierUrl));
     picker.current?.showActionSheet();
   };
 
@@ -261,7 +277,7 @@ export default function PhotoWall() {
           )
         }
         disabled={full || adding}
-        onPress={onAdd}
+        onPress={() => void onAdd()}
       />
       <ImageCropPicker ref={picker} onSuccess={(file) => void onPicked(file)} />
       <ImageViewer visible={!!viewing} imageUrls={viewing ? [viewing] : []} onClose={() => setViewing('')} />
