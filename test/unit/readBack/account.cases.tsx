@@ -53,6 +53,14 @@ export const cases: ReadBackCases = {
         expect(wechatRow().textContent).toContain('去绑定');
         expect(bindingOf('2001')).toBeUndefined();
       },
+      // opened again, the settings read the WeChat the first press bound: nothing is left to bind
+      again: {
+        open: () => openSettings('林晓雯的微信'),
+        press: async () => undefined,
+        lost: async () => {
+          expect(bindingOf('2001')).toBe('林晓雯的微信');
+        },
+      },
     },
   ],
   'unBindWeChat GET /store/employee/social/wechat/unbind': [
@@ -74,6 +82,14 @@ export const cases: ReadBackCases = {
         expect(wechatRow().textContent).toContain('周明远的微信');
         expect(bindingOf('2002')).toBe('周明远的微信');
       },
+      // opened again, the settings read the WeChat as unbound by the first press
+      again: {
+        open: () => openSettings('去绑定'),
+        press: async () => undefined,
+        lost: async () => {
+          expect(bindingOf('2002')).toBeUndefined();
+        },
+      },
     },
   ],
   'cancelAuthPost POST /authorize?method=revoke-authorize-employee': [
@@ -94,6 +110,19 @@ export const cases: ReadBackCases = {
         await notFound();
         expect(screen.getByTestId('auth-record-3101')).toBeTruthy();
         expect(authorised('3101')).toBe(true);
+      },
+      // opened again, the records hold none: the first press cancelled the only one
+      again: {
+        open: async () => {
+          await openAsMenu('AuthorizationRecord');
+          await screen.findByText('空空如也', {}, { timeout: 8000 });
+        },
+        press: async () => {
+          expect(screen.queryByTestId('auth-record-3101')).toBeNull();
+        },
+        lost: async () => {
+          expect(authorised('3101')).toBe(false);
+        },
       },
     },
   ],

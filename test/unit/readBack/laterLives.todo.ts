@@ -6,19 +6,15 @@
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
-  'AuthWxEmployee POST /authorize > app/pages/About/AuthWeChat/index.tsx',
   'BootSuccess POST /device/freemode/boot/callback > app/pages/Instrument/ServicePractice/index.tsx',
   'FreeModeComplete GET /device/freemode/complete > app/pages/Instrument/ServicePractice/index.tsx',
   'addReturnVisit POST /common/communication/event/addReturnVisitLog > app/pages/Care/AddVisit/index.tsx',
-  'bindWeChat GET /store/employee/social/wechat/bind > app/pages/About/SettingScene/BindWeChat.tsx',
-  'cancelAuthPost POST /authorize?method=revoke-authorize-employee > app/pages/About/AuthorizationRecord/index.tsx',
   'confirmBill GET /share/account/statement/confirm > app/pages/Statement/Bills/index.tsx',
   'confirmCourse GET /courseScheduling/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
   'courseSign GET /courseScheduling/sign > app/pages/Course/CheckIn/signIn.ts',
   'createSurvey POST /question/employee/save > app/pages/Course/Survey/CreateSurvey.tsx',
   'creeateAddConfirmTicket POST /ticket/createAndConfirm > app/pages/Main/Verification/more/UnifiedVerification/ChooseItem.tsx',
   'delDevice POST /device/device/delete/ > app/pages/Instrument/DeviceList/index.tsx',
-  'delEvidence GET /user/evidence/del/ > app/pages/Evidence/EvidenceDetail/index.tsx',
   'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/EditDeliveryAddress/index.tsx',
   'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/SelectDeliveryAddress/index.tsx',
   'deleteTraceabilityCodeAssociation POST /traceability_code/deleteTraceabilityCodeAssociation > app/pages/TraceCode/Relation/List/index.tsx',
@@ -31,7 +27,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/ScanSourceCode/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/UnifiedVerification/index.tsx',
   'traceabilityCodeAssociation POST /traceability_code/traceabilityCodeAssociation > app/pages/TraceCode/Relation/index.tsx',
-  'unBindWeChat GET /store/employee/social/wechat/unbind > app/pages/About/SettingScene/BindWeChat.tsx',
   'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Make/MakeItem.tsx',
 ]);
 

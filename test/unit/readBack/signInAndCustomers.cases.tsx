@@ -69,6 +69,19 @@ const weChatGrant: ReadBackCase = {
     expect(screen.getByTestId('auth-post-30').getAttribute('aria-checked')).toBe('true');
     expect(grantsOf()).toEqual([]);
   },
+  // the code shown again: the store reads as granted by the first press, no longer to be chosen
+  again: {
+    open: async () => {
+      await open('AuthWeChat', { employeeSocialId: DEMO_SOCIAL_IDS.single });
+      await screen.findByText('小雨', {}, { timeout: 10000 });
+    },
+    press: async () => {
+      expect(within(screen.getByTestId('auth-store-1001')).getByText('已授权')).toBeTruthy();
+    },
+    lost: async () => {
+      expect(grantsOf().flatMap((g) => g.stores.map((s) => s.id))).toEqual(['1001']);
+    },
+  },
 };
 
 const WANG = { userId: 'u1', applyName: '王女士', applyPhone: '13911110001' };
@@ -117,6 +130,19 @@ const evidenceDelete: ReadBackCase = {
     await notDone();
     expect(screen.getByText('香氛疗愈沙龙')).toBeTruthy();
     expect(held('u1-e3')).toBe(true);
+  },
+  // opened again, the customer's evidence holds the others, not the one the first press deleted
+  again: {
+    open: async () => {
+      await open('CustomerEvidence', { ...WANG, type: 1 });
+      await screen.findAllByTestId(/^evidence-row-/, {}, { timeout: 10000 });
+    },
+    press: async () => {
+      expect(screen.queryByTestId('evidence-row-u1-e3')).toBeNull();
+    },
+    lost: async () => {
+      expect(held('u1-e3')).toBe(false);
+    },
   },
 };
 
