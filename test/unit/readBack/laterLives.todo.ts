@@ -17,7 +17,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'delDevice POST /device/device/delete/ > app/pages/Instrument/DeviceList/index.tsx',
   'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/EditDeliveryAddress/index.tsx',
   'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/SelectDeliveryAddress/index.tsx',
-  'deleteTraceabilityCodeAssociation POST /traceability_code/deleteTraceabilityCodeAssociation > app/pages/TraceCode/Relation/List/index.tsx',
   'fetch_giveup_visit GET /common/work/effort/giveUp/ > app/pages/Care/DiaryAndVisit/index.tsx',
   'inBoundApp POST /distribution/inBoundApp > app/pages/Distribution/Create/index.tsx',
   'outBoundApp POST /distribution/outBoundApp > app/pages/Distribution/Out/index.tsx',
@@ -26,7 +25,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/AddNewCheck/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/ScanSourceCode/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/UnifiedVerification/index.tsx',
-  'traceabilityCodeAssociation POST /traceability_code/traceabilityCodeAssociation > app/pages/TraceCode/Relation/index.tsx',
   'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Make/MakeItem.tsx',
 ]);
 

@@ -6,6 +6,7 @@ import { WRITE_NOT_DONE_TEXT } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { traceRelationTables } from '../../../mock/data/traceRelations';
 import { open, toastTexts, toasts } from '../../renderApp';
+import { shows } from './helpers';
 import type { ReadBackCases } from './table';
 
 let toast: ReturnType<typeof toasts>;
@@ -53,6 +54,26 @@ export const cases: ReadBackCases = {
         expect(associationsOf('lc-OIL-2-A001')).toEqual([]);
         expect(toastTexts(toast)).not.toContain('关联成功');
       },
+      // opened again, the box the first press associated is refused at its scan, and told so
+      again: {
+        open: async () => {
+          await open('TraceRelation');
+          await screen.findByTestId('trace-relation', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          const dialog = getDialog()!;
+          dialog.scanQrCode ??= () => Promise.reject(new Error('closed'));
+          vi.spyOn(dialog, 'scanQrCode').mockResolvedValueOnce(BOX);
+          await act(async () => {
+            fireEvent.click(screen.getByText('扫描'));
+          });
+        },
+        lost: async () => {
+          await shows('该溯源码已关联，请勿重复关联');
+          expect(screen.queryByText(BOX)).toBeNull();
+          expect(associationsOf('lc-OIL-2-A001')).toHaveLength(1);
+        },
+      },
     },
   ],
   'deleteTraceabilityCodeAssociation POST /traceability_code/deleteTraceabilityCodeAssociation': [
@@ -81,6 +102,20 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(screen.getAllByTestId('relation-record')).toHaveLength(2);
         expect(associationsOf('lc-OIL-2-S001')).toHaveLength(1);
+      },
+      // opened again, the list reads without the record the first press deleted
+      again: {
+        open: async () => {
+          render(<WarnAlert />);
+          await open('TraceRelationList');
+          await screen.findAllByTestId('relation-record');
+        },
+        press: async () => {
+          expect(screen.getAllByTestId('relation-record')).toHaveLength(1);
+        },
+        lost: async () => {
+          expect(associationsOf('lc-OIL-2-S001')).toEqual([]);
+        },
       },
     },
   ],
