@@ -68,6 +68,22 @@ async function openRunStarted() {
 }
 const run900 = () => freeModeTables().runs.find((r) => r.id === 'FR900');
 
+/** The practice mode opened again: the service's run is no longer open, the first press closed it. */
+const modeAgain = (name: string, books: () => void) => ({
+  open: async () => {
+    await open('Mode', { type: '10' });
+    await screen.findByTestId('mode-statistics', {}, { timeout: 8000 });
+  },
+  press: async () => {
+    await waitFor(() => {
+      const all = within(screen.getByTestId('mode-page-all')).getAllByTestId('mode-service');
+      const card = all.find((c) => c.textContent?.includes(name));
+      expect(card?.textContent, name).toMatch(/练习$/);
+    });
+  },
+  lost: async () => books(),
+});
+
 export const cases: ReadBackCases = {
   'delDevice POST /device/device/delete/': [
     {
@@ -85,6 +101,16 @@ export const cases: ReadBackCases = {
         await notFound();
         expect(rowOf('RF1002')).toBeTruthy();
         expect(deleted()).toEqual([]);
+      },
+      // opened again, the list holds the others, not the instrument the first press deleted
+      again: {
+        open: openInstruments,
+        press: async () => {
+          expect(screen.queryByText('仪器ID：RF1002')).toBeNull();
+        },
+        lost: async () => {
+          expect(deleted()).toEqual(['DV2']);
+        },
       },
     },
   ],
@@ -107,6 +133,7 @@ export const cases: ReadBackCases = {
         expect(button('开启纳米导入仪')).toBeTruthy();
         expect(completedRuns('FS03')).toHaveLength(completedBefore);
       },
+      again: modeAgain('纳米补水导入', () => expect(completedRuns('FS03')).toHaveLength(completedBefore + 1)),
     },
   ],
   'FreeModeComplete GET /device/freemode/complete': [
@@ -127,6 +154,7 @@ export const cases: ReadBackCases = {
         expect(button('停止射频美容仪')).toBeTruthy();
         expect(run900()?.completed).toBe(false);
       },
+      again: modeAgain('射频紧致护理', () => expect(run900()?.completed).toBe(true)),
     },
   ],
 };

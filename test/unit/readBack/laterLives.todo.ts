@@ -6,15 +6,12 @@
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
-  'BootSuccess POST /device/freemode/boot/callback > app/pages/Instrument/ServicePractice/index.tsx',
-  'FreeModeComplete GET /device/freemode/complete > app/pages/Instrument/ServicePractice/index.tsx',
   'addReturnVisit POST /common/communication/event/addReturnVisitLog > app/pages/Care/AddVisit/index.tsx',
   'confirmBill GET /share/account/statement/confirm > app/pages/Statement/Bills/index.tsx',
   'confirmCourse GET /courseScheduling/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
   'courseSign GET /courseScheduling/sign > app/pages/Course/CheckIn/signIn.ts',
   'createSurvey POST /question/employee/save > app/pages/Course/Survey/CreateSurvey.tsx',
   'creeateAddConfirmTicket POST /ticket/createAndConfirm > app/pages/Main/Verification/more/UnifiedVerification/ChooseItem.tsx',
-  'delDevice POST /device/device/delete/ > app/pages/Instrument/DeviceList/index.tsx',
   'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/EditDeliveryAddress/index.tsx',
   'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/SelectDeliveryAddress/index.tsx',
   'fetch_giveup_visit GET /common/work/effort/giveUp/ > app/pages/Care/DiaryAndVisit/index.tsx',
