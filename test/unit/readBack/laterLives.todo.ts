@@ -12,8 +12,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'courseSign GET /courseScheduling/sign > app/pages/Course/CheckIn/signIn.ts',
   'createSurvey POST /question/employee/save > app/pages/Course/Survey/CreateSurvey.tsx',
   'creeateAddConfirmTicket POST /ticket/createAndConfirm > app/pages/Main/Verification/more/UnifiedVerification/ChooseItem.tsx',
-  'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/EditDeliveryAddress/index.tsx',
-  'deleteAddress POST /user/ext/address/delete/ > app/pages/Member/SelectDeliveryAddress/index.tsx',
   'fetch_giveup_visit GET /common/work/effort/giveUp/ > app/pages/Care/DiaryAndVisit/index.tsx',
   'inBoundApp POST /distribution/inBoundApp > app/pages/Distribution/Create/index.tsx',
   'outBoundApp POST /distribution/outBoundApp > app/pages/Distribution/Out/index.tsx',

@@ -186,6 +186,19 @@ const addressSave: ReadBackCase = {
 };
 
 const addressIds = () => customerAddTables().addresses.map((a) => a.id);
+/** Opened again, the customer's addresses read without the one the first press deleted. */
+const deletedAgain = {
+  open: async () => {
+    await openAddresses('u1');
+    await screen.findByTestId('address-a1');
+  },
+  press: async () => {
+    expect(screen.queryByTestId('address-a2')).toBeNull();
+  },
+  lost: async () => {
+    expect(addressIds()).toEqual(['a1']);
+  },
+};
 const listDelete: ReadBackCase = {
   caller: 'app/pages/Member/SelectDeliveryAddress/index.tsx',
   session: { user: OWNER },
@@ -208,6 +221,7 @@ const listDelete: ReadBackCase = {
     expect(screen.getByTestId('address-a2')).toBeTruthy();
     expect(addressIds()).toEqual(['a1', 'a2']);
   },
+  again: deletedAgain,
 };
 
 const formDelete: ReadBackCase = {
@@ -233,6 +247,7 @@ const formDelete: ReadBackCase = {
     expect(label('详细地址').value).toBe('中关村大街27号');
     expect(addressIds()).toEqual(['a1', 'a2']);
   },
+  again: deletedAgain,
 };
 
 export const cases: ReadBackCases = {
