@@ -6,7 +6,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { PENDING_NOTICE_TEXT } from '@/components/WriteOutcome/usePendingWrite';
 import { findAppointment } from '../../../mock/data/appointmentOrders';
-import { currentRoute, open, OWNER, STORE } from '../../renderApp';
+import { CLERK, currentRoute, open, OWNER, STORE } from '../../renderApp';
+import dayjs from 'dayjs';
+import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
 
 const WANG = '13911110001';
@@ -106,12 +108,70 @@ const move: KeyedCase = {
   },
 };
 
+// 陈导师 is free tomorrow from 12:00, after O3003
+const CONFIRM_START = () => dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 13:00:00';
+const SINGLE = { id: 'P501', name: '深层清洁面护', spec: 60, trading: 268, type: '30', bizVersion: '2.0' };
+const FACIAL_CARD = {
+  cardName: '面部焕颜次卡',
+  cardNo: 'NO101',
+  cardServices: [
+    { userCardItemId: 'CI1011', serviceName: '深层清洁面护', duration: 60, servicePrice: 268 },
+    { userCardItemId: 'CI1012', serviceName: '头皮舒压护理', duration: 30, servicePrice: 98.5 },
+  ],
+};
+// the confirmation is handed its healer and time by the booking form
+const openConfirm = (fields: object) => async () => {
+  await open('ServiceMakeAdd', { from: 'home' });
+  await open('SelectCustomer', { from: 'home' });
+  await open('ServiceMake', { from: 'home' });
+  await open('ServiceMakeConfirm', {
+    customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: WANG, image: '', sex: 'F' },
+    userId: 'u1',
+    attendantInfo: { attendantId: 'e1', attendantName: '陈导师' },
+    assistantInfo: {},
+    estimatedUseTime: CONFIRM_START(),
+    storeComments: '怕冷',
+    userNumber: 1,
+    telNumber: WANG,
+    waitWhenStore: false,
+    ...fields,
+  });
+  await screen.findByTestId('countdown');
+};
+const confirmedBooking = (fields: object): KeyedCase => {
+  const opening = openConfirm(fields);
+  return {
+    caller: 'app/pages/Main/ServiceMakeConfirm/index.tsx',
+    session: { user: CLERK, store: STORE },
+    app: { alert: true },
+    open: opening,
+    again: {
+      open: async () => {
+        await opening();
+        await tellsEarlier();
+      },
+    },
+    press: async () => {
+      fireEvent.click(screen.getByTestId('go-pay'));
+    },
+    lost: async () => {
+      await shows('服务预约成功');
+      // the detail replaces the confirmation once the toast has gone
+      await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'), LONG);
+      expect(currentRoute()?.params).toMatchObject({ type: 'make', orderId: 'O3101' });
+      expect(findAppointment('O3102')).toBeUndefined();
+    },
+  };
+};
+
 export const keyedCases: KeyedCases = {
   'addCardBespeak POST /order/order/bespeak/adds': [
     newBooking('40', [{ id: 'CI1011', name: '深层清洁面护', needAssistant: '0' }]),
+    confirmedBooking({ isCard: true, selectedService: [FACIAL_CARD], serviceDuration: 90 }),
   ],
   'addBespeak POST /order/order/bespeak/add': [
     newBooking('20', [{ id: 'P501', name: '深层清洁面护', needAssistant: '0' }]),
+    confirmedBooking({ isCard: false, selectedService: [SINGLE], serviceDuration: 60 }),
   ],
   'modifyAttendant POST /order/order/bespeak/modify_attendant': [move],
 };

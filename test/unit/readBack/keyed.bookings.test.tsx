@@ -10,6 +10,7 @@ beforeAll(
       import('@/pages/Main/NewMake'),
       import('@/pages/Main/SelectTime'),
       import('@/pages/Main/NewOrderDetail'),
+      import('@/pages/Main/ServiceMakeConfirm'),
     ]),
   180000,
 );

@@ -6,7 +6,6 @@ import { BottomButton } from '@/components/BottomButton';
 import type { ReadBack } from '@/components/WriteOutcome';
 import { useWritePress } from '@/components/WriteOutcome/press';
 import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
-import type { PendingWrite } from '@/core/pendingWrites';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
@@ -19,6 +18,7 @@ import { fetch_makelist_by_status } from '@/services/generalShare';
 import type { CardBookingBody, MoveBookingBody, SingleBookingBody } from '@/services/newMake.types';
 import { CLOCK_SLACK_MINUTES, useClientKey } from '../Payment/outcome';
 import { AttendantTimeSelector, type ChooserReport } from './AttendantTimeSelector';
+import { BOOKING_ROWS, bookingOf, earlierBooking } from './earlierBooking';
 import { bookingTimes, type HealerSchedule } from './rules';
 
 type Chosen = { id?: string; needAssistant?: string };
@@ -37,6 +37,8 @@ interface Props {
   route?: { params?: Params };
   navigation?: { dispatch: (action: (state: StackState) => ReturnType<typeof CommonActions.reset>) => void };
 }
+
+type BookingCall = { card: true; body: CardBookingBody } | { card: false; body: SingleBookingBody };
 
 const MODIFY_TITLE = '修改预约';
 /** a booking on a card is made awaiting verification, one to pay awaiting payment */
@@ -86,20 +88,7 @@ export async function findMadeBooking(
     ) ?? null
   );
 }
-const CARD_ROW = rowOf(addCardBespeak);
-const CREATE_ROWS = [rowOf(addBespeak), CARD_ROW];
 const MOVE_ROWS = [rowOf(modifyAttendant)];
-
-type BookingCall = { card: true; body: CardBookingBody } | { card: false; body: SingleBookingBody };
-
-/** The booking an earlier screen life sent, as it was sent (with its key), or none. */
-function earlierBooking(entry: PendingWrite | undefined): BookingCall | undefined {
-  const [first] = entry?.call ?? [];
-  if (!entry || !first || typeof first !== 'object') return undefined;
-  if (entry.row !== CARD_ROW) return { card: false, body: first as SingleBookingBody };
-  const body = (first as { body?: CardBookingBody }).body;
-  return body ? { card: true, body } : undefined;
-}
 
 /** screens a booking leaves behind it */
 const AFTER_CREATION = ['SelectAssistant', 'SelectTime', 'NewMake', 'VipList'];
@@ -137,14 +126,10 @@ export default function SelectTime({ route, navigation }: Props) {
   const form = params.formData ?? {};
   // a booking of this customer (or a move of this booking) of an earlier visit whose outcome is
   // unknown: the press sends that one again, with its key, and is answered with what it did
-  const earlier = usePendingWrite(isModify ? MOVE_ROWS : CREATE_ROWS, (e) =>
-    isModify
-      ? e.what.orderId === text(params.item?.orderId)
-      : e.what.userId === text(form.userId) ||
-        e.what.telNumber === text(form.phone) ||
-        e.what.phone === text(form.phone),
+  const earlier = usePendingWrite(isModify ? MOVE_ROWS : BOOKING_ROWS, (e) =>
+    isModify ? e.what.orderId === text(params.item?.orderId) : bookingOf(form.userId, form.phone)(e),
   );
-  const earlierCall = isModify ? undefined : earlierBooking(earlier);
+  const earlierCall = isModify ? undefined : earlierBooking<CardBookingBody, SingleBookingBody>(earlier);
 
   const report = ({ estimatedUseTime, curAttend, times }: ChooserReport) =>
     setChosen((c) => ({

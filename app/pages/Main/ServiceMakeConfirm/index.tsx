@@ -7,9 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm, closeAlertConfirm } from '@/components/AlertConfirm';
 import { askFullPrice, type AppliedOffer, type OfferRecord } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
 import { RemarkModal } from '@/components/RemarkModal';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
+import { EARLIER_UNKNOWN_TEXT } from '@/core/pendingWrites';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
@@ -24,6 +26,7 @@ import { getUserStoreList } from '@/services/account';
 import { couponList, favorCardList } from '@/services/cashierOffer';
 import { addBespeak, addCardBespeak } from '@/services/serviceBooking';
 import type { CardBookingBody, SingleBookingBody } from '@/services/serviceBooking.types';
+import { BOOKING_ROWS, bookingOf, earlierBooking } from '../SelectTime/earlierBooking';
 import { BookingInfo, BuyInfo, GoodsInfo } from './blocks';
 import {
   amountDue,
@@ -79,6 +82,10 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
   const [coupons, setCoupons] = useState<OfferRecord[]>([]);
   const [favorCards, setFavorCards] = useState<OfferRecord[]>([]);
   const [clientKey] = useState(newClientKey);
+  // a booking of this customer of an earlier visit whose outcome is unknown: the press sends that
+  // one again, with its key, and is answered with what it did
+  const earlier = usePendingWrite(BOOKING_ROWS, bookingOf(params.userId, params.telNumber));
+  const earlierCall = earlierBooking<CardBookingBody, SingleBookingBody>(earlier);
   // held from the press of "去结算" until the order detail has replaced this screen
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -166,22 +173,24 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
       busy.current = false;
       return;
     }
-    const call = bookingCall({
-      list,
-      isCard,
-      waitWhenStore,
-      attendantInfo,
-      assistantInfo,
-      estimatedUseTime: params.estimatedUseTime,
-      serviceDuration: params.serviceDuration,
-      userNumber,
-      userId: params.userId,
-      telNumber: params.telNumber,
-      storeComments: remark,
-      coupon,
-      clientKey,
-    });
-    getDialog()?.showLoading({ text: '提交中' });
+    const call =
+      earlierCall ??
+      bookingCall({
+        list,
+        isCard,
+        waitWhenStore,
+        attendantInfo,
+        assistantInfo,
+        estimatedUseTime: params.estimatedUseTime,
+        serviceDuration: params.serviceDuration,
+        userNumber,
+        userId: params.userId,
+        telNumber: params.telNumber,
+        storeComments: remark,
+        coupon,
+        clientKey,
+      });
+    getDialog()?.showLoading({ text: earlierCall ? EARLIER_UNKNOWN_TEXT : '提交中' });
     const answer = (await booking.run(call)) ?? { success: false };
     getDialog()?.close();
     if (!answer.success) {
@@ -247,6 +256,11 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
             <Text style={remark ? styles.remark : styles.placeholder}>{remark || '选填，100个字以内'}</Text>
           </Pressable>
         </View>
+        {earlier ? (
+          <Text style={styles.pending} testID="booking-pending">
+            {PENDING_NOTICE_TEXT}
+          </Text>
+        ) : null}
       </ScrollView>
       <BuyBottomAction
         payAmount={due}
@@ -266,6 +280,12 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
+  pending: {
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
+    fontSize: fontSizes.small,
+    color: colors.red,
+  },
   content: { paddingBottom: spacing.huge },
   banner: { justifyContent: 'center', alignItems: 'center' },
   bannerText: { fontSize: fontSizes.small, color: colors.brand, textAlign: 'center' },
