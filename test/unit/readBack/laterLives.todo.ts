@@ -15,7 +15,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   'fetch_giveup_visit GET /common/work/effort/giveUp/ > app/pages/Care/DiaryAndVisit/index.tsx',
   'inBoundApp POST /distribution/inBoundApp > app/pages/Distribution/Create/index.tsx',
   'outBoundApp POST /distribution/outBoundApp > app/pages/Distribution/Out/index.tsx',
-  'post_relation_performance GET /analysis/store/sale/commission/assign > app/pages/Performance/NoOwner/ListItem.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/AddNewCheck/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/ScanSourceCode/index.tsx',

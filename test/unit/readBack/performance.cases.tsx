@@ -39,6 +39,19 @@ export const cases: ReadBackCases = {
         // the row stays, offered again
         expect(within(shown()!).getByText('分配业绩')).toBeTruthy();
       },
+      // opened again, the sale the first press assigned is no longer among those without owner
+      again: {
+        open: () => open('NoOwnerOrder', {}),
+        press: async () => {
+          await waitFor(
+            () => expect(screen.getByTestId('no-owner-total').textContent).toBe('合计：¥2198.00 （11单）'),
+            { timeout: 8000 },
+          );
+        },
+        lost: async () => {
+          expect(shown()).toBeNull();
+        },
+      },
     },
   ],
 };
