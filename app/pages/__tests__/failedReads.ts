@@ -19,6 +19,7 @@ import { termRecord, terms } from '../../../mock/data/courses';
 import { rechargeUseTable } from '../../../mock/data/rechargeCards';
 import { findCard } from '../../../mock/data/customerCards';
 import { stockTables } from '../../../mock/data/stock';
+import { orderById, orderRecord } from '../../../mock/data/distribution';
 import { DEMO_SOCIAL_IDS } from '../../../mock/handlers/account';
 import { surveyRow, surveyTerms } from '../../../mock/data/courseGroups';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
@@ -240,6 +241,20 @@ export const WALK_PARAMS: Record<string, object> = {
   // a profit rule and a customer to edit, as their rows open them
   DevideProfitAddEditCheck: { id: 'pr1', mode: 'check' },
   EditDetail: { userId: 'u1' },
+  // a distribution order of the store's warehouse to ship, as its row's 出库 opens it
+  get OutDistributionOrder() {
+    return { code: orderRecord(orderById('do-105')!).code, type: 'stockOut' };
+  },
+  // an order of old products to collect, as the confirmation hands it: its code tab asks no code
+  Payment: {
+    orderId: 'PAY-DEMO-2',
+    orderType: '20',
+    money: 300,
+    payment: -1,
+    ...CUSTOMER,
+    selectCustom: { ...CUSTOMER.userInfo, phoneNumber: '13911110001' },
+    way: 'shop',
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -257,7 +272,6 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  CourseMake: 'shows no failure in place of what it reads',
   CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
   CourseTransferConfirm:
     "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
@@ -266,11 +280,6 @@ export const NOT_YET: Record<string, string> = {
   GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
-  InCreate: 'shows 0.00 for what it could not read, and no failure',
-  InTraceCode: 'shows no failure in place of what it reads',
-  InTraceFactoryCode: 'shows no failure in place of what it reads',
-  OutDistributionOrder: 'shows 暂无 for what it could not read, and no failure',
-  Payment: 'shows 0.00 for what it could not read, and no failure',
   PerformanceSource:
     'its failure shows, but walked after the routes before it in its shard its retry is left failed',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
@@ -296,6 +305,7 @@ const NOTHING_APPLIED = {
 export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
   Cashier: { text: /¥ 0\.00(?=去结算)/, why: "the cart bar's total of the cart, empty yet" },
   InAllGoods: { text: /合计\S*成本：¥0\.00/, why: 'the cost of the goods the clerk picked: none yet' },
+  InCreate: { text: /0\.00(?=[入出]库成本)/, why: 'the cost of the goods the clerk picked: none yet' },
   Supplement: {
     text: /¥ 0\.00(?=选补录客户)/,
     why: 'the total of the order being recorded: nothing picked yet',

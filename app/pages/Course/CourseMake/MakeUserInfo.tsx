@@ -17,6 +17,7 @@ import {
 import { PressTarget } from '@/components/PressTarget';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { Tag } from '@/components/Tag';
 import { envelopeQuery } from '@/core/query';
@@ -157,6 +158,9 @@ export function MakeUserInfo({
   const signUp = !isConfirm;
   const detail = isConfirm && isDetail;
   const border = signUp;
+  // the same read as the job sheet's: not read, there are no jobs to choose from
+  const jobs = useJobs(signUp);
+  const jobsFailed = signUp && jobs.isError && !jobs.data;
   return (
     <InfoContainer title="报名人信息" titleStyle={signUp ? styles.bigTitle : styles.smallTitle}>
       {signUp ? (
@@ -174,7 +178,9 @@ export function MakeUserInfo({
       ) : (
         <InfoItem label="报名人" value={nickName} />
       )}
-      {signUp ? (
+      {jobsFailed ? (
+        <DetailFailed inline onRetry={() => void jobs.refetch()} />
+      ) : signUp ? (
         <InfoItem
           label="职业/行业"
           required
@@ -230,9 +236,12 @@ export interface SelectJobProps {
   onClose?: () => void;
 }
 
+const useJobs = (enabled = true) =>
+  useQuery({ queryKey: ['courses', 'jobs'], queryFn: envelopeQuery(getJobs), enabled });
+
 /** "选择职业/行业": the job dictionary, loaded once with the screen. */
 export function SelectJob({ visible, value, onSubmit, onClose }: SelectJobProps) {
-  const jobs = useQuery({ queryKey: ['courses', 'jobs'], queryFn: envelopeQuery(getJobs) });
+  const jobs = useJobs();
   const list = Array.isArray(jobs.data?.data) ? jobs.data.data : [];
   const [marked, setMarked] = useState<JobEntry | undefined>(value);
   useEffect(() => {

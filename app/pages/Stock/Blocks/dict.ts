@@ -5,10 +5,22 @@ import { envelopeQuery } from '@/core/query';
 import { getWarehousingDict } from '@/services/stock';
 import type { WarehousingDict } from '@/services/stock.types';
 
-export function useWarehousingDict(): WarehousingDict | undefined {
-  const dict = useQuery({
+const useDictQuery = () =>
+  useQuery({
     queryKey: ['stock', 'warehousingDict'],
     queryFn: envelopeQuery(getWarehousingDict),
   });
-  return dict.data?.data;
+
+export function useWarehousingDict(): WarehousingDict | undefined {
+  return useDictQuery().data?.data;
+}
+
+/** The dictionary for a form that chooses from it: not read, it has nothing to offer. */
+export function useWarehousingDictRead() {
+  const dict = useDictQuery();
+  return {
+    dict: dict.data?.data,
+    failed: dict.isError && !dict.data,
+    retry: () => void dict.refetch(),
+  };
 }

@@ -30,9 +30,10 @@ import { Figure } from '../CheckCreate/GoodsInfo';
 import { Voucher } from '../CheckCreate/Voucher';
 import { GoodsKind } from '../GoodsLine';
 import { isOut, manualBody, manualFigures, wordOf, type ManualForm } from './bill';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Reason, type ReasonEntry } from './Reason';
 import { savedDocument } from './savedDocument';
-import { useWarehousingDict } from '../Blocks/dict';
+import { useWarehousingDictRead } from '../Blocks/dict';
 
 const SHORTAGE = 3001;
 const PRESS_GAP_MS = 500;
@@ -81,7 +82,7 @@ export default function InCreate() {
   const holding = useRef(false);
   const lastPress = useRef(0);
 
-  const dict = useWarehousingDict();
+  const { dict, failed: reasonsFailed, retry: readReasons } = useWarehousingDictRead();
   const dictData = (dict ?? {}) as Record<string, unknown>;
   const reasonList = (dictData[isOut(kind) ? 'WarehousingDamageOutboundReason' : 'WarehousingReason'] ??
     []) as ReasonEntry[];
@@ -164,7 +165,12 @@ export default function InCreate() {
           <FormSelect value={form.inoutTime} onPress={pickDate} testID="manual-date" />
         </FormRow>
         <FormRow label={word + '原因'} required>
-          <FormSelect value={form.reason} onPress={() => setReasonOpen(true)} testID="manual-reason" />
+          {/* reasons not read are none to choose from */}
+          {reasonsFailed ? (
+            <DetailFailed inline onRetry={readReasons} />
+          ) : (
+            <FormSelect value={form.reason} onPress={() => setReasonOpen(true)} testID="manual-reason" />
+          )}
         </FormRow>
         <FormRow label={word + '凭证'}>
           <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="manual-voucher" />

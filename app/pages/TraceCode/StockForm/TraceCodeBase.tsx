@@ -3,6 +3,7 @@
 // stock document). The scanned codes live as long as the screen.
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -54,6 +55,9 @@ export interface TraceCodeBaseProps {
   isStoreRole?: boolean;
   isGroupRole?: boolean;
   routeType?: string;
+  /** the kinds or reasons failed to read: the form offers none until `onRetryOptions` reads them */
+  optionsFailed?: boolean;
+  onRetryOptions?: () => void;
 }
 
 /** Every warehouse of the user's scope, page after page, so that none is out of reach. */
@@ -96,6 +100,8 @@ export function manualBody(form: TraceForm, isStockIn: boolean, lines: readonly 
 export function TraceCodeBase({
   typeList = [],
   warehousingReason = [],
+  optionsFailed = false,
+  onRetryOptions,
   isStockIn = true,
   isFactoryRole = false,
   isStoreRole = false,
@@ -131,6 +137,12 @@ export function TraceCodeBase({
   const warehouseList: OptionEntry[] = (
     ((warehouses.data?.data as { records?: Rec[] } | undefined)?.records ?? []) as Rec[]
   ).map((w) => ({ value: w.code, label: text(w.name) }));
+  // kinds, reasons or warehouses not read are none to choose from: the failure stands in their place
+  const warehousesFailed = warehouses.isError && !warehouses.data;
+  const readAgain = () => {
+    if (warehousesFailed) void warehouses.refetch();
+    if (optionsFailed) onRetryOptions?.();
+  };
 
   // a single option is chosen at once
   useEffect(() => {
@@ -274,14 +286,18 @@ export function TraceCodeBase({
       <NavHeader title={title} transparent />
       <ScrollView contentContainerStyle={S.scrollContent} keyboardShouldPersistTaps="handled">
         <View style={S.contentContainer}>
-          <BaseInfo
-            updateForm={updateForm}
-            form={form}
-            isStockIn={isStockIn}
-            typeList={typeList}
-            warehouseList={warehouseList}
-            warehousingReason={warehousingReason}
-          />
+          {warehousesFailed || optionsFailed ? (
+            <DetailFailed inline onRetry={readAgain} />
+          ) : (
+            <BaseInfo
+              updateForm={updateForm}
+              form={form}
+              isStockIn={isStockIn}
+              typeList={typeList}
+              warehouseList={warehouseList}
+              warehousingReason={warehousingReason}
+            />
+          )}
           <View style={S.item}>
             <View style={S.labelContainer}>
               <Text style={S.label}>{word}凭证</Text>

@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { text } from '@/core/utils/coerce';
-import { useWarehousingDict } from '@/pages/Stock/Blocks/dict';
+import { useWarehousingDictRead } from '@/pages/Stock/Blocks/dict';
 import type { OptionEntry } from './blocks';
 import { roleFlags } from './roles';
 import { TraceCodeBase } from './TraceCodeBase';
@@ -16,7 +16,7 @@ export default function InTraceCode() {
   const route = useRoute();
   const routeType = text((route.params as { type?: unknown } | undefined)?.type) || 'stockIn';
   const isStockIn = routeType === 'stockIn';
-  const dict = useWarehousingDict();
+  const { dict, failed, retry } = useWarehousingDictRead();
   const data = (dict ?? {}) as Record<string, unknown>;
   const typeList = useMemo(() => options(data.WarehousingType), [data.WarehousingType]);
   const reasons = isStockIn ? data.WarehousingReason : data.WarehousingDamageOutboundReason;
@@ -26,6 +26,8 @@ export default function InTraceCode() {
     <TraceCodeBase
       typeList={typeList}
       warehousingReason={warehousingReason}
+      optionsFailed={failed}
+      onRetryOptions={retry}
       routeType={routeType}
       isStockIn={isStockIn}
       {...flags}

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
 import { stockTables } from '../../../../../mock/data/stock';
 import { setFaults } from '../../../../../mock/faults';
+import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
 import { openOnLines, resetSession, toastTexts } from '../../InProduct/__tests__/app';
 
@@ -79,6 +81,16 @@ describe('a manual stock-out', () => {
     await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull());
     expect(globalStore.getState().inOutGoods).toEqual([]);
   }, 15000);
+
+  it('with its reasons unread shows their failure in place of the choice, sends nothing, and reads them again', async () => {
+    server.use(http.get('*/warehousing/dict', () => HttpResponse.error(), { once: true }));
+    const { calls } = await openOut([serum('2')]);
+    fireEvent.click(await screen.findByTestId('detail-failed'));
+    await screen.findByTestId('manual-reason');
+    await chooseReason('商品报损');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    expect(adds(calls)).toEqual([]);
+  });
 
   it('beyond the stock is refused and keeps the form', async () => {
     const { calls } = await openOut([serum('9')]);

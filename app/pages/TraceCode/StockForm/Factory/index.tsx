@@ -26,10 +26,17 @@ export default function InTraceFactoryCode() {
   const typeList = useMemo(() => options(types.data?.data), [types.data]);
   const warehousingReason = useMemo(() => options(reasons.data?.data), [reasons.data]);
   const flags = useMemo(roleFlags, []);
+  const typesFailed = types.isError && !types.data;
+  const reasonsFailed = reasons.isError && !reasons.data;
   return (
     <TraceCodeBase
       typeList={typeList}
       warehousingReason={warehousingReason}
+      optionsFailed={typesFailed || reasonsFailed}
+      onRetryOptions={() => {
+        if (typesFailed) void types.refetch();
+        if (reasonsFailed) void reasons.refetch();
+      }}
       routeType={routeType}
       isStockIn={routeType === 'stockIn'}
       {...flags}
