@@ -97,6 +97,21 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('bills-confirm')).toBeTruthy();
         expect(confirmedAt()).toBe('');
       },
+      // opened again, the statement reads confirmed at the first press's time, with nothing to confirm
+      again: {
+        open: async () => {
+          await open('HistoryBill');
+          await open('Bills', { statementId: statement.id });
+        },
+        press: async () => {
+          const time = await screen.findByTestId('bills-confirm-time', {}, { timeout: 8000 });
+          expect(time.textContent).toContain(confirmedAt());
+          expect(screen.queryByTestId('bills-confirm')).toBeNull();
+        },
+        lost: async () => {
+          expect(confirmedAt()).not.toBe('');
+        },
+      },
     },
   ],
   'checkCombineOrder POST /order/order/check_combine_order': [

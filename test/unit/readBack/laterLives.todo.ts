@@ -7,7 +7,6 @@
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
   'addReturnVisit POST /common/communication/event/addReturnVisitLog > app/pages/Care/AddVisit/index.tsx',
-  'confirmBill GET /share/account/statement/confirm > app/pages/Statement/Bills/index.tsx',
   'confirmCourse GET /courseScheduling/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
   'courseSign GET /courseScheduling/sign > app/pages/Course/CheckIn/signIn.ts',
   'createSurvey POST /question/employee/save > app/pages/Course/Survey/CreateSurvey.tsx',
