@@ -87,6 +87,19 @@ export const cases: ReadBackCases = {
         expect(todo(GIVEN_UP)?.status).toBe('open');
         expect(screen.getByTestId('care-todo-' + GIVEN_UP)).toBeTruthy();
       },
+      // opened again, the visits to make hold the others, not the one the first press gave up
+      again: {
+        open: async () => {
+          await open('DiaryAndVisit', {});
+          await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+        },
+        press: async () => {
+          expect(screen.queryByTestId('care-todo-' + GIVEN_UP)).toBeNull();
+        },
+        lost: async () => {
+          expect(todo(GIVEN_UP)?.status).toBe('givenUp');
+        },
+      },
     },
   ],
 };

@@ -8,7 +8,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { signaturePadForTests } from '@/platform/signature';
 import { queryTicket } from '@/services/generalStock';
 import { courseOf } from '../../../mock/data/courses';
-import { signIns, signStateOf, staffTerms } from '../../../mock/data/courseGroups';
+import { signIns, signRecord, signStateOf, staffTerms } from '../../../mock/data/courseGroups';
 import { findTicket } from '../../../mock/data/tickets';
 import { CLERK, open, OWNER, STORE, toastTexts, toasts } from '../../renderApp';
 import type { ReadBackCases } from './table';
@@ -47,6 +47,34 @@ export const cases: ReadBackCases = {
         expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
         expect(screen.getByTestId('check-info')).toBeTruthy();
         expect(signedIn()).toBe(false);
+      },
+      // opened again, the term reads as signed in by the first press, with no sign-in offered
+      again: {
+        open: async () => {
+          await open('CourseCheckIn');
+          await screen.findByTestId('check-in-list-1', {}, { timeout: 5000 });
+        },
+        press: async () => {
+          fireEvent.click(within(screen.getByTestId('check-in-tabs')).getByText('已签到'));
+          const code =
+            '排期编号：' +
+            signRecord(
+              CLERK.id,
+              staffTerms(CLERK.id).find((t) => t.id === termId)!,
+            ).code;
+          const item = await waitFor(() => {
+            const found = within(screen.getByTestId('check-in-list-2'))
+              .getAllByTestId('check-in-item')
+              .find((i) => i.textContent?.includes(code));
+            expect(found, code).toBeTruthy();
+            return found!;
+          });
+          expect(within(item).getByTestId('signed-stamp')).toBeTruthy();
+          expect(within(item).queryByText('我要签到')).toBeNull();
+        },
+        lost: async () => {
+          expect(signedIn()).toBe(true);
+        },
       },
     },
   ],

@@ -6,12 +6,9 @@
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
-  'addReturnVisit POST /common/communication/event/addReturnVisitLog > app/pages/Care/AddVisit/index.tsx',
   'confirmCourse GET /courseScheduling/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
-  'courseSign GET /courseScheduling/sign > app/pages/Course/CheckIn/signIn.ts',
   'createSurvey POST /question/employee/save > app/pages/Course/Survey/CreateSurvey.tsx',
   'creeateAddConfirmTicket POST /ticket/createAndConfirm > app/pages/Main/Verification/more/UnifiedVerification/ChooseItem.tsx',
-  'fetch_giveup_visit GET /common/work/effort/giveUp/ > app/pages/Care/DiaryAndVisit/index.tsx',
   'inBoundApp POST /distribution/inBoundApp > app/pages/Distribution/Create/index.tsx',
   'outBoundApp POST /distribution/outBoundApp > app/pages/Distribution/Out/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
