@@ -48,6 +48,20 @@ export const cases: ReadBackCases = {
         expect(outOf('do-104')).toBe(0);
         expect(toastTexts(toast)).not.toContain('配销出库单新增成功');
       },
+      // opened again, the order reads as shipped by the first press, with nothing left to ship
+      again: {
+        open: async () => {
+          await open('DistributionOrderDetailNew', { code: orderRecord(orderById('do-104')!).code });
+          await screen.findByTestId('distribution-order-detail', {}, { timeout: 8000 });
+        },
+        press: async () => {
+          await screen.findByText(String(orderRecord(orderById('do-104')!).statusDesc));
+          expect(screen.queryByText('出货')).toBeNull();
+        },
+        lost: async () => {
+          expect(outOf('do-104')).toBe(3);
+        },
+      },
     },
   ],
   'inBoundApp POST /distribution/inBoundApp': [
@@ -85,6 +99,28 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('link-order').textContent).toMatch(/PX\d{8}101/);
         expect(screen.getByText('合计入库数量').previousSibling?.textContent).toBe('9');
         expect(inOf('do-101')).toBe('20');
+      },
+      // opened again, the order the first press took in is no longer offered to take in
+      again: {
+        open: async () => {
+          await open('DistributionCreate');
+          await screen.findByTestId('distribution-create', {}, { timeout: 8000 });
+        },
+        press: async () => {
+          press('link-order');
+          await waitForRoute('DistributionSelectList');
+          await waitFor(
+            () =>
+              expect(
+                screen.queryAllByTestId(/^select-order-/).length + screen.queryAllByText('空空如也').length,
+              ).toBeGreaterThan(0),
+            { timeout: 8000 },
+          );
+          expect(screen.queryByText(/PX\d{8}101/)).toBeNull();
+        },
+        lost: async () => {
+          expect(inOf('do-101')).not.toBe('20');
+        },
       },
     },
   ],

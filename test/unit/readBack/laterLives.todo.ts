@@ -7,10 +7,7 @@
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
   'confirmCourse GET /courseScheduling/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
-  'createSurvey POST /question/employee/save > app/pages/Course/Survey/CreateSurvey.tsx',
   'creeateAddConfirmTicket POST /ticket/createAndConfirm > app/pages/Main/Verification/more/UnifiedVerification/ChooseItem.tsx',
-  'inBoundApp POST /distribution/inBoundApp > app/pages/Distribution/Create/index.tsx',
-  'outBoundApp POST /distribution/outBoundApp > app/pages/Distribution/Out/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/AddNewCheck/index.tsx',
   'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/ScanSourceCode/index.tsx',

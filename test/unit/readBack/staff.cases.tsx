@@ -96,6 +96,19 @@ export const cases: ReadBackCases = {
         ).toBe('适中');
         expect(Object.keys(savedSurveys())).toHaveLength(0);
       },
+      // opened again, the list no longer counts waiting the survey the first press handed in
+      again: {
+        open: async () => {
+          await openAsMenu('Survey', { activeIndex: 1 });
+          await screen.findByTestId('survey-list-20', {}, { timeout: 8000 });
+        },
+        press: async () => {
+          await screen.findByText(waitingTitle(waiting - 1));
+        },
+        lost: async () => {
+          expect(Object.keys(savedSurveys())).toHaveLength(1);
+        },
+      },
     },
   ],
   'add_group_info POST /store/employeegroup/addEmployeeGroup': [
