@@ -3,10 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Palette from 'lucide-react-native/icons/palette';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { SharePanel, type ShareTarget } from '@/components/SharePanel';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery } from '@/core/query';
+import { envelopeQuery, refusedAnswer } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -54,6 +55,8 @@ export default function GeneratePoster() {
   });
   const loading = codeMode || code.isPending;
   const qrcode = text(code.data?.data);
+  // a code lost on the way is read again: a poster without it is nothing to save or share
+  const codeFailed = !codeMode && !code.data && refusedAnswer(code.error)?.type === 'reload';
 
   const onCapture = useCallback((i: number, view: View | null) => {
     if (view) slides.current.set(i, view);
@@ -119,64 +122,73 @@ export default function GeneratePoster() {
   return (
     <View style={styles.page} testID="generate-poster">
       <NavHeader title={codeMode ? '推广海报' : '生成海报'} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <ScrollView
-          ref={carousel}
-          horizontal
-          pagingEnabled
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          style={{ width, height }}
-          onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-          testID="poster-carousel"
-        >
-          {STYLES.map((i) => (
-            <PosterView
-              key={i}
-              index={i}
-              width={width}
-              product={product}
-              loading={loading}
-              qrcode={qrcode}
-              smallProgramCode={smallProgramCode}
-              user={user}
-              days={days}
-              onCapture={onCapture}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.strip}>
-          <View style={styles.styleTag}>
-            <Palette size={14 * final} color={colors.brand} />
-            <Text style={styles.styleTagText}>风格</Text>
-          </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs}>
+      {codeFailed ? <DetailFailed onRetry={() => void code.refetch()} /> : null}
+      {codeFailed ? null : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <ScrollView
+            ref={carousel}
+            horizontal
+            pagingEnabled
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            style={{ width, height }}
+            onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+            testID="poster-carousel"
+          >
             {STYLES.map((i) => (
-              <StyleItem key={i} index={i} selected={i === index} onChange={chooseStyle} />
+              <PosterView
+                key={i}
+                index={i}
+                width={width}
+                product={product}
+                loading={loading}
+                qrcode={qrcode}
+                smallProgramCode={smallProgramCode}
+                user={user}
+                days={days}
+                onCapture={onCapture}
+              />
             ))}
           </ScrollView>
-        </View>
-      </ScrollView>
-      <View style={styles.bar} testID="poster-bar">
-        {codeMode ? null : (
+          <View style={styles.strip}>
+            <View style={styles.styleTag}>
+              <Palette size={14 * final} color={colors.brand} />
+              <Text style={styles.styleTagText}>风格</Text>
+            </View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.thumbs}
+            >
+              {STYLES.map((i) => (
+                <StyleItem key={i} index={i} selected={i === index} onChange={chooseStyle} />
+              ))}
+            </ScrollView>
+          </View>
+        </ScrollView>
+      )}
+      {codeFailed ? null : (
+        <View style={styles.bar} testID="poster-bar">
+          {codeMode ? null : (
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.grey]}
+              onPress={() => void saveToLocal()}
+              testID="poster-save"
+            >
+              <Text style={styles.greyText}>保存图片</Text>
+            </Pressable>
+          )}
           <Pressable
             accessibilityRole="button"
-            style={[styles.button, styles.grey]}
-            onPress={() => void saveToLocal()}
-            testID="poster-save"
+            style={[styles.button, styles.accent]}
+            onPress={() => setPanel(true)}
+            testID="poster-share"
           >
-            <Text style={styles.greyText}>保存图片</Text>
+            <Text style={styles.accentText}>{codeMode ? '分享朋友' : '分享海报'}</Text>
           </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.accent]}
-          onPress={() => setPanel(true)}
-          testID="poster-share"
-        >
-          <Text style={styles.accentText}>{codeMode ? '分享朋友' : '分享海报'}</Text>
-        </Pressable>
-      </View>
+        </View>
+      )}
       <SharePanel
         onlyWechat
         visible={panel}

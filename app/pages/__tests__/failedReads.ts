@@ -19,6 +19,7 @@ import { termRecord, terms } from '../../../mock/data/courses';
 import { rechargeUseTable } from '../../../mock/data/rechargeCards';
 import { findCard } from '../../../mock/data/customerCards';
 import { stockTables } from '../../../mock/data/stock';
+import { productCenterTables } from '../../../mock/data/productCenter';
 import { orderById, orderRecord } from '../../../mock/data/distribution';
 import { DEMO_SOCIAL_IDS } from '../../../mock/handlers/account';
 import { surveyRow, surveyTerms } from '../../../mock/data/courseGroups';
@@ -255,6 +256,10 @@ export const WALK_PARAMS: Record<string, object> = {
     selectCustom: { ...CUSTOMER.userInfo, phoneNumber: '13911110001' },
     way: 'shop',
   },
+  // a product's poster, as its 分享 › 生成海报 in the catalogue opens it
+  get GeneratePoster() {
+    return { product: productCenterTables().products.find((p) => p.type === '10') };
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -277,7 +282,6 @@ export const NOT_YET: Record<string, string> = {
     "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
   DirectReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
-  GeneratePoster: 'shows 0.00 for what it could not read, and no failure',
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   PerformanceSource:

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
 import { viewCaptureForTests } from '@/platform/viewCapture';
 import { wechatForTests } from '@/platform/wechat';
 import { productCenterTables } from '../../../../mock/data/productCenter';
+import { server } from '../../../../mock/node';
 import { CLERK, STORE, type Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, toastTexts } from '../../Stock/InProduct/__tests__/app';
 import { daysInStore, priceParts } from '../poster';
@@ -168,5 +170,14 @@ describe('the poster generator', () => {
     expect(colour(3)).toBe('rgb(255, 255, 255)');
     expect(screen.getAllByTestId('logo-primary')).toHaveLength(1);
     expect(screen.getAllByTestId('logo-default')).toHaveLength(8);
+  }, 30000);
+
+  it('with the code unread shows its failure, no poster to save or share, and reads it again', async () => {
+    server.use(http.all('*/createAndUploadProductQRcodes', () => HttpResponse.error(), { once: true }));
+    await openScreen('GeneratePoster', { product: goods() }, 'generate-poster', session());
+    fireEvent.click(await screen.findByTestId('detail-failed'));
+    expect(screen.queryByTestId('poster-save')).toBeNull();
+    expect(await screen.findByTestId('poster-save')).toBeTruthy();
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   }, 30000);
 });
