@@ -23,8 +23,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'bindPhone POST /register > app/pages/About/BindPhone/index.tsx',
   'activeMerchant POST /llmerchant/activaMerchant > app/pages/Merchant/ActiveAccount/index.tsx',
   'changeWithdrawPwd POST /llmerchant/changePassword > app/pages/Merchant/ChangePassword/index.tsx',
-  'modifyAttendant POST /order/order/bespeak/modify_attendant > app/pages/Main/Verification/NewCheckService/index.tsx',
-  'modifyAttendant POST /order/order/bespeak/modify_attendant > app/pages/Main/Verification/more/AddNewCheck/index.tsx',
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
   'validateCode POST /validateCode/validate',
   'createRestock POST /requisition/create > app/pages/Restock/RestockCreate/index.tsx',

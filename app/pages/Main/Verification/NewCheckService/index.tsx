@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
+import { newClientKey } from '@/components/WriteOutcome';
 import { behindLoading, useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog } from '@/core/dialogTypes';
 import { OrderType } from '@/core/enums';
@@ -16,6 +17,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { confirmCourseVerify, modifyAttendant, ticketConfirm } from '@/services/booking';
 import { confirmCourse } from '@/services/generalCourse';
 import type { TicketOrder, TicketQueryResult } from '@/services/ticket.types';
+import { AssistantPending } from '../assistantPending';
 import { Order } from '../blocks';
 import { CourseCheck } from '../CourseCheck';
 import { Custom, Staff } from '../people';
@@ -190,7 +192,12 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
   const setAssistant = async (order: TicketOrder, record: Staffer) => {
     const dialog = getDialog();
     dialog?.showLoading();
-    const answer = await modifyAttendant({ orderId: order.id, assistantId: record.sysUserId });
+    // the same choice made again after a lost answer goes with the first one's key
+    const answer = await modifyAttendant({
+      orderId: order.id,
+      assistantId: record.sysUserId,
+      clientKey: newClientKey(),
+    });
     dialog?.close();
     if (!answer.success) {
       dialog?.showToast({ text: text(answer.msg) || text(answer.data) });
@@ -239,6 +246,7 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
               onModify={changeAssistant}
             />
           ))}
+          <AssistantPending orderIds={(data.orders ?? []).map((entry) => entry.id)} />
         </View>
       </ScrollView>
       <BottomButton title="立即核销" onPress={verify} />

@@ -127,7 +127,7 @@ describe('service verification confirm: bookings and other kinds', () => {
     await goBack();
     expect(await screen.findByText('赵助理')).toBeTruthy();
     expect(await bodiesOf(calls, '/order/order/bespeak/modify_attendant')).toEqual([
-      { orderId: 'B1002', assistantId: '2011' },
+      { orderId: 'B1002', assistantId: '2011', clientKey: expect.any(String) },
     ]);
     await press('立即核销');
     expect(await finishButtons()).toEqual(['返回首页', '查看订单', '开始疗愈']);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { SendCode } from '@/components/SendCode';
+import { newClientKey } from '@/components/WriteOutcome';
 import { useWritePress } from '@/components/WriteOutcome/press';
 import { Flag, OrderType, TicketType } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
@@ -10,6 +11,7 @@ import { colors, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { forgetPendingCode } from '@/pages/Main/NewOrderDetail/pendingCode';
+import { AssistantPending } from '@/pages/Main/Verification/assistantPending';
 import { Order } from '@/pages/Main/Verification/blocks';
 import { Custom } from '@/pages/Main/Verification/people';
 import { modifyAttendant, ticketConfirm } from '@/services/booking';
@@ -88,7 +90,12 @@ export function AddNewCheck() {
     if (!order) return;
     void (async () => {
       showLoading();
-      const res = await modifyAttendant({ orderId: order.id ?? order.orderId, assistantId: staff.sysUserId });
+      // the same choice made again after a lost answer goes with the first one's key
+      const res = await modifyAttendant({
+        orderId: order.id ?? order.orderId,
+        assistantId: staff.sysUserId,
+        clientKey: newClientKey(),
+      });
       closeLoading();
       if (!res.success) {
         toast(text(res.msg) || text(res.data));
@@ -205,6 +212,7 @@ export function AddNewCheck() {
             onSelect={onSelectOrder}
             onModify={onModify}
           />
+          <AssistantPending orderIds={order ? [order.id ?? order.orderId] : []} />
         </View>
       </ScrollView>
       <BottomButton title="提交核销" disabled={!canSubmit} onPress={() => setCodeOpen(true)} />

@@ -131,6 +131,7 @@ describe('added verification by SMS code', () => {
     expect(await calls.find((c) => c.path.endsWith('/modify_attendant'))!.body).toEqual({
       orderId: 'O1008',
       assistantId: 'e1',
+      clientKey: expect.any(String),
     });
     await goBack();
     await waitFor(() => expect(screen.getAllByText(/陈导师/).length).toBeGreaterThan(0));
