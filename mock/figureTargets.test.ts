@@ -556,8 +556,7 @@ const FIGURE_PRESSES: Record<string, Record<string, string>> = {
   'app/pages/Stock/InBill/index.tsx': { StockDetail: ROW, CreateBill: NOT_A_FORM },
   'app/pages/Stock/InProduct/index.tsx': { OptionProduct: NOT_A_FORM },
   'app/pages/Stock/InventoryDetail/index.tsx': {
-    // the seeded codes are a set of their own: six codes in store for p-oil's three bottles
-    SourceCodeDetail: 'not yet: 实物库存 and 在途库存 against the trace codes they list',
+    SourceCodeDetail: '实物库存 and 在途库存 against the trace codes they list',
     InventoryFlowDetail: "the stock query's quantities against the detail and flows they open",
   },
   'app/pages/Stock/InventoryIn/index.tsx': { InventoryInDetail: ROW, InCreate: NOT_A_FORM },

@@ -13,6 +13,7 @@ import { takenPayments } from './data/books';
 import { cardUses as useRecords, usesOfCard } from './data/cardUses';
 import { findCard } from './data/customerCards';
 import { findSalesOrder } from './data/orders';
+import { distributionTables } from './data/distribution';
 import { rechargeUseTable } from './data/rechargeCards';
 import { settlementOf } from './data/orderCommissions';
 import { fixedPractice, performanceTables } from './data/performance';
@@ -2833,5 +2834,78 @@ describe('无归属业绩 against the sales 去分配 lists', () => {
     expect(after.rows.length).toBe(before.rows.length - lines.length);
     expect(after.strip).toBe(before.strip - lines.reduce((t, r) => t + cents(r.actualAmount), 0));
     expect(after.strip).toBe(after.listed);
+  });
+});
+
+describe('实物库存 and 在途库存 against the trace codes they list', () => {
+  beforeAll(() => resetDb());
+  const codes = async (storeId: string, productId: string, status: string) =>
+    ((await ask('/traceCode/list', storeId, 'owner', { productId, status })) as unknown as Rec[]).map((r) =>
+      String(r.code),
+    );
+  /** The units the codes hold, a box's as its lowest level counts them. */
+  const unitsOf = async (storeId: string, texts: string[]) => {
+    if (!texts.length) return 0;
+    const found = (await ask('/traceability_code/selectByInfoList', storeId, 'owner', {
+      traceabilityCodeCiphertexts: texts,
+    })) as unknown as { levelInfoList: { level: number; codeCount: number }[] }[];
+    expect(found, texts.join(',')).toHaveLength(texts.length);
+    return found.reduce((n, c) => n + [...c.levelInfoList].sort((a, b) => a.level - b.level)[0].codeCount, 0);
+  };
+  /** Each warehouse line of a store, its detail, and the units of its codes on the shelf and on their way. */
+  const lines = async (storeId: string) => {
+    const page = (await ask(
+      '/warehousesStock/page' + query({ current: 1, pageSize: 200 }),
+      storeId,
+      'owner',
+      {
+        key: '',
+      },
+    )) as { records: Rec[] };
+    return Promise.all(
+      page.records.map(async (row) => {
+        const productId = String(row.productId);
+        const detail = await ask('/warehousesStock/detail/' + productId, storeId);
+        return {
+          productId,
+          detail,
+          shelf: await unitsOf(storeId, await codes(storeId, productId, '30')),
+          onTheWay: await unitsOf(storeId, await codes(storeId, productId, '60')),
+        };
+      }),
+    );
+  };
+
+  // 实物库存 opens the codes on the shelf of a product managed by codes; 在途库存 opens its figure
+  // alone, and the codes on their way are what the deliveries shipped
+  it.each(STORES)('at %s: each traced line holds as many units as its codes do', async (storeId) => {
+    const traced = (await lines(storeId)).filter((l) => l.detail.traceable === '10');
+    if (storeId === '1001') expect(traced.map((l) => l.productId)).toContain('p-oil');
+    for (const l of traced) {
+      expect(l.shelf, `${storeId} ${l.productId} 实物库存`).toBe(Number(l.detail.currentQuantity ?? 0));
+      expect(l.onTheWay, `${storeId} ${l.productId} 在途库存`).toBe(Number(l.detail.allocateQuantity ?? 0));
+    }
+  });
+
+  it('at 1001: the oil a delivery brought moves from 在途库存 to 实物库存 with its codes', async () => {
+    const oil = async () => (await lines('1001')).find((l) => l.productId === 'p-oil')!;
+    const before = await oil();
+    expect(before.onTheWay).toBeGreaterThan(0);
+    const order = distributionTables().orders.find(
+      (o) =>
+        o.receivingStoreId === '1001' && o.status === '20' && o.lines.some((x) => x.productId === 'p-oil'),
+    )!;
+    await ask('/distribution/inBoundApp', '1001', 'owner', {
+      id: order.id,
+      details: order.lines.map((x) => ({ productId: x.productId, inboundAmount: x.outboundAmount })),
+    });
+    const after = await oil();
+    const shipped = order.lines.find((x) => x.productId === 'p-oil')!.outboundAmount;
+    expect(Number(after.detail.currentQuantity)).toBe(Number(before.detail.currentQuantity) + shipped);
+    expect(Number(after.detail.allocateQuantity)).toBe(Number(before.detail.allocateQuantity) - shipped);
+    expect([after.shelf, after.onTheWay]).toEqual([
+      Number(after.detail.currentQuantity),
+      Number(after.detail.allocateQuantity),
+    ]);
   });
 });

@@ -565,7 +565,6 @@ function seedWarehouseStock(stock: StoreStockRow[]): WarehouseStockLine[] {
       unitCodeDesc: g.unitCodeDesc,
       currentQuantity: current,
       occupyQuantity: held,
-      allocateQuantity: i % 3,
       minCount: i % 4 === 0 ? 0 : 2,
       traceable: g.traceable ?? '',
       averageCost: g.tradePrice !== undefined ? Math.round(g.tradePrice * 45) / 100 : undefined,

@@ -14,6 +14,7 @@ import {
 } from './stock';
 import {
   codeOf,
+  DistributionStatus,
   distributionStockInRecord,
   distributionTables,
   seedDistributionStockOuts,
@@ -53,6 +54,8 @@ export interface WarehouseCode {
   level: number;
   unitName: string;
   unitCode: string;
+  /** the store whose shelf the unit stood on when the demo began */
+  storeId?: string;
 }
 
 const code = (
@@ -61,6 +64,7 @@ const code = (
   productId: string,
   level = 1,
   unitName = '瓶',
+  storeId?: string,
 ): WarehouseCode => ({
   traceabilityCodeCiphertext: text,
   batchNumber,
@@ -68,12 +72,19 @@ const code = (
   level,
   unitName,
   unitCode: level === 1 ? '10' : '20',
+  ...(storeId ? { storeId } : {}),
 });
 
+/** The units a box code holds. */
+const PER_BOX = 6;
+const unitsOfLevel = (level: number) => (level === 2 ? PER_BOX : 1);
+
+// Guomao's three bottles are the three units its trace-code stock-in brought; the box of six it
+// brought with them has gone out, the second batch's other bottle stayed at the factory
 export const WAREHOUSE_CODES: WarehouseCode[] = [
-  code('QY-OIL-B1-0001', 'B20261201', 'p-oil'),
-  code('QY-OIL-B2-0001', 'B20261215', 'p-oil'),
-  code('QY-OIL-B1-0002', 'B20261201', 'p-oil'),
+  code('QY-OIL-B1-0001', 'B20261201', 'p-oil', 1, '瓶', '1001'),
+  code('QY-OIL-B2-0001', 'B20261215', 'p-oil', 1, '瓶', '1001'),
+  code('QY-OIL-B1-0002', 'B20261201', 'p-oil', 1, '瓶', '1001'),
   code('QY-OIL-B1-BOX1', 'B20261201', 'p-oil', 2, '箱'),
   code('QY-OIL-B2-0002', 'B20261215', 'p-oil'),
   // printed but never registered to a batch
@@ -94,7 +105,7 @@ export function codeRecordOf(c: WarehouseCode): Rec {
       c.level === 2
         ? [
             { level: 2, unitName: '箱', codeCount: 1 },
-            { level: 1, unitName: '瓶', codeCount: 6 },
+            { level: 1, unitName: '瓶', codeCount: PER_BOX },
           ]
         : [{ level: 1, unitName: '瓶', codeCount: 1 }],
     traceabilityCodeInfo: { productId: c.productId, productName: g?.productName ?? '', unitName: '瓶' },
@@ -466,24 +477,101 @@ export const ACTIVATED_CODES: WarehouseCode[] = [
 /** The activated codes a stock-in has taken into stock since the demo started. */
 const takenIn = () => table<{ codes: string[] }>('tracedTakenIn', () => ({ codes: [] }));
 
-/** A stock-in of activated codes: they are in stock from now on. */
-export function takeCodesIn(codes: string[]): void {
-  const t = takenIn();
-  const known = codes.filter((c) => ACTIVATED_CODES.some((a) => a.traceabilityCodeCiphertext === c));
-  t.codes = [...new Set([...t.codes, ...known])];
+/** A code put on a store's shelf, or taken off it, since the demo began. */
+interface ShelfMove {
+  storeId: string;
+  code: string;
+  productId: string;
+  units: number;
+  in: boolean;
+}
+const shelfMoves = () => table<{ moves: ShelfMove[] }>('warehouseShelf', () => ({ moves: [] }));
+
+/** Codes that came onto or left a store's shelf with a document, each for the units it holds. */
+export function moveCodes(
+  storeId: string,
+  codes: { code: string; productId: string; units: number }[],
+  into: boolean,
+) {
+  shelfMoves().moves.push(...codes.map((c) => ({ ...c, storeId, in: into })));
 }
 
-/** The codes of a product in the store's warehouse: "30" in stock, "20" activated, not yet taken in. */
-export function codesOfProduct(productId: string, status: string) {
+/** The warehouse's own codes among `texts`, as the shelf keeps them. */
+export const warehouseCodesOf = (texts: string[]) =>
+  texts.flatMap((t) => {
+    const c = [...WAREHOUSE_CODES, ...ACTIVATED_CODES].find((w) => w.traceabilityCodeCiphertext === t);
+    return c ? [{ code: t, productId: c.productId, units: unitsOfLevel(c.level) }] : [];
+  });
+
+/** A stock-in of activated codes at a store: they are on its shelf from now on. */
+export function takeCodesIn(storeId: string, codes: string[]): void {
+  const t = takenIn();
+  const known = codes.filter(
+    (c) => ACTIVATED_CODES.some((a) => a.traceabilityCodeCiphertext === c) && !t.codes.includes(c),
+  );
+  t.codes = [...t.codes, ...known];
+  moveCodes(storeId, warehouseCodesOf(known), true);
+}
+
+/**
+ * The codes on a store's shelf for a product, oldest first: those it began with and those its
+ * documents moved since. Units that left without their code being scanned (a sale, a stock-out
+ * of picked lines) took the oldest codes with them, so the codes hold no more than the stock.
+ */
+export function shelfCodes(storeId: string, productId: string): { code: string; units: number }[] {
+  let shelf = WAREHOUSE_CODES.filter((c) => c.storeId === storeId && c.productId === productId).map((c) => ({
+    code: c.traceabilityCodeCiphertext,
+    units: unitsOfLevel(c.level),
+  }));
+  for (const m of shelfMoves().moves) {
+    if (m.storeId !== storeId || m.productId !== productId) continue;
+    shelf = shelf.filter((c) => c.code !== m.code);
+    if (m.in) shelf.push({ code: m.code, units: m.units });
+  }
+  const stock = stockTables().stock.find((r) => r.storeId === storeId && r.productId === productId);
+  let units = shelf.reduce((n, c) => n + c.units, 0);
+  while (shelf.length && units > Math.max(stock?.currentQuantity ?? 0, 0)) units -= shelf.shift()!.units;
+  return shelf;
+}
+
+/** The codes shipped to a store and not yet taken in, with the units each holds. */
+export function codesInTransit(storeId: string, productId: string): { code: string; units: number }[] {
+  const t = distributionTables();
+  return t.orders
+    .filter((o) => o.receivingStoreId === storeId && inTransit(o.status))
+    .flatMap((o) => {
+      const own = t.codes.filter((c) => c.orderId === o.id);
+      // an order shipped before the demo began shipped the codes printed for it
+      const seeded = !own.some((c) => c.shippedBy);
+      return own.filter((c) => c.productId === productId && (seeded || c.shippedBy));
+    })
+    .map((c) => ({ code: c.code, units: c.level === 2 ? c.perBox : 1 }));
+}
+
+/** Shipped to the store and awaiting its stock-in, whole or in part (read late: the modules import each other). */
+const inTransit = (status: string) =>
+  status === DistributionStatus.toReceive || status === DistributionStatus.shippable;
+
+/** What has left for a store and not yet come in: the units its deliveries shipped of a product. */
+export const unitsInTransit = (storeId: string, productId: string): number =>
+  distributionTables()
+    .orders.filter((o) => o.receivingStoreId === storeId && inTransit(o.status))
+    .flatMap((o) => o.lines)
+    .filter((l) => l.productId === productId)
+    .reduce((n, l) => n + l.outboundAmount, 0);
+
+/**
+ * The codes of a product of a store's warehouse: "30" on its shelf, "60" on their way to it, "20"
+ * activated by the factory and not yet taken in.
+ */
+export function codesOfProduct(storeId: string, productId: string, status: string) {
   const taken = new Set(takenIn().codes);
-  const rows = (list: WarehouseCode[]) =>
-    list.filter((c) => c.productId === productId).map((c) => ({ code: c.traceabilityCodeCiphertext }));
-  if (status === '30')
-    return rows([
-      ...WAREHOUSE_CODES,
-      ...ACTIVATED_CODES.filter((c) => taken.has(c.traceabilityCodeCiphertext)),
-    ]);
-  if (status === '20') return rows(ACTIVATED_CODES.filter((c) => !taken.has(c.traceabilityCodeCiphertext)));
+  if (status === '30') return shelfCodes(storeId, productId).map((c) => ({ code: c.code }));
+  if (status === '60') return codesInTransit(storeId, productId).map((c) => ({ code: c.code }));
+  if (status === '20')
+    return ACTIVATED_CODES.filter(
+      (c) => c.productId === productId && !taken.has(c.traceabilityCodeCiphertext),
+    ).map((c) => ({ code: c.traceabilityCodeCiphertext }));
   return [];
 }
 

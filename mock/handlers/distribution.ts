@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { WAREHOUSE_CODES, codeRecordOf } from '../data/stockQuery';
+import { WAREHOUSE_CODES, codeRecordOf, moveCodes } from '../data/stockQuery';
 import { FLOW_TYPE, goodsOf, KIND, moveStock, stockTables } from '../data/stock';
 import { lockingCheck } from '../data/stockCheck';
 import { restockTables } from '../data/restock';
@@ -282,6 +282,18 @@ export const distributionHandlers = [
             inoutType: KIND.in,
             productQuantity: l.amount,
           });
+      // the codes taken in are on the shelf: those scanned, else those shipped of a line come whole
+      const whole = new Set(lines.filter((l) => l.amount === l.allAmount).map((l) => l.productId));
+      const own = distributionTables().codes.filter((c) => c.orderId === order.id);
+      const shippedBefore = !own.some((c) => c.shippedBy);
+      const arrived = scanned
+        ? codes.map((c) => codeOf(c)!)
+        : own.filter((c) => whole.has(c.productId) && (shippedBefore || c.shippedBy));
+      moveCodes(
+        storeId,
+        arrived.map((c) => ({ code: c.code, productId: c.productId, units: c.level === 2 ? c.perBox : 1 })),
+        true,
+      );
       order.status = DistributionStatus.done;
       // the requisition it delivers names its latest stock-in
       const rq = restockTables().requisitions.find((r) => r.id === order.requisitionId);

@@ -17,7 +17,13 @@ import { JOBS } from '../data/courseMake';
 import { EMPLOYEE_EXTEND_TYPE } from '../data/staffTeams';
 import { STAFF_LEVEL } from '../data/staffLevels';
 import { EXTERNAL_POST } from '../data/staffForm';
-import { flowExtrasOf, flowMatches, flowSourceOf, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
+import {
+  flowExtrasOf,
+  flowMatches,
+  flowSourceOf,
+  unitsInTransit,
+  WAREHOUSING_OUT_TYPES,
+} from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
 import { listRow } from '../listRows';
 import { CODES, jsonBody, storeIdOf } from '../rules';
@@ -267,7 +273,14 @@ export const stockHandlers = [
       );
       if (!line) return fail('库存信息不存在', CODES.notYours);
       const { storeId: _store, ...record } = line;
-      return ok(record);
+      // the quantities as the stock and the deliveries on their way stand now
+      const row = stockTables().stock.find((r) => r.storeId === storeId && r.productId === line.productId);
+      return ok({
+        ...record,
+        ...(row ? { currentQuantity: row.currentQuantity } : {}),
+        ...(row && line.occupyQuantity !== undefined ? { occupyQuantity: row.occupyQuantity } : {}),
+        allocateQuantity: unitsInTransit(storeId, line.productId),
+      });
     }),
   ),
 ];

@@ -255,7 +255,10 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
     });
   // the activated codes of the lines taken in are in stock from now on
   if (kind === KIND.in && Array.isArray(body.traceCodeList))
-    takeCodesIn((body.traceCodeList as Rec[]).map((t) => text(t?.traceCode)));
+    takeCodesIn(
+      storeId,
+      (body.traceCodeList as Rec[]).map((t) => text(t?.traceCode)),
+    );
   return ok(null, '新增成功');
 }
 

@@ -175,7 +175,11 @@ export const stockQueryHandlers = [
     withUser(request, async () => {
       const body = await jsonBody(request);
       if (!text(body.productId)) return fail('请选择商品', CODES.badValue);
-      return ok(codesOfProduct(text(body.productId), text(body.status)).map(rowsOf('/traceCode/list')));
+      return ok(
+        codesOfProduct(storeIdOf(request), text(body.productId), text(body.status)).map(
+          rowsOf('/traceCode/list'),
+        ),
+      );
     }),
   ),
 

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import dayjs from 'dayjs';
 import { oncePerClientKey } from '../clientKey';
-import { WAREHOUSE_CODES, codeRecordOf } from '../data/stockQuery';
+import { WAREHOUSE_CODES, codeRecordOf, moveCodes, warehouseCodesOf } from '../data/stockQuery';
 import { moveStock, WAREHOUSING_IN_REASONS, WAREHOUSING_OUT_REASONS, WAREHOUSING_TYPES } from '../data/stock';
 import { flowOf } from '../data/stockHistory';
 import { FACTORY, traceDocMove, traceDocs, type TraceDoc } from '../data/traceCodes';
@@ -144,5 +144,7 @@ function save(request: Request, user: DemoUser, body: Rec): Response {
   }
   docs.unshift(doc);
   for (const m of moves) moveStock(flowOf(m));
+  // the codes scanned came onto the store's shelf, or left it
+  if (doc.storeId !== FACTORY) moveCodes(doc.storeId, warehouseCodesOf(codes), !out);
   return ok({ code }, '保存成功');
 }

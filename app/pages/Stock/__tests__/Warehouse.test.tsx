@@ -250,7 +250,8 @@ describe('warehouse stock line', () => {
   it.each([
     ['实物库存', { fromValue: 3, traceable: true }],
     ['可用库存', { fromValue: 0, traceable: true }],
-    ['在途库存', { fromValue: 2, traceable: false }],
+    // the seven bottles a delivery shipped, not yet taken in
+    ['在途库存', { fromValue: 7, traceable: false }],
   ])('"%s" opens its trace codes', async (label, params) => {
     await openLine('p-oil');
     fireEvent.click(screen.getByText(label));

@@ -96,17 +96,16 @@ describe('ticking the codes of a line', () => {
       },
       'source-code-list',
     );
-    await waitFor(() => expect(screen.getAllByTestId('code-item').length).toBe(6));
+    // the three bottles on the shelf
+    await waitFor(() => expect(screen.getAllByTestId('code-item').length).toBe(3));
     expect(await codeLists(opened.calls)[0].body).toEqual({ productId: 'p-oil', status: '30' });
     fireEvent.change(screen.getByPlaceholderText('溯源码（盒码）编号'), { target: { value: 'B1' } });
     fireEvent.click(screen.getByText('搜索'));
-    await waitFor(() => expect(screen.getAllByTestId('code-item')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('code-item')).toHaveLength(2));
     fireEvent.click(screen.getByTestId('select-all'));
-    expect(screen.getByTestId('selected-count').textContent).toBe('已选择：3');
+    expect(screen.getByTestId('selected-count').textContent).toBe('已选择：2');
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() =>
-      expect(onSelectSubmit).toHaveBeenCalledWith(3, ['QY-OIL-B1-0001', 'QY-OIL-B1-0002', 'QY-OIL-B1-BOX1']),
-    );
+    await waitFor(() => expect(onSelectSubmit).toHaveBeenCalledWith(2, ['QY-OIL-B1-0001', 'QY-OIL-B1-0002']));
   });
 
   it('goes back reporting nothing when no code is ticked', async () => {
