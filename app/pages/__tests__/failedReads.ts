@@ -10,6 +10,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, expect, it } from 'vitest';
+import { globalStore } from '@/core/stores';
 import { mainRows } from '@/router/tables';
 import { server } from '../../../mock/node';
 import { OWNER, open, settle, STORE } from '../../../test/renderApp';
@@ -277,15 +278,12 @@ export const WALK_PARAMS: Record<string, object> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  CourseRevenue: 'shows 暂无 for what it could not read, and no failure',
   CourseTransferConfirm:
     "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
   DirectReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   GroupReport:
     "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
-  PerformanceSource:
-    'its failure shows, but walked after the routes before it in its shard its retry is left failed',
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
@@ -353,6 +351,10 @@ export interface Walked {
 
 /** Opens `route` with every call down, then presses each failure with the calls back. */
 export async function walk(route: string): Promise<Walked> {
+  // the reports' scope and period as a start has them: a route walked before (a group's report)
+  // leaves its own, which a store's drill-down, opened from the store's report, never sees
+  const { reportType, storeSelectList, dateMode, dateRange } = globalStore.getInitialState();
+  globalStore.setState({ reportType, storeSelectList, dateMode, dateRange });
   await renderApp({ user: { ...OWNER, postCode: '10' }, store: STORE });
   const calls: string[] = [];
   server.use(

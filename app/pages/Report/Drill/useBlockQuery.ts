@@ -6,7 +6,7 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { createElement, useRef, useState, type ReactElement } from 'react';
 import { DetailFailed } from '@/components/DocumentDetail';
-import { accepted, useQueryAnswers } from '@/core/query';
+import { accepted, refusedAnswer, useQueryAnswers } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 
 export interface BlockQuery<D, T> {
@@ -36,7 +36,9 @@ export function useBlockQuery<D, T>({ queryKey, call, pick, enabled = true }: Bl
     read.isError && !read.isFetching && read.data === undefined
       ? createElement(DetailFailed, { onRetry: () => void read.refetch() })
       : null;
-  return [value, setValue, failed] as const;
+  // the failure of a read lost on the way alone, for a block whose refusal means it has none
+  const lost = refusedAnswer(read.error)?.type === 'reload' ? failed : null;
+  return [value, setValue, failed, lost] as const;
 }
 
 /**

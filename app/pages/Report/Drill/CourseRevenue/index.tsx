@@ -55,14 +55,14 @@ const CONVERSION_TILES: readonly SourceItem[] = [
 export default function CourseRevenue() {
   const reportType = globalStore((s) => s.reportType);
   const [tab, setTab] = useState(0);
-  const [courses] = useBlockQuery<unknown, SelectListEntry[]>(
+  const [courses, , , coursesFailed] = useBlockQuery<unknown, SelectListEntry[]>(
     { queryKey: ['reports', 'courseRevenue', 'courses'], call: () => course_sale({}), pick: courseEntries },
     [],
   );
   const [courseIndex, setCourseIndex] = useState(0);
   const course = courses[courseIndex] as SelectListEntry | undefined;
   const courseKey = course ? text(course.key) : '';
-  const [terms, putTerms] = useBlockQuery<unknown, SelectChip[]>(
+  const [terms, putTerms, termsFailed] = useBlockQuery<unknown, SelectChip[]>(
     {
       queryKey: ['reports', 'courseRevenue', 'terms', courseKey],
       call: () => course_periods({ productId: courseKey }),
@@ -71,7 +71,7 @@ export default function CourseRevenue() {
     },
     [],
   );
-  const [persona, putPersona] = useBlockQuery(
+  const [persona, putPersona, personaFailed] = useBlockQuery(
     {
       queryKey: ['reports', 'courseRevenue', 'persona', courseKey],
       call: () => user_analyse({ productId: courseKey }),
@@ -175,8 +175,8 @@ export default function CourseRevenue() {
             style={styles.search}
           />
         ) : null}
-        {/* a new course marks its first term again */}
-        <TabSelect key={courseKey} data={terms} setSelect={chooseTerm} />
+        {/* a new course marks its first term again; a programme lost on the way has no terms to show */}
+        {(coursesFailed ?? termsFailed) || <TabSelect key={courseKey} data={terms} setSelect={chooseTerm} />}
       </View>
       {tab === 0 ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="course-figures">
@@ -213,9 +213,13 @@ export default function CourseRevenue() {
             ) : null}
           </Box>
           <Box title="客户画像" subTitle="（单位：人）" testID="course-persona-box">
-            <PieSingleChart title="性别分布" data={donuts.gender} />
-            <View style={styles.rule} />
-            <PieSingleChart title="新生/复训分布" data={donuts.visits} />
+            {(coursesFailed ?? personaFailed) || (
+              <>
+                <PieSingleChart title="性别分布" data={donuts.gender} />
+                <View style={styles.rule} />
+                <PieSingleChart title="新生/复训分布" data={donuts.visits} />
+              </>
+            )}
           </Box>
         </ScrollView>
       ) : (

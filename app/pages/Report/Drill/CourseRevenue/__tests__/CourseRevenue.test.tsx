@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { fail, ok } from '../../../../../../mock/envelope';
@@ -208,5 +208,16 @@ describe('the course revenue screen', () => {
     expect(stats(calls, 'courseScheduling')).toHaveLength(0);
     expect(stats(calls, 'userPersona')).toHaveLength(0);
     expect(within(screen.getByTestId('course-persona-box')).getAllByText('暂无数据')).toHaveLength(2);
+  }, 30000);
+
+  it('with the programme lost on the way shows its failure in place of the terms and persona, and reads it again', async () => {
+    server.use(http.get('*/stats/courseTotal', () => HttpResponse.error(), { once: true }));
+    await openScreen('CourseRevenue', {}, 'course-revenue', { user: OWNER, store: STORE });
+    const failures = await screen.findAllByTestId('detail-failed');
+    expect(failures).toHaveLength(2);
+    expect(within(screen.getByTestId('course-persona-box')).queryByText('暂无数据')).toBeNull();
+    fireEvent.click(failures[0]);
+    await waitFor(() => expect(chips().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   }, 30000);
 });
