@@ -13,7 +13,7 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { mainRows } from '@/router/tables';
 import { server } from '../../../mock/node';
-import { OWNER, open, settle, STORE } from '../../../test/renderApp';
+import { OWNER, open, settle, STORE, type Session } from '../../../test/renderApp';
 import { base as courseOrder } from '../../../test/helpers/courseFixtures';
 import { debtRecords } from '../../../mock/data/debts';
 import { termRecord, terms } from '../../../mock/data/courses';
@@ -272,6 +272,14 @@ export const WALK_PARAMS: Record<string, object> = {
   },
 };
 
+const GROUP_LEVEL = { storeId: '0', storeName: '翠屏云台集团' };
+
+/** Routes walked as another demo account than the store's owner: the reports of the group level. */
+export const WALK_AS: Record<string, Session> = {
+  GroupReport: { user: { id: '2003', name: '集团运营', account: 'group' }, store: GROUP_LEVEL },
+  DirectReport: { user: { id: '2005', name: '工厂质检', account: 'factory' }, store: GROUP_LEVEL },
+};
+
 /**
  * Routes that read on opening and do not yet show their failure in place of what they read: each
  * with what it shows instead. The walk holds each one to its fault, so a mended route must leave
@@ -280,10 +288,6 @@ export const WALK_PARAMS: Record<string, object> = {
 export const NOT_YET: Record<string, string> = {
   CourseTransferConfirm:
     "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
-  DirectReport:
-    "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
-  GroupReport:
-    "a group account's report: its blocks show their failure, but walked as a store's user its retry is refused",
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
@@ -355,7 +359,7 @@ export async function walk(route: string): Promise<Walked> {
   // leaves its own, which a store's drill-down, opened from the store's report, never sees
   const { reportType, storeSelectList, dateMode, dateRange } = globalStore.getInitialState();
   globalStore.setState({ reportType, storeSelectList, dateMode, dateRange });
-  await renderApp({ user: { ...OWNER, postCode: '10' }, store: STORE });
+  await renderApp(WALK_AS[route] ?? { user: { ...OWNER, postCode: '10' }, store: STORE });
   const calls: string[] = [];
   server.use(
     http.all('*', ({ request }) => {
