@@ -11,6 +11,7 @@ import { courseOf } from '../../../mock/data/courses';
 import { signIns, signRecord, signStateOf, staffTerms } from '../../../mock/data/courseGroups';
 import { findTicket } from '../../../mock/data/tickets';
 import { CLERK, open, OWNER, STORE, toastTexts, toasts } from '../../renderApp';
+import { typedAgain } from './helpers';
 import type { ReadBackCases } from './table';
 
 let toast: ReturnType<typeof toasts>;
@@ -110,6 +111,7 @@ export const cases: ReadBackCases = {
         expect(screen.getByText('立即核销')).toBeTruthy();
         expect(findTicket('20263001')?.confirmedAt).toBeFalsy();
       },
+      again: typedAgain('20263001', () => expect(findTicket('20263001')?.confirmedAt).toBeTruthy()),
     },
   ],
 };

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
-import { toastTexts } from '../../renderApp';
+import { currentRoute, open, toastTexts } from '../../renderApp';
 
 /** Presses the last element showing `label` (a button drawn over a list shows last). */
 export async function pressText(label: string | RegExp) {
@@ -41,3 +41,23 @@ export async function shows(text: string | RegExp, timeout = 10000) {
     },
   );
 }
+
+/**
+ * The code typed again at the verification entry, after the first press verified it: told as
+ * verified, no confirm opens.
+ */
+export const typedAgain = (code: string, verified: () => void) => ({
+  open: async () => {
+    await open('NewVerification', {});
+    await screen.findByTestId('verify-input', {}, { timeout: 10000 });
+    for (const digit of code) fireEvent.click(screen.getByTestId('keyboard-key-' + digit));
+  },
+  press: async () => {
+    await act(async () => fireEvent.click(screen.getByTestId('keyboard-submit')));
+  },
+  lost: async () => {
+    await shows('该券码已核销，请勿重复核销');
+    expect(currentRoute()?.name).toBe('NewVerification');
+    verified();
+  },
+});

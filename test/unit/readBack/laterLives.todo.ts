@@ -6,12 +6,6 @@
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
-  'confirmCourse GET /courseScheduling/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
-  'creeateAddConfirmTicket POST /ticket/createAndConfirm > app/pages/Main/Verification/more/UnifiedVerification/ChooseItem.tsx',
-  'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/NewCheckService/index.tsx',
-  'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/AddNewCheck/index.tsx',
-  'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/ScanSourceCode/index.tsx',
-  'ticketConfirm POST /ticket/confirm > app/pages/Main/Verification/more/UnifiedVerification/index.tsx',
   'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Make/MakeItem.tsx',
 ]);
 

@@ -9,8 +9,8 @@ import { queryTicket } from '@/services/generalStock';
 import { findAppointment } from '../../../mock/data/appointmentOrders';
 import { findSalesOrder } from '../../../mock/data/orders';
 import { findTicket } from '../../../mock/data/tickets';
-import { currentRoute, goBack, open, settle, waitForRoute } from '../../renderApp';
-import { dialogSays, pressText, shows } from './helpers';
+import { goBack, open, settle, waitForRoute } from '../../renderApp';
+import { dialogSays, pressText, shows, typedAgain } from './helpers';
 import type { ReadBackCases } from './table';
 
 const statesOf = (orderId: string) =>
@@ -51,6 +51,28 @@ async function scan(code: string) {
   await cameraReads();
 }
 
+/** 补录核销 for 张先生, on to the choice of his orders to verify. */
+async function chooseCheckOrder() {
+  await open('AddNewCheck');
+  await screen.findByTestId('add-new-check');
+  fireEvent.click(
+    screen.getByText('1.选择核销客户').closest('[role="button"]') ?? screen.getByText('去选择'),
+  );
+  const picker = await waitForRoute('VipList');
+  await act(async () =>
+    (picker.onUpdate as (c: object) => void)({
+      userId: 'u3',
+      nickName: '张先生',
+      phoneNumber: '13911110003',
+      image: '',
+    }),
+  );
+  await goBack();
+  await screen.findByTestId('add-new-check');
+  fireEvent.click(screen.getByTestId('order-add'));
+  await waitForRoute('SelectCheckOrder');
+}
+
 export const cases: ReadBackCases = {
   'ticketConfirm POST /ticket/confirm': [
     {
@@ -70,6 +92,7 @@ export const cases: ReadBackCases = {
         expect(statesOf('B1001').every((s) => s === '20')).toBe(true);
         expect(screen.getByText('立即核销')).toBeTruthy();
       },
+      again: typedAgain('20261001', () => expect(statesOf('B1001').every((s) => s === '30')).toBe(true)),
     },
     {
       caller: 'app/pages/Main/Verification/more/ScanSourceCode/index.tsx',
@@ -97,6 +120,7 @@ export const cases: ReadBackCases = {
         // the scanned codes are all still there
         expect(screen.getByText('溯源码提货(2/2)')).toBeTruthy();
       },
+      again: typedAgain('20262001', () => expect(spent('20262001')).toBe(true)),
     },
     {
       caller: 'app/pages/Main/Verification/NewCheck/index.tsx',
@@ -115,21 +139,7 @@ export const cases: ReadBackCases = {
         expect(screen.getByText('确认核销')).toBeTruthy();
       },
       // the code typed again at the entry is told as verified by the first press: no confirm opens
-      again: {
-        open: async () => {
-          await open('NewVerification', {});
-          await screen.findByTestId('verify-input', {}, { timeout: 10000 });
-          for (const digit of '20264001') fireEvent.click(screen.getByTestId('keyboard-key-' + digit));
-        },
-        press: async () => {
-          await act(async () => fireEvent.click(screen.getByTestId('keyboard-submit')));
-        },
-        lost: async () => {
-          await shows('该券码已核销，请勿重复核销');
-          expect(currentRoute()?.name).toBe('NewVerification');
-          expect(spent('20264001')).toBe(true);
-        },
-      },
+      again: typedAgain('20264001', () => expect(spent('20264001')).toBe(true)),
     },
     {
       caller: 'app/pages/Main/Verification/more/UnifiedVerification/index.tsx',
@@ -156,29 +166,13 @@ export const cases: ReadBackCases = {
         expect(statesOf('B1003').every((s) => s === '20')).toBe(true);
         expect(screen.getAllByTestId('unified-order')).toHaveLength(2);
       },
+      again: typedAgain('20261003', () => expect(statesOf('B1003').every((s) => s === '30')).toBe(true)),
     },
     {
       caller: 'app/pages/Main/Verification/more/AddNewCheck/index.tsx',
       app: { alert: true },
       open: async () => {
-        await open('AddNewCheck');
-        await screen.findByTestId('add-new-check');
-        fireEvent.click(
-          screen.getByText('1.选择核销客户').closest('[role="button"]') ?? screen.getByText('去选择'),
-        );
-        const picker = await waitForRoute('VipList');
-        await act(async () =>
-          (picker.onUpdate as (c: object) => void)({
-            userId: 'u3',
-            nickName: '张先生',
-            phoneNumber: '13911110003',
-            image: '',
-          }),
-        );
-        await goBack();
-        await screen.findByTestId('add-new-check');
-        fireEvent.click(screen.getByTestId('order-add'));
-        await waitForRoute('SelectCheckOrder');
+        await chooseCheckOrder();
         await waitFor(() => expect(screen.getAllByTestId('check-order-row').length).toBeGreaterThan(0));
         fireEvent.click(
           screen.getAllByTestId('check-order-row').find((r) => r.textContent?.includes('实物订单'))!,
@@ -208,6 +202,22 @@ export const cases: ReadBackCases = {
         // the customer, the order and the code typed are all still there
         expect((screen.getByTestId('send-code-input') as HTMLInputElement).value).toBe('123456');
         expect(screen.getByText(/张先生/)).toBeTruthy();
+      },
+      // opened again, the order the first press verified is no longer offered to verify
+      again: {
+        open: chooseCheckOrder,
+        press: async () => {
+          await waitFor(() =>
+            expect(
+              screen.queryAllByTestId('check-order-row').length + screen.queryAllByText('空空如也').length,
+            ).toBeGreaterThan(0),
+          );
+          const rows = screen.queryAllByTestId('check-order-row');
+          expect(rows.filter((r) => r.textContent?.includes('实物订单'))).toEqual([]);
+        },
+        lost: async () => {
+          expect(findSalesOrder('O1004')?.order.orderStatus).toBe('60');
+        },
       },
     },
   ],
@@ -257,6 +267,7 @@ export const cases: ReadBackCases = {
         expect(screen.getByText('（13911110001）')).toBeTruthy();
         expect(screen.getByText('陈导师')).toBeTruthy();
       },
+      again: typedAgain('20261004', () => expect(spent('20261004')).toBe(true)),
     },
   ],
 };
