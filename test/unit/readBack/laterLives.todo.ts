@@ -19,8 +19,6 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'changeWithdrawPwd POST /llmerchant/changePassword > app/pages/Merchant/ChangePassword/index.tsx',
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
   'validateCode POST /validateCode/validate',
-  'createRestock POST /requisition/create > app/pages/Restock/RestockCreate/index.tsx',
-  'saveTraceabilityCode POST /traceability_code/save > app/pages/TraceCode/StockForm/TraceCodeBase.tsx',
   'uploadImage POST /llmerchant/upload > app/pages/Merchant/OpenAccount/pictures.tsx',
   'resetPwdSMS POST /llmerchant/findPasswordApply > app/pages/Merchant/ResetPassword/index.tsx',
   'resetPwd POST /llmerchant/findPasswordVerify > app/pages/Merchant/ResetPassword/index.tsx',

@@ -20,6 +20,8 @@ import {
 import { newClientKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { sentSince } from '@/core/pendingWrites';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
+import { rowOf } from '@/services/builder';
 import { envelopeQuery, useFocusRefetch, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
@@ -46,6 +48,7 @@ import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { linesOfDetails, madeRequisition, requisitionBody, requisitionFigures } from './figures';
 
 const PRESS_GAP_MS = 500;
+const CREATE_ROWS = [rowOf(createRestock)];
 const dateOf = (requisition: Requisition) =>
   text(requisition.requireDate).slice(0, 10) || dayjs().format('YYYY-MM-DD');
 /** The phone's clock may run ahead of the back end's: look a little before the press. */
@@ -81,6 +84,9 @@ export default function RestockCreate() {
   // one key for the screen's life: a creation sent again after a lost answer is the same requisition
   const [clientKey] = useState(newClientKey);
   const outcome = useUnknownWrite();
+  // a requisition of an earlier visit whose outcome is unknown: the same lines sent again carry its
+  // key, and the back end answers with the requisition it made
+  const earlier = usePendingWrite(CREATE_ROWS);
 
   // the account for the deposit screen, once, under the layer
   const account = useQuery({
@@ -280,6 +286,11 @@ export default function RestockCreate() {
           last
         />
       </FormCard>
+      {!editing && earlier ? (
+        <Text style={styles.pending} testID="restock-pending">
+          {PENDING_NOTICE_TEXT}
+        </Text>
+      ) : null}
       <GoodsCard
         type={GoodsKind.restock}
         title="要货商品明细"
@@ -304,4 +315,10 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', paddingTop: spacing.lg },
   confirm: { fontSize: fontSizes.large, lineHeight: 24 * final, color: colors.gray33, textAlign: 'center' },
   gold: { color: colors.brand },
+  pending: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    fontSize: fontSizes.small,
+    color: colors.red,
+  },
 });

@@ -11,6 +11,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
 import { newClientKey, useUnknownWrite } from '@/components/WriteOutcome';
+import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
 import { sentSince } from '@/core/pendingWrites';
@@ -22,6 +23,7 @@ import { num, text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { askLeave, useLeaveGuard } from '@/router/useLeaveGuard';
 import { addInoutStock } from '@/services/generalStock';
+import { rowOf } from '@/services/builder';
 import { getWarehousesPage, saveTraceabilityCode } from '@/services/generalSupply';
 import type { TraceGoodsEntry } from '@/services/distribution.types';
 import { traceabilityCodeProductInfo } from '@/services/traceCode';
@@ -46,6 +48,7 @@ import { roleNumber } from './roles';
 type Rec = Record<string, unknown>;
 
 const WAREHOUSE_PAGE = 50;
+const SAVE_ROWS = [rowOf(saveTraceabilityCode)];
 
 export interface TraceCodeBaseProps {
   typeList?: OptionEntry[];
@@ -126,6 +129,9 @@ export function TraceCodeBase({
   const locked = useRef(false);
   // one key for the screen's life: codes saved again after a lost answer are the same document
   const [clientKey] = useState(newClientKey);
+  // a document of scanned codes of an earlier visit whose outcome is unknown: the same codes sent
+  // again carry its key, and the back end answers with the document it made
+  const earlier = usePendingWrite(SAVE_ROWS);
   const outcome = useUnknownWrite();
   const overlays = useRef({ listShown, overview: false });
   overlays.current = { listShown, overview: overview !== null };
@@ -351,6 +357,11 @@ export function TraceCodeBase({
           />
         ) : null}
       </ScrollView>
+      {earlier ? (
+        <Text style={S.pending} testID="trace-form-pending">
+          {PENDING_NOTICE_TEXT}
+        </Text>
+      ) : null}
       <BottomButton title={'确定' + word} disabled={disabled} onPress={() => void submit()} />
       {listShown ? (
         <View style={S.boxContainer}>

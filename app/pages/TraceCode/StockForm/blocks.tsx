@@ -311,6 +311,12 @@ export function GoodsInfo({
 export const TraceCodeBaseStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.grayF5 },
   scrollContent: { padding: 12 * final, gap: 12 * final },
+  pending: {
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    fontSize: fontSizes.small,
+    color: colors.red,
+  },
   contentContainer: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: 12 * final },
   item: {
     flexDirection: 'row',
