@@ -23,7 +23,7 @@ import { stockTables } from '../../../mock/data/stock';
 import { productCenterTables } from '../../../mock/data/productCenter';
 import { orderById, orderRecord } from '../../../mock/data/distribution';
 import { DEMO_SOCIAL_IDS } from '../../../mock/handlers/account';
-import { surveyRow, surveyTerms } from '../../../mock/data/courseGroups';
+import { surveyRow, surveyTerms, UPGRADE_CARDS } from '../../../mock/data/courseGroups';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
@@ -261,6 +261,15 @@ export const WALK_PARAMS: Record<string, object> = {
   get GeneratePoster() {
     return { product: productCenterTables().products.find((p) => p.type === '10') };
   },
+  // a paid course order turned into a course card, as 转至此卡 of the transfer opens it
+  CourseTransferConfirm: {
+    selectCustom: { ...CUSTOMER.userInfo, phoneNumber: '13911110001' },
+    agio: 3980,
+    get orderId() {
+      return terms().find((t) => t.productId === 'cp-aroma')?.students[1]?.orderId;
+    },
+    cardInfo: UPGRADE_CARDS.find((c) => c.id === 'uc-aroma-6'),
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -286,8 +295,6 @@ export const WALK_AS: Record<string, Session> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  CourseTransferConfirm:
-    "offers no coupons; its figures are what its opener hands in, and its one read, the price-change right, keeps the signed-in record's",
   QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   RestockCreate: 'shows 0.00 for what it could not read, and no failure',
@@ -322,6 +329,10 @@ export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
   },
   ConfirmCourse: NOTHING_APPLIED,
   ConfirmOrder: NOTHING_APPLIED,
+  CourseTransferConfirm: {
+    text: new RegExp(NOTHING_APPLIED.text.source + '|优惠券暂无可用'),
+    why: 'no price change or favour applied yet, and a transfer takes no coupon: its row says so',
+  },
   ServiceMakeConfirm: NOTHING_APPLIED,
 };
 

@@ -4,6 +4,7 @@ import { PenLine } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { FavorableSelect } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
 import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
@@ -12,7 +13,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { OrderStatus } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { EARLIER_UNKNOWN_TEXT, settleHanded, takeHanded, type Handed } from '@/core/pendingWrites';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { envelopeQuery, refusedAnswer, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -112,7 +113,9 @@ export default function CourseTransferConfirm() {
     eventBus.emit('refreshInfo');
   }, [fresh]);
   const allowAdjustFee = globalStore((s) => s.userInfo.allowAdjustFee);
-  const mayChangePrice = num(allowAdjustFee, 0) === 1;
+  // a right lost on the way is read again before the price change is offered; a refusal keeps the held one
+  const rightLost = !account.data && refusedAnswer(account.error)?.type === 'reload';
+  const mayChangePrice = !rightLost && num(allowAdjustFee, 0) === 1;
 
   const { lookUp, sheet } = useCardBenefits();
   const sums = amounts(prolist, params.agio, NO_COUPON.amount);
@@ -261,6 +264,7 @@ export default function CourseTransferConfirm() {
         <View style={[styles.block, styles.card]}>
           <View style={styles.titleRow}>
             <Text style={styles.blockTitle}>商品清单</Text>
+            {rightLost ? <DetailFailed inline onRetry={() => void account.refetch()} /> : null}
             {mayChangePrice ? (
               <PressTarget accessibilityRole="button" style={styles.modify} onPress={onToModify}>
                 <PenLine size={14 * final} color={colors.brand} />

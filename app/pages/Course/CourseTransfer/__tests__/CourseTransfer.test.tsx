@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { terms } from '../../../../../mock/data/courses';
@@ -113,6 +114,16 @@ describe('transfer confirmation', () => {
     expect(screen.getByTestId('sum-credit').textContent).toBe('-¥3980.00');
     expect(screen.getByTestId('sum-due').textContent).toBe('¥2000.00');
     expect(payButton().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('with the price-change right lost on the way offers no 改价 until a retry has read it', async () => {
+    server.use(http.get('*/store/info/list_store_info', () => HttpResponse.error(), { once: true }));
+    await openConfirm();
+    const failed = await within(screen.getByTestId('transfer-confirm')).findByTestId('detail-failed');
+    expect(screen.queryByText('改价')).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    expect(screen.getByText('改价')).toBeTruthy();
   });
 
   it('sends the transfer with no staff, the remark and no change, then hands over to payment', async () => {
