@@ -213,7 +213,7 @@ describe('the evidence form', () => {
   });
 
   it.each([
-    ['the record was made', 'lost' as const, 'EvidenceSucceed', 1, undefined],
+    ['the record was made', 'lost' as const, 'EvidenceSucceed', 1, '录入成功'],
     ['nothing was made', 'down' as const, 'EvidenceAdd', 0, WRITE_NOT_DONE_TEXT],
   ])(
     "an unanswered add reads the customer's records before another can be sent: %s",
@@ -235,8 +235,9 @@ describe('the evidence form', () => {
       await act(() => new Promise((r) => setTimeout(r, 600)));
       const texts = seen.mock.calls.map(([t]) => (t as { text?: string }).text);
       expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
-      if (told) expect(texts).toContain(told);
-      if (made) return;
+      // the record found is told by the success screen, nothing found in a toast
+      if (made) return void expect(screen.getByText(told)).toBeTruthy();
+      expect(texts).toContain(told);
       // nothing was made: the next press sends the record
       fireEvent.click(screen.getByText('保存'));
       await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceSucceed'));

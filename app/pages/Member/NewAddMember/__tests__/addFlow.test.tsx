@@ -141,7 +141,7 @@ describe('the adding flow', () => {
   });
 
   it.each([
-    ['the customer was added', 'lost' as const, 'BaseFinish', 1, undefined],
+    ['the customer was added', 'lost' as const, 'BaseFinish', 1, '客户新增成功'],
     ['nothing was added', 'down' as const, 'AddMember', 0, WRITE_NOT_DONE_TEXT],
   ])(
     'an unanswered add is looked for by its phone before another can be sent: %s',
@@ -169,7 +169,9 @@ describe('the adding flow', () => {
       const texts = show.mock.calls.map(([t]) => (t as { text?: string }).text);
       expect(texts).not.toContain('网络请求失败，请重试！');
       expect(texts).not.toContain(UNKNOWN_WRITE_TEXT);
-      if (told) expect(texts).toContain(told);
+      // the customer found is told by the finish screen, nothing found in a toast
+      if (count) expect(screen.getByText(told)).toBeTruthy();
+      else expect(texts).toContain(told);
       if (count) expect(refresh).toHaveBeenCalledWith({ userId: added[0].userId, phone: NEW_PHONE });
       else {
         // nothing was made: the next press sends the form again
