@@ -242,6 +242,18 @@ describe('answers', () => {
     expect(toasts).toEqual(['网络请求超时']);
   });
 
+  it('tells a refusal to the host it was meant for, not to one that has taken its place', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.get('*/refused', () => HttpResponse.json({ success: false, code: 500, msg: '余额不足' })),
+    );
+    await request('/refused');
+    const later: string[] = [];
+    globalThis.Dialog = { ...dialog, showToast: (o) => later.push(o?.text ?? '') };
+    await vi.advanceTimersByTimeAsync(500);
+    expect([toasts, later]).toEqual([[], []]);
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ success: false, code: 500, msg: '余额不足' }), ['余额不足']],
     ['a lost answer', () => HttpResponse.error(), []],

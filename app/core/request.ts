@@ -143,7 +143,11 @@ function react(result: ResponseEnvelope, toast: ToastRule, sentToken: string) {
         : toast === 'writes' && unknown
           ? UNKNOWN_WRITE_TEXT
           : result.msg;
-    setTimeout(() => getDialog()?.showToast({ text: msg, duration: TOAST_DURATION }), TOAST_DELAY);
+    // the host it was meant for: one that has gone since (its app torn down) is not told
+    const dialog = getDialog();
+    setTimeout(() => {
+      if (getDialog() === dialog) dialog?.showToast({ text: msg, duration: TOAST_DURATION });
+    }, TOAST_DELAY);
   }
 }
 
