@@ -142,6 +142,22 @@ const verifiedToday = (orderId: string) => ({
     expect(every(orderId, '30')).toBe(true);
   },
 });
+/**
+ * The bookings' list opened again on the status the first press moved the booking to: its card
+ * offers that press no more (and the next step, where one is named).
+ */
+const listedAgain = (status: string, orderId: string, pressed: string, books: () => void, next?: string) => ({
+  open: async () => {
+    await open('Makes', { status });
+    await manageCard(orderId);
+  },
+  press: async () => {
+    const card = await manageCard(orderId);
+    if (next) expect(within(card).getByText(next)).toBeTruthy();
+    expect(within(card).queryByText(pressed)).toBeNull();
+  },
+  lost: async () => books(),
+});
 const signedOnce = (orderId: string) =>
   expect(findAppointment(orderId)).toMatchObject({ status: '50', signature: SIGNATURE });
 async function manageOf(orderId: string) {
@@ -260,20 +276,7 @@ export const cases: ReadBackCases = {
         expect(within(await manageCard('O3004')).getByText('开始服务')).toBeTruthy();
       },
       // opened again, the booking is among those awaiting the signature, started by the first press
-      again: {
-        open: async () => {
-          await open('Makes', { status: '40' });
-          await manageCard('O3004');
-        },
-        press: async () => {
-          const card = await manageCard('O3004');
-          expect(within(card).getByText('去签字')).toBeTruthy();
-          expect(within(card).queryByText('开始服务')).toBeNull();
-        },
-        lost: async () => {
-          expect(every('O3004', '40')).toBe(true);
-        },
-      },
+      again: listedAgain('40', 'O3004', '开始服务', () => expect(every('O3004', '40')).toBe(true), '去签字'),
     },
     {
       caller: 'app/pages/Make/MakeItem.tsx',
@@ -445,18 +448,7 @@ export const cases: ReadBackCases = {
         expect(within(await manageCard('O3090')).getByText('去核销')).toBeTruthy();
       },
       // opened again, the booking is among those verified by the first press, with no voucher asked
-      again: {
-        open: async () => {
-          await open('Makes', { status: '30' });
-          await manageCard('O3090');
-        },
-        press: async () => {
-          expect(within(await manageCard('O3090')).queryByText('去核销')).toBeNull();
-        },
-        lost: async () => {
-          expect(every('O3090', '30')).toBe(true);
-        },
-      },
+      again: listedAgain('30', 'O3090', '去核销', () => expect(every('O3090', '30')).toBe(true)),
     },
     {
       caller: 'app/pages/Make/MakeItem.tsx',
@@ -574,16 +566,7 @@ export const cases: ReadBackCases = {
         expect(within(await manageCard('O3008')).getByText('去签字')).toBeTruthy();
       },
       // opened again, the booking is among the signed ones, with no signature asked
-      again: {
-        open: async () => {
-          await open('Makes', { status: '50' });
-          await manageCard('O3008');
-        },
-        press: async () => {
-          expect(within(await manageCard('O3008')).queryByText('去签字')).toBeNull();
-        },
-        lost: async () => signedOnce('O3008'),
-      },
+      again: listedAgain('50', 'O3008', '去签字', () => signedOnce('O3008')),
     },
     {
       caller: 'app/pages/Make/MakeItem.tsx',

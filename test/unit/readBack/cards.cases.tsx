@@ -119,6 +119,18 @@ const openCourseCard = async (id: string) => {
   await screen.findByTestId('card-detail', {}, { timeout: 5000 });
 };
 
+/** A card opened again in use after the first press: its actions show, and that press is offered no more. */
+const inUseAgain = (openIt: () => Promise<void>, id: string, pressed: string) => ({
+  open: openIt,
+  press: async () => {
+    await screen.findByTestId('card-actions', {}, { timeout: 8000 });
+    expect(screen.queryByText(pressed)).toBeNull();
+  },
+  lost: async () => {
+    expect(findCard(id)?.status).toBe('10');
+  },
+});
+
 /** The 90-day list opened again: the card the first press delayed past its days is no longer on it. */
 const expiringAgain = (id: string, moved: () => void) => ({
   open: async () => {
@@ -234,16 +246,7 @@ export const cases: ReadBackCases = {
         expect(screen.getByText('撤回转赠申请')).toBeTruthy();
       },
       // opened again, the gift reads as withdrawn by the first press, with nothing left to withdraw
-      again: {
-        open: () => openCourseCard('cc4'),
-        press: async () => {
-          await screen.findByTestId('card-actions', {}, { timeout: 8000 });
-          expect(screen.queryByText('撤回转赠申请')).toBeNull();
-        },
-        lost: async () => {
-          expect(findCard('cc4')?.status).toBe('10');
-        },
-      },
+      again: inUseAgain(() => openCourseCard('cc4'), 'cc4', '撤回转赠申请'),
     },
   ],
   'validateCode POST /promotion_biz/card/destroy': [
@@ -291,16 +294,7 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('active-dialog')).toBeTruthy();
       },
       // opened again, the card reads as active by the first press, and offers no activation
-      again: {
-        open: () => openServiceCard('sc7'),
-        press: async () => {
-          await screen.findByTestId('card-actions', {}, { timeout: 8000 });
-          expect(screen.queryByText('临时激活')).toBeNull();
-        },
-        lost: async () => {
-          expect(findCard('sc7')?.status).toBe('10');
-        },
-      },
+      again: inUseAgain(() => openServiceCard('sc7'), 'sc7', '临时激活'),
     },
   ],
   'delayCard POST /user/card/delayThruTime': [
