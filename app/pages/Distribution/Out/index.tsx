@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
+import { recordWait } from '@/components/DocumentDetail';
 import { pickDay } from '@/components/DocumentForm';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
@@ -227,6 +228,8 @@ export default function OutDistributionOrder() {
   };
 
   const positive = manual.filter((l) => Number(l.goodsNum) > 0);
+  // an order not read has no lines to ship: its failure and a press that reads it again
+  const unread = recordWait(detail, () => void detail.refetch());
   return (
     <OrderFormPage
       title="新建配销出库单"
@@ -259,35 +262,39 @@ export default function OutDistributionOrder() {
         </>
       }
     >
-      <View style={orderFormStyles.card}>
-        <EditItem label="配销单号" value={text(order?.code) || code} />
-        <EditItem
-          label="出库日期"
-          require
-          type="select"
-          value={outboundDay}
-          onChange={pickDate}
-          testID="outbound-day"
-        />
-        <EditItem label="出库仓库" value={text(order?.deliverWarehousesName)} />
-        <EditItem label="入库仓库" value={text(order?.receivingWarehousesName)} />
-        <EditItem
-          label="出库凭证"
-          value={<Voucher value={voucher} onChange={setVoucher} testID="out-voucher" />}
-        />
-        <RemarkItem value={remarks} onChange={setRemarks} />
-      </View>
-      <RequisitionList goods={order?.details ?? []} />
-      <GoodsBlock
-        showMore={goodsStats.totalCount > 0 || typedTotal > 0}
-        onMore={view}
-        stockCounts={goodsStats.stockCounts}
-        lines={positive}
-        disabledManual={goodsStats.stockCounts.length > 0}
-        disabledScan={manualHeld}
-        handleManualAdd={openManual}
-        handleScan={startScanning}
-      />
+      {unread ?? (
+        <>
+          <View style={orderFormStyles.card}>
+            <EditItem label="配销单号" value={text(order?.code) || code} />
+            <EditItem
+              label="出库日期"
+              require
+              type="select"
+              value={outboundDay}
+              onChange={pickDate}
+              testID="outbound-day"
+            />
+            <EditItem label="出库仓库" value={text(order?.deliverWarehousesName)} />
+            <EditItem label="入库仓库" value={text(order?.receivingWarehousesName)} />
+            <EditItem
+              label="出库凭证"
+              value={<Voucher value={voucher} onChange={setVoucher} testID="out-voucher" />}
+            />
+            <RemarkItem value={remarks} onChange={setRemarks} />
+          </View>
+          <RequisitionList goods={order?.details ?? []} />
+          <GoodsBlock
+            showMore={goodsStats.totalCount > 0 || typedTotal > 0}
+            onMore={view}
+            stockCounts={goodsStats.stockCounts}
+            lines={positive}
+            disabledManual={goodsStats.stockCounts.length > 0}
+            disabledScan={manualHeld}
+            handleManualAdd={openManual}
+            handleScan={startScanning}
+          />
+        </>
+      )}
     </OrderFormPage>
   );
 }

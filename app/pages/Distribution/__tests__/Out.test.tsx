@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
 import { setDeviceForTests } from '@/platform/deviceInfo';
@@ -110,6 +110,19 @@ describe('the quantity proposed for a line', () => {
 });
 
 describe('a distribution order shipped out', () => {
+  it('shows an order that failed to read as failed, with none of its fields or lines, and reads it on a press', async () => {
+    const code = await orderCode('105');
+    server.use(http.get('*/distribution/detailByCode/:code', () => HttpResponse.error()));
+    await openOut(code);
+    const failed = await screen.findByTestId('detail-failed');
+    expect(screen.queryByText('要货清单')).toBeNull();
+    expect(screen.queryByTestId('out-manual')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failed);
+    await screen.findByText('要货清单');
+    expect(screen.getByText(code)).toBeTruthy();
+  }, 30000);
+
   it('proposes what is left of a part-shipped order, which ships as proposed', async () => {
     const code = await orderCode('105');
     const { calls, toast } = await openOut(code);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { getDialog } from '@/core/dialogTypes';
 import { moneyFormat } from '@/core/utils/format';
@@ -15,6 +16,10 @@ export interface CardPayProps {
   cardList: RechargeCardRecord[];
   disabled?: boolean;
   onChange: (cardCode: string) => void;
+  /** the retry of a saving that failed to read */
+  discountRetry?: () => void;
+  /** the retry of her cards that failed to read: they are not "暂无任何充值卡" */
+  cardsRetry?: () => void;
 }
 
 /** The chosen recharge card and its balance; the choice itself is made on `SelectCards`. */
@@ -25,6 +30,8 @@ export function CardPay({
   cardList,
   disabled = false,
   onChange,
+  discountRetry,
+  cardsRetry,
 }: CardPayProps) {
   const [card, setCard] = useState<RechargeCardRecord>({});
   const told = useRef(onChange);
@@ -52,9 +59,11 @@ export function CardPay({
 
   return (
     <View>
-      <AmountHeading money={money} discountMoney={discountMoney} />
+      <AmountHeading money={money} discountMoney={discountMoney} discountRetry={discountRetry} />
       {disabled ? (
         <NoPay text="本订单无法使用充值卡支付" />
+      ) : cardsRetry ? (
+        <DetailFailed inline onRetry={cardsRetry} />
       ) : (
         <View>
           <View style={styles.divider} />

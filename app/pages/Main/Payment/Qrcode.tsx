@@ -23,6 +23,8 @@ export const UNPAID_STATE = 10;
 export interface QrcodeProps {
   money: unknown;
   discountMoney?: unknown;
+  /** the retry of a saving that failed to read */
+  discountRetry?: () => void;
   orderId?: unknown;
   orderType?: unknown;
   /** the part of the order this payment pays ("" for the whole) */
@@ -52,6 +54,7 @@ export interface QrcodeProps {
 export function Qrcode({
   money,
   discountMoney,
+  discountRetry,
   orderId,
   orderType,
   part,
@@ -254,7 +257,7 @@ export function Qrcode({
 
   return (
     <View>
-      <AmountHeading money={money} discountMoney={discountMoney} />
+      <AmountHeading money={money} discountMoney={discountMoney} discountRetry={discountRetry} />
       {disabled ? (
         <NoPay text="本订单无法使用统一扫码支付" />
       ) : (

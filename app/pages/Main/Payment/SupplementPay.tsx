@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { AmountHeading, ModeList } from './parts';
 import { text, type PaymentModeItem } from './types';
 
@@ -14,6 +15,8 @@ export interface SupplementPayProps {
   onChange: (value: string) => void;
   used?: unknown;
   onChangeSupplementInfo: (info: SupplementInfo) => void;
+  /** the retry of modes that failed to read */
+  modesRetry?: () => void;
 }
 
 /** The payment mode the customer used at the time of a supplemented sale or recharge. */
@@ -24,19 +27,24 @@ export function SupplementPay({
   onChange,
   used,
   onChangeSupplementInfo,
+  modesRetry,
 }: SupplementPayProps) {
   return (
     <View>
       <AmountHeading money={money} />
-      <ModeList
-        hint="补录客户原订单支付时使用的支付方式。"
-        modes={paymentModeList}
-        payCode={payCode}
-        onChoose={(mode) => {
-          onChange(text(mode.value));
-          onChangeSupplementInfo({ paymentMode: text(mode.value), rechargeUsedAmount: used });
-        }}
-      />
+      {modesRetry ? (
+        <DetailFailed inline onRetry={modesRetry} />
+      ) : (
+        <ModeList
+          hint="补录客户原订单支付时使用的支付方式。"
+          modes={paymentModeList}
+          payCode={payCode}
+          onChoose={(mode) => {
+            onChange(text(mode.value));
+            onChangeSupplementInfo({ paymentMode: text(mode.value), rechargeUsedAmount: used });
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -556,6 +556,17 @@ export default function NewPayment({ route, navigation }: Props) {
     () => listOf<RechargeCardRecord>(recordOf(cardsQuery.data?.data).records),
     [cardsQuery.data],
   );
+  // a read that failed with nothing read before: its panel shows the failure and this retry
+  const retryOf = (read: {
+    isError: boolean;
+    isFetching: boolean;
+    data?: unknown;
+    refetch: () => unknown;
+  }) => (read.isError && !read.data && !read.isFetching ? () => void read.refetch() : undefined);
+  const modesRetry = retryOf(modesQuery);
+  const discountRetry = retryOf(discountQuery);
+  const cardsRetry = retryOf(cardsQuery);
+  const unread = [modesRetry, discountRetry, cardsRetry].map((retry) => retry !== undefined).join();
 
   // a supplement of nothing to pay goes through with the first mode, once the modes are in
   const autoSubmitted = useRef(false);
@@ -729,6 +740,7 @@ export default function NewPayment({ route, navigation }: Props) {
           onChange={setPayCode}
           used={p.used}
           onChangeSupplementInfo={setSupplementInfo}
+          modesRetry={modesRetry}
         />
       );
     }
@@ -737,6 +749,7 @@ export default function NewPayment({ route, navigation }: Props) {
         <Qrcode
           money={amount}
           discountMoney={discount}
+          discountRetry={discountRetry}
           orderId={p.orderId}
           orderType={p.orderType}
           part={codeOf.part}
@@ -756,6 +769,8 @@ export default function NewPayment({ route, navigation }: Props) {
         <OfflinePay
           money={amount}
           discountMoney={discount}
+          discountRetry={discountRetry}
+          modesRetry={modesRetry}
           paymentModeList={modes}
           payCode={payCode}
           onChange={setPayCode}
@@ -767,6 +782,8 @@ export default function NewPayment({ route, navigation }: Props) {
       <CardPay
         money={amount}
         discountMoney={discount}
+        discountRetry={discountRetry}
+        cardsRetry={cardsRetry}
         userId={p.userId}
         cardList={cards}
         disabled={cardDisabled}
@@ -777,7 +794,7 @@ export default function NewPayment({ route, navigation }: Props) {
     // switches come from the route's parameters, fixed while the screen is open; `route.params`
     // and the handlers are new on every render, so listing them would rebuild the panels each time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [supplement, tab, modes, payCode, discount, cards, pay.loginLost]);
+  }, [supplement, tab, modes, payCode, discount, cards, pay.loginLost, unread]);
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Radio } from '@/components/Radio';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
@@ -7,8 +8,19 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export const PRIMARY = colors.brand;
 
-/** "待支付金额" with the amount, and the discount-card saving when there is one. */
-export function AmountHeading({ money, discountMoney = 0 }: { money: unknown; discountMoney?: unknown }) {
+/**
+ * "待支付金额" with the amount, and the discount-card saving when there is one; a saving that failed
+ * to read (`discountRetry` given) is its failure, never a saving of none.
+ */
+export function AmountHeading({
+  money,
+  discountMoney = 0,
+  discountRetry,
+}: {
+  money: unknown;
+  discountMoney?: unknown;
+  discountRetry?: () => void;
+}) {
   const saved = Number(moneyFormat(discountMoney)) !== 0;
   return (
     <View style={styles.heading}>
@@ -16,7 +28,9 @@ export function AmountHeading({ money, discountMoney = 0 }: { money: unknown; di
       <Text style={styles.amount} testID="pay-amount">
         ¥{moneyFormat(money)}
       </Text>
-      {saved ? (
+      {discountRetry ? (
+        <DetailFailed inline onRetry={discountRetry} />
+      ) : saved ? (
         <Text style={styles.discount}>{'（已通过折扣卡优惠' + moneyFormat(discountMoney) + '元）'}</Text>
       ) : null}
     </View>

@@ -160,6 +160,36 @@ describe('recharge card', () => {
   });
 });
 
+describe('reads that failed', () => {
+  // each is its failure where it would show, never a saving, a mode or a card of none
+  it.each([
+    ['the saving', '/promotion_biz/card/use/discount', SALE, '', '（已通过折扣卡优惠20.00元）'],
+    [
+      'the modes',
+      '/pay/offline/list',
+      { ...SALE, orderId: 'PAY-DEMO-2', payment: -1 },
+      '',
+      'Pos机支付(记账)',
+    ],
+    ['her cards', '/recharge/card/prepaidList', SALE, '充值卡', '可用余额'],
+  ])(
+    'shows %s failed to read as failed, with a retry that reads them',
+    async (_what, path, params, tab, shown) => {
+      server.use(http.get('*' + path, () => HttpResponse.error()));
+      await renderApp();
+      await open('Payment', params);
+      if (tab) fireEvent.click(await screen.findByText(tab));
+      const failed = await screen.findByTestId('detail-failed');
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.queryByText('暂无任何充值卡')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(failed);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
+});
+
 describe('leave guard', () => {
   it('asks on a system back; "暂不关闭" stays; "确定关闭" of a cashier payment returns to the first screen', async () => {
     await renderApp();
