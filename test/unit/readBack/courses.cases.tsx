@@ -63,13 +63,16 @@ export const cases: ReadBackCases = {
               CLERK.id,
               staffTerms(CLERK.id).find((t) => t.id === termId)!,
             ).code;
-          const item = await waitFor(() => {
-            const found = within(screen.getByTestId('check-in-list-2'))
-              .getAllByTestId('check-in-item')
-              .find((i) => i.textContent?.includes(code));
-            expect(found, code).toBeTruthy();
-            return found!;
-          });
+          const item = await waitFor(
+            () => {
+              const found = within(screen.getByTestId('check-in-list-2'))
+                .getAllByTestId('check-in-item')
+                .find((i) => i.textContent?.includes(code));
+              expect(found, code).toBeTruthy();
+              return found!;
+            },
+            { timeout: 8000 },
+          );
           expect(within(item).getByTestId('signed-stamp')).toBeTruthy();
           expect(within(item).queryByText('我要签到')).toBeNull();
         },

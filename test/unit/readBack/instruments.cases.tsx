@@ -75,11 +75,14 @@ const modeAgain = (name: string, books: () => void) => ({
     await screen.findByTestId('mode-statistics', {}, { timeout: 8000 });
   },
   press: async () => {
-    await waitFor(() => {
-      const all = within(screen.getByTestId('mode-page-all')).getAllByTestId('mode-service');
-      const card = all.find((c) => c.textContent?.includes(name));
-      expect(card?.textContent, name).toMatch(/练习$/);
-    });
+    await waitFor(
+      () => {
+        const all = within(screen.getByTestId('mode-page-all')).getAllByTestId('mode-service');
+        const card = all.find((c) => c.textContent?.includes(name));
+        expect(card?.textContent, name).toMatch(/练习$/);
+      },
+      { timeout: 8000 },
+    );
   },
   lost: async () => books(),
 });

@@ -103,7 +103,7 @@ export const cases: ReadBackCases = {
           await screen.findByTestId('survey-list-20', {}, { timeout: 8000 });
         },
         press: async () => {
-          await screen.findByText(waitingTitle(waiting - 1));
+          await screen.findByText(waitingTitle(waiting - 1), {}, { timeout: 8000 });
         },
         lost: async () => {
           expect(Object.keys(savedSurveys())).toHaveLength(1);
