@@ -1,7 +1,8 @@
-// The keyed bookings made again in a later screen life: a booking on a card, a paid booking and a
-// booking moved to another healer and time. The booking screen opened again tells of the earlier
-// press, and its press sends that booking again with its key: the back end answers with the first
-// outcome, and the books hold one booking (or the one move).
+// The keyed bookings made again in a later screen life: a booking on a card, a paid booking, a
+// booking moved to another healer and time, and (of the same row) the case assistant set at a
+// verification. The screen opened again tells of the earlier press, and its press sends that
+// booking again with its key: the back end answers with the first outcome, and the books hold one
+// booking (or the one move).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { PENDING_NOTICE_TEXT } from '@/components/WriteOutcome/usePendingWrite';
@@ -10,6 +11,7 @@ import { CLERK, currentRoute, open, OWNER, STORE } from '../../renderApp';
 import dayjs from 'dayjs';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
+import { assistantChanges } from './keyed.assistant';
 
 const WANG = '13911110001';
 const LONG = { timeout: 15000 };
@@ -173,5 +175,5 @@ export const keyedCases: KeyedCases = {
     newBooking('20', [{ id: 'P501', name: '深层清洁面护', needAssistant: '0' }]),
     confirmedBooking({ isCard: false, selectedService: [SINGLE], serviceDuration: 60 }),
   ],
-  'modifyAttendant POST /order/order/bespeak/modify_attendant': [move],
+  'modifyAttendant POST /order/order/bespeak/modify_attendant': [move, ...assistantChanges],
 };

@@ -11,6 +11,8 @@ beforeAll(
       import('@/pages/Main/SelectTime'),
       import('@/pages/Main/NewOrderDetail'),
       import('@/pages/Main/ServiceMakeConfirm'),
+      import('@/pages/Main/Verification/NewCheckService'),
+      import('@/pages/Main/Verification/more/AddNewCheck'),
     ]),
   180000,
 );

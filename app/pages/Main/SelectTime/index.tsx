@@ -18,7 +18,7 @@ import { fetch_makelist_by_status } from '@/services/generalShare';
 import type { CardBookingBody, MoveBookingBody, SingleBookingBody } from '@/services/newMake.types';
 import { CLOCK_SLACK_MINUTES, useClientKey } from '../Payment/outcome';
 import { AttendantTimeSelector, type ChooserReport } from './AttendantTimeSelector';
-import { BOOKING_ROWS, bookingOf, earlierBooking } from './earlierBooking';
+import { bookingOf, earlierBooking } from './earlierBooking';
 import { bookingTimes, type HealerSchedule } from './rules';
 
 type Chosen = { id?: string; needAssistant?: string };
@@ -88,6 +88,8 @@ export async function findMadeBooking(
     ) ?? null
   );
 }
+const CARD_ROW = rowOf(addCardBespeak);
+const BOOKING_ROWS = [rowOf(addBespeak), CARD_ROW];
 const MOVE_ROWS = [rowOf(modifyAttendant)];
 
 /** screens a booking leaves behind it */
@@ -129,7 +131,9 @@ export default function SelectTime({ route, navigation }: Props) {
   const earlier = usePendingWrite(isModify ? MOVE_ROWS : BOOKING_ROWS, (e) =>
     isModify ? e.what.orderId === text(params.item?.orderId) : bookingOf(form.userId, form.phone)(e),
   );
-  const earlierCall = isModify ? undefined : earlierBooking<CardBookingBody, SingleBookingBody>(earlier);
+  const earlierCall = isModify
+    ? undefined
+    : earlierBooking<CardBookingBody, SingleBookingBody>(earlier, CARD_ROW);
 
   const report = ({ estimatedUseTime, curAttend, times }: ChooserReport) =>
     setChosen((c) => ({

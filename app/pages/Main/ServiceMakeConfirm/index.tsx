@@ -24,9 +24,10 @@ import { BuyBottomAction } from '@/pages/Main/ConfirmOrder/BuyBottomAction';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserStoreList } from '@/services/account';
 import { couponList, favorCardList } from '@/services/cashierOffer';
+import { rowOf } from '@/services/builder';
 import { addBespeak, addCardBespeak } from '@/services/serviceBooking';
 import type { CardBookingBody, SingleBookingBody } from '@/services/serviceBooking.types';
-import { BOOKING_ROWS, bookingOf, earlierBooking } from '../SelectTime/earlierBooking';
+import { bookingOf, earlierBooking } from '../SelectTime/earlierBooking';
 import { BookingInfo, BuyInfo, GoodsInfo } from './blocks';
 import {
   amountDue,
@@ -62,6 +63,9 @@ interface OfferLists {
 const listOr = (answer: { success?: boolean; data?: unknown }) =>
   answer.success ? (Array.isArray(answer.data) ? (answer.data as OfferRecord[]) : []) : undefined;
 
+const CARD_ROW = rowOf(addCardBespeak);
+const BOOKING_ROWS = [rowOf(addBespeak), CARD_ROW];
+
 type BookingCall = { card: true; body: CardBookingBody } | { card: false; body: SingleBookingBody };
 
 export default function ServiceMakeConfirm({ route, navigation }: Props) {
@@ -85,7 +89,7 @@ export default function ServiceMakeConfirm({ route, navigation }: Props) {
   // a booking of this customer of an earlier visit whose outcome is unknown: the press sends that
   // one again, with its key, and is answered with what it did
   const earlier = usePendingWrite(BOOKING_ROWS, bookingOf(params.userId, params.telNumber));
-  const earlierCall = earlierBooking<CardBookingBody, SingleBookingBody>(earlier);
+  const earlierCall = earlierBooking<CardBookingBody, SingleBookingBody>(earlier, CARD_ROW);
   // held from the press of "去结算" until the order detail has replaced this screen
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);

@@ -5,14 +5,17 @@ import { StyleSheet, Text } from 'react-native';
 import { PENDING_NOTICE_TEXT, usePendingWrite } from '@/components/WriteOutcome/usePendingWrite';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { modifyAttendant } from '@/services/booking';
-import { rowOf } from '@/services/builder';
 
-const ASSISTANT_ROWS = [rowOf(modifyAttendant)];
-
-export function AssistantPending({ orderIds }: { orderIds: readonly unknown[] }) {
+/** `rows`: the assistant change's row, as the screen's service family names it. */
+export function AssistantPending({
+  rows,
+  orderIds,
+}: {
+  rows: readonly string[];
+  orderIds: readonly unknown[];
+}) {
   const ids = orderIds.map(text).filter(Boolean);
-  const earlier = usePendingWrite(ASSISTANT_ROWS, (e) => ids.includes(e.what.orderId ?? ''), ids.join(','));
+  const earlier = usePendingWrite(rows, (e) => ids.includes(e.what.orderId ?? ''), ids.join(','));
   return earlier ? (
     <Text style={styles.pending} testID="assistant-pending">
       {PENDING_NOTICE_TEXT}

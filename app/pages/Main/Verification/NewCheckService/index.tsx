@@ -15,6 +15,7 @@ import type { TraceSelection } from '@/pages/Main/NewOrderDetail/trace/traceSlot
 import { forgetPendingCode } from '@/pages/Main/NewOrderDetail/pendingCode';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { confirmCourseVerify, modifyAttendant, ticketConfirm } from '@/services/booking';
+import { rowOf } from '@/services/builder';
 import { confirmCourse } from '@/services/generalCourse';
 import type { TicketOrder, TicketQueryResult } from '@/services/ticket.types';
 import { AssistantPending } from '../assistantPending';
@@ -37,6 +38,8 @@ import {
 } from '../rules';
 import { continueButton, courseOrderButton, healButton, replaceWithFinish, viewOrderButton } from '../finish';
 import { CONFIRM_WORDS, ticketSpent } from '../outcome';
+
+const ASSISTANT_ROWS = [rowOf(modifyAttendant)];
 
 export interface NewCheckServiceParams {
   data?: TicketQueryResult;
@@ -246,7 +249,7 @@ export default function NewCheckService({ route }: { route?: { params?: NewCheck
               onModify={changeAssistant}
             />
           ))}
-          <AssistantPending orderIds={(data.orders ?? []).map((entry) => entry.id)} />
+          <AssistantPending rows={ASSISTANT_ROWS} orderIds={(data.orders ?? []).map((entry) => entry.id)} />
         </View>
       </ScrollView>
       <BottomButton title="立即核销" onPress={verify} />

@@ -14,12 +14,15 @@ import { forgetPendingCode } from '@/pages/Main/NewOrderDetail/pendingCode';
 import { AssistantPending } from '@/pages/Main/Verification/assistantPending';
 import { Order } from '@/pages/Main/Verification/blocks';
 import { Custom } from '@/pages/Main/Verification/people';
+import { rowOf } from '@/services/builder';
 import { modifyAttendant, ticketConfirm } from '@/services/booking';
 import type { TicketOrder } from '@/services/ticket.types';
 import type { CheckCustomer, CheckOrder, SalonSignUp } from '@/services/verifyMore.types';
 import { CONFIRM_WORDS, orderConfirmed } from '../../outcome';
 import { closeLoading, openRoute, replaceRoute, showLoading, toast } from '../routing';
 import { Report } from './Report';
+
+const ASSISTANT_ROWS = [rowOf(modifyAttendant)];
 
 /** A customer as the customer list hands one back. */
 interface ListedCustomer {
@@ -212,7 +215,7 @@ export function AddNewCheck() {
             onSelect={onSelectOrder}
             onModify={onModify}
           />
-          <AssistantPending orderIds={order ? [order.id ?? order.orderId] : []} />
+          <AssistantPending rows={ASSISTANT_ROWS} orderIds={order ? [order.id ?? order.orderId] : []} />
         </View>
       </ScrollView>
       <BottomButton title="提交核销" disabled={!canSubmit} onPress={() => setCodeOpen(true)} />

@@ -8,7 +8,7 @@ import { queryTicket } from '@/services/generalStock';
 import { findTicket } from '../../../mock/data/tickets';
 import { goBack, open, waitForRoute } from '../../renderApp';
 import { shows } from './helpers';
-import type { KeyedCase, KeyedCases } from './table';
+import type { KeyedCase } from './table';
 
 const ZHAO = { sysUserId: '2011', name: '赵助理', picture: '' };
 
@@ -92,6 +92,5 @@ const onCheck: KeyedCase = {
   lost: onTicket.lost,
 };
 
-export const keyedCases: KeyedCases = {
-  'modifyAttendant POST /order/order/bespeak/modify_attendant': [onTicket, onCheck],
-};
+/** The assistant changes, which the bookings' table holds with the booking moves of the same row. */
+export const assistantChanges: readonly KeyedCase[] = [onTicket, onCheck];

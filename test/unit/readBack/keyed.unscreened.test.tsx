@@ -1,0 +1,4 @@
+import { keyedTable } from './table';
+import { keyedCases } from './keyed.unscreened.cases';
+
+keyedTable(keyedCases);
