@@ -4,9 +4,7 @@
 import type { ReadBack } from '@/components/WriteOutcome';
 import { takeEarlier, type Handed } from '@/core/pendingWrites';
 import { text } from '@/core/utils/coerce';
-import { rowOf } from '@/services/builder';
 import { loadProductList } from '@/services/productCenter';
-import { addProduct } from '@/services/productForm';
 
 const PAGE = 100;
 
@@ -32,14 +30,13 @@ export async function madeSince(
   return id ? { found: 'done', id } : { found: 'none' };
 }
 
-const ADD_ROWS = [rowOf(addProduct)];
-
 /**
- * Hands on an earlier screen life's new product of the kind and name whose outcome is unknown
- * (its pictures, uploaded again, make it another call): true when there is one to read back.
+ * Hands on an earlier screen life's new product (of the rows, the screen's way of adding) of the
+ * kind and name whose outcome is unknown (its pictures, uploaded again, make it another call):
+ * true when there is one to read back.
  */
-export const earlierProduct = (type: string, name: string) =>
-  takeEarlier(ADD_ROWS, (entry) => {
+export const earlierProduct = (rows: readonly string[], type: string, name: string) =>
+  takeEarlier(rows, (entry) => {
     const body = entry.call?.[0] as { type?: unknown; name?: unknown } | undefined;
     return text(body?.type) === type && text(body?.name).trim() === name.trim();
   });

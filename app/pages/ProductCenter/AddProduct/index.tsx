@@ -16,6 +16,7 @@ import { colors, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { rowOf } from '@/services/builder';
 import type { Id } from '@/services/common.types';
 import { addProduct, loadProdCategorys, modifyProduct, productDetail } from '@/services/productForm';
 import type {
@@ -66,6 +67,7 @@ export interface AddProductParams {
 }
 
 const toast = (message: string) => getDialog()?.showToast({ text: message });
+const ADD_ROWS = [rowOf(addProduct)];
 
 /** Services and cards share the services' categories; goods have their own. */
 function byKind(groups: CategoryMap | undefined): CategoryMap {
@@ -219,7 +221,7 @@ export default function AddProduct() {
       onDone: () => setSubmitStatus('ok'),
     });
     // a new product of an earlier visit still unknown is looked for, nothing is sent
-    if (!editing && (await earlierProduct(text(body.type), text(body.name)))) {
+    if (!editing && (await earlierProduct(ADD_ROWS, text(body.type), text(body.name)))) {
       dialog?.close();
       await outcome.settle(lookFor(undefined));
       return;

@@ -22,6 +22,7 @@ import { isBlank, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
+import { rowOf } from '@/services/builder';
 import type { Id } from '@/services/common.types';
 import {
   addProduct,
@@ -66,6 +67,7 @@ export interface CreateSalonParams {
 
 const ON_SHELF = '20';
 const IN_WAREHOUSE = '30';
+const ADD_ROWS = [rowOf(addProduct)];
 const CHANNELS = [
   { value: SaleChannel.all, label: '全部平台' },
   { value: SaleChannel.miniProgram, label: '微信小程序' },
@@ -343,7 +345,7 @@ export default function CreateSalon() {
       onDone: () => saved(shelve),
     });
     // a salon of an earlier visit still unknown is looked for, nothing is sent
-    if (!editing && (await earlierProduct(body.type, body.name))) {
+    if (!editing && (await earlierProduct(ADD_ROWS, body.type, body.name))) {
       dialog?.close();
       await outcome.settle(lookFor(undefined));
       return;
