@@ -589,6 +589,8 @@ export const cases: ReadBackCases = {
         await notDone(SIGN_WORDS, 'O3008', '40');
         expect(within(await todayCard('O3008')).getByText('签字')).toBeTruthy();
       },
+      // signed by the first press, the booking has left today's list for the signed ones
+      again: listedAgain('50', 'O3008', '去签字', () => signedOnce('O3008')),
     },
   ],
 };

@@ -6,7 +6,6 @@
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
   // the SMS countdown of the first life runs on into the second, whose opening waits for its start
-  'userConfirm POST /order/order/bespeak/user_confirm > app/pages/Make/MakeItem.tsx',
 ]);
 
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen
