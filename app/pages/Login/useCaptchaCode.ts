@@ -3,14 +3,12 @@ import { useAttemptKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
+import { rowOf } from '@/services/builder';
+import { earlierSend, type CaptchaSendBody } from './earlierSend';
 import { captchaReply, type CaptchaHandle } from './widgets/Captcha';
 import type { CodeInputHandle } from './widgets/CodeInput';
 
-type SendCode = (body: {
-  phone: string;
-  captchaVerifyParam: unknown;
-  clientKey: string;
-}) => Promise<ResponseEnvelope>;
+type SendCode = (body: CaptchaSendBody) => Promise<ResponseEnvelope>;
 
 /** A code behind the captcha whose answer never came: the captcha again asks for the same code. */
 export const CODE_UNKNOWN_TEXT = '验证码发送结果未知，请再次完成安全验证，不会重复发送';
@@ -28,7 +26,10 @@ export function useCaptchaCode(phone: string, send: SendCode) {
 
   const onSubmit = async (param: unknown) => {
     getDialog()?.showLoading({ text: '请稍后...' });
-    const answer = await send({ phone, captchaVerifyParam: param, clientKey: attempt.take(phone) });
+    const earlier = await earlierSend(rowOf(send), phone);
+    const answer = await send(
+      earlier ?? { phone, captchaVerifyParam: param, clientKey: attempt.take(phone) },
+    );
     getDialog()?.close();
     captchaReply(captchaRef.current, !!answer.success);
     // asked again under the same key, a code whose answer never came is the code already sent

@@ -21,5 +21,4 @@ export const KEYED_TODO: ReadonlySet<string> = new Set([
   'resetPwdSMS POST /llmerchant/findPasswordApply > app/pages/Merchant/ResetPassword/index.tsx',
   'resetPwd POST /llmerchant/findPasswordVerify > app/pages/Merchant/ResetPassword/index.tsx',
   'updateAccountRegPhone POST /llmerchant/changeRegphone > app/pages/Merchant/ChangePhone/index.tsx',
-  'getCapUrWithCaptcha POST /validateCode/sendValidateCode/cap/ur > app/pages/Staff/PhoneCode/index.tsx',
 ]);

@@ -8,7 +8,11 @@ import { isBlank, text } from '@/core/utils/coerce';
 import { captchaReply, Captcha, type CaptchaHandle } from '@/pages/Login/widgets/Captcha';
 import { CODE_UNKNOWN_TEXT } from '@/pages/Login/useCaptchaCode';
 import { CodeInput, type CodeInputHandle } from '@/pages/Login/widgets/CodeInput';
+import { earlierSend, type CaptchaSendBody } from '@/pages/Login/earlierSend';
+import { rowOf } from '@/services/builder';
 import { getCapUrWithCaptcha, validAccount } from '@/services/staffForm';
+
+const SEND_ROW = rowOf(getCapUrWithCaptcha);
 
 export interface PhoneCodeProps {
   /** the phone the form holds; sending needs 11 characters */
@@ -32,13 +36,9 @@ export function PhoneCode({ phone, code, onChangeCode, style }: PhoneCodeProps) 
   const captchaRef = useRef<CaptchaHandle | null>(null);
   const testing = useRef(false);
   const attempt = useAttemptKey();
-  const send = useServiceMutation(
-    (param: unknown) =>
-      getCapUrWithCaptcha({ phone, captchaVerifyParam: param, clientKey: attempt.take(phone) }),
-    {
-      mutationKey: ['staff', 'smsCode'],
-    },
-  );
+  const send = useServiceMutation((body: CaptchaSendBody) => getCapUrWithCaptcha(body), {
+    mutationKey: ['staff', 'smsCode'],
+  });
 
   const onShowCaptcha = async () => {
     if (testing.current || phone.length < 11) return;
@@ -63,7 +63,11 @@ export function PhoneCode({ phone, code, onChangeCode, style }: PhoneCodeProps) 
     if (send.isBusy()) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '请稍后...' });
-    const res = await send.run(param);
+    // an earlier visit's ask for this phone whose answer never came goes again as it was sent
+    const earlier = await earlierSend(SEND_ROW, phone);
+    const res = await send.run(
+      earlier ?? { phone, captchaVerifyParam: param, clientKey: attempt.take(phone) },
+    );
     dialog?.close();
     const sent = !!res?.success;
     captchaReply(captchaRef.current, sent);
