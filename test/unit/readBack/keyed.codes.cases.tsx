@@ -4,7 +4,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { staffFormTables } from '../../../mock/data/staffForm';
-import { open } from '../../renderApp';
+import { db } from '../../../mock/db';
+import { open, openAsMenu } from '../../renderApp';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
 
@@ -51,6 +52,56 @@ const staffCode: KeyedCase = {
   },
 };
 
+// the sign-in side, before anyone is signed in
+const SIGNED_OUT = {
+  session: { user: { id: '', name: '', account: '' }, store: { storeId: '', storeName: '' } },
+  app: { isLogin: false },
+};
+const CLERK_PHONE = '13800000001';
+// when the phone's code of the purpose was sent before this press, if it was
+let codeBefore: number | undefined;
+const codeOf = (purpose: string) => db.smsCodes.get(purpose + ':' + CLERK_PHONE)?.sentAt;
+
+/** A code of the sign-in side asked for behind the captcha, its answer lost, asked for again. */
+const signInCode = (caller: string, purpose: string, opening: () => Promise<void>): KeyedCase => ({
+  caller,
+  ...SIGNED_OUT,
+  open: async () => {
+    await opening();
+    fireEvent.change(screen.getAllByTestId('phone-input').at(-1)!, { target: { value: CLERK_PHONE } });
+    fireEvent.click(screen.getAllByTestId('code-send').at(-1)!);
+    await screen.findByTestId('captcha-card');
+  },
+  press: async () => {
+    codeBefore = codeOf(purpose);
+    captchaPassed('demo-captcha:passed:p' + ++solved);
+  },
+  lost: async () => {
+    await shows('发送成功');
+    await waitFor(() => expect(screen.getAllByTestId('code-send').at(-1)!.textContent).toMatch(/重新获取/));
+    expect(codeBefore).toBeDefined();
+    expect(codeOf(purpose)).toBe(codeBefore);
+  },
+});
+
+// the login page over the consent page the sign-in side starts on, as the start-up leaves it
+const openLogin = async () => {
+  await openAsMenu('HomeLogin');
+  await screen.findByTestId('login-screen');
+  fireEvent.click(screen.getByTestId('login-tab-phone-number-login'));
+};
+const openReset = async () => {
+  await openAsMenu('HomeLogin');
+  await openAsMenu('ResetPwd');
+  await screen.findByTestId('reset-pwd');
+};
+
 export const keyedCases: KeyedCases = {
   'getCapUrWithCaptcha POST /validateCode/sendValidateCode/cap/ur': [staffCode],
+  'getCodeWithCaptcha POST /login/sendValidateCodeWithCaptcha': [
+    signInCode('app/pages/Login/index.tsx', 'login', openLogin),
+  ],
+  'getResetCodeWithCaptcha POST /account/sendValidateCodeWithCaptcha': [
+    signInCode('app/pages/Login/ResetPwd/index.tsx', 'reset', openReset),
+  ],
 };

@@ -3,6 +3,14 @@ import { keyedTable } from './table';
 import { keyedCases } from './keyed.codes.cases';
 
 // the screens' first imports, apart from the tests' own time
-beforeAll(() => import('@/pages/Staff/OldStaffForm'), 180000);
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/Staff/OldStaffForm'),
+      import('@/pages/Login'),
+      import('@/pages/Login/ResetPwd'),
+    ]),
+  180000,
+);
 
 keyedTable(keyedCases);
