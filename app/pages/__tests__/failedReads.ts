@@ -270,6 +270,10 @@ export const WALK_PARAMS: Record<string, object> = {
     },
     cardInfo: UPGRADE_CARDS.find((c) => c.id === 'uc-aroma-6'),
   },
+  // a course term's staff sign-in code, as the term's detail opens it
+  get QrCodePage() {
+    return { qrCodeType: '1', title: '员工签到码', detail: termRecord(terms()[0]) };
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -295,9 +299,7 @@ export const WALK_AS: Record<string, Session> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  QrCodePage: 'shows 暂无 for what it could not read, and no failure',
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
-  RestockCreate: 'shows 0.00 for what it could not read, and no failure',
   SetRangeTime: 'shows no failure in place of what it reads',
   SingleStaffPerformance: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
@@ -327,6 +329,10 @@ export const OWN_TEXTS: Record<string, { text: RegExp; why: string }> = {
     text: /目标为:0\.00元，已分配0\.00元/,
     why: 'a hint counts the targets the clerk typed: none yet',
   },
+  RestockCreate: {
+    text: /0\.00(?=合计配销价)/,
+    why: 'the distribution value of the goods the clerk picked: none yet',
+  },
   ConfirmCourse: NOTHING_APPLIED,
   ConfirmOrder: NOTHING_APPLIED,
   CourseTransferConfirm: {
@@ -342,6 +348,9 @@ export function walkedWithRecord(): Set<string> {
   const named = [...source.matchAll(/route: '(\w+)'/g)].map((m) => m[1]);
   return new Set([...named, 'NewOrderDetail', ...DOCUMENT_DETAILS.map((d) => d.route)]);
 }
+
+let withRecordNames: Set<string> | undefined;
+const isWalkedWithRecord = (route: string) => (withRecordNames ??= walkedWithRecord()).has(route);
 
 /** The focused screen's text: the cards under it are hidden from the reader. */
 export function shownText(): string {
@@ -380,6 +389,9 @@ export async function walk(route: string): Promise<Walked> {
   );
   await open(route, WALK_PARAMS[route] ?? {});
   await settle(900);
+  // a screen that must show its failure gets the time a loaded machine takes to draw it
+  if (calls.length > 0 && !(route in NOT_YET) && !(route in READS_NOTHING))
+    await waitFor(() => expect(shownFailures().length).toBeGreaterThan(0)).catch(() => undefined);
   const own = OWN_TEXTS[route]?.text;
   const text = own ? shownText().replace(new RegExp(own.source, 'g'), '') : shownText();
   const looksRead = LOOKS_READ.exec(text)?.[0];
@@ -390,9 +402,11 @@ export async function walk(route: string): Promise<Walked> {
   for (let round = 0; round < 3 && left > 0; round += 1) {
     const before = shownFailures();
     for (const failure of before) if (failure.isConnected) fireEvent.click(failure);
-    await waitFor(() => expect(shownFailures().every((f) => !before.includes(f))).toBe(true), {
-      timeout: 3000,
-    }).catch(() => undefined);
+    // a detail walked here without its id is refused again, and its failure stays: no long wait
+    await waitFor(
+      () => expect(shownFailures().every((f) => !before.includes(f))).toBe(true),
+      isWalkedWithRecord(route) ? { timeout: 3000 } : undefined,
+    ).catch(() => undefined);
     await settle(600);
     left = shownFailures().length;
   }

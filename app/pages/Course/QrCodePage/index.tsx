@@ -4,9 +4,10 @@ import { ChevronsRight } from 'lucide-react-native';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { RefusedAnswer, useQueryAnswers } from '@/core/query';
+import { RefusedAnswer, refusedAnswer, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { settings } from '@/core/settings';
 import type { ResponseEnvelope } from '@/core/types';
@@ -23,20 +24,26 @@ export const QrCodeType = { staff: '1', customer: '2', questionnaire: '3' } as c
 
 type Detail = Partial<CourseTerm>;
 
-/** The picture address of the term's code of this type, or nothing when it cannot be had. */
-async function loadCode(type: string, detail: Detail): Promise<string | undefined> {
-  if (type === QrCodeType.customer) {
-    const res = await getCourseQrCode({ params: { code: detail.id } });
-    return res?.success ? text(res.data) : undefined;
-  }
+/**
+ * The picture address of the term's code of this type; throws the refusal when it cannot be had
+ * (nothing when there is nothing to ask for: a survey code of a term without a survey).
+ */
+async function loadCode(type: string, detail: Detail): Promise<string> {
+  const address = (res: ResponseEnvelope<unknown>, shown: (data: string) => string) => {
+    if (!res?.success) throw new RefusedAnswer(res);
+    return shown(text(res.data));
+  };
+  if (type === QrCodeType.customer)
+    return address(await getCourseQrCode({ params: { code: detail.id } }), (data) => data);
   if (type === QrCodeType.questionnaire) {
     const id = detail.questionnaire?.id;
-    if (id === undefined || id === null || id === '') return undefined;
-    const res = await getQuestionnaireQrCode({ params: { id } });
-    return res?.success ? text(res.data) : undefined;
+    if (id === undefined || id === null || id === '') throw new RefusedAnswer(null);
+    return address(await getQuestionnaireQrCode({ params: { id } }), (data) => data);
   }
-  const res = await createQrCode({ params: { code: detail.id } });
-  return res?.success ? 'data:image/png;base64,' + text(res.data) : undefined;
+  return address(
+    await createQrCode({ params: { code: detail.id } }),
+    (data) => 'data:image/png;base64,' + data,
+  );
 }
 
 /** How each code is scanned. */
@@ -83,7 +90,7 @@ export default function QrCodePage() {
     queryFn: async (): Promise<ResponseEnvelope<string>> => {
       layer.show('');
       try {
-        const address = await loadCode(type, detail).catch(() => undefined);
+        const address = await loadCode(type, detail);
         if (!address) throw new RefusedAnswer(null);
         return { success: true, data: address };
       } finally {
@@ -91,9 +98,12 @@ export default function QrCodePage() {
       }
     },
   });
-  // a code that cannot be had sends the page back; the request layer has said why
+  // a code refused, or none to ask for, sends the page back (the request layer has said why); a
+  // code lost on the way stays as its failure, whose press asks again
   useQueryAnswers(queryKey, {
-    onRefused: () => void permissionRouterInstance.goBack().catch(() => undefined),
+    onRefused: (answer) => {
+      if (answer.type !== 'reload') void permissionRouterInstance.goBack().catch(() => undefined);
+    },
   });
   const image = text(code.data?.data);
 
@@ -138,6 +148,14 @@ export default function QrCodePage() {
     }, SAVE_DELAY_MS);
   };
 
+  const lost = code.isError && !code.isFetching && refusedAnswer(code.error)?.type === 'reload';
+  if (!image && lost)
+    return (
+      <View style={styles.page}>
+        <NavHeader title={title} transparent />
+        <DetailFailed onRetry={() => void code.refetch()} />
+      </View>
+    );
   if (!image) return <View style={styles.blank} />;
 
   const isSurvey = type === QrCodeType.questionnaire;

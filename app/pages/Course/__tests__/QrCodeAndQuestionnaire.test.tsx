@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../mock/node';
 import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
 import { viewCaptureForTests } from '@/platform/viewCapture';
 import { resetDb } from '../../../../mock/db';
@@ -64,6 +66,24 @@ describe('QR code page', () => {
     await open('QrCodePage', { qrCodeType, detail });
     await waitFor(() => expect(currentRoute()?.name).toBe(home));
   });
+
+  it.each([
+    ['1', '/qrCode/create'],
+    ['2', '/qrCode/courseQrCode'],
+    ['3', '/qrCode/questionnaireQrCode'],
+  ])(
+    'stays on a type %s code lost on the way as its failure, whose press asks for it again',
+    async (qrCodeType, path) => {
+      server.use(http.post('*' + path, () => HttpResponse.error()));
+      await open('QrCodePage', { qrCodeType, title: 'x', detail: withSurvey() });
+      const failed = await screen.findByTestId('detail-failed');
+      expect(currentRoute()?.name).toBe('QrCodePage');
+      expect(screen.queryByText('保存图片')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(failed);
+      expect(await screen.findByTestId('qr-image')).toBeTruthy();
+    },
+  );
 
   it('hides the button while the card is taken, then saves it and goes back', async () => {
     await open('QrCodePage', { qrCodeType: '2', detail: withSurvey() });

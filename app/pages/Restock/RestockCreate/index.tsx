@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
+import { DetailFailed } from '@/components/DocumentDetail';
 import {
   FormCard,
   FormChoice,
@@ -41,7 +42,7 @@ import {
   getRestockDetail,
   resubmitRestock,
 } from '@/services/restock';
-import type { AdvanceAccount, Requisition, RequisitionBody } from '@/services/restock.types';
+import type { Requisition, RequisitionBody } from '@/services/restock.types';
 import { AddGoods, GoodsCard } from '../../Stock/CheckCreate/CreateGoods';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
@@ -100,7 +101,12 @@ export default function RestockCreate() {
     getDialog()?.showLoading();
     return () => getDialog()?.close();
   }, [accountPending]);
-  const payerInfo: AdvanceAccount = account.data?.data?.records?.[0] ?? {};
+  /** The deposit screen, for the account read: one that failed is asked again first. */
+  const openDeposit = async () => {
+    const read = account.isSuccess ? account : await account.refetch();
+    if (!read.isSuccess) return;
+    navigate('AdvanceCharge', { payerInfo: read.data.data?.records?.[0] ?? {} });
+  };
 
   const record = useQuery({
     queryKey: ['restock', 'editDetail', text(id)],
@@ -122,6 +128,7 @@ export default function RestockCreate() {
   }, [editing, fromRow, fetched, goodsInfo]);
   // a resubmission before the record is read would overwrite its remark and date
   const unread = fromRow && !record.isSuccess;
+  const recordFailed = unread && record.isError && !record.isFetching;
 
   const amount = useServiceMutation(() => getAmount({}));
   // the balance of each focus; a refused answer keeps the one shown
@@ -249,7 +256,7 @@ export default function RestockCreate() {
       ),
       cancelText: '取消',
       okText: '预付款存入',
-      onOk: () => navigate('AdvanceCharge', { payerInfo }),
+      onOk: () => void openDeposit(),
     });
   };
 
@@ -270,6 +277,7 @@ export default function RestockCreate() {
         </>
       }
     >
+      {recordFailed ? <DetailFailed inline onRetry={() => void record.refetch()} /> : null}
       <FormCard>
         <FormRow label="要货日期" required onPress={pickDate} testID="restock-date">
           <FormChoice value={requireDate} />
@@ -303,7 +311,12 @@ export default function RestockCreate() {
         </View>
         <View style={styles.figures}>
           <Figure value={moneyFormat(figures.value)} label="合计配销价 (元)" testID="restock-value" />
-          <Figure value={moneyFormat(balance)} label="预付款余额 (元)" testID="restock-balance" />
+          {/* a balance not read is no balance of 0.00 */}
+          {balanceQuery.isError && !balanceQuery.data && !balanceQuery.isFetching ? (
+            <DetailFailed inline onRetry={() => void balanceQuery.refetch()} />
+          ) : (
+            <Figure value={moneyFormat(balance)} label="预付款余额 (元)" testID="restock-balance" />
+          )}
         </View>
         <AddGoods type={GoodsKind.restock} scan={false} spaced manualTestID="restock-add" />
       </GoodsCard>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { server } from '../../../../mock/node';
 import { globalStore } from '@/core/stores';
 import { restockTables } from '../../../../mock/data/restock';
 import { setFaults } from '../../../../mock/faults';
@@ -110,6 +112,29 @@ describe('creating a requisition', () => {
     expect(sent(calls, '/requisition/create')).toHaveLength(0);
   }, 20000);
 
+  it('shows a balance that failed to read as failed, never 0.00, and reads it on a press', async () => {
+    server.use(http.post('*/requisition/getAdvanceCharge', () => HttpResponse.error()));
+    await openWithLines();
+    const failed = await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('restock-balance')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failed);
+    await waitFor(() => expect(screen.getByTestId('restock-balance').textContent).not.toBe(''));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+  }, 20000);
+
+  it('reads an account that failed to read before opening the deposit screen with it', async () => {
+    server.use(http.post('*/advanceCharge/page', () => HttpResponse.error()));
+    const { calls } = await openWithLines(WANGJING);
+    await waitFor(() => expect(sent(calls, '/advanceCharge/page')).toHaveLength(1));
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('提交申请'));
+    fireEvent.click(await screen.findByText('预付款存入'));
+    const params = await waitForRoute('AdvanceCharge');
+    expect(params.payerInfo).toMatchObject({ id: 'ac-1002' });
+    expect(sent(calls, '/advanceCharge/page')).toHaveLength(2);
+  }, 20000);
+
   it('stops when the balance call fails, with no dialog', async () => {
     const { calls, toast } = await openWithLines();
     setFaults([{ path: '/requisition/getAdvanceCharge', fault: 'down' }]);
@@ -179,6 +204,8 @@ describe('editing a draft', () => {
     await waitFor(() => expect(screen.getByTestId('restock-quantity').textContent).toBe('25'));
     expect(screen.getByText('提交申请').closest('[aria-disabled="true"]')).toBeTruthy();
     expect((screen.getByTestId('restock-remarks') as HTMLTextAreaElement).value).toBe('');
+    // its failure stands over the blanks, with a retry
+    expect(screen.getByTestId('detail-failed')).toBeTruthy();
   }, 20000);
 });
 
