@@ -7,7 +7,7 @@ import { allowPictures } from '../../../app/pages/Care/__tests__/pictures';
 import { fillPerson } from '../../../app/pages/Merchant/OpenAccount/__tests__/fill';
 import { GUOMAO, keyAnswered, typeSecure } from '../../../app/pages/Merchant/shared/__tests__/screens';
 import { saveMerchantInfo } from '../../../app/pages/Merchant/shared/role';
-import { OWNER, open } from '../../renderApp';
+import { OWNER, open, waitForRoute } from '../../renderApp';
 import type { ReadBackCase, ReadBackCases } from './table';
 
 const TRAINEE = { id: '2004', name: '实习店员', account: 'trainee' };
@@ -215,16 +215,23 @@ const withdrawal: ReadBackCase = {
     expect(sum()).toBe(shownSum);
     expect(withdrawalsOf('2001')).toBe(recordsBefore);
   },
-  // opened again, the orders the first press paid out are no longer offered, nor its historical part
+  // opened again, the screen looks for the first press's withdrawal before anything can be chosen,
+  // and shows it made
   again: {
-    open: openWithdrawal,
+    open: async () => {
+      await open('Withdraw', { role: 'person' });
+      await screen.findByTestId('withdraw-balance', {}, { timeout: 10000 });
+      await open('WithdrawAction', { role: 'person', type: 'order' });
+    },
     press: async () => {
-      await waitFor(() => expect(screen.queryAllByTestId(/^order-item-pick-/).length).toBeGreaterThan(0));
-      expect(screen.queryByTestId('order-item-' + pickedLine)).toBeNull();
-      expect(screen.queryByTestId('withdraw-part-3')).toBeNull();
+      await waitForRoute('WithdrawStatus', 10000);
     },
     lost: async () => {
+      expect(await screen.findByTestId('withdraw-status-title')).toBeTruthy();
       expect(withdrawalsOf('2001')).toBe(recordsBefore + 1);
+      expect(rowOf('2001')?.withdrawals.some((w) => w.orders?.some((o) => o.orderId === pickedLine))).toBe(
+        true,
+      );
     },
   },
 };

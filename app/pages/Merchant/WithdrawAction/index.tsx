@@ -1,6 +1,6 @@
 // Pays money of the account out to its linked bank card: the whole balance, or chosen orders with
 // one part of the historical balance. The trade password is asked for in the prompt.
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Square, SquareCheck } from 'lucide-react-native';
@@ -9,6 +9,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DetailFailed } from '@/components/DocumentDetail';
 import { getDialog } from '@/core/dialogTypes';
+import {
+  currentLife,
+  currentScope,
+  dropPending,
+  EARLIER_UNKNOWN_TEXT,
+  pendingOf,
+} from '@/core/pendingWrites';
 import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
@@ -17,6 +24,7 @@ import { text } from '@/core/utils/coerce';
 import { getRandomKey } from '@/core/utils/service';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getWithdrawHistory, getWithdrawOrderList, withdraw } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import { above, minus, sumOf, twoDecimals } from '../shared/amount';
 import { Button } from '../shared/Button';
 import { Header } from '../shared/Header';
@@ -40,6 +48,7 @@ import {
 } from './readBack';
 
 const SINGLE_LIMIT = 500000;
+const WITHDRAW_ROWS = [rowOf(withdraw)];
 
 type Params = { role?: string; type?: string };
 type RandomKey = { random_key?: string; random_value?: string };
@@ -121,16 +130,22 @@ export default function WithdrawAction() {
     setAllFlag(!allFlag);
   };
 
-  const withdrawn = (id: unknown, value: string) => {
-    const balance = readMerchantInfo(role).amtBalcur;
-    patchMerchantInfo(role, { amtBalcur: twoDecimals(minus(balance, value)) });
+  const withdrawn = (id: unknown, value: string, balanceRead = false) => {
+    // a balance read after the withdrawal already counts it out
+    if (!balanceRead) {
+      const balance = readMerchantInfo(role).amtBalcur;
+      patchMerchantInfo(role, { amtBalcur: twoDecimals(minus(balance, value)) });
+    }
     void permissionRouterInstance
       .replace(['WithdrawStatus'], { orderId: id, amount: value, role })
       .catch(() => undefined);
   };
 
   /** Reads the withdrawal list for the unsure press: paid out (the screen goes on), none, or unknown. */
-  const lookForWithdrawal = async (press: PressedWithdrawal): Promise<'made' | 'none' | 'unknown'> => {
+  const lookForWithdrawal = async (
+    press: PressedWithdrawal,
+    balanceRead = false,
+  ): Promise<'made' | 'none' | 'unknown'> => {
     let found: ReturnType<typeof madeWithdrawalOf>;
     try {
       // quiet: the screen tells what the read found
@@ -142,9 +157,51 @@ export default function WithdrawAction() {
     if (found === 'unknown') return found;
     unsure.current = null;
     if (!found) return 'none';
-    withdrawn(found.id, press.amount);
+    withdrawn(found.id, press.amount, balanceRead);
     return 'made';
   };
+
+  // a withdrawal of an earlier visit whose answer never came is looked for as the screen opens,
+  // before the orders it may have paid out can be chosen again
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void (async () => {
+        const scope = currentScope();
+        const life = currentLife();
+        const merchantId = text(merchantIdOf(role));
+        const entry = (await pendingOf(scope, WITHDRAW_ROWS)).find(
+          (e) => e.life !== life && e.what.merchantId === merchantId,
+        );
+        if (!entry || !live || busy.current) return;
+        const body = (entry.call?.[0] ?? {}) as { total_amount?: unknown; orderIds?: unknown };
+        const press: PressedWithdrawal = {
+          amount: twoDecimals(text(body.total_amount)),
+          since: dayjs(entry.sent ?? entry.when),
+          ...(Array.isArray(body.orderIds) ? { orderIds: body.orderIds.map((id) => text(id)) } : {}),
+        };
+        busy.current = true;
+        setSubmitting(true);
+        getDialog()?.showLoading({ text: EARLIER_UNKNOWN_TEXT });
+        const found = await lookForWithdrawal(press, true);
+        getDialog()?.close();
+        if (found !== 'unknown') await dropPending(scope, entry.row, entry.intent);
+        if (found === 'made') return;
+        busy.current = false;
+        setSubmitting(false);
+        // still unknown, the next press looks again before it sends
+        if (found === 'unknown') unsure.current = press;
+        getDialog()?.showToast({
+          text: found === 'none' ? WITHDRAW_NOT_DONE_TEXT : WITHDRAW_STILL_UNKNOWN_TEXT,
+        });
+      })();
+      return () => {
+        live = false;
+      };
+      // the look is the screen's, made once per showing
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [role]),
+  );
 
   const onFinish = async (password: string, key: RandomKey, value: string) => {
     if (busy.current || unsure.current) return;

@@ -13,6 +13,9 @@ import {
   toastTexts,
   waitForRoute,
 } from '../../../Stock/InProduct/__tests__/app';
+import { currentScope, keepPending, pendingOf } from '@/core/pendingWrites';
+import { withdraw } from '@/services/account';
+import { rowOf } from '@/services/builder';
 import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
 
 beforeAll(async () => {
@@ -303,6 +306,32 @@ describe('withdrawing the whole balance', () => {
 });
 
 describe('a withdrawal whose answer never came', () => {
+  // found paid out, the screen goes to its status: the read-back table's later lives hold that
+  it("an earlier visit's withdrawal the list does not show is told not made as the screen opens", async () => {
+    const opened = await openScreen('Withdraw', { role: 'person' }, 'merchant-withdraw');
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).not.toBe('¥ 0.00'));
+    const line = settled();
+    const amount = yuan(line.amount);
+    const merchantId = '2001';
+    const row = rowOf(withdraw);
+    await keepPending(currentScope(), {
+      row,
+      intent: 'earlier',
+      what: { merchantId, total_amount: amount },
+      call: [{ total_amount: amount, orderIds: [line.orderId], merchantId }],
+      when: Date.now(),
+      sent: Date.now() - 1000,
+      life: 'an-earlier-visit/',
+    });
+    await open('WithdrawAction', { role: 'person', type: 'order' });
+    await waitFor(() => expect(toastTexts(opened.toast)).toContain('未查到刚才的提现，可重新提现'));
+    expect(of(opened.calls, '/llmerchant/withDrawList').length).toBeGreaterThan(0);
+    expect(of(opened.calls, '/llmerchant/withDraw')).toHaveLength(0);
+    // settled: the orders are offered, and the next visit looks for nothing
+    expect(await screen.findByTestId('order-item-pick-' + line.orderId)).toBeTruthy();
+    expect(await pendingOf(currentScope(), [row])).toEqual([]);
+  });
+
   const account = () => accountOf('2001');
   /** Part 3 and the settled order: their sum in cents and as sent. */
   const chosen = () => 10000000 + settled().amount;
