@@ -1,11 +1,12 @@
 // The SMS codes asked for behind the captcha, asked for again in a later screen life after a lost
 // answer: the ask goes again as it was sent, with its key, so the back end answers with the first
-// outcome and the phone is sent one code, whose countdown the clerk is shown.
+// outcome and the phone is sent one code, whose countdown the clerk is shown. And the own phone
+// bound with its code, bound again: answered with the first binding.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { staffFormTables } from '../../../mock/data/staffForm';
 import { db } from '../../../mock/db';
-import { open, openAsMenu } from '../../renderApp';
+import { currentRoute, open, openAsMenu } from '../../renderApp';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
 
@@ -96,8 +97,29 @@ const openReset = async () => {
   await screen.findByTestId('reset-pwd');
 };
 
+const BOUND_PHONE = '13900008888';
+const ownPhone: KeyedCase = {
+  caller: 'app/pages/About/BindPhone/index.tsx',
+  open: async () => {
+    await open('BingPhone', {});
+    fireEvent.change(await screen.findByTestId('bind-phone'), { target: { value: BOUND_PHONE } });
+    fireEvent.click(screen.getByTestId('bind-get-code'));
+    await waitFor(() => expect(screen.getByTestId('bind-get-code').textContent).toMatch(/\d+s/));
+    fireEvent.change(screen.getByTestId('bind-code'), { target: { value: '123456' } });
+  },
+  press: async () => {
+    fireEvent.click(screen.getByTestId('bind-submit'));
+  },
+  // bound: the screen goes back once its toast has gone
+  lost: async () => {
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('BingPhone'), { timeout: 10000 });
+    expect(db.users.find((u) => u.account === 'clerk')?.phone).toBe(BOUND_PHONE);
+  },
+};
+
 export const keyedCases: KeyedCases = {
   'getCapUrWithCaptcha POST /validateCode/sendValidateCode/cap/ur': [staffCode],
+  'bindPhone POST /register': [ownPhone],
   'getCodeWithCaptcha POST /login/sendValidateCodeWithCaptcha': [
     signInCode('app/pages/Login/index.tsx', 'login', openLogin),
   ],

@@ -9,6 +9,7 @@ beforeAll(
       import('@/pages/Staff/OldStaffForm'),
       import('@/pages/Login'),
       import('@/pages/Login/ResetPwd'),
+      import('@/pages/About/BindPhone'),
     ]),
   180000,
 );

@@ -11,7 +11,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen
 // calls by its row alone).
 export const KEYED_TODO: ReadonlySet<string> = new Set([
-  'bindPhone POST /register > app/pages/About/BindPhone/index.tsx',
   'activeMerchant POST /llmerchant/activaMerchant > app/pages/Merchant/ActiveAccount/index.tsx',
   'changeWithdrawPwd POST /llmerchant/changePassword > app/pages/Merchant/ChangePassword/index.tsx',
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
