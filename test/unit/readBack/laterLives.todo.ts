@@ -12,10 +12,8 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
 // calls by its row alone).
 export const KEYED_TODO: ReadonlySet<string> = new Set([
   'activeMerchant POST /llmerchant/activaMerchant > app/pages/Merchant/ActiveAccount/index.tsx',
-  'changeWithdrawPwd POST /llmerchant/changePassword > app/pages/Merchant/ChangePassword/index.tsx',
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
   'uploadImage POST /llmerchant/upload > app/pages/Merchant/OpenAccount/pictures.tsx',
   'resetPwdSMS POST /llmerchant/findPasswordApply > app/pages/Merchant/ResetPassword/index.tsx',
-  'resetPwd POST /llmerchant/findPasswordVerify > app/pages/Merchant/ResetPassword/index.tsx',
   'updateAccountRegPhone POST /llmerchant/changeRegphone > app/pages/Merchant/ChangePhone/index.tsx',
 ]);

@@ -11,6 +11,7 @@ import { colors, radii } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { rowOf } from '@/services/builder';
 import { changeWithdrawPwd } from '@/services/account';
 import { Header } from '../shared/Header';
 import { useRandomKey } from '../shared/randomKey';
@@ -74,6 +75,7 @@ export default function ChangePassword() {
       leaveTimer.current = setTimeout(() => void permissionRouterInstance.goBack(), 1000);
     },
     onRefused: (res) => toast(text(res.msg) || '修改失败'),
+    earlier: { row: rowOf(changeWithdrawPwd), merchantId: merchantIdOf(role) },
   });
 
   const send = async (passwordNew: string) => {

@@ -15,6 +15,7 @@ import { colors, radii } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { rowOf } from '@/services/builder';
 import { resetPwd, resetPwdSMS } from '@/services/merchant';
 import type { FindPasswordApplyBody, FindPasswordVerifyBody } from '@/services/merchant.types';
 import { RESET_WORDS, usePasswordChange } from '../shared/keyedSteps';
@@ -80,6 +81,7 @@ export default function ResetPassword() {
         onOk: () => void permissionRouterInstance.goBack(),
       }),
     onRefused: (res) => toast(text(res.msg) || '修改失败'),
+    earlier: { row: rowOf(resetPwd), merchantId: merchantIdOf(role) },
   });
 
   const send = async (password: string) => {

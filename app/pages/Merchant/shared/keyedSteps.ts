@@ -4,6 +4,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { useAttemptKey } from '@/components/WriteOutcome';
+import { earlierCall } from '@/components/WriteOutcome/earlierCall';
 import { getDialog } from '@/core/dialogTypes';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
@@ -39,6 +40,8 @@ export interface PasswordChange<B> {
   };
   onDone: () => void;
   onRefused: (answer: ResponseEnvelope) => void;
+  /** the change's row and the account: a change of it an earlier visit left unknown is made again as it was */
+  earlier?: { row: string; merchantId: string };
 }
 
 /**
@@ -94,7 +97,18 @@ export function usePasswordChange<B extends object>(words: PasswordWords, given:
 
     return {
       /** a new change, or the one whose outcome is still unknown */
-      submit: (body: B) => (open.current ? recheck() : run({ ...body, clientKey: key.take() }, false)),
+      submit: async (body: B) => {
+        if (open.current) return recheck();
+        const earlier = latest.current.earlier;
+        const sent = earlier
+          ? await earlierCall([earlier.row], (e) => e.what.merchantId === earlier.merchantId)
+          : undefined;
+        if (sent && typeof sent.clientKey === 'string') {
+          open.current = sent as Keyed<B>;
+          return recheck();
+        }
+        return run({ ...body, clientKey: key.take() }, false);
+      },
       recheck,
       unsettled: () => open.current !== null,
     };
