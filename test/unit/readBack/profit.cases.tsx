@@ -7,6 +7,7 @@ import { profitRuleTables } from '../../../mock/data/profitRules';
 import { shareLines } from '../../../mock/data/profitShares';
 import { handBack } from '../../helpers/pickers';
 import { currentRoute, openAsMenu, OWNER, toasts, toastTexts } from '../../renderApp';
+import { shows } from './helpers';
 import type { ReadBackCases } from './table';
 
 let seen: ReturnType<typeof toasts>;
@@ -138,17 +139,17 @@ export const cases: ReadBackCases = {
         expect(screen.getByTestId('clear-emp-2001').getAttribute('aria-checked')).toBe('true');
         expect(pendingOf('2001').length).toBeGreaterThan(0);
       },
-      // opened again, the employee the first press settled has nothing left to settle
+      // opened again, the screen reads the first press back against what that press saw, and tells
+      // it settled as after the press
       again: {
         open: async () => {
           await openAsMenu('DevideProfitDetail');
           await openAsMenu('DevideClearing');
-          await waitFor(() => expect(screen.queryAllByTestId(/^clear-emp-/).length).toBeGreaterThan(0));
         },
-        press: async () => {
-          expect(screen.queryByTestId('clear-emp-2001')).toBeNull();
-        },
+        press: async () => undefined,
         lost: async () => {
+          await shows('结算成功');
+          await waitFor(() => expect(currentRoute()?.name).toBe('DevideProfitDetail'));
           expect(pendingOf('2001')).toEqual([]);
         },
       },

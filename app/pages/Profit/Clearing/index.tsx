@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import { Radio } from '@/components/RadioMark';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { takeEarlier, type Handed } from '@/core/pendingWrites';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
@@ -18,6 +19,7 @@ import type { ResponseEnvelope } from '@/core/types';
 import { text } from '@/core/utils/coerce';
 import { getDateByCount } from '@/core/utils/date';
 import { toDecimal2 } from '@/core/utils/format';
+import { rowOf } from '@/services/builder';
 import type { EmployeeShare } from '@/services/profitShare.types';
 import { clean_profit_settle, fetch_profit_settle_d } from '@/services/staff';
 import { shareFigures } from '../Detail/shares';
@@ -100,6 +102,35 @@ const pendingOf = (list: readonly EmployeeShare[], empIds: readonly EmployeeShar
     return person ? shareFigures(person.list).total : '';
   });
 
+const SETTLE_ROWS = [rowOf(clean_profit_settle)];
+
+/** A press of the settlement: its range, its people and their pending totals before it. */
+interface Pressed {
+  start: string;
+  end: string;
+  empIds: EmployeeShare['empId'][];
+  before: string[];
+}
+const seenOf = (p: Pressed) => ({
+  start: p.start,
+  end: p.end,
+  empIds: JSON.stringify(p.empIds),
+  before: JSON.stringify(p.before),
+});
+function pressedOf(seen: Record<string, string> | undefined): Pressed | undefined {
+  if (!seen) return undefined;
+  try {
+    return {
+      start: seen.start,
+      end: seen.end,
+      empIds: JSON.parse(seen.empIds) as Pressed['empIds'],
+      before: JSON.parse(seen.before) as string[],
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 /** "分润结算": settles the pending shares of chosen employees for a range of days. */
 export default function ProfitClearing() {
   const navigation = useNavigation();
@@ -148,10 +179,16 @@ export default function ProfitClearing() {
     navigation.goBack();
   };
 
-  /** Reads the range again: the settlement took effect if a chosen employee's pending shares changed. */
+  /**
+   * Reads the range again: the settlement took effect if a chosen employee's pending shares changed.
+   * An earlier visit's press is read against the range, people and totals it kept.
+   */
   const readBack =
-    (pressed: { start: string; end: string }, empIds: EmployeeShare['empId'][], before: string[]) =>
-    async (): Promise<ReadBack> => {
+    (own?: Pressed) =>
+    async (first: Handed | null): Promise<ReadBack> => {
+      const pressed = (first?.earlier ? pressedOf(first.seen) : undefined) ?? own;
+      if (!pressed) return 'unknown';
+      const { empIds, before } = pressed;
       const answer = await fetch_profit_settle_d({
         startTime: startTime(pressed.start),
         endTime: endTime(pressed.end),
@@ -161,6 +198,19 @@ export default function ProfitClearing() {
       // unchanged, the list on screen is still right and the same people stay chosen
       return after.some((total, i) => total !== before[i]) ? 'done' : 'none';
     };
+
+  // a settlement of an earlier visit whose answer never came is read back as the screen opens
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        if (holding.current || !(await takeEarlier(SETTLE_ROWS, () => true))) return;
+        holding.current = true;
+        holding.current = (await outcome.settle({ check: readBack(), onDone: settled })) === 'done';
+      })();
+      // the look is the screen's, made once per showing
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 
   const onSettle = async () => {
     if (holding.current || settle.isBusy()) return;
@@ -182,7 +232,12 @@ export default function ProfitClearing() {
     });
     getDialog()?.close();
     if (answer && isUnknownOutcome(answer)) {
-      const found = await outcome.settle({ check: readBack(range, empIds, before), onDone: settled });
+      const pressed = { start: range.start, end: range.end, empIds, before };
+      const found = await outcome.settle({
+        check: readBack(pressed),
+        seen: seenOf(pressed),
+        onDone: settled,
+      });
       holding.current = found === 'done';
       return;
     }
