@@ -445,6 +445,7 @@ export function walkShard(index: number, of: number) {
       expect(seen.failures, `${route} shows no failure`).toBeGreaterThan(0);
       expect(retried, `${route}'s retry leaves a failure with the calls back`).toBe(true);
     },
-    30000,
+    // a route that never shows its failure spends every wait's bound before it is told so
+    60000,
   );
 }
