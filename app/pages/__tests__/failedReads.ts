@@ -274,6 +274,8 @@ export const WALK_PARAMS: Record<string, object> = {
   get QrCodePage() {
     return { qrCodeType: '1', title: '员工签到码', detail: termRecord(terms()[0]) };
   },
+  // an employee's performance, as her row in the ranking opens it
+  SingleStaffPerformance: { id: '2010' },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -300,8 +302,6 @@ export const WALK_AS: Record<string, Session> = {
  */
 export const NOT_YET: Record<string, string> = {
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
-  SetRangeTime: 'shows no failure in place of what it reads',
-  SingleStaffPerformance: 'shows no failure in place of what it reads',
   StartHealing: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
   WithdrawAction:

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Trash2 } from 'lucide-react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useAppQueryClient, useQueryAnswers, useServiceMutation } from '@/core/query';
@@ -166,6 +167,18 @@ export default function SetRangeTime() {
       { text: '取消', style: 'cancel' },
     ]);
 
+  // periods not read are not "空空如也": a new one saved over them would drop them
+  if (read.isError && !read.isFetching)
+    return (
+      <View style={styles.page}>
+        <DetailFailed
+          onRetry={() => {
+            getDialog()?.showLoading({ text: '加载中...' });
+            void read.refetch();
+          }}
+        />
+      </View>
+    );
   if (!read.isSuccess) return <View style={styles.page} />;
   const savedCount = saved.current.filter(Boolean).length;
   return (

@@ -137,13 +137,24 @@ describe('the practice periods', () => {
     expect(screen.getByText('新增练习时间段')).toBeTruthy();
   });
 
-  it('shows the refused read and no rows', async () => {
-    server.use(http.get('*/device/freemode/get', () => HttpResponse.json({ success: false, code: 500 })));
-    await mount(null, 'owner');
-    const spy = toasts();
-    await open('SetRangeTime');
-    await waitFor(() => expect(toastTexts(spy)).toContain('获取数据失败'));
-    expect(rows()).toHaveLength(0);
-    expect(screen.queryByText('新增练习时间段')).toBeNull();
-  });
+  it.each([
+    ['refused', () => HttpResponse.json({ success: false, code: 500 })],
+    ['lost on the network', () => HttpResponse.error()],
+  ])(
+    'shows a read %s as failed, with no rows to add to, and reads again on a press',
+    async (_how, answer) => {
+      server.use(http.get('*/device/freemode/get', answer));
+      await mount(null, 'owner');
+      await open('SetRangeTime');
+      const failed = await screen.findByTestId('detail-failed');
+      expect(rows()).toHaveLength(0);
+      expect(screen.queryByText('空空如也')).toBeNull();
+      expect(screen.queryByText('新增练习时间段')).toBeNull();
+      server.resetHandlers();
+      fireEvent.click(failed);
+      // the store's two seeded periods
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      expect(screen.getByText('00:00 ~ 12:00')).toBeTruthy();
+    },
+  );
 });

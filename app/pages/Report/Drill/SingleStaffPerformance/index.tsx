@@ -71,19 +71,19 @@ export default function SingleStaffPerformance() {
   // a new mode asks again even where it sends the same query
   const ask = (block: string) => ['reports', 'singleStaffPerformance', block, query, period.mode];
   const record = <T,>(d: T) => (d && typeof d === 'object' ? d : undefined);
-  const [info] = useBlockQuery(
+  const [info, , infoFailed] = useBlockQuery(
     { queryKey: ask('info'), call: () => staff_performance(query), pick: record },
     undefined as StaffPerformanceInfo | undefined,
   );
-  const [detail] = useBlockQuery(
+  const [detail, , detailFailed] = useBlockQuery(
     { queryKey: ask('detail'), call: () => staff_performance_detail(query), pick: record },
     undefined as StaffPerformanceDetail | undefined,
   );
-  const [persona] = useBlockQuery(
+  const [persona, , personaFailed] = useBlockQuery(
     { queryKey: ask('persona'), call: () => user_analyse(query), pick: record },
     undefined as UserPersona | undefined,
   );
-  const [amounts] = useBlockQuery<unknown, unknown>(
+  const [amounts, , amountsFailed] = useBlockQuery<unknown, unknown>(
     {
       queryKey: ask('amounts'),
       call: () => user_amount(query),
@@ -91,7 +91,7 @@ export default function SingleStaffPerformance() {
     },
     [],
   );
-  const [frequency] = useBlockQuery(
+  const [frequency, , frequencyFailed] = useBlockQuery(
     { queryKey: ask('frequency'), call: () => user_frequency(query), pick: record },
     undefined as UserFrequency | undefined,
   );
@@ -130,27 +130,32 @@ export default function SingleStaffPerformance() {
         testID="staff-date"
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <StaffCard data={card} />
+        {/* a block whose read failed shows the failure with its retry in place of its figures */}
+        {infoFailed ?? <StaffCard data={card} />}
         <TabTwoToggle tabList={TABS} index={tab} setIndex={setTab} style={styles.tabs} />
         {tab === 0 ? (
           // the figures come in yuan, as the staff member's orders do
           <Box title="业绩统计" subTitle="（单位：元）" style={styles.box} testID="staff-performance-box">
-            <InfoList data={rows} />
+            {detailFailed ?? <InfoList data={rows} />}
           </Box>
         ) : (
           <>
             <Box title="能力雷达图" subTitle="" style={styles.box} testID="staff-radar-box">
-              <RadarChartScreen data={radar} />
+              {detailFailed ?? <RadarChartScreen data={radar} />}
             </Box>
             <Box title="客户分析" subTitle="（单位：人）" style={styles.box} testID="staff-customer-box">
-              <PieSingleChart title="性别分布" data={donuts.gender} />
+              {personaFailed ?? (
+                <>
+                  <PieSingleChart title="性别分布" data={donuts.gender} />
+                  <View style={styles.rule} />
+                  <PieSingleChart title="新老客户比例" data={donuts.visits} />
+                </>
+              )}
               <View style={styles.rule} />
-              <PieSingleChart title="新老客户比例" data={donuts.visits} />
-              <View style={styles.rule} />
-              <BarChartScreen title="消费金额分布" data={bars} />
+              {amountsFailed ?? <BarChartScreen title="消费金额分布" data={bars} />}
               <View style={styles.rule} />
               <Text style={styles.heading}>客户消费频次分布图</Text>
-              <FunnelChart data={funnel} />
+              {frequencyFailed ?? <FunnelChart data={funnel} />}
             </Box>
           </>
         )}

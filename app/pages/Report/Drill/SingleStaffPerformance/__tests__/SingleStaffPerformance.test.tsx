@@ -166,13 +166,27 @@ describe('the single staff performance screen', () => {
     for (const name of CALLS) expect(to(calls, name)).toHaveLength(1);
   }, 30000);
 
-  it('keeps the card empty when its call is refused, and the other blocks still fill', async () => {
-    server.use(http.get('*/stats/empInfo', () => fail('员工不存在', 40303)));
-    const { toast } = await openStaff({ id: '2010' });
-    await waitFor(() => expect(screen.getAllByTestId('info-row').length).toBeGreaterThan(1));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(screen.queryAllByTestId('staff-card-item')).toHaveLength(0);
-  }, 30000);
+  // a block not read shows its failure with a retry in place of its figures, never blanks or zeros
+  it.each([
+    ['the card', 'empInfo', '', 'staff-card-item', 'info-row'],
+    ['the performance', 'empDetail', '', 'info-row', 'staff-card-item'],
+    ["the customers' persona", 'userPersona', '员工分析', 'donut-figure', 'staff-radar-box'],
+  ])(
+    'shows %s refused as failed, the other blocks filled, and reads it on a press',
+    async (_what, call, tab, own, other) => {
+      server.use(http.get('*/stats/' + call, () => fail('员工不存在', 40303)));
+      await openStaff({ id: '2010' });
+      if (tab) fireEvent.click(screen.getByText(tab));
+      const failed = await screen.findByTestId('detail-failed');
+      await waitFor(() => expect(screen.queryAllByTestId(other).length).toBeGreaterThan(0));
+      expect(screen.queryAllByTestId(own)).toHaveLength(0);
+      server.resetHandlers();
+      fireEvent.click(failed);
+      await waitFor(() => expect(screen.queryAllByTestId(own).length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('detail-failed')).toBeNull();
+    },
+    30000,
+  );
 
   it('asks again for a new period, and the filter stays as it was', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
