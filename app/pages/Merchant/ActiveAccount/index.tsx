@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DetailFailed } from '@/components/DocumentDetail';
 import { keyedUnknownText, useAttemptKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
+import { earlierCall } from '@/components/WriteOutcome/earlierCall';
 import { getDialog } from '@/core/dialogTypes';
 import { takeEarlier } from '@/core/pendingWrites';
 import { RefusedAnswer, useServiceMutation } from '@/core/query';
@@ -33,6 +34,7 @@ interface Params {
 const PAGES = ['card', 'password', 'success'] as const;
 const ACTIVE = 1;
 const CHECK_ROWS = [rowOf(verifyActive)];
+const ACTIVATION_ROW = rowOf(activeMerchant);
 
 const NO_BANKS: BankEntry[] = [];
 const NO_KEY: RandomKey = {};
@@ -142,24 +144,35 @@ export default function ActiveAccount() {
   };
 
   const activationKey = useAttemptKey();
+  // held while an earlier visit's check is looked for: a second press waits for it
+  const looking = useRef(false);
   const start = async (password: string) => {
-    if (!password || activate.isBusy() || check.isBusy()) return;
+    if (!password || activate.isBusy() || check.isBusy() || looking.current) return;
     // a code check whose outcome is unknown is read again before anything is sent
     if (outcome.unsettled()) return void outcome.recheck();
     // so is one of an earlier visit, whose code was another's: the account tells whether it is active
-    if (await takeEarlier(CHECK_ROWS, (entry) => entry.what.merchantId === merchantIdOf(role))) {
-      await outcome.settle({ check: activated, onDone: () => show(2) });
-      return;
+    looking.current = true;
+    try {
+      if (await takeEarlier(CHECK_ROWS, (entry) => entry.what.merchantId === merchantIdOf(role)))
+        return void (await outcome.settle({ check: activated, onDone: () => show(2) }));
+    } finally {
+      looking.current = false;
     }
     getDialog()?.showLoading();
     try {
       // without a key the back end could not open the password: nothing is sent
       if (!key.random_key) return;
       const held = readMerchantInfo(role);
-      const res = await activate.run({
-        ...activationBody(key, password, merchantIdOf(role), held, card.current),
-        clientKey: activationKey.take(),
-      });
+      // an earlier visit's activation left unknown goes again as it was sent, sealed under its own key
+      const earlier = await earlierCall([ACTIVATION_ROW], (e) => e.what.merchantId === merchantIdOf(role));
+      const res = await activate.run(
+        earlier && typeof earlier.clientKey === 'string'
+          ? (earlier as unknown as ReturnType<typeof activationBody> & { clientKey: string })
+          : {
+              ...activationBody(key, password, merchantIdOf(role), held, card.current),
+              clientKey: activationKey.take(),
+            },
+      );
       if (!res) return;
       getDialog()?.close();
       // asked again, the activation whose answer never came answers with its code already sent

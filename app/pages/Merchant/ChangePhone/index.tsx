@@ -20,6 +20,7 @@ import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/secur
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getWithdrawDetail } from '@/services/account';
 import { rowOf } from '@/services/builder';
+import { earlierCall } from '@/components/WriteOutcome/earlierCall';
 import { updateAccountRegPhone, verifyRegphoneSMS } from '@/services/merchant';
 import type { ChangeRegPhoneAnswer, ChangeRegPhoneBody, VerifyRegPhoneBody } from '@/services/merchant.types';
 
@@ -30,6 +31,7 @@ import { merchantIdOf, roleOf } from '../shared/role';
 const COUNTDOWN_S = 60;
 const SUCCESS_MS = 3000;
 const CHECK_ROWS = [rowOf(verifyRegphoneSMS)];
+const STEP_ROW = rowOf(updateAccountRegPhone);
 export const isMobile = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 
 /** The first failing check of the screen's "确定". */
@@ -92,13 +94,19 @@ export default function ChangePhone() {
     if (!password || !phone || first.isBusy()) return;
     // the password goes out only with the id of the key it was encrypted under
     if (!key.random_key) return;
-    const res = await first.run({
-      merchantId: merchantIdOf(role),
-      phone,
-      password,
-      randomKey: key.random_key,
-      clientKey: stepKey.take(),
-    });
+    // an earlier visit's step left unknown goes again as it was sent, sealed under its own key
+    const earlier = await earlierCall([STEP_ROW], (e) => e.what.merchantId === merchantIdOf(role));
+    const res = await first.run(
+      earlier && typeof earlier.clientKey === 'string'
+        ? (earlier as unknown as ChangeRegPhoneBody)
+        : {
+            merchantId: merchantIdOf(role),
+            phone,
+            password,
+            randomKey: key.random_key,
+            clientKey: stepKey.take(),
+          },
+    );
     if (!res) return;
     // asked again, the step whose answer never came answers with the code already sent
     if (isUnknownOutcome(res)) return void getDialog()?.showToast({ text: keyedUnknownText('确定') });
@@ -133,17 +141,22 @@ export default function ChangePhone() {
     return text((res.data as { regPhone?: unknown } | undefined)?.regPhone) === to ? 'done' : 'none';
   };
 
+  // held while an earlier visit's check is looked for: a second press waits for it
+  const looking = useRef(false);
   const verify = async () => {
-    if (leaving.current || second.isBusy()) return;
+    if (leaving.current || second.isBusy() || looking.current) return;
     // a check whose outcome is unknown is read again before anything is sent
     if (outcome.unsettled()) return void outcome.recheck();
     if (code.length !== 6) return void getDialog()?.showToast({ text: '请输入正确的验证码' });
     const stored = answer.current;
     if (!stored) return;
     // a check of an earlier visit still unknown (its code and token were another's): the account tells
-    if (await takeEarlier(CHECK_ROWS, (entry) => entry.what.merchantId === merchantIdOf(role))) {
-      await outcome.settle({ check: bound(phone), onDone: changed });
-      return;
+    looking.current = true;
+    try {
+      if (await takeEarlier(CHECK_ROWS, (entry) => entry.what.merchantId === merchantIdOf(role)))
+        return void (await outcome.settle({ check: bound(phone), onDone: changed }));
+    } finally {
+      looking.current = false;
     }
     const res = await second.run({
       merchantId: merchantIdOf(role),

@@ -73,15 +73,20 @@ export default function CloseAccount() {
     else getDialog()?.showToast({ text: text(res.msg) });
   };
 
+  // held while an earlier visit's closing is looked for: a second press waits for it
+  const looking = useRef(false);
   const press = async () => {
-    if (close.isBusy()) return;
+    if (close.isBusy() || looking.current) return;
     // a closing whose outcome is unknown is read again before anything is sent
     if (outcome.unsettled()) return void outcome.recheck();
     // so is one of an earlier visit (a new key makes it another call): the account tells what it did
     const merchantId = text(params.merchantId);
-    if (await takeEarlier(CLOSE_ROWS, (entry) => entry.what.merchantId === merchantId)) {
-      await outcome.settle({ check: gone, onDone: closed });
-      return;
+    looking.current = true;
+    try {
+      if (await takeEarlier(CLOSE_ROWS, (entry) => entry.what.merchantId === merchantId))
+        return void (await outcome.settle({ check: gone, onDone: closed }));
+    } finally {
+      looking.current = false;
     }
     setTimeout(() => field.current?.getText(), 0);
   };

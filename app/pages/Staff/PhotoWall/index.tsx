@@ -184,17 +184,25 @@ export default function PhotoWall() {
     }
   };
 
+  // held while an earlier visit's add is looked for: a second press waits for it
+  const looking = useRef(false);
   const onAdd = async () => {
+    if (looking.current) return;
     // an earlier photo may have been added: the wall is read again before another is picked
     if (added.unsettled()) return void added.recheck();
     // so is one of an earlier visit to this wall
-    let earlierUrl = '';
-    const earlier = await takeEarlier(store ? STORE_ADD_ROWS : STAFF_ADD_ROWS, (entry) => {
-      const body = entry.call?.[0] as { imageList?: unknown[]; bizId?: unknown } | undefined;
-      earlierUrl = text(body?.imageList?.[0]);
-      return earlierUrl !== '' && (store || text(body?.bizId) === bizId);
-    });
-    if (earlier) return void (await lookForAdded(earlierUrl));
+    looking.current = true;
+    try {
+      let earlierUrl = '';
+      const earlier = await takeEarlier(store ? STORE_ADD_ROWS : STAFF_ADD_ROWS, (entry) => {
+        const body = entry.call?.[0] as { imageList?: unknown[]; bizId?: unknown } | undefined;
+        earlierUrl = text(body?.imageList?.[0]);
+        return earlierUrl !== '' && (store || text(body?.bizId) === bizId);
+      });
+      if (earlier) return void (await lookForAdded(earlierUrl));
+    } finally {
+      looking.current = false;
+    }
     picker.current?.showActionSheet();
   };
 
