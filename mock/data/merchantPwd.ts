@@ -51,3 +51,6 @@ export function findPending(kind: PendingKind, token: unknown, account: string, 
     (s) => s.kind === kind && s.token === token && s.account === account && s.userId === userId && !s.spent,
   );
 }
+
+/** Every step asked for (a code sent each), spent or open, for the books' own checks. */
+export const pendingSteps = (): readonly PendingStep[] => pending().steps;

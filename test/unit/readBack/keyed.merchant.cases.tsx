@@ -1,12 +1,16 @@
-// The trade password changed or set anew, made again in a later screen life after a lost answer:
-// each visit seals what is typed under a key of its own, so the press sends the earlier visit's
-// change as it was sent, with its client key, and the back end answers with the first outcome; the
-// clerk is told the password was changed, never that the old one is wrong.
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+// The merchant account's keyed steps made again in a later screen life after a lost answer: the
+// trade password changed or set anew, the activation and the change of the bound phone (each of
+// which sends a code), and the code of the password's recovery. Each visit seals what is typed
+// under a key of its own, so the press sends the earlier visit's step as it was sent, with its
+// client key, and the back end answers with the first outcome: one change, one code sent.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { keyAnswered, typeSecure } from '../../../app/pages/Merchant/shared/__tests__/screens';
-import { merchants } from '../../../mock/data/merchant';
-import { open } from '../../renderApp';
+import { saveMerchantInfo } from '../../../app/pages/Merchant/shared/role';
+import { GUOMAO } from '../../../app/pages/Merchant/shared/__tests__/screens';
+import { merchants, recordOf } from '../../../mock/data/merchant';
+import { pendingSteps, type PendingKind } from '../../../mock/data/merchantPwd';
+import { open, OWNER } from '../../renderApp';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
 
@@ -58,7 +62,68 @@ const reset: KeyedCase = {
   },
 };
 
+/** The codes the account was sent for steps of the kind. */
+const stepsOf = (kind: PendingKind, account: string) =>
+  pendingSteps().filter((s) => s.kind === kind && s.account === account);
+
+const activation: KeyedCase = {
+  caller: 'app/pages/Merchant/ActiveAccount/index.tsx',
+  session: { user: OWNER },
+  app: { alert: true },
+  open: async () => {
+    saveMerchantInfo('person', recordOf(merchants().accounts.find((a) => a.key === '2002')!));
+    await openKeyed('ActiveAccount', { role: 'person' }, 'active-account');
+    fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222020200112345679' } });
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('第二步：设置交易密码');
+    typeSecure('请输入6位数字交易密码', '246810', 0);
+    typeSecure('请输入6位数字交易密码', '246810', 1);
+  },
+  press: async () => {
+    fireEvent.click(screen.getByText('立即激活'));
+  },
+  lost: async () => {
+    await screen.findByTestId('verify-phone');
+    expect(stepsOf('activate', '2002')).toHaveLength(1);
+  },
+};
+
+const NEW_PHONE = '13900009999';
+const phoneStep: KeyedCase = {
+  caller: 'app/pages/Merchant/ChangePhone/index.tsx',
+  session: { user: OWNER, store: GUOMAO },
+  app: { alert: true },
+  open: async () => {
+    await openKeyed('ChangePhone', { role: 'store' }, 'change-phone');
+    typeSecure('请输入支付密码', '135790');
+    fireEvent.change(screen.getByLabelText('新手机号'), { target: { value: NEW_PHONE } });
+  },
+  press: async () => {
+    fireEvent.click(within(screen.getByTestId('change-phone')).getByText('确定'));
+  },
+  lost: async () => {
+    await screen.findByTestId('phone-code-modal');
+    expect(stepsOf('phone', 'M1001')).toHaveLength(1);
+  },
+};
+
+const resetCode: KeyedCase = {
+  caller: 'app/pages/Merchant/ResetPassword/index.tsx',
+  open: () =>
+    openKeyed('ResetPassword', { role: 'person', info: { regPhone: '13800000001' } }, 'reset-password'),
+  press: async () => {
+    fireEvent.click(screen.getByTestId('reset-send-code'));
+  },
+  lost: async () => {
+    await shows('发送成功');
+    expect(stepsOf('reset', '2001')).toHaveLength(1);
+  },
+};
+
 export const keyedCases: KeyedCases = {
   'changeWithdrawPwd POST /llmerchant/changePassword': [change],
   'resetPwd POST /llmerchant/findPasswordVerify': [reset],
+  'activeMerchant POST /llmerchant/activaMerchant': [activation],
+  'updateAccountRegPhone POST /llmerchant/changeRegphone': [phoneStep],
+  'resetPwdSMS POST /llmerchant/findPasswordApply': [resetCode],
 };

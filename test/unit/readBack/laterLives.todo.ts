@@ -11,9 +11,6 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen
 // calls by its row alone).
 export const KEYED_TODO: ReadonlySet<string> = new Set([
-  'activeMerchant POST /llmerchant/activaMerchant > app/pages/Merchant/ActiveAccount/index.tsx',
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
   'uploadImage POST /llmerchant/upload > app/pages/Merchant/OpenAccount/pictures.tsx',
-  'resetPwdSMS POST /llmerchant/findPasswordApply > app/pages/Merchant/ResetPassword/index.tsx',
-  'updateAccountRegPhone POST /llmerchant/changeRegphone > app/pages/Merchant/ChangePhone/index.tsx',
 ]);
