@@ -5,7 +5,6 @@
 // knows the first press. Until then their later lives are listed here as still to do; a row or a
 // screen not named here gets both.
 export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
-  // the SMS countdown of the first life runs on into the second, whose opening waits for its start
 ]);
 
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen
