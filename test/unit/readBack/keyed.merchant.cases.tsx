@@ -2,13 +2,17 @@
 // trade password changed or set anew, the activation and the change of the bound phone (each of
 // which sends a code), and the code of the password's recovery. Each visit seals what is typed
 // under a key of its own, so the press sends the earlier visit's step as it was sent, with its
-// client key, and the back end answers with the first outcome: one change, one code sent.
+// client key, and the back end answers with the first outcome: one change, one code sent. A picture
+// of the opening form, keyed by its contents, chosen again is the document already filed.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { keyAnswered, typeSecure } from '../../../app/pages/Merchant/shared/__tests__/screens';
 import { saveMerchantInfo } from '../../../app/pages/Merchant/shared/role';
 import { GUOMAO } from '../../../app/pages/Merchant/shared/__tests__/screens';
+import { allowPictures } from '../../../app/pages/Care/__tests__/pictures';
+import { pickSide } from '../../../app/pages/Merchant/OpenAccount/__tests__/fill';
 import { merchants, recordOf } from '../../../mock/data/merchant';
+import { openTables } from '../../../mock/data/merchantOpen';
 import { pendingSteps, type PendingKind } from '../../../mock/data/merchantPwd';
 import { open, OWNER } from '../../renderApp';
 import { shows } from './helpers';
@@ -120,10 +124,28 @@ const resetCode: KeyedCase = {
   },
 };
 
+const TRAINEE = { id: '2004', name: '实习店员', account: 'trainee' };
+const idPicture: KeyedCase = {
+  caller: 'app/pages/Merchant/OpenAccount/pictures.tsx',
+  session: { user: TRAINEE },
+  app: { alert: true },
+  open: async () => {
+    await open('OpenAccount', { role: 'person' });
+    await screen.findByTestId('open-userName', {}, { timeout: 10000 });
+    allowPictures();
+  },
+  press: () => pickSide('left'),
+  lost: async () => {
+    await screen.findByTestId('open-idcard-left-picture');
+    expect(Object.keys(openTables().documents)).toHaveLength(1);
+  },
+};
+
 export const keyedCases: KeyedCases = {
   'changeWithdrawPwd POST /llmerchant/changePassword': [change],
   'resetPwd POST /llmerchant/findPasswordVerify': [reset],
   'activeMerchant POST /llmerchant/activaMerchant': [activation],
   'updateAccountRegPhone POST /llmerchant/changeRegphone': [phoneStep],
   'resetPwdSMS POST /llmerchant/findPasswordApply': [resetCode],
+  'uploadImage POST /llmerchant/upload': [idPicture],
 };

@@ -11,5 +11,4 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
 // calls by its row alone).
 export const KEYED_TODO: ReadonlySet<string> = new Set([
   'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
-  'uploadImage POST /llmerchant/upload > app/pages/Merchant/OpenAccount/pictures.tsx',
 ]);
