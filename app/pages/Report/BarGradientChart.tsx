@@ -4,6 +4,7 @@ import { colors, fontSizes } from '@/core/theme';
 import { ChartView } from '@/platform/chart';
 import { barGradientOption, gradientSizes, SAMPLE_ROWS, type GradientRow } from './barGradientOption';
 import { twoDecimals } from './figures';
+import { SampleNote } from './SampleNote';
 
 export interface BarGradientChartProps {
   /** only decides when the chart is drawn again: the bars always show the sample */
@@ -19,26 +20,29 @@ export function BarGradientChart({ data = SAMPLE_ROWS, isAxis = false }: BarGrad
   const column = useMemo(() => ({ height: sizes.labels }), [sizes.labels]);
   return (
     <View style={styles.block} testID="bar-gradient-chart">
-      <ChartView option={option} width={sizes.width} height={sizes.height} testID="bar-gradient-surface" />
-      <View style={[styles.labels, column]} testID="bar-gradient-labels">
-        {SAMPLE_ROWS.map((row, i) => (
-          <View key={row.name} style={styles.line} testID="bar-gradient-line">
-            <View style={styles.left}>
-              <View style={styles.medal}>
-                <Image source={row.icon} style={styles.medalPic} />
-                {i > 2 ? <Text style={styles.number}>{i + 1}</Text> : null}
+      <SampleNote />
+      <View>
+        <ChartView option={option} width={sizes.width} height={sizes.height} testID="bar-gradient-surface" />
+        <View style={[styles.labels, column]} testID="bar-gradient-labels">
+          {SAMPLE_ROWS.map((row, i) => (
+            <View key={row.name} style={styles.line} testID="bar-gradient-line">
+              <View style={styles.left}>
+                <View style={styles.medal}>
+                  <Image source={row.icon} style={styles.medalPic} />
+                  {i > 2 ? <Text style={styles.number}>{i + 1}</Text> : null}
+                </View>
+                <Text style={styles.name} numberOfLines={1}>
+                  {row.name}
+                </Text>
               </View>
-              <Text style={styles.name} numberOfLines={1}>
-                {row.name}
+              <Text style={styles.figure}>
+                ¥{twoDecimals(row.value)}
+                <Text style={styles.bar}> ｜ </Text>
+                {row.ratio}%
               </Text>
             </View>
-            <Text style={styles.figure}>
-              ¥{twoDecimals(row.value)}
-              <Text style={styles.bar}> ｜ </Text>
-              {row.ratio}%
-            </Text>
-          </View>
-        ))}
+          ))}
+        </View>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { final, liftedTarget, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { openPair, type NavigationPair } from './navigation';
+import { SampleScope } from './SampleNote';
 
 export type { NavigationPair } from './navigation';
 
@@ -49,14 +50,16 @@ export interface BoxProps extends Omit<BoxHeaderProps, 'style'> {
   styleHeader?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** its figures are built in, not the books': it says so under the header */
+  sample?: boolean;
 }
 
 /** The white card of the reports, with its titled header. */
-export function Box({ style, styleHeader, children, testID, ...header }: BoxProps) {
+export function Box({ style, styleHeader, children, testID, sample = false, ...header }: BoxProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <BoxHeader {...header} style={styleHeader} />
-      {children}
+      {sample ? <SampleScope>{children}</SampleScope> : children}
     </View>
   );
 }

@@ -188,7 +188,7 @@ function Blocks() {
             <Empty />
           ))}
       </Box>
-      <Box title="产品统计" testID="product-block">
+      <Box title="产品统计" testID="product-block" sample>
         <PieChartRight title="门店商品产品营收统计" navigate={['ProductStatistics', { type: 'store' }]} />
         <PieChartRight
           title="商城商品产品营收统计"

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import BarChart3 from 'lucide-react-native/icons/chart-column';
 import { colors, fontSizes } from '@/core/theme';
+import { SampleNote } from '../SampleNote';
 import { wholePercent } from './samples';
 
 const ACCENT = colors.brand;
@@ -37,7 +38,7 @@ export function DataAnalysis() {
         <BarChart3 size={24} color={colors.white} />
         <Text style={styles.badgeText}>数据分析</Text>
       </View>
-      <Text style={styles.note}>示例数据，非集团账目</Text>
+      <SampleNote style={styles.note} />
       <View style={styles.table}>
         <View style={[styles.row, styles.head]}>
           <Text style={[styles.cell, styles.narrow, styles.headText]}>类型</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { ChartView } from '@/platform/chart';
 import { pieChartOption, type PieEntry } from './chartOptions';
+import { SampleNote } from '../SampleNote';
 import { PALETTE } from './samples';
 
 export interface PieChartProps {
@@ -23,6 +24,7 @@ export function PieChart({ data = NONE, title = '', subtitle = '', subValue = 0 
   );
   return (
     <View testID="course-pie">
+      {data.length ? null : <SampleNote />}
       <ChartView option={option} width={WIDTH} height={title ? 432 : 392} />
       <View style={styles.panel}>
         {data.map((entry, i) => (

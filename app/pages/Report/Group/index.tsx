@@ -104,12 +104,12 @@ function Blocks() {
         />
         {pieFailed ?? (pie.series.length ? <PieLabelChart data={pie} type={sourceTab} /> : <Empty />)}
       </View>
-      <Box title="课程营收情况" navigate={['CourseRevenue']} testID="course-box">
+      <Box title="课程营收情况" navigate={['CourseRevenue']} testID="course-box" sample>
         <PieChart title="课程金额占比" subtitle="课程业绩" />
         <View style={styles.separator} />
         <SignupChart />
       </Box>
-      <Box title="产品统计" testID="product-box">
+      <Box title="产品统计" testID="product-box" sample>
         <PieChartRight
           title="门店商品产品营收统计"
           navigate={['ProductStatistics', { type: 'store' }]}
@@ -122,7 +122,7 @@ function Blocks() {
         />
         <BarChartHor navigate="DirectProductStatistics" />
       </Box>
-      <Box title="直营公司业绩达成率统计" testID="achievement-box">
+      <Box title="直营公司业绩达成率统计" testID="achievement-box" sample>
         <View style={styles.gap} />
         <ModeToggle tabList={ACHIEVEMENT_MODES} />
         <BarSingleChart />
@@ -132,13 +132,14 @@ function Blocks() {
         subTitle=""
         navigate={['DirectOrderStatistics']}
         testID="direct-order-box"
+        sample
       >
         <DirectOrderChart />
       </Box>
-      <Box title="直营公司退款统计" navigate={['DirectRefundStatistics']} testID="refund-box">
+      <Box title="直营公司退款统计" navigate={['DirectRefundStatistics']} testID="refund-box" sample>
         <BarMultiChart />
       </Box>
-      <Box title="研修院课程排期表" subTitle="" styleHeader={styles.noLine} testID="schedule-box">
+      <Box title="研修院课程排期表" subTitle="" styleHeader={styles.noLine} testID="schedule-box" sample>
         <ScheduleScreen />
       </Box>
     </ScrollView>

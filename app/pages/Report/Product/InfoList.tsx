@@ -5,6 +5,7 @@ import { colors, fontSizes } from '@/core/theme';
 import { reportImages } from '@/img/report';
 import { FONT_FAMILY } from '../fonts';
 import { isSet, openPair, type NavigationPair } from '../navigation';
+import { SampleNote } from '../SampleNote';
 import { RATE_RED, TITLE_FADE } from './palette';
 
 export interface InfoCell {
@@ -48,6 +49,7 @@ const THIRD = { width: '30%' } as const;
 export function InfoList({ data = DEFAULT_INFO_ROWS }: { data?: readonly InfoRow[] }) {
   return (
     <View testID="info-list">
+      {data === DEFAULT_INFO_ROWS ? <SampleNote /> : null}
       {data.map((row, i) => {
         const width = row.data.length === 2 ? HALF : THIRD;
         return (

@@ -8,11 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
 import { final, TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { Box } from '../Box';
 import { ModeToggle } from '../ModeToggle';
 import { openPair } from '../navigation';
 import { ProductItem, type ProductRow } from '../ProductItem';
+import { SampleScope } from '../SampleNote';
 import { SelectListModal, type SelectListEntry } from '../Direct/SelectListModal';
 
 /** One unit the header switch can show: its name titles the screen. */
@@ -48,9 +49,12 @@ export function StatisticsFrame({
       <NavHeader title={title} headerRight={headerRight} />
       {top}
       <DateSelector underHeader style={styles.date} testID="statistics-date" />
-      <ScrollView style={styles.scroll} contentContainerStyle={[inset ? styles.content : null, bottom]}>
-        {children}
-      </ScrollView>
+      {/* no call feeds these screens: every figure on them is built in */}
+      <SampleScope style={styles.sample}>
+        <ScrollView style={styles.scroll} contentContainerStyle={[inset ? styles.content : null, bottom]}>
+          {children}
+        </ScrollView>
+      </SampleScope>
     </View>
   );
 }
@@ -120,6 +124,7 @@ export function ProductBox({ title, subTitle, modes, products, tabs, more = true
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayF5 },
   date: { paddingHorizontal: 12 * final, backgroundColor: colors.white },
+  sample: { paddingHorizontal: 12 * final, paddingTop: spacing.sm, marginBottom: 0 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 12 * final, paddingTop: 12 * final },
   switch: {

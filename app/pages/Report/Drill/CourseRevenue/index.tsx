@@ -23,6 +23,7 @@ import { TabSelect, type SelectChip } from '@/pages/Report/Product/TabSelect';
 import { SourceElement, type SourceItem } from '@/pages/Report/SourceElement';
 import { TabTwoToggle } from '@/pages/Report/TabTwoToggle';
 import { PagedList } from '@/pages/Report/PagedList';
+import { SampleNote } from '@/pages/Report/SampleNote';
 import { usePagedList } from '@/pages/Report/usePagedList';
 import {
   CONVERSION_BAND,
@@ -180,6 +181,8 @@ export default function CourseRevenue() {
       </View>
       {tab === 0 ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="course-figures">
+          {/* enrolment and conversion are not reported yet: their figures are built in */}
+          <SampleNote style={styles.sample} />
           <View style={styles.tiles}>
             <InnerDataTrend data={ENROLMENT_TILES} />
           </View>
@@ -188,7 +191,7 @@ export default function CourseRevenue() {
               <BarGradientChart isAxis />
             </Box>
           ) : null}
-          <Box title="课程转化率" subTitle="" testID="conversion-box">
+          <Box title="课程转化率" subTitle="" testID="conversion-box" sample>
             <Text style={styles.heading}>其他课程转化率</Text>
             <SourceElement data={CONVERSION_TILES} />
             {group ? (
@@ -257,7 +260,8 @@ const styles = StyleSheet.create({
   search: { marginTop: spacing.sm },
   body: { flex: 1 },
   content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.huge },
-  tiles: { marginTop: spacing.lg, borderRadius: radii.lg, overflow: 'hidden' },
+  sample: { marginTop: spacing.lg, marginBottom: 0 },
+  tiles: { marginTop: spacing.sm, borderRadius: radii.lg, overflow: 'hidden' },
   heading: { fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: spacing.lg, backgroundColor: colors.blackA10 },
   companyBar: {

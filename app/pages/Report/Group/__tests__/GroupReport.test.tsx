@@ -170,6 +170,24 @@ describe('the group report', () => {
     ).toEqual(['(提货率:80%)', '(提货率:75%)', '(提货率:80%)', '(提货率:25%)', '(提货率:13%)']);
   }, 30000);
 
+  it('says once over each block of built-in figures that they are examples, and nothing over the books', async () => {
+    await openReport();
+    const notes = (id: string) => block(id).queryAllByText('示例数据，非集团账目').length;
+    expect(
+      [
+        'data-analysis',
+        'course-box',
+        'product-box',
+        'achievement-box',
+        'direct-order-box',
+        'refund-box',
+        'schedule-box',
+      ].map(notes),
+    ).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(notes('source-block')).toBe(0);
+    expect(screen.getAllByText('示例数据，非集团账目')).toHaveLength(7);
+  }, 30000);
+
   it('marks one month of the calendar as chosen, this month at first', async () => {
     await openReport();
     const months = within(screen.getByTestId('schedule'));

@@ -56,6 +56,8 @@ describe('the product statistics', () => {
   ])('title %j as %s', async (params, title) => {
     await openStats(params);
     expect(front('product-statistics').getByText(title)).toBeTruthy();
+    // no call feeds the screen: it says once that its figures are examples
+    expect(front('product-statistics').getAllByText('示例数据，非集团账目')).toHaveLength(1);
   });
 
   it.each([

@@ -78,12 +78,15 @@ describe('the course revenue screen', () => {
   }, 30000);
 
   it.each([
-    ['group', true],
-    ['direct', false],
+    ['group', true, 3],
+    ['direct', false, 2],
   ])(
-    'for the %s report shows the company blocks: %s',
-    async (reportType, shown) => {
+    'for the %s report shows the company blocks: %s, and says %i times that built-in figures are examples',
+    async (reportType, shown, notes) => {
       await openCourses(reportType);
+      // the enrolment tiles, the companies ranking and the conversion tiles are built in; the persona is read
+      expect(screen.getAllByText('示例数据，非集团账目')).toHaveLength(notes);
+      expect(within(screen.getByTestId('course-persona-box')).queryByText('示例数据，非集团账目')).toBeNull();
       expect(screen.queryByTestId('company-signup-box') !== null).toBe(shown);
       expect(screen.queryByTestId('company-conversion') !== null).toBe(shown);
       const conversion = within(screen.getByTestId('conversion-box'));
