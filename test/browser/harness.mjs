@@ -2,7 +2,15 @@
 // worker processes that each drive their own Debian Chromium through playwright-core at phone size,
 // and prints one line per road, the slowest ten and "N passed, N failed".
 import { fork, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -132,18 +140,47 @@ export const ROADS_DIR = path.resolve('test/browser');
  */
 const ASKED_BY_NAME = new Set(['screens.road.mjs']);
 
-/** The roads of every road file (or of the files whose name holds `only`), as { file, index, name, slow }. */
+/**
+ * The roads of every road file (or of the files whose name holds one of the names, comma-separated,
+ * of `only`), as { file, index, name, slow, after }.
+ */
 export async function listRoads(only) {
+  const names = only ? only.split(',').filter(Boolean) : [];
   const files = readdirSync(ROADS_DIR)
     .filter((f) => f.endsWith('.road.mjs'))
-    .filter((f) => (only ? f.includes(only) : !ASKED_BY_NAME.has(f)))
+    .filter((f) => (names.length ? names.some((n) => f.includes(n)) : !ASKED_BY_NAME.has(f)))
     .sort();
   const list = [];
   for (const file of files) {
     const { roads } = await import(pathToFileURL(path.join(ROADS_DIR, file)).href);
-    roads.forEach((road, index) => list.push({ file, index, name: road.name, slow: !!road.slow }));
+    roads.forEach((road, index) =>
+      list.push({ file, index, name: road.name, slow: !!road.slow, after: road.after ?? [] }),
+    );
   }
   return list;
+}
+
+const ended = (folder) => path.join(folder, 'ended');
+const endMark = (road) => `${road.file}#${road.index}`;
+
+/**
+ * Waits until every road of this run from the road files `files` has ended (the runner marks each
+ * one as it ends, passed or failed), for a road that goes on from what they did; answers how many
+ * there were. A road run outside the runner has none to wait for.
+ */
+export async function afterRoads(files, timeoutMs = 6 * 60 * 1000) {
+  const folder = process.env.ROADS_SHARED;
+  if (!folder || !existsSync(path.join(folder, 'roads.json'))) return 0;
+  const awaited = JSON.parse(readFileSync(path.join(folder, 'roads.json'), 'utf8'))
+    .filter((r) => files.includes(r.file))
+    .map(endMark);
+  for (const end = Date.now() + timeoutMs; ;) {
+    const done = new Set(readdirSync(ended(folder)));
+    const open = awaited.filter((m) => !done.has(m));
+    if (!open.length) return awaited.length;
+    if (Date.now() > end) throw new Error(`still running after ${timeoutMs / 1000} s: ${open.join(', ')}`);
+    await new Promise((r) => setTimeout(r, 500));
+  }
 }
 
 /** Workers side by side: BROWSER_WORKERS, else half the cores this process may use, at least 2. */
@@ -166,15 +203,23 @@ export async function run() {
   const roads = await listRoads(process.argv[2]);
   // DEMO_DIST: another demo build (side-by-side work on one checkout builds apart)
   const { child, base } = await startPreview(process.env.DEMO_DIST || 'dist-demo');
-  // the roads of this run may share what one of them has done already
+  // the roads of this run may share what one of them has done already, and know which roads it runs
   process.env.ROADS_SHARED = mkdtempSync(path.join(tmpdir(), 'roads-'));
+  writeFileSync(path.join(process.env.ROADS_SHARED, 'roads.json'), JSON.stringify(roads));
+  mkdirSync(ended(process.env.ROADS_SHARED));
   const results = [];
   const began = Date.now();
   try {
     const workers = workerCount(roads.length);
     console.log(`browser: ${roads.length} roads on ${workers} workers`);
-    // the long roads first: the last road to start should not be the one that ends the run late
-    const queue = [...roads.filter((r) => r.slow), ...roads.filter((r) => !r.slow)];
+    // the long roads first: the last road to start should not be the one that ends the run late;
+    // a road that goes on from others (`after`) last, so that it waits for no road still queued
+    const later = (r) => r.after.length > 0;
+    const queue = [
+      ...roads.filter((r) => r.slow && !later(r)),
+      ...roads.filter((r) => !r.slow && !later(r)),
+      ...roads.filter(later),
+    ];
     await Promise.all(
       Array.from({ length: workers }, () => runWorker(queue, { executablePath, base }, results)),
     );
@@ -195,6 +240,7 @@ export async function run() {
 
 function report(road, { ms, error }, results) {
   results.push({ ...road, ms, error });
+  writeFileSync(path.join(ended(process.env.ROADS_SHARED), endMark(road)), '');
   if (!error) {
     console.log(`  ✓ ${road.file} › ${road.name} (${ms} ms)`);
   } else {

@@ -621,8 +621,14 @@ const ids = (locator) => locator.evaluateAll((els) => els.map((el) => el.getAttr
  */
 export async function back(page, key) {
   const ask = page.getByTestId('alert-confirm').locator('visible=true');
+  const arrow = page.getByLabel('返回', { exact: true }).locator('visible=true').last();
+  const cancel = page.getByText('取消', { exact: true }).locator('visible=true').first();
   const there = async () => (await routeNow(page)).key === key || (await placeOf(page)).screen === key;
   for (let i = 0; i < 6 && !(await there()); i++) {
+    // the screen to go back to has left the stack (a press led back past it): no press leads there
+    if (!(await placeOf(page)).keys.has(key)) return false;
+    const before = (await routeNow(page)).key;
+    let pressed = null;
     if (await ask.count()) {
       // a screen that asks before it is left: the user confirms leaving
       const leave = ask.getByRole('button').filter({ hasText: /确定|确认|离开|退出|放弃/ });
@@ -631,15 +637,29 @@ export async function back(page, key) {
         .first()
         .waitFor({ state: 'detached', timeout: 5000 })
         .catch(() => undefined);
+    } else if ((await arrow.count()) || (await cancel.count())) {
+      pressed = await ((await arrow.count()) ? arrow : cancel)
+        .elementHandle({ timeout: 1000 })
+        .catch(() => null);
+      await pressed?.click({ timeout: 5000 }).catch(() => undefined);
     } else {
-      const arrow = page.getByLabel('返回', { exact: true }).locator('visible=true').last();
-      const cancel = page.getByText('取消', { exact: true }).locator('visible=true').first();
-      if (await arrow.count()) await arrow.click({ timeout: 5000 }).catch(() => undefined);
-      else if (await cancel.count()) await cancel.click({ timeout: 5000 }).catch(() => undefined);
-      else await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      // what Escape closes goes at once; where it closed nothing and shows no way back, none leads
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+      const shown = (await arrow.count()) + (await cancel.count()) + (await ask.count());
+      if (!shown && (await routeNow(page)).key === before) return await there();
+      continue;
     }
+    // until the press has led on: there, a question asked or another screen in front, whose own
+    // arrow is the next press once the one pressed has slid away
     const end = Date.now() + 5000;
-    while (!(await there()) && !(await ask.count()) && Date.now() < end) await page.waitForTimeout(100);
+    const moved = async () =>
+      (await there()) || (await ask.count()) > 0 || (await routeNow(page)).key !== before;
+    while (!(await moved()) && Date.now() < end) await page.waitForTimeout(100);
+    // a press that led nowhere (a "取消" of the form's own) leads nowhere again
+    if (!(await moved())) return false;
+    if (pressed && (await routeNow(page)).key !== before)
+      await pressed.waitForElementState('hidden', { timeout: 5000 }).catch(() => undefined);
   }
   return await there();
 }

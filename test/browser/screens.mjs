@@ -1,21 +1,12 @@
 // Every route of the app's route tables, each opened and every control on it measured for a 44-point
-// press, with the layers and tab views it opens over itself (the menus road's measure). The menus
-// road reaches the routes its menu entries open: what it looked over in this run is not looked over
-// again. What is left is opened here the way a clerk opens it where a road knows the way (ways.mjs),
-// else with the demo parameters its callers hand it; a route neither way opens is named in LEFT.
+// press, with the layers and tab views it opens over itself (the menus road's measure). A route is
+// opened the way a clerk opens it where a road knows the way (screens.road.mjs), else with the demo
+// parameters its callers hand it; a route neither way opens is named in LEFT. The routes a menu entry
+// opens bare are measured after the menus road, those it left only.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS, openRoute } from './harness.mjs';
-import {
-  back,
-  firstOfRun,
-  keepToasts,
-  pressesOver,
-  settled,
-  signIn,
-  steadyLayout,
-  takeToasts,
-} from './menus.road.mjs';
+import { back, keepToasts, pressesOver, settled, signIn, steadyLayout, takeToasts } from './menus.road.mjs';
 import { currentRoute } from './paths.mjs';
 
 const read = (file) => readFileSync(path.resolve(file), 'utf8');
@@ -77,11 +68,14 @@ export function routesRoad({ login, list, known = {} }) {
     const faults = [];
     let measured = 0;
     for (const { name, params, open, keep } of list) {
-      // looked over already in this run (a menu entry or another part opened it): measured once
-      if (!firstOfRun(name)) continue;
       measured++;
-      // SCREEN_TRACE: each route's start, for a run by hand that looks for a slow one
-      if (process.env.SCREEN_TRACE) console.log(`  screens: ${name} at ${new Date().toISOString()}`);
+      // SCREEN_TRACE: where each route's time went, for a run by hand that looks for a slow one
+      const laps = [];
+      let lapFrom = Date.now();
+      const lap = (what) => {
+        laps.push(`${what} ${Date.now() - lapFrom}`);
+        lapFrom = Date.now();
+      };
       const from = (await currentRoute(page))?.key;
       const found = [];
       const look = async () => {
@@ -91,16 +85,19 @@ export function routesRoad({ login, list, known = {} }) {
         else await openRoute(page, name, params ?? {});
         const end = Date.now() + OPEN_MS;
         while ((await currentRoute(page))?.name !== name && Date.now() < end) await page.waitForTimeout(100);
+        lap('open');
         if ((await currentRoute(page))?.name !== name) found.push('did not open');
         else {
           found.push(...(await settled(page)));
           await steadyLayout(page);
           await page.screenshot({ path: path.join(ARTIFACTS, `screens-${name}.png`) }).catch(() => undefined);
+          lap('settle');
           found.push(...(await pressesOver(page, name, errors, true)));
+          lap('measure');
         }
-        // back where it was
-        // when no press led back (a question over the screen that takes no press): afresh
+        // back where it was; where no press leads back (a tab, a finish page), the app afresh
         if (!keep && from && !(await back(page, from).catch(() => false))) await restart();
+        lap('back');
       };
       // a screen that holds the search past its time is a fault of its own: the app starts afresh
       let timer;
@@ -117,6 +114,7 @@ export function routesRoad({ login, list, known = {} }) {
         found.push(`not measured within ${ROUTE_MS / 1000} s`);
         await restart();
       }
+      if (process.env.SCREEN_TRACE) console.log(`  screens: ${name}: ${laps.join(', ')}`);
       await takeToasts(page);
       found.push(...errors.splice(0).map((e) => 'page error: ' + e.split('\n')[0]));
       const left = found.filter((f) => !(known[name] ?? []).some(([part]) => f.includes(part)));

@@ -1,9 +1,10 @@
 // Every route of the route tables, every control on it measured for a 44-point press, with the
-// layers and tab views it opens (screens.mjs). The routes a menu entry opens are the menus road's;
-// the rest are reached here, split into parts that the pool runs side by side. A route of the
-// tables that this table neither opens nor names fails the road.
+// layers and tab views it opens (screens.mjs). The routes a menu entry opens bare are measured after
+// the menus road, those it left only; the rest are reached here, split into parts that the pool runs
+// side by side. A route of the tables that this table neither opens nor names fails the road.
 import { CUSTOMER, OWNER } from './accounts.mjs';
-import { openRoute } from './harness.mjs';
+import { afterRoads, openRoute } from './harness.mjs';
+import { firstOfRun } from './menus.road.mjs';
 import { openCustomer, openCustomerCard, openCustomerFigure, openFromAll } from './paths.mjs';
 import { openQuickCollection, typeQuickAmount } from './sale.road.mjs';
 import { historyEntry, openHistory } from './statements.road.mjs';
@@ -28,6 +29,10 @@ const PRESSED = {
     await page.getByTestId('customer-tags').getByLabel('编辑标签').click({ timeout: 15000 });
   },
   ServiceCardDetail: (page) => openCustomerCard(page, 'u1', 'sc1'),
+  CardRecord: async (page) => {
+    await openCustomerCard(page, 'u1', 'sc1');
+    await page.getByTestId('card-records').locator('visible=true').click();
+  },
   RechargeCard: (page) => openCustomerFigure(page, 'u1', 'RechargeCard'),
   NewOrderDetail: async (page) => {
     await page.getByTestId('tab-Main').click();
@@ -155,16 +160,26 @@ const KNOWN = {
   ],
 };
 
-const PARTS = 24;
+const routes = MAIN_ROUTES.filter((name) => !(name in LEFT) && !AUTH_ROUTES.includes(name)).map((name) => ({
+  name,
+  open: PRESSED[name],
+  params: PARAMS[name],
+}));
 
-// the routes no menu entry opens first: a part reaches a menu's route only when the menus road has
-// not looked it over by then
-const main = [
-  ...MAIN_ROUTES.filter((n) => !MENU_ROUTES.has(n)),
-  ...MAIN_ROUTES.filter((n) => MENU_ROUTES.has(n)),
-]
-  .filter((name) => !(name in LEFT) && !AUTH_ROUTES.includes(name))
-  .map((name) => ({ name, open: PRESSED[name], params: PARAMS[name] }));
+/**
+ * The routes a menu entry of the demo's menus opens as this walk would, bare: the menus road
+ * measures each one its entries reach, with its layers, and leaves its mark (firstOfRun). They are
+ * measured here after the menus road of the run has ended, those it left unmeasured only, so that
+ * what is skipped is what it really measured, and a route that no account's menu draws is still
+ * measured.
+ */
+const menus = routes.filter((r) => MENU_ROUTES.has(r.name) && !r.open && !r.params);
+const own = routes.filter((r) => !menus.includes(r));
+
+/** Parts of the walk, for the pool to spread over its workers. */
+const PARTS = 32;
+const MENU_PARTS = 6;
+const part = (list, parts, i) => list.filter((_, n) => n % parts === i);
 
 /** Signed out: the privacy agreement, the login, and the pages the login's links open. */
 const SIGNED_OUT = [
@@ -179,7 +194,14 @@ const SIGNED_OUT = [
     keep: true,
   },
   { name: 'Terms', open: (page) => page.getByTestId('login-terms-user').click() },
-  { name: 'ResetPwd', open: (page) => page.getByTestId('login-forgot').click() },
+  {
+    name: 'ResetPwd',
+    // 忘记密码 is the password tab's: the login's layers were last looked for on the code tab
+    open: async (page) => {
+      await page.getByText('密码登录', { exact: true }).click();
+      await page.getByTestId('login-forgot').click();
+    },
+  },
   // no press of the signed-out screens opens the sign-in by phone: opened by name
   { name: 'LoginByPhone', open: (page) => openRoute(page, 'LoginByPhone', {}) },
   // no press of the signed-out screens opens the provision page: opened by name
@@ -199,9 +221,20 @@ export const roads = [
       await routesRoad({ list: only(SIGNED_OUT), known: KNOWN })(page, base);
     },
   },
-  ...Array.from({ length: PARTS }, (_, part) => ({
-    name: `every screen, part ${part + 1} of ${PARTS}`,
+  ...Array.from({ length: PARTS }, (_, i) => ({
+    name: `every screen, part ${i + 1} of ${PARTS}`,
     slow: true,
-    run: routesRoad({ login: OWNER, list: only(main.filter((_, i) => i % PARTS === part)), known: KNOWN }),
+    run: routesRoad({ login: OWNER, list: only(part(own, PARTS, i)), known: KNOWN }),
+  })),
+  ...Array.from({ length: MENU_PARTS }, (_, i) => ({
+    name: `every menu's screen the menus road left, part ${i + 1} of ${MENU_PARTS}`,
+    after: ['menus.road.mjs'],
+    async run(page, base) {
+      await afterRoads(['menus.road.mjs']);
+      const left = only(part(menus, MENU_PARTS, i)).filter((r) => firstOfRun(r.name));
+      if (process.env.SCREEN_TRACE)
+        console.log(`  screens: left by the menus road: ${left.map((r) => r.name)}`);
+      if (left.length) await routesRoad({ login: OWNER, list: left, known: KNOWN })(page, base);
+    },
   })),
 ];
