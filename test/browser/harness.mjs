@@ -134,13 +134,6 @@ function withTimeout(promise, ms) {
 export const ROADS_DIR = path.resolve('test/browser');
 
 /**
- * Road files run only when a run names them (`npm run test:browser -- screens`): the walk of every
- * route passes whole, but takes some 10 to 11 minutes on 4 workers (measured on a shared 15-core
- * machine), more than the browser phase can give it.
- */
-const ASKED_BY_NAME = new Set(['screens.road.mjs']);
-
-/**
  * The roads of every road file (or of the files whose name holds one of the names, comma-separated,
  * of `only`), as { file, index, name, slow, after }.
  */
@@ -148,7 +141,7 @@ export async function listRoads(only) {
   const names = only ? only.split(',').filter(Boolean) : [];
   const files = readdirSync(ROADS_DIR)
     .filter((f) => f.endsWith('.road.mjs'))
-    .filter((f) => (names.length ? names.some((n) => f.includes(n)) : !ASKED_BY_NAME.has(f)))
+    .filter((f) => !names.length || names.some((n) => f.includes(n)))
     .sort();
   const list = [];
   for (const file of files) {
