@@ -4,8 +4,7 @@
 // saw: each needs its own `again` (its opening and what it tells), or its screen a read-back that
 // knows the first press. Until then their later lives are listed here as still to do; a row or a
 // screen not named here gets both.
-export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([
-]);
+export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([]);
 
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen
 // calls by its row alone).
