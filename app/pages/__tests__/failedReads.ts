@@ -276,6 +276,12 @@ export const WALK_PARAMS: Record<string, object> = {
   },
   // an employee's performance, as her row in the ranking opens it
   SingleStaffPerformance: { id: '2010' },
+  // a verified booking's healing, as its row in the healing list starts it
+  StartHealing: {
+    userId: 'u1',
+    userInfo: { userId: 'u1', nickName: '王女士', phone: '13911110001', image: '', sex: 'F' },
+    orderInfo: { orderId: 'B8003', userId: 'u1', attendantId: '2001', attendantName: '林晓雯' },
+  },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -302,7 +308,6 @@ export const WALK_AS: Record<string, Session> = {
  */
 export const NOT_YET: Record<string, string> = {
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
-  StartHealing: 'shows no failure in place of what it reads',
   UnifiedVerification: 'shows no failure in place of what it reads',
   WithdrawAction:
     'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',

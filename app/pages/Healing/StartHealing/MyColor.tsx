@@ -1,6 +1,7 @@
 import { X } from 'lucide-react-native';
 import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { CanvasModal } from '@/components/Overlay';
 import { storage } from '@/core/storage';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -144,6 +145,8 @@ export function TodayColor({ colors: chosen = [], setBackupColors }: TodayColorP
 
 export interface MyColorProps {
   testColor?: string[];
+  /** the retry of a first test that failed to read */
+  onRetryTest?: () => void;
   selectColors?: SelectColors;
   onSelectColor: (entry: ColorEntry) => void;
   setBackupColors: (texts: string[]) => void;
@@ -154,6 +157,7 @@ export interface MyColorProps {
 /** Today's colours: the first test's four, or up to four picked, or four typed. */
 export function MyColor({
   testColor = [],
+  onRetryTest,
   selectColors = [],
   onSelectColor,
   setBackupColors,
@@ -163,7 +167,7 @@ export function MyColor({
   const list = colorEntries(storage.colorList);
   const choosable = testColor.length !== 4;
   const chosen = selectColors.length;
-  const nextOff = chosen === 0 ? testColor.length === 0 : chosen !== 4;
+  const nextOff = onRetryTest !== undefined || (chosen === 0 ? testColor.length === 0 : chosen !== 4);
   const position = (c: ColorEntry) =>
     isEntries(selectColors) ? selectColors.findIndex((s) => s.value === c.value) : -1;
   return (
@@ -175,8 +179,9 @@ export function MyColor({
             style={styles.centre}
             text="如下9个颜色中，我们默认选择你首次测评的生命色彩，如果没有，请用你的直觉依次选出4个颜色"
           />
+          {onRetryTest ? <DetailFailed inline onRetry={onRetryTest} /> : null}
           <View style={styles.grid}>
-            {list.map((c) => {
+            {(onRetryTest ? [] : list).map((c) => {
               const at = position(c);
               return (
                 <Pressable

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { ChevronRight } from 'lucide-react-native';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -128,18 +129,23 @@ export function Base({ aideEmployee = { aideEmployeeId: '', aideEmployeeName: ''
         label="助理"
         containerStyle={styles.aideRow}
         value={
-          <PressTarget
-            accessibilityRole="button"
-            accessibilityLabel="选择助理"
-            onPress={openSheet}
-            style={styles.aide}
-            testID="heal-aide"
-          >
-            <Text style={aideEmployee.aideEmployeeName ? styles.value : styles.accent}>
-              {aideEmployee.aideEmployeeName || '请选择'}
-            </Text>
-            <ChevronRight size={14 * final} color={colors.gray99} />
-          </PressTarget>
+          // the staff not read are no assistants to choose from
+          staff.isError && !staff.data && !staff.isFetching ? (
+            <DetailFailed inline onRetry={() => void staff.refetch()} />
+          ) : (
+            <PressTarget
+              accessibilityRole="button"
+              accessibilityLabel="选择助理"
+              onPress={openSheet}
+              style={styles.aide}
+              testID="heal-aide"
+            >
+              <Text style={aideEmployee.aideEmployeeName ? styles.value : styles.accent}>
+                {aideEmployee.aideEmployeeName || '请选择'}
+              </Text>
+              <ChevronRight size={14 * final} color={colors.gray99} />
+            </PressTarget>
+          )
         }
       />
       <ListItem label="督导" value={text(draft.steEmployeeName) || text(order.supEmployeeName)} />

@@ -218,10 +218,15 @@ export default function StartHealing({ route, navigation }: Props) {
 
   // the customer's first colour test; a draft's own colours stand in for it
   const colorKey = ['healing', 'userColor', customerId];
-  useQuery({
+  const colorRead = useQuery({
     queryKey: colorKey,
     queryFn: envelopeQuery(() => getColorByUser({ userId: customerId })),
   });
+  // a first test not read is not "none": she is not asked to choose by intuition over it
+  const colorRetry =
+    colorRead.isError && !colorRead.data && !colorRead.isFetching && testValues(undefined, draft).length === 0
+      ? () => void colorRead.refetch()
+      : undefined;
   useQueryAnswers<UserColors | null>(colorKey, {
     onAccepted: (answer) => {
       const values = testValues(answer.data, draft).map(text);
@@ -458,6 +463,7 @@ export default function StartHealing({ route, navigation }: Props) {
     <MyColor
       key="color"
       testColor={testColor}
+      onRetryTest={colorRetry}
       selectColors={selectColors}
       onSelectColor={onSelectColor}
       setBackupColors={setTyped}

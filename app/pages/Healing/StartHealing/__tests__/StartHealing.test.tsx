@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
@@ -73,6 +74,17 @@ describe('opening and preparing a case', () => {
     // the free staff leave out the healer and the supervisor
     const staff = await calls.find((c) => c.path.endsWith('/scheduling/list'))?.body;
     expect(staff).toEqual({ available: 1, excludeEmpIds: ['2002', '2001'] });
+  });
+
+  it('shows the free staff failed to read as failed in place of the assistant, and reads them on a press', async () => {
+    server.use(http.post('*/store/employee/scheduling/list', () => HttpResponse.error()));
+    await openNewCase();
+    const failed = await waitFor(() => scene().getByTestId('detail-failed'));
+    expect(scene().queryByTestId('heal-aide')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failed);
+    fireEvent.click(await screen.findByTestId('heal-aide'));
+    expect(await screen.findByTestId('heal-staff-2011')).toBeTruthy();
   });
 
   it('with the assistant chosen asks for the type before the theme', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { colorEvaluations } from '../../../../../mock/data/careCentre';
@@ -76,6 +77,18 @@ describe('the colour scene', () => {
       expect(within(scene().getByTestId('heal-color-red')).getByText('1')).toBeTruthy();
     },
   );
+
+  it('shows her first test failed to read as failed, asks no pick by intuition over it, and reads it on a press', async () => {
+    server.use(http.get('*/user/color/get', () => HttpResponse.error()));
+    await colourScene('u1');
+    const failed = await waitFor(() => scene().getByTestId('detail-failed'));
+    expect(scene().queryByTestId('heal-color-red')).toBeNull();
+    expect(nextOff()).toBe(true);
+    server.resetHandlers();
+    fireEvent.click(failed);
+    await waitFor(() => expect(within(scene().getByTestId('heal-color-red')).getByText('1')).toBeTruthy());
+    expect(nextOff()).toBe(false);
+  });
 
   it('without a test, four picks enable "下一步" and a fifth is refused', async () => {
     await colourScene(untested());
