@@ -308,7 +308,6 @@ export const WALK_AS: Record<string, Session> = {
  */
 export const NOT_YET: Record<string, string> = {
   ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
-  UnifiedVerification: 'shows no failure in place of what it reads',
   WithdrawAction:
     'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',
 };

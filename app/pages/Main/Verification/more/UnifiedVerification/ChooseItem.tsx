@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronRight } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailFailed } from '@/components/DocumentDetail';
 import { Check } from '@/components/WidgetIcons';
 import { useWritePress } from '@/components/WriteOutcome/press';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
@@ -53,6 +54,8 @@ interface ListProps {
   onChooseMember: () => void;
   onChangeService: (index: number) => void;
   onChangeSkinManager: () => void;
+  /** the retry of the healers that failed to read: they are no picker of none */
+  onRetryHealers?: () => void;
 }
 
 /** The three rows of the add form: customer, option and healer. */
@@ -65,6 +68,7 @@ export function List({
   onChooseMember,
   onChangeService,
   onChangeSkinManager,
+  onRetryHealers,
 }: ListProps) {
   const name = text(member.nickName) || text(member.phoneNumber);
   return (
@@ -105,19 +109,23 @@ export function List({
           ))}
         </View>
       </View>
-      <Pressable
-        style={styles.row}
-        onPress={onChangeSkinManager}
-        accessibilityRole="button"
-        testID="choose-healer"
-      >
-        <Text style={styles.label}>疗愈师</Text>
-        <Text style={styles.value} numberOfLines={1}>
-          {skinManager?.label ?? ''}
-        </Text>
-        <Text style={styles.action}>修改疗愈师</Text>
-        <ChevronRight size={16 * final} color={colors.gray99} />
-      </Pressable>
+      {onRetryHealers ? (
+        <DetailFailed inline onRetry={onRetryHealers} />
+      ) : (
+        <Pressable
+          style={styles.row}
+          onPress={onChangeSkinManager}
+          accessibilityRole="button"
+          testID="choose-healer"
+        >
+          <Text style={styles.label}>疗愈师</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {skinManager?.label ?? ''}
+          </Text>
+          <Text style={styles.action}>修改疗愈师</Text>
+          <ChevronRight size={16 * final} color={colors.gray99} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -244,6 +252,9 @@ export function ChooseItem({ params, paymentMode }: { params: ChooseItemParams; 
         onChooseMember={onChooseMember}
         onChangeService={setServiceIdx}
         onChangeSkinManager={onChangeSkinManager}
+        onRetryHealers={
+          healers.isError && !healers.data && !healers.isFetching ? () => void healers.refetch() : undefined
+        }
       />
       <Pressable
         style={[styles.confirm, create.isPending && styles.confirmLocked]}

@@ -230,6 +230,16 @@ describe('unified verification: the add form', () => {
     expect(stackNames()).toContain('UnifiedVerification');
   }, 15000);
 
+  it('shows the healers failed to read as failed in place of their picker, and reads them on a press', async () => {
+    server.use(http.get('*/store/store/employee/relation/list_skin_manager', () => HttpResponse.error()));
+    await open({ orderType: '10', options: OPTIONS });
+    const failed = await within(screen.getByTestId('choose-item')).findByTestId('detail-failed');
+    expect(screen.queryByTestId('choose-healer')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(failed);
+    expect(await screen.findByTestId('choose-healer')).toBeTruthy();
+  });
+
   it('says the healers are still loading', async () => {
     server.use(
       http.get('*/store/store/employee/relation/list_skin_manager', async () => {
