@@ -9,6 +9,7 @@ import { findTicket } from '../../../mock/data/tickets';
 import { goBack, open, waitForRoute } from '../../renderApp';
 import { shows } from './helpers';
 import type { KeyedCase } from './table';
+import { chooseCheckOrder } from './verification.cases';
 
 const ZHAO = { sysUserId: '2011', name: '赵助理', picture: '' };
 
@@ -53,24 +54,7 @@ const onTicket: KeyedCase = {
 
 // 新增核销 of 张先生's booking B1002, chosen from his orders
 const openCheck = async () => {
-  await open('AddNewCheck');
-  await screen.findByTestId('add-new-check');
-  fireEvent.click(
-    screen.getByText('1.选择核销客户').closest('[role="button"]') ?? screen.getByText('去选择'),
-  );
-  const picker = await waitForRoute('VipList');
-  await act(async () =>
-    (picker.onUpdate as (c: object) => void)({
-      userId: 'u3',
-      nickName: '张先生',
-      phoneNumber: '13911110003',
-      image: '',
-    }),
-  );
-  await goBack();
-  await screen.findByTestId('add-new-check');
-  fireEvent.click(screen.getByTestId('order-add'));
-  await waitForRoute('SelectCheckOrder');
+  await chooseCheckOrder();
   await waitFor(() => expect(screen.getAllByTestId('check-order-row').length).toBeGreaterThan(0));
   const rows = screen.getAllByTestId('check-order-row');
   // SO202701039811002 is B1002's order

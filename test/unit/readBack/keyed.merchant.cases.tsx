@@ -6,7 +6,7 @@
 // of the opening form, keyed by its contents, chosen again is the document already filed.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import { keyAnswered, typeSecure } from '../../../app/pages/Merchant/shared/__tests__/screens';
+import { typeSecure } from '../../../app/pages/Merchant/shared/__tests__/screens';
 import { saveMerchantInfo } from '../../../app/pages/Merchant/shared/role';
 import { GUOMAO } from '../../../app/pages/Merchant/shared/__tests__/screens';
 import { allowPictures } from '../../../app/pages/Care/__tests__/pictures';
@@ -17,18 +17,11 @@ import { pendingSteps, type PendingKind } from '../../../mock/data/merchantPwd';
 import { open, OWNER } from '../../renderApp';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
+import { openKeyed } from './merchant.cases';
 
 const NEW = '6位数字交易密码';
 const AGAIN = '确认交易密码';
 const tradePassword = () => merchants().accounts.find((a) => a.key === '2001')?.tradePassword;
-
-/** Opens a screen that seals a trade password once its random key has come. */
-async function openKeyed(route: string, params: object, testID: string) {
-  const key = keyAnswered();
-  await open(route, params);
-  await screen.findByTestId(testID, {}, { timeout: 10000 });
-  await key;
-}
 
 const change: KeyedCase = {
   caller: 'app/pages/Merchant/ChangePassword/index.tsx',

@@ -15,7 +15,7 @@ const rowOf = (key: string) => merchants().accounts.find((a) => a.key === key);
 const masks = (hint: string, index = 0) => (screen.getAllByLabelText(hint)[index] as HTMLInputElement).value;
 
 /** Opens a screen that takes a trade password once its random key has come. */
-async function openKeyed(route: string, params: object, testID: string) {
+export async function openKeyed(route: string, params: object, testID: string) {
   const key = keyAnswered();
   await open(route, params);
   await screen.findByTestId(testID, {}, { timeout: 10000 });

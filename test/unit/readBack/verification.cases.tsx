@@ -52,7 +52,7 @@ async function scan(code: string) {
 }
 
 /** 补录核销 for 张先生, on to the choice of his orders to verify. */
-async function chooseCheckOrder() {
+export async function chooseCheckOrder() {
   await open('AddNewCheck');
   await screen.findByTestId('add-new-check');
   fireEvent.click(
