@@ -413,6 +413,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xl,
     marginTop: spacing.lg,
     fontSize: fontSizes.small,
-    color: colors.red,
+    color: colors.redDeep,
   },
 });

@@ -310,6 +310,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xl,
     marginVertical: spacing.md,
     fontSize: fontSizes.small,
-    color: colors.red,
+    color: colors.redDeep,
   },
 });

@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xl,
     marginTop: spacing.lg,
     fontSize: fontSizes.small,
-    color: colors.red,
+    color: colors.redDeep,
   },
   content: { paddingBottom: spacing.huge },
   banner: { justifyContent: 'center', alignItems: 'center' },

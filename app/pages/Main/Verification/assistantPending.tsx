@@ -24,5 +24,5 @@ export function AssistantPending({
 }
 
 const styles = StyleSheet.create({
-  pending: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.red },
+  pending: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.redDeep },
 });

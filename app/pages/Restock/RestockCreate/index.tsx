@@ -332,6 +332,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     fontSize: fontSizes.small,
-    color: colors.red,
+    color: colors.redDeep,
   },
 });

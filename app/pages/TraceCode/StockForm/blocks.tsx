@@ -315,7 +315,7 @@ export const TraceCodeBaseStyles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginVertical: spacing.sm,
     fontSize: fontSizes.small,
-    color: colors.red,
+    color: colors.redDeep,
   },
   contentContainer: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: 12 * final },
   item: {
