@@ -112,6 +112,23 @@ describe('a write pressed again after an unknown outcome', () => {
     expect(bodies.map((b) => b.body.clientKey)).toEqual(['first', 'first', 'third']);
   });
 
+  it('keeps no password of a call whose answer never came, plain or in its digest', async () => {
+    lose = 1;
+    await family.sell({
+      id: 's1',
+      password: '135790',
+      body: { newPassword: '246810', newPasswordConfirm: '246810' },
+      clientKey: 'k',
+    });
+    const kept = JSON.stringify({ ...localStorage });
+    expect(kept).toContain('s1');
+    expect(kept).not.toMatch(/135790|246810|[pP]assword/);
+    // the digest does not tell two passwords apart: it holds nothing to try them against
+    expect(digest(canonical([{ id: 's1', password: '1' }]))).toBe(
+      digest(canonical([{ id: 's1', password: '2' }])),
+    );
+  });
+
   it('a keyed one of another user is sent with its own key', async () => {
     lose = 1;
     await family.sell({ userId: 'u1', clientKey: 'first' });

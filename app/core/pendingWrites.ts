@@ -203,7 +203,12 @@ const VOLATILE = new Set([
   'inoutTime',
 ]);
 
-/** The call's values in one canonical text: keys sorted, volatile fields left out. */
+// A password, plain or sealed, is never kept: not in the kept call, nor in the digest of its intent
+// (a short hash of a few digits is as good as the digits).
+const SECRET = /password|pwd/i;
+export const isSecretField = (key: string) => SECRET.test(key);
+
+/** The call's values in one canonical text: keys sorted, volatile fields left out, secrets masked. */
 export function canonical(value: unknown): string {
   if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']';
   if (value && typeof value === 'object') {
@@ -214,7 +219,7 @@ export function canonical(value: unknown): string {
       Object.keys(o)
         .filter((k) => !VOLATILE.has(k) && o[k] !== undefined)
         .sort()
-        .map((k) => JSON.stringify(k) + ':' + canonical(o[k]))
+        .map((k) => JSON.stringify(k) + ':' + (isSecretField(k) ? '"*"' : canonical(o[k])))
         .join(',') +
       '}'
     );
@@ -224,12 +229,12 @@ export function canonical(value: unknown): string {
 
 const WHAT = /(^id$|Id$|Ids$|^orderNo$|Code$|^phone|Phone$|^tel|[aA]mount$|[mM]oney$|^price$|Fee$)/;
 
-/** The call's values as storage keeps them: files and functions left out. */
+/** The call's values as storage keeps them: files, functions and passwords left out. */
 export function storable(args: readonly unknown[]): unknown[] | undefined {
   try {
     return JSON.parse(
-      JSON.stringify(args, (_k, v: unknown) =>
-        typeof Blob !== 'undefined' && v instanceof Blob ? undefined : v,
+      JSON.stringify(args, (k, v: unknown) =>
+        (typeof Blob !== 'undefined' && v instanceof Blob) || (k !== '' && isSecretField(k)) ? undefined : v,
       ),
     ) as unknown[];
   } catch {
