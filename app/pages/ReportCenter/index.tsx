@@ -65,6 +65,22 @@ export default function ReportCenter() {
   const loadedRef = useRef(loaded);
   const [calendar, setCalendar] = useState<{ visible: boolean; key: string }>({ visible: false, key: '' });
   const [, setTipRow] = useState<unknown>(undefined);
+  // the blocks (by the name they are held under) whose first read failed, and those given figures:
+  // a later load that fails leaves a block's figures, a first one its failure
+  const [failed, setFailed] = useState<string[]>([]);
+  const delivered = useRef(new Set<string>());
+  const [answered, setAnswered] = useState<boolean[]>(() => TABS.map(() => false));
+  const markAnswered = useCallback(
+    (tab: number) => setAnswered((now) => (now[tab] ? now : now.map((v, i) => v || i === tab))),
+    [],
+  );
+  const fails = useCallback((name: string, ok: boolean) => {
+    if (ok) delivered.current.add(name);
+    const shows = !ok && !delivered.current.has(name);
+    setFailed((now) =>
+      shows === now.includes(name) ? now : shows ? [...now, name] : now.filter((n) => n !== name),
+    );
+  }, []);
 
   const curTab = useRef(0);
   const blocks = useRef<Record<string, BlockHandle | null>>({});
@@ -160,12 +176,15 @@ export default function ReportCenter() {
       closeLoading();
       if (!alive.current) return;
       for (const a of answers) {
-        if (a.res.success && isNewest(a.key, a.ticket)) handOver(a.key, a.data, a.dates);
+        if (!isNewest(a.key, a.ticket)) continue;
+        if (a.res.success) handOver(a.key, a.data, a.dates);
+        fails(BLOCK_LOADS[a.key].ref, a.res.success);
       }
+      markAnswered(tab);
       markLoaded(tab);
       setRefreshing(false);
     },
-    [loadBlock, handOver, markLoaded],
+    [loadBlock, handOver, markLoaded, markAnswered, fails],
   );
 
   const modelMonth = useCallback(() => {
@@ -201,10 +220,39 @@ export default function ReportCenter() {
         void loadModel(false, month, tab).then((answer) => {
           if (answer)
             deliver<ModelBlockHandle>('BussInfoRef', (model) => model.transmitData(answer.data, month));
+          if (!alive.current) return;
+          fails('BussInfoRef', !!answer);
+          markAnswered(tab);
         });
       } else void loadTab(tab);
     },
-    [deliver, loadModel, loadTab, modelMonth],
+    [deliver, loadModel, loadTab, modelMonth, fails, markAnswered],
+  );
+
+  /** A block whose first read failed, read again on its press. */
+  const retryBlock = useCallback(
+    (name: string) => {
+      setFailed((now) => now.filter((n) => n !== name));
+      if (name === 'BussInfoRef') {
+        const month = modelMonth();
+        void loadModel(true, month, 0).then((answer) => {
+          if (answer)
+            deliver<ModelBlockHandle>('BussInfoRef', (model) => model.transmitData(answer.data, month));
+          if (alive.current) fails(name, !!answer);
+        });
+        return;
+      }
+      const key = Object.keys(BLOCK_LOADS).find((k) => BLOCK_LOADS[k].ref === name);
+      if (!key) return;
+      showLoading('加载中...');
+      void loadBlock(key).then((a) => {
+        closeLoading();
+        if (!isNewest(key, a.ticket)) return;
+        if (a.res.success) handOver(key, a.data, a.dates);
+        fails(name, a.res.success);
+      });
+    },
+    [deliver, fails, handOver, loadBlock, loadModel, modelMonth],
   );
 
   const changeTab = useCallback(
@@ -301,7 +349,7 @@ export default function ReportCenter() {
     };
   }, [closeAllTipPanel]);
 
-  const host = useMemo<Omit<ReportTabHost, 'loaded'>>(
+  const host = useMemo<Omit<ReportTabHost, 'loaded' | 'answered'>>(
     () => ({
       refreshing,
       onPullRefresh: () => init(true),
@@ -315,8 +363,12 @@ export default function ReportCenter() {
       singleStoreModelParams,
       showGroup,
       navigation,
+      failed,
+      retryBlock,
     }),
     [
+      failed,
+      retryBlock,
       refreshing,
       init,
       closeAllTipPanel,
@@ -330,7 +382,7 @@ export default function ReportCenter() {
       navigation,
     ],
   );
-  const hostOf = (tab: number): ReportTabHost => ({ ...host, loaded: loaded[tab] });
+  const hostOf = (tab: number): ReportTabHost => ({ ...host, loaded: loaded[tab], answered: answered[tab] });
 
   return (
     <View style={styles.screen} testID="report-center">

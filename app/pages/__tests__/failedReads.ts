@@ -307,7 +307,6 @@ export const WALK_AS: Record<string, Session> = {
  * this table.
  */
 export const NOT_YET: Record<string, string> = {
-  ReportCenter: 'shows 空空如也 for what it could not read, and no failure',
   WithdrawAction:
     'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { envInfo } from '@/core/env';
 import { eventBus } from '@/core/eventBus';
@@ -146,6 +146,34 @@ describe('the report center', () => {
     await settle(200);
     expect(reportCalls(calls)).toHaveLength(7);
   }, 30000);
+
+  // a block whose first read failed shows its failure with a retry, never 空空如也 or zeros
+  it.each([
+    ['the model', {}, 'report-tab-model', '/analysis/store/model', () => HttpResponse.error()],
+    [
+      'a card block',
+      { tabIdx: 2 },
+      'report-tab-cards',
+      '/cross/store/payment/overview',
+      () => fail('跨店服务暂不可用'),
+    ],
+  ])(
+    'shows %s failed on its first read as failed, and reads it again on a press',
+    async (_what, params, tab, path, answer) => {
+      server.use(http.get('*' + path, answer));
+      const { calls } = await openScreen('ReportCenter', params, 'report-center');
+      const page = within(screen.getByTestId(tab));
+      const failed = await page.findByTestId('detail-failed');
+      expect(page.getAllByTestId('detail-failed')).toHaveLength(1);
+      server.resetHandlers();
+      const before = calls.filter((c) => c.path.endsWith(path)).length;
+      fireEvent.click(failed);
+      await waitFor(() => expect(page.queryByTestId('detail-failed')).toBeNull());
+      expect(calls.filter((c) => c.path.endsWith(path))).toHaveLength(before + 1);
+      expect(page.queryByText('空空如也')).toBeNull();
+    },
+    30000,
+  );
 
   it('loads the model again on return after a failed load', async () => {
     server.use(http.get('*/analysis/store/model', () => fail('模型计算中')));

@@ -7,6 +7,8 @@ export interface ReportTabHost {
   refreshing: boolean;
   /** Whether this page's tab was loaded; the page is drawn smaller until then. */
   loaded: boolean;
+  /** Whether this page's tab has been answered once, well or not: until then it has no blocks to show. */
+  answered: boolean;
   /** Pull-to-refresh: the current tab's calls again, with the ranges last chosen. */
   onPullRefresh: () => void;
   /** A press on the page's blank space. */
@@ -24,6 +26,10 @@ export interface ReportTabHost {
   /** Whether the group performance block is shown (never in production). */
   showGroup: boolean;
   navigation: NavigationProp<ParamListBase>;
+  /** The blocks (by the name the screen holds them under) whose first read failed. */
+  failed: readonly string[];
+  /** Reads a failed block again. */
+  retryBlock: (name: string) => void;
 }
 
 export interface ReportTabProps {
