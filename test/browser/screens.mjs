@@ -92,6 +92,15 @@ export function routesRoad({ login, list, known = {} }) {
           await steadyLayout(page);
           await page.screenshot({ path: path.join(ARTIFACTS, `screens-${name}.png`) }).catch(() => undefined);
           lap('settle');
+          // a screen whose read failed is not the screen its callers show: the trace tells
+          if (
+            process.env.SCREEN_TRACE &&
+            (await page
+              .getByText(/加载失败/)
+              .locator('visible=true')
+              .count())
+          )
+            laps.push('its read failed');
           found.push(...(await pressesOver(page, name, errors, true)));
           lap('measure');
         }

@@ -83,6 +83,11 @@ const PRESSED = {
     await page.getByTestId('more-回访日志').locator('visible=true').click({ timeout: 15000 });
     await page.locator('[data-testid^="visit-log-"]').first().click({ timeout: 15000 });
   },
+  // a stock-in document of 入库明细, its first row pressed
+  InventoryInDetail: async (page) => {
+    await openFromAll(page, '入库明细');
+    await page.locator('[data-testid^="in-item-"]').locator('visible=true').first().click({ timeout: 15000 });
+  },
   // the end of a payment: the quick collection's ¥66 paid
   Payment: async (page) => {
     await page.getByTestId('tab-Main').click();
