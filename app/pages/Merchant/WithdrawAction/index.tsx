@@ -161,8 +161,9 @@ export default function WithdrawAction() {
     return 'made';
   };
 
-  // a withdrawal of an earlier visit whose answer never came is looked for as the screen opens,
-  // before the orders it may have paid out can be chosen again
+  // effect-fetch: a withdrawal of an earlier visit whose answer never came is looked for as the
+  // screen opens, before the orders it may have paid out can be chosen again; it is a read-back of
+  // a press, not the screen's data
   useFocusEffect(
     useCallback(() => {
       let live = true;

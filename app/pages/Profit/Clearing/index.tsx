@@ -199,7 +199,8 @@ export default function ProfitClearing() {
       return after.some((total, i) => total !== before[i]) ? 'done' : 'none';
     };
 
-  // a settlement of an earlier visit whose answer never came is read back as the screen opens
+  // effect-fetch: a settlement of an earlier visit whose answer never came is read back as the
+  // screen opens; it is a read-back of a press, not the screen's data
   useFocusEffect(
     useCallback(() => {
       void (async () => {
