@@ -14,8 +14,14 @@ const names = (from: number, n: number): Row[] =>
 /** The pages answered by the last `serve`, in the order their answers left. */
 let answered: string[] = [];
 
-/** A demo list call: 5 customers, 2 a page; `fail` pages answer a refusal once each. */
-function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, number> } = {}) {
+/** A demo list call: 5 customers, 2 a page; `fail` pages answer a refusal once each; a `held` keyword
+ * answers only once its promise settles. */
+function serve({
+  total = 5,
+  fail = [] as number[],
+  slow = {} as Record<string, number>,
+  held = {} as Record<string, Promise<unknown>>,
+} = {}) {
   const seen: string[] = [];
   answered = [];
   const failing = new Set(fail);
@@ -27,6 +33,7 @@ function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, n
       const body = (await req.json()) as { keyword?: string };
       seen.push(`${body.keyword ?? ''}#${current}`);
       if (slow[body.keyword ?? '']) await new Promise((r) => setTimeout(r, slow[body.keyword ?? '']));
+      await held[body.keyword ?? ''];
       answered.push(`${body.keyword ?? ''}#${current}`);
       if (failing.has(current)) {
         failing.delete(current);
@@ -234,7 +241,12 @@ describe('a search under the loading layer', () => {
   });
 
   it('a load already on its way does not close the layer of the search after it', async () => {
-    const seen = serve({ slow: { '': 120, 王: 300 } });
+    // the search's answer waits for the test, not for a time a held-up thread may outlast
+    let first = () => {};
+    let search = () => {};
+    const seen = serve({
+      held: { '': new Promise<void>((r) => (first = r)), 王: new Promise<void>((r) => (search = r)) },
+    });
     const l = layer();
     render(
       <QueryProvider client={createQueryClient()}>
@@ -244,9 +256,12 @@ describe('a search under the loading layer', () => {
     // the first page is on its way when the search is pressed
     await waitFor(() => expect(seen).toEqual(['#1']));
     fireEvent.click(screen.getByText('搜王'));
+    await waitFor(() => expect(seen).toEqual(['#1', '王#1']));
+    first();
     await waitFor(() => expect(answered).toEqual(['#1']));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(l.events).toEqual(['show 加载中...']);
+    search();
     await waitFor(() => expect(screen.getByTestId('rows').textContent).toContain('王客户1'));
     expect(l.events).toEqual(['show 加载中...', 'close']);
   });
