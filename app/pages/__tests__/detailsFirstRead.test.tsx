@@ -327,6 +327,5 @@ describe('a detail whose first read is refused', () => {
       await waitFor(() => expect(shown()).toContain(row.label));
       expect(screen.queryByTestId(row.failed)).toBeNull();
     },
-    20000,
   );
 });

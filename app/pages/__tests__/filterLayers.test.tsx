@@ -109,7 +109,7 @@ const ROWS: Row[] = [
 ];
 
 // a panel's widgets (the calendar's library) may load on its first showing
-const WAIT = { timeout: 5000 };
+const WAIT = {};
 
 async function press(name: Press) {
   // `@prefix-` takes the first of the testIDs that begin so
@@ -137,9 +137,9 @@ describe('a filter or sort confirmed unchanged leaves no loading layer', () => {
       await renderApp({ alert: true });
       await open(row.route, row.params ?? {});
       // the screen's own first load may show the layer: it closes with that load
-      await waitFor(() => expect(layer()).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(layer()).toBeNull());
       for (const p of row.presses) await press(p);
-      await waitFor(() => expect(layer()).toBeNull(), { timeout: 4000 });
+      await waitFor(() => expect(layer()).toBeNull());
     },
   );
 });

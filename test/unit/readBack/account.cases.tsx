@@ -115,7 +115,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await openAsMenu('AuthorizationRecord');
-          await screen.findByText('空空如也', {}, { timeout: 8000 });
+          await screen.findByText('空空如也');
         },
         press: async () => {
           expect(screen.queryByTestId('auth-record-3101')).toBeNull();

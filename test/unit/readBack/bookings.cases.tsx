@@ -101,10 +101,8 @@ const SIGNATURE = 'https://oss.example.com/app_test/sign.png';
 
 const detailFooter = (label: string) => within(screen.getByTestId('make-footer')).getByText(label);
 const manageFooter = () => within(screen.getByTestId('make-action-footer')).getByRole('button');
-const todayCard = async (orderId: string) =>
-  screen.findByTestId('make-item-' + orderId, {}, { timeout: 5000 });
-const manageCard = async (orderId: string) =>
-  screen.findByTestId('booking-card-' + orderId, {}, { timeout: 5000 });
+const todayCard = async (orderId: string) => screen.findByTestId('make-item-' + orderId);
+const manageCard = async (orderId: string) => screen.findByTestId('booking-card-' + orderId);
 const every = (orderId: string, status: string) => statesOf(orderId).every((s) => s === status);
 
 /** What the screen tells when nothing was saved, and that the booking is as it was. */
@@ -115,14 +113,14 @@ async function notDone(words: { notDone: string }, orderId: string, status: stri
 
 /** A booking opened again after the first press moved it on offers that press no more. */
 async function offersNo(label: string) {
-  await waitFor(() => expect(screen.queryByText(label)).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByText(label)).toBeNull());
 }
 
 /** The booking detail opened again on a booking the first press verified: no verification is offered. */
 const verifiedDetail = (orderId: string) => ({
   open: async () => {
     await open('NewOrderDetail', { type: 'make', orderId });
-    await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('make-detail');
   },
   press: () => offersNo('服务核销'),
   lost: async () => {
@@ -162,11 +160,10 @@ const signedOnce = (orderId: string) =>
   expect(findAppointment(orderId)).toMatchObject({ status: '50', signature: SIGNATURE });
 async function manageOf(orderId: string) {
   await open('MakeDetail', { orderId });
-  await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+  await screen.findByTestId('make-order-info');
 }
 
-const leftCancel = () =>
-  waitFor(() => expect(currentRoute()?.name).not.toBe('CancelOrder'), { timeout: 8000 });
+const leftCancel = () => waitFor(() => expect(currentRoute()?.name).not.toBe('CancelOrder'));
 
 export const cases: ReadBackCases = {
   'cancelService POST /order/order/bespeak/store_cancel': [
@@ -209,7 +206,7 @@ export const cases: ReadBackCases = {
       ...OWNER_AT_DESK,
       open: async () => {
         await open('NewOrderDetail', { type: 'make', orderId: 'O3004' });
-        await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('make-detail');
       },
       press: () =>
         act(async () => {
@@ -231,7 +228,7 @@ export const cases: ReadBackCases = {
       ...OWNER_AT_DESK,
       open: async () => {
         await open('MakeDetail', { orderId: 'O3004' });
-        await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+        await screen.findByTestId('make-order-info');
         await waitFor(() => expect(manageFooter().textContent).toBe('开始服务'));
       },
       press: () =>
@@ -239,7 +236,7 @@ export const cases: ReadBackCases = {
           fireEvent.click(manageFooter());
         }),
       lost: async () => {
-        await waitFor(() => expect(manageFooter().textContent).toBe('去签字'), { timeout: 8000 });
+        await waitFor(() => expect(manageFooter().textContent).toBe('去签字'));
         expect(every('O3004', '40')).toBe(true);
       },
       down: async () => {
@@ -249,7 +246,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('MakeDetail', { orderId: 'O3004' });
-          await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+          await screen.findByTestId('make-order-info');
         },
         press: () => offersNo('开始服务'),
       },
@@ -268,7 +265,7 @@ export const cases: ReadBackCases = {
         });
       },
       lost: async () => {
-        await waitFor(() => expect(screen.queryByTestId('booking-card-O3004')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByTestId('booking-card-O3004')).toBeNull());
         expect(every('O3004', '40')).toBe(true);
       },
       down: async () => {
@@ -293,9 +290,7 @@ export const cases: ReadBackCases = {
         });
       },
       lost: async () => {
-        await waitFor(async () => expect(within(await todayCard('O3004')).getByText('签字')).toBeTruthy(), {
-          timeout: 8000,
-        });
+        await waitFor(async () => expect(within(await todayCard('O3004')).getByText('签字')).toBeTruthy());
         expect(every('O3004', '40')).toBe(true);
       },
       again: {
@@ -317,7 +312,7 @@ export const cases: ReadBackCases = {
       // two services: the code picks them on the service choice, whose finish sends the write
       open: async () => {
         await open('NewOrderDetail', { type: 'make', orderId: 'O3002' });
-        await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('make-detail');
         scanning('R3002');
         await act(async () => {
           fireEvent.click(detailFooter('服务核销'));
@@ -337,7 +332,7 @@ export const cases: ReadBackCases = {
       ...OWNER_AT_DESK,
       open: async () => {
         await open('MakeDetail', { orderId: 'O3003' });
-        await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+        await screen.findByTestId('make-order-info');
         scanning('R3003');
       },
       press: () =>
@@ -345,7 +340,7 @@ export const cases: ReadBackCases = {
           fireEvent.click(manageFooter());
         }),
       lost: async () => {
-        await waitFor(() => expect(manageFooter().textContent).toBe('开始服务'), { timeout: 8000 });
+        await waitFor(() => expect(manageFooter().textContent).toBe('开始服务'));
         expect(every('O3003', '30')).toBe(true);
       },
       down: async () => {
@@ -371,7 +366,7 @@ export const cases: ReadBackCases = {
         });
       },
       lost: async () => {
-        await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'), { timeout: 8000 });
+        await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
         expect(every('O3003', '30')).toBe(true);
       },
       down: async () => {
@@ -388,7 +383,7 @@ export const cases: ReadBackCases = {
       open: async () => {
         voucherBothWaiting();
         await open('NewOrderDetail', { type: 'make', orderId: 'O3005' });
-        await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('make-detail');
         scanning('MT8866');
         await act(async () => {
           fireEvent.click(detailFooter('服务核销'));
@@ -410,7 +405,7 @@ export const cases: ReadBackCases = {
       open: async () => {
         voucherWaiting();
         await open('MakeDetail', { orderId: 'O3005' });
-        await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+        await screen.findByTestId('make-order-info');
         scanning('MT8866');
       },
       press: () =>
@@ -419,7 +414,7 @@ export const cases: ReadBackCases = {
         }),
       lost: async () => {
         await waitFor(() => expect(every('O3005', '30')).toBe(true));
-        await waitFor(() => expect(manageFooter().textContent).toBe('开始服务'), { timeout: 8000 });
+        await waitFor(() => expect(manageFooter().textContent).toBe('开始服务'));
       },
       down: () => notDone(VERIFY_WORDS, 'O3005', '20'),
       again: { open: () => manageOf('O3005'), press: async () => undefined },
@@ -441,7 +436,7 @@ export const cases: ReadBackCases = {
       },
       lost: async () => {
         await waitFor(() => expect(every('O3090', '30')).toBe(true));
-        await waitFor(() => expect(screen.queryByTestId('booking-card-O3090')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByTestId('booking-card-O3090')).toBeNull());
       },
       down: async () => {
         await notDone(VERIFY_WORDS, 'O3090', '20');
@@ -467,7 +462,7 @@ export const cases: ReadBackCases = {
         });
       },
       lost: async () => {
-        await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'), { timeout: 8000 });
+        await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
         expect(every('O3005', '30')).toBe(true);
       },
       down: async () => {
@@ -483,12 +478,12 @@ export const cases: ReadBackCases = {
       ...OWNER_AT_DESK,
       open: async () => {
         await open('NewOrderDetail', { type: 'make', orderId: 'O3008' });
-        await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('make-detail');
         await act(async () => {
           fireEvent.click(detailFooter('客户签字'));
         });
         await keepFinish('Signature');
-        await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('make-detail');
       },
       press: pressHanded(SIGNATURE),
       lost: async () => {
@@ -504,7 +499,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('NewOrderDetail', { type: 'make', orderId: 'O3008' });
-          await screen.findByTestId('make-detail', {}, { timeout: 5000 });
+          await screen.findByTestId('make-detail');
         },
         press: async () => {
           await shows('待客户评价', 8000);
@@ -518,12 +513,12 @@ export const cases: ReadBackCases = {
       ...OWNER_AT_DESK,
       open: async () => {
         await open('MakeDetail', { orderId: 'O3008' });
-        await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+        await screen.findByTestId('make-order-info');
         await act(async () => {
           fireEvent.click(manageFooter());
         });
         await keepFinish('Signature');
-        await screen.findByTestId('make-order-info', {}, { timeout: 5000 });
+        await screen.findByTestId('make-order-info');
       },
       press: pressHanded(SIGNATURE),
       lost: async () => {
@@ -559,7 +554,7 @@ export const cases: ReadBackCases = {
       press: pressHanded(SIGNATURE),
       lost: async () => {
         await waitFor(() => expect(findAppointment('O3008')?.status).toBe('50'));
-        await waitFor(() => expect(screen.queryByTestId('booking-card-O3008')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByTestId('booking-card-O3008')).toBeNull());
       },
       down: async () => {
         await notDone(SIGN_WORDS, 'O3008', '40');

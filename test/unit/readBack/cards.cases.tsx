@@ -26,8 +26,7 @@ import { currentRoute, goBack, open } from '../../renderApp';
 import { dialogSays, pressText, shows } from './helpers';
 import type { ReadBackCases } from './table';
 
-const leaves = (route: string) =>
-  waitFor(() => expect(currentRoute()?.name).not.toBe(route), { timeout: 8000 });
+const leaves = (route: string) => waitFor(() => expect(currentRoute()?.name).not.toBe(route));
 const notDone = async () => expect(await dialogSays('朕知道了')).toContain(WRITE_NOT_DONE_TEXT);
 const typed = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 
@@ -74,7 +73,7 @@ async function passCaptcha() {
 const WANG = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', phone: '13911110001' };
 const openServiceCard = async (id: string) => {
   await open('ServiceCardDetail', { cardInfo: { id }, userId: 'u1', phone: WANG.phone, userInfo: WANG });
-  await screen.findByTestId('card-detail', {}, { timeout: 5000 });
+  await screen.findByTestId('card-detail');
 };
 async function delayOf(id: string) {
   await openServiceCard(id);
@@ -106,7 +105,7 @@ const RECHARGE_CARD = {
 
 async function favourDelay() {
   await open('QyxCard', { userId: 'u1', phone: '13911110001', userInfo: {}, isRelated: false });
-  fireEvent.click(await screen.findByTestId('delay-u1-d1', {}, { timeout: 5000 }));
+  fireEvent.click(await screen.findByTestId('delay-u1-d1'));
   const modal = await screen.findByTestId('delay-modal');
   fireEvent.change(within(modal).getByTestId('delay-days'), { target: { value: '3' } });
 }
@@ -116,14 +115,14 @@ let FAVOUR_END: string | undefined;
 const GIVER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '' };
 const openCourseCard = async (id: string) => {
   await open('ServiceCardDetail', { cardInfo: { id }, userId: 'u1', userInfo: GIVER, isCourse: true });
-  await screen.findByTestId('card-detail', {}, { timeout: 5000 });
+  await screen.findByTestId('card-detail');
 };
 
 /** A card opened again in use after the first press: its actions show, and that press is offered no more. */
 const inUseAgain = (openIt: () => Promise<void>, id: string, pressed: string) => ({
   open: openIt,
   press: async () => {
-    await screen.findByTestId('card-actions', {}, { timeout: 8000 });
+    await screen.findByTestId('card-actions');
     expect(screen.queryByText(pressed)).toBeNull();
   },
   lost: async () => {
@@ -136,7 +135,7 @@ const expiringAgain = (id: string, moved: () => void) => ({
   open: async () => {
     await open('CardItemExpiration');
     await shows('90天卡到期客户');
-    await screen.findAllByTestId(/^expiring-card-/, {}, { timeout: 5000 });
+    await screen.findAllByTestId(/^expiring-card-/);
   },
   press: async () => {
     expect(screen.queryByTestId(id)).toBeNull();
@@ -155,7 +154,7 @@ export const cases: ReadBackCases = {
         await open('CardStamp', { card: GENERAL_CARD, userInfo: LI });
         await shows('门店快速划卡');
         fireEvent.click(screen.getByTestId('stamp-staff'));
-        fireEvent.click(await screen.findByText('无', {}, { timeout: 5000 }));
+        fireEvent.click(await screen.findByText('无'));
         fireEvent.click(screen.getByText('确定'));
         await shows('门店快速划卡');
         fireEvent.click(within(screen.getByTestId('stamp-service-s1')).getByTestId('step-plus'));
@@ -196,7 +195,7 @@ export const cases: ReadBackCases = {
           }),
         );
         await goBack();
-        await screen.findByTestId('select-user', {}, { timeout: 5000 });
+        await screen.findByTestId('select-user');
         fireEvent.click(screen.getByText('转赠给该客户'));
         await codeTyped();
       },
@@ -237,7 +236,7 @@ export const cases: ReadBackCases = {
       },
       press: () => pressText('确定撤回'),
       lost: async () => {
-        await waitFor(() => expect(screen.queryByTestId('examine')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByTestId('examine')).toBeNull());
         expect(findCard('cc4')?.status).toBe('10');
       },
       down: async () => {
@@ -254,7 +253,7 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Card/ValidateCode/index.tsx',
       open: async () => {
         await open('ValidateCode', { userId: 'u1' });
-        fireEvent.change(await screen.findByTestId('redeem-code', {}, { timeout: 5000 }), {
+        fireEvent.change(await screen.findByTestId('redeem-code'), {
           target: { value: 'QYX8826' },
         });
       },
@@ -285,7 +284,7 @@ export const cases: ReadBackCases = {
       press: passCaptcha,
       lost: async () => {
         await shows('激活成功');
-        await screen.findByTestId('card-actions', {}, { timeout: 8000 });
+        await screen.findByTestId('card-actions');
         expect(findCard('sc7')?.status).toBe('10');
       },
       down: async () => {
@@ -309,9 +308,7 @@ export const cases: ReadBackCases = {
       press: passCaptcha,
       lost: async () => {
         await shows('延期成功');
-        await waitFor(() => expect(screen.getByTestId('card-end').textContent).toBe('有效期至：2027-03-31'), {
-          timeout: 8000,
-        });
+        await waitFor(() => expect(screen.getByTestId('card-end').textContent).toBe('有效期至：2027-03-31'));
         expect(findCard('sc1')?.endTime).toBe('2027-03-31 23:59:59');
       },
       down: async () => {
@@ -326,7 +323,7 @@ export const cases: ReadBackCases = {
       open: async () => {
         await open('CardItemExpiration');
         await shows('90天卡到期客户');
-        const card = await screen.findByTestId('expiring-card-ex1', {}, { timeout: 5000 });
+        const card = await screen.findByTestId('expiring-card-ex1');
         EXPIRING_END = findCard('ex1')?.endTime;
         fireEvent.click(within(card).getByTestId('card-delay'));
         await shows('服务卡项延期');
@@ -334,7 +331,7 @@ export const cases: ReadBackCases = {
       press: passCaptcha,
       lost: async () => {
         await shows('延期成功');
-        await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull());
       },
       down: async () => {
         const before = findCard('ex1')?.endTime;
@@ -353,7 +350,7 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Card/RechargeCard/Detail.tsx',
       open: async () => {
         await open('NewRechargeCardDetail', { cardInfo: { cardNo: 'NOC500' }, userInfo: WANG, userId: 'u1' });
-        await screen.findByTestId('recharge-card-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('recharge-card-detail');
         await waitFor(() => expect(screen.getAllByText('NOC500').length).toBeGreaterThan(0));
         fireEvent.click(screen.getByTestId('recharge-delay'));
         await shows('充值卡延期');
@@ -361,7 +358,7 @@ export const cases: ReadBackCases = {
       press: passCaptcha,
       lost: async () => {
         await shows('延期成功');
-        await waitFor(() => expect(screen.queryByText('充值卡延期')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByText('充值卡延期')).toBeNull());
         expect(rechargeEnd('C500')).not.toBe('2099-12-31');
       },
       down: async () => {
@@ -377,14 +374,14 @@ export const cases: ReadBackCases = {
         await open('CardItemExpiration');
         await shows('90天卡到期客户');
         EXPIRING_END = rechargeEnd('EX801');
-        const card = await screen.findByTestId('expiring-card-rc-EX801', {}, { timeout: 5000 });
+        const card = await screen.findByTestId('expiring-card-rc-EX801');
         fireEvent.click(within(card).getByTestId('card-delay'));
         await shows('充值卡延期');
       },
       press: passCaptcha,
       lost: async () => {
         await shows('延期成功');
-        await waitFor(() => expect(screen.queryByText('充值卡延期')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByText('充值卡延期')).toBeNull());
       },
       down: async () => {
         const before = rechargeEnd('EX801');
@@ -406,7 +403,7 @@ export const cases: ReadBackCases = {
           userInfo: { nickName: '王女士', phone: '13911110001' },
           cardInfo: RECHARGE_CARD,
         });
-        await screen.findByPlaceholderText('最大¥450.00', {}, { timeout: 5000 });
+        await screen.findByPlaceholderText('最大¥450.00');
         typeAmount('300');
         await attachPicture('p.jpg');
         await waitFor(() => expect(submitDisabled()).toBe(false));
@@ -443,7 +440,7 @@ export const cases: ReadBackCases = {
         imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'v.jpg' }] });
         fireEvent.click(screen.getByTestId('voucher-box'));
         fireEvent.click(await screen.findByText('拍照'));
-        await screen.findByTestId('voucher-photo', {}, { timeout: 5000 });
+        await screen.findByTestId('voucher-photo');
       },
       press: () => pressText('确认退款'),
       lost: async () => {
@@ -473,7 +470,7 @@ export const cases: ReadBackCases = {
           },
           isCourse: false,
         });
-        await screen.findByTestId('refund-info', {}, { timeout: 5000 });
+        await screen.findByTestId('refund-info');
         typeAmount('10');
         await attachPicture();
         await waitFor(() => expect(submitDisabled()).toBe(false));

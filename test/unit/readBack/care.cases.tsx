@@ -26,12 +26,12 @@ export const cases: ReadBackCases = {
         const visit = firstVisit();
         await open('ReturnVisit', { userId: visit.sysUserId, userInfo: USER });
         await open('AddVisit', { userId: visit.sysUserId, workEffortId: visit.id, userInfo: USER });
-        await screen.findByText('最近服务情况', {}, { timeout: 5000 });
+        await screen.findByText('最近服务情况');
         fireEvent.change(screen.getByTestId('visit-content'), { target: { value: '回访了' } });
       },
       press: () => pressText('提交'),
       lost: async () => {
-        await waitFor(() => expect(currentRoute()?.name).toBe('ReturnVisit'), { timeout: 8000 });
+        await waitFor(() => expect(currentRoute()?.name).toBe('ReturnVisit'));
         expect(todo(firstVisit().id)?.status).toBe('done');
       },
       down: async () => {
@@ -46,14 +46,12 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/Care/AddNursing/index.tsx',
       open: async () => {
         await open('AddNursing', { workEffortId: 'we1', orderId: 'O5001' });
-        await within(await screen.findByTestId('nursing-form', {}, { timeout: 5000 })).findByText(
-          '最近服务情况',
-        );
+        await within(await screen.findByTestId('nursing-form')).findByText('最近服务情况');
         fireEvent.change(screen.getByTestId('nursing-content'), { target: { value: '做了补水' } });
       },
       press: () => pressText('提交'),
       lost: async () => {
-        await waitFor(() => expect(currentRoute()?.name).not.toBe('AddNursing'), { timeout: 8000 });
+        await waitFor(() => expect(currentRoute()?.name).not.toBe('AddNursing'));
         expect(todo('we1')?.status).toBe('done');
       },
       down: async () => {
@@ -69,7 +67,7 @@ export const cases: ReadBackCases = {
       faultPath: '/common/work/effort/giveUp/' + GIVEN_UP,
       open: async () => {
         await open('DiaryAndVisit', {});
-        await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+        await waitFor(() => expect(rows().length).toBeGreaterThan(0));
         fireEvent.click(within(await screen.findByTestId('care-todo-' + GIVEN_UP)).getByText('取消回访'));
       },
       press: async () => {
@@ -77,9 +75,7 @@ export const cases: ReadBackCases = {
         await act(async () => alert.buttons.find((b) => b.text === '确定')?.onPress?.());
       },
       lost: async () => {
-        await waitFor(() => expect(screen.queryByTestId('care-todo-' + GIVEN_UP)).toBeNull(), {
-          timeout: 8000,
-        });
+        await waitFor(() => expect(screen.queryByTestId('care-todo-' + GIVEN_UP)).toBeNull());
         expect(todo(GIVEN_UP)?.status).toBe('givenUp');
       },
       down: async () => {
@@ -91,7 +87,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('DiaryAndVisit', {});
-          await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+          await waitFor(() => expect(rows().length).toBeGreaterThan(0));
         },
         press: async () => {
           expect(screen.queryByTestId('care-todo-' + GIVEN_UP)).toBeNull();

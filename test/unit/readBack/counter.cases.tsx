@@ -21,7 +21,7 @@ export const cases: ReadBackCases = {
           orderId: 'O1004',
           orderInfo: { userName: '王女士', phoneNumber: '13911110001', orderCode: 'MO5001' },
         });
-        await screen.findByTestId('verify-page', {}, { timeout: 5000 });
+        await screen.findByTestId('verify-page');
         toast = toasts();
         fireEvent.change(screen.getByTestId('verify-page-input'), { target: { value: '66001' } });
       },
@@ -45,7 +45,7 @@ export const cases: ReadBackCases = {
       app: { alert: true },
       open: async () => {
         await open('PrizeCheck', { code: 'P880001', data: { userName: '王女士', paidAmount: '99.00' } });
-        await screen.findByTestId('prize-check', {}, { timeout: 5000 });
+        await screen.findByTestId('prize-check');
         toast = toasts();
       },
       press: async () => {

@@ -30,7 +30,7 @@ export const cases: ReadBackCases = {
           .fn()
           .mockResolvedValue(JSON.stringify({ id: term.id, type: 'employee_sign', product_type: 'course' }));
         await open('CourseCheckIn');
-        const list = await screen.findByTestId('check-in-list-1', {}, { timeout: 5000 });
+        const list = await screen.findByTestId('check-in-list-1');
         await within(list).findByText(courseOf(term.productId)!.name);
         fireEvent.click(within(list).getByText('我要签到'));
         await screen.findByTestId('check-info');
@@ -53,7 +53,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('CourseCheckIn');
-          await screen.findByTestId('check-in-list-1', {}, { timeout: 5000 });
+          await screen.findByTestId('check-in-list-1');
         },
         press: async () => {
           fireEvent.click(within(screen.getByTestId('check-in-tabs')).getByText('已签到'));
@@ -63,16 +63,13 @@ export const cases: ReadBackCases = {
               CLERK.id,
               staffTerms(CLERK.id).find((t) => t.id === termId)!,
             ).code;
-          const item = await waitFor(
-            () => {
-              const found = within(screen.getByTestId('check-in-list-2'))
-                .getAllByTestId('check-in-item')
-                .find((i) => i.textContent?.includes(code));
-              expect(found, code).toBeTruthy();
-              return found!;
-            },
-            { timeout: 8000 },
-          );
+          const item = await waitFor(() => {
+            const found = within(screen.getByTestId('check-in-list-2'))
+              .getAllByTestId('check-in-item')
+              .find((i) => i.textContent?.includes(code));
+            expect(found, code).toBeTruthy();
+            return found!;
+          });
           expect(within(item).getByTestId('signed-stamp')).toBeTruthy();
           expect(within(item).queryByText('我要签到')).toBeNull();
         },
@@ -90,7 +87,7 @@ export const cases: ReadBackCases = {
       open: async () => {
         const data = (await queryTicket({ code: '20263001', type: '20' })).data ?? {};
         await open('NewCheckService', { code: '20263001', type: '20', data });
-        await screen.findByText('立即核销', {}, { timeout: 5000 });
+        await screen.findByText('立即核销');
         toast = toasts();
         vi.useFakeTimers({ shouldAdvanceTime: true });
         await act(async () => fireEvent.click(screen.getByText('立即核销')));

@@ -36,7 +36,7 @@ export const cases: ReadBackCases = {
         fireEvent.click(screen.getAllByText('新增客户').at(-1)!.closest('[role="button"]')!);
       },
       lost: async () => {
-        await waitFor(() => expect(currentRoute()?.name).toBe('BaseFinish'), { timeout: 8000 });
+        await waitFor(() => expect(currentRoute()?.name).toBe('BaseFinish'));
         expect(byPhone(NEW_PHONE)).toHaveLength(1);
       },
       down: async () => {
@@ -68,7 +68,7 @@ export const cases: ReadBackCases = {
         fireEvent.click(screen.getAllByText('确定').at(-1)!);
       },
       lost: async () => {
-        await waitFor(() => expect(screen.getByText('我店标签（0）')).toBeTruthy(), { timeout: 8000 });
+        await waitFor(() => expect(screen.getByText('我店标签（0）')).toBeTruthy());
         expect(customer('u1')?.tagIds).not.toContain('t5');
       },
       down: async () => {
@@ -84,7 +84,7 @@ export const cases: ReadBackCases = {
       app: { alert: true },
       open: async () => {
         await open('UserDetail', { userId: 'u2' });
-        await screen.findByText('客户档案号', {}, { timeout: 5000 });
+        await screen.findByText('客户档案号');
         fireEvent.click(await within(screen.getByTestId('detail-注册手机')).findByText('修改'));
         fireEvent.change(screen.getByTestId('phone-change-mobile'), { target: { value: '13966668888' } });
         fireEvent.click(screen.getByTestId('phone-change-send'));
@@ -95,7 +95,7 @@ export const cases: ReadBackCases = {
         fireEvent.click(screen.getByTestId('phone-change-ok'));
       },
       lost: async () => {
-        await waitFor(() => expect(screen.queryByTestId('phone-change')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByTestId('phone-change')).toBeNull());
         expect(customer('u2')?.registeredPhone).toBe('13966668888');
       },
       down: async () => {

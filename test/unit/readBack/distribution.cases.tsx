@@ -52,7 +52,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('DistributionOrderDetailNew', { code: orderRecord(orderById('do-104')!).code });
-          await screen.findByTestId('distribution-order-detail', {}, { timeout: 8000 });
+          await screen.findByTestId('distribution-order-detail');
         },
         press: async () => {
           await screen.findByText(String(orderRecord(orderById('do-104')!).statusDesc));
@@ -104,17 +104,15 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('DistributionCreate');
-          await screen.findByTestId('distribution-create', {}, { timeout: 8000 });
+          await screen.findByTestId('distribution-create');
         },
         press: async () => {
           press('link-order');
           await waitForRoute('DistributionSelectList');
-          await waitFor(
-            () =>
-              expect(
-                screen.queryAllByTestId(/^select-order-/).length + screen.queryAllByText('空空如也').length,
-              ).toBeGreaterThan(0),
-            { timeout: 8000 },
+          await waitFor(() =>
+            expect(
+              screen.queryAllByTestId(/^select-order-/).length + screen.queryAllByText('空空如也').length,
+            ).toBeGreaterThan(0),
           );
           expect(screen.queryByText(/PX\d{8}101/)).toBeNull();
         },

@@ -18,7 +18,7 @@ const alert = () => within(screen.getByTestId('alert-confirm'));
 
 async function openDocument(id: string) {
   await open('PaymentManageHomeDetail', { id, ExpenseRecordPaymentMode: PAYMENT_MODES });
-  await screen.findByText('基础信息', {}, { timeout: 5000 });
+  await screen.findByText('基础信息');
   toast = toasts();
 }
 
@@ -74,7 +74,7 @@ const topUp: ReadBackCase = {
   open: async () => {
     imagePickerForTests.reset();
     await open('AdvanceCharge', { payerInfo: PAYER });
-    await screen.findByTestId('advance-charge', {}, { timeout: 5000 });
+    await screen.findByTestId('advance-charge');
     allowPictures();
     toast = toasts();
     await attachVoucher();

@@ -104,7 +104,7 @@ export const cases: ReadBackCases = {
           await open('Bills', { statementId: statement.id });
         },
         press: async () => {
-          const time = await screen.findByTestId('bills-confirm-time', {}, { timeout: 8000 });
+          const time = await screen.findByTestId('bills-confirm-time');
           expect(time.textContent).toContain(confirmedAt());
           expect(screen.queryByTestId('bills-confirm')).toBeNull();
         },

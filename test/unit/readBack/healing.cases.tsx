@@ -43,7 +43,7 @@ const caseOfB8003 = () => healFiles().find((f) => f.orderId === 'B8003');
 const fileAgain = (id: () => string | undefined, state: string, books: () => void) => ({
   open: async () => {
     await open('HealFile', { userId: 'u1', userInfo: CUSTOMER });
-    await screen.findByTestId('heal-file-' + id(), {}, { timeout: 8000 });
+    await screen.findByTestId('heal-file-' + id());
   },
   press: async () => {
     expect(within(screen.getByTestId('heal-file-' + id())).getByText(state)).toBeTruthy();
@@ -60,7 +60,7 @@ export const cases: ReadBackCases = {
         vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
         storage.colorList = COLORS;
         await open('StartHealing', { userInfo: CUSTOMER, userId: 'u1', orderInfo: B8003 });
-        await screen.findByTestId('start-healing', {}, { timeout: 5000 });
+        await screen.findByTestId('start-healing');
         await waitFor(() => expect(caseOfB8003()).toBeDefined());
         toast = toasts();
         await walkToSignature();
@@ -107,7 +107,7 @@ export const cases: ReadBackCases = {
           userId: 'u1',
           hasAction: true,
         });
-        await screen.findByText('还需要向督导老师请教的问题是？', {}, { timeout: 5000 });
+        await screen.findByText('还需要向督导老师请教的问题是？');
         for (const kind of ['better', 'question', 'body'])
           fireEvent.click(screen.getByTestId(`review-${kind}-10`));
         fireEvent.click(screen.getByTestId('review-emotion-20'));
@@ -175,7 +175,7 @@ export const cases: ReadBackCases = {
       open: async () => {
         vi.useFakeTimers({ shouldAdvanceTime: true });
         await open('HealingFeedback', { healingId: 'HF103', userInfo: CUSTOMER });
-        await screen.findByText('待我反馈', {}, { timeout: 5000 });
+        await screen.findByText('待我反馈');
         fireEvent.change(screen.getByTestId('feedback-input'), { target: { value: '继续保持' } });
         await askOnce('提交反馈');
       },
@@ -204,7 +204,7 @@ export const cases: ReadBackCases = {
       faultPath: '/user/healing/delete/draft',
       open: async () => {
         await open('SelectHealOrder', { userId: 'u1', userInfo: CUSTOMER });
-        await screen.findByTestId('paid-booking-B8001', {}, { timeout: 5000 });
+        await screen.findByTestId('paid-booking-B8001');
         fireEvent.click(screen.getByText(/进行中草稿/));
         const card = await screen.findByTestId('heal-draft-HF105');
         fireEvent.click(within(card).getByText('删除'));
@@ -226,7 +226,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('SelectHealOrder', { userId: 'u1', userInfo: CUSTOMER });
-          await screen.findByTestId('paid-booking-B8001', {}, { timeout: 5000 });
+          await screen.findByTestId('paid-booking-B8001');
         },
         press: async () => {
           fireEvent.click(screen.getByText(/进行中草稿/));
@@ -265,7 +265,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('SelectHealOrder', { userId: 'u1', userInfo: CUSTOMER });
-          await screen.findByTestId('paid-booking-B8003', {}, { timeout: 5000 });
+          await screen.findByTestId('paid-booking-B8003');
         },
         press: async () => {
           fireEvent.click(screen.getByTestId('choose-B8003'));
@@ -284,6 +284,6 @@ async function openNewCase() {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
   storage.colorList = COLORS;
   await open('StartHealing', { userInfo: CUSTOMER, userId: 'u1', orderInfo: B8003 });
-  await screen.findByTestId('start-healing', {}, { timeout: 5000 });
+  await screen.findByTestId('start-healing');
   await waitFor(() => expect(caseOfB8003()).toBeDefined());
 }

@@ -72,17 +72,14 @@ const run900 = () => freeModeTables().runs.find((r) => r.id === 'FR900');
 const modeAgain = (name: string, books: () => void) => ({
   open: async () => {
     await open('Mode', { type: '10' });
-    await screen.findByTestId('mode-statistics', {}, { timeout: 8000 });
+    await screen.findByTestId('mode-statistics');
   },
   press: async () => {
-    await waitFor(
-      () => {
-        const all = within(screen.getByTestId('mode-page-all')).getAllByTestId('mode-service');
-        const card = all.find((c) => c.textContent?.includes(name));
-        expect(card?.textContent, name).toMatch(/练习$/);
-      },
-      { timeout: 8000 },
-    );
+    await waitFor(() => {
+      const all = within(screen.getByTestId('mode-page-all')).getAllByTestId('mode-service');
+      const card = all.find((c) => c.textContent?.includes(name));
+      expect(card?.textContent, name).toMatch(/练习$/);
+    });
   },
   lost: async () => books(),
 });

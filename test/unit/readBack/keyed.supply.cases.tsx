@@ -30,7 +30,7 @@ const LINES = [
 
 const openRestock = async () => {
   await open('RestockCreate', {});
-  await screen.findByTestId('restock-create', {}, { timeout: 5000 });
+  await screen.findByTestId('restock-create');
   // the goods as the goods picker leaves them
   act(() => globalStore.getState().setInOutGoods(LINES));
   await waitFor(() => expect(screen.getByTestId('restock-quantity').textContent).toBe('25'));

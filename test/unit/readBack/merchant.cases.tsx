@@ -44,7 +44,7 @@ const application: ReadBackCase = {
     fireEvent.click(screen.getByText('提交开户申请'));
   },
   lost: async () => {
-    await waitFor(() => expect(screen.queryByTestId('open-userName')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('open-userName')).toBeNull());
     expect(merchants().accounts.filter((a) => a.key === '2004')).toHaveLength(1);
     expect(rowOf('2004')?.record.merchantStatus).toBe(-1);
   },

@@ -17,7 +17,7 @@ export const cases: ReadBackCases = {
       session: { user: OWNER },
       open: async () => {
         await open('NoOwnerOrder', {});
-        await waitFor(() => expect(shown()).not.toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(shown()).not.toBeNull());
       },
       press: async () => {
         // 林晓雯 chosen on the employee wheel, then "确定" in the question
@@ -31,7 +31,7 @@ export const cases: ReadBackCases = {
         await act(async () => question.buttons[1].onPress?.());
       },
       lost: async () => {
-        await waitFor(() => expect(shown()).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(shown()).toBeNull());
         expect(screen.getByTestId('no-owner-total').textContent).toBe('合计：¥2198.00 （11单）');
       },
       down: async () => {
@@ -43,9 +43,8 @@ export const cases: ReadBackCases = {
       again: {
         open: () => open('NoOwnerOrder', {}),
         press: async () => {
-          await waitFor(
-            () => expect(screen.getByTestId('no-owner-total').textContent).toBe('合计：¥2198.00 （11单）'),
-            { timeout: 8000 },
+          await waitFor(() =>
+            expect(screen.getByTestId('no-owner-total').textContent).toBe('合计：¥2198.00 （11单）'),
           );
         },
         lost: async () => {

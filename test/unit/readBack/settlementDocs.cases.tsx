@@ -24,7 +24,7 @@ async function offeredAgain(button: string) {
 
 /** Told as done: the document reloads in its new state and its bar has gone. */
 async function toldDone(state: string) {
-  await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
   expect(screen.getAllByText(state).length).toBeGreaterThan(0);
 }
 

@@ -100,10 +100,10 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await openAsMenu('Survey', { activeIndex: 1 });
-          await screen.findByTestId('survey-list-20', {}, { timeout: 8000 });
+          await screen.findByTestId('survey-list-20');
         },
         press: async () => {
-          await screen.findByText(waitingTitle(waiting - 1), {}, { timeout: 8000 });
+          await screen.findByText(waitingTitle(waiting - 1));
         },
         lost: async () => {
           expect(Object.keys(savedSurveys())).toHaveLength(1);
@@ -121,7 +121,7 @@ export const cases: ReadBackCases = {
       },
       lost: async () => {
         await told('新增成功！');
-        await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'), { timeout: 3000 });
+        await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'));
         expect(teamsNamed('三组')).toHaveLength(1);
         expect(await screen.findByText('三组（2人）')).toBeTruthy();
       },

@@ -147,7 +147,7 @@ export const cases: ReadBackCases = {
         type('pwd-input', NEW);
         fireEvent.click(screen.getByTestId('login-agree'));
         fireEvent.click(screen.getByTestId('login-submit'));
-        await waitFor(() => expect(screen.queryByTestId('login-screen')).toBeNull(), { timeout: 5000 });
+        await waitFor(() => expect(screen.queryByTestId('login-screen')).toBeNull());
         expect(password()).toBe(NEW);
       },
       down: async () => {

@@ -20,7 +20,7 @@ const holdLines = (lines: Record<string, unknown>[]) =>
 
 async function openBill(inoutType: number) {
   await open('CreateBill', { inoutType });
-  await screen.findByTestId('create-bill', {}, { timeout: 5000 });
+  await screen.findByTestId('create-bill');
   await waitFor(() => expect(screen.getByTestId('bill-code').textContent).not.toBe(''));
   code = screen.getByTestId('bill-code').textContent ?? '';
   toast = toasts();
@@ -91,7 +91,7 @@ const manualBill: ReadBackCase = {
   open: async () => {
     await holdLines([serum]);
     await open('InCreate', {});
-    await screen.findByTestId('in-create', {}, { timeout: 5000 });
+    await screen.findByTestId('in-create');
     toast = toasts();
     before = ours();
     press('manual-reason');
@@ -144,7 +144,7 @@ const traceLines: ReadBackCase = {
     await holdLines([{ id: '', mainId: 'p-oil', goodsNum: '2', traceCodeList: [] }]);
     await open('InProduct', {});
     await open('InTraceCode', { type: 'stockIn' });
-    await screen.findByTestId('trace-stock-form', {}, { timeout: 5000 });
+    await screen.findByTestId('trace-stock-form');
     toast = toasts();
     before = groupIns();
     await choose('form-type', '其他入库');
@@ -179,7 +179,7 @@ const traceLines: ReadBackCase = {
 
 async function openDetail(inoutType: number, id: string) {
   await open('StockDetail', { inoutType, id });
-  await screen.findByTestId('stock-detail', {}, { timeout: 5000 });
+  await screen.findByTestId('stock-detail');
   await waitFor(() => expect(screen.getByText('单据编号：').nextSibling?.textContent).not.toBe(''));
   toast = toasts();
 }
@@ -275,7 +275,7 @@ export const cases: ReadBackCases = {
           },
         ]);
         await open('InventoryCheckCreate', {});
-        await screen.findByTestId('check-create', {}, { timeout: 5000 });
+        await screen.findByTestId('check-create');
         toast = toasts();
         fireEvent.change(screen.getByTestId('check-area'), { target: { value: '三号货架' } });
       },
@@ -301,9 +301,7 @@ export const cases: ReadBackCases = {
       app: { alert: true },
       open: async () => {
         await open('InventoryCheck', {});
-        await waitFor(() => expect(screen.queryAllByTestId('check-void').length).toBeGreaterThan(0), {
-          timeout: 5000,
-        });
+        await waitFor(() => expect(screen.queryAllByTestId('check-void').length).toBeGreaterThan(0));
         toast = toasts();
         fireEvent.click(screen.getAllByTestId('check-void')[0]);
         await screen.findByText('确定作废该盘点单吗？');
@@ -325,7 +323,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('InventoryCheck', {});
-          await screen.findAllByTestId('check-item', {}, { timeout: 5000 });
+          await screen.findAllByTestId('check-item');
         },
         press: async () => {
           expect(screen.queryAllByTestId('check-void')).toEqual([]);

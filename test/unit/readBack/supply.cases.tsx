@@ -20,7 +20,7 @@ const GROUP = {
 
 async function openRestockList() {
   await open('RestockList', {});
-  await screen.findAllByTestId('restock-item', {}, { timeout: 5000 });
+  await screen.findAllByTestId('restock-item');
   toast = toasts();
 }
 const restockCard = (pattern: RegExp) =>
@@ -78,7 +78,7 @@ export const cases: ReadBackCases = {
       app: { alert: true },
       open: async () => {
         await open('RestockCreate', { goodsInfo: { id: 'rq-1', code: 'x', status: '20' } });
-        await screen.findByTestId('restock-create', {}, { timeout: 5000 });
+        await screen.findByTestId('restock-create');
         await waitFor(() => expect(screen.getByTestId('restock-kinds').textContent).toBe('3'));
         toast = toasts();
         fireEvent.change(screen.getByTestId('restock-remarks'), { target: { value: '节前备货，加急' } });
@@ -105,7 +105,7 @@ export const cases: ReadBackCases = {
       app: { alert: true },
       open: async () => {
         await open('AffiliateRefundCreate', {});
-        await screen.findByTestId('refund-create', {}, { timeout: 5000 });
+        await screen.findByTestId('refund-create');
         toast = toasts();
         act(() =>
           globalStore.getState().setInOutGoods([{ mainId: 'p-toner', goodsNum: '2', distributionPrice: 49 }]),
@@ -134,7 +134,7 @@ export const cases: ReadBackCases = {
       app: { alert: true },
       open: async () => {
         await open('AffiliateRefundDetail', { id: 'rf-1' });
-        await screen.findByTestId('refund-detail-bar', {}, { timeout: 5000 });
+        await screen.findByTestId('refund-detail-bar');
         toast = toasts();
         fireEvent.click(within(screen.getByTestId('refund-detail-bar')).getByText('作废'));
         await screen.findByText('确定作废该配销退货单吗？');
@@ -154,7 +154,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('AffiliateRefundDetail', { id: 'rf-1' });
-          await screen.findByText('已作废', {}, { timeout: 5000 });
+          await screen.findByText('已作废');
         },
         press: async () => {
           expect(screen.queryByTestId('refund-detail-bar')).toBeNull();
@@ -171,7 +171,7 @@ export const cases: ReadBackCases = {
       app: { alert: true },
       open: async () => {
         await open('AffiliateRefundOut', { orderInfo: { id: 'rf-3', code: 'PT-3', status: '20' } });
-        await screen.findByTestId('refund-out', {}, { timeout: 5000 });
+        await screen.findByTestId('refund-out');
         await waitFor(() => expect(screen.getByTestId('refund-out-quantity').textContent).toBe('7'));
         toast = toasts();
         fireEvent.click(screen.getByTestId('refund-out-method'));
@@ -207,7 +207,7 @@ export const cases: ReadBackCases = {
           globalStore.getState().setBoxGoodsUnit({ ...cream.purchaseUnits[0] });
         });
         await open('BoxCodeGroupCreate', { codeInfo: { id: 'c5', code: 'XM-0005', traceCode: 'XM-0005' } });
-        await screen.findByTestId('box-group-create', {}, { timeout: 5000 });
+        await screen.findByTestId('box-group-create');
         toast = toasts();
         fireEvent.click(screen.getByText('提交组箱(2)'));
         await screen.findByText(/提交组箱后无法修改/);
@@ -237,7 +237,7 @@ export const cases: ReadBackCases = {
       faultPath: '/unitTraceCode/cancelled/g1',
       open: async () => {
         await open('BoxCodeGroupDetail', { code: 'XM-0001', id: 'g1' });
-        await screen.findByTestId('box-group-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('box-group-detail');
         toast = toasts();
         fireEvent.click(await screen.findByText('作废'));
         await screen.findByText('组箱作废后无法恢复，确定作废吗？');
@@ -258,7 +258,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('BoxCodeGroupDetail', { code: 'XM-0001', id: 'g1' });
-          await screen.findByText('已作废', {}, { timeout: 5000 });
+          await screen.findByText('已作废');
         },
         press: async () => {
           expect(screen.getByText('作废时间：')).toBeTruthy();

@@ -33,7 +33,7 @@ export const cases: ReadBackCases = {
       caller: 'app/pages/TraceCode/Relation/index.tsx',
       open: async () => {
         await open('TraceRelation');
-        await screen.findByTestId('trace-relation', {}, { timeout: 5000 });
+        await screen.findByTestId('trace-relation');
         toast = toasts();
         for (const code of [BOX, ...BOTTLES]) await scan(code);
       },
@@ -58,7 +58,7 @@ export const cases: ReadBackCases = {
       again: {
         open: async () => {
           await open('TraceRelation');
-          await screen.findByTestId('trace-relation', {}, { timeout: 5000 });
+          await screen.findByTestId('trace-relation');
         },
         press: async () => {
           const dialog = getDialog()!;

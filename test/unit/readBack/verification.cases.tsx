@@ -150,7 +150,7 @@ export const cases: ReadBackCases = {
           (data) => ({ code: '20261003', type: '10', data }),
           '10',
         );
-        await screen.findAllByTestId('unified-order', {}, { timeout: 5000 });
+        await screen.findAllByTestId('unified-order');
       },
       press: async () => {
         await act(async () => {
@@ -231,7 +231,7 @@ export const cases: ReadBackCases = {
           (data) => ({ code: '20261004', type: '10', data }),
           '10',
         );
-        fireEvent.click(await screen.findByTestId('unified-add', {}, { timeout: 5000 }));
+        fireEvent.click(await screen.findByTestId('unified-add'));
         fireEvent.click(screen.getByTestId('choose-member'));
         const picker = await waitForRoute('VipList');
         await act(async () =>
@@ -259,7 +259,7 @@ export const cases: ReadBackCases = {
       },
       lost: async () => {
         await waitFor(() => expect(spent('20261004')).toBe(true));
-        await waitFor(() => expect(screen.queryByTestId('choose-item')).toBeNull(), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByTestId('choose-item')).toBeNull());
       },
       down: async () => {
         expect(await dialogSays('朕知道了')).toContain(CONFIRM_NOT_DONE_TEXT);

@@ -40,7 +40,7 @@ describe('the return list', () => {
     fireEvent.click(within(cardOf(/待退货/)).getByTestId('refund-ship'));
     const params = await waitForRoute('AffiliateRefundOut');
     expect((params.orderInfo as { status?: string }).status).toBe('20');
-  }, 20000);
+  });
 
   it('applies an emptied search field at once', async () => {
     const { calls } = await openScreen('AffiliateReturn', {}, 'refund-list');
@@ -54,7 +54,7 @@ describe('the return list', () => {
     const before = sent(calls, '/distribution/refund/page').length;
     fireEvent.change(screen.getByTestId('search-input'), { target: { value: '' } });
     await waitFor(async () => expect((await keys('/distribution/refund/page')).slice(before)).toContain(''));
-  }, 20000);
+  });
 });
 
 describe('a return form', () => {
@@ -71,7 +71,7 @@ describe('a return form', () => {
     const updates = sent(calls, '/distribution/refund/update');
     expect(updates).toHaveLength(1);
     expect(await updates[0].body).toMatchObject({ id: 'rf-2', assocType: '70', requireAllDistribution: 238 });
-  }, 20000);
+  });
 
   it('opened from a list card, shows the reason and remark of the record and sends the remark back', async () => {
     const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
@@ -90,40 +90,36 @@ describe('a return form', () => {
       remarks: '已补拍照片',
     });
     expect(saved.remarks).toBe('已补拍照片');
-  }, 20000);
+  });
 
   const toners = () => refundTables().refunds.filter((r) => r.lines.some((l) => l.productId === 'p-toner'));
   it.each([
     ['made: it is told done and the form goes back to the list', 'lost' as const],
     ['not made: the form keeps its lines and the next press makes it', 'down' as const],
-  ])(
-    'reads a new return back after a lost answer; %s',
-    async (_, fault) => {
-      const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
-      await screen.findAllByTestId('refund-item');
-      fireEvent.click(screen.getByText('新建配销退货单'));
-      await screen.findByTestId('refund-create');
-      act(() =>
-        globalStore.getState().setInOutGoods([{ mainId: 'p-toner', goodsNum: '2', distributionPrice: 49 }]),
-      );
-      setFaults([{ path: '/distribution/refund/create', fault }]);
+  ])('reads a new return back after a lost answer; %s', async (_, fault) => {
+    const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
+    await screen.findAllByTestId('refund-item');
+    fireEvent.click(screen.getByText('新建配销退货单'));
+    await screen.findByTestId('refund-create');
+    act(() =>
+      globalStore.getState().setInOutGoods([{ mainId: 'p-toner', goodsNum: '2', distributionPrice: 49 }]),
+    );
+    setFaults([{ path: '/distribution/refund/create', fault }]);
+    fireEvent.click(screen.getByText('提交申请'));
+    fireEvent.click(screen.getByText('提交申请'));
+    if (fault === 'down') {
+      fireEvent.click(await screen.findByText('朕知道了'));
+      expect(screen.getByTestId('refund-kinds').textContent).toBe('1');
+      expect(toners()).toHaveLength(0);
       fireEvent.click(screen.getByText('提交申请'));
-      fireEvent.click(screen.getByText('提交申请'));
-      if (fault === 'down') {
-        fireEvent.click(await screen.findByText('朕知道了'));
-        expect(screen.getByTestId('refund-kinds').textContent).toBe('1');
-        expect(toners()).toHaveLength(0);
-        fireEvent.click(screen.getByText('提交申请'));
-      }
-      await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
-      await waitForRoute('AffiliateReturn');
-      expect(sent(calls, '/distribution/refund/create')).toHaveLength(fault === 'lost' ? 1 : 2);
-      expect(toners()).toHaveLength(1);
-      expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
-      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
-    },
-    20000,
-  );
+    }
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+    await waitForRoute('AffiliateReturn');
+    expect(sent(calls, '/distribution/refund/create')).toHaveLength(fault === 'lost' ? 1 : 2);
+    expect(toners()).toHaveLength(1);
+    expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+  });
 
   it('keeps the lines of a refused return', async () => {
     const { toast } = await openScreen('AffiliateRefundCreate', {}, 'refund-create');
@@ -132,7 +128,7 @@ describe('a return form', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('商品不存在'));
     expect(screen.getByTestId('refund-kinds').textContent).toBe('1');
     expect(screen.getByTestId('refund-create')).toBeTruthy();
-  }, 20000);
+  });
 
   it('starts a new return disabled, and asks before leaving', async () => {
     await openScreen('AffiliateRefundCreate', {}, 'refund-create');
@@ -140,37 +136,33 @@ describe('a return form', () => {
     expect(screen.getByTestId('refund-amount').textContent).toBe('0.00');
     expect(screen.queryByTestId('refund-view')).toBeNull();
     expect(screen.getByText('提交申请').closest('[aria-disabled="true"]')).toBeTruthy();
-  }, 20000);
+  });
 });
 
 describe('a stock-out whose answer was lost', () => {
   it.each([
     ['after the return was shipped', 'lost' as const, '退货出库成功', '30'],
     ['before it reached the back end', 'down' as const, WRITE_NOT_DONE_TEXT, '20'],
-  ])(
-    'reads the return again %s',
-    async (_when, fault, told, status) => {
-      const row = { id: 'rf-3', code: 'PT-3', status: '20' };
-      const { calls, toast } = await openScreen('AffiliateRefundOut', { orderInfo: row }, 'refund-out');
-      await waitFor(() => expect(screen.getByTestId('refund-out-quantity').textContent).toBe('7'));
-      fireEvent.click(screen.getByTestId('refund-out-method'));
-      fireEvent.click(await screen.findByTestId('refund-method-20'));
-      setFaults([{ path: '/distribution/refund/outBound', fault }]);
-      fireEvent.click(screen.getByText('提交出库'));
-      if (fault === 'lost') await waitFor(() => expect(toastTexts(toast)).toContain(told));
-      else expect(await screen.findByText(told)).toBeTruthy();
-      expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
-      expect(sent(calls, '/distribution/refund/outBound')).toHaveLength(1);
-      expect(refundTables().refunds.find((r) => r.id === 'rf-3')!.status).toBe(status);
-      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
-      if (fault === 'lost') return void (await waitForRoute('AffiliateRefundDetail'));
-      // nothing was shipped: the next press ships it
-      fireEvent.click(screen.getByText('提交出库'));
-      await waitFor(() => expect(toastTexts(toast)).toContain('退货出库成功'));
-      expect(refundTables().refunds.find((r) => r.id === 'rf-3')!.status).toBe('30');
-    },
-    20000,
-  );
+  ])('reads the return again %s', async (_when, fault, told, status) => {
+    const row = { id: 'rf-3', code: 'PT-3', status: '20' };
+    const { calls, toast } = await openScreen('AffiliateRefundOut', { orderInfo: row }, 'refund-out');
+    await waitFor(() => expect(screen.getByTestId('refund-out-quantity').textContent).toBe('7'));
+    fireEvent.click(screen.getByTestId('refund-out-method'));
+    fireEvent.click(await screen.findByTestId('refund-method-20'));
+    setFaults([{ path: '/distribution/refund/outBound', fault }]);
+    fireEvent.click(screen.getByText('提交出库'));
+    if (fault === 'lost') await waitFor(() => expect(toastTexts(toast)).toContain(told));
+    else expect(await screen.findByText(told)).toBeTruthy();
+    expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(sent(calls, '/distribution/refund/outBound')).toHaveLength(1);
+    expect(refundTables().refunds.find((r) => r.id === 'rf-3')!.status).toBe(status);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    if (fault === 'lost') return void (await waitForRoute('AffiliateRefundDetail'));
+    // nothing was shipped: the next press ships it
+    fireEvent.click(screen.getByText('提交出库'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('退货出库成功'));
+    expect(refundTables().refunds.find((r) => r.id === 'rf-3')!.status).toBe('30');
+  });
 });
 
 describe('the return detail and stock-out', () => {
@@ -181,7 +173,7 @@ describe('the return detail and stock-out', () => {
     expect(screen.getByTestId('refund-figure-实际收款金额(元)').textContent).toContain('0.00');
     expect(screen.getByText('顺丰速运')).toBeTruthy();
     expect(screen.queryByTestId('refund-detail-bar')).toBeNull();
-  }, 20000);
+  });
 
   it('ships a return by logistics from the list and ends on its detail', async () => {
     const row = { id: 'rf-3', code: 'PT-3', status: '20' };
@@ -215,5 +207,5 @@ describe('the return detail and stock-out', () => {
     const params = await waitForRoute('AffiliateRefundDetail');
     expect(params).toEqual({ id: 'rf-3' });
     expect(globalStore.getState().inOutGoods).toEqual([]);
-  }, 25000);
+  });
 });

@@ -32,22 +32,18 @@ describe('the restock lines of a settlement', () => {
       '¥150.50',
       '¥40.30',
     ],
-  ])(
-    '%s: totals in the bar',
-    async (_case, list, payable, paid) => {
-      await openScreen(
-        'SettlementRestockDetail',
-        list === undefined ? {} : { list },
-        'settlement-restock-lines',
-      );
-      expect(screen.getByTestId('restock-line-totals').textContent).toBe(
-        `合计应付金额： ${payable}，合计已付金额：${paid}`,
-      );
-      expect(screen.queryAllByTestId('restock-line')).toHaveLength(list?.length ?? 0);
-      expect(screen.queryByText('空空如也')).toBeNull();
-    },
-    20000,
-  );
+  ])('%s: totals in the bar', async (_case, list, payable, paid) => {
+    await openScreen(
+      'SettlementRestockDetail',
+      list === undefined ? {} : { list },
+      'settlement-restock-lines',
+    );
+    expect(screen.getByTestId('restock-line-totals').textContent).toBe(
+      `合计应付金额： ${payable}，合计已付金额：${paid}`,
+    );
+    expect(screen.queryAllByTestId('restock-line')).toHaveLength(list?.length ?? 0);
+    expect(screen.queryByText('空空如也')).toBeNull();
+  });
 
   it('shows a line with its tags, "-" for a missing type and no tag for a missing source type', async () => {
     const bare = { ...LINE, assocL1TypeDesc: '', assocL2TypeDesc: '', warehousesTypeDesc: '', createDay: '' };
@@ -70,7 +66,7 @@ describe('the restock lines of a settlement', () => {
     // no number to copy: a plain "-"
     expect(none.textContent).toContain('来源单据-');
     expect(within(none).queryByTestId('code-copy')).toBeNull();
-  }, 20000);
+  });
 
   it('adds exactly', () => {
     expect(

@@ -70,19 +70,15 @@ describe('the settlement detail', () => {
     ['submitted and reviewed', 'sd-5', false, null],
     ['void', 'sd-6', false, null],
     ['reconciled', 'sd-7', false, null],
-  ])(
-    '%s: pens %s and the bar %j',
-    async (_case, id, pens, bar) => {
-      await openDetail(id);
-      expect(!!screen.queryByTestId('adjust-pen')).toBe(pens);
-      expect(!!screen.queryByTestId('remark-pen')).toBe(pens);
-      const actions = screen.queryByTestId('settlement-actions');
-      expect(
-        actions ? [...actions.querySelectorAll('[role="button"]')].map((b) => b.textContent) : null,
-      ).toEqual(bar);
-    },
-    20000,
-  );
+  ])('%s: pens %s and the bar %j', async (_case, id, pens, bar) => {
+    await openDetail(id);
+    expect(!!screen.queryByTestId('adjust-pen')).toBe(pens);
+    expect(!!screen.queryByTestId('remark-pen')).toBe(pens);
+    const actions = screen.queryByTestId('settlement-actions');
+    expect(
+      actions ? [...actions.querySelectorAll('[role="button"]')].map((b) => b.textContent) : null,
+    ).toEqual(bar);
+  });
 
   it('shows the figures, the related payment document and both parties, and opens the restock lines', async () => {
     await openDetail('sd-4');
@@ -106,20 +102,20 @@ describe('the settlement detail', () => {
     const params = await waitForRoute('SettlementRestockDetail');
     expect(params.list).toHaveLength(1);
     expect(await screen.findByTestId('restock-line-totals')).toBeTruthy();
-  }, 20000);
+  });
 
   it('names the payment document that pays what is left', async () => {
     await openDetail('sd-5');
     expect(screen.getByText('收付款单号').parentElement?.parentElement?.textContent).toMatch(
       /收付款单号SK\d+/,
     );
-  }, 20000);
+  });
 
   it('shows "-" without a related payment document', async () => {
     await openDetail('sd-2');
     expect(screen.getByText('收付款单号').parentElement?.parentElement?.textContent).toBe('收付款单号-');
     expect(screen.getByTestId('figure-adjust').textContent).toBe('¥0.00');
-  }, 20000);
+  });
 
   it('edits the adjustment by the field’s rule, switches the type and saves, reloading after the toast', async () => {
     const { calls, toast } = await openDetail('sd-2');
@@ -161,7 +157,7 @@ describe('the settlement detail', () => {
       timeout: 10000,
     });
     expect(details(calls)).toHaveLength(2);
-  }, 20000);
+  });
 
   it('saves an empty amount as 0, keeps the editor open on a refusal', async () => {
     const { calls, toast } = await openDetail('sd-2');
@@ -171,7 +167,7 @@ describe('the settlement detail', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('结算单当前状态不能调整'));
     expect(await sent(calls, 'adjust')[0].body).toEqual({ id: 'sd-2', adjustAmount: 0, adjustType: '10' });
     expect(screen.getByTestId('adjust-editor')).toBeTruthy();
-  }, 20000);
+  });
 
   it('saves a remark only when it has changed, with the stored adjustment', async () => {
     const { calls, toast } = await openDetail('sd-2');
@@ -199,7 +195,7 @@ describe('the settlement detail', () => {
     expect(sent(calls, 'adjust')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('remark-cancel'));
     expect(screen.getByTestId('remark-text').textContent).toBe(' 运费另付 ');
-  }, 20000);
+  });
 
   it('submits the stored adjustment, once however often pressed, and reloads after the toast', async () => {
     const { calls, toast } = await openDetail('sd-2');
@@ -217,7 +213,7 @@ describe('the settlement detail', () => {
     expect(await sent(calls, 'approved')[0].body).toEqual({ id: 'sd-2', adjustType: '', adjustAmount: 0 });
     await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
     expect(screen.getByText('已报批')).toBeTruthy();
-  }, 20000);
+  });
 
   it('voids after asking, once however often pressed, and reloads without the buttons', async () => {
     const { calls, toast } = await openDetail('sd-2');
@@ -232,7 +228,7 @@ describe('the settlement detail', () => {
     expect(sent(calls, 'cancelled')).toHaveLength(1);
     expect(await sent(calls, 'cancelled')[0].body).toEqual({ id: 'sd-2' });
     expect(details(calls)).toHaveLength(2);
-  }, 20000);
+  });
 
   it('reviews with a remark of at most 20 characters', async () => {
     const { calls, toast } = await openDetail('sd-4');
@@ -249,7 +245,7 @@ describe('the settlement detail', () => {
       payerConfirmStatus: '30',
     });
     await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
-  }, 20000);
+  });
 
   it('shows a refused review and leaves the document as it was', async () => {
     const { calls, toast } = await openDetail('sd-4');
@@ -266,7 +262,7 @@ describe('the settlement detail', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(details(calls)).toHaveLength(1);
     expect(screen.getByTestId('settlement-actions')).toBeTruthy();
-  }, 20000);
+  });
 
   it('after a failed first load says so, with no blocks or bar passing for the record, and reads again', async () => {
     // the first read is refused, the next one answered
@@ -288,14 +284,14 @@ describe('the settlement detail', () => {
     expect(screen.queryByTestId('settlement-actions')).toBeNull();
     await waitFor(() => expect(details(calls)).toHaveLength(2));
     expect(await screen.findByTestId('figure-payable')).toBeTruthy();
-  }, 20000);
+  });
 
   it('without an id loads nothing and shows only the header', async () => {
     const { calls } = await openDetail(undefined);
     await new Promise((r) => setTimeout(r, 200));
     expect(details(calls)).toHaveLength(0);
     expect(screen.queryByText('基础信息')).toBeNull();
-  }, 20000);
+  });
 });
 
 describe('a submission ("报批") whose answer never came', () => {
@@ -335,7 +331,6 @@ describe('a submission ("报批") whose answer never came', () => {
       expect(doc('sd-2').status).toBe('20');
       expect(logs('sd-2')).toHaveLength(1);
     },
-    20000,
   );
 
   it('when nothing changed says so and keeps the buttons; the next press submits once', async () => {
@@ -349,7 +344,7 @@ describe('a submission ("报批") whose answer never came', () => {
     await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
     expect(sent(calls, 'approved')).toHaveLength(2);
     expect(logs('sd-2')).toHaveLength(1);
-  }, 20000);
+  });
 
   it('while the document cannot be read, the next press reads again and sends nothing', async () => {
     const { calls } = await openDetail('sd-2');
@@ -365,5 +360,5 @@ describe('a submission ("报批") whose answer never came', () => {
     await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
     expect(sent(calls, 'approved')).toHaveLength(1);
     expect(logs('sd-2')).toHaveLength(1);
-  }, 20000);
+  });
 });

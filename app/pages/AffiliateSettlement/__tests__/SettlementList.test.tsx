@@ -107,7 +107,7 @@ describe('the settlement list', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(pages(calls)).toHaveLength(2);
     expect(cardsIn('10').length).toBeGreaterThan(0);
-  }, 20000);
+  });
 
   it('applies the search and the filter to the counts and every built list; an outside tap applies nothing', async () => {
     const { calls } = await openList();
@@ -146,7 +146,7 @@ describe('the settlement list', () => {
     fireEvent.click(screen.getByTestId('search-button'));
     await waitFor(() => expect(pages(calls)).toHaveLength(6));
     expect(await pages(calls)[5].body).toMatchObject({ code: 'JS' });
-  }, 20000);
+  });
 
   it('voids a document awaiting submission and reloads its tab once the toast has closed, not the counts', async () => {
     const { calls, toast } = await openList({ activeIndex: 1 });
@@ -165,7 +165,7 @@ describe('the settlement list', () => {
     await waitFor(() => expect(cardsIn('10')).toHaveLength(before - 1));
     expect(counts(calls)).toHaveLength(1);
     expect(screen.getByTestId('status-tab-renew').textContent).toBe('待报批(7)');
-  }, 20000);
+  });
 
   it('shows the refusal of a void and leaves the list as it was', async () => {
     const { calls, toast } = await openList({ activeIndex: 1 });
@@ -181,7 +181,7 @@ describe('the settlement list', () => {
     await new Promise((r) => setTimeout(r, 500));
     expect(pages(calls)).toHaveLength(1);
     expect(cardsIn('10')).toHaveLength(before);
-  }, 20000);
+  });
 
   it('shows a failed first page as its failure, not 空空如也, and its press reads it', async () => {
     server.use(http.post('*/settlementDocument/page', () => HttpResponse.error()));
@@ -191,11 +191,11 @@ describe('the settlement list', () => {
     server.resetHandlers();
     fireEvent.click(within(pane('all')).getByTestId('list-footer-failure'));
     await waitFor(() => expect(cardsIn('all').length).toBeGreaterThan(0));
-  }, 20000);
+  });
 
   it('keeps an empty answer empty and shows the empty view only after the first load', async () => {
     server.use(http.post('*/settlementDocument/page', () => ok({ records: [], total: 0, pages: 0 })));
     await openScreen('AffiliateSettlementHomeList', {}, 'affiliate-settlement-list');
     expect(await within(pane('all')).findByText('空空如也')).toBeTruthy();
-  }, 20000);
+  });
 });

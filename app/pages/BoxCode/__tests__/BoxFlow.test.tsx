@@ -180,7 +180,7 @@ describe('scanning container codes', () => {
     await scan('XM-0003');
     await waitFor(() => expect(toastTexts(toast)).toContain('箱码已作废'));
     expect(calls.filter((c) => c.path.includes('/unitTraceCode/detail/'))).toHaveLength(1);
-  }, 15000);
+  });
 });
 
 describe('scanning box codes', () => {
@@ -206,7 +206,7 @@ describe('scanning box codes', () => {
     expect(state().boxGoodsUnit).toEqual({});
     const next = await screen.findByTestId('select-unit');
     expect(within(next).getByTestId('unit-中箱')).toBeTruthy();
-  }, 20000);
+  });
 
   it('refuses a code beyond a full container, even of another product, and hands the list back', async () => {
     const { toast } = await startAs();
@@ -222,7 +222,7 @@ describe('scanning box codes', () => {
     await waitForRoute('BoxCodeGroupCreate');
     expect(state().boxGoodsDetailList.map((e) => e.traceCode)).toEqual(['BX-CREAM-0004']);
     expect(screen.getByText('提交组箱(1)')).toBeTruthy();
-  }, 15000);
+  });
 });
 
 describe('the goods and box-code pickers', () => {

@@ -31,12 +31,12 @@ export async function endSession() {
 
 export async function openTab() {
   await act(async () => (navigationRef.navigate as (n: string) => void)('BoxCode'));
-  return screen.findByTestId('box-code-group', {}, { timeout: 8000 });
+  return screen.findByTestId('box-code-group');
 }
 
 export async function openRoute(name: string, params: object, testID: string) {
   await open(name, params);
-  return screen.findByTestId(testID, {}, { timeout: 8000 });
+  return screen.findByTestId(testID);
 }
 
 export const waitForRoute = (name: string) => routeReached(name, 6000);

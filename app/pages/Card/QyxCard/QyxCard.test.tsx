@@ -225,7 +225,7 @@ describe('the extension', () => {
     expect(said).not.toContain('网络请求失败，请重试！');
     expect(said).not.toContain('延期失败');
     // read once to tell, and the list once more when the toast has ended
-    await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 2), { timeout: 5000 });
+    await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 2));
   });
 });
 
@@ -290,7 +290,7 @@ describe('the redemption', () => {
         fireEvent.click(screen.getByText('立即核销'));
       }
       await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '核销成功', duration: 3000 }));
-      await waitFor(() => expect(currentRoute()?.name).toBe('QyxCard'), { timeout: 5000 });
+      await waitFor(() => expect(currentRoute()?.name).toBe('QyxCard'));
       expect(of(calls, REDEEM)).toHaveLength(sends);
       const said = spy.mock.calls.map(([t]) => String((t as { text?: string }).text));
       expect(said.filter((t) => t === '该返现密码已核销' || t === UNKNOWN_WRITE_TEXT)).toEqual([]);

@@ -20,7 +20,7 @@ export {
 } from '../../../../test/renderApp';
 
 /** How long a step of a road through the sign-in may take. */
-export const WAIT = { timeout: 5000 };
+export const WAIT = {};
 
 /** Every "loginStatus" raised while the app runs, in order. */
 export const loginEvents: boolean[] = [];

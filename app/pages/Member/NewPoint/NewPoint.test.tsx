@@ -169,7 +169,6 @@ describe('customer points', () => {
       await waitFor(() => expect(screen.getByTestId('points-available').textContent).toBe('780'));
       expect(shown(screen.getByTestId('points-10'))).toBe(true);
     },
-    15_000,
   );
 
   it('shows a refusal by its message, or by its data when the message is empty', async () => {

@@ -78,7 +78,7 @@ describe('creating a requisition', () => {
     await waitFor(() => expect(screen.getByTestId('restock-balance').textContent).toBe('20000.00'));
     await goBack();
     expect(await screen.findByText('退出后，刚编辑的内容将不保存，确定退出吗？')).toBeTruthy();
-  }, 20000);
+  });
 
   it('confirms the deduction and sends the requisition once', async () => {
     const { calls, toast } = await openWithLines();
@@ -97,7 +97,7 @@ describe('creating a requisition', () => {
     // the screen leaves without the question once the toast has closed
     await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull());
     expect(globalStore.getState().inOutGoods).toEqual([]);
-  }, 20000);
+  });
 
   it('tells the shortfall and offers the deposit screen with the account', async () => {
     const { calls } = await openWithLines(WANGJING);
@@ -110,7 +110,7 @@ describe('creating a requisition', () => {
     const params = await waitForRoute('AdvanceCharge');
     expect(params.payerInfo).toMatchObject({ id: 'ac-1002', usableAmount: 100 });
     expect(sent(calls, '/requisition/create')).toHaveLength(0);
-  }, 20000);
+  });
 
   it('shows a balance that failed to read as failed, never 0.00, and reads it on a press', async () => {
     server.use(http.post('*/requisition/getAdvanceCharge', () => HttpResponse.error()));
@@ -121,7 +121,7 @@ describe('creating a requisition', () => {
     fireEvent.click(failed);
     await waitFor(() => expect(screen.getByTestId('restock-balance').textContent).not.toBe(''));
     expect(screen.queryByTestId('detail-failed')).toBeNull();
-  }, 20000);
+  });
 
   it('reads an account that failed to read before opening the deposit screen with it', async () => {
     server.use(http.post('*/advanceCharge/page', () => HttpResponse.error()));
@@ -133,7 +133,7 @@ describe('creating a requisition', () => {
     const params = await waitForRoute('AdvanceCharge');
     expect(params.payerInfo).toMatchObject({ id: 'ac-1002' });
     expect(sent(calls, '/advanceCharge/page')).toHaveLength(2);
-  }, 20000);
+  });
 
   it('stops when the balance call fails, with no dialog', async () => {
     const { calls, toast } = await openWithLines();
@@ -144,7 +144,7 @@ describe('creating a requisition', () => {
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(screen.queryByText('余额不足提醒')).toBeNull();
     expect(sent(calls, '/requisition/create')).toHaveLength(0);
-  }, 20000);
+  });
 });
 
 describe('editing a draft', () => {
@@ -177,7 +177,7 @@ describe('editing a draft', () => {
       quantity: '2',
       unitCode: 'XIANG',
     });
-  }, 20000);
+  });
 
   it('counts a saved line in the unit it was ordered in, and checks the balance against that', async () => {
     // 精华 10 瓶, 修护面霜 2 箱 of 12 盒, 面膜 30 片
@@ -192,7 +192,7 @@ describe('editing a draft', () => {
     expect(within(cream).getByTestId('conversion-line').textContent).toBe('2箱 = 24盒');
     expect(within(cream).getByTestId('figure-subtotal').textContent).toBe('配销小计：4032.00元');
     expect(within(cream).getByText(/实物库存/).textContent).toMatch(/盒$/);
-  }, 20000);
+  });
 
   it('offers no resubmission while the record cannot be read', async () => {
     // another store's draft: its record is refused to this one
@@ -206,7 +206,7 @@ describe('editing a draft', () => {
     expect((screen.getByTestId('restock-remarks') as HTMLTextAreaElement).value).toBe('');
     // its failure stands over the blanks, with a retry
     expect(screen.getByTestId('detail-failed')).toBeTruthy();
-  }, 20000);
+  });
 });
 
 describe('a requisition whose answer never came', () => {
@@ -230,7 +230,6 @@ describe('a requisition whose answer never came', () => {
       await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull());
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
     },
-    20000,
   );
 
   it('offers another press when nothing was made, which sends the same key once more', async () => {
@@ -250,7 +249,7 @@ describe('a requisition whose answer never came', () => {
     expect((keys[0] as { clientKey?: string }).clientKey).toBeTruthy();
     expect((keys[1] as { clientKey?: string }).clientKey).toBe((keys[0] as { clientKey?: string }).clientKey);
     expect(ours()).toBe(before + 1);
-  }, 20000);
+  });
 
   it('looks again, not sends again, while the list cannot be read', async () => {
     const { calls, toast } = await openWithLines();
@@ -269,7 +268,7 @@ describe('a requisition whose answer never came', () => {
     expect(sent(calls, '/requisition/create')).toHaveLength(1);
     expect(sent(calls, '/requisition/page')).toHaveLength(2);
     expect(ours()).toBe(before + 1);
-  }, 20000);
+  });
 
   it('reads an edited draft again after a lost resubmission and shows it sent', async () => {
     const row = { id: 'rq-1', code: 'x', status: '20' };
@@ -281,5 +280,5 @@ describe('a requisition whose answer never came', () => {
     expect(sent(calls, '/requisition/resubmit')).toHaveLength(1);
     expect(sent(calls, '/requisition/detail/rq-1').length).toBeGreaterThanOrEqual(2);
     expect(restockTables().requisitions.find((r) => r.id === 'rq-1')?.status).toBe('10');
-  }, 20000);
+  });
 });

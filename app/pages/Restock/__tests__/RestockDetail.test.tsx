@@ -68,21 +68,17 @@ describe('the requisition detail', () => {
     );
     // a case of 12: ordering unit, its conversion and the stock units in brackets
     expect(screen.getAllByTestId('restock-goods-item')[1].textContent).toContain('订货单位：箱(1箱=12盒)');
-  }, 20000);
+  });
 
   it.each([
     ['rq-3', ['作废', '付款申请'], ['编辑']],
     ['rq-4', [], ['作废', '编辑', '付款申请']],
     ['rq-5', [], ['作废']],
-  ])(
-    'offers on %s %j',
-    async (id, shown, hidden) => {
-      await openScreen('RestockDetail', { id }, 'restock-detail');
-      await screen.findByText('基础信息');
-      await waitFor(() => expect(screen.getByText('审核人')).toBeTruthy());
-      for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
-      for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
-    },
-    20000,
-  );
+  ])('offers on %s %j', async (id, shown, hidden) => {
+    await openScreen('RestockDetail', { id }, 'restock-detail');
+    await screen.findByText('基础信息');
+    await waitFor(() => expect(screen.getByText('审核人')).toBeTruthy());
+    for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
 });

@@ -89,7 +89,7 @@ describe('the requisition list', () => {
     fireEvent.click(within(draft).getByTestId('restock-edit'));
     const params = await waitForRoute('RestockCreate');
     expect((params.goodsInfo as { code?: string }).code).toMatch(/^YH/);
-  }, 20000);
+  });
 
   it('follows the searched number in the rows and the typed one in the counts', async () => {
     const { calls } = await openList();
@@ -108,7 +108,7 @@ describe('the requisition list', () => {
     fireEvent.click(screen.getByTestId('search-clear'));
     await waitFor(() => expect(pages(calls)).toHaveLength(4));
     expect(await pages(calls)[3].body).toMatchObject({ code: '' });
-  }, 20000);
+  });
 
   it('voids on the left button and reloads only once the toast has closed', async () => {
     const { calls, toast } = await openList();
@@ -123,7 +123,7 @@ describe('the requisition list', () => {
     await new Promise((r) => setTimeout(r, 1500));
     expect(pages(calls)).toHaveLength(before);
     await waitFor(() => expect(pages(calls).length).toBe(before + 1));
-  }, 20000);
+  });
 
   it('reads back a void whose answer was lost, tells it voided and reads the list again', async () => {
     const { calls, toast } = await openList();
@@ -136,7 +136,7 @@ describe('the requisition list', () => {
     await waitFor(() => expect(pages(calls).length).toBe(before + 1));
     expect(calls.filter((c) => c.path.endsWith('/requisition/cancel'))).toHaveLength(1);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
-  }, 20000);
+  });
 
   it('asks for payment of a reviewed, unpaid requisition', async () => {
     const { calls, toast } = await openList();
@@ -148,7 +148,7 @@ describe('the requisition list', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('提交成功，等待财务付款'));
     const sent = calls.filter((c) => c.path.endsWith('/requisition/settlementStatus/update'));
     expect(await sent[0].body).toMatchObject({ settlementStatus: '20' });
-  }, 20000);
+  });
 
   it('tells an unanswered payment request as one the same press may make again, and goes on when it is', async () => {
     const { calls, toast } = await openList();
@@ -163,7 +163,7 @@ describe('the requisition list', () => {
     fireEvent.click(await screen.findByText('提交'));
     await waitFor(() => expect(toastTexts(toast)).toContain('提交成功，等待财务付款'));
     expect(calls.filter((c) => c.path.endsWith('/requisition/settlementStatus/update'))).toHaveLength(2);
-  }, 20000);
+  });
 
   it('applies the date filter on "确定" only; hidden, the sheet goes back to the filter last applied', async () => {
     const { calls } = await openList();
@@ -189,5 +189,5 @@ describe('the requisition list', () => {
     fireEvent.click(screen.getByTestId('search-button'));
     await waitFor(() => expect(pages(calls)).toHaveLength(3));
     expect(await pages(calls)[2].body).toMatchObject({ ...bounds, code: 'YH' });
-  }, 20000);
+  });
 });

@@ -36,7 +36,7 @@ export async function signIn(
   globalStore.getState().setCommonFeatureList(patch.choice ?? [...COMMON_DEFAULT]);
   const view = await renderApp();
   // the workbench's module is loaded on first use
-  await screen.findByTestId('workbench', {}, { timeout: 8000 });
+  await screen.findByTestId('workbench');
   return view;
 }
 

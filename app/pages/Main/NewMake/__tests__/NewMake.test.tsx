@@ -173,7 +173,7 @@ describe('SelectTime', () => {
     expect(currentRoute()?.params).toMatchObject({ type: 'make', orderId: 'O3101' });
     const { stackNames } = await import('../../../../../test/renderApp');
     expect(stackNames().filter((n) => ['VipList', 'NewMake', 'SelectTime'].includes(n))).toEqual([]);
-  }, 20000);
+  });
 
   it.each([
     ['lost', true],
@@ -202,7 +202,6 @@ describe('SelectTime', () => {
       expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT }));
       expect(findAppointment('O3102')).toBeUndefined();
     },
-    20000,
   );
 });
 

@@ -190,7 +190,7 @@ describe('recharge detail', () => {
     expect(sent).toHaveLength(1);
     expect(await sent[0].body).toEqual({ orderId: 'R2006', yesNoFlag: 20, remark: '' });
     expect(findRechargeOrder('R2006')!.rechargeStatus).toBe('20');
-  }, 15000);
+  });
 
   it('shows a manager no audit bar and a supplement without url no voucher', async () => {
     asPost('20');
@@ -232,7 +232,7 @@ describe('an audit whose answer was lost', () => {
       setFaults([{ path: write, fault: 'lost' }]);
       fireEvent.click(within(screen.getByTestId('audit-bar')).getByText('审核通过'));
       fireEvent.click(within(screen.getByTestId('audit-bar')).getByText('审核通过'));
-      await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'), { timeout: 5000 });
+      await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'));
       expect(status()).toBe(passed);
       expect(auditCalls(calls, read).length).toBeGreaterThan(reads);
       expect(auditCalls(calls, write)).toHaveLength(1);

@@ -211,9 +211,9 @@ describe('a card payment whose answer is lost', () => {
     fireEvent.click(screen.getByText('扫码支付'));
     // the customer pays the code the screen showed first
     settleQrPayments(Date.now() + 3600000);
-    expect(await screen.findByText('支付成功', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('支付成功')).toBeTruthy();
     expect(screen.queryByText('未查到本次支付，订单仍待支付，可重新支付')).toBeNull();
-  }, 20000);
+  });
 
   it('while the order cannot be read either, no second payment goes out until it can', async () => {
     const calls = recordCalls(server);

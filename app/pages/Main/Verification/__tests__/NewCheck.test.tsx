@@ -66,7 +66,7 @@ describe('salon ticket confirm', () => {
     expect(currentRoute()?.name).toBe('NewCheck');
     expect(await finishButtons()).toEqual(['返回首页', '继续核销']);
     expect(stackNames()).not.toContain('NewCheck');
-  }, 10000);
+  });
 
   it('tells a refused confirm and keeps the screen and the pending code', async () => {
     const { toast } = await openConfirm('NewCheck', '20264001');
@@ -80,7 +80,7 @@ describe('salon ticket confirm', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('该券码已核销，请勿重复核销'));
     expect(currentRoute()?.name).toBe('NewCheck');
     expect(await pendingCode()).not.toBeNull();
-  }, 12000);
+  });
 
   it('confirms an answer without orders without an order id, and shows its phone unmasked', async () => {
     const { calls } = await renderApp();

@@ -303,7 +303,7 @@ describe('service verification confirm: course places', () => {
     expect(currentRoute()).toMatchObject({ name: 'CourseDetail', params: { orderId } });
     // her order of the books opens, attended
     expect(await screen.findByText(signUp.userName)).toBeTruthy();
-  }, 20000);
+  });
 
   it('sends the same signature again, once, after a confirm that never reached the back end', async () => {
     const { calls } = await openConfirm('NewCheckService', '20263001');
@@ -322,7 +322,7 @@ describe('service verification confirm: course places', () => {
     expect(confirms()[1].query).toEqual(confirms()[0].query);
     expect(calls.filter((c) => c.path === '/ali/oss/upload/base64')).toHaveLength(1);
     expect(calls.filter((c) => c.path === '/courseScheduling/agree')).toHaveLength(1);
-  }, 20000);
+  });
 
   it('asks for a signature on an empty pad and uploads nothing', async () => {
     const { calls, toast } = await openConfirm('NewCheckService', '20263001');
@@ -336,7 +336,7 @@ describe('service verification confirm: course places', () => {
     await press('提交核销');
     expect(toastTexts(toast).filter((t) => t === '请签字')).toHaveLength(2);
     expect(signaturePadForTests.saved).toEqual([]);
-  }, 20000);
+  });
 
   it('offers the consent only for an agreement that has loaded, and loads a failed one again on a tap', async () => {
     let refuse = true;
@@ -359,7 +359,7 @@ describe('service verification confirm: course places', () => {
     expect(calls.find((c) => c.path === '/courseScheduling/agree')?.query.agreementContentId).toBe(
       'AGR-100-3',
     );
-  }, 20000);
+  });
 
   it('stops with the message of a place that may not be verified yet, opening no sheet', async () => {
     const { toast } = await openConfirm('NewCheckService', '20263002');
@@ -382,7 +382,7 @@ describe('service verification confirm: course places', () => {
     await press('立即核销');
     await confirmDialog('开始核销');
     expect(await screen.findByText('同意(10)')).toBeTruthy();
-  }, 20000);
+  });
 
   it('asks before cancelling the signature, and closes by its icon without asking', async () => {
     await openConfirm('NewCheckService', '20263001');
@@ -397,5 +397,5 @@ describe('service verification confirm: course places', () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId('alert-confirm')).toBeNull();
     expect(screen.queryByText('核销签字 (2/2)')).toBeNull();
-  }, 20000);
+  });
 });

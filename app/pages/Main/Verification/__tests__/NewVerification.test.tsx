@@ -190,25 +190,21 @@ describe('verification entry', () => {
     it.each([
       ['redeemed', { confirmStatus: 1 }, null],
       ['not yet redeemed (0 as a number)', { confirmStatus: 0, goodsName: '香薰蜡烛' }, 'PrizeCheck'],
-    ])(
-      'with a prize %s',
-      async (_case, data, route) => {
-        server.use(http.post('*/ticket/raise/query', () => ok(data)));
-        const { toast, calls } = await openEntry({ isPublic: '10' });
-        expect(screen.queryByTestId('verify-panel')).toBeNull();
-        await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true));
-        act(() => void cameraScannerForTests.scan('PRIZE-1'));
-        await waitFor(() => expect(calls.some((c) => c.path === '/ticket/raise/query')).toBe(true));
-        expect(await bodiesOf(calls, '/ticket/raise/query')).toEqual([{ code: 'PRIZE-1' }]);
-        if (route) {
-          expect(await waitForRoute(route)).toMatchObject({ code: 'PRIZE-1', data });
-          return;
-        }
-        await waitFor(() => expect(toastTexts(toast)).toContain('请勿重复核销'));
-        expect(currentRoute()?.name).toBe('NewVerification');
-        await waitFor(() => expect(currentRoute()?.name).not.toBe('NewVerification'));
-      },
-      10000,
-    );
+    ])('with a prize %s', async (_case, data, route) => {
+      server.use(http.post('*/ticket/raise/query', () => ok(data)));
+      const { toast, calls } = await openEntry({ isPublic: '10' });
+      expect(screen.queryByTestId('verify-panel')).toBeNull();
+      await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true));
+      act(() => void cameraScannerForTests.scan('PRIZE-1'));
+      await waitFor(() => expect(calls.some((c) => c.path === '/ticket/raise/query')).toBe(true));
+      expect(await bodiesOf(calls, '/ticket/raise/query')).toEqual([{ code: 'PRIZE-1' }]);
+      if (route) {
+        expect(await waitForRoute(route)).toMatchObject({ code: 'PRIZE-1', data });
+        return;
+      }
+      await waitFor(() => expect(toastTexts(toast)).toContain('请勿重复核销'));
+      expect(currentRoute()?.name).toBe('NewVerification');
+      await waitFor(() => expect(currentRoute()?.name).not.toBe('NewVerification'));
+    });
   });
 });

@@ -61,14 +61,14 @@ export async function openConfirm(route: 'NewCheckService' | 'NewCheck', code: s
       ? { code, type: '20', checkInfo: data, ...extra }
       : { code, type: '20', data, ...extra },
   );
-  await screen.findByText(route === 'NewCheck' ? '确认核销' : '立即核销', {}, { timeout: 5000 });
+  await screen.findByText(route === 'NewCheck' ? '确认核销' : '立即核销');
   return app;
 }
 
 /** The finish page's buttons, in order. */
 export async function finishButtons(): Promise<string[]> {
   await waitForRoute('CheckFinish', 6000);
-  await screen.findByTestId('check-finish-button-0', {}, { timeout: 5000 });
+  await screen.findByTestId('check-finish-button-0');
   return screen.getAllByTestId(/^check-finish-button-/).map((b) => b.textContent ?? '');
 }
 

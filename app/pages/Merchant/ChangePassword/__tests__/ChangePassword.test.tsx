@@ -145,7 +145,7 @@ describe('a change whose answer never came', () => {
       expect((first as { clientKey?: string }).clientKey).toBeTruthy();
       expect(tradePassword()).toBe('246810');
       expect(wrongWords(toastTexts(toast))).toEqual([]);
-      await waitFor(() => expect(screen.queryByTestId('change-password')).toBeNull(), { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByTestId('change-password')).toBeNull());
     },
     30000,
   );

@@ -85,7 +85,7 @@ describe('a new stock check', () => {
     await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull());
     expect(saves(calls)).toHaveLength(1);
     expect(globalStore.getState().inOutGoods).toEqual([]);
-  }, 20000);
+  });
 
   it('asks before leaving even with nothing entered, and empties the lines when it goes', async () => {
     await openNew([toner]);
@@ -161,62 +161,58 @@ describe('resuming a draft', () => {
   it.each([
     ['by its id', { id: 'ck-3001' }],
     ['from the record the detail hands over', 'record'],
-  ])(
-    '%s fills the form, completes under the same id and leaves without asking',
-    async (_, given) => {
-      let params: object = given as object;
-      if (given === 'record') {
-        params = {
-          orderInfo: {
-            id: 'ck-3001',
-            area: '二号货架',
-            remarks: '午间盘点，未完成',
-            voucherUrl: '',
-            inventoryTime: dayjs().subtract(3, 'hour').format('YYYY-MM-DD HH:mm:ss'),
-            itemLists: [
-              {
-                productId: 'p-toner',
-                productName: '舒缓爽肤水',
-                stockProductQuantity: 12,
-                currentProductQuantity: 11,
-              },
-              {
-                productId: 'p-lotion',
-                productName: '润肤乳',
-                stockProductQuantity: 15,
-                currentProductQuantity: 15,
-              },
-            ],
-          },
-        };
-      }
-      const { calls, toast } = await openScreen('InventoryCheckCreate', params, 'check-create');
-      // the lines as the form was given them: the record handed over, or the draft of the books
-      const lines = (
-        given === 'record'
-          ? (params as { orderInfo: { itemLists: CheckLine[] } }).orderInfo.itemLists
-          : stockCheckTables().checks.find((c) => c.id === 'ck-3001')!.items
-      ).map((l) => ({ ...l }));
-      expect(screen.getByText('编辑盘点单')).toBeTruthy();
-      await waitFor(() => expect(screen.getByTestId('check-kinds').textContent).toBe('2'));
-      expect(screen.getByTestId('check-loss').textContent).toBe('1');
-      expect((screen.getByTestId('check-area') as HTMLTextAreaElement).value).toBe('二号货架');
-      press('check-complete');
-      await confirm('确定');
-      await waitFor(() => expect(toastTexts(toast)).toContain('盘点单单新增成功'));
-      const body = (await saves(calls)[0].body) as Record<string, unknown>;
-      expect(body).toMatchObject({
-        id: 'ck-3001',
-        status: '30',
-        itemLists: lines.map((l) => ({
-          stockProductQuantity: l.stockProductQuantity,
-          currentProductQuantity: l.currentProductQuantity,
-          productId: l.productId,
-        })),
-      });
-      await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull());
-      expect(screen.queryByText('退出后，刚编辑的内容将不保存，确定退出吗？')).toBeNull();
-    },
-    15000,
-  );
+  ])('%s fills the form, completes under the same id and leaves without asking', async (_, given) => {
+    let params: object = given as object;
+    if (given === 'record') {
+      params = {
+        orderInfo: {
+          id: 'ck-3001',
+          area: '二号货架',
+          remarks: '午间盘点，未完成',
+          voucherUrl: '',
+          inventoryTime: dayjs().subtract(3, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+          itemLists: [
+            {
+              productId: 'p-toner',
+              productName: '舒缓爽肤水',
+              stockProductQuantity: 12,
+              currentProductQuantity: 11,
+            },
+            {
+              productId: 'p-lotion',
+              productName: '润肤乳',
+              stockProductQuantity: 15,
+              currentProductQuantity: 15,
+            },
+          ],
+        },
+      };
+    }
+    const { calls, toast } = await openScreen('InventoryCheckCreate', params, 'check-create');
+    // the lines as the form was given them: the record handed over, or the draft of the books
+    const lines = (
+      given === 'record'
+        ? (params as { orderInfo: { itemLists: CheckLine[] } }).orderInfo.itemLists
+        : stockCheckTables().checks.find((c) => c.id === 'ck-3001')!.items
+    ).map((l) => ({ ...l }));
+    expect(screen.getByText('编辑盘点单')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('check-kinds').textContent).toBe('2'));
+    expect(screen.getByTestId('check-loss').textContent).toBe('1');
+    expect((screen.getByTestId('check-area') as HTMLTextAreaElement).value).toBe('二号货架');
+    press('check-complete');
+    await confirm('确定');
+    await waitFor(() => expect(toastTexts(toast)).toContain('盘点单单新增成功'));
+    const body = (await saves(calls)[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      id: 'ck-3001',
+      status: '30',
+      itemLists: lines.map((l) => ({
+        stockProductQuantity: l.stockProductQuantity,
+        currentProductQuantity: l.currentProductQuantity,
+        productId: l.productId,
+      })),
+    });
+    await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull());
+    expect(screen.queryByText('退出后，刚编辑的内容将不保存，确定退出吗？')).toBeNull();
+  });
 });

@@ -72,7 +72,7 @@ describe('a stock check', () => {
     expect(details(calls)).toHaveLength(1);
     await waitFor(() => expect(details(calls)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('check-detail-bar')).toBeNull());
-  }, 15000);
+  });
 
   it('resumes a draft through the menu check with the loaded record', async () => {
     await openScreen('InventoryCheckDetail', { id: 'ck-3001' }, 'inventory-check-detail');

@@ -78,5 +78,5 @@ describe('the stock-check list', () => {
     expect(pages(calls)).toHaveLength(before);
     await waitFor(() => expect(pages(calls).length).toBe(before + 1));
     await waitFor(() => expect(screen.queryAllByTestId('check-void')).toHaveLength(0));
-  }, 15000);
+  });
 });

@@ -301,7 +301,6 @@ describe('a bill whose answer never came', () => {
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
       await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateBill'));
     },
-    15000,
   );
 
   it('is offered again when its list does not hold it, and then saved once', async () => {
@@ -317,7 +316,7 @@ describe('a bill whose answer never came', () => {
     expect(toastTexts(toast)).toContain('新增成功');
     expect(sent(calls, ADD[20])).toHaveLength(2);
     expect(saved(20, code)).toBe(1);
-  }, 15000);
+  });
 
   it('is looked for again, not sent again, while its list cannot be read', async () => {
     const { calls, onHeaderRefresh } = await openBill(20);
@@ -332,5 +331,5 @@ describe('a bill whose answer never came', () => {
     await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1));
     expect(sent(calls, ADD[20])).toHaveLength(1);
     expect(sent(calls, '/stock/inout/list')).toHaveLength(2);
-  }, 15000);
+  });
 });

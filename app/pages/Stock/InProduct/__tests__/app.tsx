@@ -74,7 +74,7 @@ async function openOver(
   const toast = toasts();
   const calls = recordCalls(server);
   await open(route, params);
-  await screen.findByTestId(testID, {}, { timeout: 5000 });
+  await screen.findByTestId(testID);
   return { toast, calls };
 }
 

@@ -80,7 +80,7 @@ describe('a manual stock-out', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull());
     expect(globalStore.getState().inOutGoods).toEqual([]);
-  }, 15000);
+  });
 
   it('with its reasons unread shows their failure in place of the choice, sends nothing, and reads them again', async () => {
     server.use(http.get('*/warehousing/dict', () => HttpResponse.error(), { once: true }));
@@ -155,7 +155,7 @@ describe('a manual stock-in whose answer never came', () => {
     expect(ours()).toBe(before + 1);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
     await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull());
-  }, 15000);
+  });
 
   it('is offered again when the list holds nothing of the press', async () => {
     const { calls, toast } = await openIn();
@@ -170,5 +170,5 @@ describe('a manual stock-in whose answer never came', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
     expect(adds(calls)).toHaveLength(2);
     expect(ours()).toBe(before + 1);
-  }, 15000);
+  });
 });

@@ -114,7 +114,7 @@ describe('the trace-code stock form', () => {
     expect(body).not.toHaveProperty('outWarehouseCode');
     expect(traceDocs()[0]).toMatchObject({ storeId: '0', inoutType: '1', codes: ['QY-OIL-B1-0001'] });
     await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'));
-  }, 20000);
+  });
 
   it('refuses a scanned link without looking it up', async () => {
     const { toast, calls } = await openForm('InTraceCode', { type: 'stockIn' });
@@ -237,7 +237,6 @@ describe('scanned codes whose save answer never came', () => {
       await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'));
       expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
     },
-    20000,
   );
 
   it('offers the save again when nothing was made, under the same client key', async () => {
@@ -254,7 +253,7 @@ describe('scanned codes whose save answer never came', () => {
     expect(bodies[0].clientKey).toBeTruthy();
     expect(bodies[1].clientKey).toBe(bodies[0].clientKey);
     expect(docsWith('QY-OIL-B1-0002')).toBe(before + 1);
-  }, 20000);
+  });
 
   it('looks again on the next press while the list cannot be read, and sends nothing more', async () => {
     const { toast, calls } = await filled();
@@ -270,5 +269,5 @@ describe('scanned codes whose save answer never came', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
     expect(saves(calls)).toHaveLength(1);
     expect(docsWith('QY-OIL-B1-0002')).toBe(before + 1);
-  }, 20000);
+  });
 });

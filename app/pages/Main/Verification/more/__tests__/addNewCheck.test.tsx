@@ -83,7 +83,7 @@ describe('added verification by SMS code', () => {
     expect(screen.queryByText('开始疗愈')).toBeNull();
     fireEvent.click(await screen.findByText('查看订单'));
     expect(await waitForRoute('NewOrderDetail')).toEqual({ type: 'normal', orderId: 'O1004' });
-  }, 20000);
+  });
 
   it('empties the order when the customer is chosen again, even the same one', async () => {
     await openScreen('AddNewCheck', {}, 'add-new-check');

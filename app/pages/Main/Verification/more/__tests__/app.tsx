@@ -29,7 +29,7 @@ export async function openScreen(route: string, params: object, testID: string) 
   const toast = toasts();
   const calls = recordCalls(server);
   await open(route, params);
-  await screen.findByTestId(testID, {}, { timeout: 5000 });
+  await screen.findByTestId(testID);
   return { toast, calls };
 }
 

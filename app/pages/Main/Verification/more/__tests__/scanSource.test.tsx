@@ -115,25 +115,21 @@ describe('pick-up trace-code scan', () => {
     expect(screen.getByText('实物2.0')).toBeTruthy();
     fireEvent.click(screen.getByText('查看订单'));
     expect(await waitForRoute('NewOrderDetail')).toEqual({ orderId: 'O1005', type: 'normal' });
-  }, 20000);
+  });
 
   it.each([
     ['a code scanned twice', ['TC-OIL-0001', 'TC-OIL-0001'], 'TC-OIL-0001请勿重复扫码'],
     ['a code of another product', ['TC-CREAM-0001'], '请扫描正确的溯源码'],
     ['a code no longer in stock', ['TC-CREAM-0009'], '请扫描正确的溯源码'],
     ['a code the back end does not know', ['NOPE'], '溯源码不存在'],
-  ])(
-    'refuses %s',
-    async (_name, codes, message) => {
-      const { toast } = await openScan({
-        ...PARAMS,
-        traceCodeGoodsList: [{ id: 'p-oil', quantity: 2, productName: '薰衣草精油' }],
-      });
-      for (const code of codes) await scan(code);
-      await waitFor(() => expect(toastTexts(toast)).toContain(message));
-    },
-    15000,
-  );
+  ])('refuses %s', async (_name, codes, message) => {
+    const { toast } = await openScan({
+      ...PARAMS,
+      traceCodeGoodsList: [{ id: 'p-oil', quantity: 2, productName: '薰衣草精油' }],
+    });
+    for (const code of codes) await scan(code);
+    await waitFor(() => expect(toastTexts(toast)).toContain(message));
+  });
 
   it('lists the rows of a refused confirmation and confirms nothing', async () => {
     const { calls } = await openScan({
@@ -161,7 +157,7 @@ describe('pick-up trace-code scan', () => {
     expect(calls.filter((c) => c.path === '/ticket/confirm')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('ScanSourceCode');
     expect(screen.getByText('溯源码提货(1/1)')).toBeTruthy();
-  }, 15000);
+  });
 
   it.each([
     ['a text that is no JSON', '坏的{消息', '坏的{消息'],

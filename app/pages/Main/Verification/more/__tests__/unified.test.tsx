@@ -117,7 +117,7 @@ describe('unified verification: the order list', () => {
     expect(bodies).toEqual([{ code: 'C-1', type: '10', paymentMode: '40', orderType: '10', orderId: 'B1' }]);
     expect(await waitForRoute('NewOrderDetail')).toEqual({ type: 'make', orderId: 'B1' });
     expect(stackNames()).not.toContain('UnifiedVerification');
-  }, 15000);
+  });
 
   it('moves the time and healer through the time choice', async () => {
     await open({ orderType: '10', paymentMode: '20', orders: [order('B1')] });
@@ -151,7 +151,7 @@ describe('unified verification: the order list', () => {
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(bodies).toHaveLength(1);
     expect(currentRoute()?.name).toBe('UnifiedVerification');
-  }, 15000);
+  });
 });
 
 describe('unified verification: the add form', () => {
@@ -228,7 +228,7 @@ describe('unified verification: the add form', () => {
     expect(handed).toMatchObject({ type: 'make' });
     expect(String(handed.orderId)).toMatch(/^AC/);
     expect(stackNames()).toContain('UnifiedVerification');
-  }, 15000);
+  });
 
   it('shows the healers failed to read as failed in place of their picker, and reads them on a press', async () => {
     server.use(http.get('*/store/store/employee/relation/list_skin_manager', () => HttpResponse.error()));

@@ -61,7 +61,7 @@ async function open(params: object) {
   sellCards(4, 5, '2001', '林晓雯');
   const calls = recordCalls(server);
   await openRoute('CardStatisticsDetail', params);
-  await screen.findByTestId('card-statistics-detail', {}, { timeout: 5000 });
+  await screen.findByTestId('card-statistics-detail');
   return { calls };
 }
 

@@ -75,7 +75,7 @@ async function openAfter(purchases: number, params: object, session: Session) {
   const toast = toasts();
   const calls = recordCalls(server);
   await open('ClientManage', params);
-  await screen.findByTestId('client-manage', {}, { timeout: 5000 });
+  await screen.findByTestId('client-manage');
   return { toast, calls };
 }
 
