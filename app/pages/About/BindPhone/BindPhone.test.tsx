@@ -86,13 +86,16 @@ describe('getting a code', () => {
     await waitFor(() => expect(codeButton().textContent).toMatch(/^(3\d|40)s$/));
   });
 
-  it('frees the button and forgets the send time when the minute is over', async () => {
+  it.each([
+    ['in its last second', 59_400],
+    ['before the screen was opened', 61_000],
+  ])('frees the button and forgets the send time when the minute is over %s', async (_, ago) => {
     await renderApp();
-    storage.getBindValidateCodeTime = Date.now() - 59_400;
+    storage.getBindValidateCodeTime = Date.now() - ago;
     await openScreen('BingPhone');
-    await waitFor(() => expect(codeButton().textContent).toBe('0s'));
-    await waitFor(() => expect(codeButton().textContent).toBe('获取验证码'));
-    expect(storage.getBindValidateCodeTime).toBeUndefined();
+    // the last second's "0s" is passing: a held-up thread may never draw it, so the lasting end is awaited
+    await waitFor(() => expect(storage.getBindValidateCodeTime).toBeUndefined());
+    expect(codeButton().textContent).toBe('获取验证码');
   });
 });
 

@@ -66,8 +66,10 @@ export default function BindPhone() {
   // A countdown started earlier in this run resumes one tick after the screen is shown.
   useFocusEffect(
     useCallback(() => {
-      if (typeof storage.getBindValidateCodeTime === 'number' && secondsLeft() >= 0) {
-        timer.current = setTimeout(tick, TICK_MS);
+      if (typeof storage.getBindValidateCodeTime === 'number') {
+        // a minute that ran out while the screen was away (or its thread held up) is forgotten now
+        if (secondsLeft() >= 0) timer.current = setTimeout(tick, TICK_MS);
+        else forgetCodeSent();
       }
       return () => {
         if (timer.current) clearTimeout(timer.current);
