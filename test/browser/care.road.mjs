@@ -164,10 +164,12 @@ export const roads = [
       );
       await page.getByTestId('care-todos').last().hover();
       await page.mouse.wheel(0, 6000);
-      await page.getByText('加载失败，点击重新加载').first().waitFor({ timeout: 15000 });
+      // the footer of the list in front, not a text of the screen behind it
+      const todos = page.getByTestId('care-todos').last();
+      await todos.getByText('加载失败，点击重新加载').waitFor({ timeout: 15000 });
       await look(page, 'failed-page');
-      await page.getByText('加载失败，点击重新加载').first().click();
-      await page.getByText('我也是有底线滴').first().waitFor({ timeout: 15000 });
+      await todos.getByText('加载失败，点击重新加载').click();
+      await todos.getByText('我也是有底线滴').waitFor({ timeout: 15000 });
     },
   },
 ];

@@ -78,17 +78,27 @@ export const roads = [
     name: 'the schedules list by status; a failed page offers its retry',
     async run(page, base) {
       await openBoard(page, base);
-      // last year's board: in the first weeks of a year none of its own terms are archived yet
+      // last year's board: in the first weeks of a year none of its own terms are archived yet.
+      // The title turns at once; the year's terms are read after it, and that read must be
+      // answered before the fault below, or the board behind shows a failure of its own
       await page.getByTestId('year-select').click();
+      const boardRead = page.waitForResponse(
+        (r) =>
+          new URL(r.url()).pathname.endsWith('/courseScheduling/page') &&
+          (r.request().postData() ?? '').includes(String(YEAR - 1)),
+        { timeout: 15000 },
+      );
       await page.getByTestId('year-' + (YEAR - 1)).click();
       await page
         .getByTestId('month-title')
         .getByText(new RegExp(`^${YEAR - 1}年`))
         .waitFor({ timeout: 15000 });
-      // every page fails until the retry: the board may ask for one of its own meanwhile
+      await boardRead;
+      // every page fails until the retry
       await faults(page, [{ path: '/courseScheduling/page', fault: 'down', every: true }]);
       await page.getByTestId('tile-90').click();
-      const retry = page.getByText('加载失败，点击重新加载');
+      // the retry of the list in front: the board stays behind it on the stack
+      const retry = page.getByTestId('schedule-list-90').getByText('加载失败，点击重新加载');
       await retry.waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/courses-schedules-failed.png' });
       await faults(page, []);

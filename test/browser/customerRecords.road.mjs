@@ -71,13 +71,14 @@ export const roads = [
         ),
       );
       await scrollToEnd(page, 'records-all');
-      await page.getByText('加载失败，点击重新加载').waitFor({ timeout: 15000 });
+      const failed = page.getByTestId('records-all').getByText('加载失败，点击重新加载');
+      await failed.waitFor({ timeout: 15000 });
       await look(page, 'records-failed-page');
       const second = page.waitForResponse(
         (r) => r.url().includes('/order/item/user/purchase?') && r.url().includes('current=2'),
         { timeout: 15000 },
       );
-      await page.getByText('加载失败，点击重新加载').click();
+      await failed.click();
       await second;
       await page.locator('[data-testid^="record-PR"]').nth(19).waitFor({ timeout: 15000 });
 

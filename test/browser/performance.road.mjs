@@ -161,9 +161,11 @@ export const roads = [
         ),
       );
       await page.getByTestId('no-owner-entry').click();
-      await page.getByText('加载失败，点击重新加载').waitFor({ timeout: 20000 });
+      // the list in front: the centre behind it draws failures of its own blocks
+      const failed = page.getByTestId('no-owner-list').getByText('加载失败，点击重新加载');
+      await failed.waitFor({ timeout: 20000 });
       await look(page, 'no-owner-failed');
-      await page.getByText('加载失败，点击重新加载').click();
+      await failed.click();
       await page.getByTestId('no-owner-O1020-s-facial').waitFor({ timeout: 20000 });
     },
   },
