@@ -144,8 +144,8 @@ describe('team create', () => {
       executiveId: '2012',
       employeeGroupItems: [{ userId: '2001' }],
     });
-    await act(async () => (toast.mock.calls.at(-1)![1] as () => void)());
-    expect(refresh).toHaveBeenCalled();
+    // the toast's own time calls back: a second call by hand would go back twice
+    await waitFor(() => expect(refresh).toHaveBeenCalled());
     expect(teamTables().teams.some((t) => t.groupName === '三组')).toBe(true);
   });
 
@@ -169,7 +169,6 @@ describe('team create', () => {
         expect.any(Function),
       ),
     );
-    await act(async () => (toast.mock.calls.at(-1)![1] as () => void)());
     await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.path.endsWith('/addEmployeeGroup'))).toHaveLength(1);
