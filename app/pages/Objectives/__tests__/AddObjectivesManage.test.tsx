@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStartDateForTests } from '@/components/YearMonthPicker';
@@ -143,7 +143,7 @@ describe('the new-target form', () => {
       ],
     });
     expect(Object.keys((await adds[0]!.body) as object)[0]).toBe('targetMonth');
-    await act(async () => (toast.mock.calls.at(-1)![1] as () => void)());
+    // the toast's own time calls back: a second call by hand would go back twice
     await waitFor(() => expect(currentRoute()?.name).toBe('ObjectivesManage'));
   });
 
