@@ -6,9 +6,11 @@ import { CONTROL, install } from './reach.mjs';
 /**
  * Presses that change records or leave the app: never made while looking for layers. The question
  * such a press would ask is the app's one alert, looked at wherever a road asks it on purpose.
+ * 跳转门店处理 switches the signed-in store and builds the app anew, greeting a switch into the
+ * group with its daily notice again at whatever moment the walk has then reached.
  */
 const WRITES =
-  /删除|退出|注销|提交|保存|确定|确认|支付|付款|收款|核销|撤销|撤回|作废|取消|解绑|退款|退卡|退货|通过|驳回|拒绝|同意|完成|发送|上架|下架|出库|入库|结算|清空|重置|打印|拨打|呼叫|下载|签到|签字|开始服务|领取|兑换|激活|启用|停用|禁用|开通|授权|认领|提现|开单|下单|审核|还款|充值|转卡|升卡|续卡|刷新|同步|移除|联系|电话|短信/;
+  /跳转门店|删除|退出|注销|提交|保存|确定|确认|支付|付款|收款|核销|撤销|撤回|作废|取消|解绑|退款|退卡|退货|通过|驳回|拒绝|同意|完成|发送|上架|下架|出库|入库|结算|清空|重置|打印|拨打|呼叫|下载|签到|签字|开始服务|领取|兑换|激活|启用|停用|禁用|开通|授权|认领|提现|开单|下单|审核|还款|充值|转卡|升卡|续卡|刷新|同步|移除|联系|电话|短信/;
 
 /** Labels of what closes a layer, pressed before anything else is tried. */
 const CLOSES = /^(关闭|取消|返回|收起|×|✕)$/;
