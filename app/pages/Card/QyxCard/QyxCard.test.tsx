@@ -262,7 +262,9 @@ describe('the redemption', () => {
     fireEvent.change(screen.getByTestId('redeem-code'), { target: { value: 'QYX8826' } });
     fireEvent.click(screen.getByText('立即核销'));
     fireEvent.click(screen.getByText('立即核销'));
-    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '核销成功', duration: 3000 }));
+    await waitFor(() =>
+      expect(spy).toHaveBeenCalledWith({ text: '核销成功', duration: 3000 }, expect.any(Function)),
+    );
     fireEvent.click(screen.getByText('立即核销'));
     await wait(500);
     expect(currentRoute()?.name).toBe('ValidateCode');
@@ -289,7 +291,9 @@ describe('the redemption', () => {
         fireEvent.click(await screen.findByText('朕知道了'));
         fireEvent.click(screen.getByText('立即核销'));
       }
-      await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '核销成功', duration: 3000 }));
+      await waitFor(() =>
+        expect(spy).toHaveBeenCalledWith({ text: '核销成功', duration: 3000 }, expect.any(Function)),
+      );
       await waitFor(() => expect(currentRoute()?.name).toBe('QyxCard'));
       expect(of(calls, REDEEM)).toHaveLength(sends);
       const said = spy.mock.calls.map(([t]) => String((t as { text?: string }).text));

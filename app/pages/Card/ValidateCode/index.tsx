@@ -27,25 +27,27 @@ export default function Code() {
   const redeem = useServiceMutation((body: RedeemBody) => validateCode(body));
   // held from the press until the screen has gone back after a redemption
   const holding = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // a toast outliving the screen (left by its back arrow) leads nowhere
+  const alive = useRef(true);
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      alive.current = false;
     },
     [],
   );
 
   const redeemed = () => {
-    getDialog()?.showToast({ text: '核销成功', duration: BACK_AFTER_MS });
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    // back once the toast has had its time on screen, not on a clock of its own that a held-up
+    // thread could run out before the clerk has read it
+    getDialog()?.showToast({ text: '核销成功', duration: BACK_AFTER_MS }, () => {
+      if (!alive.current) return;
       void permissionRouterInstance
         .goBack()
         .catch(() => undefined)
         .then(() => {
           if (typeof refresh === 'function') refresh();
         });
-    }, BACK_AFTER_MS);
+    });
   };
 
   const outcome = useUnknownWrite();
