@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from '../mock/node';
+import { resetPaymentDb } from '../mock/handlers/payment';
 
 // Screens load lazily and the whole suite runs in parallel: give findBy… and waitFor room on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
@@ -22,11 +23,26 @@ class ResizeObserverStub {
 const ACT_REMINDER =
   /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test|not configured to support act\(/;
 const realError = console.error;
+let forgetAppMemory = () => {};
 // On a phone the dialog's pickers, scanners and layers have loaded by the time a screen asks for one.
 beforeAll(async () => {
   if (typeof window === 'undefined') return;
   const { preloadDialogParts } = await import('../app/components/Dialog');
   await preloadDialogParts();
+  const [{ storage }, { restartLifeForTests }, { forgetHeldCodes }] = await Promise.all([
+    import('../app/core/storage'),
+    import('../app/core/pendingWrites'),
+    import('../app/pages/Main/Payment/heldCode'),
+  ]);
+  // what the app holds in memory of its storage, the hand-over between two screens of one test and
+  // the QR codes a payment screen holds are a test's own: the next test starts with none of them
+  // (a held code would be shown again by a later test's payment screen of an order of the same
+  // number, and paid ten seconds on by the demo's customer)
+  forgetAppMemory = () => {
+    storage.resetCacheForTests();
+    restartLifeForTests();
+    forgetHeldCodes();
+  };
 });
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -40,6 +56,9 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   if (typeof localStorage !== 'undefined') localStorage.clear();
+  forgetAppMemory();
+  // the demo's payments go with their test too: a file resets only its own tables
+  resetPaymentDb();
 });
 afterAll(() => server.close());
 

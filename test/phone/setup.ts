@@ -5,6 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
 import { server } from '../../mock/node';
 import { queryClient } from '@/core/query';
+import { storage } from '@/core/storage';
+import { restartLifeForTests } from '@/core/pendingWrites';
+import { forgetHeldCodes } from '@/pages/Main/Payment/heldCode';
+import { resetPaymentDb } from '../../mock/handlers/payment';
 import { ACT_REMINDER } from './consoleErrors';
 import { loadLazyModules } from './lazyModules';
 
@@ -41,5 +45,11 @@ afterEach(async () => {
   await AsyncStorage.clear();
   // a finished write's record would otherwise be kept for minutes, and Node with it
   queryClient.clear();
+  // what the app holds in memory of its storage, the codes a payment screen holds and the demo's
+  // payments are a road's own: a later road's order of the same number never meets them
+  storage.resetCacheForTests();
+  restartLifeForTests();
+  forgetHeldCodes();
+  resetPaymentDb();
 });
 afterAll(() => server.close());
