@@ -13,7 +13,7 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { mainRows } from '@/router/tables';
 import { server } from '../../../mock/node';
-import { OWNER, open, settle, STORE, type Session } from '../../../test/renderApp';
+import { CLERK, OWNER, open, settle, STORE, type Session } from '../../../test/renderApp';
 import { base as courseOrder } from '../../../test/helpers/courseFixtures';
 import { debtRecords } from '../../../mock/data/debts';
 import { termRecord, terms } from '../../../mock/data/courses';
@@ -25,6 +25,7 @@ import { orderById, orderRecord } from '../../../mock/data/distribution';
 import { DEMO_SOCIAL_IDS } from '../../../mock/handlers/account';
 import { surveyRow, surveyTerms, UPGRADE_CARDS } from '../../../mock/data/courseGroups';
 import { renderApp, resetSession } from '../Stock/InProduct/__tests__/app';
+import { readMerchantInfo } from '../Merchant/shared/role';
 import { DOCUMENT_DETAILS, loadRoutes } from './documentDetails';
 
 export const ROUTES = Object.keys(mainRows).sort();
@@ -282,6 +283,8 @@ export const WALK_PARAMS: Record<string, object> = {
     userInfo: { userId: 'u1', nickName: '王女士', phone: '13911110001', image: '', sex: 'F' },
     orderInfo: { orderId: 'B8003', userId: 'u1', attendantId: '2001', attendantName: '林晓雯' },
   },
+  // the orders of her account to choose from, as 员工提现's 订单提现 opens them
+  WithdrawAction: { role: 'person', type: 'order' },
   ServiceMakeConfirm: {
     customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
     userId: 'u1',
@@ -299,6 +302,21 @@ const GROUP_LEVEL = { storeId: '0', storeName: '翠屏云台集团' };
 export const WALK_AS: Record<string, Session> = {
   GroupReport: { user: { id: '2003', name: '集团运营', account: 'group' }, store: GROUP_LEVEL },
   DirectReport: { user: { id: '2005', name: '工厂质检', account: 'factory' }, store: GROUP_LEVEL },
+  // the clerk's own merchant account is open; the owner's awaits activation, the trainee has none
+  WithdrawAction: { user: CLERK, store: STORE },
+};
+
+/**
+ * Routes whose opener reads what they work on and holds it for them: the walk opens the opener
+ * first, with the calls up, until `ready` holds, and then the route over it.
+ */
+export const WALK_OPENER: Record<string, { route: string; params: object; ready: () => boolean }> = {
+  // 员工提现 reads the account; its withdrawal asks for the orders of the account it holds
+  WithdrawAction: {
+    route: 'Withdraw',
+    params: { role: 'person' },
+    ready: () => Object.keys(readMerchantInfo('person')).length > 0,
+  },
 };
 
 /**
@@ -306,10 +324,7 @@ export const WALK_AS: Record<string, Session> = {
  * with what it shows instead. The walk holds each one to its fault, so a mended route must leave
  * this table.
  */
-export const NOT_YET: Record<string, string> = {
-  WithdrawAction:
-    'its failure shows, but walked as the owner, whose own account awaits activation, its retry is refused',
-};
+export const NOT_YET: Record<string, string> = {};
 
 const NOTHING_APPLIED = {
   text: /手动改价 ?-¥0\.00|优惠：? ?- ?¥0\.00/,
@@ -383,6 +398,11 @@ export async function walk(route: string): Promise<Walked> {
   const { reportType, storeSelectList, dateMode, dateRange } = globalStore.getInitialState();
   globalStore.setState({ reportType, storeSelectList, dateMode, dateRange });
   await renderApp(WALK_AS[route] ?? { user: { ...OWNER, postCode: '10' }, store: STORE });
+  const opener = WALK_OPENER[route];
+  if (opener) {
+    await open(opener.route, opener.params);
+    await waitFor(() => expect(opener.ready()).toBe(true));
+  }
   const calls: string[] = [];
   server.use(
     http.all('*', ({ request }) => {
