@@ -20,6 +20,8 @@ export interface SendCodeProps {
   btnText?: string;
   onSubmit?: (code: string) => void;
   onClose?: () => void;
+  /** a new code went to the phone: a check of an earlier one no longer stands for it */
+  onSent?: () => void;
 }
 
 export const RESEND_SECONDS = 60;
@@ -36,6 +38,7 @@ export function SendCode({
   btnText = '确定划卡',
   onSubmit,
   onClose,
+  onSent,
 }: SendCodeProps) {
   const [code, setCode] = useState('');
   const [left, setLeft] = useState(RESEND_SECONDS);
@@ -68,6 +71,7 @@ export function SendCode({
     const res = await send.run(text(phoneNum));
     if (!res) return;
     if (res.success) {
+      onSent?.();
       setSends((n) => n + 1);
       setLocked(true);
       countDown();

@@ -4,15 +4,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { SendCode } from '@/components/SendCode';
-import { newClientKey, type ReadBack } from '@/components/WriteOutcome';
+import { keyedUnknownText, newClientKey, type ReadBack } from '@/components/WriteOutcome';
 import { useWritePress } from '@/components/WriteOutcome/press';
 import { customerRef } from '@/core/customerRef';
+import { currentScope, dropPending, pendingOf, takeHanded } from '@/core/pendingWrites';
+import { isUnknownOutcome } from '@/core/request';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { useLoadingLayer } from '@/core/loadingLayer';
+import { rowOf } from '@/services/builder';
 import { stampUserCard, validateStampCode } from '@/services/cardStamp';
 import { getUserCardDetail } from '@/services/customerCard';
 import type { StampBody } from '@/services/cardStamp.types';
@@ -44,6 +47,18 @@ async function usesTaken(cardId: string, before: number, taken: number): Promise
   return now === before ? 'none' : 'unknown';
 }
 
+const CHECK_ROW = rowOf(validateStampCode);
+
+/**
+ * A new code sent to the phone supersedes a check of that phone whose answer never came: the pass
+ * such a check may have left lasts minutes only, so the next check is a new one with a new key.
+ */
+async function dropChecksOf(phone: string) {
+  const scope = currentScope();
+  const kept = (await pendingOf(scope, [CHECK_ROW])).filter((e) => e.what.phoneNumber === phone);
+  for (const e of kept) await dropPending(scope, e.row, e.intent);
+}
+
 const isRec = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The stamp of a customer's card at the counter, confirmed with the customer's SMS code. */
@@ -62,11 +77,13 @@ export default function NewCardStamp() {
   const [remark, setRemark] = useState('');
   const [codeShown, setCodeShown] = useState(false);
   const layer = useLoadingLayer();
+  const checkLost = useRef(false);
   // the code check and the stamp are one press: a second press while either runs sends nothing
   const stamp = useServiceMutation(
     async ({ code, key, body }: { code: string; key: string; body: StampBody }) => {
       // the check spends the code: sent again after a lost answer, its key gets the first answer
       const check = await validateStampCode({ phoneNumber: phone, validateCode: code, clientKey: key });
+      checkLost.current = isUnknownOutcome(check);
       return check.success ? stampUserCard(body) : check;
     },
     { invalidates: [['cards']] },
@@ -104,12 +121,19 @@ export default function NewCardStamp() {
     });
   };
 
-  // one client key per code typed: a check sent again with it is answered as the first one was
+  // one client key per code typed: a check sent again with it is answered as the first one was,
+  // until a new code is sent
   const keys = useRef(new Map<string, string>());
+  const superseding = useRef<Promise<void>>(Promise.resolve());
+  const codeSent = () => {
+    keys.current.clear();
+    superseding.current = dropChecksOf(phone);
+  };
   const pressStamp = useWritePress();
   const confirm = async (code: string) => {
     if (done.current || pressed.current || stamp.isBusy() || refused()) return;
     pressed.current = true;
+    await superseding.current;
     const key = keys.current.get(code) ?? newClientKey();
     keys.current.set(code, key);
     const body = stampBody(card, staff, entries, remark);
@@ -119,7 +143,12 @@ export default function NewCardStamp() {
       layer.show('');
       const answer = await stamp.run({ code, key, body });
       layer.close();
-      return answer;
+      if (!answer || answer.success || !isUnknownOutcome(answer) || !checkLost.current) return answer;
+      // the check's answer was lost, so no stamp went: the card has nothing to read back, and the
+      // check stays kept with its key until answered or superseded by a new code
+      checkLost.current = false;
+      takeHanded();
+      return { success: false, msg: keyedUnknownText('确定划卡', '验证'), data: null };
     };
     const { refused: no } = await pressStamp(send, () => usesTaken(text(card.id), before, taken), stamped);
     pressed.current = false;
@@ -178,6 +207,7 @@ export default function NewCardStamp() {
         phoneNum={phone}
         onClose={() => setCodeShown(false)}
         onSubmit={(code) => void confirm(code)}
+        onSent={codeSent}
       />
     </View>
   );

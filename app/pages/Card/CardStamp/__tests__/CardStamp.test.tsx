@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StackActions } from '@react-navigation/native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { resetDb } from '../../../../../mock/db';
@@ -13,6 +14,8 @@ import {
   signOut,
   toasts,
 } from '../../../../../test/renderApp';
+import { keyedUnknownText } from '@/components/WriteOutcome';
+import { navigationRef } from '@/core/navigationRef';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { stampBody, type StampEntry } from '../rules';
 
@@ -206,5 +209,61 @@ describe('the stamp screen', () => {
     expect(toast.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(
       '网络请求失败，请重试！',
     );
+  });
+});
+
+describe('the code check whose answer was lost', () => {
+  const CHECK = '/validateCode/validate';
+  const keysOf = async (calls: Awaited<ReturnType<typeof openStamp>>) =>
+    Promise.all(
+      calls
+        .filter((c) => c.path.endsWith(CHECK))
+        .map(async (c) => ((await c.body) as { clientKey?: string } | undefined)?.clientKey),
+    );
+
+  async function upToTheCode() {
+    await chooseNobody();
+    plus('s1');
+    fireEvent.click(screen.getByText('提交划卡'));
+    await screen.findByText('验证码校验');
+  }
+  const typeCode = () =>
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
+
+  it('is pressed again from a new screen within its pass with the first key: one pass, one stamp, told stamped', async () => {
+    const calls = await openStamp(GENERAL);
+    const toast = toasts();
+    await upToTheCode();
+    fireEvent.click(screen.getByText('发送验证码'));
+    await screen.findByText(/^重新获取\(\d+s\)$/);
+    typeCode();
+    setFaults([{ path: CHECK, fault: 'lost' }]);
+    fireEvent.click(screen.getByText('确定划卡'));
+    // no stamp went: there is nothing to read back, and the clerk is asked to press again
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text: keyedUnknownText('确定划卡', '验证') }),
+      ),
+    );
+    expect(calls.filter((c) => c.path.endsWith(CHECK))).toHaveLength(1);
+    expect(calls.filter((c) => c.path.endsWith(STAMP))).toHaveLength(0);
+    expect(findCard('sc60')?.usableCounts).toBe(5);
+
+    // left, and opened again a minute on: the code the customer was sent is typed again
+    await act(async () => navigationRef.dispatch(StackActions.popToTop()));
+    await open('CardStamp', { card: GENERAL, userInfo: OWNER });
+    await screen.findByText('门店快速划卡');
+    await upToTheCode();
+    typeCode();
+    fireEvent.click(screen.getByText('确定划卡'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '划卡成功' }), expect.any(Function)),
+    );
+    const keys = await keysOf(calls);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(calls.filter((c) => c.path.endsWith(STAMP))).toHaveLength(1);
+    expect(findCard('sc60')?.usableCounts).toBe(4);
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('CardStamp'));
   });
 });
