@@ -8,6 +8,4 @@ export const LATER_LIVES_TODO: ReadonlySet<string> = new Set([]);
 
 // The keyed writes' callers not yet given their later-life cases ("row > caller"; a row no screen
 // calls by its row alone).
-export const KEYED_TODO: ReadonlySet<string> = new Set([
-  'validateStampCode POST /validateCode/validate > app/pages/Card/CardStamp/index.tsx',
-]);
+export const KEYED_TODO: ReadonlySet<string> = new Set([]);

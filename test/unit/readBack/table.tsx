@@ -60,7 +60,13 @@ export interface ReadBackCase {
 }
 
 /** A keyed write's case: its press in a new screen life gets the first press's outcome. */
-export type KeyedCase = Omit<ReadBackCase, 'down'>;
+export type KeyedCase = Omit<ReadBackCase, 'down'> & {
+  /**
+   * Why the new screen life makes the write afresh, with a key of its own (what the first key
+   * stood for has lapsed by then, and the case's `again` renews it first).
+   */
+  afresh?: string;
+};
 export type KeyedCases = Record<string, readonly KeyedCase[]>;
 
 /** What a table's screens keep in memory beside the app's stores, forgotten by a restart. */
@@ -234,6 +240,14 @@ async function laterLife(row: ServiceRow, c: KeyedCase, how: 'left' | 'restarted
   const writes = calls.filter(isTheWrite(row, path));
   if (row.row.retry === 'readBack') {
     expect(writes, 'the new screen read back instead of writing again').toHaveLength(1);
+  } else if (c.afresh) {
+    expect(writes.length, 'the new screen made the write afresh').toBeGreaterThanOrEqual(2);
+    const [first, ...later] = await sentKeys();
+    expect(first).toBeTruthy();
+    expect(
+      later.filter((k) => !k || k === first),
+      `${c.afresh}: a key of its own`,
+    ).toEqual([]);
   } else {
     expect(writes.length, 'the new screen sent the write again').toBeGreaterThanOrEqual(2);
     const keys = await sentKeys();
