@@ -17,7 +17,7 @@ import { pendingSteps, type PendingKind } from '../../../mock/data/merchantPwd';
 import { open, OWNER } from '../../renderApp';
 import { shows } from './helpers';
 import type { KeyedCase, KeyedCases } from './table';
-import { openKeyed } from './merchant.cases';
+import { fillChangePhone, openKeyed } from './merchant.cases';
 
 const NEW = '6位数字交易密码';
 const AGAIN = '确认交易密码';
@@ -85,16 +85,11 @@ const activation: KeyedCase = {
   },
 };
 
-const NEW_PHONE = '13900009999';
 const phoneStep: KeyedCase = {
   caller: 'app/pages/Merchant/ChangePhone/index.tsx',
   session: { user: OWNER, store: GUOMAO },
   app: { alert: true },
-  open: async () => {
-    await openKeyed('ChangePhone', { role: 'store' }, 'change-phone');
-    typeSecure('请输入支付密码', '135790');
-    fireEvent.change(screen.getByLabelText('新手机号'), { target: { value: NEW_PHONE } });
-  },
+  open: fillChangePhone,
   press: async () => {
     fireEvent.click(within(screen.getByTestId('change-phone')).getByText('确定'));
   },

@@ -117,16 +117,20 @@ const activationCheck: ReadBackCase = {
   },
 };
 
-const NEW_PHONE = '13900009999';
+export const NEW_PHONE = '13900009999';
+/** 修改手机号 of the store's account, its password and the new phone typed. */
+export async function fillChangePhone() {
+  await openKeyed('ChangePhone', { role: 'store' }, 'change-phone');
+  typeSecure('请输入支付密码', '135790');
+  fireEvent.change(screen.getByLabelText('新手机号'), { target: { value: NEW_PHONE } });
+}
 const modal = () => within(screen.getByTestId('phone-code-modal'));
 const phoneCheck: ReadBackCase = {
   caller: 'app/pages/Merchant/ChangePhone/index.tsx',
   session: { user: OWNER, store: GUOMAO },
   app: { alert: true },
   open: async () => {
-    await openKeyed('ChangePhone', { role: 'store' }, 'change-phone');
-    typeSecure('请输入支付密码', '135790');
-    fireEvent.change(screen.getByLabelText('新手机号'), { target: { value: NEW_PHONE } });
+    await fillChangePhone();
     fireEvent.click(screen.getByText('确定'));
     await screen.findByTestId('phone-code-modal');
     fireEvent.change(modal().getByLabelText('验证码'), { target: { value: '123456' } });
