@@ -11,6 +11,7 @@ import dayjs from 'dayjs';
 import { navigationRef } from '@/core/navigationRef';
 import { statusOf, terms } from '../../mock/data/courses';
 import { findCard } from '../../mock/data/customerCards';
+import { orderById, orderRecord } from '../../mock/data/distribution';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { DEMO_SOCIAL_IDS } from '../../mock/handlers/account';
 import { accountFigures, accountIdOf } from '../../mock/data/advance';
@@ -61,6 +62,16 @@ const STORE = '1001';
 const MASK_BAR_CODE = '6900000000059';
 export const WAYS: Record<string, Way> = {
   NewOrderDetail: { params: { orderId: 'O1006' }, reach: () => pressText('添加单号') },
+  // the forms that read their record first draw their fields only over it: each opened on the
+  // record its opener hands over (a customer's 修改资料, a booking's change of services, a
+  // distribution order's 出库)
+  EditDetail: { params: { userId: CUSTOMER_ID } },
+  ChangeItem: {
+    params: { item: { orderId: 'O3002', userId: 'u2', serviceDuration: 60, service: [] }, title: '修改预约' },
+  },
+  get OutDistributionOrder(): Way {
+    return { params: { code: orderRecord(orderById('do-105')!).code, type: 'stockOut' } };
+  },
   QyxCard: {
     params: { userId: 'u1', phone: CUSTOMER.phone, userInfo: {}, isRelated: false },
     reach: () => pressId('delay-u1-d1'),

@@ -5,9 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
 import { server } from '../../mock/node';
 import { queryClient } from '@/core/query';
-import { storage } from '@/core/storage';
-import { restartLifeForTests } from '@/core/pendingWrites';
-import { forgetHeldCodes } from '@/pages/Main/Payment/heldCode';
 import { resetPaymentDb } from '../../mock/handlers/payment';
 import { ACT_REMINDER } from './consoleErrors';
 import { loadLazyModules } from './lazyModules';
@@ -46,10 +43,13 @@ afterEach(async () => {
   // a finished write's record would otherwise be kept for minutes, and Node with it
   queryClient.clear();
   // what the app holds in memory of its storage, the codes a payment screen holds and the demo's
-  // payments are a road's own: a later road's order of the same number never meets them
-  storage.resetCacheForTests();
-  restartLifeForTests();
-  forgetHeldCodes();
+  // payments are a road's own: a later road's order of the same number never meets them. Taken as
+  // the road has loaded them: loaded here first, the app's modules would miss a road's own mocks
+  jest.requireActual<typeof import('@/core/storage')>('@/core/storage').storage.resetCacheForTests();
+  jest.requireActual<typeof import('@/core/pendingWrites')>('@/core/pendingWrites').restartLifeForTests();
+  jest
+    .requireActual<typeof import('@/pages/Main/Payment/heldCode')>('@/pages/Main/Payment/heldCode')
+    .forgetHeldCodes();
   resetPaymentDb();
 });
 afterAll(() => server.close());
