@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import QrCode from 'lucide-react-native/icons/qr-code';
+import { PressTarget } from '@/components/PressTarget';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -58,9 +59,13 @@ export function Code({
       {cover ?? <QrCode size={du(iconSize)} color={colors.gray33} />}
       <View style={styles.codeMain}>
         {hasCopy ? (
-          <Pressable onLongPress={() => void copy()} accessibilityLabel="长按复制箱码" testID="box-code-copy">
+          <PressTarget
+            onLongPress={() => void copy()}
+            accessibilityLabel="长按复制箱码"
+            testID="box-code-copy"
+          >
             {label}
-          </Pressable>
+          </PressTarget>
         ) : (
           label
         )}

@@ -3,8 +3,9 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { CircleCheck, CircleX, Clock } from 'lucide-react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { recordOf, recordWait } from '@/components/DocumentDetail';
+import { PressTarget } from '@/components/PressTarget';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
@@ -184,7 +185,7 @@ export default function WithdrawStatus() {
         </Row>
         {orders.length > 0 ? (
           <Row label="订单明细">
-            <Pressable
+            <PressTarget
               accessibilityRole="link"
               onPress={() =>
                 void permissionRouterInstance
@@ -195,7 +196,7 @@ export default function WithdrawStatus() {
               testID="withdraw-status-orders"
             >
               <Text style={styles.linkText}>查看</Text>
-            </Pressable>
+            </PressTarget>
           </Row>
         ) : null}
       </ScrollView>

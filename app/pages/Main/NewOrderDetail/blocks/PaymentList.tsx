@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
+import { PressTarget } from '@/components/PressTarget';
 import { canvasWindow } from '@/core/Resolution';
 import { getDialog } from '@/core/dialogTypes';
 import { final, canvasFont } from '@/core/scale';
@@ -208,7 +209,7 @@ export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAm
 
   return (
     <View testID="payment-list">
-      <TouchableOpacity
+      <PressTarget
         testID="payment-list-header"
         disabled={!hasList}
         onPress={() => setOpen((v) => !v)}
@@ -221,7 +222,7 @@ export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAm
         <Text testID="payment-total" style={[styles.total, { color: owes ? colors.text : colors.primary }]}>
           {isBlank(totalPay) ? '-' : '¥' + moneyFormat(totalPay)}
         </Text>
-      </TouchableOpacity>
+      </PressTarget>
       {open ? (
         <View style={styles.box}>
           {list.map((item, index) => {
