@@ -5,7 +5,9 @@
 import { CUSTOMER, OWNER } from './accounts.mjs';
 import { afterRoads, openRoute } from './harness.mjs';
 import { firstOfRun } from './menus.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { openCustomer, openCustomerCard, openCustomerFigure, openFromAll } from './paths.mjs';
+import { openApp } from './reportPaths.mjs';
 import { openQuickCollection, typeQuickAmount } from './sale.road.mjs';
 import { historyEntry, openHistory } from './statements.road.mjs';
 import { AUTH_ROUTES, MAIN_ROUTES, MENU_ROUTES, routesRoad } from './screens.mjs';
@@ -20,6 +22,10 @@ async function openAdvance(page) {
   await openFromAll(page, '预付款');
   await page.getByTestId('advance-bills-link').waitFor({ timeout: 15000 });
 }
+
+/** The first shown of what `selector` finds, pressed. */
+const pressFirst = (page, selector) =>
+  page.locator(selector).locator('visible=true').first().click({ timeout: 15000 });
 
 /** The way a clerk presses to each of these routes, from the workbench. */
 const PRESSED = {
@@ -86,7 +92,33 @@ const PRESSED = {
   // a stock-in document of 入库明细, its first row pressed
   InventoryInDetail: async (page) => {
     await openFromAll(page, '入库明细');
-    await page.locator('[data-testid^="in-item-"]').locator('visible=true').first().click({ timeout: 15000 });
+    await pressFirst(page, '[data-testid^="in-item-"]');
+  },
+  // a service of 练习模式, its first pressed
+  ServicePractice: async (page) => {
+    await openMine(page, '练习模式');
+    await page.getByTestId('mode-service').locator('visible=true').first().click({ timeout: 15000 });
+  },
+  // a payout of 财务管理, its first row pressed
+  SettlementDetail: async (page) => {
+    await openMine(page, '财务管理');
+    await pressFirst(page, '[data-testid^="finance-payout-"]');
+  },
+  // the first team of 员工团队
+  AboutStaffTeamDetail: async (page) => {
+    await openApp(page, '员工团队');
+    await page.getByText('一组（3人）').locator('visible=true').click({ timeout: 15000 });
+  },
+  // a project of 赠送项目, its first tile pressed
+  GiveDetail: async (page) => {
+    await openFromAll(page, '赠送项目');
+    await pressFirst(page, '[data-testid^="gift-list-"] [data-testid^="gift-"]');
+  },
+  // a recharge's use record, by its salesperson's link; the recharge uses are opened by name (a
+  // menu node alone opens them, which the demo's menus hold for no account)
+  ConsumingRecord: async (page) => {
+    await openRoute(page, 'RechargeUsed', { userId: 'u1' });
+    await pressFirst(page, '[data-testid^="used-link-"]');
   },
   // the end of a payment: the quick collection's ¥66 paid
   Payment: async (page) => {
@@ -144,6 +176,16 @@ const PARAMS = {
   AffiliateRefundDetail: { id: 'rf-1' },
   AffiliateSettlementDetail: { id: 'sd-1' },
   HealingDetail: { healingId: 'HF101', userInfo: USER },
+  // the box codes are a tab of the factory's app, and the walk signs in at a store
+  BoxCodeGroupDetail: { code: 'XM-0001', id: 'g1' },
+  // rows of lists that no press of the walk reaches yet (the skin reports of a customer's files, a
+  // card's records and the write-offs of a course): the records those rows hand
+  SkinReportDetail: { id: 'rp3', userId: 'u1' },
+  CourseDetail: { orderId: 'CO0001' },
+  // no screen of the app opens the skin type result yet: opened with a customer of the skin files
+  Report: { userId: 'u1' },
+  // the end of a withdrawal, which a write of the store's money opens: its paid-out payout
+  WithdrawStatus: { orderId: 'wd-2001', role: 'store' },
 };
 
 /** Routes no road opens, by name: why. */
