@@ -114,9 +114,10 @@ const PRESSED = {
     await openFromAll(page, '赠送项目');
     await pressFirst(page, '[data-testid^="gift-list-"] [data-testid^="gift-"]');
   },
-  // a recharge's use record, by its salesperson's link; the recharge uses are opened by name (a
-  // menu node alone opens them, which the demo's menus hold for no account)
+  // a recharge's use record, by its salesperson's link
   ConsumingRecord: async (page) => {
+    // no press reaches the recharge uses: a menu node alone opens them, which the demo's menus
+    // hold for no account, so they are opened by name
     await openRoute(page, 'RechargeUsed', { userId: 'u1' });
     await pressFirst(page, '[data-testid^="used-link-"]');
   },
