@@ -227,6 +227,11 @@ export async function run() {
     console.log(`  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.file} › ${r.name}`);
   }
   console.log(`browser roads took ${((Date.now() - began) / 1000).toFixed(0)} s`);
+  // last, so that a log cut to its tail still names them
+  for (const r of results.filter((x) => x.error))
+    console.log(
+      `  failed: ${r.file} › ${r.name}\n    ${String(r.error).split('\n').slice(0, 3).join('\n    ')}`,
+    );
   console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
 }
