@@ -29,16 +29,19 @@ beforeAll(async () => {
   if (typeof window === 'undefined') return;
   const { preloadDialogParts } = await import('../app/components/Dialog');
   await preloadDialogParts();
-  const [{ storage }, { restartLifeForTests }, { forgetHeldCodes }] = await Promise.all([
-    import('../app/core/storage'),
-    import('../app/core/pendingWrites'),
-    import('../app/pages/Main/Payment/heldCode'),
-  ]);
+  const [{ storage }, { restartLifeForTests }, { forgetHeldCodes }, { clearSystemAlerts }] =
+    await Promise.all([
+      import('../app/core/storage'),
+      import('../app/core/pendingWrites'),
+      import('../app/pages/Main/Payment/heldCode'),
+      import('../app/platform/systemAlert'),
+    ]);
   // what the app holds in memory of its storage, the hand-over between two screens of one test and
   // the QR codes a payment screen holds are a test's own: the next test starts with none of them
   // (a held code would be shown again by a later test's payment screen of an order of the same
-  // number, and paid ten seconds on by the demo's customer)
+  // number, and paid ten seconds on by the demo's customer), and so is a system alert left open
   forgetAppMemory = () => {
+    clearSystemAlerts();
     storage.resetCacheForTests();
     restartLifeForTests();
     forgetHeldCodes();
