@@ -11,6 +11,9 @@ import { openApp } from './reportPaths.mjs';
 import { openQuickCollection, typeQuickAmount } from './sale.road.mjs';
 import { historyEntry, openHistory } from './statements.road.mjs';
 import { AUTH_ROUTES, MAIN_ROUTES, MENU_ROUTES, routesRoad } from './screens.mjs';
+import * as customers from './screenWaysCustomers.mjs';
+import * as sales from './screenWaysSales.mjs';
+import * as stock from './screenWaysStock.mjs';
 
 const USER = CUSTOMER;
 
@@ -208,10 +211,14 @@ const KNOWN = {
   ],
 };
 
+const GROUPS = [customers, sales, stock];
+const pressedWay = (name) => PRESSED[name] ?? GROUPS.find((g) => name in g.pressed)?.pressed[name];
+const paramsOf = (name) => PARAMS[name] ?? GROUPS.find((g) => name in g.params)?.params[name];
+
 const routes = MAIN_ROUTES.filter((name) => !(name in LEFT) && !AUTH_ROUTES.includes(name)).map((name) => ({
   name,
-  open: PRESSED[name],
-  params: PARAMS[name],
+  open: pressedWay(name),
+  params: paramsOf(name),
 }));
 
 /**
