@@ -2,6 +2,7 @@ import { ChevronRight, QrCode } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '@/components/PressTarget';
+import { UNDER_TABS } from '@/components/TabBar';
 import { Avatar } from '@/components/Avatar';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
@@ -278,12 +279,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { paddingBottom: spacing.huge },
   empty: { marginTop: 80 * final },
+  // the detail's tabs reach down over the top of the row; the chips' presses grow within the rest
   kinds: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
+    ...UNDER_TABS,
   },
   kind: {
     height: 30 * final,
