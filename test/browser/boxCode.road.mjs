@@ -137,17 +137,17 @@ export const roads = [
     },
   },
   {
-    name: 'a void by a user without the right is refused',
+    name: "a store's owner reads a group awaiting receipt and is offered no void",
     async run(page, base) {
       await signedIn(page, base, OWNER);
       // the box groups are listed on the factory's tab alone: a store's owner reaches none by a
-      // press, so the back end's refusal is tried on a group opened by its id
+      // press, so a group is opened by its id
       await pushRoute(page, 'BoxCodeGroupDetail', { code: 'XM-0001', id: 'g1' });
       const detail = page.getByTestId('box-group-detail').last();
-      await detail.getByText('作废', { exact: true }).click();
-      await page.getByText('确定', { exact: true }).last().click();
-      await page.getByText('暂无该操作权限').waitFor({ timeout: 15000 });
-      await detail.getByText('待收货').waitFor();
+      await detail.getByText('待收货').waitFor({ timeout: 15000 });
+      await detail.getByTestId('box-group-item').nth(11).waitFor();
+      if (await detail.getByText('作废', { exact: true }).count())
+        throw new Error("the store's owner is offered the void the back end refuses her");
     },
   },
 ];

@@ -7,15 +7,18 @@ import { globalStore } from '@/core/stores';
 import { boxGroups, boxProduct } from '../../../mock/data/boxCodes';
 import { restockTables } from '../../../mock/data/restock';
 import { refundTables } from '../../../mock/data/restockRefunds';
+import { buildMenuTree } from '../../../mock/handlers/menu';
 import { currentRoute, open, toastTexts, toasts, waitForRoute, type Session } from '../../renderApp';
 import type { ReadBackCases } from './table';
 
 let toast: ReturnType<typeof toasts>;
 const requisition = (id: string) => restockTables().requisitions.find((r) => r.id === id)!;
 const refund = (id: string) => refundTables().refunds.find((r) => r.id === id)!;
+// the factory's tree, whose box-code tab the groups and their void belong to
 const GROUP = {
   user: { id: '2003', name: '集团运营', account: 'group', roleType: ['3'] },
   store: { storeId: '0', storeName: '翠屏云台集团' },
+  tree: buildMenuTree('factoryApp'),
 } as Session;
 
 async function openRestockList() {

@@ -14,13 +14,25 @@ import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { useLoadingLayer } from '@/core/loadingLayer';
+import { canAccessMenu, findCodeByRouteName } from '@/router/menuUtils';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import type { TabName } from '@/router/routes/tabs';
 import { boxContainerDetail, cancelBoxContainer } from '@/services/boxCode';
 import type { BoxContainer } from '@/services/boxCode.types';
 import { BoxStatus, STATUS_TEXT } from '../codes';
 import { Code, GoodsInfo, sharedStyles } from '../parts';
 
 const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
+const BOX_TAB: TabName = 'BoxCode';
+
+/**
+ * The void belongs to the box-code tab the groups are listed on: a user whose tree does not open
+ * the tab (a store's staff) may read a group but is offered no void, which the back end refuses.
+ */
+function opensBoxTab() {
+  const code = findCodeByRouteName(BOX_TAB);
+  return !!code && canAccessMenu(code);
+}
 
 function Row({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   return (
@@ -159,7 +171,7 @@ export default function BoxCodeGroupDetail({
           </ScrollView>
         )}
       </RecordGate>
-      {status === BoxStatus.notReceived ? (
+      {status === BoxStatus.notReceived && opensBoxTab() ? (
         <BottomButton
           title="作废"
           onPress={onVoid}

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { db } from '../../../../mock/db';
+import { VOID_RIGHT } from '../../../../mock/handlers/boxCodes';
 import { endSession, openRoute, openTab, startAs, toastTexts, waitForRoute } from './harness';
 
 beforeAll(() => Promise.all([import('../index'), import('../Detail')]), 60000);
@@ -95,12 +97,22 @@ describe('group detail', () => {
     expect(calls.filter((c) => c.path.includes('/unitTraceCode/cancelled/'))).toHaveLength(1);
   });
 
-  it('refuses a void by a user without the right and stays', async () => {
-    const { toast } = await startAs('owner');
+  it('offers a store owner, whose tree opens no box-code tab, no void of a group awaiting receipt', async () => {
+    await startAs('owner');
+    await openRoute('BoxCodeGroupDetail', { code: 'XM-0001', id: 'g1' }, 'box-group-detail');
+    expect(await screen.findByText('待收货')).toBeTruthy();
+    expect(screen.getAllByTestId('box-group-item')).toHaveLength(12);
+    expect(screen.queryByText('作废')).toBeNull();
+  });
+
+  it('refuses a void by a user of the tab without the right and stays', async () => {
+    const { toast } = await startAs();
+    db.users.find((u) => u.account === 'group')!.withheld = [VOID_RIGHT];
     await openRoute('BoxCodeGroupDetail', { code: 'XM-0001', id: 'g1' }, 'box-group-detail');
     fireEvent.click(await screen.findByText('作废'));
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(toastTexts(toast)).toContain('暂无该操作权限'));
     expect(screen.getByTestId('box-group-detail')).toBeTruthy();
+    expect(screen.getByText('待收货')).toBeTruthy();
   });
 });
