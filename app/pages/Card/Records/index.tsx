@@ -7,7 +7,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
 import { DetailFailed } from '@/components/DocumentDetail';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
-import { TabBar } from '@/components/TabBar';
+import { TAB_REACH, TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
 import { CustomerCardType } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
@@ -115,23 +115,26 @@ export function RecordsScreen({ all }: { all: boolean }) {
         style={styles.tabs}
         testID="use-tabs"
       />
-      {countsUnread ? <DetailFailed inline onRetry={() => void counts.refetch()} /> : null}
-      <KeptScenes
-        index={index}
-        count={RECORD_TABS.length}
-        render={(i, active) => (
-          <UseList
-            all={all}
-            active={active}
-            signatureStatus={RECORD_TABS[i].signatureStatus}
-            userId={userId}
-            cardId={cardId}
-            cardType={cardType}
-            customer={p.userInfo ?? {}}
-            onSignature={showSignature}
-          />
-        )}
-      />
+      {/* the tabs' presses reach below the bar: what follows starts past them */}
+      <View style={styles.underTabs}>
+        {countsUnread ? <DetailFailed inline onRetry={() => void counts.refetch()} /> : null}
+        <KeptScenes
+          index={index}
+          count={RECORD_TABS.length}
+          render={(i, active) => (
+            <UseList
+              all={all}
+              active={active}
+              signatureStatus={RECORD_TABS[i].signatureStatus}
+              userId={userId}
+              cardId={cardId}
+              cardType={cardType}
+              customer={p.userInfo ?? {}}
+              onSignature={showSignature}
+            />
+          )}
+        />
+      </View>
       <ImageViewer
         visible={viewing}
         imageUrls={signature ? [signature] : []}
@@ -246,5 +249,6 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: colors.white, marginTop: StyleSheet.hairlineWidth, borderRadius: radii.xs },
   tab: { flex: 1 },
   tabTitle: { alignItems: 'center' },
+  underTabs: { flex: 1, paddingTop: TAB_REACH },
   list: { paddingBottom: spacing.huge },
 });
