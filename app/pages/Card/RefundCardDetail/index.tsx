@@ -94,7 +94,8 @@ function Proof({ url, desc }: { url: string; desc: string }) {
         label="退款凭证"
         value={
           url ? (
-            <PressTarget onPress={onView} accessibilityRole="link" testID="proof-view">
+            // the row under it is drawn over what lies below: its press grows upwards
+            <PressTarget onPress={onView} accessibilityRole="link" grow="up" testID="proof-view">
               <Text style={styles.accent}>查看</Text>
             </PressTarget>
           ) : (

@@ -73,7 +73,12 @@ export function QuestionSelect(props: QuestionProps) {
               key={optionId(o) || String(i)}
               accessibilityRole="radio"
               accessibilityState={{ checked: i === chosenAt }}
-              style={[styles.segment, marked && styles.marked]}
+              style={[
+                styles.segment,
+                i === 0 && styles.firstSegment,
+                i === radioList.length - 1 && styles.lastSegment,
+                marked && styles.marked,
+              ]}
               onPress={() => onChange?.(optionId(o))}
             >
               <Text style={[styles.optionText, marked && styles.markedText]}>{text(o.content)}</Text>
@@ -218,7 +223,8 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
   accent: { color: colors.brand },
   answer: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.black },
-  scale: { flexDirection: 'row', marginTop: spacing.md, borderRadius: radii.sm, overflow: 'hidden' },
+  // the strip's ends are rounded on its end segments: a strip that clipped would cut their presses
+  scale: { flexDirection: 'row', marginTop: spacing.md },
   segment: {
     flex: 1,
     height: 32 * final,
@@ -227,6 +233,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grayF5,
     marginRight: 1,
   },
+  firstSegment: { borderTopLeftRadius: radii.sm, borderBottomLeftRadius: radii.sm },
+  lastSegment: { borderTopRightRadius: radii.sm, borderBottomRightRadius: radii.sm, marginRight: 0 },
   marked: { backgroundColor: colors.brandA15 },
   optionText: { fontSize: fontSizes.small, color: colors.blackA70 },
   markedText: { color: colors.brand, fontWeight: '500' },

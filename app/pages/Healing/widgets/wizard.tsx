@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { GROUP_LABELS } from './codes';
@@ -127,7 +128,8 @@ export interface ButtonSelectProps {
 /** A bordered option of a single choice, accented while chosen; its host row is the radiogroup. */
 export function ButtonSelect({ text, isSelected = false, onPress, style, testID }: ButtonSelectProps) {
   return (
-    <Pressable
+    // a screen may draw it lower than 44 points: its press still reaches 44
+    <PressTarget
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
       onPress={onPress}
@@ -141,7 +143,7 @@ export function ButtonSelect({ text, isSelected = false, onPress, style, testID 
       ) : (
         text
       )}
-    </Pressable>
+    </PressTarget>
   );
 }
 

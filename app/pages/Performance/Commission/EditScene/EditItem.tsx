@@ -54,7 +54,12 @@ export const EditItem = memo(function EditItem({
               label={'设置' + label}
             />
             <Text style={styles.choiceText}>设置{label}</Text>
-            <View style={[styles.stepper, set ? null : styles.hidden]} pointerEvents={set ? 'auto' : 'none'}>
+            {/* kept in place while hidden, so the row does not move; hidden from assistive tech too */}
+            <View
+              style={[styles.stepper, set ? null : styles.hidden]}
+              pointerEvents={set ? 'auto' : 'none'}
+              aria-hidden={!set}
+            >
               <InputNumber
                 value={o.setting.value}
                 min={MIN_VALUE}

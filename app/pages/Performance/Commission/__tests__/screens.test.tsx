@@ -220,6 +220,16 @@ describe('the editor', () => {
       { empPost: '30', handwork: 31, pid: 'v-facial', empLevel: null },
     ]);
   });
+
+  it('hides the stepper of an item set to none from assistive tech, not only from sight', async () => {
+    await openEditor();
+    const hidden = () => stepperInput(0).closest('[aria-hidden="true"]');
+    expect(hidden()).toBeNull();
+    await act(() => fireEvent.click(screen.getByLabelText('无手工费')));
+    expect(hidden()).not.toBeNull();
+    await act(() => fireEvent.click(screen.getByLabelText('设置手工费')));
+    expect(hidden()).toBeNull();
+  });
 });
 
 describe('the service type chooser', () => {
