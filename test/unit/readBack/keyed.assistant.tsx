@@ -57,8 +57,8 @@ const openCheck = async () => {
   await chooseCheckOrder();
   await waitFor(() => expect(screen.getAllByTestId('check-order-row').length).toBeGreaterThan(0));
   const rows = screen.getAllByTestId('check-order-row');
-  // SO202701039811002 is B1002's order
-  fireEvent.click(rows.find((r) => r.textContent?.includes('SO202701039811002'))!);
+  // B1002's order: its making day, then its booking's range and serial
+  fireEvent.click(rows.find((r) => /SO\d{8}9811002/.test(r.textContent ?? ''))!);
   fireEvent.click(screen.getByText('下一步'));
   await screen.findByTestId('add-new-check');
 };
