@@ -280,6 +280,7 @@ const RECORDS: Record<string, () => Promise<void>> = {
               record: findAppointment(o.id),
               renamed: {
                 code: 'code',
+                status: 'status',
                 userName: 'userName',
                 estimatedUseTime: 'storeTime',
                 serviceDuration: 'serviceDuration',

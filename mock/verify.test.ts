@@ -63,11 +63,15 @@ describe('the demo ticket service', () => {
   it('answers every booking of a code of two, with the products an added order may take', async () => {
     const answer = await demoCall('POST', '/ticket/query', { body: { code: '20261004', type: '10' } });
     expect(answer.success).toBe(true);
-    const data = answer.data as { orders: { id: string; items: unknown[] }[]; options: unknown[] };
+    const data = answer.data as {
+      orders: { id: string; items: unknown[]; status: string }[];
+      options: unknown[];
+    };
     expect(data).toMatchObject({ orderType: '10', paymentMode: '40', options: [{ id: 'S-SPA' }] });
-    expect(data.orders.map((o) => [o.id, o.items.length])).toEqual([
-      ['B1005', 1],
-      ['B1006', 0],
+    // each with its state, by which the verification offers the change of its services
+    expect(data.orders.map((o) => [o.id, o.items.length, o.status])).toEqual([
+      ['B1005', 1, '20'],
+      ['B1006', 0, '20'],
     ]);
     const single = await demoCall('POST', '/ticket/query', { body: { code: '20261001', type: '10' } });
     expect(single.data).not.toHaveProperty('options');

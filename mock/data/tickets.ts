@@ -322,6 +322,8 @@ function bookingOrder(a: Rec): Rec {
     storeId: String(a.storeId ?? ''),
     storeName: String(a.storeName ?? ''),
     code: String(a.code ?? a.orderId ?? ''),
+    // the verification screen offers to change the services by the booking's state
+    status: String(a.status ?? ''),
     paymentMode: String(a.payMode ?? ''),
     paymentTime: String(
       ((a.paymentList as Rec[] | undefined) ?? [])[0]?.paymentTimeSuccess ?? a.createTime ?? '',
