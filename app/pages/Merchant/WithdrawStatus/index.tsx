@@ -15,6 +15,7 @@ import { backKey } from '@/platform/backKey';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getDetailWithdraw } from '@/services/account';
 import { twoDecimals } from '../shared/amount';
+import { bankLine } from './bank';
 import { Header } from '../shared/Header';
 import { roleOf, useMerchantInfo } from '../shared/role';
 import { minuteText, stateOf, WITHDRAW_STATE, type WithdrawRecord } from '../WithdrawDetail/status';
@@ -154,8 +155,7 @@ export default function WithdrawStatus() {
   const shown = twoDecimals(
     record.totalAmount === undefined || record.totalAmount === '' ? params.amount : record.totalAmount,
   );
-  const bankName = text(info.linkedBankname) || text(info.linkedBankName);
-  const bank = bankName + '(' + text(info.linkedAcctno).slice(-4) + ')' + text(info.userName);
+  const bank = bankLine(info);
   const orders = Array.isArray(record.shareTurnoverList) ? record.shareTurnoverList : [];
 
   return (

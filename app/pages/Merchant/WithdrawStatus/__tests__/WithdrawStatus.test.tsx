@@ -15,6 +15,7 @@ import {
   waitForRoute,
 } from '../../../Stock/InProduct/__tests__/app';
 import { clearMerchantInfo } from '../../shared/role';
+import { bankLine } from '../bank';
 import { holdFirstAnswer } from '../../../../../test/helpers/holdFirstAnswer';
 
 beforeAll(async () => {
@@ -143,6 +144,13 @@ describe('the withdrawal status', () => {
     await waitFor(() => expect(screen.getByTestId('withdraw-status-serial')).toBeTruthy());
   }, 30000);
 
+  it('names no bank, in no brackets, when the account was never read', async () => {
+    // opened without the centre, which reads the account
+    await openScreen('WithdrawStatus', { orderId: 'wd-1001', role: 'person' }, 'withdraw-status');
+    await waitFor(() => expect(text('withdraw-status-title')).toBe('提现成功'));
+    expect(text('withdraw-status-bank')).toBe('-');
+  }, 30000);
+
   it('is not left by the system back key', async () => {
     await openStatus('wd-1001');
     backKey.press();
@@ -162,4 +170,28 @@ describe('the withdrawal status', () => {
     await waitFor(() => expect(text('withdraw-status-title')).toBe('提现成功'));
     expect(screen.queryByTestId('withdraw-status-orders')).toBeNull();
   }, 30000);
+});
+
+describe('the receiving bank line', () => {
+  it.each([
+    [
+      'bank, card and holder',
+      { linkedBankname: '中国工商银行', linkedAcctno: '6222020200112345678', userName: '林晓雯' },
+      '中国工商银行(5678)林晓雯',
+    ],
+    [
+      'the other spelling of the bank',
+      { linkedBankName: '中国银行', linkedAcctno: '1234' },
+      '中国银行(1234)',
+    ],
+    [
+      'no card number: no brackets',
+      { linkedBankname: '中国工商银行', userName: '林晓雯' },
+      '中国工商银行林晓雯',
+    ],
+    ['a holder alone names no bank', { userName: '林晓雯' }, '-'],
+    ['no account held', {}, '-'],
+  ])('%s', (_name, info, shown) => {
+    expect(bankLine(info)).toBe(shown);
+  });
 });
