@@ -4,7 +4,7 @@ import { ChevronRight, Square, SquareCheck } from 'lucide-react-native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Tag } from '@/components/Tag';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -177,21 +177,27 @@ export default OrderItem;
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.lg,
+    paddingVertical: spacing.xs,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayE5,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pick: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.sm, minHeight: 32 * final },
+  // the tick and the number below it each take a full press, one above the other
+  pick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    gap: spacing.sm,
+    minHeight: TOUCH_TARGET,
+  },
   product: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
   tag: { marginLeft: spacing.xs },
   tagText: { fontSize: fontSizes.tiny },
   amount: { marginLeft: spacing.md, fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
   amountLabel: { fontSize: fontSizes.small, fontWeight: 'normal', color: colors.gray66 },
   codeLine: {
-    marginTop: spacing.xs,
-    minHeight: 32 * final,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
