@@ -1,5 +1,7 @@
 // The phone's renderer tests: the demo back end answers every call through msw's Node server, and
 // each test starts from an empty phone.
+// first, so the seeds the handlers make at import are made under the test clock
+import '../pinClock';
 import { afterAll, afterEach, beforeAll, expect, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
