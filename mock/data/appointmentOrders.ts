@@ -34,6 +34,12 @@ const storeOf = (storeId: string | undefined) =>
   Object.values(STORES).find((x) => x.storeId === (storeId || ORDER_STORE_ID)) ?? STORES.guomao;
 const at = (days: number, time: string) => dayjs().add(days, 'day').format('YYYY-MM-DD') + ' ' + time;
 const minutesAgo = (minutes: number) => dayjs().subtract(minutes, 'minute').format(FMT);
+/** A booking's verification on arrival, five minutes before its time, never on the day before it. */
+const arrivalOf = (storeTime: dayjs.ConfigType) => {
+  const start = dayjs(storeTime);
+  const arrived = start.subtract(5, 'minute');
+  return arrived.isBefore(start.startOf('day')) ? start.startOf('day') : arrived;
+};
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100);
 
@@ -377,7 +383,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     reservationCode: 'R' + s.id.replace(/\D/g, ''),
     reservationTypeDesc: confirmed ? '扫码核销' : '',
     // verified on arrival, which is never later than now
-    confirmTime: confirmed ? doneBy(dayjs(s.storeTime).subtract(5, 'minute')) : '',
+    confirmTime: confirmed ? doneBy(arrivalOf(s.storeTime)) : '',
     signatureTime: s.signature ? dayjs(s.storeTime).add(100, 'minute').format(FMT) : '',
     signature: s.signature ?? '',
     createByName: text(healer.attendantName),
@@ -499,7 +505,7 @@ export function oneAtATime(sales: SalesOrder[], now = dayjs()): SalesOrder[] {
           if (limit && start.add(minutes(a), 'minute').isAfter(limit)) {
             const next = limit.subtract(minutes(a), 'minute');
             a.storeTime = next.format(FMT);
-            if (text(a.confirmTime)) a.confirmTime = next.subtract(5, 'minute').format(FMT);
+            if (text(a.confirmTime)) a.confirmTime = arrivalOf(next).format(FMT);
             moved = true;
           }
           limit = dayjs(text(a.storeTime));
