@@ -101,15 +101,21 @@ export const pressed = {
     await pressShown(page.getByTestId('withdraw-by-order'));
   },
   SingleStaffPerformance: topStaff,
-  // the member's first kind of sales
+  // the member's first kind of sales that counts an order, so that its rows are measured too
   SalesDetail: async (page) => {
     await topStaff(page);
-    await pressShown(page.getByTestId('single-staff-performance').getByTestId('info-title'));
+    const kinds = page
+      .getByTestId('single-staff-performance')
+      .getByTestId('info-row')
+      .filter({ has: page.getByTestId('info-title') });
+    await kinds.first().waitFor({ timeout: 15000 });
+    await pressShown(kinds.filter({ hasNotText: /单数0$/ }).getByTestId('info-title'));
   },
   DevideProfitAddEditCheck: profitRule,
-  // the rule's staff levels
+  // a new rule's staff levels, each level a row to tick (a saved rule's are only shown)
   DevideProfitStaffLevel: async (page) => {
-    await profitRule(page);
+    await openFromAll(page, '分润规则');
+    await pressShown(page.getByTestId('rule-add'));
     await pressShown(page.getByTestId('rule-levels'));
   },
   // 王女士 signed up to the emotion course, its 付订金 past her colours and her debts
@@ -142,6 +148,9 @@ export const pressed = {
     await pressShown(page.getByTestId('card-pay-choose'));
   },
 };
+
+// DirectReport has no way here: only the group's tree grants it (a store login is refused the
+// direct companies' figures), and the menus road measures it from the group's "我的" row
 
 export const params = {
   // no screen opens the older coupon list (the confirmations' coupons are a sheet): the cream's

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { ArrowRight } from '@/components/Icons/glyphs';
+import { PressTarget } from '@/components/PressTarget';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { encryptPhone } from '@/core/utils/format';
@@ -62,14 +63,15 @@ function SalesDetailItemView({ item, index, onSkipDetail }: SalesDetailItemProps
           <Text style={styles.code} numberOfLines={1}>
             订单编号： {text(item.code)}
           </Text>
-          <Pressable
+          <PressTarget
+            accessibilityRole="button"
             style={styles.detail}
             testID="sales-row-detail"
             onPress={() => onSkipDetail(item, auditing)}
           >
             <Text style={styles.detailText}>详情</Text>
             <ArrowRight size={14 * final} />
-          </Pressable>
+          </PressTarget>
         </View>
         <View style={styles.rule} />
         <View style={styles.sums}>
@@ -126,7 +128,8 @@ const styles = StyleSheet.create({
     borderRadius: 6 * final,
     padding: spacing.md,
   },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  // above the rule and sums drawn after it, which the press of 详情 reaches over
+  codeRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   code: { flex: 1, fontSize: fontSizes.small, color: colors.blackA60 },
   detail: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
   detailText: { fontSize: fontSizes.small, color: colors.blackA60 },
