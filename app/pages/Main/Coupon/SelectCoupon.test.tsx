@@ -28,6 +28,10 @@ describe('the starting choice', () => {
       { discountRate: 0.85, discountPrecent: 15 },
     ],
     [{ expireDays: 30 }, 'availableDate', '领券后30天内有效'],
+    [{ expireDays: 0 }, 'availableDate', '领券后0天内有效'],
+    // an end date alone, or nothing: no days to tell
+    [{ expireDate: '2030-12-31' }, 'availableDate', ''],
+    [{ expireDays: null }, 'availableDate', ''],
     [
       { inspireDate: '2024-01-05 10:00:00', expireDate: '2024-02-05 23:59:59' },
       'availableDate',

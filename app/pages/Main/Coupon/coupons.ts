@@ -17,12 +17,16 @@ export const NO_COUPON: Coupon = { id: -1, amount: 0 };
 /** The fields the screen adds: the validity line, a card's percentage off, the goods hint. */
 export function prepare(coupon: Coupon): Coupon {
   const next: Coupon = { ...coupon };
+  // a coupon that gives neither its dates nor its days says nothing of its validity, rather than
+  // "领券后天内有效"
   next.availableDate =
     !isBlank(coupon.inspireDate) && !isBlank(coupon.expireDate)
       ? dayjs(String(coupon.inspireDate)).format('YYYY-MM-DD') +
         ' ~ ' +
         dayjs(String(coupon.expireDate)).format('YYYY-MM-DD')
-      : '领券后' + String(coupon.expireDays ?? '') + '天内有效';
+      : isBlank(coupon.expireDays)
+        ? ''
+        : '领券后' + String(coupon.expireDays) + '天内有效';
   if (coupon.type === 'FAVOR_CARD') {
     const config = { ...(coupon.cardConfig ?? {}) };
     config.discountPrecent = calculate.multiply(

@@ -101,7 +101,9 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
                       <Text style={styles.chipText}>{text(coupon.centerDesc)}</Text>
                     </View>
                   ) : null}
-                  <Text style={styles.date}>{text(coupon.availableDate)}</Text>
+                  {text(coupon.availableDate) ? (
+                    <Text style={styles.date}>{text(coupon.availableDate)}</Text>
+                  ) : null}
                 </View>
                 <Text style={styles.value}>{value}</Text>
               </ImageBackground>
