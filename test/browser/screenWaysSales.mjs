@@ -127,7 +127,11 @@ export const pressed = {
     await colours.waitFor({ timeout: 10000 });
     for (const name of ['红色', '蓝色', '金色', '绿色']) await colours.getByLabel(name).click();
     await colours.getByRole('button', { name: '确定' }).click();
-    await pressShown(page.getByText('坚持付订金', { exact: true }));
+    // she owes on older orders unless a route before paid them: the clerk keeps to the deposit
+    const keep = page.getByText('坚持付订金', { exact: true }).locator('visible=true');
+    const deposit = page.getByText('订金金额').locator('visible=true');
+    await keep.or(deposit).first().waitFor({ timeout: 15000 });
+    if (await keep.count()) await keep.first().click();
   },
   // 李女士's card booking O3002, awaiting verification: its goods' 修改
   ServiceChange: async (page) => {
