@@ -2,7 +2,7 @@
 // `pressed`, the clerk's presses from the workbench; `params`, the demo records a caller hands,
 // where no press reaches the route yet.
 import { openRoute } from './harness.mjs';
-import { openMine } from './minePaths.mjs';
+import { openMine, switchStore } from './minePaths.mjs';
 import {
   openCustomer,
   openCustomerFigure,
@@ -19,16 +19,6 @@ async function customerRecords(page) {
 
 /** The first shown of what the locator finds, pressed. */
 const pressShown = (locator) => locator.locator('visible=true').first().click({ timeout: 15000 });
-
-/** 我的's 切换门店, to the store of that id, up to its workbench. */
-async function switchStore(page, storeId) {
-  await openMine(page, '切换门店');
-  await page.getByTestId('switch-store').waitFor({ timeout: 15000 });
-  await page.getByTestId('store-' + storeId).click({ timeout: 15000 });
-  await page.getByTestId('switch-store').getByText('确定', { exact: true }).click();
-  await page.getByTestId('switch-store').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('workbench').locator('visible=true').waitFor({ timeout: 15000 });
-}
 
 export const pressed = {
   // 历史课程's 更多 on her 客户记录

@@ -1,24 +1,13 @@
 // The ways to the routes of this group that the walk of every route takes (see screens.road.mjs):
 // `pressed`, the clerk's presses from the workbench; `params`, the demo records a caller hands,
 // where no press reaches the route yet.
-import { openMine } from './minePaths.mjs';
+import { openMine, switchStore } from './minePaths.mjs';
 import { backToTabs, openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
 import { openCashier } from './sale.road.mjs';
 import { scanInDialog } from './verifyMore.road.mjs';
 
 /** The first shown of what the locator finds, pressed. */
 const pressShown = (locator) => locator.locator('visible=true').first().click({ timeout: 15000 });
-
-/** 我的's 切换门店, to the store of that id, up to its workbench. */
-async function switchStore(page, storeId) {
-  await openMine(page, '切换门店');
-  const list = page.getByTestId('switch-store');
-  await list.waitFor({ timeout: 15000 });
-  await list.getByTestId('store-' + storeId).click({ timeout: 15000 });
-  await list.getByText('确定', { exact: true }).click();
-  await list.waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('workbench').locator('visible=true').waitFor({ timeout: 15000 });
-}
 
 /** 财务管理's first payout, its income pressed. */
 async function payoutIncome(page) {
