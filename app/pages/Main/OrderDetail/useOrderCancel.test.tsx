@@ -10,7 +10,10 @@ const asked = vi.hoisted(() => ({
   getPayOrderState: vi.fn(),
 }));
 vi.mock('@/components/AlertConfirm', () => ({ showAlertConfirm: asked.confirm }));
-vi.mock('@/platform/systemAlert', () => ({ systemAlert: { alert: asked.native } }));
+vi.mock('@/platform/systemAlert', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  systemAlert: { alert: asked.native },
+}));
 vi.mock('@/services/account', () => ({
   cancelOrder: asked.cancelOrder,
   getPayOrderState: asked.getPayOrderState,
