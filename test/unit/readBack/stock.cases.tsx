@@ -79,7 +79,9 @@ const serum = {
   productName: '玫瑰精华液',
   productQuantity: 10,
   productOccupyQuantity: 2,
-  goodsNum: '3',
+  // not the three of each line the demo's seeded stock-ins hold (one of today's may lie within the
+  // read-back's minutes just after midnight)
+  goodsNum: '7',
   traceCodeList: [],
 };
 const ours = () => stockTables().warehousing.filter((d) => d.createByName === '林晓雯').length;
@@ -113,7 +115,7 @@ const manualBill: ReadBackCase = {
   },
   down: async () => {
     expect(await screen.findByText(WRITE_NOT_DONE_TEXT)).toBeTruthy();
-    expect(screen.getByTestId('manual-quantity').textContent).toBe('3');
+    expect(screen.getByTestId('manual-quantity').textContent).toBe('7');
     expect(screen.getByText('赠品入库')).toBeTruthy();
     expect(ours()).toBe(before);
   },

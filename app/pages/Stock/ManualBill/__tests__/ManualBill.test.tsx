@@ -140,7 +140,9 @@ describe('the voucher', () => {
 });
 
 describe('a manual stock-in whose answer never came', () => {
-  const openIn = () => openOnLines([serum('3')], 'InCreate', {}, 'in-create');
+  // seven: the demo's seeded stock-ins hold three of each line, and one of today's may lie within
+  // the read-back's minutes just after midnight
+  const openIn = () => openOnLines([serum('7')], 'InCreate', {}, 'in-create');
   const ours = () => stockTables().warehousing.filter((d) => d.createByName === '林晓雯').length;
 
   it('is found in the stock-in list with its lines and shown saved, once', async () => {
