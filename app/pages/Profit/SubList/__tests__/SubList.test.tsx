@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getDateByCount } from '@/core/utils/date';
 import { resetDb } from '../../../../../mock/db';
+import { shareLines } from '../../../../../mock/data/profitShares';
 import { server } from '../../../../../mock/node';
 import { reachEnd } from '../../../../../test/helpers/scrollList';
 import {
@@ -252,9 +253,15 @@ describe('sub-list', () => {
     );
     await open('MainSubList', { type: 'peopleNum', whichtab: 1, date: date() });
     await screen.findByTestId('sub-list-1');
-    fireEvent.click(inTab(1).getByTestId('line-0'));
+    const line = inTab(1).getByTestId('line-0');
+    // the customer the demo lists first, known by her name on the line
+    const named = shareLines()
+      .filter((l) => l.userName && line.textContent?.includes(l.userName))
+      .sort((a, b) => b.userName.length - a.userName.length);
+    expect(named.length).toBeGreaterThan(0);
+    fireEvent.click(line);
     await waitFor(() => expect(currentRoute()?.name).toBe('UserInfo'));
-    expect(currentRoute()?.params).toEqual({ userId: 'u3' });
+    expect(currentRoute()?.params).toEqual({ userId: named[0].userId });
     await open('MainSubList', { type: 'serviceTimeShopkeeper', whichtab: 1, date: date() });
     await waitFor(() => expect(screen.getAllByText('无名').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByText('无名')[0]);
