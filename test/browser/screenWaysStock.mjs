@@ -50,6 +50,11 @@ export const pressed = {
     // as a store's owner: the board's term is opened by name, as the board hands it
     await openRoute(page, 'InnerScheduleDetail', { course: { id } });
   },
+  // the first stock check of 库存盘点, pressed on its title (its foot holds its 作废 and 编辑)
+  InventoryCheckDetail: async (page) => {
+    await openFromAll(page, '库存盘点');
+    await shown(page.getByTestId('check-item')).click({ position: { x: 24, y: 16 }, timeout: 15000 });
+  },
   // the 溯源码 pen of the lavender oil, a traced goods, on a new stock check's goods picker
   SourceCodeList: async (page) => {
     await openFromAll(page, '库存盘点');
