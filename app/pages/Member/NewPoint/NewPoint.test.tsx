@@ -160,8 +160,9 @@ describe('customer points', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0].query).toMatchObject({ userId: 'u1', points: '50' });
       expect(sent[0].query.clientKey).toBeTruthy();
-      // nothing reloads while the toast shows, and "赠送" waits for it
-      await wait(1500);
+      // nothing reloads while the toast shows, and "赠送" waits for it: asked once it is drawn, when
+      // its time has only begun however slow the machine
+      await screen.findByText('赠送成功');
       fireEvent.click(screen.getByTestId('give-points'));
       expect(screen.queryByTestId('give-point-amount')).toBeNull();
       expect(loads(calls)).toHaveLength(before);
