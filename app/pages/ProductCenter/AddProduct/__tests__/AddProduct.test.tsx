@@ -151,7 +151,7 @@ describe('adding a product', () => {
     await waitFor(() => expect(shown('条形码')).toBe('6901234567890123456789'));
     const seen = toasts();
     fireEvent.click(screen.getByTestId('save'));
-    expect(seen).toHaveBeenCalledWith({ text: '条形码仅支持2～20位数' });
+    await waitFor(() => expect(seen).toHaveBeenCalledWith({ text: '条形码仅支持2～20位数' }));
     type('条形码', '6901234567890');
     fireEvent.click(screen.getByTestId('save'));
     fireEvent.click(screen.getByTestId('save'));
@@ -256,7 +256,7 @@ describe('adding a product', () => {
     type('零售价', '1');
     const seen = toasts();
     fireEvent.click(screen.getByTestId('save'));
-    expect(seen).toHaveBeenCalledWith({ text: '请选择卡项所含服务' });
+    await waitFor(() => expect(seen).toHaveBeenCalledWith({ text: '请选择卡项所含服务' }));
     expect((screen.getByTestId('field-可用次数-input') as HTMLInputElement).value).toBe('');
   });
 
