@@ -1,7 +1,6 @@
 // The ways to the routes of this group that the walk of every route takes (see screens.road.mjs):
 // `pressed`, the clerk's presses from the workbench; `params`, the demo records a caller hands,
 // where no press reaches the route yet.
-import { openRoute } from './harness.mjs';
 import { openMine } from './minePaths.mjs';
 import { backToTabs, openFromAll } from './paths.mjs';
 import { openCashier } from './sale.road.mjs';
@@ -21,9 +20,9 @@ async function openOrders(page) {
  * The course tab's board, its running term in the month it opens on (with registrants to sign in),
  * else the month's first: its row. On the first of a month the running term started in the last.
  */
-async function boardTerm(page) {
+async function boardTerm(page, tab = 'Course') {
   await backToTabs(page);
-  await page.getByTestId('tab-Course').click();
+  await page.getByTestId('tab-' + tab).click();
   await shown(page.getByTestId('month-grid')).waitFor({ timeout: 15000 });
   const rows = page.locator('[data-testid^="term-row-"]').locator('visible=true');
   await rows.first().waitFor({ timeout: 15000 });
@@ -44,12 +43,6 @@ export const pressed = {
   },
   // a term of the course board, for the store's staff
   ScheduleDetail: async (page) => (await boardTerm(page)).click(),
-  InnerScheduleDetail: async (page) => {
-    const id = (await (await boardTerm(page)).getAttribute('data-testid')).replace('term-row-', '');
-    // the board opens a term's group detail for the group's inner users only, and the walk signs in
-    // as a store's owner: the board's term is opened by name, as the board hands it
-    await openRoute(page, 'InnerScheduleDetail', { course: { id } });
-  },
   // the first stock check of 库存盘点, pressed on its title (its foot holds its 作废 and 编辑)
   InventoryCheckDetail: async (page) => {
     await openFromAll(page, '库存盘点');
@@ -80,3 +73,9 @@ export const pressed = {
 };
 
 export const params = {};
+
+/** The ways of the group's own staff, signed in at the group level. */
+export const groupPressed = {
+  // a term of the group's course board, which opens its group detail
+  InnerScheduleDetail: async (page) => (await boardTerm(page, 'InnerCourse')).click(),
+};

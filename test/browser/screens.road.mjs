@@ -2,7 +2,7 @@
 // layers and tab views it opens (screens.mjs). The routes a menu entry opens bare are measured after
 // the menus road, those it left only; the rest are reached here, split into parts that the pool runs
 // side by side. A route of the tables that this table neither opens nor names fails the road.
-import { CUSTOMER, OWNER } from './accounts.mjs';
+import { CUSTOMER, GROUP, OWNER } from './accounts.mjs';
 import { afterRoads, openRoute } from './harness.mjs';
 import { firstOfRun } from './menus.road.mjs';
 import { openMine } from './minePaths.mjs';
@@ -228,8 +228,12 @@ const routes = MAIN_ROUTES.filter((name) => !(name in LEFT) && !AUTH_ROUTES.incl
  * what is skipped is what it really measured, and a route that no account's menu draws is still
  * measured.
  */
-const menus = routes.filter((r) => MENU_ROUTES.has(r.name) && !r.open && !r.params);
-const own = routes.filter((r) => !menus.includes(r));
+const menus = routes.filter(
+  (r) => MENU_ROUTES.has(r.name) && !r.open && !r.params && !(r.name in stock.groupPressed),
+);
+/** The routes only the group's own staff reach, walked signed in at the group level. */
+const group = Object.entries(stock.groupPressed).map(([name, open]) => ({ name, open }));
+const own = routes.filter((r) => !menus.includes(r) && !(r.name in stock.groupPressed));
 
 /** Parts of the walk, for the pool to spread over its workers. */
 const PARTS = 32;
@@ -281,6 +285,10 @@ export const roads = [
     slow: true,
     run: routesRoad({ login: OWNER, list: only(part(own, PARTS, i)), known: KNOWN }),
   })),
+  {
+    name: "every screen only the group's staff reach",
+    run: routesRoad({ login: GROUP, list: only(group), known: KNOWN }),
+  },
   ...Array.from({ length: MENU_PARTS }, (_, i) => ({
     name: `every menu's screen the menus road left, part ${i + 1} of ${MENU_PARTS}`,
     after: ['menus.road.mjs'],
